@@ -1,0 +1,24 @@
+process.env.TZ = 'America/Sao_Paulo';
+
+const esmPackages = ['jose', 'rxjs', '@noble/ciphers', 'jwt-decode', 'firebase', '@firebase'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
+      setupFiles: ['<rootDir>/jest.setup.js'],
+      transformIgnorePatterns: [
+        `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-paper|@shopify/flash-list|${esmPackages.join('|')})/)`,
+      ],
+    },
+    {
+      displayName: 'sandbox',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
+    },
+  ],
+};
