@@ -5,9 +5,10 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'e2e-artifacts/*', 'node_modules/*', 'coverage/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'e2e-artifacts/*', 'node_modules/*', 'coverage/*', '.expo/*'],
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
     },

@@ -1,0 +1,81 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { startSandbox, type Sandbox } from '../sandbox/server';
+import { E2E_APP_PORT, E2E_SANDBOX_PORT } from './ports.mjs';
+import { serveStatic } from '../scripts/serve_static.mjs';
+
+export const ARTIFACTS = join(__dirname, '..', 'e2e-artifacts');
+
+/** Finds Debian's chromium (or the one CHROMIUM_PATH names); never downloads a browser. */
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error(
+    'Chromium not found: install it (Debian: apt-get install -y chromium) or set CHROMIUM_PATH.',
+  );
+}
+
+export interface Journey {
+  sandbox: Sandbox;
+  browser: Browser;
+  page: Page;
+  pageErrors: string[];
+  appUrl: string;
+  screenshot(name: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function startJourney(): Promise<Journey> {
+  const sandbox = await startSandbox({ port: E2E_SANDBOX_PORT });
+  const server: Server = await serveStatic(join(__dirname, '..', 'dist-e2e'), E2E_APP_PORT);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'pt-BR',
+  });
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  mkdirSync(ARTIFACTS, { recursive: true });
+  return {
+    sandbox,
+    browser,
+    page,
+    pageErrors,
+    appUrl: `http://127.0.0.1:${E2E_APP_PORT}/`,
+    async screenshot(name) {
+      await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+    },
+    async close() {
+      await browser.close();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      await sandbox.close();
+    },
+  };
+}

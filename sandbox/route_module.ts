@@ -1,0 +1,33 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ClientCredential } from './client_credential';
+import type { GatewayGuard } from './gateway_token';
+import type { SessionRegistry } from './sessions';
+
+/** Base paths of the back ends behind the gateway, as the app's default settings address them. */
+export const SERVICES_PREFIX = '/services';
+export const PELMORA_PREFIX = '/pelmora/1.0';
+export const TRANSPORT_PREFIX = '/transport';
+
+/** What one stand-in hands to its route modules. */
+export interface SandboxContext {
+  /** The stand-in's clock, ms since the epoch. */
+  now: () => number;
+  tokenLifetimeSeconds: number;
+  credential: ClientCredential;
+  /** preHandler for every API route: a valid gateway token in `Authorization`, else 401. */
+  requireGatewayToken: GatewayGuard;
+  /** Signed-in user sessions, named by the `Custom` header. */
+  sessions: SessionRegistry;
+}
+
+/**
+ * One area of the stand-in. Routes are registered under `prefix`; the fault switch keys them by
+ * the full registered path, e.g. "GET /services/kq/matricula/:id". Put checks in preHandler
+ * hooks, so injected faults (which run before them) still apply.
+ */
+export interface RouteModule {
+  name: string;
+  prefix?: string;
+  register(app: FastifyInstance, context: SandboxContext): void | Promise<void>;
+}

@@ -1,0 +1,138 @@
+import type { AddressInfo } from 'node:net';
+
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+
+import { registerBodyParsers } from './body_parsers';
+import { readClientCredential, type ClientCredential } from './client_credential';
+import { DEFAULT_CORS_ORIGINS, registerCors } from './cors';
+import { DelayTimers } from './delay_timers';
+import { FaultSwitch } from './fault_switch';
+import { gatewayTokenGuard } from './gateway_token';
+import { RequestLog, splitUrl, type LoggedRequest } from './request_log';
+import type { RouteModule, SandboxContext } from './route_module';
+import { ipRoutes } from './routes/ip';
+import { tokenRoutes } from './routes/token';
+import { SessionRegistry } from './sessions';
+
+/** Every area the stand-in serves; a new area is one module here. */
+const ROUTE_MODULES: readonly RouteModule[] = [tokenRoutes, ipRoutes];
+
+export const DEFAULT_TOKEN_LIFETIME_SECONDS = 3600;
+// Room for the Base64 attachments and uploads the app sends.
+const BODY_LIMIT_BYTES = 32 * 1024 * 1024;
+
+export interface SandboxOptions {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  host?: string;
+  now?: () => number;
+  tokenLifetimeSeconds?: number;
+  /** Browser origins allowed to call; defaults to the web build's. */
+  corsOrigins?: readonly string[];
+  credential?: ClientCredential;
+  /** Modules served besides the standard ones (tests of a guard, say). */
+  extraRoutes?: readonly RouteModule[];
+}
+
+export interface Sandbox {
+  /** Origin, e.g. "http://127.0.0.1:54321". */
+  url: string;
+  faults: FaultSwitch;
+  requests: RequestLog;
+  sessions: SessionRegistry;
+  close(): Promise<void>;
+}
+
+function routeKey(request: FastifyRequest): string | undefined {
+  const path = request.routeOptions.url;
+  return path === undefined ? undefined : `${request.method} ${path}`;
+}
+
+function originOf(host: string, port: number): string {
+  return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+}
+
+function registerLogAndFaults(
+  app: FastifyInstance,
+  requests: RequestLog,
+  faults: FaultSwitch,
+  delays: DelayTimers,
+  now: () => number,
+): void {
+  const entries = new WeakMap<FastifyRequest, LoggedRequest>();
+  app.addHook('onRequest', async (request) => {
+    const { path, query } = splitUrl(request.url);
+    entries.set(
+      request,
+      requests.add({
+        method: request.method,
+        path,
+        query,
+        headers: { ...request.headers },
+        body: undefined,
+        time: now(),
+      }),
+    );
+  });
+  // After the body is parsed, before any route's own checks.
+  app.addHook('preValidation', async (request, reply) => {
+    const entry = entries.get(request);
+    if (entry !== undefined) entry.body = request.body;
+    const key = routeKey(request);
+    const fault = key === undefined ? undefined : faults.take(key);
+    if (fault === undefined) return undefined;
+    if (fault.delayMs !== undefined && fault.delayMs > 0) await delays.wait(fault.delayMs);
+    if (fault.status === undefined && fault.body === undefined) return undefined;
+    reply.code(fault.status ?? 200);
+    if (fault.body === undefined) return reply.send();
+    return reply.type('application/json; charset=utf-8').send(fault.body);
+  });
+  app.addHook('onResponse', async (request, reply) => {
+    const entry = entries.get(request);
+    if (entry !== undefined) entry.status = reply.statusCode;
+  });
+}
+
+/** Starts a stand-in back end; close it when done. */
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const host = options.host ?? '127.0.0.1';
+  const now = options.now ?? Date.now;
+  const faults = new FaultSwitch();
+  const requests = new RequestLog();
+  const sessions = new SessionRegistry(now);
+  const delays = new DelayTimers();
+  const context: SandboxContext = {
+    now,
+    tokenLifetimeSeconds: options.tokenLifetimeSeconds ?? DEFAULT_TOKEN_LIFETIME_SECONDS,
+    credential: options.credential ?? readClientCredential(),
+    requireGatewayToken: gatewayTokenGuard(now),
+    sessions,
+  };
+
+  const app = Fastify({ bodyLimit: BODY_LIMIT_BYTES, forceCloseConnections: true });
+  registerLogAndFaults(app, requests, faults, delays, now);
+  registerCors(app, options.corsOrigins ?? DEFAULT_CORS_ORIGINS);
+  registerBodyParsers(app);
+  for (const module of [...ROUTE_MODULES, ...(options.extraRoutes ?? [])]) {
+    await app.register(async (scope) => module.register(scope, context), {
+      prefix: module.prefix,
+    });
+  }
+
+  await app.listen({ port: options.port ?? 0, host });
+  const { port } = app.server.address() as AddressInfo;
+  let closed: Promise<void> | undefined;
+  return {
+    url: originOf(host, port),
+    faults,
+    requests,
+    sessions,
+    close() {
+      closed ??= (async () => {
+        delays.releaseAll();
+        await app.close();
+      })();
+      return closed;
+    },
+  };
+}

@@ -1,0 +1,26 @@
+// Exports the web build against a given stand-in origin: node scripts/build_web.mjs [outDir] [origin]
+import { spawnSync } from 'node:child_process';
+
+export function buildWeb(outDir = 'dist', origin = 'http://127.0.0.1:8787') {
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+    CORVANI_BASE_URL: `${origin}/services/`,
+    CORVANI_TOKEN_URL: `${origin}/token`,
+    CORVANI_TEACHERS_URL: `${origin}/pelmora/1.0/`,
+    CORVANI_TRANSPORT_URL: `${origin}/transport`,
+    CORVANI_PUBLIC_IP_URL: `${origin}/ip`,
+  };
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    { stdio: 'inherit', env },
+  );
+  if (result.status !== 0) throw new Error(`web build failed (exit ${result.status})`);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  buildWeb(process.argv[2], process.argv[3]);
+}

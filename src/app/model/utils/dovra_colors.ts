@@ -1,0 +1,69 @@
+// The app's colours as 32-bit ARGB numbers (0xAARRGGBB). Styles take them through cssColor.
+
+function channel(argb: number, shift: number): number {
+  return (argb >>> shift) & 0xff;
+}
+
+function hex2(value: number): string {
+  return value.toString(16).padStart(2, '0').toUpperCase();
+}
+
+/** '#RRGGBB' for an opaque colour, else 'rgba(r, g, b, a)', as React Native styles accept. */
+export function cssColor(argb: number): string {
+  const a = channel(argb, 24);
+  const r = channel(argb, 16);
+  const g = channel(argb, 8);
+  const b = channel(argb, 0);
+  if (a === 0xff) return `#${hex2(r)}${hex2(g)}${hex2(b)}`;
+  return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
+}
+
+/** The same colour with its alpha set to the opacity (0 to 1). */
+export function withOpacity(argb: number, opacity: number): number {
+  const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
+  return ((alpha << 24) | (argb & 0xffffff)) >>> 0;
+}
+
+const SIX_HEX_DIGITS = /^[0-9a-fA-F]{6}$/;
+
+export class DovraColors {
+  static readonly brandBlue = 0xff0047b6;
+  static readonly darkBrandBlue = 0xff00327f;
+  static readonly errorRed = 0xffec5766;
+  static readonly nearBlack = 0xff1a1a1a;
+  static readonly lightGrey = 0xffbfbfbf;
+  static readonly white = 0xffffffff;
+  static readonly black = 0xff000000;
+  static readonly primaryBlue = 0xff0040a4;
+  static readonly mediumBlue = 0xff0166b3;
+  static readonly lightBlue = 0xff57bbe6;
+  static readonly paleBlue = 0xff80a3db;
+  static readonly confirmBlue = 0xff3c91e6;
+  static readonly orange = 0xfff4af42;
+  static readonly slate = 0xff3a5161;
+  static readonly cardGrey = 0xffefefef;
+  static readonly lavenderGrey = 0xffcfd2e9;
+  static readonly searchGrey = 0xff989dc2;
+  static readonly fieldGrey = 0xfff2f2f2;
+  static readonly disabledGrey = 0xffe6e6e6;
+  static readonly shimmerBase = 0xffe0e0e0;
+  static readonly shimmerHighlight = 0xfff5f5f5;
+  static readonly errorNoticePink = 0xfffad6d9;
+  static readonly infoNoticeBlue = 0xffdef2ff;
+
+  /** "#RRGGBB" to an opaque colour; anything else gives the brand blue. */
+  static hexToColor(text: string): number {
+    const digits = text.substring(1, 7);
+    if (text.length < 7 || !SIX_HEX_DIGITS.test(digits)) return DovraColors.brandBlue;
+    return (0xff000000 | parseInt(digits, 16)) >>> 0;
+  }
+
+  /** Text colour readable on the background: near-black on light colours, else white. */
+  static blackOrWhiteIntensity(background: number): number {
+    const intensity =
+      0.299 * channel(background, 16) +
+      0.587 * channel(background, 8) +
+      0.114 * channel(background, 0);
+    return intensity > 186 ? DovraColors.nearBlack : DovraColors.white;
+  }
+}

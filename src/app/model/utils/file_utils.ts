@@ -1,0 +1,92 @@
+// File names, extensions and Base64 content of local files.
+
+import { fileSystem as defaultFileSystem, type FileSystem } from '../../platform/file_system';
+
+/** A local file: its path or URI, or an object carrying one (picker results, saved downloads). */
+export type FileRef = string | { readonly path: string } | { readonly uri: string };
+
+export function filePath(file: FileRef): string {
+  if (typeof file === 'string') return file;
+  return 'path' in file ? file.path : file.uri;
+}
+
+/** The last "/"-separated segment of the file's path. */
+export function getFileName(file: FileRef): string {
+  const path = filePath(file);
+  return path.substring(path.lastIndexOf('/') + 1);
+}
+
+const KNOWN_EXTENSIONS = new Set([
+  'jpeg',
+  'jpg',
+  'png',
+  'pdf',
+  'doc',
+  'docx',
+  'xls',
+  'xlsx',
+  'zip',
+  'rar',
+]);
+
+/** The text after the path's last "." when it is one of the known lower-case extensions, else "". */
+export function getFileExtension(file: FileRef): string {
+  const path = filePath(file);
+  const extension = path.substring(path.lastIndexOf('.') + 1);
+  return KNOWN_EXTENSIONS.has(extension) ? extension : '';
+}
+
+/** The whole file in standard Base64. Rejects when the file cannot be read. */
+export function fileToBase64(
+  file: FileRef,
+  files: FileSystem = defaultFileSystem,
+): Promise<string> {
+  return files.readAsBase64(filePath(file));
+}
+
+export const requerimentoValidExtensions: readonly string[] = [
+  'doc',
+  'docx',
+  'rtf',
+  'txt',
+  'pdf',
+  'wps',
+  'odt',
+  'ods',
+  'xls',
+  'xlsx',
+  'png',
+  'jpg',
+  'jpeg',
+];
+
+/** ".doc,.docx,...,.jpeg", the accept list of the request attachment picker. */
+export function getRequerimentoValidExtensions(): string {
+  return requerimentoValidExtensions.map((e) => `.${e}`).join(',');
+}
+
+/** Exact comparison: "PDF" is refused. */
+export async function verifyRequerimentoValidExtensions(extension: string): Promise<boolean> {
+  return requerimentoValidExtensions.includes(extension);
+}
+
+export const FALLBACK_FILE_NAME = 'arquivo';
+
+// Control characters, and characters that some file systems refuse in a name.
+const UNSAFE_CHARACTERS = /[\u0000-\u001f\u007f<>:"|?*]/g;
+
+/**
+ * A name that is safe to create inside one of the app's folders: only the last segment of
+ * whatever path it carried, no control characters, no "..", never empty or only dots.
+ * Anything left unusable gives the fallback name.
+ */
+export function safeFileName(
+  name: string | null | undefined,
+  fallback = FALLBACK_FILE_NAME,
+): string {
+  if (name === null || name === undefined) return fallback;
+  const segments = name.replace(UNSAFE_CHARACTERS, '').split(/[/\\]/);
+  const base = segments[segments.length - 1].replace(/\.{2,}/g, '.').trim();
+  if (base === '' || /^\.+$/.test(base)) return fallback;
+  return base;
+}

@@ -1,0 +1,95 @@
+// Money, grades, header opacity and workload intervals.
+
+import { Duration } from './duration';
+import { FormatException } from './format_exception';
+
+const NBSP = '\u00A0';
+
+function groupThousands(digits: string): string {
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+}
+
+/** The decimal digits of a non-negative finite number as its shortest text shows it. */
+function plainDecimal(magnitude: number): { whole: string; fraction: string } {
+  const [mantissa, exponentText] = String(magnitude).split('e');
+  const [intPart, fracPart = ''] = mantissa.split('.');
+  const exponent = exponentText === undefined ? 0 : Number(exponentText);
+  const digits = intPart + fracPart;
+  const point = intPart.length + exponent;
+  if (point <= 0) return { whole: '0', fraction: '0'.repeat(-point) + digits };
+  if (point >= digits.length)
+    return { whole: digits + '0'.repeat(point - digits.length), fraction: '' };
+  return { whole: digits.substring(0, point), fraction: digits.substring(point) };
+}
+
+/**
+ * The amount in the pt-BR currency form: symbol, non-breaking space, "." between thousands,
+ * "," before two decimals ("R$ 1.234,56"). Without `addSymbol` the symbol is empty but the
+ * space stays, as the pt-BR currency pattern places it. Rounds half away from zero on the
+ * amount as written (2.675 gives 2,68, as the engine's Intl does); an amount that rounds to
+ * zero carries no minus sign.
+ */
+export function formatCurrency(
+  value: number,
+  { addSymbol = false }: { addSymbol?: boolean } = {},
+): string {
+  const prefix = `${addSymbol ? 'R$' : ''}${NBSP}`;
+  if (Number.isNaN(value)) return 'NaN';
+  if (!Number.isFinite(value)) return `${value < 0 ? '-' : ''}${prefix}∞`;
+  const { whole, fraction } = plainDecimal(Math.abs(value));
+  const padded = fraction.padEnd(3, '0');
+  const roundUp = padded[2] >= '5';
+  const cents = BigInt(whole + padded.substring(0, 2)) + (roundUp ? 1n : 0n);
+  const negative = value < 0 && cents > 0n;
+  const units = (cents / 100n).toString();
+  const rest = (cents % 100n).toString().padStart(2, '0');
+  return `${negative ? '-' : ''}${prefix}${groupThousands(units)},${rest}`;
+}
+
+const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+const SPECIAL = /^\s*(NaN|[+-]?Infinity)\s*$/;
+
+/** Shortest text that reads back as the same number; whole numbers keep one decimal (8.0). */
+function shortestNumberText(value: number): string {
+  if (Object.is(value, -0)) return '-0.0';
+  const text = String(value);
+  return /[.eNI]/.test(text) ? text : `${text}.0`;
+}
+
+/** A grade for display with a decimal comma ("7,5", "10,0"); a text that is no number is kept. */
+export function formatNota(text: string): string {
+  const normalised = text.replaceAll(',', '.');
+  if (!DECIMAL.test(normalised) && !SPECIAL.test(normalised)) return text;
+  return shortestNumberText(Number(normalised.trim())).replaceAll('.', ',');
+}
+
+/**
+ * Opacity of an item of a collapsing header, by the header's current extent against its full
+ * one, in four bands below the full extent. Reversed, the item shows as the header collapses.
+ */
+export function relativeOpacity(current: number, full: number, reversed = false): number {
+  const step = Math.trunc((full - 75) / 3);
+  const top = Math.trunc(full - step);
+  if (current === full) return reversed ? 0 : 1;
+  if (current >= top && current < full) return reversed ? 0.3 : 0.8;
+  if (current >= top - step && current < top) return 0.6;
+  if (current >= top - 2 * step && current < top - step) return reversed ? 0.8 : 0.3;
+  if (current < top - 2 * step) return reversed ? 1 : 0;
+  return 1;
+}
+
+function intervalPart(text: string, interval: string): number {
+  const trimmed = text.trim();
+  if (!/^[+-]?\d+$/.test(trimmed))
+    throw new FormatException(`Invalid interval part in "${interval}"`);
+  return Number(trimmed);
+}
+
+/** "01:30:05" as a duration; null for an absent or empty text. */
+export function durationFromInterval(interval?: string | null): Duration | null {
+  if (interval === undefined || interval === null || interval === '') return null;
+  const parts = interval.split(':');
+  if (parts.length !== 3) throw new FormatException('Wrong interval format 00:00:00');
+  const [hours, minutes, seconds] = parts.map((p) => intervalPart(p, interval));
+  return new Duration({ hours, minutes, seconds });
+}

@@ -1,0 +1,51 @@
+// Text helpers for e-mail checks and the display forms of phones, CEP and CPF.
+
+// Not anchored: a text passes when an address appears anywhere in it. In the first class,
+// "%-+" is the range from "%" to "+".
+const MAIL =
+  /[a-zA-Z0-9+._%-+]{1,256}@[a-zA-Z0-9][a-zA-Z0-9-]{0,64}(\.[a-zA-Z0-9][a-zA-Z0-9-]{0,25})+/;
+
+export function isValidMail(text: string): boolean {
+  if (text === '') return false;
+  return MAIL.test(text);
+}
+
+/** 10 characters: (AA) NNNN-NNNN; 11 characters: (AA) NNNNN-NNNN; any other length unchanged. */
+export function formmatAsTelefone(text: string): string;
+export function formmatAsTelefone(text: string | null | undefined): string | null;
+export function formmatAsTelefone(text: string | null | undefined): string | null {
+  if (text === null || text === undefined) return null;
+  if (text.length === 10)
+    return `(${text.substring(0, 2)}) ${text.substring(2, 6)}-${text.substring(6)}`;
+  if (text.length === 11)
+    return `(${text.substring(0, 2)}) ${text.substring(2, 7)}-${text.substring(7)}`;
+  return text;
+}
+
+/** NNNNN-rest; null when the text is absent or shorter than 5. */
+export function formmatAsCEP(text: string | null | undefined): string | null {
+  if (text === null || text === undefined || text.length < 5) return null;
+  return `${text.substring(0, 5)}-${text.substring(5)}`;
+}
+
+/** NNN.NNN.NNN-rest; null when the text is absent or shorter than 9. */
+export function formmatAsCPF(text: string | null | undefined): string | null {
+  if (text === null || text === undefined || text.length < 9) return null;
+  return `${text.substring(0, 3)}.${text.substring(3, 6)}.${text.substring(6, 9)}-${text.substring(9)}`;
+}
+
+/** The ASCII digits of the text, in order. */
+export function onlyNumbers(text: string): string {
+  return text.replace(/[^0-9]/g, '');
+}
+
+/** The member name of an enumeration value's text form ("BottomNavBar.HOME" gives "HOME"). */
+export function enumName(text: string): string {
+  return text.substring(text.lastIndexOf('.') + 1);
+}
+
+/** First character upper case, the rest lower case. */
+export function toCamelCase(text: string): string {
+  if (text.length <= 1) return text.toUpperCase();
+  return text[0].toUpperCase() + text.substring(1).toLowerCase();
+}

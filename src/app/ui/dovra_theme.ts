@@ -1,0 +1,25 @@
+import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+import { cssColor, DovraColors } from '../model/utils/dovra_colors';
+
+export const DovraTheme = {
+  /** A new theme object on every call, as callers may adjust their copy. */
+  get applicationTheme(): MD3Theme {
+    return {
+      ...MD3LightTheme,
+      colors: {
+        ...MD3LightTheme.colors,
+        primary: cssColor(DovraColors.brandBlue),
+        onPrimary: '#FFFFFF',
+        secondary: cssColor(0xffffff3c),
+        onSecondary: '#000000',
+        error: cssColor(0xffb00020),
+        onError: '#FFFFFF',
+        background: '#FFFFFF',
+        onBackground: '#000000',
+        surface: '#FFFFFF',
+        onSurface: '#000000',
+      },
+    };
+  },
+};

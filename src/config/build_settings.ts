@@ -1,0 +1,67 @@
+import { readAppExtra } from '../app/platform/app_extra';
+
+/** Where the stand-in back end listens when no build setting says otherwise. */
+export const SANDBOX_ORIGIN = 'http://127.0.0.1:8787';
+
+export interface FirebaseAppOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  databaseURL: string;
+}
+
+export interface BuildSettings {
+  baseUrl: string;
+  tokenUrl: string;
+  teachersUrl: string;
+  transportUrl: string;
+  /** Initialisation vector of the credentials asset, hex-encoded (16 bytes). */
+  accessIv: string;
+  publicIpUrl: string;
+  pelmoraAndroid: FirebaseAppOptions;
+  pelmoraIos: FirebaseAppOptions;
+}
+
+const DEFAULTS: Record<string, string> = {
+  baseUrl: `${SANDBOX_ORIGIN}/services/`,
+  tokenUrl: `${SANDBOX_ORIGIN}/token`,
+  teachersUrl: `${SANDBOX_ORIGIN}/pelmora/1.0/`,
+  transportUrl: `${SANDBOX_ORIGIN}/transport`,
+  accessIv: '5a17c3e9b2084f6d91a4e0c7385bd26f',
+  publicIpUrl: `${SANDBOX_ORIGIN}/ip`,
+  pelmoraAndroidApiKey: 'sandbox-android-key',
+  pelmoraAndroidAppId: '1:000000000000:android:0000000000000000',
+  pelmoraIosApiKey: 'sandbox-ios-key',
+  pelmoraIosAppId: '1:000000000000:ios:0000000000000000',
+  pelmoraSenderId: '000000000000',
+  pelmoraProjectId: 'pelmora-sandbox',
+  pelmoraDatabaseUrl: `${SANDBOX_ORIGIN}/rtdb`,
+};
+
+/** Reads the build settings, falling back to the stand-in's values for any that are unset. */
+export function readBuildSettings(
+  extra: Readonly<Record<string, unknown>> = readAppExtra(),
+): BuildSettings {
+  const get = (key: string): string => {
+    const value = extra[key];
+    return typeof value === 'string' && value !== '' ? value : (DEFAULTS[key] ?? '');
+  };
+  const firebase = (platform: 'Android' | 'Ios'): FirebaseAppOptions => ({
+    apiKey: get(`pelmora${platform}ApiKey`),
+    appId: get(`pelmora${platform}AppId`),
+    messagingSenderId: get('pelmoraSenderId'),
+    projectId: get('pelmoraProjectId'),
+    databaseURL: get('pelmoraDatabaseUrl'),
+  });
+  return {
+    baseUrl: get('baseUrl'),
+    tokenUrl: get('tokenUrl'),
+    teachersUrl: get('teachersUrl'),
+    transportUrl: get('transportUrl'),
+    accessIv: get('accessIv'),
+    publicIpUrl: get('publicIpUrl'),
+    pelmoraAndroid: firebase('Android'),
+    pelmoraIos: firebase('Ios'),
+  };
+}
