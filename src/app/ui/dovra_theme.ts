@@ -1,6 +1,8 @@
+import type { TextStyle } from 'react-native';
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { cssColor, DovraColors } from '../model/utils/dovra_colors';
+import type { SizeConfig } from './widgets/size_config';
 
 export const DovraTheme = {
   /** A new theme object on every call, as callers may adjust their copy. */
@@ -21,5 +23,10 @@ export const DovraTheme = {
         onSurface: '#000000',
       },
     };
+  },
+
+  /** White text of the text buttons on the blue sign-in screens. */
+  textStyleFlatButtonLight(size: SizeConfig): TextStyle {
+    return { color: '#FFFFFF', fontSize: size.dynamicScaleSize(14, 1.5) };
   },
 };

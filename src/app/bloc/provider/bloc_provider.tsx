@@ -18,6 +18,8 @@ export interface BlocProviderProps<T extends BlocBase> {
   bloc: T;
   /** The class the bloc is found by; defaults to the bloc's own class. */
   type?: BlocType<T>;
+  /** A bloc lent by the calling page, which goes on using it: never disposed here. */
+  borrowed?: boolean;
   children?: ReactNode;
 }
 
@@ -25,17 +27,24 @@ export interface BlocProviderProps<T extends BlocBase> {
  * Hands `bloc` down the tree and owns it: the bloc is disposed once, when the provider
  * leaves the tree. A screen pushed on top keeps this provider, and its bloc, alive.
  */
-export function BlocProvider<T extends BlocBase>({ bloc, type, children }: BlocProviderProps<T>): ReactNode {
+export function BlocProvider<T extends BlocBase>({
+  bloc,
+  type,
+  borrowed = false,
+  children,
+}: BlocProviderProps<T>): ReactNode {
   const parent = useContext(ProvidedBlocContext);
   const key = type ?? (bloc.constructor as BlocType<T>);
   const provided = useMemo<ProvidedBloc>(() => ({ type: key, bloc, parent }), [key, bloc, parent]);
-  useReleaseOnUnmount(bloc, disposeBloc);
+  useReleaseOnUnmount(bloc, borrowed ? keepBloc : disposeBloc);
   return <ProvidedBlocContext.Provider value={provided}>{children}</ProvidedBlocContext.Provider>;
 }
 
 function disposeBloc(bloc: BlocBase): void {
   bloc.dispose();
 }
+
+function keepBloc(): void {}
 
 /**
  * The bloc of the nearest provider declared for exactly `type`, or null. A provider of a

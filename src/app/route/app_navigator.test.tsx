@@ -1,0 +1,142 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { BlocBase } from '../bloc/provider/bloc_base';
+import { useBloc } from '../bloc/provider/bloc_provider';
+import { Flavor, FlavorConfig, FlavorValues } from '../../config/flavor_config';
+import { AppNavigator, createRouteLookup, type RouteParams } from './app_navigator';
+import { argAt, argList, isInteger } from './route_args';
+import { provideBorrowed, provideOwned, type RouteEntry } from './route_entry';
+import { RouteStack } from './route_stack';
+
+class CounterBloc extends BlocBase {
+  disposed = 0;
+  calls: number[] = [];
+  fetch(id: number) {
+    this.calls.push(id);
+  }
+  dispose() {
+    this.disposed += 1;
+  }
+}
+
+function CounterPage({ label }: { label: string }) {
+  const bloc = useBloc(CounterBloc);
+  return <Text>{`${label}: ${bloc?.calls.join(',') ?? 'no bloc'}`}</Text>;
+}
+
+const made: CounterBloc[] = [];
+const lent = new CounterBloc();
+
+const entries: RouteEntry[] = [
+  { name: 'decision', screenName: 'decision', build: () => ({ page: () => <Text>início</Text> }) },
+  {
+    name: 'detail',
+    screenName: 'detail',
+    build: (args) => {
+      const id = argAt('detail', argList('detail', args), 0, isInteger);
+      const bloc = new CounterBloc();
+      bloc.fetch(id);
+      made.push(bloc);
+      return { page: () => <CounterPage label="detalhe" />, providers: [provideOwned(bloc)] };
+    },
+  },
+  {
+    name: 'borrowing',
+    screenName: null,
+    build: () => ({ page: () => <CounterPage label="emprestado" />, providers: [provideBorrowed(lent)] }),
+  },
+];
+
+function setup() {
+  const ref = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
+  const navigator = new AppNavigator(ref, createRouteLookup(entries));
+  render(
+    <NavigationContainer ref={ref}>
+      <RouteStack entries={entries} initial="decision" />
+    </NavigationContainer>,
+  );
+  return { navigator };
+}
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+beforeAll(() => {
+  new FlavorConfig(Flavor.production, new FlavorValues('b/', 't', 'p/', 'x'));
+});
+
+beforeEach(() => {
+  made.length = 0;
+  lent.disposed = 0;
+});
+
+describe('named routes', () => {
+  it('opens "/" as the decision entry', async () => {
+    const { navigator } = setup();
+    await settle();
+    expect(navigator.currentRouteName).toBe('decision');
+    expect(screen.getByText('início')).toBeTruthy();
+  });
+
+  it.each([
+    ['an unknown name', 'qrCode', undefined],
+    ['a missing position', 'detail', []],
+    ['a position of the wrong type', 'detail', ['7']],
+  ])('pushes nothing for %s', async (_case, name, args) => {
+    const { navigator } = setup();
+    await settle();
+    expect(navigator.pushNamed(name, args)).toBe(false);
+    await settle();
+    expect(navigator.stackNames()).toEqual(['decision']);
+    expect(made).toHaveLength(0);
+  });
+
+  it('makes the blocs and their first call when the route is made, before the page', async () => {
+    const { navigator } = setup();
+    await settle();
+    act(() => {
+      expect(navigator.pushNamed('detail', [7])).toBe(true);
+    });
+    expect(made).toHaveLength(1);
+    expect(made[0].calls).toEqual([7]);
+    await settle();
+    expect(screen.getByText('detalhe: 7')).toBeTruthy();
+  });
+
+  it('disposes a route-made bloc once on pop, not when a page is pushed over it', async () => {
+    const { navigator } = setup();
+    await settle();
+    act(() => void navigator.pushNamed('detail', [1]));
+    await settle();
+    act(() => void navigator.pushNamed('borrowing'));
+    await settle();
+    expect(made[0].disposed).toBe(0);
+    act(() => void navigator.pop());
+    await settle();
+    act(() => void navigator.pop());
+    await settle();
+    expect(navigator.stackNames()).toEqual(['decision']);
+    expect(made[0].disposed).toBe(1);
+    expect(lent.disposed).toBe(0);
+  });
+
+  it('replaces the pages above the kept one and pops back to a named route', async () => {
+    const { navigator } = setup();
+    await settle();
+    act(() => void navigator.pushNamed('borrowing'));
+    await settle();
+    act(() => void navigator.replaceAbove('decision', [{ name: 'detail', args: [3] }]));
+    await settle();
+    expect(navigator.stackNames()).toEqual(['decision', 'detail']);
+    act(() => void navigator.pushNamed('borrowing'));
+    await settle();
+    act(() => void navigator.popUntil('/'));
+    await settle();
+    expect(navigator.stackNames()).toEqual(['decision']);
+  });
+});

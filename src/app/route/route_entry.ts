@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+
+import type { BlocBase } from '../bloc/provider/bloc_base';
+import type { BlocType } from '../bloc/provider/bloc_provider';
+import type { ClassOf } from '../bloc/provider/state/bloc';
+import type { ClosableBloc } from '../bloc/provider/state/state_bloc_context';
+
+/** One provider around a routed page, outermost first. */
+export type ProviderSpec =
+  /** The app's own provider; `borrowed` blocs belong to the calling page and are never disposed. */
+  | { kind: 'P'; bloc: BlocBase; type?: BlocType<BlocBase>; borrowed?: boolean }
+  /** Built by the recipe on first lookup, closed with the page. */
+  | { kind: 'L'; type: ClassOf<ClosableBloc>; create: () => ClosableBloc }
+  /** An existing bloc handed down and never closed. */
+  | { kind: 'V'; type?: ClassOf<ClosableBloc>; value: ClosableBloc };
+
+export interface RouteBuild {
+  /** The page; called on every build of the route's page, so objects made here are renewed. */
+  page: () => ReactNode;
+  providers?: ProviderSpec[];
+}
+
+export interface RouteEntry {
+  name: string;
+  /** The name analytics reports for the page; null for pages that report nothing. */
+  screenName: string | null;
+  /**
+   * Runs once when the route is made, before the page is built: converts the arguments, builds
+   * the blocs and makes their first calls. Throws on arguments of the wrong shape.
+   */
+  build: (args: unknown) => RouteBuild;
+}
+
+export function provideOwned(bloc: BlocBase): ProviderSpec {
+  return { kind: 'P', bloc };
+}
+
+export function provideBorrowed(bloc: BlocBase): ProviderSpec {
+  return { kind: 'P', bloc, borrowed: true };
+}
