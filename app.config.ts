@@ -9,6 +9,7 @@ const SETTINGS: Record<string, string> = {
   transportUrl: 'CORVANI_TRANSPORT_URL',
   accessIv: 'CORVANI_ACCESS_IV',
   publicIpUrl: 'CORVANI_PUBLIC_IP_URL',
+  failureReportAccess: 'CORVANI_FAILURE_REPORT_ACCESS',
   pelmoraAndroidApiKey: 'CORVANI_PELMORA_ANDROID_API_KEY',
   pelmoraAndroidAppId: 'CORVANI_PELMORA_ANDROID_APP_ID',
   pelmoraIosApiKey: 'CORVANI_PELMORA_IOS_API_KEY',

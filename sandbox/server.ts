@@ -10,12 +10,13 @@ import { FaultSwitch } from './fault_switch';
 import { gatewayTokenGuard } from './gateway_token';
 import { RequestLog, splitUrl, type LoggedRequest } from './request_log';
 import type { RouteModule, SandboxContext } from './route_module';
+import { failureReportRoutes } from './routes/failure_report';
 import { ipRoutes } from './routes/ip';
 import { tokenRoutes } from './routes/token';
 import { SessionRegistry } from './sessions';
 
 /** Every area the stand-in serves; a new area is one module here. */
-const ROUTE_MODULES: readonly RouteModule[] = [tokenRoutes, ipRoutes];
+const ROUTE_MODULES: readonly RouteModule[] = [tokenRoutes, ipRoutes, failureReportRoutes];
 
 export const DEFAULT_TOKEN_LIFETIME_SECONDS = 3600;
 // Room for the Base64 attachments and uploads the app sends.

@@ -19,6 +19,8 @@ export interface BuildSettings {
   /** Initialisation vector of the credentials asset, hex-encoded (16 bytes). */
   accessIv: string;
   publicIpUrl: string;
+  /** The sign-in failure report's own `Authorization` value (a UUID). */
+  failureReportAccess: string;
   pelmoraAndroid: FirebaseAppOptions;
   pelmoraIos: FirebaseAppOptions;
 }
@@ -30,6 +32,8 @@ const DEFAULTS: Record<string, string> = {
   transportUrl: `${SANDBOX_ORIGIN}/transport`,
   accessIv: '5a17c3e9b2084f6d91a4e0c7385bd26f',
   publicIpUrl: `${SANDBOX_ORIGIN}/ip`,
+  // The stand-in's value (sandbox/data/failure_report.ts).
+  failureReportAccess: '3f6c1a2e-8b4d-4e7a-9c15-d2b7e0a4f961',
   pelmoraAndroidApiKey: 'sandbox-android-key',
   pelmoraAndroidAppId: '1:000000000000:android:0000000000000000',
   pelmoraIosApiKey: 'sandbox-ios-key',
@@ -61,6 +65,7 @@ export function readBuildSettings(
     transportUrl: get('transportUrl'),
     accessIv: get('accessIv'),
     publicIpUrl: get('publicIpUrl'),
+    failureReportAccess: get('failureReportAccess'),
     pelmoraAndroid: firebase('Android'),
     pelmoraIos: firebase('Ios'),
   };

@@ -1,4 +1,4 @@
-import { useState, type ComponentType } from 'react';
+import { useState, type ReactNode } from 'react';
 
 import { takeRouteBuild, type RouteParams } from './app_navigator';
 import type { RouteEntry } from './route_entry';
@@ -9,7 +9,7 @@ export interface RouteScreenProps {
 }
 
 /** The screen of one route: its blocs are made once, when the route is made. */
-export function makeRouteScreen(entry: RouteEntry): ComponentType<RouteScreenProps> {
+export function makeRouteScreen(entry: RouteEntry): (props: RouteScreenProps) => ReactNode {
   function RouteScreen({ route }: RouteScreenProps) {
     const [built] = useState(() => takeRouteBuild(entry, route.params));
     return <RoutePage built={built} />;

@@ -1,0 +1,11 @@
+import { AccessTokenApi } from './access_token_api';
+
+/** The process's holder of the gateway token, shared by every API object. */
+export class Wso2Token {
+  constructor(readonly accessTokenApi: AccessTokenApi = new AccessTokenApi()) {}
+
+  /** The `Authorization` value for the gateway: token type, one space, access token. */
+  async getAccessToken(credential: string): Promise<string> {
+    return (await this.accessTokenApi.getAccessTokenFromCache(credential)).value;
+  }
+}
