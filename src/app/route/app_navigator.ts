@@ -50,8 +50,17 @@ export interface NamedRoute {
 export class AppNavigator {
   constructor(
     private readonly ref: AppNavigationRef,
-    private readonly routes: RouteLookup,
+    private routes: RouteLookup = createRouteLookup([]),
   ) {}
+
+  /** The route table is attached by the root, which imports every page. */
+  setRoutes(routes: RouteLookup): void {
+    this.routes = routes;
+  }
+
+  findRoute(name: string): RouteEntry | undefined {
+    return this.routes.find(name);
+  }
 
   hasRoute(name: string): boolean {
     return this.routes.find(name) !== undefined;

@@ -1,0 +1,93 @@
+// The outlined combo of the forms, with a floating label.
+
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { cssColor, DovraColors, withOpacity } from '../../model/utils/dovra_colors';
+import { DropdownMenu } from './dropdown_menu';
+import { findEntry, type MapEntryEquality } from './map_entry_equality';
+import { ShimmerDovra } from './shimmer_dovra';
+
+const GREY = 0xff9e9e9e;
+
+export interface DropdownInputProps<K, V> {
+  label: string;
+  /** A shimmering bar instead of the combo. */
+  loading: boolean;
+  /** The combo does not open and shows the chosen text. */
+  disabled: boolean;
+  items: readonly MapEntryEquality<K, V>[];
+  /** One of `items` by equality, or absent. */
+  selected?: MapEntryEquality<K, V> | null;
+  onChanged: (item: MapEntryEquality<K, V>) => void;
+}
+
+export function DropdownInput<K, V>({
+  label,
+  loading,
+  disabled,
+  items,
+  selected,
+  onChanged,
+}: DropdownInputProps<K, V>) {
+  const theme = useTheme();
+  if (loading) {
+    return (
+      <View style={styles.loading}>
+        <ShimmerDovra>
+          <View style={styles.loadingBar} />
+        </ShimmerDovra>
+      </View>
+    );
+  }
+  // A choice that is not among the items shows nothing rather than a stale text.
+  const chosen = findEntry(items, selected);
+  return (
+    <View style={styles.field}>
+      <DropdownMenu
+        label={label}
+        items={items}
+        onChanged={disabled ? undefined : onChanged}
+        menuColor={DovraColors.white}
+        textColor={GREY}
+        style={styles.face}
+      >
+        <Text style={styles.value} numberOfLines={1}>
+          {chosen === undefined ? '' : String(chosen.value ?? '')}
+        </Text>
+        <MaterialIcons
+          name="arrow-drop-down"
+          size={24}
+          color={cssColor(disabled ? 0xffbdbdbd : GREY)}
+        />
+      </DropdownMenu>
+      <Text style={[styles.label, { backgroundColor: theme.colors.background }]} numberOfLines={1}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { marginVertical: 14 },
+  loadingBar: { width: 50, height: 20, backgroundColor: cssColor(withOpacity(GREY, 0.4)) },
+  field: {
+    alignSelf: 'stretch',
+    borderWidth: 1,
+    borderColor: cssColor(DovraColors.black),
+    borderRadius: 4,
+    padding: 8,
+    marginTop: 8,
+  },
+  face: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
+  value: { flex: 1, color: cssColor(GREY), fontSize: 16 },
+  label: {
+    position: 'absolute',
+    top: -9,
+    left: 8,
+    paddingHorizontal: 4,
+    fontSize: 12,
+    color: 'rgba(0, 0, 0, 0.6)',
+  },
+});

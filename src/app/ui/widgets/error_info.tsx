@@ -1,0 +1,43 @@
+// The failure panel: picture, "Ops!", the message and, with a retry action, a button for it.
+
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
+import type { MainAxisSize } from './main_axis_size';
+import { ErrorPicture } from './pictures/error_picture';
+import { useSizeConfig } from './size_config';
+import { StatusPicture } from './status_picture';
+
+export interface ErrorInfoProps {
+  message: string;
+  /** Leaves the button out when absent. */
+  onRetry?: () => void;
+  mainAxisSize?: MainAxisSize;
+}
+
+export function ErrorInfo({ message, onRetry, mainAxisSize = 'max' }: ErrorInfoProps) {
+  const size = useSizeConfig();
+  return (
+    <View style={[styles.column, mainAxisSize === 'max' && styles.fill]}>
+      <StatusPicture sizeConfig={size} flex={3} mainAxisSize={mainAxisSize}>
+        <ErrorPicture />
+      </StatusPicture>
+      <Text style={[styles.title, { fontSize: size.dynamicScaleSize(26, 1.5) }]}>Ops!</Text>
+      <Text style={[styles.message, { fontSize: size.dynamicScaleSize(20, 1.5) }]}>{message}</Text>
+      {onRetry === undefined ? null : (
+        <Button mode="outlined" onPress={onRetry} style={styles.button}>
+          TENTAR NOVAMENTE
+        </Button>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+  title: { color: cssColor(DovraColors.brandBlue), fontWeight: 'bold', textAlign: 'center' },
+  message: { color: cssColor(DovraColors.lightGrey), textAlign: 'center' },
+  button: { minWidth: 88, minHeight: 36, marginTop: 8 },
+});

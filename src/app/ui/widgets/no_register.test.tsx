@@ -1,0 +1,21 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { NoRegister } from './no_register';
+
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: jest.fn(() => ({ width: 390, height: 844, scale: 3, fontScale: 1 })),
+}));
+
+test('shows the message in light grey, scaled 20', () => {
+  render(<NoRegister message="Nenhum resultado encontrado" />);
+  expect(
+    StyleSheet.flatten(screen.getByText('Nenhum resultado encontrado').props.style),
+  ).toMatchObject({
+    color: '#BFBFBF',
+    fontSize: 20,
+    textAlign: 'center',
+  });
+  expect(screen.queryByRole('button')).toBeNull();
+});
