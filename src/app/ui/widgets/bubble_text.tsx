@@ -1,0 +1,112 @@
+// A chat-like bubble: the student's own texts on the right in blue, the teacher's on the left
+// in white.
+
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { cssColor, DovraColors, withOpacity } from '../../model/utils/dovra_colors';
+
+const GREY = 0xff9e9e9e;
+
+export interface BubbleTextProps {
+  message?: string | null;
+  date: string;
+  buttonLabel?: string | null;
+  author: string;
+  /** The signed-in student's own text. */
+  own: boolean;
+  onButtonPress?: (() => void) | null;
+}
+
+/** 70 % of the screen width. */
+export function bubbleMaxWidth(screenWidth: number): number {
+  return screenWidth - screenWidth * 0.3;
+}
+
+/** Only the own bubble carries a button, and only with a label. */
+export function showsBubbleButton(own: boolean, buttonLabel: string | null | undefined): boolean {
+  return own && buttonLabel !== null && buttonLabel !== undefined;
+}
+
+export function BubbleText({
+  message,
+  date,
+  buttonLabel,
+  author,
+  own,
+  onButtonPress,
+}: BubbleTextProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.row, own ? styles.rowOwn : styles.rowOther]}>
+      <View
+        style={[
+          styles.bubble,
+          own ? styles.bubbleOwn : styles.bubbleOther,
+          { maxWidth: bubbleMaxWidth(width) },
+        ]}
+      >
+        <Text style={styles.author}>{author}</Text>
+        <Text style={styles.message}>{message ?? ''}</Text>
+        <View style={styles.footer}>
+          {showsBubbleButton(own, buttonLabel) ? (
+            <Text
+              accessibilityRole="button"
+              onPress={onButtonPress ?? undefined}
+              style={styles.button}
+            >
+              {buttonLabel}
+            </Text>
+          ) : null}
+          <Text style={styles.date}>{date}</Text>
+          <MaterialIcons name="done-all" size={14} color={cssColor(GREY)} style={styles.check} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  rowOwn: { justifyContent: 'flex-end' },
+  rowOther: { justifyContent: 'flex-start' },
+  bubble: {
+    marginHorizontal: 3,
+    marginVertical: 6,
+    padding: 8,
+    boxShadow: `0px 0px 0.5px 1px ${cssColor(withOpacity(DovraColors.black, 0.12))}`,
+    alignItems: 'flex-start',
+  },
+  bubbleOwn: {
+    backgroundColor: cssColor(DovraColors.paleBlue),
+    borderTopLeftRadius: 5,
+    borderTopRightRadius: 0,
+    borderBottomLeftRadius: 5,
+    borderBottomRightRadius: 10,
+  },
+  bubbleOther: {
+    backgroundColor: cssColor(DovraColors.white),
+    borderTopLeftRadius: 0,
+    borderTopRightRadius: 5,
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 5,
+  },
+  author: { fontWeight: 'bold', fontSize: 14, color: cssColor(DovraColors.lightBlue) },
+  message: { fontSize: 16, color: cssColor(DovraColors.nearBlack) },
+  footer: {
+    marginTop: 8,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+  },
+  button: {
+    flexGrow: 1,
+    flexShrink: 1,
+    fontWeight: 'bold',
+    fontSize: 12,
+    color: cssColor(DovraColors.brandBlue),
+  },
+  date: { marginLeft: 8, fontSize: 12, color: cssColor(GREY) },
+  check: { marginLeft: 3 },
+});

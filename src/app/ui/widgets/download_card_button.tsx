@@ -1,0 +1,45 @@
+// The round download button that opens a document in the in-app PDF viewer.
+
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
+import { logger } from '../../model/utils/logger';
+import { usePdfViewerOpener } from './pdf_viewer_opener';
+import { RoundCardButton } from './round_card_button';
+
+export const DOWNLOAD_DOCUMENT_LABEL = 'Abrir documento';
+
+export interface DownloadCardButtonProps {
+  /** The document's address; without one a tap does nothing. */
+  url?: string | null;
+}
+
+/** The address to open, or null when there is none (blank counts as none). */
+export function documentToOpen(url: string | null | undefined): string | null {
+  return url === null || url === undefined || url.trim() === '' ? null : url;
+}
+
+export function DownloadCardButton({ url }: DownloadCardButtonProps) {
+  const openPdfViewer = usePdfViewerOpener();
+  const onPress = () => {
+    const source = documentToOpen(url);
+    if (source === null) return;
+    if (openPdfViewer === null) {
+      logger.error('DownloadCardButton: no PdfViewerOpenerProvider above the button');
+      return;
+    }
+    openPdfViewer(source);
+  };
+  return (
+    <RoundCardButton onPress={onPress} accessibilityLabel={DOWNLOAD_DOCUMENT_LABEL}>
+      <View style={styles.inner}>
+        <MaterialIcons name="cloud-download" size={24} color={cssColor(DovraColors.lightBlue)} />
+      </View>
+    </RoundCardButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  inner: { padding: 8 },
+});
