@@ -12,11 +12,17 @@ import { RequestLog, splitUrl, type LoggedRequest } from './request_log';
 import type { RouteModule, SandboxContext } from './route_module';
 import { failureReportRoutes } from './routes/failure_report';
 import { ipRoutes } from './routes/ip';
+import { loginRoutes } from './routes/login';
 import { tokenRoutes } from './routes/token';
 import { SessionRegistry } from './sessions';
 
 /** Every area the stand-in serves; a new area is one module here. */
-const ROUTE_MODULES: readonly RouteModule[] = [tokenRoutes, ipRoutes, failureReportRoutes];
+const ROUTE_MODULES: readonly RouteModule[] = [
+  tokenRoutes,
+  ipRoutes,
+  failureReportRoutes,
+  loginRoutes,
+];
 
 export const DEFAULT_TOKEN_LIFETIME_SECONDS = 3600;
 // Room for the Base64 attachments and uploads the app sends.

@@ -1,0 +1,196 @@
+import { startSandbox, type Sandbox } from '../../../../sandbox/server';
+import { FakeSecureStore } from '../../platform/testing/fake_secure_store';
+import { NodeSqliteDatabaseFactory } from '../../platform/testing/node_sqlite_database';
+import { Authentication } from '../bean/login/authentication';
+import { Login } from '../bean/login/login';
+import { LoginPessoaInfo } from '../bean/login/login_pessoa_info';
+import { Logout } from '../bean/login/logout';
+import { PasswordChange } from '../bean/login/password_change';
+import { PasswordRequest } from '../bean/login/password_request';
+import { Sessao } from '../bean/login/sessao';
+import { ValidateToken } from '../bean/login/validate_token';
+import { AuthenticatedUser } from '../core/authenticated_user';
+import { UnauthorizedException } from '../core/exceptions';
+import { logger } from '../utils/logger';
+import { BaseApi } from './api/base_api';
+import { configureSandboxFlavor, sandboxApiSetup } from './api/testing/sandbox_api';
+import { ApiProvider } from './api_provider';
+import { DatabaseHelper } from './db/database_helper';
+import { UserDBHelper } from './db/user_db_helper';
+import { Repository } from './repository';
+import { SecureStorageDovra } from './secure_storage_dovra';
+
+const TOKEN_PATH = 'PUT /services/kq/v3/login/token';
+
+let sandbox: Sandbox;
+let store: FakeSecureStore;
+let repository: Repository;
+
+function repositoryOn(origin: string): Repository {
+  return new Repository(
+    new ApiProvider(sandboxApiSetup(origin).options),
+    new DatabaseHelper(new NodeSqliteDatabaseFactory(), new UserDBHelper()),
+    new SecureStorageDovra(store),
+  );
+}
+
+beforeEach(async () => {
+  jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+  sandbox = await startSandbox();
+  store = new FakeSecureStore();
+  repository = repositoryOn(sandbox.url);
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  AuthenticatedUser.resetForTests();
+  Repository.setInstanceForTests(null);
+  await sandbox.close();
+});
+
+const sessao = () => new Sessao({ origem: 'APP', dispositivo: 'iOS', tokenFirebase: 'fcm-ios-1' });
+
+async function signedInToken(): Promise<string> {
+  const login = await repository.authenticate(
+    new Authentication({ user: 'mariana.ribeiro', password: 'Mariana@2026', sessao: sessao() }),
+  );
+  return login.token ?? '';
+}
+
+describe('validateToken', () => {
+  test('gives the Login of a valid token', async () => {
+    const token = await signedInToken();
+    const login = await repository.validateToken(new ValidateToken({ token, sessao: sessao() }));
+    expect(login?.token).toBe(token);
+  });
+
+  test('a Login reply is handed on as the same object', async () => {
+    const login = new Login({ token: 'x' });
+    jest.spyOn(repository.apiProvider, 'validateToken').mockResolvedValue(login);
+    await expect(repository.validateToken(new ValidateToken({ token: 'x' }))).resolves.toBe(login);
+  });
+
+  test.each([
+    ['a revoked token (401)', async () => sandbox.sessions.clear()],
+    ['a server error (500)', async () => sandbox.faults.set(TOKEN_PATH, { status: 500 })],
+    ['a malformed reply', async () => sandbox.faults.set(TOKEN_PATH, { body: '{"token":' })],
+    ['the network down', () => sandbox.close()],
+  ])('gives no value, and does not fail, on %s', async (_case, breakIt) => {
+    const token = await signedInToken();
+    await breakIt();
+    await expect(
+      repository.validateToken(new ValidateToken({ token, sessao: sessao() })),
+    ).resolves.toBeNull();
+  });
+});
+
+describe('forwarders', () => {
+  const user = () =>
+    new AuthenticatedUser(
+      new LoginPessoaInfo({ idLogin: 70101, idPessoa: 880101 }),
+      't',
+      false,
+      false,
+      null,
+    );
+
+  const cases: [keyof ApiProvider & keyof Repository, () => unknown[]][] = [
+    ['authenticate', () => [new Authentication({ user: 'ana' })]],
+    ['logout', () => [user(), new Logout({ idLogin: 70101 })]],
+    ['requestNewPass', () => [PasswordRequest.byCpf('45019529206')]],
+    ['changePassword', () => [user(), new PasswordChange({ senhaAtual: 'a', novaSenha: 'b' })]],
+    ['searchSessoes', () => [user(), 70101]],
+    ['logoutSessao', () => [user(), new Sessao({ idSessao: 5001 })]],
+    ['searchMatriculas', () => [user()]],
+    ['wso2ErrorReport', () => [new UnauthorizedException(), '1.1.1.1', 'ana']],
+  ];
+
+  test.each(cases)(
+    '%s passes its arguments in order and its result unchanged',
+    async (name, args) => {
+      const result = { from: name };
+      const target = jest
+        .spyOn(repository.apiProvider, name)
+        .mockImplementation((() => Promise.resolve(result)) as never);
+      const given = args();
+      const call = repository[name] as (...a: unknown[]) => Promise<unknown>;
+
+      await expect(call.apply(repository, given)).resolves.toBe(result);
+      expect(target).toHaveBeenCalledWith(...given);
+    },
+  );
+
+  test.each(cases)('%s lets a failure through unchanged', async (name, args) => {
+    const failure = new UnauthorizedException();
+    jest
+      .spyOn(repository.apiProvider, name)
+      .mockImplementation((() => Promise.reject(failure)) as never);
+    const call = repository[name] as (...a: unknown[]) => Promise<unknown>;
+    await expect(call.apply(repository, args())).rejects.toBe(failure);
+  });
+
+  test('the user table and the secure keys', async () => {
+    const me = new LoginPessoaInfo({
+      idLogin: 70201,
+      idPessoa: 880201,
+      nomePessoa: 'Carlos Eduardo Nogueira',
+      logado: true,
+      selecionado: false,
+      hasMatricula: false,
+    });
+    const dependant = new LoginPessoaInfo({
+      idLogin: 70202,
+      idPessoa: 880202,
+      nomePessoa: 'Lucas Martins Nogueira',
+      logado: false,
+      selecionado: true,
+      hasMatricula: true,
+    });
+    await repository.insertUser(me);
+    await repository.insertUser(dependant);
+    expect((await repository.findSelectedUser())?.idPessoa).toBe(880202);
+    expect((await repository.findLoggedUser())?.idPessoa).toBe(880201);
+    expect((await repository.findUnselectedUsers())?.map((p) => p.idPessoa)).toEqual([880201]);
+    me.nomePessoa = 'Carlos E. Nogueira';
+    expect(await repository.updateUser(me)).toBe(1);
+    expect((await repository.findAll())?.map((p) => p.nomePessoa)).toEqual([
+      'Carlos E. Nogueira',
+      'Lucas Martins Nogueira',
+    ]);
+    expect(await repository.deleteAllUser()).toBe(2);
+    expect(await repository.findAll()).toBeNull();
+
+    await repository.insertToken('sessao-1');
+    await repository.insertUserSecure('carlos.nogueira');
+    await repository.insertPasswordSecure('Carlos@2026');
+    expect(Object.fromEntries(store.values)).toEqual({
+      token: 'sessao-1',
+      user: 'carlos.nogueira',
+      password: 'Carlos@2026',
+    });
+    expect([
+      await repository.findToken(),
+      await repository.findUser(),
+      await repository.findPassword(),
+    ]).toEqual(['sessao-1', 'carlos.nogueira', 'Carlos@2026']);
+    await repository.deleteToken();
+    await repository.deleteSecureUser();
+    await repository.deleteSecurePassword();
+    expect(store.values.size).toBe(0);
+  });
+});
+
+describe('the process-wide instance', () => {
+  test('is built once, and every API object shares one gateway-token holder', () => {
+    configureSandboxFlavor(sandbox.url);
+    BaseApi.resetSharedTokenForTests();
+    const first = Repository.instance;
+    expect(Repository.instance).toBe(first);
+    expect(first.databaseHelper).toBe(DatabaseHelper.instance);
+    expect(first.secureStorage).toBe(SecureStorageDovra.instance);
+    expect(new ApiProvider().authenticationApi.wso2Token).toBe(
+      first.apiProvider.authenticationApi.wso2Token,
+    );
+  });
+});
