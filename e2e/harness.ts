@@ -39,7 +39,10 @@ export interface Journey {
 }
 
 export async function startJourney(): Promise<Journey> {
-  const sandbox = await startSandbox({ port: E2E_SANDBOX_PORT });
+  const sandbox = await startSandbox({
+    port: E2E_SANDBOX_PORT,
+    corsOrigins: [`http://127.0.0.1:${E2E_APP_PORT}`],
+  });
   const server: Server = await serveStatic(join(__dirname, '..', 'dist-e2e'), E2E_APP_PORT);
   const browser = await chromium.launch({
     executablePath: findChromium(),

@@ -1,3 +1,4 @@
+import { DEMO_LOGINS } from './data/persons';
 import { startSandbox } from './server';
 
 const DEFAULT_PORT = 8787;
@@ -26,6 +27,8 @@ async function main(): Promise<void> {
     corsOrigins: readOrigins(process.env.CORVANI_SANDBOX_CORS_ORIGINS),
   });
   console.log(`Stand-in back end: ${sandbox.url}`);
+  console.log('Demo sign-ins (usuário / senha):');
+  for (const demo of DEMO_LOGINS) console.log(`  ${demo.usuario} / ${demo.senha}  (${demo.caso})`);
   const stop = (): void => {
     sandbox.close().then(
       () => process.exit(0),
