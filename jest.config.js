@@ -1,6 +1,6 @@
 process.env.TZ = 'America/Sao_Paulo';
 
-const esmPackages = ['jose', 'rxjs', '@noble/ciphers', 'jwt-decode', 'firebase', '@firebase'];
+const esmPackages = ['jose', 'rxjs', '@noble/ciphers', 'jwt-decode', 'firebase', '@firebase', 'cpf-cnpj-validator'];
 
 module.exports = {
   projects: [

@@ -1,18 +1,23 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ApplicationBloc } from './bloc/application_bloc';
+import { BlocProvider } from './bloc/provider/bloc_provider';
 import { checkAndUpdatePermissions } from './check_permissions';
 import { DeviceUtils } from './model/utils/device_utils';
 import { logger } from './model/utils/logger';
 import { debugAnalytics, type Analytics } from './platform/analytics';
 import { expoPermissions } from './platform/permissions';
-import { RouteTable, type RootStackParamList } from './route_table';
+import { appNavigator, navigationRef } from './route/app_navigation';
+import { RouteTable, routeLookup } from './route_table';
 import { DovraTheme } from './ui/dovra_theme';
+import { DialogHost } from './ui/widgets/dialog_host';
+import { PartialScreenHost } from './ui/widgets/partial_screen_host';
 
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+appNavigator.setRoutes(routeLookup);
 
 let permissionsAsked = false;
 
@@ -22,6 +27,8 @@ export interface MyAppProps {
 
 export function MyApp({ analytics = debugAnalytics }: MyAppProps) {
   const [theme] = useState(() => DovraTheme.applicationTheme);
+  // The session controller lives as long as the root, which is the whole process.
+  const [appBloc] = useState(() => new ApplicationBloc({ analytics }));
   const lastScreen = useRef<string | undefined>(undefined);
 
   useEffect(() => {
@@ -35,25 +42,33 @@ export function MyApp({ analytics = debugAnalytics }: MyAppProps) {
   }, []);
 
   const reportScreen = () => {
-    const name = navigationRef.getCurrentRoute()?.name;
-    if (name === undefined || name === lastScreen.current) return;
-    lastScreen.current = name;
-    analytics.logScreenView(name).catch(() => undefined);
+    const route = navigationRef.getCurrentRoute()?.name;
+    if (route === undefined || route === lastScreen.current) return;
+    lastScreen.current = route;
+    // Pages whose route carries no name report nothing.
+    const screenName = routeLookup.find(route)?.screenName;
+    if (screenName) analytics.logScreenView(screenName).catch(() => undefined);
   };
 
   return (
-    <SafeAreaProvider>
-      <PaperProvider theme={theme}>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={undefined}
-          onReady={reportScreen}
-          onStateChange={reportScreen}
-          documentTitle={{ formatter: () => 'Corvani' }}
-        >
-          <RouteTable />
-        </NavigationContainer>
-      </PaperProvider>
-    </SafeAreaProvider>
+    <BlocProvider bloc={appBloc}>
+      <SafeAreaProvider>
+        <PaperProvider theme={theme}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={undefined}
+            onReady={reportScreen}
+            onStateChange={reportScreen}
+            documentTitle={{ formatter: () => 'Corvani' }}
+          >
+            <DialogHost>
+              <PartialScreenHost>
+                <RouteTable />
+              </PartialScreenHost>
+            </DialogHost>
+          </NavigationContainer>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </BlocProvider>
   );
 }

@@ -1,17 +1,17 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createRouteLookup } from './route/app_navigator';
+import type { RouteEntry } from './route/route_entry';
+import { RouteStack } from './route/route_stack';
+import { DecisionPage } from './ui/pages/decision_page';
+import { DECISION_ROUTE } from './ui/pages/decision_route';
 
-import { StartPage } from './ui/pages/start/start_page';
+/** The app's one route table: every page is opened by one of these names. */
+export const ROUTES: readonly RouteEntry[] = [
+  // "/" is the first route; it shares this entry and registers the name "decision".
+  { name: DECISION_ROUTE, screenName: DECISION_ROUTE, build: () => ({ page: () => <DecisionPage /> }) },
+];
 
-export type RootStackParamList = {
-  '/': undefined;
-};
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
+export const routeLookup = createRouteLookup(ROUTES);
 
 export function RouteTable() {
-  return (
-    <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="/" component={StartPage} />
-    </Stack.Navigator>
-  );
+  return <RouteStack entries={ROUTES} initial={DECISION_ROUTE} />;
 }

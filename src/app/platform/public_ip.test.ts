@@ -1,0 +1,53 @@
+import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { nodeFetch } from '../model/data/api/testing/node_fetch';
+import { logger } from '../model/utils/logger';
+import { HttpPublicIp, PUBLIC_IP_FALLBACK, readIpReply } from './public_ip';
+
+describe('public IP look-up', () => {
+  let sandbox: Sandbox;
+
+  beforeEach(async () => {
+    jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    sandbox = await startSandbox();
+  });
+
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await sandbox.close();
+  });
+
+  const lookup = (timeoutMs = 10_000, url = `${sandbox.url}/ip`) =>
+    new HttpPublicIp({ url, fetch: nodeFetch, timeoutMs });
+
+  it('reads the address and sends no credentials', async () => {
+    expect(await lookup().findIpAddress()).toBe('127.0.0.1');
+    const sent = sandbox.requests.matching('GET', '/ip')[0];
+    expect(sent.headers.authorization).toBeUndefined();
+    expect(sent.headers.custom).toBeUndefined();
+  });
+
+  it.each<[string, { status?: number; body?: string; delayMs?: number }, number]>([
+    ['another status', { status: 500, body: '{"ip":"10.0.0.1"}' }, 10_000],
+    ['an empty reply', { status: 200, body: '{}' }, 10_000],
+    ['no reply in time', { delayMs: 500 }, 50],
+  ])('gives the fallback on %s', async (_case, fault, timeoutMs) => {
+    sandbox.faults.set('GET /ip', fault);
+    expect(await lookup(timeoutMs).findIpAddress()).toBe(PUBLIC_IP_FALLBACK);
+  });
+
+  it('gives the fallback when the service cannot be reached', async () => {
+    const url = `${sandbox.url}/ip`;
+    await sandbox.close();
+    expect(await lookup(10_000, url).findIpAddress()).toBe(PUBLIC_IP_FALLBACK);
+  });
+
+  it.each<[string, string | null]>([
+    ['189.45.201.77\n', '189.45.201.77'],
+    ['{"ip":"2804:14c::1"}', '2804:14c::1'],
+    ['{"ip":5}', null],
+    ['{not json', null],
+    ['', null],
+  ])('reads the reply %j as %j', (body, expected) => {
+    expect(readIpReply(body)).toBe(expected);
+  });
+});
