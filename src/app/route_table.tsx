@@ -1,6 +1,7 @@
 import { createRouteLookup } from './route/app_navigator';
 import type { RouteEntry } from './route/route_entry';
 import { RouteStack } from './route/route_stack';
+import { loginRoutes } from './route/routes/login_routes';
 import { DecisionPage } from './ui/pages/decision_page';
 import { DECISION_ROUTE } from './ui/pages/decision_route';
 
@@ -8,6 +9,7 @@ import { DECISION_ROUTE } from './ui/pages/decision_route';
 export const ROUTES: readonly RouteEntry[] = [
   // "/" is the first route; it shares this entry and registers the name "decision".
   { name: DECISION_ROUTE, screenName: DECISION_ROUTE, build: () => ({ page: () => <DecisionPage /> }) },
+  ...loginRoutes,
 ];
 
 export const routeLookup = createRouteLookup(ROUTES);

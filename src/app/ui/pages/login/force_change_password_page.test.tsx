@@ -1,0 +1,149 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useWindowDimensions } from 'react-native';
+
+import { SnackInfo } from '../../widgets/snack_info';
+import { ForceChangePasswordPage } from './force_change_password_page';
+import {
+  backgroundOf,
+  findSnackBar,
+  mockBackButton,
+  renderWithSession,
+  startSignedOut,
+  type LoginPageRun,
+} from './testing/login_page_harness';
+
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: jest.fn(),
+}));
+
+const PORTRAIT = { width: 390, height: 844, scale: 3, fontScale: 1 };
+const LANDSCAPE = { width: 844, height: 390, scale: 3, fontScale: 1 };
+const CURRENT = 'Provisoria1';
+const NEW = 'NovaSenha@26';
+
+let app: LoginPageRun;
+
+beforeEach(async () => {
+  jest.mocked(useWindowDimensions).mockReturnValue(PORTRAIT);
+  app = await startSignedOut();
+  // The server demands a new password from this user at sign-in.
+  const state = await app.run.signIn('rafael.lima', CURRENT);
+  expect(state.needChangePassword).toBe(true);
+});
+
+afterEach(async () => {
+  await app.close();
+});
+
+const current = () => screen.getByLabelText('Senha atual');
+const fresh = () => screen.getByLabelText('Nova senha');
+const repeated = () => screen.getByLabelText('Repetir senha');
+const saveButton = () => screen.getByRole('button', { name: 'Alterar senha' });
+
+function openPage() {
+  return renderWithSession(app.run, <ForceChangePasswordPage />);
+}
+
+function fill(values: { current?: string; fresh?: string; repeated?: string }) {
+  if (values.current !== undefined) fireEvent.changeText(current(), values.current);
+  if (values.fresh !== undefined) fireEvent.changeText(fresh(), values.fresh);
+  if (values.repeated !== undefined) fireEvent.changeText(repeated(), values.repeated);
+}
+
+describe('"Alterar senha" waits for three fields that pass their checks', () => {
+  test('disabled until all three are typed and valid; enabled in whatever order they are typed', async () => {
+    openPage();
+    expect(saveButton()).toBeDisabled();
+    fill({ fresh: NEW });
+    fill({ repeated: NEW });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(saveButton()).toBeDisabled();
+    fill({ current: CURRENT });
+    await waitFor(() => expect(saveButton()).toBeEnabled());
+  });
+
+  test.each([
+    [
+      'a new password equal to the current one',
+      { fresh: CURRENT + '@', current: CURRENT + '@' },
+      'A nova senha não pode ser igual a atual.',
+    ],
+    [
+      'a repetition that differs',
+      { repeated: 'OutraSenha@26' },
+      'Os campos de nova senha devem ser iguais.',
+    ],
+    [
+      'a new password without enough kinds of characters',
+      { fresh: 'novasenha', repeated: 'novasenha' },
+      'Utilize ao menos 3 opções: letra maiúscula, letra minúscula, número ou caractere especial',
+    ],
+    ['a short current password', { current: 'abc' }, 'Senha muito curta'],
+  ])('%s disables it again with its message', async (_name, change, message) => {
+    openPage();
+    fill({ current: CURRENT, fresh: NEW, repeated: NEW });
+    await waitFor(() => expect(saveButton()).toBeEnabled());
+    fill(change);
+    // A repetition that differs is reported under both new-password fields.
+    expect((await screen.findAllByText(message)).length).toBeGreaterThan(0);
+    expect(saveButton()).toBeDisabled();
+  });
+});
+
+test('arriving with valid values left in the controller starts with the button disabled', async () => {
+  app.run.bloc.changeCurrentPassForce(CURRENT);
+  app.run.bloc.changeNewPassForce(NEW);
+  app.run.bloc.changeRepeatedPassForce(NEW);
+  openPage();
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(saveButton()).toBeDisabled();
+});
+
+test('a rejected current password shows the message once; the fields keep their text', async () => {
+  const announced = jest.spyOn(SnackInfo, 'showSnackBarPostBuild');
+  openPage();
+  fill({ current: 'Errada123', fresh: NEW, repeated: NEW });
+  await waitFor(() => expect(saveButton()).toBeEnabled());
+  fireEvent.press(saveButton());
+
+  const bar = await findSnackBar('A senha atual está incorreta!');
+  expect(backgroundOf(bar)).toBe('#EC5766');
+  expect(announced).toHaveBeenCalledTimes(1);
+  expect([current(), fresh(), repeated()].map((f) => f.props.value)).toEqual([
+    'Errada123',
+    NEW,
+    NEW,
+  ]);
+});
+
+test('a successful change leaves the forced-change state', async () => {
+  openPage();
+  fill({ current: CURRENT, fresh: NEW, repeated: NEW });
+  await waitFor(() => expect(saveButton()).toBeEnabled());
+  fireEvent.press(saveButton());
+  const done = await app.run.waitFor((state) => !state.needChangePassword);
+  expect(done.hasFailed).toBe(false);
+  const [request] = app.sandbox.requests.matching('POST', '/services/kq/v3/login/trocar-senha');
+  expect(request?.body).toMatchObject({ senhaAtual: CURRENT, novaSenha: NEW });
+});
+
+test('"Voltar para o login" signs the user out', async () => {
+  openPage();
+  fireEvent.press(screen.getByRole('button', { name: 'Voltar para o login' }));
+  const out = await app.run.waitFor((state) => !state.isAuthenticated && !state.isLoggingOut);
+  expect(out.hasFailed).toBe(false);
+});
+
+test('the device back button is refused', () => {
+  const pressBack = mockBackButton();
+  openPage();
+  expect(pressBack()).toBe(true);
+});
+
+test('landscape lays out the same form in a row with the button', () => {
+  jest.mocked(useWindowDimensions).mockReturnValue(LANDSCAPE);
+  openPage();
+  expect(screen.getByTestId('change-password-landscape')).toBeTruthy();
+  expect(screen.getByText('Você precisa alterar sua senha')).toBeTruthy();
+});
