@@ -11,10 +11,10 @@ describe('opening the app', () => {
     await journey?.close();
   });
 
-  it('loads without page errors and shows the start screen', async () => {
+  it('loads without page errors and, with nobody signed in, shows the entry page', async () => {
     const { page } = journey;
     await page.goto(journey.appUrl);
-    await page.getByText('Corvani', { exact: true }).waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Esqueceu sua senha?' }).waitFor({ timeout: 30_000 });
     await journey.screenshot('start');
     expect(await page.title()).toBe('Corvani');
     expect(journey.pageErrors).toEqual([]);
