@@ -10,6 +10,7 @@ const SETTINGS: Record<string, string> = {
   accessIv: 'CORVANI_ACCESS_IV',
   publicIpUrl: 'CORVANI_PUBLIC_IP_URL',
   failureReportAccess: 'CORVANI_FAILURE_REPORT_ACCESS',
+  documentServiceOrigin: 'CORVANI_DOCUMENT_SERVICE_ORIGIN',
   pelmoraAndroidApiKey: 'CORVANI_PELMORA_ANDROID_API_KEY',
   pelmoraAndroidAppId: 'CORVANI_PELMORA_ANDROID_APP_ID',
   pelmoraIosApiKey: 'CORVANI_PELMORA_IOS_API_KEY',

@@ -10,9 +10,15 @@ import { FaultSwitch } from './fault_switch';
 import { gatewayTokenGuard } from './gateway_token';
 import { RequestLog, splitUrl, type LoggedRequest } from './request_log';
 import type { RouteModule, SandboxContext } from './route_module';
+import { attachmentRoutes } from './routes/attachments';
 import { failureReportRoutes } from './routes/failure_report';
 import { ipRoutes } from './routes/ip';
 import { loginRoutes } from './routes/login';
+import { menuRoutes } from './routes/menu';
+import { newsRoutes } from './routes/news';
+import { notificationRoutes } from './routes/notifications';
+import { performanceRoutes } from './routes/performance';
+import { pushSettingsRoutes } from './routes/push_settings';
 import { tokenRoutes } from './routes/token';
 import { SessionRegistry } from './sessions';
 
@@ -22,6 +28,12 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   ipRoutes,
   failureReportRoutes,
   loginRoutes,
+  menuRoutes,
+  notificationRoutes,
+  newsRoutes,
+  attachmentRoutes,
+  pushSettingsRoutes,
+  performanceRoutes,
 ];
 
 export const DEFAULT_TOKEN_LIFETIME_SECONDS = 3600;

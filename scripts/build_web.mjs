@@ -12,6 +12,7 @@ export function buildWeb(outDir = 'dist', origin = 'http://127.0.0.1:8787') {
     CORVANI_TEACHERS_URL: `${origin}/pelmora/1.0/`,
     CORVANI_TRANSPORT_URL: `${origin}/transport`,
     CORVANI_PUBLIC_IP_URL: `${origin}/ip`,
+    CORVANI_DOCUMENT_SERVICE_ORIGIN: origin,
   };
   const result = spawnSync(
     'npx',

@@ -157,9 +157,44 @@ export const MATRICULAS: Readonly<Record<number, readonly SandboxMatricula[]>> =
       situacaoMatricula: 'Matriculado / Trancado',
       dataMatricula: '2024-02-05T00:00:00',
     }),
+    // Two earlier enrolments, so the list shows the other situations too.
+    matricula(JULIANA, VILA_LEOPOLDINA, APRENDIZAGEM, {
+      idMatricula: 37120,
+      idProdutoEducacao: 4102,
+      idTurma: 84410,
+      nomeCurso: 'Assistente Administrativo',
+      nomeTurma: 'ADM-2022-1M',
+      situacaoMatricula: 'Evadido / Transferido de Curso',
+      dataMatricula: '2022-02-07T00:00:00',
+    }),
+    matricula(JULIANA, SANTO_AMARO, INICIACAO, {
+      idMatricula: 35544,
+      idProdutoEducacao: 6004,
+      idTurma: 80125,
+      nomeCurso: 'Informática Básica',
+      nomeTurma: 'INF-2021-2N',
+      situacaoMatricula: 'Finalizado / Não Concluinte',
+      dataMatricula: '2021-08-02T00:00:00',
+    }),
   ],
 };
 
 export function matriculasOf(idPessoa: number): readonly SandboxMatricula[] {
   return MATRICULAS[idPessoa] ?? [];
+}
+
+/** The person an enrolment belongs to, or null for an unknown enrolment. */
+export function ownerOfMatricula(idMatricula: number): number | null {
+  for (const [idPessoa, list] of Object.entries(MATRICULAS)) {
+    if (list.some((m) => m.idMatricula === idMatricula)) return Number(idPessoa);
+  }
+  return null;
+}
+
+export function findMatricula(idMatricula: number): SandboxMatricula | null {
+  for (const list of Object.values(MATRICULAS)) {
+    const found = list.find((m) => m.idMatricula === idMatricula);
+    if (found !== undefined) return found;
+  }
+  return null;
 }

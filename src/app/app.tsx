@@ -12,10 +12,12 @@ import { logger } from './model/utils/logger';
 import { debugAnalytics, type Analytics } from './platform/analytics';
 import { expoPermissions } from './platform/permissions';
 import { appNavigator, navigationRef } from './route/app_navigation';
+import { openPdfViewerRoute } from './route/routes/viewer_routes';
 import { RouteTable, routeLookup } from './route_table';
 import { DovraTheme } from './ui/dovra_theme';
 import { DialogHost } from './ui/widgets/dialog_host';
 import { PartialScreenHost } from './ui/widgets/partial_screen_host';
+import { PdfViewerOpenerProvider } from './ui/widgets/pdf_viewer_opener';
 
 appNavigator.setRoutes(routeLookup);
 
@@ -63,7 +65,9 @@ export function MyApp({ analytics = debugAnalytics }: MyAppProps) {
           >
             <DialogHost>
               <PartialScreenHost>
-                <RouteTable />
+                <PdfViewerOpenerProvider open={openPdfViewerRoute}>
+                  <RouteTable />
+                </PdfViewerOpenerProvider>
               </PartialScreenHost>
             </DialogHost>
           </NavigationContainer>

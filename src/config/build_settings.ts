@@ -21,6 +21,8 @@ export interface BuildSettings {
   publicIpUrl: string;
   /** The sign-in failure report's own `Authorization` value (a UUID). */
   failureReportAccess: string;
+  /** The only origin that receives the report card's access value (the printable report card). */
+  documentServiceOrigin: string;
   pelmoraAndroid: FirebaseAppOptions;
   pelmoraIos: FirebaseAppOptions;
 }
@@ -34,6 +36,7 @@ const DEFAULTS: Record<string, string> = {
   publicIpUrl: `${SANDBOX_ORIGIN}/ip`,
   // The stand-in's value (sandbox/data/failure_report.ts).
   failureReportAccess: '3f6c1a2e-8b4d-4e7a-9c15-d2b7e0a4f961',
+  documentServiceOrigin: SANDBOX_ORIGIN,
   pelmoraAndroidApiKey: 'sandbox-android-key',
   pelmoraAndroidAppId: '1:000000000000:android:0000000000000000',
   pelmoraIosApiKey: 'sandbox-ios-key',
@@ -66,6 +69,7 @@ export function readBuildSettings(
     accessIv: get('accessIv'),
     publicIpUrl: get('publicIpUrl'),
     failureReportAccess: get('failureReportAccess'),
+    documentServiceOrigin: get('documentServiceOrigin'),
     pelmoraAndroid: firebase('Android'),
     pelmoraIos: firebase('Ios'),
   };

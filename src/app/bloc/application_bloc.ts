@@ -41,6 +41,7 @@ import type { Validated } from './helper/validated';
 import { Validator } from './helper/validator';
 import { BlocEventStateBase } from './provider/bloc_event_state_base';
 import type { ConnectivityHandler, ConnectivityResult } from './provider/connectivity_handler';
+import { clearAuthorizedDocumentCache } from './helper/pdf_document_loader';
 
 /** The teachers' back end's record of a signed-in user (its messages API). */
 export interface ExternalUserLookup {
@@ -642,6 +643,8 @@ export class ApplicationBloc extends BlocEventStateBase<AuthenticationEvent, Aut
     });
     await attempt('emptying the user table', () => this.repository.deleteAllUser());
     await attempt('deleting the token', () => this.repository.deleteToken());
+    // Documents fetched with the session's credentials must not outlive it.
+    await attempt('clearing the viewed documents', () => clearAuthorizedDocumentCache());
     if (!logoutServer) return;
 
     await attempt('deleting the user name', () => this.repository.deleteSecureUser());

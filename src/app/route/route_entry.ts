@@ -4,6 +4,7 @@ import type { BlocBase } from '../bloc/provider/bloc_base';
 import type { BlocType } from '../bloc/provider/bloc_provider';
 import type { ClassOf } from '../bloc/provider/state/bloc';
 import type { ClosableBloc } from '../bloc/provider/state/state_bloc_context';
+import type { Transition } from './transition';
 
 /** One provider around a routed page, outermost first. */
 export type ProviderSpec =
@@ -29,6 +30,8 @@ export interface RouteEntry {
    * the blocs and makes their first calls. Throws on arguments of the wrong shape.
    */
   build: (args: unknown) => RouteBuild;
+  /** A slide in from this side instead of the platform's default transition. */
+  transition?: Transition;
 }
 
 export function provideOwned(bloc: BlocBase): ProviderSpec {

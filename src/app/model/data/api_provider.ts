@@ -6,9 +6,32 @@ import type { PasswordRequest } from '../bean/login/password_request';
 import type { Sessao } from '../bean/login/sessao';
 import type { ValidateToken } from '../bean/login/validate_token';
 import type { Matricula } from '../bean/matricula/matricula';
+import type { MenuConfig } from '../bean/menu/menu_config';
+import type { Noticia } from '../bean/noticia/noticia';
+import type { Noticias } from '../bean/noticia/noticias';
+import type { Notificacao } from '../bean/notificacao/notificacao';
+import type { Notificacoes } from '../bean/notificacao/notificacoes';
+import type { ConfiguracaoPush } from '../bean/notificacao/configuracao_push';
+import type { ConfiguracoesPush } from '../bean/notificacao/configuracoes_push';
+import type { AbasDesempenho } from '../bean/performance/abas_desempenho';
+import type { Avaliacao } from '../bean/performance/avaliacao';
+import type { Boletim } from '../bean/performance/boletim';
+import type { Estagio } from '../bean/performance/estagio';
+import type { FichaAvaliativa } from '../bean/performance/ficha_avaliativa';
+import type { Frequencia } from '../bean/performance/frequencia';
+import type { PeriodoUnidadeCurricular } from '../bean/performance/periodo_unidade_curricular';
+import type { Tcc } from '../bean/performance/tcc';
 import type { AuthenticatedUser } from '../core/authenticated_user';
+import { AnexoApi } from './api/anexo_api';
 import { AuthenticationApi } from './api/authentication_api';
 import type { BaseApiOptions } from './api/base_api';
+import type { SavedFile } from './api/saved_file';
+import { ConfigApi } from './api/config_api';
+import { MatriculaApi } from './api/matricula_api';
+import { NewsApi } from './api/news_api';
+import { NotificationApi } from './api/notification_api';
+import { PerformanceApi } from './api/performance_api';
+import { PushSettingsApi } from './api/push_settings_api';
 
 /**
  * One API object per back-end area. All are built with the same options; the first one built
@@ -16,9 +39,23 @@ import type { BaseApiOptions } from './api/base_api';
  */
 export class ApiProvider {
   readonly authenticationApi: AuthenticationApi;
+  readonly anexoApi: AnexoApi;
+  readonly configApi: ConfigApi;
+  readonly matriculaApi: MatriculaApi;
+  readonly performanceApi: PerformanceApi;
+  readonly pushSettingsApi: PushSettingsApi;
+  readonly notificationApi: NotificationApi;
+  readonly newsApi: NewsApi;
 
   constructor(options: BaseApiOptions = {}) {
     this.authenticationApi = new AuthenticationApi(options);
+    this.anexoApi = new AnexoApi(options);
+    this.configApi = new ConfigApi(options);
+    this.matriculaApi = new MatriculaApi(options);
+    this.performanceApi = new PerformanceApi(options);
+    this.pushSettingsApi = new PushSettingsApi(options);
+    this.notificationApi = new NotificationApi(options);
+    this.newsApi = new NewsApi(options);
   }
 
   // AuthenticationApi ------------------------------------------------------------------------
@@ -57,5 +94,108 @@ export class ApiProvider {
 
   wso2ErrorReport(error: unknown, ip: string, user: string | null): Promise<void> {
     return this.authenticationApi.wso2ErrorReport(error, ip, user);
+  }
+
+  // AnexoApi ---------------------------------------------------------------------------------
+
+  downloadAnexo(
+    user: AuthenticatedUser,
+    idAnexo: number,
+    directory: string,
+    areaAnexo?: string | null,
+  ): Promise<SavedFile> {
+    return this.anexoApi.downloadAnexo(user, idAnexo, directory, areaAnexo);
+  }
+
+  downloadAttachmentFromUrl(url: string): Promise<Uint8Array> {
+    return this.anexoApi.downloadAttachmentFromUrl(url);
+  }
+
+  // MatriculaApi -----------------------------------------------------------------------------
+
+  searchUcs(user: AuthenticatedUser, idMatricula: number): Promise<PeriodoUnidadeCurricular[]> {
+    return this.matriculaApi.searchUcs(user, idMatricula);
+  }
+
+  // PerformanceApi ---------------------------------------------------------------------------
+
+  searchAbasDesempenho(user: AuthenticatedUser, idMatricula: number): Promise<AbasDesempenho> {
+    return this.performanceApi.searchAbasDesempenho(user, idMatricula);
+  }
+
+  searchBoletim(user: AuthenticatedUser, periodo: number, idMatricula: number): Promise<Boletim> {
+    return this.performanceApi.searchBoletim(user, periodo, idMatricula);
+  }
+
+  searchAvaliacoes(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idPeriodoUnidadeCurricular: number,
+  ): Promise<Avaliacao[]> {
+    return this.performanceApi.searchAvaliacoes(user, idMatricula, idPeriodoUnidadeCurricular);
+  }
+
+  searchFrequencias(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idPeriodoUnidadeCurricular: number,
+  ): Promise<Frequencia[]> {
+    return this.performanceApi.searchFrequencias(user, idMatricula, idPeriodoUnidadeCurricular);
+  }
+
+  searchEstagio(user: AuthenticatedUser, idMatricula: number): Promise<Estagio> {
+    return this.performanceApi.searchEstagio(user, idMatricula);
+  }
+
+  searchTccs(user: AuthenticatedUser, idMatricula: number): Promise<Tcc[]> {
+    return this.performanceApi.searchTccs(user, idMatricula);
+  }
+
+  buscarFichasAvaliativas(idMatricula: number, userToken: string): Promise<FichaAvaliativa[]> {
+    return this.performanceApi.buscarFichasAvaliativas(idMatricula, userToken);
+  }
+
+  // ConfigApi --------------------------------------------------------------------------------
+
+  searchMenus(user: AuthenticatedUser): Promise<MenuConfig> {
+    return this.configApi.searchMenus(user);
+  }
+
+  updateMenus(user: AuthenticatedUser, ids: readonly number[]): Promise<void> {
+    return this.configApi.updateMenus(user, ids);
+  }
+
+  // PushSettingsApi --------------------------------------------------------------------------
+
+  searchSettingsPush(user: AuthenticatedUser): Promise<ConfiguracoesPush> {
+    return this.pushSettingsApi.searchSettingsPush(user);
+  }
+
+  changeSettings(user: AuthenticatedUser, configuracao: ConfiguracaoPush): Promise<void> {
+    return this.pushSettingsApi.changeSettings(user, configuracao);
+  }
+
+  changeSettingsAll(user: AuthenticatedUser, value: boolean): Promise<void> {
+    return this.pushSettingsApi.changeSettingsAll(user, value);
+  }
+
+  // NotificationApi --------------------------------------------------------------------------
+
+  searchNotifications(user: AuthenticatedUser, offset: number): Promise<Notificacoes> {
+    return this.notificationApi.searchNotifications(user, offset);
+  }
+
+  readNotification(user: AuthenticatedUser, notificacao: Notificacao): Promise<void> {
+    return this.notificationApi.readNotification(user, notificacao);
+  }
+
+  // NewsApi ----------------------------------------------------------------------------------
+
+  searchNews(user: AuthenticatedUser, offset: number): Promise<Noticias> {
+    return this.newsApi.searchNews(user, offset);
+  }
+
+  searchNewsById(user: AuthenticatedUser, idNoticia: number): Promise<Noticia> {
+    return this.newsApi.searchNewsById(user, idNoticia);
   }
 }

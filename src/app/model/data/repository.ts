@@ -7,8 +7,24 @@ import type { PasswordRequest } from '../bean/login/password_request';
 import type { Sessao } from '../bean/login/sessao';
 import type { ValidateToken } from '../bean/login/validate_token';
 import type { Matricula } from '../bean/matricula/matricula';
+import type { MenuConfig } from '../bean/menu/menu_config';
+import type { ConfiguracaoPush } from '../bean/notificacao/configuracao_push';
+import type { ConfiguracoesPush } from '../bean/notificacao/configuracoes_push';
+import type { Notificacao } from '../bean/notificacao/notificacao';
+import type { Notificacoes } from '../bean/notificacao/notificacoes';
+import type { Noticia } from '../bean/noticia/noticia';
+import type { Noticias } from '../bean/noticia/noticias';
+import type { AbasDesempenho } from '../bean/performance/abas_desempenho';
+import type { Avaliacao } from '../bean/performance/avaliacao';
+import type { Boletim } from '../bean/performance/boletim';
+import type { Estagio } from '../bean/performance/estagio';
+import type { FichaAvaliativa } from '../bean/performance/ficha_avaliativa';
+import type { Frequencia } from '../bean/performance/frequencia';
+import type { PeriodoUnidadeCurricular } from '../bean/performance/periodo_unidade_curricular';
+import type { Tcc } from '../bean/performance/tcc';
 import type { AuthenticatedUser } from '../core/authenticated_user';
 import { logger } from '../utils/logger';
+import type { SavedFile } from './api/saved_file';
 import { ApiProvider } from './api_provider';
 import { DatabaseHelper } from './db/database_helper';
 import { SecureStorageDovra } from './secure_storage_dovra';
@@ -148,5 +164,108 @@ export class Repository {
 
   wso2ErrorReport(error: unknown, ip: string, user: string | null): Promise<void> {
     return this.apiProvider.wso2ErrorReport(error, ip, user);
+  }
+
+  // AnexoApi -----------------------------------------------------------------------------------
+
+  downloadAnexo(
+    user: AuthenticatedUser,
+    idAnexo: number,
+    directory: string,
+    areaAnexo?: string | null,
+  ): Promise<SavedFile> {
+    return this.apiProvider.downloadAnexo(user, idAnexo, directory, areaAnexo);
+  }
+
+  downloadAttachmentFromUrl(url: string): Promise<Uint8Array> {
+    return this.apiProvider.downloadAttachmentFromUrl(url);
+  }
+
+  // MatriculaApi -----------------------------------------------------------------------------
+
+  searchUcs(user: AuthenticatedUser, idMatricula: number): Promise<PeriodoUnidadeCurricular[]> {
+    return this.apiProvider.searchUcs(user, idMatricula);
+  }
+
+  // PerformanceApi ---------------------------------------------------------------------------
+
+  searchAbasDesempenho(user: AuthenticatedUser, idMatricula: number): Promise<AbasDesempenho> {
+    return this.apiProvider.searchAbasDesempenho(user, idMatricula);
+  }
+
+  searchBoletim(user: AuthenticatedUser, periodo: number, idMatricula: number): Promise<Boletim> {
+    return this.apiProvider.searchBoletim(user, periodo, idMatricula);
+  }
+
+  searchAvaliacoes(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idPeriodoUnidadeCurricular: number,
+  ): Promise<Avaliacao[]> {
+    return this.apiProvider.searchAvaliacoes(user, idMatricula, idPeriodoUnidadeCurricular);
+  }
+
+  searchFrequencias(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idPeriodoUnidadeCurricular: number,
+  ): Promise<Frequencia[]> {
+    return this.apiProvider.searchFrequencias(user, idMatricula, idPeriodoUnidadeCurricular);
+  }
+
+  searchEstagio(user: AuthenticatedUser, idMatricula: number): Promise<Estagio> {
+    return this.apiProvider.searchEstagio(user, idMatricula);
+  }
+
+  searchTccs(user: AuthenticatedUser, idMatricula: number): Promise<Tcc[]> {
+    return this.apiProvider.searchTccs(user, idMatricula);
+  }
+
+  buscarFichasAvaliativas(idMatricula: number, userToken: string): Promise<FichaAvaliativa[]> {
+    return this.apiProvider.buscarFichasAvaliativas(idMatricula, userToken);
+  }
+
+  // ConfigApi --------------------------------------------------------------------------------
+
+  searchMenus(user: AuthenticatedUser): Promise<MenuConfig> {
+    return this.apiProvider.searchMenus(user);
+  }
+
+  updateMenus(user: AuthenticatedUser, ids: readonly number[]): Promise<void> {
+    return this.apiProvider.updateMenus(user, ids);
+  }
+
+  // PushSettingsApi --------------------------------------------------------------------------
+
+  searchSettingsPush(user: AuthenticatedUser): Promise<ConfiguracoesPush> {
+    return this.apiProvider.searchSettingsPush(user);
+  }
+
+  changeSettings(user: AuthenticatedUser, configuracao: ConfiguracaoPush): Promise<void> {
+    return this.apiProvider.changeSettings(user, configuracao);
+  }
+
+  changeSettingsAll(user: AuthenticatedUser, value: boolean): Promise<void> {
+    return this.apiProvider.changeSettingsAll(user, value);
+  }
+
+  // NotificationApi --------------------------------------------------------------------------
+
+  searchNotifications(user: AuthenticatedUser, offset: number): Promise<Notificacoes> {
+    return this.apiProvider.searchNotifications(user, offset);
+  }
+
+  readNotification(user: AuthenticatedUser, notificacao: Notificacao): Promise<void> {
+    return this.apiProvider.readNotification(user, notificacao);
+  }
+
+  // NewsApi ----------------------------------------------------------------------------------
+
+  searchNews(user: AuthenticatedUser, offset: number): Promise<Noticias> {
+    return this.apiProvider.searchNews(user, offset);
+  }
+
+  searchNewsById(user: AuthenticatedUser, idNoticia: number): Promise<Noticia> {
+    return this.apiProvider.searchNewsById(user, idNoticia);
   }
 }

@@ -1,10 +1,4 @@
-import {
-  asBean,
-  orNull,
-  readIntOrNull,
-  readListOrNull,
-  readRoot,
-} from '../../utils/json_reader';
+import { asBean, orNull, readIntOrNull, readListOrNull, readRoot } from '../../utils/json_reader';
 import { Notificacao, type NotificacaoJson } from './notificacao';
 
 export interface NotificacoesJson {

@@ -1,9 +1,4 @@
-import {
-  readBoolOrNull,
-  readIntOrNull,
-  readRoot,
-  readStringOrNull,
-} from '../../utils/json_reader';
+import { readBoolOrNull, readIntOrNull, readRoot, readStringOrNull } from '../../utils/json_reader';
 
 export interface EditalRematriculaFields {
   /** The enrolment has a pending payment. */

@@ -1,0 +1,49 @@
+import type { FastifyReply } from 'fastify';
+
+import { findAnexo, PUBLIC_DOCUMENTS, type SandboxFile } from '../data/attachments';
+import { SERVICES_PREFIX, type RouteModule } from '../route_module';
+import { personSession, positiveId } from './person_session';
+
+// The students' services' attachments by id, and documents at plain public addresses.
+
+/** Where the public documents are served, under the services prefix. */
+export const PUBLIC_DOCUMENTS_PATH = '/arquivos/documentos';
+
+type AnexoRequest = { Params: { idAnexo: string }; Querystring: { areaAnexo?: string } };
+
+const send = (reply: FastifyReply, file: SandboxFile) =>
+  reply
+    .type(file.contentType)
+    .header('Content-Disposition', file.contentDisposition)
+    .send(file.body);
+
+export const attachmentRoutes: RouteModule = {
+  name: 'attachments',
+  prefix: SERVICES_PREFIX,
+  register(app, context) {
+    const session = personSession(context);
+    const privateRoute = { preHandler: [context.requireGatewayToken, session.require] };
+
+    // Guess: any live session may fetch any attachment (the back end's own access rules are not
+    // modelled), and an id unknown in the area asked for is a 404 without body.
+    app.get<AnexoRequest>('/anexos/:idAnexo', privateRoute, async (request, reply) => {
+      const idAnexo = positiveId(request.params.idAnexo);
+      const anexo =
+        idAnexo === null ? undefined : findAnexo(idAnexo, request.query.areaAnexo ?? null);
+      if (anexo === undefined) return reply.code(404).send();
+      return send(reply, anexo);
+    });
+
+    // Guess: documents linked from lists (calendars, materials) are public addresses.
+    app.get<{ Params: { file: string } }>(
+      `${PUBLIC_DOCUMENTS_PATH}/:file`,
+      async (request, reply) => {
+        const file = Object.hasOwn(PUBLIC_DOCUMENTS, request.params.file)
+          ? PUBLIC_DOCUMENTS[request.params.file]
+          : undefined;
+        if (file === undefined) return reply.code(404).send();
+        return send(reply, file);
+      },
+    );
+  },
+};

@@ -1,0 +1,57 @@
+// Where the PDF viewer gets its documents: a fetched document is kept in a folder of the app's
+// cache under a key of its address (so documents of one user never stand in for another's and
+// sign-out can remove them all); a local one is checked to be there.
+
+import { Directory, File, Paths } from 'expo-file-system';
+
+export interface PdfDocumentStore {
+  /**
+   * Fetches the address with the headers into the cache entry `key`, replacing an older copy.
+   * Resolves the local address of the copy; rejects on a failed request or any non-2xx reply.
+   */
+  fetchRemote(key: string, url: string, headers: Readonly<Record<string, string>>): Promise<string>;
+  /** The local address of a file already on the device; rejects when there is none. */
+  openLocal(path: string): Promise<string>;
+  /** Removes every fetched document. */
+  clear(): Promise<void>;
+}
+
+export const PDF_CACHE_FOLDER = 'documentos_pdf';
+
+function toFileUri(pathOrUri: string): string {
+  return pathOrUri.startsWith('/') ? `file://${pathOrUri}` : pathOrUri;
+}
+
+class ExpoPdfDocumentStore implements PdfDocumentStore {
+  private folder(): Directory {
+    return new Directory(Paths.cache, PDF_CACHE_FOLDER);
+  }
+
+  async fetchRemote(
+    key: string,
+    url: string,
+    headers: Readonly<Record<string, string>>,
+  ): Promise<string> {
+    const folder = this.folder();
+    if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
+    const entry = new File(folder, `${key}.pdf`);
+    const file = await File.downloadFileAsync(url, entry, {
+      headers: { ...headers },
+      idempotent: true,
+    });
+    return file.uri;
+  }
+
+  async openLocal(path: string): Promise<string> {
+    const file = new File(toFileUri(path));
+    if (!file.exists) throw new Error('The document is not on the device');
+    return file.uri;
+  }
+
+  async clear(): Promise<void> {
+    const folder = this.folder();
+    if (folder.exists) folder.delete();
+  }
+}
+
+export const pdfDocumentStore: PdfDocumentStore = new ExpoPdfDocumentStore();

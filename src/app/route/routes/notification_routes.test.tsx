@@ -1,0 +1,51 @@
+import { NewsBloc } from '../../bloc/news_bloc';
+import { NotificationBloc } from '../../bloc/notification_bloc';
+import { PushMessageHub } from '../../bloc/helper/push_message_hub';
+import { LoginPessoaInfo } from '../../model/bean/login/login_pessoa_info';
+import { Noticias } from '../../model/bean/noticia/noticias';
+import { Noticia } from '../../model/bean/noticia/noticia';
+import { Notificacoes } from '../../model/bean/notificacao/notificacoes';
+import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { FakePushService } from '../../platform/testing/fake_push_service';
+import { RouteArgumentError } from '../route_args';
+import { newsRoutes } from './news_routes';
+import { notificationRoutes, type NotificationRoutesRepository } from './notification_routes';
+
+const repository: NotificationRoutesRepository = {
+  searchNotifications: async () => new Notificacoes(0, 0, []),
+  readNotification: async () => undefined,
+  searchNews: async () => new Noticias(0, []),
+  searchNewsById: async (_user, idNoticia) => new Noticia({ idNoticia }),
+};
+
+beforeEach(() => {
+  AuthenticatedUser.resetForTests();
+  new AuthenticatedUser(new LoginPessoaInfo({ idPessoa: 880101 }), 'sessao', false, false, null);
+  PushMessageHub.setInstanceForTests(new PushMessageHub(new FakePushService()));
+});
+
+afterEach(() => PushMessageHub.setInstanceForTests(null));
+
+test('"notifications" owns a new notification bloc and a new news bloc', () => {
+  const [entry] = notificationRoutes(() => repository);
+  expect([entry.name, entry.screenName]).toEqual(['notifications', 'notifications']);
+  const built = entry.build(undefined);
+  const blocs = (built.providers ?? []).map((p) => (p.kind === 'P' ? [p.bloc, p.borrowed] : null));
+  expect(blocs).toEqual([
+    [expect.any(NotificationBloc), undefined],
+    [expect.any(NewsBloc), undefined],
+  ]);
+  for (const spec of built.providers ?? []) if (spec.kind === 'P') spec.bloc.dispose();
+});
+
+test('"newsDetails" reports no screen name and takes [id, the caller\'s NewsBloc]', () => {
+  const [entry] = newsRoutes;
+  expect([entry.name, entry.screenName]).toEqual(['newsDetails', null]);
+  const bloc = new NewsBloc({ repository });
+  // The caller keeps its bloc: no provider would dispose it with this page.
+  expect(entry.build([9001, bloc]).providers).toBeUndefined();
+  for (const args of [[9001], ['9001', bloc], [9001, {}], undefined]) {
+    expect(() => entry.build(args)).toThrow(RouteArgumentError);
+  }
+  bloc.dispose();
+});

@@ -1,0 +1,54 @@
+// The settings page and the two pages it leads to.
+
+import { FetchPushNotificationEvent } from '../../bloc/event/push_notification_event';
+import { PushNotificationBloc } from '../../bloc/push_notification_bloc';
+import { SessionBloc } from '../../bloc/session_bloc';
+import { UpdateAppBloc } from '../../bloc/update_app_bloc';
+import { PushSettingsPage } from '../../ui/pages/settings/push_settings_page';
+import { SessionPage } from '../../ui/pages/settings/session_page';
+import { SettingsPage } from '../../ui/pages/settings/settings_page';
+import { createSnackKey } from '../../ui/widgets/snack_host';
+import { provideOwned, type RouteEntry } from '../route_entry';
+
+export const settingsRoute: RouteEntry = {
+  name: 'settings',
+  screenName: 'settings',
+  build: () => {
+    const updateAppBloc = new UpdateAppBloc();
+    return { page: () => <SettingsPage />, providers: [provideOwned(updateAppBloc)] };
+  },
+};
+
+export const sessionSettingsRoute: RouteEntry = {
+  name: 'sessionSettings',
+  screenName: 'sessionSettings',
+  build: () => {
+    const snackKey = createSnackKey();
+    const sessionBloc = new SessionBloc();
+    void sessionBloc.fetchSessions();
+    return {
+      page: () => <SessionPage snackKey={snackKey} />,
+      providers: [provideOwned(sessionBloc)],
+    };
+  },
+};
+
+export const pushNotificationSettingsRoute: RouteEntry = {
+  name: 'pushNotificationSettings',
+  screenName: 'pushNotificationSettings',
+  build: () => {
+    const snackKey = createSnackKey();
+    const pushNotificationBloc = new PushNotificationBloc();
+    pushNotificationBloc.emitEvent(new FetchPushNotificationEvent());
+    return {
+      page: () => <PushSettingsPage snackKey={snackKey} />,
+      providers: [provideOwned(pushNotificationBloc)],
+    };
+  },
+};
+
+export const settingsRoutes: readonly RouteEntry[] = [
+  settingsRoute,
+  sessionSettingsRoute,
+  pushNotificationSettingsRoute,
+];

@@ -1,0 +1,192 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { BEATRIZ, CARLOS, MARIANA, type SandboxPerson } from '../../../../../sandbox/data/persons';
+import { startSandbox, type Sandbox } from '../../../../../sandbox/server';
+import { NewsBloc } from '../../../bloc/news_bloc';
+import { NotificationBloc } from '../../../bloc/notification_bloc';
+import { PushMessageHub } from '../../../bloc/helper/push_message_hub';
+import { BlocProvider } from '../../../bloc/provider/bloc_provider';
+import { FakeRouteNavigator } from '../../../bloc/testing/fake_route_navigator';
+import { LoginPessoaInfo } from '../../../model/bean/login/login_pessoa_info';
+import { AuthenticatedUser } from '../../../model/core/authenticated_user';
+import { NewsApi } from '../../../model/data/api/news_api';
+import { NotificationApi } from '../../../model/data/api/notification_api';
+import { sandboxApiSetup } from '../../../model/data/api/testing/sandbox_api';
+import { logger } from '../../../model/utils/logger';
+import { FakePushService } from '../../../platform/testing/fake_push_service';
+import { DialogHost } from '../../widgets/dialog_host';
+import { createSnackKey, SnackHost } from '../../widgets/snack_host';
+import { NotificationPage } from './notification_page';
+
+const PAGE_ROUTE = 'GET /services/kq/v2/notificacao/pessoa/:idPessoa';
+const NOW = new Date(2026, 2, 9, 10, 30, 0);
+
+let sandbox: Sandbox;
+let navigator: FakeRouteNavigator;
+let notificationBloc: NotificationBloc;
+let newsBloc: NewsBloc;
+
+function renderPage(person: SandboxPerson = MARIANA, actingFor: SandboxPerson = person) {
+  AuthenticatedUser.resetForTests();
+  const user = new AuthenticatedUser(
+    new LoginPessoaInfo({
+      idLogin: actingFor.idLogin,
+      idPessoa: actingFor.idPessoa,
+      logado: person === actingFor,
+    }),
+    sandbox.sessions.create(person.usuario).token,
+    false,
+    person !== actingFor,
+    person === actingFor
+      ? null
+      : [new LoginPessoaInfo({ idLogin: person.idLogin, idPessoa: person.idPessoa, logado: true })],
+  );
+  const options = sandboxApiSetup(sandbox.url).options;
+  notificationBloc = new NotificationBloc({
+    repository: new NotificationApi(options),
+    user,
+    navigator,
+    pushHub: new PushMessageHub(new FakePushService()),
+  });
+  newsBloc = new NewsBloc({ repository: new NewsApi(options), user });
+  const snackKey = createSnackKey();
+  render(
+    <PaperProvider>
+      <DialogHost>
+        <SnackHost snackKey={snackKey}>
+          <BlocProvider bloc={notificationBloc}>
+            <BlocProvider bloc={newsBloc}>
+              <NotificationPage scaffoldKey={snackKey} navigator={navigator} now={() => NOW} />
+            </BlocProvider>
+          </BlocProvider>
+        </SnackHost>
+      </DialogHost>
+    </PaperProvider>,
+  );
+}
+
+const pageRequests = () =>
+  sandbox.requests.matching('GET', /\/notificacao\/pessoa\//).map((r) => r.query.offset);
+const isBold = (text: string) =>
+  StyleSheet.flatten(screen.getByText(text).props.style).fontWeight === 'bold';
+
+// Requests cut short by a closing stand-in may still report once a test is over.
+beforeAll(() => logger.setEnabled(false));
+
+beforeEach(async () => {
+  sandbox = await startSandbox({ now: () => NOW.getTime() });
+  navigator = new FakeRouteNavigator(
+    new Set(['newsDetails', 'avaliacaoSatisfacao', 'rematricula']),
+  );
+});
+
+afterEach(async () => {
+  notificationBloc.dispose();
+  newsBloc.dispose();
+  await sandbox.close();
+});
+
+test('placeholders while the first page loads, then the cards and the loading cell', async () => {
+  renderPage();
+  expect(screen.getAllByTestId('skeleton-bar').length).toBeGreaterThan(0);
+  expect(await screen.findByText('Nova notícia: Feira de Tecnologia 2026')).toBeTruthy();
+  expect(screen.getByText('Notificações')).toBeTruthy();
+  expect(screen.queryByTestId('skeleton-bar')).toBeNull();
+  expect(screen.getAllByText('Hoje').length).toBeGreaterThan(0);
+  expect(screen.getAllByText('Há um dia atrás').length).toBeGreaterThan(0);
+  expect(screen.getByTestId('loading-cell')).toBeTruthy();
+
+  // Scrolling to the end asks for the next page.
+  fireEvent(screen.getByTestId('paged-list'), 'onEndReached', { distanceFromEnd: 0 });
+  await waitFor(() => expect(pageRequests()).toEqual(['0', '20']));
+});
+
+test('a failure shows the error view, whose button tries again', async () => {
+  sandbox.faults.set(PAGE_ROUTE, { status: 500, times: 1 });
+  renderPage();
+  expect(await screen.findByText('Algo inesperado ocorreu')).toBeTruthy();
+  expect(screen.queryByText('Não há notificações')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'TENTAR NOVAMENTE' }));
+  expect(await screen.findByText('Nova notícia: Feira de Tecnologia 2026')).toBeTruthy();
+});
+
+test('a person without notifications sees that there are none', async () => {
+  renderPage(CARLOS, BEATRIZ);
+  expect(await screen.findByText('Não há notificações')).toBeTruthy();
+});
+
+test('a failed reload keeps the cards and shows the red snack bar', async () => {
+  renderPage();
+  await screen.findByText('Nova notícia: Feira de Tecnologia 2026');
+  sandbox.faults.set(PAGE_ROUTE, { status: 500, times: 1 });
+  fireEvent.press(screen.getByRole('button', { name: 'Atualizar' }));
+  expect(await screen.findByText('Ocorreu um erro ao buscar os registros..')).toBeTruthy();
+  expect(StyleSheet.flatten(screen.getByTestId('snack-bar').props.style).backgroundColor).toBe(
+    '#EC5766',
+  );
+  expect(screen.getByText('Nova notícia: Feira de Tecnologia 2026')).toBeTruthy();
+  expect(screen.queryByTestId('loading-cell')).toBeNull();
+});
+
+test('a tap on an unread news notification marks it read and opens the item', async () => {
+  renderPage();
+  const title = 'Nova notícia: Feira de Tecnologia 2026';
+  await screen.findByText(title);
+  expect(isBold(title)).toBe(true);
+  fireEvent.press(screen.getByText(title));
+  await waitFor(() => expect(isBold(title)).toBe(false));
+  expect(navigator.pushed).toEqual([{ name: 'newsDetails', args: [9001, newsBloc] }]);
+  await waitFor(() => expect(sandbox.requests.matching('PUT', /visualizada$/)).toHaveLength(1));
+});
+
+test('a read notice sends nothing and shows its text in a dialog', async () => {
+  renderPage();
+  const title = 'Entrega do relatório de estágio';
+  await screen.findByText(title);
+  expect(isBold(title)).toBe(false);
+  fireEvent.press(screen.getByText(title));
+  expect(
+    await screen.findByText(
+      'O relatório parcial de estágio deve ser entregue ao orientador até o dia 30.',
+    ),
+  ).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'FECHAR' }));
+  await waitFor(() => expect(screen.queryByRole('button', { name: 'FECHAR' })).toBeNull());
+  expect(sandbox.requests.matching('PUT', /visualizada$/)).toHaveLength(0);
+});
+
+test.each([
+  [
+    'Avalie as aulas de Comandos Elétricos',
+    'RESPONDER',
+    'avaliacaoSatisfacao',
+    [91234, 40021, 7301, MARIANA.idPessoa, false],
+  ],
+  ['Rematrícula 2026 disponível', 'REALIZAR REMATRÍCULA', 'rematricula', null],
+])('%s: the dialog button %s opens %s', async (title, button, route, args) => {
+  renderPage();
+  await screen.findByText(title);
+  fireEvent.press(screen.getByText(title));
+  fireEvent.press(await screen.findByRole('button', { name: button }));
+  expect(navigator.pushed).toHaveLength(1);
+  expect(navigator.pushed[0].name).toBe(route);
+  if (args !== null) expect(navigator.pushed[0].args).toEqual(args);
+  else {
+    const [edital] = navigator.pushed[0].args as [{ idEdital: number }];
+    expect(edital.idEdital).toBe(612);
+  }
+});
+
+test('pull to refresh reloads and shows the band until the reply', async () => {
+  renderPage();
+  await screen.findByText('Nova notícia: Feira de Tecnologia 2026');
+  sandbox.faults.set(PAGE_ROUTE, { delayMs: 300, times: 1 });
+  const list = screen.getByTestId('paged-list');
+  fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+  expect(await screen.findByTestId('reload-band')).toBeTruthy();
+  await waitFor(() => expect(screen.queryByTestId('reload-band')).toBeNull(), { timeout: 8000 });
+  expect(pageRequests()).toEqual(['0', '0']);
+  expect(within(list).getByText('Nova notícia: Feira de Tecnologia 2026')).toBeTruthy();
+}, 15_000);

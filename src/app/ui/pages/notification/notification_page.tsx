@@ -1,0 +1,159 @@
+// The person's notifications under a collapsing header; a tap marks one read and opens what it
+// refers to. The home page's tab and the route "notifications" show it.
+
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  FetchNotificationEvent,
+  ReloadNotificationEvent,
+} from '../../../bloc/event/notification_event';
+import {
+  NotificationErrorState,
+  NotificationLoadedState,
+  NotificationLoadingState,
+  type NotificationState,
+} from '../../../bloc/event/notification_state';
+import { NewsBloc } from '../../../bloc/news_bloc';
+import { NotificationBloc, type RouteNavigator } from '../../../bloc/notification_bloc';
+import { useBlocState, useObservable } from '../../../bloc/provider/bloc_event_state_builder';
+import { useBloc, useRequiredBloc } from '../../../bloc/provider/bloc_provider';
+import type { Notificacao } from '../../../model/bean/notificacao/notificacao';
+import { NotificacaoType } from '../../../model/bean/notificacao/notificacao_type';
+import { AuthenticatedUser } from '../../../model/core/authenticated_user';
+import { DovraColors } from '../../../model/utils/dovra_colors';
+import { logger } from '../../../model/utils/logger';
+import { appNavigator } from '../../../route/app_navigation';
+import { CollapsingPagedList } from '../../widgets/collapsing_paged_list';
+import { useDialogs } from '../../widgets/dialog_host';
+import { ErrorInfo } from '../../widgets/error_info';
+import { NoRegister } from '../../widgets/no_register';
+import { SkeletonSliverList } from '../../widgets/skeleton_list';
+import { createSnackKey } from '../../widgets/snack_host';
+import { SnackInfo } from '../../widgets/snack_info';
+import type { SnackKey } from '../../widgets/snack_messenger';
+import { useSnackBarPostBuild } from '../../widgets/use_snack_bar_post_build';
+import { openNewsItem } from '../news/open_news_item';
+import { NotificationCard } from './notification_card';
+import { notificationDialog } from './notification_tap';
+
+export const NOTIFICATIONS_TITLE = 'Notificações';
+export const NO_NOTIFICATIONS = 'Não há notificações';
+export const UNEXPECTED_ERROR = 'Algo inesperado ocorreu';
+export const LIST_ERROR_MESSAGE = 'Ocorreu um erro ao buscar os registros..';
+export const SERVER_ERROR_MESSAGE = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
+
+export interface NotificationPageProps {
+  /** The key of the snack host of the page that shows the list; none on the stand-alone route. */
+  scaffoldKey?: SnackKey;
+  navigator?: RouteNavigator;
+  /** The clock of the "Hoje" and "Há N dias" texts. */
+  now?: () => Date;
+}
+
+const NO_KEY = createSnackKey();
+
+function listOf(state: NotificationState): readonly (Notificacao | null)[] {
+  return state.notifications ?? [];
+}
+
+function showsLoadingCell(state: NotificationState): boolean {
+  if (state instanceof NotificationLoadingState) return state.isFetching;
+  if (state instanceof NotificationLoadedState) return !state.hasReachedEnd;
+  return false;
+}
+
+export function NotificationPage({
+  scaffoldKey,
+  navigator = appNavigator,
+  now = () => new Date(),
+}: NotificationPageProps) {
+  const bloc = useRequiredBloc(NotificationBloc);
+  const newsBloc = useBloc(NewsBloc);
+  const dialogs = useDialogs();
+  const state = useBlocState(bloc);
+  const logoOpacity = useObservable(bloc.opacityTitleStream, 1);
+  const snackKey = scaffoldKey ?? NO_KEY;
+
+  const listError =
+    state instanceof NotificationErrorState && state.hasError && state.hasLoadedNotifications;
+  useSnackBarPostBuild(snackKey, listError ? LIST_ERROR_MESSAGE : null, {
+    color: DovraColors.errorRed,
+    trigger: state,
+  });
+
+  const reload = useCallback(() => bloc.emitEvent(new ReloadNotificationEvent()), [bloc]);
+  const onLogoOpacity = useCallback((opacity: number) => bloc.changeTitleOpacity(opacity), [bloc]);
+
+  const open = (notificacao: Notificacao) => {
+    if (notificacao.visualizado !== true) {
+      bloc.readNotification(notificacao).catch((error: unknown) => {
+        logger.error('Notification not marked read', error);
+        SnackInfo.showSnackBar(snackKey, {
+          text: SERVER_ERROR_MESSAGE,
+          color: DovraColors.errorRed,
+        });
+      });
+    }
+    if (notificacao.notificacaoType === NotificacaoType.noticia && notificacao.idNoticia !== null) {
+      if (newsBloc === null) {
+        logger.error('No NewsBloc above the notifications page');
+        return;
+      }
+      openNewsItem(newsBloc, notificacao.idNoticia, navigator);
+      return;
+    }
+    dialogs.showSimpleAlertDialog(
+      notificationDialog(notificacao, {
+        push: (route, args) => navigator.pushNamed(route, args),
+        realIdPessoa: AuthenticatedUser.instance?.realLoggedUser?.idPessoa ?? null,
+      }),
+    );
+  };
+
+  const placeholder = useMemo(() => {
+    if (state instanceof NotificationLoadingState && state.isFirstLoading) {
+      return <SkeletonSliverList />;
+    }
+    if (state instanceof NotificationErrorState && state.noRegister) {
+      return (
+        <View style={styles.status}>
+          <NoRegister message={NO_NOTIFICATIONS} mainAxisSize="min" />
+        </View>
+      );
+    }
+    if (state instanceof NotificationErrorState && !state.hasLoadedNotifications) {
+      return (
+        <View style={styles.status}>
+          <ErrorInfo message={UNEXPECTED_ERROR} mainAxisSize="min" onRetry={reload} />
+        </View>
+      );
+    }
+    return null;
+  }, [state, reload]);
+
+  const today = now();
+  return (
+    <CollapsingPagedList
+      title={NOTIFICATIONS_TITLE}
+      logoOpacity={logoOpacity}
+      onLogoOpacity={onLogoOpacity}
+      onRefresh={reload}
+      reloading={state instanceof NotificationLoadingState && state.isReloading}
+      items={listOf(state)}
+      keyOf={(item, index) => `${item?.idNotificacao ?? 'n'}-${index}`}
+      renderItem={(item) =>
+        item === null ? null : (
+          <NotificationCard notificacao={item} now={today} onPress={() => open(item)} />
+        )
+      }
+      loadingCell={showsLoadingCell(state)}
+      onEndReached={() => bloc.emitEvent(new FetchNotificationEvent())}
+      placeholder={placeholder}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  status: { paddingVertical: 24, alignItems: 'center' },
+});

@@ -1,0 +1,57 @@
+// What a tap on a notification opens besides a news item: a one-button dialog, which leads to a
+// satisfaction survey or to re-enrolment, or shows a notice.
+
+import type { Notificacao } from '../../../model/bean/notificacao/notificacao';
+import { NotificacaoType } from '../../../model/bean/notificacao/notificacao_type';
+import type { SimpleAlertOptions } from '../../widgets/dialog_host';
+
+export const SURVEY_ROUTE = 'avaliacaoSatisfacao';
+export const REMATRICULA_ROUTE = 'rematricula';
+export const CLOSE_LABEL = 'FECHAR';
+
+export interface NotificationDialogDeps {
+  push: (route: string, args: unknown) => void;
+  /** idPessoa of the person who really signed in (a guardian may act for a dependant). */
+  realIdPessoa: number | null;
+}
+
+export function notificationDialog(
+  notificacao: Notificacao,
+  deps: NotificationDialogDeps,
+): SimpleAlertOptions {
+  const title = notificacao.titulo ?? '';
+  // The dialog closes before a page opens: it is drawn above every page of the app.
+  const opening = (route: string, args: unknown) => (close: () => void) => {
+    close();
+    deps.push(route, args);
+  };
+  switch (notificacao.notificacaoType) {
+    case NotificacaoType.avaliacaoSatisfacao:
+      return {
+        title,
+        buttonLabel: 'RESPONDER',
+        action: opening(SURVEY_ROUTE, [
+          notificacao.idTurma,
+          notificacao.idMatricula,
+          notificacao.idAplicacaoQuestionario,
+          notificacao.idPessoa,
+          notificacao.idPessoa !== deps.realIdPessoa,
+        ]),
+      };
+    case NotificacaoType.rematriculaOnline:
+      return {
+        title,
+        buttonLabel: 'REALIZAR REMATRÍCULA',
+        action: opening(REMATRICULA_ROUTE, [notificacao.editalRematricula]),
+      };
+    case NotificacaoType.aviso:
+      return {
+        title,
+        message: notificacao.conteudo,
+        buttonLabel: CLOSE_LABEL,
+        action: (close) => close(),
+      };
+    default:
+      return { title, buttonLabel: CLOSE_LABEL, action: (close) => close() };
+  }
+}

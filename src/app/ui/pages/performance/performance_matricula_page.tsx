@@ -1,0 +1,155 @@
+// The enrolments of the person the app acts for; choosing one opens its performance page.
+
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar, Dialog, Divider, Portal } from 'react-native-paper';
+
+import { MatriculaBloc } from '../../../bloc/matricula_bloc';
+import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
+import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
+import type { Matricula } from '../../../model/bean/matricula/matricula';
+import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { ErrorInfo } from '../../widgets/error_info';
+import { KQSafeArea } from '../../widgets/kq_safe_area';
+import { SkeletonList } from '../../widgets/skeleton_list';
+import { SnackHost } from '../../widgets/snack_host';
+import { SnackInfo } from '../../widgets/snack_info';
+import type { SnackKey } from '../../widgets/snack_messenger';
+import { SettingsAppBar } from '../settings/settings_app_bar';
+import { colorBySituacao, SITUATION_LEGEND } from './performance_colors';
+import { PerformanceRouteNames, usePerformanceNavigator } from './performance_navigation';
+import { PerformanceTexts } from './performance_texts';
+import { useConnectivitySnack } from './use_connectivity_snack';
+
+export interface PerformanceMatriculaPageProps {
+  snackKey: SnackKey;
+}
+
+export function matriculaTitle(matricula: Matricula): string {
+  return `${matricula.entidade ?? ''} - ${matricula.nomeCurso ?? ''} - ${matricula.idMatricula ?? ''}`;
+}
+
+export function PerformanceMatriculaPage({ snackKey }: PerformanceMatriculaPageProps) {
+  const bloc = useRequiredBloc(MatriculaBloc);
+  const event = useObservable(bloc.matriculasStream, null);
+  const [legendOpen, setLegendOpen] = useState(false);
+  useConnectivitySnack(snackKey);
+
+  useEffect(() => {
+    const subscription = bloc.messageStream.subscribe((message) =>
+      SnackInfo.showSnackBarPostBuild(snackKey, message.text),
+    );
+    return () => subscription.unsubscribe();
+  }, [bloc, snackKey]);
+
+  let body;
+  if (event === null) body = <SkeletonList count={6} />;
+  else if (event.kind === 'error') body = <ErrorInfo message={PerformanceTexts.unexpected} />;
+  else if (event.value.length === 0) {
+    body = <Text style={styles.empty}>{PerformanceTexts.noMatriculas}</Text>;
+  } else body = <MatriculaList matriculas={event.value} />;
+
+  return (
+    <KQSafeArea>
+      <SnackHost snackKey={snackKey}>
+        <View style={styles.page}>
+          <SettingsAppBar
+            title={PerformanceTexts.title}
+            actions={
+              <Appbar.Action
+                icon="information-outline"
+                color={cssColor(DovraColors.white)}
+                accessibilityLabel={PerformanceTexts.situationsTitle}
+                onPress={() => setLegendOpen(true)}
+              />
+            }
+          />
+          {body}
+        </View>
+        {legendOpen ? <SituationsDialog onDismiss={() => setLegendOpen(false)} /> : null}
+      </SnackHost>
+    </KQSafeArea>
+  );
+}
+
+function MatriculaList({ matriculas }: { matriculas: readonly Matricula[] }) {
+  const navigator = usePerformanceNavigator();
+  return (
+    <ScrollView>
+      {matriculas.map((matricula, index) => (
+        <View key={matricula.idMatricula ?? `i${index}`}>
+          <MatriculaItem
+            matricula={matricula}
+            onPress={() => {
+              // Every per-enrolment call needs the id; the back end always sends it.
+              if (matricula.idMatricula === null) return;
+              navigator.pushNamed(PerformanceRouteNames.performancePage, [matricula]);
+            }}
+          />
+          <Divider style={styles.divider} />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+function MatriculaItem({ matricula, onPress }: { matricula: Matricula; onPress: () => void }) {
+  const title = matriculaTitle(matricula);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={styles.item}
+    >
+      <View
+        testID="situation-bar"
+        style={[
+          styles.bar,
+          { backgroundColor: cssColor(colorBySituacao(matricula.situacaoMatricula)) },
+        ]}
+      />
+      <View style={styles.names}>
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="clip">
+          {title}
+        </Text>
+        <Text style={styles.turma}>{matricula.nomeTurma ?? ''}</Text>
+      </View>
+      <MaterialIcons name="chevron-right" size={24} color={cssColor(DovraColors.lightGrey)} />
+    </Pressable>
+  );
+}
+
+function SituationsDialog({ onDismiss }: { onDismiss: () => void }) {
+  return (
+    <Portal>
+      <Dialog visible onDismiss={onDismiss}>
+        <Dialog.Title style={styles.dialogTitle}>{PerformanceTexts.situationsTitle}</Dialog.Title>
+        <Dialog.Content>
+          {SITUATION_LEGEND.map(([color, label]) => (
+            <View key={label} style={styles.legendRow}>
+              <View style={[styles.dot, { backgroundColor: cssColor(color) }]} />
+              <Text style={styles.legendText}>{label}</Text>
+            </View>
+          ))}
+        </Dialog.Content>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: cssColor(DovraColors.white) },
+  empty: { margin: 20, fontSize: 16, textAlign: 'center', color: cssColor(DovraColors.nearBlack) },
+  item: { flexDirection: 'row', alignItems: 'center', paddingRight: 10, minHeight: 64 },
+  bar: { width: 5, alignSelf: 'stretch', marginRight: 12 },
+  names: { flex: 1, paddingVertical: 10 },
+  title: { fontWeight: 'bold', fontSize: 16, color: cssColor(DovraColors.nearBlack) },
+  turma: { marginTop: 4, color: cssColor(DovraColors.lightGrey) },
+  divider: { marginVertical: 5 },
+  dialogTitle: { color: cssColor(DovraColors.brandBlue) },
+  legendRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
+  dot: { width: 20, height: 20, borderRadius: 10, marginRight: 10 },
+  legendText: { fontSize: 15, color: cssColor(DovraColors.nearBlack) },
+});

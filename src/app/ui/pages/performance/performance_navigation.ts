@@ -1,0 +1,29 @@
+import { createContext, useContext } from 'react';
+
+import { appNavigator } from '../../../route/app_navigation';
+
+// The route names of the academic-results pages, and the navigator the pages push with.
+
+export const PerformanceRouteNames = {
+  /** The enrolment list, opened from the home menu. */
+  performance: 'performance',
+  /** One enrolment's tabs; [0] the `Matricula`. */
+  performancePage: 'performancePage',
+  /** One report-card line; [0] the `Boletim`, [1] the `Nota`. */
+  boletimDetails: 'boletimDetails',
+  /** One unit's lessons; [0] its idPeriodoUnidadeCurricular, [1] the `FrequenciaBloc`. */
+  frequenciaDetails: 'frequenciaDetails',
+} as const;
+
+export interface PageNavigator {
+  pushNamed(name: string, args?: unknown): boolean;
+}
+
+const NavigatorContext = createContext<PageNavigator>(appNavigator);
+
+/** Tests hand in their own navigator; the app's by default. */
+export const PerformanceNavigatorProvider = NavigatorContext.Provider;
+
+export function usePerformanceNavigator(): PageNavigator {
+  return useContext(NavigatorContext);
+}

@@ -1,0 +1,235 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { LUCAS } from '../../../../../sandbox/data/persons';
+import { nodeFetch } from '../../../model/data/api/testing/node_fetch';
+import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import {
+  BOLETIM_ACCESS,
+  startPerformanceApp,
+  type PerformanceApp,
+} from './testing/performance_app';
+
+// The report card's access value goes only to the document service the build names: here, the
+// stand-in the test started.
+let mockExtra: Record<string, unknown> = {};
+jest.mock('../../../platform/app_extra', () => ({ readAppExtra: () => mockExtra }));
+
+const S = 'GET /services/kq';
+const MECATRONICA = 'DOVRA - Técnico em Mecatrônica - 40021';
+const SERVER_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
+
+let app: PerformanceApp;
+
+async function start(person?: Parameters<typeof startPerformanceApp>[0]) {
+  app = await startPerformanceApp(person);
+  mockExtra = { documentServiceOrigin: app.run.sandbox.url };
+}
+
+afterEach(async () => {
+  await app.close();
+});
+
+async function openEnrolment(title = MECATRONICA) {
+  await app.openPerformance();
+  fireEvent.press(await screen.findByRole('button', { name: title }));
+}
+
+const tabLabels = () =>
+  screen.queryAllByRole('tab').map((tab) => within(tab).getByText(/.+/).props.children);
+
+describe('enrolment list', () => {
+  test('the person’s enrolments, with their situation colours', async () => {
+    await start();
+    await app.openPerformance();
+    expect(await screen.findByText(MECATRONICA)).toBeTruthy();
+    expect(screen.getByText('DOVRA - Eletricista de Manutenção - 38790')).toBeTruthy();
+    expect(screen.getByText('MEC-2025-1N')).toBeTruthy();
+    const bars = screen
+      .getAllByTestId('situation-bar')
+      .map((bar) => StyleSheet.flatten(bar.props.style).backgroundColor);
+    expect(bars).toEqual([cssColor(DovraColors.mediumBlue), cssColor(DovraColors.confirmBlue)]);
+
+    fireEvent.press(screen.getByLabelText('Situações matrícula'));
+    expect(await screen.findByText('Evadido')).toBeTruthy();
+    expect(screen.getByText('Finalizado / Não Concluinte')).toBeTruthy();
+  });
+
+  test.each([
+    ['a failure', { status: 500, body: '{}' }, 'Algo inesperado ocorreu'],
+    ['no enrolment on record (204)', { status: 204 }, 'Você não possui matrículas.'],
+  ])('%s', async (_case, fault, text) => {
+    await start();
+    app.run.sandbox.faults.set(`${S}/v3/login/pessoa/:id/matricula`, fault);
+    await app.openPerformance();
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  test('a lost connection shows the disconnected snack bar; Wi-Fi shows nothing', async () => {
+    await start();
+    await app.openPerformance();
+    await screen.findByText(MECATRONICA);
+    act(() => app.hub.change('wifi'));
+    expect(screen.queryByText('Você não está conectado! :/')).toBeNull();
+    act(() => app.hub.change('none'));
+    expect(await screen.findByText('Você não está conectado! :/')).toBeTruthy();
+  });
+});
+
+describe('performance page', () => {
+  test('the course, the first period and the tabs the flags enable', async () => {
+    await start();
+    await openEnrolment();
+    expect(await screen.findByText('Fundamentos de Eletroeletrônica')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Técnico em Mecatrônica' })).toBeTruthy();
+    expect(screen.getByLabelText('Período: 1º Semestre 2025')).toBeTruthy();
+    expect(tabLabels()).toEqual(['BOLETIM', 'NOTAS', 'FREQUÊNCIA', 'ESTÁGIO', 'TCC']);
+  });
+
+  test('an enrolment with a subset of tabs shows only those', async () => {
+    await start();
+    await openEnrolment('DOVRA - Eletricista de Manutenção - 38790');
+    expect(await screen.findByText('Instalações Elétricas Prediais')).toBeTruthy();
+    expect(tabLabels()).toEqual(['BOLETIM', 'TCC']);
+  });
+
+  test('tabs that fail to load: the error block under the header', async () => {
+    await start();
+    app.run.sandbox.faults.set(`${S}/desempenho/matricula/:idMatricula/abas`, {
+      status: 200,
+      body: '{"boletim":true}',
+    });
+    await openEnrolment();
+    expect(await screen.findByText('Algo inesperado ocorreu')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Técnico em Mecatrônica' })).toBeTruthy();
+    expect(tabLabels()).toEqual([]);
+  });
+
+  test('periods that fail to load: the red snack bar, and the tab says so instead of waiting', async () => {
+    await start();
+    app.run.sandbox.faults.set(`${S}/matricula/:idMatricula/uc`, { status: 500, body: '{}' });
+    await openEnrolment();
+    expect(await screen.findByText(SERVER_ERROR)).toBeTruthy();
+    expect(await screen.findByText('Algo inesperado ocorreu')).toBeTruthy();
+  });
+
+  test('switching the period shows the new period’s report card', async () => {
+    await start();
+    await openEnrolment();
+    await screen.findByText('Fundamentos de Eletroeletrônica');
+    fireEvent.press(screen.getByLabelText('Período: 1º Semestre 2025'));
+    fireEvent.press(await screen.findByText('2º Semestre 2025'));
+    expect(await screen.findByText('Sistemas Hidráulicos e Pneumáticos')).toBeTruthy();
+    expect(screen.queryByText('Fundamentos de Eletroeletrônica')).toBeNull();
+    expect(screen.getByLabelText('Período: 2º Semestre 2025')).toBeTruthy();
+  });
+});
+
+describe('report card', () => {
+  test('one card per unit with its situation and attendance; an empty attendance reads "0%"', async () => {
+    await start();
+    await openEnrolment();
+    await screen.findByText('Fundamentos de Eletroeletrônica');
+    expect(screen.getByText('Aprovado')).toBeTruthy();
+    expect(screen.getByText('Reprovado')).toBeTruthy();
+    expect(screen.getByText('71%')).toBeTruthy();
+    expect(screen.getByText('0%')).toBeTruthy();
+    const badges = screen.getAllByTestId('frequence-badge');
+    expect(StyleSheet.flatten(badges[1].props.style).borderColor).toBe(
+      cssColor(DovraColors.errorRed),
+    );
+  });
+
+  test('per term: the "Período" dialog opens each copy with the access value', async () => {
+    await start();
+    await openEnrolment();
+    await screen.findByText('Fundamentos de Eletroeletrônica');
+    fireEvent.press(screen.getByLabelText('Período: 1º Semestre 2025'));
+    fireEvent.press(await screen.findByText('2º Semestre 2025'));
+    await screen.findByText('Sistemas Hidráulicos e Pneumáticos');
+    fireEvent.press(screen.getByRole('button', { name: 'Download do boletim' }));
+    expect(await screen.findByText('Período')).toBeTruthy();
+    expect(screen.getByText('1º Trimestre')).toBeTruthy();
+    expect(screen.getByText('3º Trimestre')).toBeTruthy();
+    fireEvent.press(screen.getByText('Anual'));
+    const base = `${app.run.sandbox.url}/documentos/boletim?idMatricula=40021&periodo=2`;
+    expect(await screen.findByText(`Visualizador de PDF: ${base}&tipo=BOLETIM_ANUAL`)).toBeTruthy();
+    expect(app.opened).toEqual([
+      { source: `${base}&tipo=BOLETIM_ANUAL`, headers: { Authorization: BOLETIM_ACCESS } },
+    ]);
+    // The dialog stays under the viewer and is there again when the user comes back.
+    await waitFor(() => expect(screen.queryByText('1º Trimestre')).toBeNull());
+    await act(async () => {
+      app.navigator.pop();
+    });
+    expect(await screen.findByText('1º Trimestre')).toBeTruthy();
+  });
+
+  test('the chosen copy is a real PDF the document service hands out for that header', async () => {
+    await start();
+    await openEnrolment();
+    await screen.findByText('Fundamentos de Eletroeletrônica');
+    fireEvent.press(screen.getByLabelText('Período: 1º Semestre 2025'));
+    fireEvent.press(await screen.findByText('2º Semestre 2025'));
+    await screen.findByText('Sistemas Hidráulicos e Pneumáticos');
+    fireEvent.press(screen.getByRole('button', { name: 'Download do boletim' }));
+    fireEvent.press(await screen.findByText('2º Trimestre'));
+    await screen.findByText(/^Visualizador de PDF: /);
+    const [{ source, headers }] = app.opened;
+    expect(source).toMatch(/&tipo=BOLETIM&trimestre=2$/);
+    expect(headers).toEqual({ Authorization: BOLETIM_ACCESS });
+    const reply = await nodeFetch(source, { method: 'GET', headers: { ...headers } });
+    expect(reply.status).toBe(200);
+    const bytes = new Uint8Array(await reply.arrayBuffer());
+    expect(new TextDecoder().decode(bytes.subarray(0, 5))).toBe('%PDF-');
+  });
+
+  test('without terms the button opens the copy at once; another origin gets no header', async () => {
+    await start();
+    mockExtra = { documentServiceOrigin: 'https://documentos.dovra.example' };
+    await openEnrolment();
+    fireEvent.press(await screen.findByRole('button', { name: 'Download do boletim' }));
+    await screen.findByText(/^Visualizador de PDF: /);
+    expect(screen.queryByText('1º Trimestre')).toBeNull();
+    expect(app.opened).toEqual([
+      {
+        source: `${app.run.sandbox.url}/documentos/boletim?idMatricula=40021&periodo=1&tipo=BOLETIM`,
+        headers: {},
+      },
+    ]);
+  });
+
+  test('a unit’s details: situation, every grade field, attendance and the legend', async () => {
+    await start();
+    await openEnrolment();
+    fireEvent.press(await screen.findByText('Desenho Técnico Mecânico'));
+    expect(await screen.findByText('REC')).toBeTruthy();
+    expect(screen.getByText('Desenho Técnico Mecânico')).toBeTruthy();
+    expect(screen.getByText('Técnico em Mecatrônica')).toBeTruthy();
+    expect(screen.getByText('Reprovado')).toBeTruthy();
+    expect(screen.getByText('4,8')).toBeTruthy();
+    expect(screen.getByText('Frequência')).toBeTruthy();
+    expect(screen.getByText('71%')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Legenda'));
+    expect(await screen.findByText('MF = Média Final')).toBeTruthy();
+    expect(screen.getByText('REC = Recuperação')).toBeTruthy();
+  });
+
+  test('a report card the back end refuses (400): "Sua matrícula não possui boletim"', async () => {
+    await start(LUCAS);
+    await openEnrolment('DOVRA - Mecânico de Usinagem - 40555');
+    expect(await screen.findByText('Sua matrícula não possui boletim')).toBeTruthy();
+    expect(screen.queryByText(SERVER_ERROR)).toBeNull();
+  });
+
+  test('a failed report card: the error block and the red snack bar', async () => {
+    await start();
+    app.run.sandbox.faults.set(
+      `${S}/desempenho/boletim/matricula/:idMatricula/periodo/:periodo/formatado`,
+      { status: 500, body: '{}' },
+    );
+    await openEnrolment();
+    expect(await screen.findByText(SERVER_ERROR)).toBeTruthy();
+    expect(screen.getAllByText('Algo inesperado ocorreu').length).toBeGreaterThan(0);
+  });
+});

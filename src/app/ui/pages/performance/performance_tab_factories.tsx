@@ -1,0 +1,75 @@
+// How each result tab is made: its bloc (handed the enrolment, the performance page's message sink
+// and, where it follows the period, the selected-period stream) and its page under the bloc's
+// provider. Every tab is made at once, when the tabs are built, not when first shown.
+
+import type { ReactNode } from 'react';
+
+import { AvaliacaoBloc } from '../../../bloc/avaliacao_bloc';
+import { BoletimBloc } from '../../../bloc/boletim_bloc';
+import { EstagioBloc } from '../../../bloc/estagio_bloc';
+import { FrequenciaBloc } from '../../../bloc/frequencia_bloc';
+import type { PerformanceTab, PerformanceTabKind } from '../../../bloc/helper/performance_tabs';
+import type { PerformanceBloc } from '../../../bloc/performance_bloc';
+import type { BlocBase } from '../../../bloc/provider/bloc_base';
+import { BlocProvider } from '../../../bloc/provider/bloc_provider';
+import { TccBloc } from '../../../bloc/tcc_bloc';
+import { logger } from '../../../model/utils/logger';
+import { AvaliacaoPage } from './avaliacao_page';
+import { BoletimPage } from './boletim_page';
+import { EstagioPage } from './estagio_page';
+import { FrequenciaPage } from './frequencia_page';
+import { TccPage } from './tcc_page';
+
+export interface TabContext {
+  idMatricula: number;
+  performance: PerformanceBloc;
+}
+
+export interface BuiltTab {
+  tab: PerformanceTab;
+  page: ReactNode;
+  /** Closes the tab's bloc when the performance page goes. */
+  dispose(): void;
+}
+
+export type TabFactory = (context: TabContext) => { page: ReactNode; dispose(): void };
+
+function underProvider(bloc: BlocBase, page: ReactNode) {
+  return { page: <BlocProvider bloc={bloc}>{page}</BlocProvider>, dispose: () => bloc.dispose() };
+}
+
+/**
+ * The tabs built here. The study plan, follow-up, home-study and company-phase tabs add their
+ * factory to this table where their pages are built; until then their flags show no tab.
+ */
+export const TAB_FACTORIES: Partial<Record<PerformanceTabKind, TabFactory>> = {
+  boletim: ({ idMatricula, performance }) =>
+    underProvider(
+      new BoletimBloc(idMatricula, performance.infoSink, performance.periodStream),
+      <BoletimPage />,
+    ),
+  nota: ({ idMatricula, performance }) =>
+    underProvider(new AvaliacaoBloc(idMatricula, performance.infoSink), <AvaliacaoPage />),
+  frequencia: ({ idMatricula, performance }) =>
+    underProvider(new FrequenciaBloc(idMatricula, performance.infoSink), <FrequenciaPage />),
+  estagio: ({ idMatricula, performance }) =>
+    underProvider(new EstagioBloc(idMatricula, performance.infoSink), <EstagioPage />),
+  tcc: ({ idMatricula, performance }) =>
+    underProvider(new TccBloc(idMatricula, performance.infoSink), <TccPage />),
+};
+
+/** The pages of `tabs`, in their order; a tab without a factory is left out. */
+export function buildPerformanceTabs(
+  tabs: readonly PerformanceTab[],
+  context: TabContext,
+  factories: Partial<Record<PerformanceTabKind, TabFactory>> = TAB_FACTORIES,
+): BuiltTab[] {
+  return tabs.flatMap((tab) => {
+    const factory = factories[tab.kind];
+    if (factory === undefined) {
+      logger.debug(`No page for the "${tab.kind}" tab in this build`);
+      return [];
+    }
+    return [{ tab, ...factory(context) }];
+  });
+}

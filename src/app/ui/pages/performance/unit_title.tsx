@@ -1,0 +1,38 @@
+// A curricular unit's two lines, as the grades and attendance tabs list it: its teachers (or that
+// none is linked) and its name.
+
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { UnidadeCurricular } from '../../../model/bean/performance/unidade_curricular';
+import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { useSizeConfig } from '../../widgets/size_config';
+import { PerformanceTexts } from './performance_texts';
+
+export function UnitTitle({ unit }: { unit: UnidadeCurricular }) {
+  const size = useSizeConfig();
+  return (
+    <View style={styles.fill}>
+      <View style={styles.teachers}>
+        <MaterialIcons
+          name="person"
+          size={size.dynamicScaleSize(18)}
+          color={cssColor(DovraColors.lightBlue)}
+          style={styles.icon}
+        />
+        <Text style={[styles.grey, { fontSize: size.dynamicScaleSize(14) }]} numberOfLines={2}>
+          {unit.docentes ?? PerformanceTexts.noTeachers}
+        </Text>
+      </View>
+      <Text style={[styles.name, { fontSize: size.dynamicScaleSize(16) }]}>{unit.nome ?? ''}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  teachers: { flexDirection: 'row', alignItems: 'center' },
+  icon: { marginRight: 10 },
+  grey: { flexShrink: 1, color: cssColor(DovraColors.lightGrey) },
+  name: { marginTop: 6, fontWeight: 'bold', color: cssColor(DovraColors.nearBlack) },
+});
