@@ -1,8 +1,3 @@
-// Pending until the route table holds the academic-results routes (performance_routes.tsx) and
-// the root provides the PDF viewer's opener; rename to .e2e.ts then. The web build must name the
-// stand-in as the document service (CORVANI_DOCUMENT_SERVICE_ORIGIN, as the other addresses are
-// passed in scripts/build_web.mjs), or the printable report card is fetched without its header.
-//
 // The main road of the academic results: sign in, "Desempenho", an enrolment, its report card in
 // both periods, a unit's details, grades and attendance, and the printable report card per term.
 
@@ -51,7 +46,7 @@ describe('academic results', () => {
     await page.getByTestId('menu-card').filter({ hasText: 'Desempenho' }).click();
     await page.getByRole('button', { name: 'DOVRA - Técnico em Mecatrônica - 40021' }).click();
 
-    await page.getByText('Fundamentos de Eletroeletrônica').waitFor({ timeout: 15_000 });
+    await page.getByText('Fundamentos de Eletroeletrônica').first().waitFor({ timeout: 15_000 });
     await page.getByText('Aprovado').first().waitFor();
     for (const tab of ['BOLETIM', 'NOTAS', 'FREQUÊNCIA', 'ESTÁGIO', 'TCC']) {
       await page.getByRole('tab', { name: tab }).waitFor();
@@ -60,14 +55,14 @@ describe('academic results', () => {
 
     await page.getByRole('combobox', { name: 'Período: 1º Semestre 2025' }).click();
     await page.getByRole('menuitem', { name: '2º Semestre 2025' }).click();
-    await page.getByText('Sistemas Hidráulicos e Pneumáticos').waitFor({ timeout: 15_000 });
+    await page.getByText('Sistemas Hidráulicos e Pneumáticos').first().waitFor({ timeout: 15_000 });
     expect(await page.getByText('Fundamentos de Eletroeletrônica').count()).toBe(0);
     expect(journey.pageErrors).toEqual([]);
   });
 
   it('a unit’s details with its grade fields and the legend', async () => {
     const { page } = journey;
-    await page.getByText('Programação de CLP').click();
+    await page.getByText('Programação de CLP').first().click();
     await page.getByText('AV1', { exact: true }).waitFor({ timeout: 15_000 });
     await page.getByText('Frequência', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Legenda' }).click();
@@ -76,7 +71,7 @@ describe('academic results', () => {
     // A tap outside closes the legend.
     await page.mouse.click(5, 5);
     await back();
-    await page.getByText('Sistemas Hidráulicos e Pneumáticos').waitFor();
+    await page.getByText('Sistemas Hidráulicos e Pneumáticos').first().waitFor();
   });
 
   it('a unit’s grades and lessons', async () => {

@@ -1,5 +1,3 @@
-// Pending until the viewer routes ("pdfViewer", "imageViewer") are in the route table and the
-// root provides `openPdfViewerRoute` through `PdfViewerOpenerProvider`; rename to .e2e.ts then.
 // The way to the document runs through the report card, whose page pushes the viewer on the
 // stand-in's printable report with its own Authorization header.
 
@@ -32,7 +30,9 @@ describe('the PDF viewer', () => {
     await page.getByLabel('Usuário', { exact: true }).fill(login.usuario);
     await page.getByLabel('Senha', { exact: true }).fill(login.senha);
     await page.getByRole('button', { name: 'Entrar', exact: true }).click();
-    await page.getByText('Bem-Vindo').waitFor({ state: 'detached', timeout: 15_000 });
+    // A fresh browser is a first sign-in: the introduction comes first.
+    await page.getByText('PULAR').click({ timeout: 15_000 });
+    await page.getByTestId('menu-card').first().waitFor({ timeout: 15_000 });
   }
 
   it("a student opens her report card and sees it in the browser's own viewer", async () => {
@@ -48,11 +48,15 @@ describe('the PDF viewer', () => {
     const src = (await frame.getAttribute('src')) ?? '';
     expect(src.startsWith('blob:')).toBe(true);
     // The browser holds the fetched document itself; its bytes are the stand-in's PDF.
-    const head = await page.evaluate(async (address) => {
-      const reply = await fetch(address);
+    // A string, not a function: the test's own transpiler would rewrite a function's body.
+    const head = await page.evaluate(`(async () => {
+      const reply = await fetch(${JSON.stringify(src)});
       const bytes = new Uint8Array(await reply.arrayBuffer());
-      return { type: reply.headers.get('content-type'), start: String.fromCharCode(...bytes.slice(0, 5)) };
-    }, src);
+      return {
+        type: reply.headers.get('content-type'),
+        start: String.fromCharCode.apply(null, Array.from(bytes.slice(0, 5))),
+      };
+    })()`);
     expect(head).toEqual({ type: 'application/pdf', start: '%PDF-' });
     const fetched = sandbox.requests.list().filter((r) => r.path.includes('boletim'));
     expect(fetched.some((r) => r.headers.authorization !== undefined)).toBe(true);
