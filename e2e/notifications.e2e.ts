@@ -1,0 +1,43 @@
+import { DEMO_LOGINS } from '../sandbox/data/persons';
+import { startJourney, type Journey } from './harness';
+
+const TITLE = 'Reposição de aula de Pneumática';
+
+describe('notifications', () => {
+  let journey: Journey;
+
+  beforeAll(async () => {
+    journey = await startJourney();
+  });
+
+  afterAll(async () => {
+    await journey?.close();
+  });
+
+  it('after sign-in the list shows the stand-in’s notifications and a tap marks one read', async () => {
+    const { page, sandbox } = journey;
+    const student = DEMO_LOGINS.find((d) => d.caso.startsWith('aluna maior de idade'));
+    if (!student) throw new Error('no demo student');
+    await page.goto(journey.appUrl);
+    await page.getByRole('button', { name: 'Esqueceu sua senha?' }).waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Entrar', exact: true }).click();
+    await page.getByLabel('Usuário', { exact: true }).fill(student.usuario);
+    await page.getByLabel('Senha', { exact: true }).fill(student.senha);
+    await page.getByRole('button', { name: 'Entrar', exact: true }).click();
+    await page.getByText('PULAR').click({ timeout: 15_000 });
+    await page.getByTestId('menu-card').first().waitFor({ timeout: 15_000 });
+
+    await page.getByText('Notificações', { exact: true }).last().click();
+    const card = page.getByRole('button', { name: new RegExp(TITLE) });
+    await card.waitFor({ timeout: 15_000 });
+    await journey.screenshot('notifications_list');
+
+    await card.click();
+    await page.getByText('FECHAR', { exact: true }).click();
+    const marked = () =>
+      sandbox.requests.list().filter((r) => r.method === 'PUT' && r.path.endsWith('/visualizada'));
+    for (let i = 0; i < 50 && marked().length === 0; i += 1) await page.waitForTimeout(100);
+    expect(marked().map((r) => r.status)).toEqual([200]);
+    expect(journey.pageErrors).toEqual([]);
+  });
+});
