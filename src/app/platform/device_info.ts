@@ -2,6 +2,7 @@
 // expo-device and expo-application both work on the web (most values are then null).
 
 import * as Application from 'expo-application';
+import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
@@ -40,7 +41,8 @@ class ExpoDeviceInfo implements DeviceInfo {
       systemName: Device.osName,
       systemVersion: Device.osVersion,
       isPhysicalDevice: Device.isDevice,
-      appVersion: Application.nativeApplicationVersion,
+      // The web has no installed package: the version the build was made from stands in.
+      appVersion: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? null,
       buildVersion: Application.nativeBuildVersion,
       packageName: Application.applicationId,
     };
