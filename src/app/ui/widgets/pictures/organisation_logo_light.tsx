@@ -3,7 +3,7 @@
 import { View } from 'react-native';
 import Svg, { Rect, Text as SvgText } from 'react-native-svg';
 
-const WIDTH = 66;
+const WIDTH = 76;
 const HEIGHT = 14;
 
 export function OrganisationLogoLight({ height }: { height: number }) {
