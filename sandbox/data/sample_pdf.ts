@@ -2,25 +2,15 @@
 // real files that any viewer opens. The cross-reference offsets are computed, not typed in.
 
 /** Text of a PDF string: Latin-1 (WinAnsi) characters, with the delimiters escaped. */
-function pdfString(text: string): string {
+export function pdfString(text: string): string {
   return `(${text.replace(/[\\()]/g, (c) => `\\${c}`)})`;
 }
 
 /**
- * A one-page document: the first line as a title at 18 pt, the others below at 12 pt. The text
- * must be Latin-1 (Portuguese accents are; typographic dashes and quotes are not).
+ * A one-page A4 document whose page draws `content` (a text content stream that uses font
+ * /F1, Helvetica). Each layout builds its own stream and leaves the file structure to this.
  */
-export function buildSamplePdf(lines: readonly string[]): Buffer {
-  const [title, ...rest] = lines;
-  const content = [
-    'BT',
-    '/F1 18 Tf',
-    '72 770 Td',
-    `${pdfString(title ?? '')} Tj`,
-    '/F1 12 Tf',
-    ...rest.flatMap((line, i) => [i === 0 ? '0 -32 Td' : '0 -18 Td', `${pdfString(line)} Tj`]),
-    'ET',
-  ].join('\n');
+export function pdfDocument(content: string): Buffer {
   const contentBytes = Buffer.from(content, 'latin1');
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
@@ -52,4 +42,23 @@ export function buildSamplePdf(lines: readonly string[]): Buffer {
   ].join('\n');
   parts.push(Buffer.from(xref, 'latin1'));
   return Buffer.concat(parts);
+}
+
+/**
+ * A one-page document: the first line as a title at 18 pt, the others below at 12 pt. The text
+ * must be Latin-1 (Portuguese accents are; typographic dashes and quotes are not).
+ */
+export function buildSamplePdf(lines: readonly string[]): Buffer {
+  const [title, ...rest] = lines;
+  return pdfDocument(
+    [
+      'BT',
+      '/F1 18 Tf',
+      '72 770 Td',
+      `${pdfString(title ?? '')} Tj`,
+      '/F1 12 Tf',
+      ...rest.flatMap((line, i) => [i === 0 ? '0 -32 Td' : '0 -18 Td', `${pdfString(line)} Tj`]),
+      'ET',
+    ].join('\n'),
+  );
 }

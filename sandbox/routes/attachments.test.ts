@@ -1,26 +1,13 @@
 import { ANEXOS, PUBLIC_DOCUMENTS } from '../data/attachments';
 import { MARIANA } from '../data/persons';
 import { buildSamplePdf } from '../data/sample_pdf';
-import { startSandbox, type Sandbox } from '../server';
-import { fetchGatewayAuthorization } from '../testing/gateway_client';
+import { signedInSandbox } from '../testing/signed_in';
 
-let sandbox: Sandbox;
-let gateway: string;
-let session: string;
-
-beforeEach(async () => {
-  sandbox = await startSandbox();
-  gateway = await fetchGatewayAuthorization(sandbox.url);
-  session = sandbox.sessions.create(MARIANA.usuario).token;
-});
-
-afterEach(async () => {
-  await sandbox.close();
-});
+const env = signedInSandbox({ usuario: MARIANA.usuario });
 
 const get = (path: string, headers: Record<string, string> = {}) =>
-  fetch(`${sandbox.url}${path}`, { headers });
-const signedIn = () => ({ Authorization: gateway, Custom: `Bearer ${session}` });
+  fetch(`${env.sandbox.url}${path}`, { headers });
+const signedIn = () => ({ Authorization: env.gateway, Custom: `Bearer ${env.session}` });
 
 /** Checks the structure a viewer relies on: every xref offset starts its object. */
 function expectValidPdf(bytes: Buffer) {
@@ -64,8 +51,8 @@ describe('attachments by id', () => {
       headers === 'signed-in'
         ? signedIn()
         : {
-            ...('Authorization' in headers ? { Authorization: gateway } : {}),
-            ...('Custom' in headers ? { Custom: `Bearer ${session}` } : {}),
+            ...('Authorization' in headers ? { Authorization: env.gateway } : {}),
+            ...('Custom' in headers ? { Custom: `Bearer ${env.session}` } : {}),
           };
     expect((await get(path, sent)).status).toBe(status);
   });

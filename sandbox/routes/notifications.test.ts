@@ -1,37 +1,12 @@
 import { NOTIFICATIONS } from '../data/notifications';
 import { BEATRIZ, CARLOS, LUCAS, MARIANA } from '../data/persons';
-import { startSandbox, type Sandbox } from '../server';
-import { fetchGatewayAuthorization } from '../testing/gateway_client';
+import { signedInSandbox } from '../testing/signed_in';
 
 const BASE = '/services/kq/v2/notificacao';
 const NOW = new Date(2026, 2, 9, 10, 30, 0).getTime();
 
-let sandbox: Sandbox;
-let gateway: string;
-
-beforeEach(async () => {
-  sandbox = await startSandbox({ now: () => NOW });
-  gateway = await fetchGatewayAuthorization(sandbox.url);
-});
-
-afterEach(async () => {
-  await sandbox.close();
-});
-
-function call(
-  path: string,
-  session: string | null,
-  init: { method?: string; body?: unknown } = {},
-) {
-  const headers: Record<string, string> = { Authorization: gateway };
-  if (session !== null) headers.Custom = `Bearer ${session}`;
-  if (init.body !== undefined) headers['Content-Type'] = 'application/json; charset=utf-8';
-  return fetch(`${sandbox.url}${path}`, {
-    method: init.method ?? 'GET',
-    headers,
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-}
+const env = signedInSandbox({ now: () => NOW });
+const { call } = env;
 
 interface Page {
   totalNotificacoes: number;
@@ -46,7 +21,7 @@ async function page(session: string, idPessoa: number, offset: number): Promise<
 }
 
 test('Mariana has 47 notifications in pages of 20, 20 and 7, dated back from the clock', async () => {
-  const session = sandbox.sessions.create(MARIANA.usuario).token;
+  const session = env.sandbox.sessions.create(MARIANA.usuario).token;
   const pages = [
     await page(session, MARIANA.idPessoa, 0),
     await page(session, MARIANA.idPessoa, 20),
@@ -64,7 +39,7 @@ test('Mariana has 47 notifications in pages of 20, 20 and 7, dated back from the
 });
 
 test('a read mark lowers the unread count; another person or an unknown id is refused', async () => {
-  const session = sandbox.sessions.create(MARIANA.usuario).token;
+  const session = env.sandbox.sessions.create(MARIANA.usuario).token;
   const before = (await page(session, MARIANA.idPessoa, 0)).totalNotificacoesNaoLidas;
   const unread = NOTIFICATIONS.find((n) => n.idPessoa === MARIANA.idPessoa && !n.visualizado);
   const mark = (body: unknown) => call(`${BASE}/visualizada`, session, { method: 'PUT', body });
@@ -99,15 +74,15 @@ test.each([
     400,
   ],
 ])('%s: %d', async (_case, { gateway: withGateway, session, path }, status) => {
-  const token = sandbox.sessions.create(MARIANA.usuario).token;
+  const token = env.sandbox.sessions.create(MARIANA.usuario).token;
   const headers: Record<string, string> = {};
-  if (withGateway) headers.Authorization = gateway;
+  if (withGateway) headers.Authorization = env.gateway;
   if (session) headers.Custom = `Bearer ${token}`;
-  expect((await fetch(`${sandbox.url}${path}`, { headers })).status).toBe(status);
+  expect((await fetch(`${env.sandbox.url}${path}`, { headers })).status).toBe(status);
 });
 
 test('a guardian reads a dependant; a person without notifications gets 204', async () => {
-  const session = sandbox.sessions.create(CARLOS.usuario).token;
+  const session = env.sandbox.sessions.create(CARLOS.usuario).token;
   expect((await page(session, LUCAS.idPessoa, 0)).notificacoes).toHaveLength(5);
   const reply = await call(`${BASE}/pessoa/${BEATRIZ.idPessoa}?limit=20&offset=0`, session);
   expect(reply.status).toBe(204);

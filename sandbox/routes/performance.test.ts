@@ -1,26 +1,13 @@
 import { CARLOS, LUCAS, MARIANA, type SandboxPerson } from '../data/persons';
-import { startSandbox, type Sandbox } from '../server';
-import { fetchGatewayAuthorization } from '../testing/gateway_client';
+import { signedInSandbox } from '../testing/signed_in';
 
 const S = '/services/kq';
 
-let sandbox: Sandbox;
-let gateway: string;
-let session: string;
-
-beforeEach(async () => {
-  sandbox = await startSandbox();
-  gateway = await fetchGatewayAuthorization(sandbox.url);
-  session = sandbox.sessions.create(MARIANA.usuario).token;
-});
-
-afterEach(async () => {
-  await sandbox.close();
-});
+const env = signedInSandbox({ usuario: MARIANA.usuario });
 
 const get = (path: string, headers?: Record<string, string>) =>
-  fetch(path.startsWith('http') ? path : `${sandbox.url}${path}`, {
-    headers: headers ?? { Authorization: gateway, Custom: `Bearer ${session}` },
+  fetch(path.startsWith('http') ? path : `${env.sandbox.url}${path}`, {
+    headers: headers ?? { Authorization: env.gateway, Custom: `Bearer ${env.session}` },
   });
 
 interface BoletimReply {
@@ -62,19 +49,19 @@ describe('results of an enrolment', () => {
     ['another person’s enrolment', `${S}/desempenho/matricula/40555/abas`, 401],
     ['an unknown enrolment', `${S}/desempenho/matricula/123/abas`, 400],
   ])('%s', async (_case, path, status, person = MARIANA) => {
-    const token = sandbox.sessions.create(person.usuario).token;
-    expect((await get(path, { Authorization: gateway, Custom: `Bearer ${token}` })).status).toBe(
-      status,
-    );
+    const token = env.sandbox.sessions.create(person.usuario).token;
+    expect(
+      (await get(path, { Authorization: env.gateway, Custom: `Bearer ${token}` })).status,
+    ).toBe(status);
   });
 
   test('a guardian reads a dependant’s enrolment; no session or gateway token is refused', async () => {
-    const carlos = sandbox.sessions.create(CARLOS.usuario).token;
+    const carlos = env.sandbox.sessions.create(CARLOS.usuario).token;
     const path = `${S}/desempenho/matricula/${40555}/abas`;
-    expect((await get(path, { Authorization: gateway, Custom: `Bearer ${carlos}` })).status).toBe(
-      200,
-    );
-    expect((await get(path, { Authorization: gateway })).status).toBe(401);
+    expect(
+      (await get(path, { Authorization: env.gateway, Custom: `Bearer ${carlos}` })).status,
+    ).toBe(200);
+    expect((await get(path, { Authorization: env.gateway })).status).toBe(401);
     expect((await get(path, { Custom: `Bearer ${carlos}` })).status).toBe(401);
   });
 
@@ -111,7 +98,9 @@ describe('printable report card', () => {
 
   test('the report card names its printable copy on the stand-in and carries the legend', async () => {
     const url = await printUrl(40021, 1);
-    expect(url).toBe(`${sandbox.url}/documentos/boletim?idMatricula=40021&periodo=1&tipo=BOLETIM`);
+    expect(url).toBe(
+      `${env.sandbox.url}/documentos/boletim?idMatricula=40021&periodo=1&tipo=BOLETIM`,
+    );
     const reply = await get(url, ACCESS);
     expect(reply.status).toBe(200);
     expect(reply.headers.get('content-type')).toBe('application/pdf');
@@ -152,6 +141,6 @@ describe('printable report card', () => {
   test('without the access value, or with the gateway token, the copy is refused', async () => {
     const url = await printUrl(40021, 1);
     expect((await get(url, {})).status).toBe(401);
-    expect((await get(url, { Authorization: gateway })).status).toBe(401);
+    expect((await get(url, { Authorization: env.gateway })).status).toBe(401);
   });
 });

@@ -1,42 +1,17 @@
 import { CARLOS, JULIANA, MARIANA } from '../data/persons';
-import { startSandbox, type Sandbox } from '../server';
-import { fetchGatewayAuthorization } from '../testing/gateway_client';
+import { signedInSandbox } from '../testing/signed_in';
 
 const SETTINGS = '/services/kq/v2/notificacao/push/configuracao';
 
-let sandbox: Sandbox;
-let gateway: string;
-
-beforeEach(async () => {
-  sandbox = await startSandbox();
-  gateway = await fetchGatewayAuthorization(sandbox.url);
-});
-
-afterEach(async () => {
-  await sandbox.close();
-});
-
-function call(
-  path: string,
-  session: string | null,
-  init: { method?: string; body?: unknown } = {},
-) {
-  const headers: Record<string, string> = { Authorization: gateway };
-  if (session !== null) headers.Custom = `Bearer ${session}`;
-  if (init.body !== undefined) headers['Content-Type'] = 'application/json; charset=utf-8';
-  return fetch(`${sandbox.url}${path}`, {
-    method: init.method ?? 'GET',
-    headers,
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-}
+const env = signedInSandbox();
+const { call } = env;
 
 interface Settings {
   idLogin: number;
   configuracoes: { idConfiguracao: number; configuracao: string; habilitado: boolean }[];
 }
 
-const sessionOf = (usuario: string) => sandbox.sessions.create(usuario).token;
+const sessionOf = (usuario: string) => env.sandbox.sessions.create(usuario).token;
 
 async function settingsOf(session: string): Promise<Settings> {
   const reply = await call(SETTINGS, session);

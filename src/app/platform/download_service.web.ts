@@ -2,29 +2,25 @@
 // bytes stay in a blob: address until they are handed to the browser to save.
 
 import { fileNameFromContentDisposition } from '../model/utils/content_disposition';
-import type {
-  DownloadReport,
-  DownloadService,
-  DownloadServiceOptions,
-  RunningDownload,
-  TemporaryDownload,
-} from './download_service';
+import {
+  DownloadServiceBase,
+  progressReporter,
+  type DownloadReport,
+  type DownloadService,
+  type RunningDownload,
+  type TemporaryDownload,
+} from './download_service_common';
 
-export type {
-  DownloadReport,
-  DownloadService,
-  DownloadServiceOptions,
-  DownloadStatus,
-  RunningDownload,
-  TemporaryDownload,
-} from './download_service';
-
-export const DOWNLOAD_TEMP_FOLDER = 'downloads_em_andamento';
-
-export function percentOf(written: number, total: number): number {
-  if (total <= 0) return -1;
-  return Math.min(100, Math.floor((written / total) * 100));
-}
+export {
+  DOWNLOAD_TEMP_FOLDER,
+  percentOf,
+  type DownloadReport,
+  type DownloadService,
+  type DownloadServiceOptions,
+  type DownloadStatus,
+  type RunningDownload,
+  type TemporaryDownload,
+} from './download_service_common';
 
 async function readWithProgress(
   response: Response,
@@ -49,32 +45,15 @@ async function readWithProgress(
   );
 }
 
-class WebDownloadService implements DownloadService {
-  private options: DownloadServiceOptions | null = null;
-  private next = 0;
-
-  async initialize(options: DownloadServiceOptions): Promise<void> {
-    this.options = { ...options };
-  }
-
-  get initialized(): boolean {
-    return this.options !== null;
-  }
-
+class WebDownloadService extends DownloadServiceBase {
   start(url: string, onReport: (report: DownloadReport) => void): RunningDownload {
-    this.next += 1;
-    const taskId = `download-${Date.now()}-${this.next}`;
+    const taskId = this.nextTaskId();
     const abort = new AbortController();
-    let last = -2;
+    const reporter = progressReporter(taskId, onReport);
     const run = async (): Promise<TemporaryDownload> => {
       const response = await fetch(url, { signal: abort.signal });
       if (!response.ok) throw new Error(`Download failed with status ${response.status}`);
-      const blob = await readWithProgress(response, (written, total) => {
-        const progress = percentOf(written, total);
-        if (progress === last) return;
-        last = progress;
-        onReport({ taskId, status: 'running', progress });
-      });
+      const blob = await readWithProgress(response, reporter.running);
       return {
         uri: URL.createObjectURL(blob),
         suggestedName: fileNameFromContentDisposition(response.headers.get('content-disposition')),
@@ -82,11 +61,11 @@ class WebDownloadService implements DownloadService {
     };
     const done = run().then(
       (download) => {
-        onReport({ taskId, status: 'complete', progress: 100 });
+        reporter.complete();
         return download;
       },
       (error: unknown) => {
-        onReport({ taskId, status: 'failed', progress: last < 0 ? 0 : last });
+        reporter.failed();
         throw error;
       },
     );

@@ -13,6 +13,27 @@ import type {
 import { openWithVersion } from '../database_version';
 import { TransactionGate } from '../transaction_gate';
 
+/**
+ * The native addon is loaded once per process but its error class once per test file, so an
+ * SQLite error may come from another file's realm and fail `instanceof Error` checks; rethrow
+ * it as an error of this realm, keeping its message and code.
+ */
+function localError(error: unknown): Error {
+  if (error instanceof Error) return error;
+  const foreign = error as { message?: unknown; code?: unknown; name?: unknown };
+  const local = new Error(String(foreign?.message ?? error));
+  if (typeof foreign?.name === 'string') local.name = foreign.name;
+  return Object.assign(local, { code: foreign?.code });
+}
+
+function runLocal<T>(work: () => T): T {
+  try {
+    return work();
+  } catch (error) {
+    throw localError(error);
+  }
+}
+
 /** The same `Database` as the device's, on better-sqlite3, so tests run real SQLite. */
 export class NodeSqliteDatabase implements Database {
   private readonly gate = new TransactionGate();
@@ -20,18 +41,20 @@ export class NodeSqliteDatabase implements Database {
   constructor(readonly connection: BetterSqlite3.Database) {}
 
   private readonly direct: SqlExecutor = {
-    execute: async (sql, params = []) => {
-      const result = this.connection.prepare(sql).run(...params);
-      return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
-    },
-    query: async (sql, params = []) => {
-      const statement = this.connection.prepare(sql);
-      if (!statement.reader) {
-        statement.run(...params);
-        return [];
-      }
-      return statement.all(...params) as SqlRow[];
-    },
+    execute: async (sql, params = []) =>
+      runLocal(() => {
+        const result = this.connection.prepare(sql).run(...params);
+        return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
+      }),
+    query: async (sql, params = []) =>
+      runLocal(() => {
+        const statement = this.connection.prepare(sql);
+        if (!statement.reader) {
+          statement.run(...params);
+          return [];
+        }
+        return statement.all(...params) as SqlRow[];
+      }),
   };
 
   execute(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult> {

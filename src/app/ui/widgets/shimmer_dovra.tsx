@@ -1,21 +1,14 @@
 // The loading shimmer over placeholder shapes: the shape painted in the base grey with a
 // lighter band sweeping across it.
 
-import { useEffect, useId, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useId, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
+import { useShimmerProgress } from './use_shimmer_progress';
 
-export const SHIMMER_PERIOD_MS = 1500;
+export { SHIMMER_PERIOD_MS } from './use_shimmer_progress';
 
 export interface ShimmerDovraProps {
   /** The placeholder; it gives the shimmer its size. */
@@ -26,22 +19,9 @@ export interface ShimmerDovraProps {
 
 export function ShimmerDovra({ children, style }: ShimmerDovraProps) {
   const [width, setWidth] = useState(0);
-  const [progress] = useState(() => new Animated.Value(0));
+  const progress = useShimmerProgress();
   // SVG ids end up in the DOM on the web; keep them to plain characters.
   const gradientId = `shimmer${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: SHIMMER_PERIOD_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
 
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
   return (

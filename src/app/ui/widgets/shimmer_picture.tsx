@@ -1,11 +1,11 @@
 // A light band sweeping over a picture's own shape (not its box): the picture is drawn in the
 // shimmer's base grey, and a moving window shows a second copy in the highlight colour.
 
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
-import { SHIMMER_PERIOD_MS } from './shimmer_dovra';
+import { useShimmerProgress } from './use_shimmer_progress';
 
 export interface ShimmerPictureProps {
   width: number;
@@ -15,20 +15,7 @@ export interface ShimmerPictureProps {
 }
 
 export function ShimmerPicture({ width, height, picture }: ShimmerPictureProps) {
-  const [progress] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: SHIMMER_PERIOD_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
+  const progress = useShimmerProgress();
 
   const band = Math.max(1, width * 0.35);
   const windowX = progress.interpolate({ inputRange: [0, 1], outputRange: [-band, width] });

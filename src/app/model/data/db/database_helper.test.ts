@@ -10,11 +10,6 @@ import { LoginPessoaInfo } from '../../bean/login/login_pessoa_info';
 import { DATABASE_NAME, DATABASE_VERSION, DatabaseHelper } from './database_helper';
 import { UserDBHelper } from './user_db_helper';
 
-// One case ("a second row with the same idPessoa…") has failed now and then, only when the
-// whole suite loads every core, and never alone; until its cause is found it gets a retry,
-// and the failed attempt is still printed.
-jest.retryTimes(2, { logErrorsBeforeRetry: true });
-
 function person(idPessoa: number, overrides: Partial<LoginPessoaInfo> = {}): LoginPessoaInfo {
   return new LoginPessoaInfo({
     idLogin: idPessoa + 1000,

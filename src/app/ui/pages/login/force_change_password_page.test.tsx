@@ -6,10 +6,10 @@ import { ForceChangePasswordPage } from './force_change_password_page';
 import {
   backgroundOf,
   findSnackBar,
+  LANDSCAPE,
   mockBackButton,
   renderWithSession,
-  startSignedOut,
-  type LoginPageRun,
+  signedOutEachTest,
 } from './testing/login_page_harness';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -17,23 +17,13 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   default: jest.fn(),
 }));
 
-const PORTRAIT = { width: 390, height: 844, scale: 3, fontScale: 1 };
-const LANDSCAPE = { width: 844, height: 390, scale: 3, fontScale: 1 };
 const CURRENT = 'Provisoria1';
 const NEW = 'NovaSenha@26';
 
-let app: LoginPageRun;
-
-beforeEach(async () => {
-  jest.mocked(useWindowDimensions).mockReturnValue(PORTRAIT);
-  app = await startSignedOut();
+const app = signedOutEachTest(async ({ run }) => {
   // The server demands a new password from this user at sign-in.
-  const state = await app.run.signIn('rafael.lima', CURRENT);
+  const state = await run.signIn('rafael.lima', CURRENT);
   expect(state.needChangePassword).toBe(true);
-});
-
-afterEach(async () => {
-  await app.close();
 });
 
 const current = () => screen.getByLabelText('Senha atual');

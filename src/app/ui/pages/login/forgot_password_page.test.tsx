@@ -7,9 +7,10 @@ import { ForgotPasswordPage } from './forgot_password_page';
 import {
   backgroundOf,
   findSnackBar,
+  LANDSCAPE,
+  PORTRAIT,
   renderWithSession,
-  startSignedOut,
-  type LoginPageRun,
+  signedOutEachTest,
 } from './testing/login_page_harness';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -17,22 +18,12 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   default: jest.fn(),
 }));
 
-const PORTRAIT = { width: 390, height: 844, scale: 3, fontScale: 1 };
-const LANDSCAPE = { width: 844, height: 390, scale: 3, fontScale: 1 };
 const RESET = 'POST /services/login/senha';
 
-let app: LoginPageRun;
-
-beforeEach(async () => {
-  jest.mocked(useWindowDimensions).mockReturnValue(PORTRAIT);
-  app = await startSignedOut();
+const app = signedOutEachTest(async ({ run }) => {
   // As the decision page does: the recovery page opens in the recovery state.
-  app.run.bloc.emitEvent(new AuthenticationEventRedirect(Redirect.newPassword));
-  await app.run.waitFor((state) => state.isNewPassRequest);
-});
-
-afterEach(async () => {
-  await app.close();
+  run.bloc.emitEvent(new AuthenticationEventRedirect(Redirect.newPassword));
+  await run.waitFor((state) => state.isNewPassRequest);
 });
 
 const field = () => screen.getByLabelText('Email ou CPF');

@@ -7,9 +7,10 @@ import { LoginPage } from './login_page';
 import {
   backgroundOf,
   findSnackBar,
+  LANDSCAPE,
+  PORTRAIT,
   renderWithSession,
-  startSignedOut,
-  type LoginPageRun,
+  signedOutEachTest,
 } from './testing/login_page_harness';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -17,21 +18,10 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   default: jest.fn(),
 }));
 
-const PORTRAIT = { width: 390, height: 844, scale: 3, fontScale: 1 };
-const LANDSCAPE = { width: 844, height: 390, scale: 3, fontScale: 1 };
 const TABLET = { width: 800, height: 1280, scale: 2, fontScale: 1 };
 const AUTHENTICATE = 'POST /services/kq/v3/login/autenticacao';
 
-let app: LoginPageRun;
-
-beforeEach(async () => {
-  jest.mocked(useWindowDimensions).mockReturnValue(PORTRAIT);
-  app = await startSignedOut();
-});
-
-afterEach(async () => {
-  await app.close();
-});
+const app = signedOutEachTest();
 
 const userField = () => screen.getByLabelText('Usuário');
 const passwordField = () => screen.getByLabelText('Senha');

@@ -2,7 +2,13 @@
 
 import { render, screen } from '@testing-library/react-native';
 import { cloneElement, type ReactElement } from 'react';
-import { BackHandler, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  BackHandler,
+  StyleSheet,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -53,6 +59,44 @@ export async function startSignedOut(
       run.bloc.dispose();
       await sandbox.close();
       jest.restoreAllMocks();
+    },
+  };
+}
+
+/** A phone held upright, and on its side. */
+export const PORTRAIT = { width: 390, height: 844, scale: 3, fontScale: 1 };
+export const LANDSCAPE = { width: 844, height: 390, scale: 3, fontScale: 1 };
+
+/**
+ * Before each test of the file, a portrait phone and a signed-out app, then `prepare` (the
+ * file must mock useWindowDimensions); after it, all closed. Read the fields inside tests only.
+ */
+export function signedOutEachTest(
+  prepare: (app: LoginPageRun) => Promise<void> = async () => undefined,
+): Pick<LoginPageRun, 'sandbox' | 'run'> {
+  let app: LoginPageRun | null = null;
+  const current = (): LoginPageRun => {
+    if (app === null) throw new Error('the app runs only inside a test');
+    return app;
+  };
+
+  beforeEach(async () => {
+    jest.mocked(useWindowDimensions).mockReturnValue(PORTRAIT);
+    app = await startSignedOut();
+    await prepare(app);
+  });
+
+  afterEach(async () => {
+    await app?.close();
+    app = null;
+  });
+
+  return {
+    get sandbox() {
+      return current().sandbox;
+    },
+    get run() {
+      return current().run;
     },
   };
 }
