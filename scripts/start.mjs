@@ -15,7 +15,6 @@ const sandbox = spawn('npx', ['tsx', 'sandbox/main.ts'], {
 });
 const server = await serveStatic('dist', APP_PORT);
 console.log(`\nCorvani (web): http://127.0.0.1:${APP_PORT}`);
-console.log(`Stand-in back end: http://127.0.0.1:${SANDBOX_PORT}`);
 
 const stop = () => {
   server.close();
