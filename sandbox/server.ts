@@ -8,17 +8,20 @@ import { DEFAULT_CORS_ORIGINS, registerCors } from './cors';
 import { DelayTimers } from './delay_timers';
 import { FaultSwitch } from './fault_switch';
 import { gatewayTokenGuard } from './gateway_token';
+import { LegalAcceptances } from './legal_acceptances';
 import { RequestLog, splitUrl, type LoggedRequest } from './request_log';
 import type { RouteModule, SandboxContext } from './route_module';
 import { attachmentRoutes } from './routes/attachments';
 import { failureReportRoutes } from './routes/failure_report';
 import { ipRoutes } from './routes/ip';
+import { legalDocumentRoutes } from './routes/legal_documents';
 import { loginRoutes } from './routes/login';
 import { menuRoutes } from './routes/menu';
 import { newsRoutes } from './routes/news';
 import { notificationRoutes } from './routes/notifications';
 import { performanceRoutes } from './routes/performance';
 import { pushSettingsRoutes } from './routes/push_settings';
+import { signatureRoutes } from './routes/signatures';
 import { tokenRoutes } from './routes/token';
 import { SessionRegistry } from './sessions';
 
@@ -34,6 +37,8 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   attachmentRoutes,
   pushSettingsRoutes,
   performanceRoutes,
+  legalDocumentRoutes,
+  signatureRoutes,
 ];
 
 export const DEFAULT_TOKEN_LIFETIME_SECONDS = 3600;
@@ -126,6 +131,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     credential: options.credential ?? readClientCredential(),
     requireGatewayToken: gatewayTokenGuard(now),
     sessions,
+    legal: new LegalAcceptances(),
   };
 
   const app = Fastify({ bodyLimit: BODY_LIMIT_BYTES, forceCloseConnections: true });

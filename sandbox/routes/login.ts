@@ -53,7 +53,7 @@ export const loginRoutes: RouteModule = {
   name: 'login',
   prefix: SERVICES_PREFIX,
   register(app, context) {
-    const store = new LoginStore(context.sessions, context.now);
+    const store = new LoginStore(context.sessions, context.now, context.legal);
     const signedIn = new WeakMap<
       FastifyRequest,
       { session: SandboxSession; account: SandboxAccount }
