@@ -265,10 +265,13 @@ export class ApplicationBloc extends BlocEventStateBase<AuthenticationEvent, Aut
     } else if (event instanceof AuthenticationEventNewPassword) {
       yield* this.onNewPassword();
     } else if (event instanceof AuthenticationEventFirstTutorialDone) {
-      this.preferences
+      // Stored before moving on: the terms page reads it to choose where it leads.
+      await this.preferences
         .setSawFirstTutorial()
         .catch((error: unknown) => logger.error('Tutorial flag not stored', error));
-      yield AuthenticationState.authenticated();
+      yield termsPending()
+        ? AuthenticationState.needAcceptTerms()
+        : AuthenticationState.authenticated();
     } else if (event instanceof AuthenticationEventChangeForcedPassword) {
       yield* this.onForcedChange();
     }
@@ -333,9 +336,7 @@ export class ApplicationBloc extends BlocEventStateBase<AuthenticationEvent, Aut
       logger.error('Tutorial flag not read', error);
     }
     if (this.needChangePassword.value) return AuthenticationState.forcePasswordChangeInit();
-    if (AuthenticatedUser.instance?.user.aceitarTermos === true) {
-      return AuthenticationState.needAcceptTerms();
-    }
+    if (termsPending()) return AuthenticationState.needAcceptTerms();
     return sawTutorial ? AuthenticationState.authenticated() : AuthenticationState.onboard();
   }
 
@@ -360,9 +361,9 @@ export class ApplicationBloc extends BlocEventStateBase<AuthenticationEvent, Aut
     } catch (error) {
       logger.error('Tutorial flag not read', error);
     }
-    yield sawTutorial
-      ? AuthenticationState.forcePasswordChangeDone()
-      : AuthenticationState.onboard();
+    if (!sawTutorial) yield AuthenticationState.onboard();
+    else if (termsPending()) yield AuthenticationState.needAcceptTerms();
+    else yield AuthenticationState.forcePasswordChangeDone();
   }
 
   // Session restore -----------------------------------------------------------------------------
@@ -429,7 +430,7 @@ export class ApplicationBloc extends BlocEventStateBase<AuthenticationEvent, Aut
         this.redirect(Redirect.changePassword);
       } else if (!sawTutorial) {
         this.redirect(Redirect.onboarding);
-      } else if (AuthenticatedUser.instance?.user.aceitarTermos === true) {
+      } else if (termsPending()) {
         this.redirect(Redirect.needAcceptTerms);
       } else {
         this.redirect(Redirect.home);
@@ -614,6 +615,9 @@ export class ApplicationBloc extends BlocEventStateBase<AuthenticationEvent, Aut
     await this.repository.updateUser(person);
     const selected = await this.repository.findSelectedUser();
     if (selected === null) throw new Error('No selected person after the change');
+    // The pending terms belong to the login, not to the person shown: the table has none.
+    selected.aceitarTermos = session.user.aceitarTermos;
+    selected.tiposTermosSemAceite = session.user.tiposTermosSemAceite;
     session.user = selected;
     session.selectedDependent = null;
     session.unselectedUsers = await this.repository.findUnselectedUsers();
@@ -711,6 +715,11 @@ export class ApplicationBloc extends BlocEventStateBase<AuthenticationEvent, Aut
     this.needChangePassword.complete();
     super.dispose();
   }
+}
+
+/** The login still has legal terms to accept before the home page. */
+function termsPending(): boolean {
+  return AuthenticatedUser.instance?.user.aceitarTermos === true;
 }
 
 /** What the user reads when the sign-in request fails. */
