@@ -24,6 +24,11 @@ export class LegalAcceptances {
     this.accepted.set(usuario, ids);
   }
 
+  /** Forgets an acceptance, as a new version of the document would; for tests. */
+  withdraw(usuario: string, idDocumentoLegal: number): void {
+    this.accepted.get(usuario)?.delete(idDocumentoLegal);
+  }
+
   /** The sign-in types whose current document the login has not accepted, in their order. */
   pendingSignInTypes(usuario: string): string[] {
     return SIGN_IN_TERMS.filter((tipo) => {

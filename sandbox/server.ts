@@ -64,6 +64,7 @@ export interface Sandbox {
   faults: FaultSwitch;
   requests: RequestLog;
   sessions: SessionRegistry;
+  legal: LegalAcceptances;
   close(): Promise<void>;
 }
 
@@ -125,13 +126,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const requests = new RequestLog();
   const sessions = new SessionRegistry(now);
   const delays = new DelayTimers();
+  const legal = new LegalAcceptances();
   const context: SandboxContext = {
     now,
     tokenLifetimeSeconds: options.tokenLifetimeSeconds ?? DEFAULT_TOKEN_LIFETIME_SECONDS,
     credential: options.credential ?? readClientCredential(),
     requireGatewayToken: gatewayTokenGuard(now),
     sessions,
-    legal: new LegalAcceptances(),
+    legal,
   };
 
   const app = Fastify({ bodyLimit: BODY_LIMIT_BYTES, forceCloseConnections: true });
@@ -152,6 +154,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     faults,
     requests,
     sessions,
+    legal,
     close() {
       closed ??= (async () => {
         delays.releaseAll();
