@@ -8,6 +8,8 @@ import { newsRoutes } from './route/routes/news_routes';
 import { notificationRoutes } from './route/routes/notification_routes';
 import { performanceRoutes } from './route/routes/performance_routes';
 import { settingsRoutes } from './route/routes/settings_routes';
+import { signatureRoutes } from './route/routes/signature_routes';
+import { termsRoutes } from './route/routes/terms_routes';
 import { viewerRoutes } from './route/routes/viewer_routes';
 import { DecisionPage } from './ui/pages/decision_page';
 import { DECISION_ROUTE } from './ui/pages/decision_route';
@@ -23,6 +25,8 @@ export const ROUTES: readonly RouteEntry[] = [
   ...performanceRoutes,
   ...viewerRoutes,
   ...settingsRoutes,
+  ...termsRoutes,
+  ...signatureRoutes,
 ];
 
 export const routeLookup = createRouteLookup(ROUTES);

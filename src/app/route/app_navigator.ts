@@ -12,7 +12,9 @@ export interface RouteParams {
   args?: unknown;
 }
 
-export type AppNavigationRef = NavigationContainerRefWithCurrent<Record<string, RouteParams | undefined>>;
+export type AppNavigationRef = NavigationContainerRefWithCurrent<
+  Record<string, RouteParams | undefined>
+>;
 
 export interface RouteLookup {
   find(name: string): RouteEntry | undefined;
@@ -115,7 +117,9 @@ export class AppNavigator {
       const index = current.findIndex((route) => route.name === keepName);
       const kept = index >= 0 ? current.slice(0, index + 1) : [];
       const next = [...kept, ...made];
-      this.ref.reset({ index: next.length - 1, routes: next } as Parameters<AppNavigationRef['reset']>[0]);
+      this.ref.reset({ index: next.length - 1, routes: next } as Parameters<
+        AppNavigationRef['reset']
+      >[0]);
     });
   }
 

@@ -9,7 +9,13 @@ import { nativeStackAnimation } from './transition';
 const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
 
 /** One stack screen per route entry; the first route is `initial`. */
-export function RouteStack({ entries, initial }: { entries: readonly RouteEntry[]; initial: string }) {
+export function RouteStack({
+  entries,
+  initial,
+}: {
+  entries: readonly RouteEntry[];
+  initial: string;
+}) {
   const screens = useMemo(
     () =>
       entries.map((entry) => ({

@@ -3,7 +3,6 @@ import { AuthenticatedUser } from '../../model/core/authenticated_user';
 import { logger } from '../../model/utils/logger';
 import { FakeDeviceInfo } from '../../platform/testing/fake_device_info';
 import { HttpPublicIp, type PublicIp } from '../../platform/public_ip';
-import { nodeFetch } from '../../model/data/api/testing/node_fetch';
 import { startStandIn, type SessionRun } from '../testing/session_harness';
 import { signedInOnStandIn } from '../testing/signed_in_session';
 import { AssinarDocumentoEvent, FetchAssinaturaEvent } from './assinatura_event';
