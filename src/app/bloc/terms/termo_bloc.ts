@@ -53,9 +53,8 @@ export class TermoBloc implements BlocBase {
     this.repository = dependencies.repository ?? Repository.instance;
   }
 
-  get state(): Observable<TermoState> {
-    return this.states.asObservable();
-  }
+  /** One stream for the page's whole life (a renewed one would restart its subscription). */
+  readonly state: Observable<TermoState> = this.states.asObservable();
 
   /** Where the page goes once the terms are accepted: "home", or "onBoarding" before it was seen. */
   get targetRoute(): string {
