@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import type { Sandbox } from '../../../../sandbox/server';
@@ -130,7 +130,7 @@ test('the scroll-down band goes after 50 points, comes back above them, and scro
   await openTerms();
   await until(() => screen.queryByText(BUTTON) !== null);
   const band = () => screen.queryByLabelText(SCROLL_DOWN_HINT_LABEL);
-  const scroll = screen.UNSAFE_getByType(require('react-native').ScrollView);
+  const scroll = screen.UNSAFE_getByType(ScrollView);
   const scrollTo = (y: number) =>
     fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y } } });
 
