@@ -4,7 +4,8 @@ import { AuthenticatedUser } from '../../model/core/authenticated_user';
 import { NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
-import { deviceInfo as platformDeviceInfo, type DeviceInfo } from '../../platform/device_info';
+import { DeviceUtils } from '../../model/utils/device_utils';
+import type { DeviceInfo } from '../../platform/device_info';
 import { readDeviceFacts } from '../helper/device_session';
 import { BlocEventStateBase } from '../provider/bloc_event_state_base';
 import {
@@ -39,7 +40,7 @@ export class AssinaturaBloc extends BlocEventStateBase<AssinaturaEvent, Assinatu
     if (user === null) throw new Error('AssinaturaBloc needs a signed-in user');
     this.user = user;
     this.repository = dependencies.repository ?? Repository.instance;
-    this.deviceInfo = dependencies.deviceInfo ?? platformDeviceInfo;
+    this.deviceInfo = dependencies.deviceInfo ?? DeviceUtils.platform;
   }
 
   async *eventHandler(
