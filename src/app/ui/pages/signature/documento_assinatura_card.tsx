@@ -23,6 +23,11 @@ export function DocumentoAssinaturaCard({
   onSign,
 }: DocumentoAssinaturaCardProps) {
   const signed = documento.assinado;
+  const viewButton = (
+    <Button mode="contained" buttonColor={ACCENT} textColor={WHITE} onPress={onView}>
+      {VIEW_BUTTON}
+    </Button>
+  );
   return (
     <Card style={styles.card} mode="elevated">
       <View style={styles.content}>
@@ -33,23 +38,29 @@ export function DocumentoAssinaturaCard({
           {`${documento.produto ?? ''} - Matrícula ${documento.idMatricula ?? ''}`}
         </Text>
         <Text style={styles.unidade}>{documento.unidade ?? ''}</Text>
-        <Pressable
-          accessibilityRole={signed ? undefined : 'button'}
-          accessibilityLabel={signed ? undefined : `${SIGN_BADGE} ${documento.tipo ?? ''}`}
-          disabled={signed}
-          onPress={onSign}
-          style={styles.statusRow}
-        >
-          <View style={[styles.badge, signed ? styles.signedBadge : styles.signBadge]}>
-            <Text style={[styles.badgeText, { color: signed ? ACCENT : WHITE }]}>
-              {signed ? SIGNED_BADGE : SIGN_BADGE}
-            </Text>
+        {signed ? (
+          <View style={styles.statusRow}>
+            <View style={[styles.badge, styles.signedBadge]}>
+              <Text style={[styles.badgeText, { color: ACCENT }]}>{SIGNED_BADGE}</Text>
+            </View>
+            <View style={styles.gap} />
+            {viewButton}
           </View>
-          <View style={styles.gap} />
-          <Button mode="contained" buttonColor={ACCENT} textColor={WHITE} onPress={onView}>
-            {VIEW_BUTTON}
-          </Button>
-        </Pressable>
+        ) : (
+          // A tap anywhere on the row but on "VISUALIZAR" asks to sign.
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${SIGN_BADGE} ${documento.tipo ?? ''}`}
+            onPress={onSign}
+            style={styles.statusRow}
+          >
+            <View style={[styles.badge, styles.signBadge]}>
+              <Text style={[styles.badgeText, { color: WHITE }]}>{SIGN_BADGE}</Text>
+            </View>
+            <View style={styles.gap} />
+            {viewButton}
+          </Pressable>
+        )}
       </View>
     </Card>
   );
