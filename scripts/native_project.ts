@@ -155,17 +155,16 @@ export function permissionFailures(
   return failures;
 }
 
+const wordSet = (list: string) => new Set(list.trim().split(/\s+/));
 // Words that give away an English text; none of them is Portuguese.
-const ENGLISH = new Set(
-  'allow allows access your you uses to the photos photo save saves library camera microphone this wants would like and of with when'.split(
-    ' ',
-  ),
-);
-const PORTUGUESE = new Set(
-  'o a os as de do da dos das no na nos nas para por que e é um uma seu sua seus suas você usa salva'.split(
-    ' ',
-  ),
-);
+const ENGLISH = wordSet(`
+  allow allows access your you uses to the photos photo save saves library microphone this
+  wants would like and of with when
+`);
+// Short words found in nearly every Portuguese sentence.
+const PORTUGUESE = wordSet(`
+  o a os as de do da dos das no na nos nas para por que e é um uma seu sua seus suas você usa salva
+`);
 
 /** Why a purpose text is not fit to ship, or nothing. */
 export function purposeTextFailures(key: string, text: string, row: IosPurposeRow): string[] {
