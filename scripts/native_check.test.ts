@@ -126,6 +126,12 @@ describe('the native projects check', () => {
       'ships android.permission.SYSTEM_ALERT_WINDOW',
     ],
     [
+      'a permission of a module’s own manifest left unblocked',
+      "'android.permission.ACCESS_WIFI_STATE',",
+      '',
+      'ships android.permission.ACCESS_WIFI_STATE (from @react-native-community/netinfo',
+    ],
+    [
       'an English purpose text',
       FACE_ID_TEXT,
       "'Allow Corvani to use Face ID to sign you in again.'",
