@@ -7,15 +7,15 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { SingleNewsState } from '../../../bloc/event/news_state';
-import type { NewsBloc } from '../../../bloc/news_bloc';
+import type { SingleNewsState } from '../../../bloc/news/news_state';
+import type { NewsBloc } from '../../../bloc/news/news_bloc';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import type { Noticia } from '../../../model/bean/noticia/noticia';
 import { formatFullWeekDayName } from '../../../model/utils/date_utils';
 import { cssColor, DovraColors, withOpacity } from '../../../model/utils/dovra_colors';
 import { relativeOpacity } from '../../../model/utils/number_utils';
 import type { UrlOpener } from '../../../platform/url_opener';
-import type { RouteNavigator } from '../../../bloc/notification_bloc';
+import type { RouteNavigator } from '../../../bloc/notification/notification_bloc';
 import { appNavigator } from '../../../route/app_navigation';
 import { IMAGE_VIEWER_ROUTE } from '../../../route/routes/viewer_routes';
 import { ErrorInfo } from '../../widgets/error_info';
