@@ -17,7 +17,7 @@ import { relativeOpacity } from '../../../model/utils/number_utils';
 import type { UrlOpener } from '../../../platform/url_opener';
 import type { RouteNavigator } from '../../../bloc/notification/notification_bloc';
 import { appNavigator } from '../../../route/app_navigation';
-import { IMAGE_VIEWER_ROUTE } from '../../../route/routes/viewer_routes';
+import { IMAGE_VIEWER_ROUTE } from '../../../route/routes/viewer_route_names';
 import { ErrorInfo } from '../../widgets/error_info';
 import { HtmlView } from '../../widgets/html_view';
 import { NetworkPicture } from '../../widgets/network_picture';
