@@ -1,20 +1,20 @@
 import type { Observable } from 'rxjs';
 
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { LoginPessoaInfo } from '../model/bean/login/login_pessoa_info';
-import { Menu } from '../model/bean/menu/menu';
-import { MenuConfig } from '../model/bean/menu/menu_config';
-import { Authentication } from '../model/bean/login/authentication';
-import { Sessao } from '../model/bean/login/sessao';
-import { AuthenticatedUser } from '../model/core/authenticated_user';
-import { BadRequestException, HttpStatusException } from '../model/core/exceptions';
-import { ApiProvider } from '../model/data/api_provider';
-import { AuthenticationApi } from '../model/data/api/authentication_api';
-import { sandboxApiSetup } from '../model/data/api/testing/sandbox_api';
-import { Repository } from '../model/data/repository';
-import { logger } from '../model/utils/logger';
-import { FakeAnalytics } from '../platform/testing/fake_analytics';
-import { BottomNavBar } from './helper/bottom_nav_bar';
+import { startSandbox, type Sandbox } from '../../../../sandbox/server';
+import { LoginPessoaInfo } from '../../model/bean/login/login_pessoa_info';
+import { Menu } from '../../model/bean/menu/menu';
+import { MenuConfig } from '../../model/bean/menu/menu_config';
+import { Authentication } from '../../model/bean/login/authentication';
+import { Sessao } from '../../model/bean/login/sessao';
+import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { BadRequestException, HttpStatusException } from '../../model/core/exceptions';
+import { ApiProvider } from '../../model/data/api_provider';
+import { AuthenticationApi } from '../../model/data/api/authentication_api';
+import { sandboxApiSetup } from '../../model/data/api/testing/sandbox_api';
+import { Repository } from '../../model/data/repository';
+import { logger } from '../../model/utils/logger';
+import { FakeAnalytics } from '../../platform/testing/fake_analytics';
+import { BottomNavBar } from '../helper/bottom_nav_bar';
 import { ADD_MENU_LABEL, HomeBloc, SAVE_MENUS_FAILED, type MenuRepository } from './home_bloc';
 
 const menu = (idMenu: number, nome: string) =>

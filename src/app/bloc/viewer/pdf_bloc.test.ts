@@ -1,7 +1,7 @@
-import { logger } from '../model/utils/logger';
-import { FakeShareSheet } from '../platform/testing/fake_share_sheet';
-import { FAKE_PDF_CACHE, FakePdfDocumentStore } from '../platform/testing/fake_pdf_document_store';
-import { LoadPdfEvent, SharePdfEvent } from './event/pdf_event';
+import { logger } from '../../model/utils/logger';
+import { FakeShareSheet } from '../../platform/testing/fake_share_sheet';
+import { FAKE_PDF_CACHE, FakePdfDocumentStore } from '../../platform/testing/fake_pdf_document_store';
+import { LoadPdfEvent, SharePdfEvent } from './pdf_event';
 import {
   PdfErrorState,
   PdfInitialState,
@@ -10,14 +10,14 @@ import {
   PdfShareSuccessState,
   PdfSuccessState,
   type PdfState,
-} from './event/pdf_state';
+} from './pdf_state';
 import {
   clearAuthorizedDocumentCache,
   documentCacheKey,
   PdfDocument,
   PdfDocumentLoader,
   pdfSourceKind,
-} from './helper/pdf_document_loader';
+} from '../helper/pdf_document_loader';
 import { PdfBloc } from './pdf_bloc';
 
 const BOLETIM = 'https://documentos.exemplo/boletim/880101.pdf?ano=2026';

@@ -1,17 +1,17 @@
 import { type Observable, ReplaySubject, Subject } from 'rxjs';
 
-import type { AbasDesempenho } from '../model/bean/performance/abas_desempenho';
-import type { PeriodoUnidadeCurricular } from '../model/bean/performance/periodo_unidade_curricular';
-import type { UnidadeCurricular } from '../model/bean/performance/unidade_curricular';
-import { AuthenticatedUser } from '../model/core/authenticated_user';
-import { NoRegisterException } from '../model/core/exceptions';
-import { Repository } from '../model/data/repository';
-import { logger } from '../model/utils/logger';
-import { MapEntryEquality } from '../ui/widgets/map_entry_equality';
-import { infoSinkOf, type InfoMessage, type InfoSink } from './helper/info_sink';
-import { PERFORMANCE_SERVER_ERROR } from './helper/performance_messages';
-import { dataEvent, errorEvent, type StreamEvent } from './helper/stream_event';
-import { BlocBase } from './provider/bloc_base';
+import type { AbasDesempenho } from '../../model/bean/performance/abas_desempenho';
+import type { PeriodoUnidadeCurricular } from '../../model/bean/performance/periodo_unidade_curricular';
+import type { UnidadeCurricular } from '../../model/bean/performance/unidade_curricular';
+import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { NoRegisterException } from '../../model/core/exceptions';
+import { Repository } from '../../model/data/repository';
+import { logger } from '../../model/utils/logger';
+import { MapEntryEquality } from '../../ui/widgets/map_entry_equality';
+import { infoSinkOf, type InfoMessage, type InfoSink } from '../helper/info_sink';
+import { PERFORMANCE_SERVER_ERROR } from '../helper/performance_messages';
+import { dataEvent, errorEvent, type StreamEvent } from '../helper/stream_event';
+import { BlocBase } from '../provider/bloc_base';
 
 export type PerformanceRepository = Pick<Repository, 'searchAbasDesempenho' | 'searchUcs'>;
 

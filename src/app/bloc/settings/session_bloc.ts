@@ -1,13 +1,13 @@
 import { BehaviorSubject, Subject, type Observable } from 'rxjs';
 
-import type { Sessao } from '../model/bean/login/sessao';
-import { AuthenticatedUser } from '../model/core/authenticated_user';
-import { BadRequestException, NoRegisterException } from '../model/core/exceptions';
-import { Repository } from '../model/data/repository';
-import { logger } from '../model/utils/logger';
-import { expoPushToken, type PushToken } from '../platform/push_token';
-import { SessionState } from './event/session_state';
-import { BlocBase } from './provider/bloc_base';
+import type { Sessao } from '../../model/bean/login/sessao';
+import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { BadRequestException, NoRegisterException } from '../../model/core/exceptions';
+import { Repository } from '../../model/data/repository';
+import { logger } from '../../model/utils/logger';
+import { expoPushToken, type PushToken } from '../../platform/push_token';
+import { SessionState } from './session_state';
+import { BlocBase } from '../provider/bloc_base';
 
 export const SESSION_SERVER_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
 

@@ -1,31 +1,31 @@
 import { BehaviorSubject, distinctUntilChanged, type Observable } from 'rxjs';
 
-import type { Notificacao } from '../model/bean/notificacao/notificacao';
-import { notificacaoTypeOf } from '../model/bean/notificacao/notificacao';
-import type { Notificacoes } from '../model/bean/notificacao/notificacoes';
-import { AuthenticatedUser } from '../model/core/authenticated_user';
-import { NoRegisterException } from '../model/core/exceptions';
-import { NOTIFICATION_PAGE_SIZE } from '../model/data/api/notification_api';
-import { logger } from '../model/utils/logger';
-import type { PushMessage } from '../platform/push_service';
-import { appNavigator } from '../route/app_navigation';
+import type { Notificacao } from '../../model/bean/notificacao/notificacao';
+import { notificacaoTypeOf } from '../../model/bean/notificacao/notificacao';
+import type { Notificacoes } from '../../model/bean/notificacao/notificacoes';
+import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { NoRegisterException } from '../../model/core/exceptions';
+import { NOTIFICATION_PAGE_SIZE } from '../../model/data/api/notification_api';
+import { logger } from '../../model/utils/logger';
+import type { PushMessage } from '../../platform/push_service';
+import { appNavigator } from '../../route/app_navigation';
 import {
   FetchNotificationEvent,
   ReloadNotificationEvent,
   StreamNotificationEvent,
   type NotificationEvent,
-} from './event/notification_event';
+} from './notification_event';
 import {
   NotificationErrorState,
   NotificationLoadedState,
   NotificationLoadingState,
   redrawnNotificationState,
   type NotificationState,
-} from './event/notification_state';
-import { PagedList, type PagedListStep } from './helper/paged_list';
-import { PushMessageHub, type PushListener } from './helper/push_message_hub';
-import { pushDestinationOf, PushNotificationRoute } from './helper/push_redirect';
-import { BlocEventStateBase } from './provider/bloc_event_state_base';
+} from './notification_state';
+import { PagedList, type PagedListStep } from '../helper/paged_list';
+import { PushMessageHub, type PushListener } from '../helper/push_message_hub';
+import { pushDestinationOf, PushNotificationRoute } from '../helper/push_redirect';
+import { BlocEventStateBase } from '../provider/bloc_event_state_base';
 
 export const NOTIFICATIONS_ROUTE = 'notifications';
 export const POST_ROUTE = 'visualizarPostagem';

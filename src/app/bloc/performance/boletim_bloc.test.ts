@@ -1,18 +1,18 @@
 import { Subject } from 'rxjs';
 
-import { LUCAS } from '../../../sandbox/data/persons';
-import { LoginPessoaInfo } from '../model/bean/login/login_pessoa_info';
-import { Boletim } from '../model/bean/performance/boletim';
-import { AuthenticatedUser } from '../model/core/authenticated_user';
-import { HttpStatusException } from '../model/core/exceptions';
-import { logger } from '../model/utils/logger';
-import { MapEntryEquality } from '../ui/widgets/map_entry_equality';
+import { LUCAS } from '../../../../sandbox/data/persons';
+import { LoginPessoaInfo } from '../../model/bean/login/login_pessoa_info';
+import { Boletim } from '../../model/bean/performance/boletim';
+import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { HttpStatusException } from '../../model/core/exceptions';
+import { logger } from '../../model/utils/logger';
+import { MapEntryEquality } from '../../ui/widgets/map_entry_equality';
 import { BoletimBloc, type BoletimRepository } from './boletim_bloc';
-import type { BoletimState } from './event/boletim_state';
-import { boletimPrintHeaders, boletimPrintOptions } from './helper/boletim_print';
-import { infoSinkOf, type InfoMessage } from './helper/info_sink';
+import type { BoletimState } from './boletim_state';
+import { boletimPrintHeaders, boletimPrintOptions } from '../helper/boletim_print';
+import { infoSinkOf, type InfoMessage } from '../helper/info_sink';
 import { PerformanceBloc, type PeriodEntry } from './performance_bloc';
-import { startPerformanceRun, type PerformanceRun } from './testing/performance_harness';
+import { startPerformanceRun, type PerformanceRun } from '../testing/performance_harness';
 
 const BOLETIM_ROUTE =
   'GET /services/kq/desempenho/boletim/matricula/:idMatricula/periodo/:periodo/formatado';

@@ -1,23 +1,23 @@
 import { filter, firstValueFrom } from 'rxjs';
 
-import type { Sandbox } from '../../../sandbox/server';
-import { AuthenticatedUser } from '../model/core/authenticated_user';
-import type { Repository } from '../model/data/repository';
-import { logger } from '../model/utils/logger';
+import type { Sandbox } from '../../../../sandbox/server';
+import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import type { Repository } from '../../model/data/repository';
+import { logger } from '../../model/utils/logger';
 import {
   FetchPushNotificationEvent,
   SelectUnselectAllEvent,
   SelectUnselectEvent,
   type PushNotificationEvent,
-} from './event/push_notification_event';
+} from './push_notification_event';
 import {
   PushNotificationErrorState,
   PushNotificationLoadedState,
   type PushNotificationState,
-} from './event/push_notification_state';
+} from './push_notification_state';
 import { PUSH_SETTINGS_SERVER_ERROR, PushNotificationBloc } from './push_notification_bloc';
-import { startStandIn, type SessionRun } from './testing/session_harness';
-import { signedInOnStandIn } from './testing/signed_in_session';
+import { startStandIn, type SessionRun } from '../testing/session_harness';
+import { signedInOnStandIn } from '../testing/signed_in_session';
 
 const SETTINGS = '/services/kq/v2/notificacao/push/configuracao';
 const PASSWORDS: Record<string, string> = {

@@ -1,17 +1,17 @@
 import { type Observable, ReplaySubject, type Subscription } from 'rxjs';
 
-import { readBuildSettings } from '../../config/build_settings';
-import { AuthenticatedUser } from '../model/core/authenticated_user';
-import { BadRequestException, NoRegisterException } from '../model/core/exceptions';
-import { Repository } from '../model/data/repository';
-import { Security } from '../model/data/security';
-import { logger } from '../model/utils/logger';
-import { BoletimState } from './event/boletim_state';
-import { boletimPrintHeaders } from './helper/boletim_print';
-import type { InfoSink } from './helper/info_sink';
-import { PERFORMANCE_SERVER_ERROR } from './helper/performance_messages';
+import { readBuildSettings } from '../../../config/build_settings';
+import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { BadRequestException, NoRegisterException } from '../../model/core/exceptions';
+import { Repository } from '../../model/data/repository';
+import { Security } from '../../model/data/security';
+import { logger } from '../../model/utils/logger';
+import { BoletimState } from './boletim_state';
+import { boletimPrintHeaders } from '../helper/boletim_print';
+import type { InfoSink } from '../helper/info_sink';
+import { PERFORMANCE_SERVER_ERROR } from '../helper/performance_messages';
 import type { PeriodEntry } from './performance_bloc';
-import { BlocBase } from './provider/bloc_base';
+import { BlocBase } from '../provider/bloc_base';
 
 export type BoletimRepository = Pick<Repository, 'searchBoletim'>;
 

@@ -1,12 +1,12 @@
-import type { Avaliacao } from '../model/bean/performance/avaliacao';
-import { AuthenticatedUser } from '../model/core/authenticated_user';
-import { NoRegisterException } from '../model/core/exceptions';
-import { Repository } from '../model/data/repository';
-import { logger } from '../model/utils/logger';
-import { AvaliacoesState } from './event/avaliacoes_state';
-import type { InfoSink } from './helper/info_sink';
-import { PERFORMANCE_SERVER_ERROR } from './helper/performance_messages';
-import { BlocBase } from './provider/bloc_base';
+import type { Avaliacao } from '../../model/bean/performance/avaliacao';
+import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { NoRegisterException } from '../../model/core/exceptions';
+import { Repository } from '../../model/data/repository';
+import { logger } from '../../model/utils/logger';
+import { AvaliacoesState } from './avaliacoes_state';
+import type { InfoSink } from '../helper/info_sink';
+import { PERFORMANCE_SERVER_ERROR } from '../helper/performance_messages';
+import { BlocBase } from '../provider/bloc_base';
 
 export type AvaliacaoRepository = Pick<Repository, 'searchAvaliacoes'>;
 

@@ -1,21 +1,21 @@
-import type { ConfiguracoesPush } from '../model/bean/notificacao/configuracoes_push';
-import { AuthenticatedUser } from '../model/core/authenticated_user';
-import { BadRequestException, NoRegisterException } from '../model/core/exceptions';
-import { Repository } from '../model/data/repository';
-import { logger } from '../model/utils/logger';
+import type { ConfiguracoesPush } from '../../model/bean/notificacao/configuracoes_push';
+import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { BadRequestException, NoRegisterException } from '../../model/core/exceptions';
+import { Repository } from '../../model/data/repository';
+import { logger } from '../../model/utils/logger';
 import {
   FetchPushNotificationEvent,
   SelectUnselectAllEvent,
   SelectUnselectEvent,
   type PushNotificationEvent,
-} from './event/push_notification_event';
+} from './push_notification_event';
 import {
   PushNotificationErrorState,
   PushNotificationLoadedState,
   PushNotificationLoadingState,
   type PushNotificationState,
-} from './event/push_notification_state';
-import { BlocEventStateBase } from './provider/bloc_event_state_base';
+} from './push_notification_state';
+import { BlocEventStateBase } from '../provider/bloc_event_state_base';
 
 export const PUSH_SETTINGS_SERVER_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
 

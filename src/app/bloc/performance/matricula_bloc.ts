@@ -1,13 +1,13 @@
 import { type Observable, ReplaySubject, Subject } from 'rxjs';
 
-import type { Matricula } from '../model/bean/matricula/matricula';
-import { AuthenticatedUser } from '../model/core/authenticated_user';
-import { NoRegisterException } from '../model/core/exceptions';
-import { Repository } from '../model/data/repository';
-import { logger } from '../model/utils/logger';
-import type { InfoMessage } from './helper/info_sink';
-import { dataEvent, errorEvent, type StreamEvent } from './helper/stream_event';
-import { BlocBase } from './provider/bloc_base';
+import type { Matricula } from '../../model/bean/matricula/matricula';
+import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { NoRegisterException } from '../../model/core/exceptions';
+import { Repository } from '../../model/data/repository';
+import { logger } from '../../model/utils/logger';
+import type { InfoMessage } from '../helper/info_sink';
+import { dataEvent, errorEvent, type StreamEvent } from '../helper/stream_event';
+import { BlocBase } from '../provider/bloc_base';
 
 export type MatriculaRepository = Pick<Repository, 'searchMatriculas'>;
 

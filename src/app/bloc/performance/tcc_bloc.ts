@@ -1,13 +1,13 @@
 import { type Observable, ReplaySubject } from 'rxjs';
 
-import { AuthenticatedUser } from '../model/core/authenticated_user';
-import { NoRegisterException } from '../model/core/exceptions';
-import { Repository } from '../model/data/repository';
-import { logger } from '../model/utils/logger';
-import { TccState } from './event/resultado_final_state';
-import type { InfoSink } from './helper/info_sink';
-import { PERFORMANCE_SERVER_ERROR } from './helper/performance_messages';
-import { BlocBase } from './provider/bloc_base';
+import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { NoRegisterException } from '../../model/core/exceptions';
+import { Repository } from '../../model/data/repository';
+import { logger } from '../../model/utils/logger';
+import { TccState } from './resultado_final_state';
+import type { InfoSink } from '../helper/info_sink';
+import { PERFORMANCE_SERVER_ERROR } from '../helper/performance_messages';
+import { BlocBase } from '../provider/bloc_base';
 
 export type TccRepository = Pick<Repository, 'searchTccs'>;
 

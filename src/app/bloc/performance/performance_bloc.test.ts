@@ -1,15 +1,15 @@
 import type { Observable } from 'rxjs';
 
-import { CARLOS } from '../../../sandbox/data/persons';
-import { AbasDesempenho } from '../model/bean/performance/abas_desempenho';
-import { PeriodoUnidadeCurricular } from '../model/bean/performance/periodo_unidade_curricular';
-import { UnidadeCurricular } from '../model/bean/performance/unidade_curricular';
-import { logger } from '../model/utils/logger';
-import { MapEntryEquality } from '../ui/widgets/map_entry_equality';
-import { tabsOf } from './helper/performance_tabs';
+import { CARLOS } from '../../../../sandbox/data/persons';
+import { AbasDesempenho } from '../../model/bean/performance/abas_desempenho';
+import { PeriodoUnidadeCurricular } from '../../model/bean/performance/periodo_unidade_curricular';
+import { UnidadeCurricular } from '../../model/bean/performance/unidade_curricular';
+import { logger } from '../../model/utils/logger';
+import { MapEntryEquality } from '../../ui/widgets/map_entry_equality';
+import { tabsOf } from '../helper/performance_tabs';
 import { MatriculaBloc } from './matricula_bloc';
 import { PerformanceBloc } from './performance_bloc';
-import { startPerformanceRun, type PerformanceRun } from './testing/performance_harness';
+import { startPerformanceRun, type PerformanceRun } from '../testing/performance_harness';
 
 const S = '/services/kq';
 const ABAS_ROUTE = `GET ${S}/desempenho/matricula/:idMatricula/abas`;

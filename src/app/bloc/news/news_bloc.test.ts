@@ -1,20 +1,20 @@
-import { JULIANA, MARIANA, type SandboxPerson } from '../../../sandbox/data/persons';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { LoginPessoaInfo } from '../model/bean/login/login_pessoa_info';
-import { AuthenticatedUser } from '../model/core/authenticated_user';
-import { NewsApi } from '../model/data/api/news_api';
-import { sandboxApiSetup } from '../model/data/api/testing/sandbox_api';
-import { logger } from '../model/utils/logger';
-import { FetchNewsEvent, ReloadNewsEvent } from './event/news_event';
+import { JULIANA, MARIANA, type SandboxPerson } from '../../../../sandbox/data/persons';
+import { startSandbox, type Sandbox } from '../../../../sandbox/server';
+import { LoginPessoaInfo } from '../../model/bean/login/login_pessoa_info';
+import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { NewsApi } from '../../model/data/api/news_api';
+import { sandboxApiSetup } from '../../model/data/api/testing/sandbox_api';
+import { logger } from '../../model/utils/logger';
+import { FetchNewsEvent, ReloadNewsEvent } from './news_event';
 import {
   NewsErrorState,
   NewsLoadedState,
   NewsLoadingState,
   SingleNewsState,
   type NewsState,
-} from './event/news_state';
+} from './news_state';
 import { NewsBloc } from './news_bloc';
-import { StateRecorder } from './testing/state_recorder';
+import { StateRecorder } from '../testing/state_recorder';
 
 const PAGE_ROUTE = 'GET /services/kq/noticia/pessoa/:idPessoa';
 const ITEM_ROUTE = 'GET /services/kq/noticia/:idNoticia/pessoa/:idPessoa';

@@ -1,15 +1,15 @@
 import { firstValueFrom, skip } from 'rxjs';
 
-import type { Sandbox } from '../../../sandbox/server';
-import type { Sessao } from '../model/bean/login/sessao';
-import { AuthenticatedUser } from '../model/core/authenticated_user';
-import type { Repository } from '../model/data/repository';
-import { logger } from '../model/utils/logger';
-import { FakePushToken } from '../platform/testing/fake_push_token';
-import type { SessionState } from './event/session_state';
+import type { Sandbox } from '../../../../sandbox/server';
+import type { Sessao } from '../../model/bean/login/sessao';
+import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import type { Repository } from '../../model/data/repository';
+import { logger } from '../../model/utils/logger';
+import { FakePushToken } from '../../platform/testing/fake_push_token';
+import type { SessionState } from './session_state';
 import { SESSION_SERVER_ERROR, SessionBloc, type SessionMessage } from './session_bloc';
-import { startStandIn, type SessionRun } from './testing/session_harness';
-import { signedInOnStandIn } from './testing/signed_in_session';
+import { startStandIn, type SessionRun } from '../testing/session_harness';
+import { signedInOnStandIn } from '../testing/signed_in_session';
 
 const LOGOUT_ROUTE = 'PUT /services/kq/v3/login/sessao/logout/:id';
 const LIST_ROUTE = 'GET /services/kq/v3/login/:id/sessao';

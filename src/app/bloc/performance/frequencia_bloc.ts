@@ -1,14 +1,14 @@
 import { concat, defer, filter, type Observable, of, Subject } from 'rxjs';
 
-import type { Frequencia } from '../model/bean/performance/frequencia';
-import { AuthenticatedUser } from '../model/core/authenticated_user';
-import { NoRegisterException } from '../model/core/exceptions';
-import { Repository } from '../model/data/repository';
-import { logger } from '../model/utils/logger';
-import { FrequenciaState } from './event/frequencia_state';
-import type { InfoSink } from './helper/info_sink';
-import { PERFORMANCE_SERVER_ERROR } from './helper/performance_messages';
-import { BlocBase } from './provider/bloc_base';
+import type { Frequencia } from '../../model/bean/performance/frequencia';
+import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { NoRegisterException } from '../../model/core/exceptions';
+import { Repository } from '../../model/data/repository';
+import { logger } from '../../model/utils/logger';
+import { FrequenciaState } from './frequencia_state';
+import type { InfoSink } from '../helper/info_sink';
+import { PERFORMANCE_SERVER_ERROR } from '../helper/performance_messages';
+import { BlocBase } from '../provider/bloc_base';
 
 export type FrequenciaRepository = Pick<Repository, 'searchFrequencias'>;
 

@@ -1,17 +1,17 @@
 import { BehaviorSubject, type Observable, ReplaySubject, Subject } from 'rxjs';
 
-import { Menu } from '../model/bean/menu/menu';
-import type { MenuConfig } from '../model/bean/menu/menu_config';
-import { AuthenticatedUser } from '../model/core/authenticated_user';
-import { BadRequestException } from '../model/core/exceptions';
-import { Repository } from '../model/data/repository';
-import { logger } from '../model/utils/logger';
-import type { Analytics } from '../platform/analytics';
-import { MapEntryEquality } from '../ui/widgets/map_entry_equality';
-import { BottomNavBar } from './helper/bottom_nav_bar';
-import { menuRouteName } from './helper/menu_routes';
-import { moveMenu, withAddEntry, withoutMenu, type MenuAddEntry } from './helper/menu_list_edits';
-import { BlocBase } from './provider/bloc_base';
+import { Menu } from '../../model/bean/menu/menu';
+import type { MenuConfig } from '../../model/bean/menu/menu_config';
+import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { BadRequestException } from '../../model/core/exceptions';
+import { Repository } from '../../model/data/repository';
+import { logger } from '../../model/utils/logger';
+import type { Analytics } from '../../platform/analytics';
+import { MapEntryEquality } from '../../ui/widgets/map_entry_equality';
+import { BottomNavBar } from '../helper/bottom_nav_bar';
+import { menuRouteName } from '../helper/menu_routes';
+import { moveMenu, withAddEntry, withoutMenu, type MenuAddEntry } from '../helper/menu_list_edits';
+import { BlocBase } from '../provider/bloc_base';
 
 export const HOME_NOTIFICATIONS_SCREEN = 'home/notifications';
 export const HOME_NEWS_SCREEN = 'home/news';

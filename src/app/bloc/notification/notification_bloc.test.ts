@@ -1,24 +1,24 @@
-import { BEATRIZ, CARLOS, LUCAS, MARIANA } from '../../../sandbox/data/persons';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { LoginPessoaInfo } from '../model/bean/login/login_pessoa_info';
-import type { Notificacao } from '../model/bean/notificacao/notificacao';
-import { NotificacaoType } from '../model/bean/notificacao/notificacao_type';
-import { AuthenticatedUser } from '../model/core/authenticated_user';
-import { NotificationApi } from '../model/data/api/notification_api';
-import { sandboxApiSetup } from '../model/data/api/testing/sandbox_api';
-import { logger } from '../model/utils/logger';
-import { FakePushService, pushMessage } from '../platform/testing/fake_push_service';
-import { FetchNotificationEvent, ReloadNotificationEvent } from './event/notification_event';
+import { BEATRIZ, CARLOS, LUCAS, MARIANA } from '../../../../sandbox/data/persons';
+import { startSandbox, type Sandbox } from '../../../../sandbox/server';
+import { LoginPessoaInfo } from '../../model/bean/login/login_pessoa_info';
+import type { Notificacao } from '../../model/bean/notificacao/notificacao';
+import { NotificacaoType } from '../../model/bean/notificacao/notificacao_type';
+import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { NotificationApi } from '../../model/data/api/notification_api';
+import { sandboxApiSetup } from '../../model/data/api/testing/sandbox_api';
+import { logger } from '../../model/utils/logger';
+import { FakePushService, pushMessage } from '../../platform/testing/fake_push_service';
+import { FetchNotificationEvent, ReloadNotificationEvent } from './notification_event';
 import {
   NotificationErrorState,
   NotificationLoadedState,
   NotificationLoadingState,
   type NotificationState,
-} from './event/notification_state';
-import { PushMessageHub } from './helper/push_message_hub';
+} from './notification_state';
+import { PushMessageHub } from '../helper/push_message_hub';
 import { NotificationBloc, type NotificationRepository } from './notification_bloc';
-import { FakeRouteNavigator } from './testing/fake_route_navigator';
-import { StateRecorder } from './testing/state_recorder';
+import { FakeRouteNavigator } from '../testing/fake_route_navigator';
+import { StateRecorder } from '../testing/state_recorder';
 
 const PAGE_ROUTE = 'GET /services/kq/v2/notificacao/pessoa/:idPessoa';
 const READ_ROUTE = 'PUT /services/kq/v2/notificacao/visualizada';

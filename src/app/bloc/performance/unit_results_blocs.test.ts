@@ -1,14 +1,14 @@
 import type { Observable } from 'rxjs';
 
-import { Frequencia } from '../model/bean/performance/frequencia';
-import { logger } from '../model/utils/logger';
+import { Frequencia } from '../../model/bean/performance/frequencia';
+import { logger } from '../../model/utils/logger';
 import { AvaliacaoBloc } from './avaliacao_bloc';
 import { EstagioBloc } from './estagio_bloc';
-import type { FrequenciaState } from './event/frequencia_state';
+import type { FrequenciaState } from './frequencia_state';
 import { FrequenciaBloc, type FrequenciaRepository } from './frequencia_bloc';
-import { infoSinkOf, type InfoMessage } from './helper/info_sink';
+import { infoSinkOf, type InfoMessage } from '../helper/info_sink';
 import { TccBloc } from './tcc_bloc';
-import { startPerformanceRun, type PerformanceRun } from './testing/performance_harness';
+import { startPerformanceRun, type PerformanceRun } from '../testing/performance_harness';
 
 const S = '/services/kq/desempenho';
 const NOTA = /^\/services\/kq\/desempenho\/nota\//;
