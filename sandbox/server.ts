@@ -22,6 +22,7 @@ import { notificationRoutes } from './routes/notifications';
 import { performanceRoutes } from './routes/performance';
 import { pushSettingsRoutes } from './routes/push_settings';
 import { signatureRoutes } from './routes/signatures';
+import { rematriculaRoutes } from './routes/rematricula';
 import { tokenRoutes } from './routes/token';
 import { SessionRegistry } from './sessions';
 
@@ -39,6 +40,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   performanceRoutes,
   legalDocumentRoutes,
   signatureRoutes,
+  rematriculaRoutes,
 ];
 
 export const DEFAULT_TOKEN_LIFETIME_SECONDS = 3600;
