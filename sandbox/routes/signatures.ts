@@ -5,6 +5,7 @@ import {
   mayReadPerson,
   personSession,
   positiveId,
+  requestOrigin,
   unauthorized,
 } from './person_session';
 
@@ -36,8 +37,6 @@ export const signatureRoutes: RouteModule = {
     const signed = new Set<number>();
 
     const documentsOf = (idPessoa: number) => SIGNATURE_DOCUMENTS[idPessoa] ?? [];
-    const originOf = (protocol: string, host: string | undefined) =>
-      `${protocol}://${host ?? '127.0.0.1'}`;
 
     app.get<PersonParams>(
       '/kq/assinatura/pessoa/:idPessoa',
@@ -49,7 +48,7 @@ export const signatureRoutes: RouteModule = {
         if (!mayReadPerson(session.accountOf(request), idPessoa)) return unauthorized(reply);
         const documents = documentsOf(idPessoa);
         if (documents.length === 0) return reply.code(204).send();
-        const origin = originOf(request.protocol, request.headers.host);
+        const origin = requestOrigin(request);
         return documents.map((d) => ({
           idAnexo: d.idAnexo,
           idMatricula: d.idMatricula,

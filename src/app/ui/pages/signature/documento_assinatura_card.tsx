@@ -23,10 +23,18 @@ export function DocumentoAssinaturaCard({
   onSign,
 }: DocumentoAssinaturaCardProps) {
   const signed = documento.assinado;
-  const viewButton = (
-    <Button mode="contained" buttonColor={ACCENT} textColor={WHITE} onPress={onView}>
-      {VIEW_BUTTON}
-    </Button>
+  const status = (
+    <>
+      <View style={[styles.badge, signed ? styles.signedBadge : styles.signBadge]}>
+        <Text style={[styles.badgeText, { color: signed ? ACCENT : WHITE }]}>
+          {signed ? SIGNED_BADGE : SIGN_BADGE}
+        </Text>
+      </View>
+      <View style={styles.gap} />
+      <Button mode="contained" buttonColor={ACCENT} textColor={WHITE} onPress={onView}>
+        {VIEW_BUTTON}
+      </Button>
+    </>
   );
   return (
     <Card style={styles.card} mode="elevated">
@@ -39,13 +47,7 @@ export function DocumentoAssinaturaCard({
         </Text>
         <Text style={styles.unidade}>{documento.unidade ?? ''}</Text>
         {signed ? (
-          <View style={styles.statusRow}>
-            <View style={[styles.badge, styles.signedBadge]}>
-              <Text style={[styles.badgeText, { color: ACCENT }]}>{SIGNED_BADGE}</Text>
-            </View>
-            <View style={styles.gap} />
-            {viewButton}
-          </View>
+          <View style={styles.statusRow}>{status}</View>
         ) : (
           // A tap anywhere on the row but on "VISUALIZAR" asks to sign.
           <Pressable
@@ -54,11 +56,7 @@ export function DocumentoAssinaturaCard({
             onPress={onSign}
             style={styles.statusRow}
           >
-            <View style={[styles.badge, styles.signBadge]}>
-              <Text style={[styles.badgeText, { color: WHITE }]}>{SIGN_BADGE}</Text>
-            </View>
-            <View style={styles.gap} />
-            {viewButton}
+            {status}
           </Pressable>
         )}
       </View>
