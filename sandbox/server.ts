@@ -18,6 +18,7 @@ import { menuRoutes } from './routes/menu';
 import { newsRoutes } from './routes/news';
 import { notificationRoutes } from './routes/notifications';
 import { performanceRoutes } from './routes/performance';
+import { profileRoutes } from './routes/profile';
 import { pushSettingsRoutes } from './routes/push_settings';
 import { tokenRoutes } from './routes/token';
 import { SessionRegistry } from './sessions';
@@ -34,6 +35,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   attachmentRoutes,
   pushSettingsRoutes,
   performanceRoutes,
+  profileRoutes,
 ];
 
 export const DEFAULT_TOKEN_LIFETIME_SECONDS = 3600;

@@ -21,6 +21,8 @@ import type { FichaAvaliativa } from '../bean/performance/ficha_avaliativa';
 import type { Frequencia } from '../bean/performance/frequencia';
 import type { PeriodoUnidadeCurricular } from '../bean/performance/periodo_unidade_curricular';
 import type { Tcc } from '../bean/performance/tcc';
+import type { Pessoa } from '../bean/profile/pessoa';
+import type { Telefone } from '../bean/profile/telefone';
 import type { AuthenticatedUser } from '../core/authenticated_user';
 import { AnexoApi } from './api/anexo_api';
 import { AuthenticationApi } from './api/authentication_api';
@@ -31,6 +33,7 @@ import { MatriculaApi } from './api/matricula_api';
 import { NewsApi } from './api/news_api';
 import { NotificationApi } from './api/notification_api';
 import { PerformanceApi } from './api/performance_api';
+import { ProfileApi } from './api/profile_api';
 import { PushSettingsApi } from './api/push_settings_api';
 
 /**
@@ -39,6 +42,7 @@ import { PushSettingsApi } from './api/push_settings_api';
  */
 export class ApiProvider {
   readonly authenticationApi: AuthenticationApi;
+  readonly profileApi: ProfileApi;
   readonly anexoApi: AnexoApi;
   readonly configApi: ConfigApi;
   readonly matriculaApi: MatriculaApi;
@@ -49,6 +53,7 @@ export class ApiProvider {
 
   constructor(options: BaseApiOptions = {}) {
     this.authenticationApi = new AuthenticationApi(options);
+    this.profileApi = new ProfileApi(options);
     this.anexoApi = new AnexoApi(options);
     this.configApi = new ConfigApi(options);
     this.matriculaApi = new MatriculaApi(options);
@@ -94,6 +99,20 @@ export class ApiProvider {
 
   wso2ErrorReport(error: unknown, ip: string, user: string | null): Promise<void> {
     return this.authenticationApi.wso2ErrorReport(error, ip, user);
+  }
+
+  // ProfileApi -------------------------------------------------------------------------------
+
+  getProfile(user: AuthenticatedUser): Promise<Pessoa> {
+    return this.profileApi.getProfile(user);
+  }
+
+  changePhone(user: AuthenticatedUser, telefone: Telefone): Promise<void> {
+    return this.profileApi.changePhone(user, telefone);
+  }
+
+  saveDefaultMail(user: AuthenticatedUser, idPessoaEmail: number): Promise<void> {
+    return this.profileApi.saveDefaultMail(user, idPessoaEmail);
   }
 
   // AnexoApi ---------------------------------------------------------------------------------

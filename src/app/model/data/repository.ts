@@ -22,6 +22,8 @@ import type { FichaAvaliativa } from '../bean/performance/ficha_avaliativa';
 import type { Frequencia } from '../bean/performance/frequencia';
 import type { PeriodoUnidadeCurricular } from '../bean/performance/periodo_unidade_curricular';
 import type { Tcc } from '../bean/performance/tcc';
+import type { Pessoa } from '../bean/profile/pessoa';
+import type { Telefone } from '../bean/profile/telefone';
 import type { AuthenticatedUser } from '../core/authenticated_user';
 import { logger } from '../utils/logger';
 import type { SavedFile } from './api/saved_file';
@@ -164,6 +166,20 @@ export class Repository {
 
   wso2ErrorReport(error: unknown, ip: string, user: string | null): Promise<void> {
     return this.apiProvider.wso2ErrorReport(error, ip, user);
+  }
+
+  // ProfileApi ---------------------------------------------------------------------------------
+
+  getProfile(user: AuthenticatedUser): Promise<Pessoa> {
+    return this.apiProvider.getProfile(user);
+  }
+
+  changePhone(user: AuthenticatedUser, telefone: Telefone): Promise<void> {
+    return this.apiProvider.changePhone(user, telefone);
+  }
+
+  saveDefaultMail(user: AuthenticatedUser, idPessoaEmail: number): Promise<void> {
+    return this.apiProvider.saveDefaultMail(user, idPessoaEmail);
   }
 
   // AnexoApi -----------------------------------------------------------------------------------
