@@ -102,6 +102,21 @@ export class Pessoa implements PessoaFields {
     });
   }
 
+  /** The e-mails without the list's null elements. */
+  emailList(): Email[] {
+    return (this.emails ?? []).filter((e): e is Email => e !== null);
+  }
+
+  /** The phones without the list's null elements. */
+  phoneList(): Telefone[] {
+    return (this.telefones ?? []).filter((t): t is Telefone => t !== null);
+  }
+
+  /** The addresses without the list's null elements. */
+  addressList(): Endereco[] {
+    return (this.enderecos ?? []).filter((e): e is Endereco => e !== null);
+  }
+
   toJson(): PessoaJson {
     return {
       nome: this.nome,
