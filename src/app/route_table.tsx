@@ -7,6 +7,7 @@ import { loginRoutes } from './route/routes/login_routes';
 import { newsRoutes } from './route/routes/news_routes';
 import { notificationRoutes } from './route/routes/notification_routes';
 import { performanceRoutes } from './route/routes/performance_routes';
+import { profileRoutes } from './route/routes/profile_routes';
 import { settingsRoutes } from './route/routes/settings_routes';
 import { viewerRoutes } from './route/routes/viewer_routes';
 import { DecisionPage } from './ui/pages/decision_page';
@@ -21,6 +22,7 @@ export const ROUTES: readonly RouteEntry[] = [
   ...notificationRoutes(() => Repository.instance),
   ...newsRoutes,
   ...performanceRoutes,
+  ...profileRoutes,
   ...viewerRoutes,
   ...settingsRoutes,
 ];
