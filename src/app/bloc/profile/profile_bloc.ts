@@ -56,6 +56,13 @@ export class ProfileBloc extends BlocBase {
   private readonly loading = new ReplaySubject<boolean>(1);
   private readonly info = new Subject<InfoMessage>();
 
+  // Each stream keeps its identity, so a page may listen to it across renders.
+  readonly renderFabStream: Observable<RenderFab> = this.renderFab.asObservable();
+  readonly personStream: Observable<PersonEvent> = this.person.asObservable();
+  readonly radioMailStream: Observable<number> = this.radioMail.asObservable();
+  readonly loadingStream: Observable<boolean> = this.loading.asObservable();
+  readonly infoStream: Observable<InfoMessage> = this.info.asObservable();
+
   constructor(
     repository: Repository = Repository.instance,
     user: AuthenticatedUser = requireUser(),
@@ -66,26 +73,6 @@ export class ProfileBloc extends BlocBase {
   }
 
   // Streams -------------------------------------------------------------------------------------
-
-  get renderFabStream(): Observable<RenderFab> {
-    return this.renderFab.asObservable();
-  }
-
-  get personStream(): Observable<PersonEvent> {
-    return this.person.asObservable();
-  }
-
-  get radioMailStream(): Observable<number> {
-    return this.radioMail.asObservable();
-  }
-
-  get loadingStream(): Observable<boolean> {
-    return this.loading.asObservable();
-  }
-
-  get infoStream(): Observable<InfoMessage> {
-    return this.info.asObservable();
-  }
 
   get currentPassStream(): Observable<Validated<string>> {
     return this.passwords.currentStream;
