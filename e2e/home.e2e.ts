@@ -32,9 +32,9 @@ describe('the home page', () => {
   }
 
   const menuCards = async () =>
-    journey.page.getByTestId('menu-card').evaluateAll((cards) =>
-      cards.map((card) => card.getAttribute('aria-label')),
-    );
+    journey.page
+      .getByTestId('menu-card')
+      .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
 
   it('a first sign-in shows the introduction once, then the menu grid', async () => {
     const { page } = journey;

@@ -53,7 +53,9 @@ describe('signing in', () => {
     await openLoginForm();
     const student = demoLogin('aluna maior de idade, duas matrículas');
     await signIn(student.usuario, student.senha);
-    await page.getByLabel('Usuário', { exact: true }).waitFor({ state: 'detached', timeout: 15_000 });
+    await page
+      .getByLabel('Usuário', { exact: true })
+      .waitFor({ state: 'detached', timeout: 15_000 });
     await journey.screenshot('sign_in_done');
     expect(await page.getByText('Usuário ou senha inválidos.').count()).toBe(0);
     expect(journey.pageErrors).toEqual([]);

@@ -3,7 +3,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Divider, HelperText, RadioButton, TextInput } from 'react-native-paper';
+import { Divider, HelperText, TextInput } from 'react-native-paper';
 
 import type { ProfileBloc } from '../../../bloc/profile/profile_bloc';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
@@ -17,6 +17,7 @@ import { lengthLimitingFormatter } from '../../formatters/length_limiting_format
 import { TelefoneTextInputFormatter } from '../../formatters/telefone_text_input_formatter';
 import { useFormattedTextInput } from '../../formatters/use_formatted_text_input';
 import { EmptyNotice } from './empty_notice';
+import { PreferredRadio } from './preferred_radio';
 import { textOrMissing } from './profile_formats';
 import { ProfileTexts } from './profile_texts';
 import { ReadOnlyField } from './read_only_field';
@@ -78,15 +79,11 @@ function EmailSection({ person, bloc }: ContactTabProps) {
       {emails.map((email, index) => (
         <View key={email.idPessoaEmail ?? `i${index}`}>
           <ReadOnlyField label={ProfileTexts.emailLabel(index)} text={textOrMissing(email.email)} />
-          <RadioButton.Item
-            label={ProfileTexts.preferred}
-            value={String(index)}
-            status={preferred === index ? 'checked' : 'unchecked'}
+          <PreferredRadio
+            title={ProfileTexts.preferred}
+            label={`${ProfileTexts.preferred} ${ProfileTexts.emailLabel(index)}`}
+            checked={preferred === index}
             onPress={() => bloc.changeDefaultMail(index)}
-            color={BLUE}
-            position="leading"
-            labelStyle={styles.radioLabel}
-            accessibilityLabel={`${ProfileTexts.preferred} ${ProfileTexts.emailLabel(index)}`}
           />
         </View>
       ))}
@@ -139,7 +136,6 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
   headingText: { color: BLUE, fontWeight: 'bold', fontSize: 16 },
   emails: { gap: 4 },
-  radioLabel: { textAlign: 'left', color: cssColor(DovraColors.nearBlack) },
   divider: { marginVertical: 16 },
   phone: { marginBottom: 8 },
   input: { backgroundColor: cssColor(DovraColors.white) },

@@ -92,11 +92,10 @@ describe('contacts', () => {
     const checked = () =>
       [0, 1, 2].map(
         (i) =>
-          screen.getByLabelText(`Preferencial Email ${i}`).props.accessibilityState?.checked ===
-          true,
+          screen.queryByRole('radio', { name: `Preferencial Email ${i}`, checked: true }) !== null,
       );
     expect(checked()).toEqual([false, true, false]);
-    fireEvent.press(screen.getByLabelText('Preferencial Email 2'));
+    fireEvent.press(screen.getByRole('radio', { name: 'Preferencial Email 2' }));
     expect(checked()).toEqual([false, false, true]);
 
     expect(value('Celular')).toBe('(11) 98765-4321');

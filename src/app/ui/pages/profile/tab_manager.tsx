@@ -85,7 +85,8 @@ function HeaderContent({ user, person }: { user: AuthenticatedUser; person: Pess
 
 const styles = StyleSheet.create({
   grow: { flexGrow: 1, backgroundColor: cssColor(DovraColors.white) },
-  pages: { flex: 1 },
+  // Room to scroll the last field out from under the Save button.
+  pages: { flex: 1, paddingBottom: 88 },
   hidden: { display: 'none' },
   photo: { borderWidth: 3, borderColor: cssColor(DovraColors.white) },
   name: {
