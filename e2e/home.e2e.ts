@@ -1,15 +1,8 @@
-import { DEMO_LOGINS } from '../sandbox/data/persons';
-import { startJourney, type Journey } from './harness';
+import { demoLogin, startJourney, type Journey } from './harness';
 
 // The journeys of the home page. They share one browser context, in this order: the student's
 // first sign-in (with the introduction), her reordered menus in her next session, then the
 // guardian's choice of a dependant after signing out.
-
-function demoLogin(caso: string) {
-  const login = DEMO_LOGINS.find((entry) => entry.caso === caso);
-  if (login === undefined) throw new Error(`no demo login "${caso}"`);
-  return login;
-}
 
 describe('the home page', () => {
   let journey: Journey;

@@ -1,14 +1,7 @@
 // The profile: a student changes her preferred e-mail and a phone and finds both again; another
 // student changes his password and signs in with the new one (an account no other journey uses).
 
-import { DEMO_LOGINS } from '../sandbox/data/persons';
-import { startJourney, type Journey } from './harness';
-
-function demoLogin(caso: string) {
-  const login = DEMO_LOGINS.find((entry) => entry.caso === caso);
-  if (login === undefined) throw new Error(`no demo login "${caso}"`);
-  return login;
-}
+import { demoLogin, startJourney, type Journey } from './harness';
 
 describe('the profile', () => {
   let journey: Journey;

@@ -1,13 +1,6 @@
-import { DEMO_LOGINS } from '../sandbox/data/persons';
-import { startJourney, type Journey } from './harness';
+import { demoLogin, startJourney, type Journey } from './harness';
 
 const OFFLINE_MESSAGE = 'Parece que você não está conectado com a internet..';
-
-function demoLogin(caso: string) {
-  const login = DEMO_LOGINS.find((entry) => entry.caso === caso);
-  if (login === undefined) throw new Error(`no demo login "${caso}"`);
-  return login;
-}
 
 describe('signing in', () => {
   let journey: Journey;

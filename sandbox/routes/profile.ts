@@ -1,4 +1,5 @@
 import { initialProfiles, personOf, type SandboxProfile } from '../data/profiles';
+import { isJsonMap, type Json } from '../json_body';
 import { SERVICES_PREFIX, type RouteModule } from '../route_module';
 import {
   badRequest,
@@ -11,12 +12,8 @@ import {
 // The students' services of the profile: the person's record, a phone change and the choice of
 // the preferred e-mail. Changes live as long as the stand-in.
 
-type Json = Readonly<Record<string, unknown>>;
 type PersonParams = { Params: { idPessoa: string } };
 type EmailParams = { Params: { idPessoa: string; idPessoaEmail: string } };
-
-const isJsonMap = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) && !Buffer.isBuffer(value);
 
 const PHONE_RUN = /([0-9]{10}|[0-9]{11})/;
 const INVALID_PHONE = 'Telefone inválido.';

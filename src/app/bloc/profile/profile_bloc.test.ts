@@ -196,12 +196,13 @@ describe('saveContact', () => {
     expect(busy).toEqual([true, false]);
   });
 
-  test('a failing phone: the generic error; the calls before it stay made', async () => {
+  test('a refused phone: the server’s message; the calls before it stay made', async () => {
     await open(MARIANA);
     bloc.changePhone(0, '11912345678');
     bloc.changePhone(1, '1133334444');
     run.sandbox.faults.set('PUT /services/kq/pessoa/:idPessoa/telefone', {
-      status: 500,
+      status: 400,
+      body: JSON.stringify({ messages: [{ message: 'Telefone inválido.' }] }),
       times: 1,
     });
     await bloc.saveContact('wifi');
@@ -209,7 +210,7 @@ describe('saveContact', () => {
       '/email/31002/preferencial',
       '/telefone',
     ]);
-    expect(messages).toEqual([{ text: M.serverError, isError: true }]);
+    expect(messages).toEqual([{ text: 'Telefone inválido.', isError: true }]);
     // The failed phone is still sent by the next save, with the one after it.
     run.sandbox.requests.clear();
     await bloc.saveContact('wifi');
@@ -219,6 +220,15 @@ describe('saveContact', () => {
       '/telefone',
     ]);
   });
+});
+
+test('a failing save without a message from the server: the generic error', async () => {
+  await open(MARIANA);
+  run.sandbox.faults.set('PUT /services/kq/pessoa/:idPessoa/email/:idPessoaEmail/preferencial', {
+    status: 500,
+  });
+  await bloc.saveContact('wifi');
+  expect(messages).toEqual([{ text: M.serverError, isError: true }]);
 });
 
 describe('password change', () => {

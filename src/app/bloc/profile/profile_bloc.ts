@@ -169,14 +169,11 @@ export class ProfileBloc extends BlocBase {
    * Sends the preferred e-mail (on every save; none for a person without e-mails), then each
    * phone whose number differs from the server's, one after the other.
    */
-  async saveContact(connectivity: ConnectivityResult): Promise<void> {
-    this.loading.next(true);
-    if (connectivity === 'none') {
-      this.addError(M.offline);
-      this.loading.next(false);
-      return;
-    }
-    try {
+  saveContact(connectivity: ConnectivityResult): Promise<void> {
+    // The back end says what it refused (a phone it does not take, say); else the generic text.
+    const failure = (error: unknown) =>
+      error instanceof BadRequestException && error.message !== '' ? error.message : M.serverError;
+    return this.save(connectivity, 'Contacts not saved', failure, async () => {
       const emails = this.loadedPerson?.emailList() ?? [];
       const email = emails[this.preferredMailIndex] ?? emails[0];
       if (email !== undefined && email.idPessoaEmail !== null) {
@@ -187,12 +184,8 @@ export class ProfileBloc extends BlocBase {
         await this.repository.changePhone(this.user, phone);
         this.phones.markSaved(index, number);
       }
-      this.info.next({ text: M.saved, isError: false });
-    } catch (error) {
-      logger.error('Contacts not saved', error);
-      this.addError(M.serverError);
-    }
-    this.loading.next(false);
+      return M.saved;
+    });
   }
 
   // Password ------------------------------------------------------------------------------------
@@ -201,23 +194,39 @@ export class ProfileBloc extends BlocBase {
   readonly changeNewPass = (text: string): void => this.passwords.newPassword.next(text);
   readonly changeRepeatNewPass = (text: string): void => this.passwords.repeated.next(text);
 
-  async changePassword(connectivity: ConnectivityResult): Promise<void> {
-    this.loading.next(true);
-    if (connectivity === 'none') {
-      this.addError(M.offline);
-      this.loading.next(false);
-      return;
-    }
-    try {
+  changePassword(connectivity: ConnectivityResult): Promise<void> {
+    const failure = (error: unknown) =>
+      error instanceof BadRequestException ? M.wrongCurrentPassword : M.serverError;
+    return this.save(connectivity, 'Password not changed', failure, async () => {
       const change = new PasswordChange({
         senhaAtual: this.passwords.current.value ?? null,
         novaSenha: this.passwords.newPassword.value ?? null,
       });
       await changePasswordRemembered(this.repository, this.user, change);
-      this.info.next({ text: M.passwordChanged, isError: false });
-    } catch (error) {
-      logger.error('Password not changed', error);
-      this.addError(error instanceof BadRequestException ? M.wrongCurrentPassword : M.serverError);
+      return M.passwordChanged;
+    });
+  }
+
+  /**
+   * A save under the busy flag: nothing is sent offline; the work's message once it succeeded,
+   * else the failure's. What the work sent before it failed stays sent.
+   */
+  private async save(
+    connectivity: ConnectivityResult,
+    logText: string,
+    failureMessage: (error: unknown) => string,
+    work: () => Promise<string>,
+  ): Promise<void> {
+    this.loading.next(true);
+    if (connectivity === 'none') {
+      this.addError(M.offline);
+    } else {
+      try {
+        this.info.next({ text: await work(), isError: false });
+      } catch (error) {
+        logger.error(logText, error);
+        this.addError(failureMessage(error));
+      }
     }
     this.loading.next(false);
   }
