@@ -20,6 +20,7 @@ import { notificationRoutes } from './routes/notifications';
 import { performanceRoutes } from './routes/performance';
 import { profileRoutes } from './routes/profile';
 import { pushSettingsRoutes } from './routes/push_settings';
+import { rematriculaRoutes } from './routes/rematricula';
 import { tokenRoutes } from './routes/token';
 import { SessionRegistry } from './sessions';
 
@@ -36,6 +37,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   pushSettingsRoutes,
   performanceRoutes,
   profileRoutes,
+  rematriculaRoutes,
 ];
 
 export const DEFAULT_TOKEN_LIFETIME_SECONDS = 3600;
