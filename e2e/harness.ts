@@ -36,6 +36,15 @@ export function demoLogin(caso: string): DemoLogin {
   return login;
 }
 
+/** Fills and sends the sign-in form from the entry page. */
+export async function submitSignIn(page: Page, usuario: string, senha: string): Promise<void> {
+  await page.getByRole('button', { name: 'Esqueceu sua senha?' }).waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Entrar', exact: true }).click();
+  await page.getByLabel('Usuário', { exact: true }).fill(usuario);
+  await page.getByLabel('Senha', { exact: true }).fill(senha);
+  await page.getByRole('button', { name: 'Entrar', exact: true }).click();
+}
+
 export interface Journey {
   sandbox: Sandbox;
   browser: Browser;

@@ -1,4 +1,4 @@
-import { demoLogin, startJourney, type Journey } from './harness';
+import { demoLogin, startJourney, submitSignIn, type Journey } from './harness';
 
 // The journeys of the home page. They share one browser context, in this order: the student's
 // first sign-in (with the introduction), her reordered menus in her next session, then the
@@ -17,11 +17,7 @@ describe('the home page', () => {
 
   async function signIn(usuario: string, senha: string) {
     const { page } = journey;
-    await page.getByRole('button', { name: 'Esqueceu sua senha?' }).waitFor({ timeout: 30_000 });
-    await page.getByRole('button', { name: 'Entrar', exact: true }).click();
-    await page.getByLabel('Usuário', { exact: true }).fill(usuario);
-    await page.getByLabel('Senha', { exact: true }).fill(senha);
-    await page.getByRole('button', { name: 'Entrar', exact: true }).click();
+    await submitSignIn(page, usuario, senha);
   }
 
   const menuCards = async () =>

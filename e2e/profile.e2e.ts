@@ -1,7 +1,7 @@
 // The profile: a student changes her preferred e-mail and a phone and finds both again; another
 // student changes his password and signs in with the new one (an account no other journey uses).
 
-import { demoLogin, startJourney, type Journey } from './harness';
+import { demoLogin, startJourney, submitSignIn, type Journey } from './harness';
 
 describe('the profile', () => {
   let journey: Journey;
@@ -16,11 +16,7 @@ describe('the profile', () => {
 
   async function signIn(usuario: string, senha: string) {
     const { page } = journey;
-    await page.getByRole('button', { name: 'Esqueceu sua senha?' }).waitFor({ timeout: 30_000 });
-    await page.getByRole('button', { name: 'Entrar', exact: true }).click();
-    await page.getByLabel('Usuário', { exact: true }).fill(usuario);
-    await page.getByLabel('Senha', { exact: true }).fill(senha);
-    await page.getByRole('button', { name: 'Entrar', exact: true }).click();
+    await submitSignIn(page, usuario, senha);
     const introduction = page.getByText('Ao Corvani mobile.');
     const menu = page.getByTestId('menu-card').first();
     await introduction.or(menu).waitFor({ timeout: 30_000 });
