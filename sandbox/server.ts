@@ -20,6 +20,7 @@ import { menuRoutes } from './routes/menu';
 import { newsRoutes } from './routes/news';
 import { notificationRoutes } from './routes/notifications';
 import { performanceRoutes } from './routes/performance';
+import { profileRoutes } from './routes/profile';
 import { pushSettingsRoutes } from './routes/push_settings';
 import { signatureRoutes } from './routes/signatures';
 import { rematriculaRoutes } from './routes/rematricula';
@@ -40,6 +41,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   performanceRoutes,
   legalDocumentRoutes,
   signatureRoutes,
+  profileRoutes,
   rematriculaRoutes,
 ];
 

@@ -33,6 +33,7 @@ import {
 } from './event/authentication_event';
 import { AuthenticationState } from './event/authentication_state';
 import { AuthenticationMessages as M } from './helper/authentication_messages';
+import { changePasswordRemembered } from './helper/change_password';
 import { buildDeviceSessao } from './helper/device_session';
 import { ForcedChangeFields, LoginFields, RecoverFields } from './helper/login_form_fields';
 import { requireLoginParts, type LoginParts } from './helper/login_reply';
@@ -690,7 +691,8 @@ export class ApplicationBloc extends BlocEventStateBase<AuthenticationEvent, Aut
     try {
       const session = AuthenticatedUser.instance;
       if (session === null) throw new Error('No session to change the password of');
-      await this.repository.changePassword(
+      await changePasswordRemembered(
+        this.repository,
         session,
         new PasswordChange({
           senhaAtual: this.forcedFields.current.value ?? null,

@@ -32,6 +32,8 @@ import type { PeriodoUnidadeCurricular } from '../bean/performance/periodo_unida
 import type { Tcc } from '../bean/performance/tcc';
 import type { DocumentoAssinatura } from '../bean/signature/documento_assinatura';
 import type { Termo } from '../bean/terms/termo';
+import type { Pessoa } from '../bean/profile/pessoa';
+import type { Telefone } from '../bean/profile/telefone';
 import type { AuthenticatedUser } from '../core/authenticated_user';
 import { AnexoApi } from './api/anexo_api';
 import { AssinaturaApi, type AssinaturaApiOptions, type DeviceRecord } from './api/assinatura_api';
@@ -42,6 +44,7 @@ import { MatriculaApi } from './api/matricula_api';
 import { NewsApi } from './api/news_api';
 import { NotificationApi } from './api/notification_api';
 import { PerformanceApi } from './api/performance_api';
+import { ProfileApi } from './api/profile_api';
 import { PushSettingsApi } from './api/push_settings_api';
 import { RematriculaApi } from './api/rematricula_api';
 import { TermoApi } from './api/termo_api';
@@ -55,6 +58,7 @@ export type ApiProviderOptions = AssinaturaApiOptions;
  */
 export class ApiProvider {
   readonly authenticationApi: AuthenticationApi;
+  readonly profileApi: ProfileApi;
   readonly anexoApi: AnexoApi;
   readonly configApi: ConfigApi;
   readonly matriculaApi: MatriculaApi;
@@ -68,6 +72,7 @@ export class ApiProvider {
 
   constructor(options: ApiProviderOptions = {}) {
     this.authenticationApi = new AuthenticationApi(options);
+    this.profileApi = new ProfileApi(options);
     this.anexoApi = new AnexoApi(options);
     this.configApi = new ConfigApi(options);
     this.matriculaApi = new MatriculaApi(options);
@@ -116,6 +121,20 @@ export class ApiProvider {
 
   wso2ErrorReport(error: unknown, ip: string, user: string | null): Promise<void> {
     return this.authenticationApi.wso2ErrorReport(error, ip, user);
+  }
+
+  // ProfileApi -------------------------------------------------------------------------------
+
+  getProfile(user: AuthenticatedUser): Promise<Pessoa> {
+    return this.profileApi.getProfile(user);
+  }
+
+  changePhone(user: AuthenticatedUser, telefone: Telefone): Promise<void> {
+    return this.profileApi.changePhone(user, telefone);
+  }
+
+  saveDefaultMail(user: AuthenticatedUser, idPessoaEmail: number): Promise<void> {
+    return this.profileApi.saveDefaultMail(user, idPessoaEmail);
   }
 
   // AnexoApi ---------------------------------------------------------------------------------

@@ -33,6 +33,8 @@ import type { PeriodoUnidadeCurricular } from '../bean/performance/periodo_unida
 import type { Tcc } from '../bean/performance/tcc';
 import type { DocumentoAssinatura } from '../bean/signature/documento_assinatura';
 import type { Termo } from '../bean/terms/termo';
+import type { Pessoa } from '../bean/profile/pessoa';
+import type { Telefone } from '../bean/profile/telefone';
 import type { AuthenticatedUser } from '../core/authenticated_user';
 import { logger } from '../utils/logger';
 import type { DeviceRecord } from './api/assinatura_api';
@@ -176,6 +178,20 @@ export class Repository {
 
   wso2ErrorReport(error: unknown, ip: string, user: string | null): Promise<void> {
     return this.apiProvider.wso2ErrorReport(error, ip, user);
+  }
+
+  // ProfileApi ---------------------------------------------------------------------------------
+
+  getProfile(user: AuthenticatedUser): Promise<Pessoa> {
+    return this.apiProvider.getProfile(user);
+  }
+
+  changePhone(user: AuthenticatedUser, telefone: Telefone): Promise<void> {
+    return this.apiProvider.changePhone(user, telefone);
+  }
+
+  saveDefaultMail(user: AuthenticatedUser, idPessoaEmail: number): Promise<void> {
+    return this.apiProvider.saveDefaultMail(user, idPessoaEmail);
   }
 
   // AnexoApi -----------------------------------------------------------------------------------
