@@ -5,6 +5,8 @@ export interface Fault {
   delayMs?: number;
   /** Raw reply body, sent as JSON content (so it may be malformed on purpose). */
   body?: string;
+  /** Reply headers besides the content type (a redirect's Location, say). */
+  headers?: Readonly<Record<string, string>>;
   /** Apply to this many requests, then lift; unlimited when absent. */
   times?: number;
 }

@@ -103,6 +103,7 @@ function registerLogAndFaults(
     if (fault.delayMs !== undefined && fault.delayMs > 0) await delays.wait(fault.delayMs);
     if (fault.status === undefined && fault.body === undefined) return undefined;
     reply.code(fault.status ?? 200);
+    for (const [name, value] of Object.entries(fault.headers ?? {})) reply.header(name, value);
     if (fault.body === undefined) return reply.send();
     return reply.type('application/json; charset=utf-8').send(fault.body);
   });

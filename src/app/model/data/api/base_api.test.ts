@@ -20,6 +20,7 @@ import { logger } from '../../utils/logger';
 import { Wso2TokenException } from '../wso2_token/wso2_token_exception';
 import { AnexoResponse } from './anexo_response';
 import { BaseApi, type BaseApiOptions } from './base_api';
+import { RedirectRefusedException } from './redirect_guard';
 import { sandboxApiSetup, type SandboxApiSetup } from './testing/sandbox_api';
 
 class TestApi extends BaseApi {}
@@ -319,6 +320,82 @@ describe('addresses outside the configured back ends', () => {
     const bytes = await api.getAttachmentFromUrl(plainUrl('file', foreign.url));
     expect(bytes.length).toBe(SAMPLE_FILE_BYTES.length);
     expect(foreign.requests.last()?.headers.authorization).toBeUndefined();
+  });
+});
+
+const REPLY_CASES_VALUE = { nome: 'Ação Técnica', notas: [7.5, 10], ativo: true };
+
+describe('redirects', () => {
+  let foreign: Sandbox;
+
+  beforeEach(async () => {
+    foreign = await startSandbox({ extraRoutes: [replyCaseRoutes] });
+  });
+
+  afterEach(async () => {
+    await foreign.close();
+  });
+
+  const redirect = (method: string, status: number, location: string, times?: number) =>
+    sandbox.faults.set(replyCaseRouteKey(method), { status, headers: { location }, times });
+
+  const REDIRECTED: OperationName[] = ['getPrivate', 'postPublic', 'putPrivate', 'postFiles'];
+  test.each(
+    [301, 302, 307, 308].flatMap((status) => REDIRECTED.map((op) => [status, op] as const)),
+  )('%i to another origin: %s is refused, nothing reaches it', async (status, operation) => {
+    redirect(OPERATIONS[operation].method, status, caseUrl('json', foreign.url));
+    const error = await OPERATIONS[operation].call(api, caseUrl('json')).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(RedirectRefusedException);
+    expect(error).toBeInstanceOf(SocketException);
+    expect(foreign.requests.list()).toHaveLength(0);
+  });
+
+  test.each<[number, OperationName, string, string | undefined]>([
+    [307, 'postPublic', 'POST', '{"usuario":"joão"}'],
+    [308, 'putPrivate', 'PUT', '{"nome":"Ação"}'],
+    [302, 'postPrivate', 'GET', undefined],
+    [303, 'putPrivate', 'GET', undefined],
+    [301, 'getPrivate', 'GET', undefined],
+  ])(
+    '%i on the same origin is followed: %s goes on as %s',
+    async (status, operation, method, body) => {
+      redirect(OPERATIONS[operation].method, status, `${REPLY_CASES_PATH}/json`, 1);
+      await expect(OPERATIONS[operation].call(api, caseUrl('json'))).resolves.toEqual(
+        REPLY_CASES_VALUE,
+      );
+      const followed = sandbox.requests.last();
+      expect(followed?.method).toBe(method);
+      expect(followed?.headers.authorization).toMatch(/^Bearer /);
+      expect(followed?.body === undefined ? undefined : JSON.stringify(followed.body)).toBe(
+        body === undefined ? undefined : JSON.stringify(JSON.parse(body)),
+      );
+    },
+  );
+
+  test('a redirect loop on the same origin ends as a refusal', async () => {
+    redirect('GET', 302, `${REPLY_CASES_PATH}/json`);
+    await expect(api.getPrivate(caseUrl('json'), SESSION)).rejects.toThrow(
+      RedirectRefusedException,
+    );
+  });
+
+  test('the token request does not follow its credential elsewhere', async () => {
+    sandbox.faults.set('POST /token', {
+      status: 307,
+      headers: { location: `${foreign.url}/token` },
+    });
+    await expect(api.getPrivate(caseUrl('json'), SESSION)).rejects.toThrow(Wso2TokenException);
+    expect(foreign.requests.list()).toHaveLength(0);
+  });
+
+  test('the plain download by address still follows, anywhere', async () => {
+    sandbox.faults.set(`GET ${PLAIN_FILES_PATH}/:name`, {
+      status: 302,
+      headers: { location: plainUrl('file', foreign.url) },
+    });
+    const bytes = await api.getAttachmentFromUrl(plainUrl('file'));
+    expect(Buffer.from(bytes).equals(SAMPLE_FILE_BYTES)).toBe(true);
+    expect(foreign.requests.list()).toHaveLength(1);
   });
 });
 
