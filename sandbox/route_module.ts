@@ -15,6 +15,8 @@ export interface SandboxContext {
   now: () => number;
   tokenLifetimeSeconds: number;
   credential: ClientCredential;
+  /** The generation new gateway tokens are issued in; older ones are refused. */
+  gatewayGeneration: () => number;
   /** preHandler for every API route: a valid gateway token in `Authorization`, else 401. */
   requireGatewayToken: GatewayGuard;
   /** Signed-in user sessions, named by the `Custom` header. */

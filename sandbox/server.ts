@@ -59,6 +59,8 @@ export interface Sandbox {
   faults: FaultSwitch;
   requests: RequestLog;
   sessions: SessionRegistry;
+  /** Refuses every gateway token issued so far, as a restarted gateway would. */
+  revokeGatewayTokens(): void;
   close(): Promise<void>;
 }
 
@@ -121,11 +123,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const requests = new RequestLog();
   const sessions = new SessionRegistry(now);
   const delays = new DelayTimers();
+  let gatewayGeneration = 0;
   const context: SandboxContext = {
     now,
     tokenLifetimeSeconds: options.tokenLifetimeSeconds ?? DEFAULT_TOKEN_LIFETIME_SECONDS,
     credential: options.credential ?? readClientCredential(),
-    requireGatewayToken: gatewayTokenGuard(now),
+    gatewayGeneration: () => gatewayGeneration,
+    requireGatewayToken: gatewayTokenGuard(now, () => gatewayGeneration),
     sessions,
   };
 
@@ -147,6 +151,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     faults,
     requests,
     sessions,
+    revokeGatewayTokens() {
+      gatewayGeneration += 1;
+    },
     close() {
       closed ??= (async () => {
         delays.releaseAll();

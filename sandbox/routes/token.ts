@@ -55,6 +55,7 @@ export const tokenRoutes: RouteModule = {
         scope: SANDBOX_TOKEN_SCOPE,
         lifetimeSeconds: context.tokenLifetimeSeconds,
         now: context.now,
+        generation: context.gatewayGeneration(),
       });
       reply.header('Cache-Control', 'no-store').header('Pragma', 'no-cache');
       return {

@@ -399,6 +399,45 @@ describe('redirects', () => {
   });
 });
 
+describe('a gateway token refused with 401', () => {
+  const tokenRequests = () => sandbox.requests.matching('POST', '/token').length;
+  const replyRequests = () => sandbox.requests.matching('GET', `${REPLY_CASES_PATH}/json`);
+
+  test('is renewed once and the call repeated with the new one', async () => {
+    await api.getPrivate(caseUrl('json'), SESSION);
+    sandbox.revokeGatewayTokens();
+    await expect(api.getPrivate(caseUrl('json'), SESSION)).resolves.toEqual(REPLY_CASES_VALUE);
+    expect(tokenRequests()).toBe(2);
+    const [, refused, repeated] = replyRequests();
+    expect(refused.status).toBe(401);
+    expect(repeated.status).toBe(200);
+    expect(repeated.headers.authorization).not.toBe(refused.headers.authorization);
+    expect(repeated.headers.custom).toBe(`Bearer ${SESSION}`);
+  });
+
+  test('a 401 after the renewal is the answer: no loop', async () => {
+    const error = await api.postPublic(caseUrl('unauthorized'), '{"senha":"x"}').catch((e) => e);
+    expect(error).toBeInstanceOf(UnauthorizedException);
+    expect(tokenRequests()).toBe(2);
+    expect(sandbox.requests.matching('POST', `${REPLY_CASES_PATH}/unauthorized`)).toHaveLength(2);
+  });
+
+  test('twenty calls refused together wait on one renewal', async () => {
+    await api.getPrivate(caseUrl('json'), SESSION);
+    sandbox.revokeGatewayTokens();
+    const calls = Array.from({ length: 20 }, () => api.getPrivate(caseUrl('json'), SESSION));
+    await expect(Promise.all(calls)).resolves.toHaveLength(20);
+    expect(tokenRequests()).toBe(2);
+    expect(replyRequests().filter((r) => r.status === 401)).toHaveLength(20);
+  });
+
+  test('the plain download carries no token and is not repeated', async () => {
+    sandbox.faults.set(`GET ${PLAIN_FILES_PATH}/:name`, { status: 401 });
+    await expect(api.getAttachmentFromUrl(plainUrl('file'))).rejects.toThrow(HttpStatusException);
+    expect(sandbox.requests.list()).toHaveLength(1);
+  });
+});
+
 describe('the gateway credential', () => {
   test('when it cannot be had, nothing is sent and the call fails with Wso2TokenException', async () => {
     sandbox.faults.set('POST /token', { status: 401, body: '{"error":"invalid_client"}' });

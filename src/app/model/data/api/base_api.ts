@@ -237,13 +237,25 @@ export abstract class BaseApi {
     timeout: boolean,
     guarded = true,
   ): Promise<HttpReply> {
-    const run = async (signal?: AbortSignal): Promise<HttpReply> => {
-      if (!guarded)
-        return readReply(await this.fetch(url, { ...request, signal }), request.method, url);
-      const answer = await fetchWithinOrigins(this.fetch, url, { ...request, signal }, (address) =>
+    const attempt = async (sent: OutgoingRequest, signal?: AbortSignal): Promise<HttpReply> => {
+      if (!guarded) return readReply(await this.fetch(url, { ...sent, signal }), sent.method, url);
+      const answer = await fetchWithinOrigins(this.fetch, url, { ...sent, signal }, (address) =>
         this.trusted.allows(address),
       );
       return readReply(answer.response, answer.method, answer.url);
+    };
+    const run = async (signal?: AbortSignal): Promise<HttpReply> => {
+      const reply = await attempt(request, signal);
+      const refused = request.headers.Authorization;
+      if (reply.status !== 401 || refused === undefined) return reply;
+      // The gateway token may have been revoked (or the gateway restarted with a new key):
+      // renew it and repeat the call once. A second 401 is the call's own answer.
+      this.wso2Token.refused(refused);
+      const renewed = await this.getTokenWso2();
+      return attempt(
+        { ...request, headers: { ...request.headers, Authorization: renewed } },
+        signal,
+      );
     };
     return timeout ? withTimeout(this.timeoutMs, () => this._onTimeout(), run) : run();
   }

@@ -66,6 +66,15 @@ export class AccessTokenApi {
     return fetching;
   }
 
+  /**
+   * Forgets the cached token when it is the one the gateway refused (`value`, as sent), so the
+   * next request fetches a new one. A token fetched since then is kept: calls refused with the
+   * old one all meet on the same renewal.
+   */
+  dropRefused(value: string): void {
+    if (this.cachedToken?.value === value) this.cachedToken = null;
+  }
+
   /** A new token; every failure on the way becomes `Wso2TokenException`. */
   async _getAccessTokenDto(credential: string): Promise<AccessToken> {
     try {
