@@ -78,7 +78,7 @@ export const INVALID_CREDENTIALS_BODY = {
 export type GatewayGuard = (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>;
 
 /**
- * A preHandler that lets a request through only with a valid gateway token of the current
+ * A hook that lets a request through only with a valid gateway token of the current
  * generation; 401 otherwise. A new generation refuses every token issued before it, as a
  * gateway does after a revocation or a new signing key.
  */

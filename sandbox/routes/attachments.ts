@@ -22,7 +22,7 @@ export const attachmentRoutes: RouteModule = {
   prefix: SERVICES_PREFIX,
   register(app, context) {
     const session = personSession(context);
-    const privateRoute = { preHandler: [context.requireGatewayToken, session.require] };
+    const privateRoute = { onRequest: [context.requireGatewayToken, session.require] };
 
     // Guess: an id unknown in the area asked for is a 404 without body; another person's
     // attachment (neither the session's own nor a dependant's) is a 403 without body.
