@@ -19,7 +19,7 @@ import {
   pdfSourceKind,
 } from '../helper/pdf_document_loader';
 import { PdfBloc } from './pdf_bloc';
-import { eventually } from './testing/eventually';
+import { eventually } from '../testing/eventually';
 
 const BOLETIM = 'https://documentos.exemplo/boletim/880101.pdf?ano=2026';
 
