@@ -25,3 +25,18 @@ export async function found<T>(query: () => T | null, timeoutMs = POLL_TIMEOUT_M
   }, timeoutMs);
   return result as T;
 }
+
+interface HostElement {
+  props: Record<string, unknown>;
+  parent: HostElement | null;
+}
+
+/** What `toBeEnabled` checks, as a plain test: no disabled state on the element or above it. */
+export function isEnabled(element: HostElement): boolean {
+  for (let node: HostElement | null = element; node !== null; node = node.parent) {
+    const state = node.props.accessibilityState as { disabled?: boolean } | undefined;
+    if (node.props.disabled === true || node.props['aria-disabled'] === true) return false;
+    if (state?.disabled === true) return false;
+  }
+  return true;
+}
