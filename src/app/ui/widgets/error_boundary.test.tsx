@@ -100,9 +100,10 @@ describe('a page whose render throws', () => {
     await settle();
     expect(screen.getByText('página boa')).toBeTruthy();
     expect(screen.queryByText(RENDER_ERROR_MESSAGE)).toBeNull();
-    // React renders a failed first mount once more before giving up, which builds the route
-    // again; the page's bloc is the last one built, and retrying keeps it.
-    expect(blocs.at(-1)?.disposed).toBe(0);
+    // React renders a failed first mount once more before giving up; the route is still the
+    // one made at push time, and retrying keeps its bloc.
+    expect(blocs).toHaveLength(1);
+    expect(blocs[0].disposed).toBe(0);
   });
 
   test('the pages below keep working: back leads to them', async () => {
@@ -112,7 +113,8 @@ describe('a page whose render throws', () => {
     fireEvent.press(screen.getByLabelText(BACK_LABEL));
     await settle();
     expect(screen.getByText('início')).toBeTruthy();
-    expect(blocs.at(-1)?.disposed).toBe(1);
+    expect(blocs).toHaveLength(1);
+    expect(blocs[0].disposed).toBe(1);
   });
 });
 
