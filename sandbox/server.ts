@@ -1,3 +1,5 @@
+import { avaliacaoSatisfacaoRoutes } from './routes/avaliacao_satisfacao';
+import { faleConoscoRoutes } from './routes/fale_conosco';
 import type { AddressInfo } from 'node:net';
 
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
@@ -45,6 +47,8 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   signatureRoutes,
   profileRoutes,
   rematriculaRoutes,
+  avaliacaoSatisfacaoRoutes,
+  faleConoscoRoutes,
 ];
 
 export const DEFAULT_TOKEN_LIFETIME_SECONDS = 3600;
