@@ -1,3 +1,8 @@
+import type { AvaliacaoSatisfacao } from '../bean/avaliacao_satisfacao/avaliacao_satisfacao';
+import type { EditalAvaliacao } from '../bean/avaliacao_satisfacao/edital_avaliacao';
+import type { Resposta } from '../bean/avaliacao_satisfacao/resposta';
+import type { Feedback } from '../bean/feedback/feedback';
+import type { UnidadeExecucao } from '../bean/unidade/unidade_execucao';
 import type { EditalInfo } from '../bean/rematricula/edital_info';
 import type { EtapaContrato } from '../bean/rematricula/etapa_contrato';
 import type { EtapaFinanceiro } from '../bean/rematricula/etapa_financeiro';
@@ -37,6 +42,9 @@ import type { Telefone } from '../bean/profile/telefone';
 import type { AuthenticatedUser } from '../core/authenticated_user';
 import { AnexoApi } from './api/anexo_api';
 import { AssinaturaApi, type AssinaturaApiOptions, type DeviceRecord } from './api/assinatura_api';
+import { AvaliacaoSatisfacaoApi } from './api/avaliacao_satisfacao_api';
+import { FeedbackApi } from './api/feedback_api';
+import { UnidadeApi } from './api/unidade_api';
 import { AuthenticationApi } from './api/authentication_api';
 import type { SavedFile } from './api/saved_file';
 import { ConfigApi } from './api/config_api';
@@ -69,6 +77,9 @@ export class ApiProvider {
   readonly termoApi: TermoApi;
   readonly assinaturaApi: AssinaturaApi;
   readonly rematriculaApi: RematriculaApi;
+  readonly avaliacaoSatisfacaoApi: AvaliacaoSatisfacaoApi;
+  readonly unidadeApi: UnidadeApi;
+  readonly feedbackApi: FeedbackApi;
 
   constructor(options: ApiProviderOptions = {}) {
     this.authenticationApi = new AuthenticationApi(options);
@@ -83,6 +94,9 @@ export class ApiProvider {
     this.termoApi = new TermoApi(options);
     this.assinaturaApi = new AssinaturaApi(options);
     this.rematriculaApi = new RematriculaApi(options);
+    this.avaliacaoSatisfacaoApi = new AvaliacaoSatisfacaoApi(options);
+    this.unidadeApi = new UnidadeApi(options);
+    this.feedbackApi = new FeedbackApi(options);
   }
 
   // AuthenticationApi ------------------------------------------------------------------------
@@ -352,5 +366,36 @@ export class ApiProvider {
     idContrato: number,
   ): Promise<RematriculaHistorico[]> {
     return this.rematriculaApi.searchHistorico(user, idMatricula, idContrato);
+  }
+
+  // Satisfaction surveys and the contact form ------------------------------------------------
+
+  searchEditaisAvaliacao(user: AuthenticatedUser): Promise<EditalAvaliacao[]> {
+    return this.avaliacaoSatisfacaoApi.searchEditais(user);
+  }
+
+  searchAvaliacao(
+    user: AuthenticatedUser,
+    idAplicacao: number,
+    idPessoa: number,
+  ): Promise<AvaliacaoSatisfacao> {
+    return this.avaliacaoSatisfacaoApi.searchAvaliacao(user, idAplicacao, idPessoa);
+  }
+
+  saveAvaliacao(
+    user: AuthenticatedUser,
+    idQuestionario: number,
+    idAplicacao: number,
+    respostas: readonly Resposta[],
+  ): Promise<void> {
+    return this.avaliacaoSatisfacaoApi.saveAvaliacao(user, idQuestionario, idAplicacao, respostas);
+  }
+
+  searchUnidade(user: AuthenticatedUser): Promise<UnidadeExecucao[]> {
+    return this.unidadeApi.searchUnidade(user);
+  }
+
+  saveFeedback(user: AuthenticatedUser, feedback: Feedback): Promise<void> {
+    return this.feedbackApi.saveFeedback(user, feedback);
   }
 }

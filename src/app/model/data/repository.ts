@@ -1,3 +1,8 @@
+import type { AvaliacaoSatisfacao } from '../bean/avaliacao_satisfacao/avaliacao_satisfacao';
+import type { EditalAvaliacao } from '../bean/avaliacao_satisfacao/edital_avaliacao';
+import type { Resposta } from '../bean/avaliacao_satisfacao/resposta';
+import type { Feedback } from '../bean/feedback/feedback';
+import type { UnidadeExecucao } from '../bean/unidade/unidade_execucao';
 import type { EditalInfo } from '../bean/rematricula/edital_info';
 import type { EtapaContrato } from '../bean/rematricula/etapa_contrato';
 import type { EtapaFinanceiro } from '../bean/rematricula/etapa_financeiro';
@@ -412,5 +417,36 @@ export class Repository {
     idContrato: number,
   ): Promise<RematriculaHistorico[]> {
     return this.apiProvider.searchHistorico(user, idMatricula, idContrato);
+  }
+
+  // Satisfaction surveys and the contact form ------------------------------------------------
+
+  searchEditaisAvaliacao(user: AuthenticatedUser): Promise<EditalAvaliacao[]> {
+    return this.apiProvider.searchEditaisAvaliacao(user);
+  }
+
+  searchAvaliacao(
+    user: AuthenticatedUser,
+    idAplicacao: number,
+    idPessoa: number,
+  ): Promise<AvaliacaoSatisfacao> {
+    return this.apiProvider.searchAvaliacao(user, idAplicacao, idPessoa);
+  }
+
+  saveAvaliacao(
+    user: AuthenticatedUser,
+    idQuestionario: number,
+    idAplicacao: number,
+    respostas: readonly Resposta[],
+  ): Promise<void> {
+    return this.apiProvider.saveAvaliacao(user, idQuestionario, idAplicacao, respostas);
+  }
+
+  searchUnidade(user: AuthenticatedUser): Promise<UnidadeExecucao[]> {
+    return this.apiProvider.searchUnidade(user);
+  }
+
+  saveFeedback(user: AuthenticatedUser, feedback: Feedback): Promise<void> {
+    return this.apiProvider.saveFeedback(user, feedback);
   }
 }
