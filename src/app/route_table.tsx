@@ -1,7 +1,14 @@
 import { Repository } from './model/data/repository';
 import { createRouteLookup } from './route/app_navigator';
 import { lazyArea, type RouteTableItem } from './route/lazy_area';
-import { isHeadersOrNone, isInteger, isObject, isText } from './route/route_args';
+import {
+  isBoolean,
+  isHeadersOrNone,
+  isInteger,
+  isIntegerOrNull,
+  isObject,
+  isText,
+} from './route/route_args';
 import { RouteStack } from './route/route_stack';
 import { homeRoutes } from './route/routes/home_routes';
 import { loginRoutes } from './route/routes/login_routes';
@@ -65,6 +72,18 @@ export const ROUTES: readonly RouteTableItem[] = [
   ),
   lazyArea('signature', { assinaturaDocumento: 'assinaturaDocumento' }, () =>
     import('./route/routes/signature_routes').then((m) => m.signatureRoutes),
+  ),
+  lazyArea(
+    'avaliacao',
+    {
+      editalAvaliacao: 'editalAvaliacao',
+      avaliacaoSatisfacao: {
+        screenName: 'avaliacaoSatisfacao',
+        args: [isIntegerOrNull, isIntegerOrNull, isInteger, isInteger, isBoolean],
+      },
+      feedback: 'feedback',
+    },
+    () => import('./route/routes/avaliacao_routes').then((m) => m.avaliacaoRoutes),
   ),
 ];
 
