@@ -104,7 +104,7 @@ export function FeedbackPage() {
           <FAB
             icon={({ size, color }) => <MaterialIcons name="send" size={size} color={color} />}
             accessibilityLabel={FEEDBACK_SEND}
-            accessibilityState={{ disabled: !canSend }}
+            disabled={!canSend}
             color={cssColor(DovraColors.white)}
             style={[
               styles.fab,

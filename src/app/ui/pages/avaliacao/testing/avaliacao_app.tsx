@@ -1,0 +1,69 @@
+// The survey and contact routes rendered as the app does, over a session on the stand-in, with
+// a stand-in for the application bloc that records what the pages send it.
+
+import { act } from '@testing-library/react-native';
+
+import { MARIANA, type SandboxPerson } from '../../../../../../sandbox/data/persons';
+import { ApplicationBloc } from '../../../../bloc/application_bloc';
+import type { AuthenticationEvent } from '../../../../bloc/event/authentication_event';
+import { BlocBase } from '../../../../bloc/provider/bloc_base';
+import { BlocProvider, type BlocType } from '../../../../bloc/provider/bloc_provider';
+import type { PerformanceRun } from '../../../../bloc/testing/performance_harness';
+import { startSurveyRun } from '../../../../bloc/testing/survey_session';
+import { Repository } from '../../../../model/data/repository';
+import { logger } from '../../../../model/utils/logger';
+import type { AppNavigator } from '../../../../route/app_navigator';
+import { avaliacaoRoutes } from '../../../../route/routes/avaliacao_routes';
+import { HOME_STUB, renderRoutes } from '../../../testing/routed_app';
+
+class RecordingApplicationBloc extends BlocBase {
+  readonly events: AuthenticationEvent[] = [];
+  emitEvent = (event: AuthenticationEvent) => {
+    this.events.push(event);
+  };
+  dispose(): void {}
+}
+
+export interface AvaliacaoApp {
+  run: PerformanceRun;
+  navigator: AppNavigator;
+  appEvents: AuthenticationEvent[];
+  open(route: string, args?: unknown): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function startAvaliacaoApp(
+  person: SandboxPerson = MARIANA,
+  actingFor: SandboxPerson | null = null,
+): Promise<AvaliacaoApp> {
+  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
+  const run = await startSurveyRun(person, actingFor);
+  Repository.setInstanceForTests(run.repository);
+  const appBloc = new RecordingApplicationBloc();
+  const { navigator, unmount } = renderRoutes([HOME_STUB, ...avaliacaoRoutes], (_, stack) => (
+    <BlocProvider
+      bloc={appBloc}
+      type={ApplicationBloc as unknown as BlocType<RecordingApplicationBloc>}
+      borrowed
+    >
+      {stack}
+    </BlocProvider>
+  ));
+  return {
+    run,
+    navigator,
+    appEvents: appBloc.events,
+    async open(route, args) {
+      await act(async () => {
+        navigator.pushNamed(route, args);
+      });
+    },
+    async close() {
+      act(() => unmount());
+      Repository.setInstanceForTests(null);
+      await run.close();
+      jest.restoreAllMocks();
+    },
+  };
+}
