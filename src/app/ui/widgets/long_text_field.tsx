@@ -35,9 +35,10 @@ export function LongTextField({
   const error = validationError(useObservable(checked ?? NO_CHECK, null));
   return (
     <View style={styles.field}>
+      {/* Above the field: a floating label would sit on the first line of a multi-line text. */}
+      {label === undefined || label === '' ? null : <Text style={styles.label}>{label}</Text>}
       <TextInput
         mode="outlined"
-        label={label}
         accessibilityLabel={accessibilityLabel}
         value={text}
         multiline
@@ -69,6 +70,7 @@ export function LongTextField({
 
 const styles = StyleSheet.create({
   field: { padding: 10 },
+  label: { fontSize: 12, color: 'rgba(0, 0, 0, 0.6)', marginBottom: 4 },
   outline: { borderWidth: 1, borderRadius: 4 },
   input: { maxHeight: 4 * 24 + 16, backgroundColor: cssColor(DovraColors.white) },
   below: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
