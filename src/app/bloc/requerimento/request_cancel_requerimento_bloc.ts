@@ -1,7 +1,7 @@
 import { ReplaySubject, type Observable, type Subscription } from 'rxjs';
 
 import { isValid } from '../helper/validated';
-import { Validator } from '../helper/validator';
+import { checkRequiredText, Validator } from '../helper/validator';
 import { BlocBase } from '../provider/bloc_base';
 import type { ResumoRequerimentoBloc } from './resumo_requerimento_bloc';
 
@@ -42,7 +42,7 @@ export class RequestCancelRequerimentoBloc extends BlocBase {
 
   /** Starts the request on the summary, not waiting for it, and closes the page at once. */
   submit(close: CloseScreen): void {
-    if (this.motivo === null) return;
+    if (this.motivo === null || checkRequiredText(this.motivo) !== null) return;
     void this.resumoBloc.requestNewCancel(this.motivo);
     close();
   }

@@ -8,6 +8,8 @@ import { AuthenticatedUser } from '../../model/core/authenticated_user';
 import { BadRequestException, NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
+import type { PickedFile } from '../../platform/file_picker';
+import type { FileSystem } from '../../platform/file_system';
 import { appNavigator } from '../../route/app_navigation';
 import { isValid } from '../helper/validated';
 import { Validator } from '../helper/validator';
@@ -16,6 +18,7 @@ import { BlocEventStateBase } from '../provider/bloc_event_state_base';
 import { StreamCurrentStateEvent } from './requerimento_event';
 import type { RequerimentoBloc } from './requerimento_bloc';
 import { requerimentoToInfo } from './requerimento_info';
+import { readRequerimentoAnexo } from './requerimento_anexo';
 import { RequerimentoRouteNames } from './requerimento_route_names';
 import { RequerimentoSituacao } from './requerimento_status';
 import { buildTimeline } from './requerimento_timeline';
@@ -36,6 +39,8 @@ export interface ResumoRequerimentoOptions {
   repository?: ResumoRepository;
   user?: AuthenticatedUser;
   navigator?: Pick<RouteNavigator, 'pushNamed'>;
+  /** Where picked files are read from. */
+  files?: FileSystem;
 }
 
 function requireUser(): AuthenticatedUser {
@@ -55,6 +60,7 @@ export class ResumoRequerimentoBloc extends BlocEventStateBase<
   readonly repository: ResumoRepository;
   readonly user: AuthenticatedUser;
   private readonly navigator: Pick<RouteNavigator, 'pushNamed'>;
+  private readonly files: FileSystem | undefined;
   private readonly validator = new Validator();
 
   readonly tramitesSubject = new ReplaySubject<RequerimentoTramite[]>(1);
@@ -83,6 +89,7 @@ export class ResumoRequerimentoBloc extends BlocEventStateBase<
     this.repository = options.repository ?? Repository.instance;
     this.user = options.user ?? requireUser();
     this.navigator = options.navigator ?? appNavigator;
+    this.files = options.files;
     this.emitEvent(new LoadingResumoRequerimentoEvent());
     this.resolucaoInfoSubject.next('');
     this.subscriptions.push(
@@ -174,6 +181,22 @@ export class ResumoRequerimentoBloc extends BlocEventStateBase<
     this.observacaoTextoSubject.next(text);
   }
 
+  /** Checks a picked file and adds it to the attachments, or says why not. */
+  async addNewAnexo(file: PickedFile): Promise<void> {
+    const result = await readRequerimentoAnexo(
+      file,
+      () => this.anexosSubject.value.map((a) => a.nome ?? ''),
+      this.files,
+    );
+    if (this.isDisposed) return;
+    if ('error' in result) {
+      this.resolucaoInfoSubject.next(result.error);
+      return;
+    }
+    this.resolucaoInfoSubject.next('');
+    this.anexosSubject.next([...this.anexosSubject.value, result.anexo]);
+  }
+
   removeAnexo(anexo: Anexo): void {
     this.anexosSubject.next(this.anexosSubject.value.filter((a) => a.nome !== anexo.nome));
   }
@@ -197,10 +220,6 @@ export class ResumoRequerimentoBloc extends BlocEventStateBase<
     this.resolucaoInfoSubject.complete();
     this.failureSubject.complete();
     super.dispose();
-  }
-
-  protected sendResolucaoInfo(text: string): void {
-    if (!this.isDisposed) this.resolucaoInfoSubject.next(text);
   }
 
   private async sendTramite(
