@@ -7,6 +7,7 @@ import { loginRoutes } from './route/routes/login_routes';
 import { newsRoutes } from './route/routes/news_routes';
 import { notificationRoutes } from './route/routes/notification_routes';
 import { performanceRoutes } from './route/routes/performance_routes';
+import { requerimentoRoutes } from './route/routes/requerimento_routes';
 import { settingsRoutes } from './route/routes/settings_routes';
 import { viewerRoutes } from './route/routes/viewer_routes';
 import { DecisionPage } from './ui/pages/decision_page';
@@ -21,6 +22,7 @@ export const ROUTES: readonly RouteEntry[] = [
   ...notificationRoutes(() => Repository.instance),
   ...newsRoutes,
   ...performanceRoutes,
+  ...requerimentoRoutes,
   ...viewerRoutes,
   ...settingsRoutes,
 ];

@@ -10,7 +10,6 @@ import {
   FetchRequerimentoEvent,
   RequerimentoErrorState,
   RequerimentoLoadedState,
-  StreamCurrentStateEvent,
   UpdateFilteredRequerimentoEvent,
   type RequerimentoState,
 } from './requerimento_event';
