@@ -133,7 +133,7 @@ function RequerimentoCard({ info, snackKey }: { info: RequerimentoInfo; snackKey
   const downloads = useRequiredBloc(DownloadBloc);
   const navigator = usePageNavigator();
   return (
-    <Card style={styles.card} mode="elevated">
+    <Card style={styles.card} mode="elevated" testID="requerimento-card">
       <RequerimentoCardTop
         info={info}
         showBlankObservation={false}
