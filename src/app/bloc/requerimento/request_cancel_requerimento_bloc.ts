@@ -36,9 +36,8 @@ export class RequestCancelRequerimentoBloc extends BlocBase {
 
   readonly changeMotivo = (text: string): void => this.motivoSubject.next(text);
 
-  get submitStream(): Observable<boolean> {
-    return this.submitSubject.asObservable();
-  }
+  /** One stream object for the bloc's life, so a page can hold it across renders. */
+  readonly submitStream: Observable<boolean> = this.submitSubject.asObservable();
 
   /** Starts the request on the summary, not waiting for it, and closes the page at once. */
   submit(close: CloseScreen): void {

@@ -71,6 +71,10 @@ export class ResumoRequerimentoBloc extends BlocEventStateBase<
   readonly anexosSubject = new BehaviorSubject<Anexo[]>([]);
   private readonly resolucaoInfoSubject = new Subject<string>();
   private readonly failureSubject = new Subject<string>();
+  /** Messages about attachments; "" clears the last one. */
+  readonly resolucaoInfoStream: Observable<string> = this.resolucaoInfoSubject.asObservable();
+  /** A failed follow-up or cancellation request: the text for the page's red snack bar. */
+  readonly failureStream: Observable<string> = this.failureSubject.asObservable();
 
   /** null until the steps were read; a failed read leaves it null. */
   private tramites: RequerimentoTramite[] | null = null;
@@ -101,15 +105,6 @@ export class ResumoRequerimentoBloc extends BlocEventStateBase<
     void this.fetchTramites();
   }
 
-  /** Messages about attachments; "" clears the last one. */
-  get resolucaoInfoStream(): Observable<string> {
-    return this.resolucaoInfoSubject.asObservable();
-  }
-
-  /** A failed follow-up or cancellation request: the text for the page's red snack bar. */
-  get failureStream(): Observable<string> {
-    return this.failureSubject.asObservable();
-  }
 
   get isSaving(): boolean {
     return this.saving;
