@@ -20,6 +20,7 @@ import { notificationRoutes } from './routes/notifications';
 import { performanceRoutes } from './routes/performance';
 import { pushSettingsRoutes } from './routes/push_settings';
 import { requerimentoRoutes } from './routes/requerimentos';
+import { rematriculaRoutes } from './routes/rematricula';
 import { tokenRoutes } from './routes/token';
 import { SessionRegistry } from './sessions';
 
@@ -36,6 +37,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   pushSettingsRoutes,
   performanceRoutes,
   requerimentoRoutes,
+  rematriculaRoutes,
 ];
 
 export const DEFAULT_TOKEN_LIFETIME_SECONDS = 3600;

@@ -13,7 +13,7 @@ import type { FileSystem } from '../../platform/file_system';
 import { appNavigator } from '../../route/app_navigation';
 import { isValid } from '../helper/validated';
 import { Validator } from '../helper/validator';
-import type { RouteNavigator } from '../notification_bloc';
+import type { RouteNavigator } from '../notification/notification_bloc';
 import { BlocEventStateBase } from '../provider/bloc_event_state_base';
 import { StreamCurrentStateEvent } from './requerimento_event';
 import type { RequerimentoBloc } from './requerimento_bloc';

@@ -19,6 +19,7 @@ import {
 import type { RequerimentoInfo } from '../../../bloc/requerimento/requerimento_info';
 import { RequerimentoRouteNames } from '../../../bloc/requerimento/requerimento_route_names';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { usePageNavigator } from '../../../route/page_navigator';
 import { BottomFilter } from '../../widgets/bottom_filter';
 import { downloadAnexoWithSnacks } from '../../widgets/download_snacks';
 import { ErrorInfo } from '../../widgets/error_info';
@@ -27,7 +28,6 @@ import { NoRegister } from '../../widgets/no_register';
 import { SkeletonList } from '../../widgets/skeleton_list';
 import { SnackHost } from '../../widgets/snack_host';
 import type { SnackKey } from '../../widgets/snack_messenger';
-import { usePerformanceNavigator as usePageNavigator } from '../performance/performance_navigation';
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import { copyCodigo, RequerimentoCardTop } from './requerimento_card';
 import { RequerimentoFilterDialog } from './requerimento_filter_dialog';
