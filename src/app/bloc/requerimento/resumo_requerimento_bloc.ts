@@ -105,7 +105,6 @@ export class ResumoRequerimentoBloc extends BlocEventStateBase<
     void this.fetchTramites();
   }
 
-
   get isSaving(): boolean {
     return this.saving;
   }
@@ -150,9 +149,9 @@ export class ResumoRequerimentoBloc extends BlocEventStateBase<
   }
 
   /** Opens the cancellation page; does nothing while a write is on its way. */
-  requestCancelPage(): void {
+  requestCancelPage(navigator: Pick<RouteNavigator, 'pushNamed'> = this.navigator): void {
     if (this.saving) return;
-    this.navigator.pushNamed(RequerimentoRouteNames.cancelarRequerimento, [this]);
+    navigator.pushNamed(RequerimentoRouteNames.cancelarRequerimento, [this]);
   }
 
   /** Sends a cancellation request with the reason as typed; [] when it failed. */

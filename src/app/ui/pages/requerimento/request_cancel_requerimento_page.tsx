@@ -1,14 +1,14 @@
 // Asking for a request's cancellation: the reason, typed in full screen, and the send bar. Sending
 // hands the reason to the summary and closes at once; the summary shows the outcome.
 
-import { useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import { RequestCancelRequerimentoBloc } from '../../../bloc/requerimento/request_cancel_requerimento_bloc';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
-import { appNavigator } from '../../../route/app_navigation';
 import { BottomBarFullScreen } from '../../widgets/bottom_bar_full_screen';
 import { FullScreen } from '../../widgets/full_screen';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
@@ -16,15 +16,10 @@ import { RequerimentoTexts } from './requerimento_texts';
 
 const DARK_GREY = cssColor(0xff424242);
 
-export interface RequestCancelRequerimentoPageProps {
-  /** Closes the page; the app's navigator pops by default. */
-  close?: () => void;
-}
-
-export function RequestCancelRequerimentoPage({
-  close = () => void appNavigator.pop(),
-}: RequestCancelRequerimentoPageProps) {
+export function RequestCancelRequerimentoPage() {
   const bloc = useRequiredBloc(RequestCancelRequerimentoBloc);
+  const navigation = useContext(NavigationContext);
+  const close = () => navigation?.goBack();
   return (
     <KQSafeArea>
       <View style={styles.page}>

@@ -18,6 +18,7 @@ import {
   ResumoRequerimentoLoadedState,
 } from '../../../bloc/requerimento/resumo_requerimento_event';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { usePageNavigator } from '../../../route/page_navigator';
 import { downloadAnexoWithSnacks } from '../../widgets/download_snacks';
 import { ErrorInfo } from '../../widgets/error_info';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
@@ -40,6 +41,7 @@ export function ResumoRequerimentoPage({ snackKey }: ResumoRequerimentoPageProps
   const downloads = useRequiredBloc(DownloadBloc);
   const state = useBlocState(bloc);
   const saving = useObservable(bloc.savingSubject, bloc.savingSubject.value);
+  const navigator = usePageNavigator();
 
   useEffect(() => {
     const subscription = bloc.failureStream.subscribe((text) =>
@@ -60,7 +62,7 @@ export function ResumoRequerimentoPage({ snackKey }: ResumoRequerimentoPageProps
     const cancelLink = open ? (
       <Pressable
         accessibilityRole="link"
-        onPress={() => bloc.requestCancelPage()}
+        onPress={() => bloc.requestCancelPage(navigator)}
         disabled={saving}
         style={styles.cancel}
       >
@@ -69,7 +71,11 @@ export function ResumoRequerimentoPage({ snackKey }: ResumoRequerimentoPageProps
       </Pressable>
     ) : null;
     body = (
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+      <ScrollView
+        testID="resumo-requerimento"
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.scroll}
+      >
         <Card style={styles.card} mode="elevated">
           <RequerimentoCardTop
             info={info}
