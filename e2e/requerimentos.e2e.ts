@@ -1,8 +1,7 @@
 // The requests area on its main road: the list and its status filter, a follow-up with a file
 // picked in the browser, and a cancellation request that fails once and then goes through.
 
-import { DEMO_LOGINS } from '../sandbox/data/persons';
-import { startJourney, type Journey } from './harness';
+import { signInAs, startJourney, type Journey } from './harness';
 
 const TRAMITE = 'POST /services/kq/v3/requerimento/tramite';
 const AWAITING = 'Aguardando Retorno da Secretária';
@@ -22,18 +21,7 @@ describe('requests', () => {
 
   it('filters the list by status and clears the filter', async () => {
     const { page } = journey;
-    const student = DEMO_LOGINS.find((l) => l.caso === 'aluna maior de idade, duas matrículas');
-    if (student === undefined) throw new Error('no demo student');
-    await page.goto(journey.appUrl);
-    await page.getByRole('button', { name: 'Esqueceu sua senha?' }).waitFor({ timeout: 30_000 });
-    await page.getByRole('button', { name: 'Entrar', exact: true }).click();
-    await page.getByLabel('Usuário', { exact: true }).fill(student.usuario);
-    await page.getByLabel('Senha', { exact: true }).fill(student.senha);
-    await page.getByRole('button', { name: 'Entrar', exact: true }).click();
-    await page.getByText('Ao Corvani mobile.').waitFor({ timeout: 15_000 });
-    await page.getByText('PRÓXIMO').click();
-    await page.getByText('PRÓXIMO').click();
-    await page.getByText('OK', { exact: true }).click();
+    await signInAs(journey, 'aluna maior de idade, duas matrículas');
     await page.getByTestId('menu-card').filter({ hasText: 'Requerimentos' }).click();
 
     await page.getByText('Segunda chamada de avaliação').waitFor({ timeout: 15_000 });
