@@ -41,6 +41,9 @@ export const ROUTES: readonly RouteTableItem[] = [
     },
     () => import('./route/routes/performance_routes').then((m) => m.performanceRoutes),
   ),
+  lazyArea('profile', { profile: 'profile' }, () =>
+    import('./route/routes/profile_routes').then((m) => m.profileRoutes),
+  ),
   lazyArea(
     'requerimento',
     {
@@ -70,6 +73,12 @@ export const ROUTES: readonly RouteTableItem[] = [
       pushNotificationSettings: 'pushNotificationSettings',
     },
     () => import('./route/routes/settings_routes').then((m) => m.settingsRoutes),
+  ),
+  lazyArea('terms', { needAcceptTerms: 'needAcceptTerms' }, () =>
+    import('./route/routes/terms_routes').then((m) => m.termsRoutes),
+  ),
+  lazyArea('signature', { assinaturaDocumento: 'assinaturaDocumento' }, () =>
+    import('./route/routes/signature_routes').then((m) => m.signatureRoutes),
   ),
 ];
 

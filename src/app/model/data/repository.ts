@@ -40,8 +40,13 @@ import type { RequerimentoMatriculaPessoa } from '../bean/requerimento/requerime
 import type { RequerimentoPoloEad } from '../bean/requerimento/requerimento_polo_ead';
 import type { RequerimentoTramite } from '../bean/requerimento/requerimento_tramite';
 import type { SalvarRequerimento } from '../bean/requerimento/salvar_requerimento';
+import type { DocumentoAssinatura } from '../bean/signature/documento_assinatura';
+import type { Termo } from '../bean/terms/termo';
+import type { Pessoa } from '../bean/profile/pessoa';
+import type { Telefone } from '../bean/profile/telefone';
 import type { AuthenticatedUser } from '../core/authenticated_user';
 import { logger } from '../utils/logger';
+import type { DeviceRecord } from './api/assinatura_api';
 import type { SavedFile } from './api/saved_file';
 import { ApiProvider } from './api_provider';
 import { DatabaseHelper } from './db/database_helper';
@@ -182,6 +187,20 @@ export class Repository {
 
   wso2ErrorReport(error: unknown, ip: string, user: string | null): Promise<void> {
     return this.apiProvider.wso2ErrorReport(error, ip, user);
+  }
+
+  // ProfileApi ---------------------------------------------------------------------------------
+
+  getProfile(user: AuthenticatedUser): Promise<Pessoa> {
+    return this.apiProvider.getProfile(user);
+  }
+
+  changePhone(user: AuthenticatedUser, telefone: Telefone): Promise<void> {
+    return this.apiProvider.changePhone(user, telefone);
+  }
+
+  saveDefaultMail(user: AuthenticatedUser, idPessoaEmail: number): Promise<void> {
+    return this.apiProvider.saveDefaultMail(user, idPessoaEmail);
   }
 
   // AnexoApi -----------------------------------------------------------------------------------
@@ -341,6 +360,37 @@ export class Repository {
 
   saveNewTramite(user: AuthenticatedUser, tramite: NovoTramite): Promise<RequerimentoTramite> {
     return this.apiProvider.saveNewTramite(user, tramite);
+  }
+
+  // TermoApi ---------------------------------------------------------------------------------
+
+  /** Null when the document cannot be fetched. */
+  searchTermoUso(type: string): Promise<Termo | null> {
+    return this.apiProvider.searchTermoUso(type);
+  }
+
+  checkTermoUso(): Promise<boolean> {
+    return this.apiProvider.checkTermoUso();
+  }
+
+  /** Settles when every acceptance was sent, in order, or with the first failure. */
+  acceptTerms(identifiers: readonly number[]): Promise<void> {
+    return this.apiProvider.acceptTerms(identifiers);
+  }
+
+  // AssinaturaApi ----------------------------------------------------------------------------
+
+  searchDocumentsAssinatura(user: AuthenticatedUser): Promise<DocumentoAssinatura[]> {
+    return this.apiProvider.searchDocumentsAssinatura(user);
+  }
+
+  saveAssinatura(user: AuthenticatedUser, device: DeviceRecord, idAnexo: number): Promise<void> {
+    return this.apiProvider.saveAssinatura(user, device, idAnexo);
+  }
+
+  /** The public address for a signature; fails when the echo service cannot be reached. */
+  findIpAddress(): Promise<string> {
+    return this.apiProvider.findIpAddress();
   }
 
   // Re-enrolment -------------------------------------------------------------------------------
