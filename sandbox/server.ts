@@ -11,6 +11,9 @@ import { gatewayTokenGuard } from './gateway_token';
 import { RequestLog, splitUrl, type LoggedRequest } from './request_log';
 import type { RouteModule, SandboxContext } from './route_module';
 import { attachmentRoutes } from './routes/attachments';
+import { calendarRoutes } from './routes/calendar';
+import { certificateRoutes } from './routes/certificates';
+import { documentRoutes } from './routes/documents';
 import { failureReportRoutes } from './routes/failure_report';
 import { ipRoutes } from './routes/ip';
 import { loginRoutes } from './routes/login';
@@ -34,6 +37,9 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   attachmentRoutes,
   pushSettingsRoutes,
   performanceRoutes,
+  calendarRoutes,
+  documentRoutes,
+  certificateRoutes,
 ];
 
 export const DEFAULT_TOKEN_LIFETIME_SECONDS = 3600;
