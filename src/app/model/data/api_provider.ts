@@ -1,3 +1,7 @@
+import type { Calendario } from '../bean/calendar/calendario';
+import type { MatriculaCertificado } from '../bean/certificate/matricula_certificado';
+import type { CategoriaDocumento } from '../bean/document/categoria_documento';
+import type { Documento } from '../bean/document/documento';
 import type { Authentication } from '../bean/login/authentication';
 import type { Login } from '../bean/login/login';
 import type { Logout } from '../bean/login/logout';
@@ -32,6 +36,9 @@ import { NewsApi } from './api/news_api';
 import { NotificationApi } from './api/notification_api';
 import { PerformanceApi } from './api/performance_api';
 import { PushSettingsApi } from './api/push_settings_api';
+import { CertificateApi } from './api/certificate_api';
+import { DocumentApi } from './api/document_api';
+import { ScheduleApi } from './api/schedule_api';
 
 /**
  * One API object per back-end area. All are built with the same options; the first one built
@@ -46,6 +53,9 @@ export class ApiProvider {
   readonly pushSettingsApi: PushSettingsApi;
   readonly notificationApi: NotificationApi;
   readonly newsApi: NewsApi;
+  readonly scheduleApi: ScheduleApi;
+  readonly documentApi: DocumentApi;
+  readonly certificateApi: CertificateApi;
 
   constructor(options: BaseApiOptions = {}) {
     this.authenticationApi = new AuthenticationApi(options);
@@ -56,6 +66,9 @@ export class ApiProvider {
     this.pushSettingsApi = new PushSettingsApi(options);
     this.notificationApi = new NotificationApi(options);
     this.newsApi = new NewsApi(options);
+    this.scheduleApi = new ScheduleApi(options);
+    this.documentApi = new DocumentApi(options);
+    this.certificateApi = new CertificateApi(options);
   }
 
   // AuthenticationApi ------------------------------------------------------------------------
@@ -197,5 +210,36 @@ export class ApiProvider {
 
   searchNewsById(user: AuthenticatedUser, idNoticia: number): Promise<Noticia> {
     return this.newsApi.searchNewsById(user, idNoticia);
+  }
+
+  // ScheduleApi ------------------------------------------------------------------------------
+
+  searchCalendarHour(
+    user: AuthenticatedUser,
+    start: number,
+    end: number,
+    idMatriculas: readonly number[] | null,
+  ): Promise<Calendario> {
+    return this.scheduleApi.searchCalendarHour(user, start, end, idMatriculas);
+  }
+
+  // DocumentApi ------------------------------------------------------------------------------
+
+  searchDocuments(user: AuthenticatedUser): Promise<CategoriaDocumento[]> {
+    return this.documentApi.searchDocuments(user);
+  }
+
+  searchCalendar(user: AuthenticatedUser): Promise<Documento[]> {
+    return this.documentApi.searchCalendar(user);
+  }
+
+  // CertificateApi ---------------------------------------------------------------------------
+
+  searchCertificados(user: AuthenticatedUser): Promise<MatriculaCertificado[]> {
+    return this.certificateApi.searchCertificados(user);
+  }
+
+  updateCertificateNotificationStatus(user: AuthenticatedUser, idMatricula: string): Promise<void> {
+    return this.certificateApi.updateCertificateNotificationStatus(user, idMatricula);
   }
 }

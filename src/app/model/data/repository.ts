@@ -1,3 +1,7 @@
+import type { Calendario } from '../bean/calendar/calendario';
+import type { MatriculaCertificado } from '../bean/certificate/matricula_certificado';
+import type { CategoriaDocumento } from '../bean/document/categoria_documento';
+import type { Documento } from '../bean/document/documento';
 import type { Authentication } from '../bean/login/authentication';
 import type { Login } from '../bean/login/login';
 import type { LoginPessoaInfo } from '../bean/login/login_pessoa_info';
@@ -267,5 +271,36 @@ export class Repository {
 
   searchNewsById(user: AuthenticatedUser, idNoticia: number): Promise<Noticia> {
     return this.apiProvider.searchNewsById(user, idNoticia);
+  }
+
+  // ScheduleApi ------------------------------------------------------------------------------
+
+  searchCalendarHour(
+    user: AuthenticatedUser,
+    start: number,
+    end: number,
+    idMatriculas: readonly number[] | null,
+  ): Promise<Calendario> {
+    return this.apiProvider.searchCalendarHour(user, start, end, idMatriculas);
+  }
+
+  // DocumentApi ------------------------------------------------------------------------------
+
+  searchDocuments(user: AuthenticatedUser): Promise<CategoriaDocumento[]> {
+    return this.apiProvider.searchDocuments(user);
+  }
+
+  searchCalendar(user: AuthenticatedUser): Promise<Documento[]> {
+    return this.apiProvider.searchCalendar(user);
+  }
+
+  // CertificateApi ---------------------------------------------------------------------------
+
+  searchCertificados(user: AuthenticatedUser): Promise<MatriculaCertificado[]> {
+    return this.apiProvider.searchCertificados(user);
+  }
+
+  updateCertificateNotificationStatus(user: AuthenticatedUser, idMatricula: string): Promise<void> {
+    return this.apiProvider.updateCertificateNotificationStatus(user, idMatricula);
   }
 }
