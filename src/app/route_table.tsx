@@ -2,6 +2,9 @@ import { Repository } from './model/data/repository';
 import { createRouteLookup } from './route/app_navigator';
 import type { RouteEntry } from './route/route_entry';
 import { RouteStack } from './route/route_stack';
+import { calendarRoutes } from './route/routes/calendar_routes';
+import { certificateRoutes } from './route/routes/certificate_routes';
+import { documentRoutes } from './route/routes/document_routes';
 import { homeRoutes } from './route/routes/home_routes';
 import { loginRoutes } from './route/routes/login_routes';
 import { newsRoutes } from './route/routes/news_routes';
@@ -23,6 +26,9 @@ export const ROUTES: readonly RouteEntry[] = [
   ...performanceRoutes,
   ...viewerRoutes,
   ...settingsRoutes,
+  ...calendarRoutes,
+  ...documentRoutes,
+  ...certificateRoutes,
 ];
 
 export const routeLookup = createRouteLookup(ROUTES);
