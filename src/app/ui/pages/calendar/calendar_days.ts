@@ -65,10 +65,9 @@ export function pagedDay(selected: number, format: CalendarFormat, step: 1 | -1)
   }
   const next = selected + step * 7 * DAY_MS;
   if (isInBounds(next)) return next;
-  // A week that still holds a day of the calendar lands on that day.
-  const days = week(weekStart(next)).filter(isInBounds);
-  if (days.length === 0) return null;
-  return step > 0 ? days[0] : days[days.length - 1];
+  // A week that still holds a day of the calendar lands on the calendar's first or last day.
+  if (!week(weekStart(next)).some(isInBounds)) return null;
+  return step > 0 ? LAST_DAY : FIRST_DAY;
 }
 
 /** "Maio 2026" */
