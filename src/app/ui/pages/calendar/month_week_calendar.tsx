@@ -26,6 +26,12 @@ export const PREVIOUS_PAGE_LABEL = 'Anterior';
 export const NEXT_PAGE_LABEL = 'Próximo';
 const SWIPE_DISTANCE = 50;
 const BLUE = cssColor(DovraColors.brandBlue);
+const FORMAT_THEME = {
+  colors: {
+    secondaryContainer: cssColor(DovraColors.infoNoticeBlue),
+    onSecondaryContainer: BLUE,
+  },
+};
 
 export interface MonthWeekCalendarProps {
   selectedDay: number;
@@ -91,6 +97,7 @@ export function MonthWeekCalendar({
         style={styles.formats}
         density="small"
         value={format}
+        theme={FORMAT_THEME}
         onValueChange={(value) => onFormatChanged(value === 'week' ? 'week' : 'month')}
         buttons={[
           { value: 'month', label: 'Mês' },
