@@ -1,8 +1,8 @@
 // The class timetable: sign in, "Quadro de Horário", a Wednesday's classes, one class's details,
 // and paging to the next month and back (which asks nothing again).
 
-import { DEMO_LOGINS } from '../sandbox/data/persons';
 import { startJourney, type Journey } from './harness';
+import { signInStudentFirstTime } from './student_sign_in';
 
 describe('class calendar', () => {
   let journey: Journey;
@@ -17,15 +17,7 @@ describe('class calendar', () => {
 
   it('shows the classes of a day and the details of one class', async () => {
     const { page, sandbox } = journey;
-    const student = DEMO_LOGINS.find((d) => d.caso.startsWith('aluna maior de idade'));
-    if (!student) throw new Error('no demo student');
-    await page.goto(journey.appUrl);
-    await page.getByRole('button', { name: 'Esqueceu sua senha?' }).waitFor({ timeout: 30_000 });
-    await page.getByRole('button', { name: 'Entrar', exact: true }).click();
-    await page.getByLabel('Usuário', { exact: true }).fill(student.usuario);
-    await page.getByLabel('Senha', { exact: true }).fill(student.senha);
-    await page.getByRole('button', { name: 'Entrar', exact: true }).click();
-    await page.getByText('PULAR').click({ timeout: 15_000 });
+    await signInStudentFirstTime(page, journey.appUrl);
     await page.getByTestId('menu-card').filter({ hasText: 'Quadro de Horário' }).click();
 
     await page.getByText('Quadro de Horários').waitFor({ timeout: 15_000 });

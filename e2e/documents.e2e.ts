@@ -1,8 +1,8 @@
 // Documents and certificates: a category's document in the PDF viewer, then the certificates of
 // an enrolment, whose expiry e-mails are stopped and stay stopped after the reload.
 
-import { DEMO_LOGINS } from '../sandbox/data/persons';
 import { startJourney, type Journey } from './harness';
+import { signInStudentFirstTime } from './student_sign_in';
 
 describe('documents and certificates', () => {
   let journey: Journey;
@@ -19,15 +19,7 @@ describe('documents and certificates', () => {
 
   it('opens a document of a category, then stops a certificate’s expiry e-mails', async () => {
     const { page, sandbox } = journey;
-    const student = DEMO_LOGINS.find((d) => d.caso.startsWith('aluna maior de idade'));
-    if (!student) throw new Error('no demo student');
-    await page.goto(journey.appUrl);
-    await page.getByRole('button', { name: 'Esqueceu sua senha?' }).waitFor({ timeout: 30_000 });
-    await page.getByRole('button', { name: 'Entrar', exact: true }).click();
-    await page.getByLabel('Usuário', { exact: true }).fill(student.usuario);
-    await page.getByLabel('Senha', { exact: true }).fill(student.senha);
-    await page.getByRole('button', { name: 'Entrar', exact: true }).click();
-    await page.getByText('PULAR').click({ timeout: 15_000 });
+    await signInStudentFirstTime(page, journey.appUrl);
 
     await page.getByTestId('menu-card').filter({ hasText: 'Documentos' }).click();
     await page.getByRole('button', { name: 'Regulamentos' }).click({ timeout: 15_000 });

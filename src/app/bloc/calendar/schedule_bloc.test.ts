@@ -1,6 +1,5 @@
 import { CARLOS, MARIANA, type SandboxPerson } from '../../../../sandbox/data/persons';
 import { startSandbox, type Sandbox } from '../../../../sandbox/server';
-import { LoginPessoaInfo } from '../../model/bean/login/login_pessoa_info';
 import { AuthenticatedUser } from '../../model/core/authenticated_user';
 import { sandboxApiSetup } from '../../model/data/api/testing/sandbox_api';
 import { ApiProvider } from '../../model/data/api_provider';
@@ -9,6 +8,7 @@ import { utcDay } from '../../model/utils/utc_day';
 import type { InfoMessage } from '../helper/info_sink';
 import type { DayRange } from './day_ranges';
 import { SCHEDULE_SERVER_ERROR, ScheduleBloc, type ClassDays } from './schedule_bloc';
+import { standInUser } from '../testing/stand_in_user';
 
 const TIMETABLE = 'GET /services/kq/quadro-horario';
 const MAY_2026 = new Date(2026, 4, 13, 15, 30);
@@ -21,14 +21,7 @@ let infos: InfoMessage[];
 let failed: readonly DayRange[];
 
 function open(person: SandboxPerson = MARIANA): ScheduleBloc {
-  AuthenticatedUser.resetForTests();
-  const user = new AuthenticatedUser(
-    new LoginPessoaInfo({ idLogin: person.idLogin, idPessoa: person.idPessoa, logado: true }),
-    sandbox.sessions.create(person.usuario).token,
-    false,
-    false,
-    null,
-  );
+  const user = standInUser(sandbox, person);
   bloc = new ScheduleBloc({
     repository: new ApiProvider(sandboxApiSetup(sandbox.url).options),
     user,

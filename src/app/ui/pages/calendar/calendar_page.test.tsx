@@ -6,7 +6,6 @@ import { MARIANA } from '../../../../../sandbox/data/persons';
 import { startSandbox, type Sandbox } from '../../../../../sandbox/server';
 import { ScheduleBloc } from '../../../bloc/calendar/schedule_bloc';
 import { BlocProvider } from '../../../bloc/provider/bloc_provider';
-import { LoginPessoaInfo } from '../../../model/bean/login/login_pessoa_info';
 import { AuthenticatedUser } from '../../../model/core/authenticated_user';
 import { sandboxApiSetup } from '../../../model/data/api/testing/sandbox_api';
 import { ApiProvider } from '../../../model/data/api_provider';
@@ -14,6 +13,7 @@ import { logger } from '../../../model/utils/logger';
 import { until } from '../../testing/until';
 import { CalendarPage } from './calendar_page';
 import { NEXT_PAGE_LABEL, PREVIOUS_PAGE_LABEL } from './month_week_calendar';
+import { standInUser } from '../../../bloc/testing/stand_in_user';
 
 const TIMETABLE = 'GET /services/kq/quadro-horario';
 const SERVER_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
@@ -36,14 +36,7 @@ afterEach(async () => {
 });
 
 async function openPage() {
-  AuthenticatedUser.resetForTests();
-  const user = new AuthenticatedUser(
-    new LoginPessoaInfo({ idLogin: MARIANA.idLogin, idPessoa: MARIANA.idPessoa, logado: true }),
-    sandbox.sessions.create(MARIANA.usuario).token,
-    false,
-    false,
-    null,
-  );
+  const user = standInUser(sandbox, MARIANA);
   bloc = new ScheduleBloc({
     repository: new ApiProvider(sandboxApiSetup(sandbox.url).options),
     user,

@@ -15,7 +15,6 @@ import {
 } from '../../../bloc/certificate/certificacao_bloc';
 import { CertificacaoSearchEvent } from '../../../bloc/certificate/certificacao_event';
 import { LazyBlocProvider } from '../../../bloc/provider/state/lazy_bloc_provider';
-import { LoginPessoaInfo } from '../../../model/bean/login/login_pessoa_info';
 import { AuthenticatedUser } from '../../../model/core/authenticated_user';
 import { sandboxApiSetup } from '../../../model/data/api/testing/sandbox_api';
 import { ApiProvider } from '../../../model/data/api_provider';
@@ -24,6 +23,7 @@ import { FakeUrlOpener } from '../../../platform/testing/fake_url_opener';
 import { until } from '../../testing/until';
 import { SnackInfo } from '../../widgets/snack_info';
 import { CertificatesPage } from './certificates_page';
+import { standInUser } from '../../../bloc/testing/stand_in_user';
 
 const SEARCH = 'GET /services/kq/certificacao/assinados/:idPessoa';
 const STOP =
@@ -51,14 +51,7 @@ afterEach(async () => {
 
 /** `person`'s certificates, seen by `signedIn` (a guardian for a dependant). */
 async function openPage(person: SandboxPerson, signedIn: SandboxPerson = person) {
-  AuthenticatedUser.resetForTests();
-  const user = new AuthenticatedUser(
-    new LoginPessoaInfo({ idLogin: person.idLogin, idPessoa: person.idPessoa, logado: true }),
-    sandbox.sessions.create(signedIn.usuario).token,
-    false,
-    false,
-    null,
-  );
+  const user = standInUser(sandbox, person, signedIn);
   const api = new ApiProvider(sandboxApiSetup(sandbox.url).options);
   const repository: CertificateRepository = {
     searchCertificados: (u) => api.searchCertificados(u),

@@ -7,7 +7,6 @@ import { startSandbox, type Sandbox } from '../../../../../sandbox/server';
 import { DocumentBloc } from '../../../bloc/document/document_bloc';
 import { BlocProvider } from '../../../bloc/provider/bloc_provider';
 import { Documento } from '../../../model/bean/document/documento';
-import { LoginPessoaInfo } from '../../../model/bean/login/login_pessoa_info';
 import { AuthenticatedUser } from '../../../model/core/authenticated_user';
 import { sandboxApiSetup } from '../../../model/data/api/testing/sandbox_api';
 import { ApiProvider } from '../../../model/data/api_provider';
@@ -18,6 +17,7 @@ import { PdfViewerOpenerProvider } from '../../widgets/pdf_viewer_opener';
 import { DocumentDetailsPage } from './document_details_page';
 import { DOCUMENT_DETAILS_ROUTE, DocumentPage } from './document_page';
 import { SchoolSchedulePage } from './school_schedule_page';
+import { standInUser } from '../../../bloc/testing/stand_in_user';
 
 const CATEGORIES = 'GET /services/kq/documento/pessoa/:idPessoa';
 const CALENDARS = 'GET /services/kq/calendario/pessoa/:idPessoa';
@@ -43,14 +43,7 @@ afterEach(async () => {
 });
 
 function newBloc(person: SandboxPerson): DocumentBloc {
-  AuthenticatedUser.resetForTests();
-  const user = new AuthenticatedUser(
-    new LoginPessoaInfo({ idLogin: person.idLogin, idPessoa: person.idPessoa, logado: true }),
-    sandbox.sessions.create(person.usuario).token,
-    false,
-    false,
-    null,
-  );
+  const user = standInUser(sandbox, person);
   bloc = new DocumentBloc({
     repository: new ApiProvider(sandboxApiSetup(sandbox.url).options),
     user,
