@@ -22,6 +22,7 @@ import { newsRoutes } from './routes/news';
 import { notificationRoutes } from './routes/notifications';
 import { performanceRoutes } from './routes/performance';
 import { pushSettingsRoutes } from './routes/push_settings';
+import { rematriculaRoutes } from './routes/rematricula';
 import { tokenRoutes } from './routes/token';
 import { SessionRegistry } from './sessions';
 
@@ -40,6 +41,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   calendarRoutes,
   documentRoutes,
   certificateRoutes,
+  rematriculaRoutes,
 ];
 
 export const DEFAULT_TOKEN_LIFETIME_SECONDS = 3600;

@@ -2,6 +2,15 @@ import type { Calendario } from '../bean/calendar/calendario';
 import type { MatriculaCertificado } from '../bean/certificate/matricula_certificado';
 import type { CategoriaDocumento } from '../bean/document/categoria_documento';
 import type { Documento } from '../bean/document/documento';
+import type { EditalInfo } from '../bean/rematricula/edital_info';
+import type { EtapaContrato } from '../bean/rematricula/etapa_contrato';
+import type { EtapaFinanceiro } from '../bean/rematricula/etapa_financeiro';
+import type { EtapaUc } from '../bean/rematricula/etapa_uc';
+import type { Rematricula } from '../bean/rematricula/rematricula';
+import type { RematriculaContrato } from '../bean/rematricula/rematricula_contrato';
+import type { RematriculaFinanceiro } from '../bean/rematricula/rematricula_financeiro';
+import type { RematriculaHistorico } from '../bean/rematricula/rematricula_historico';
+import type { RematriculaUnidadeCurricular } from '../bean/rematricula/rematricula_unidade_curricular';
 import type { Authentication } from '../bean/login/authentication';
 import type { Login } from '../bean/login/login';
 import type { Logout } from '../bean/login/logout';
@@ -39,6 +48,7 @@ import { PushSettingsApi } from './api/push_settings_api';
 import { CertificateApi } from './api/certificate_api';
 import { DocumentApi } from './api/document_api';
 import { ScheduleApi } from './api/schedule_api';
+import { RematriculaApi } from './api/rematricula_api';
 
 /**
  * One API object per back-end area. All are built with the same options; the first one built
@@ -56,6 +66,7 @@ export class ApiProvider {
   readonly scheduleApi: ScheduleApi;
   readonly documentApi: DocumentApi;
   readonly certificateApi: CertificateApi;
+  readonly rematriculaApi: RematriculaApi;
 
   constructor(options: BaseApiOptions = {}) {
     this.authenticationApi = new AuthenticationApi(options);
@@ -69,6 +80,7 @@ export class ApiProvider {
     this.scheduleApi = new ScheduleApi(options);
     this.documentApi = new DocumentApi(options);
     this.certificateApi = new CertificateApi(options);
+    this.rematriculaApi = new RematriculaApi(options);
   }
 
   // AuthenticationApi ------------------------------------------------------------------------
@@ -241,5 +253,91 @@ export class ApiProvider {
 
   updateCertificateNotificationStatus(user: AuthenticatedUser, idMatricula: string): Promise<void> {
     return this.certificateApi.updateCertificateNotificationStatus(user, idMatricula);
+  }
+
+  // RematriculaApi ----------------------------------------------------------------------------
+
+  searchEditaisRematricula(user: AuthenticatedUser): Promise<EditalInfo> {
+    return this.rematriculaApi.searchEditaisRematricula(user);
+  }
+
+  searchDetailsRematricula(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idEdital: number,
+    idTurma: number | null,
+  ): Promise<Rematricula> {
+    return this.rematriculaApi.searchDetailsRematricula(user, idMatricula, idEdital, idTurma);
+  }
+
+  searchUCsMesmoProduto(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idEdital: number,
+  ): Promise<RematriculaUnidadeCurricular[]> {
+    return this.rematriculaApi.searchUCsMesmoProduto(user, idMatricula, idEdital);
+  }
+
+  searchUCsEquivalentes(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idEdital: number,
+  ): Promise<RematriculaUnidadeCurricular[]> {
+    return this.rematriculaApi.searchUCsEquivalentes(user, idMatricula, idEdital);
+  }
+
+  saveStepUC(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idEdital: number,
+    etapa: EtapaUc,
+  ): Promise<number> {
+    return this.rematriculaApi.saveStepUC(user, idMatricula, idEdital, etapa);
+  }
+
+  searchFinanceiro(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idEdital: number,
+    idContrato: number,
+  ): Promise<RematriculaFinanceiro> {
+    return this.rematriculaApi.searchFinanceiro(user, idMatricula, idEdital, idContrato);
+  }
+
+  saveStepFinanceiro(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idEdital: number,
+    idContrato: number,
+    etapa: EtapaFinanceiro,
+  ): Promise<void> {
+    return this.rematriculaApi.saveStepFinanceiro(user, idMatricula, idEdital, idContrato, etapa);
+  }
+
+  searchContrato(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idEdital: number,
+    idContrato: number,
+  ): Promise<RematriculaContrato> {
+    return this.rematriculaApi.searchContrato(user, idMatricula, idEdital, idContrato);
+  }
+
+  saveStepContrato(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idLogin: number,
+    idContrato: number,
+    etapa: EtapaContrato,
+  ): Promise<void> {
+    return this.rematriculaApi.saveStepContrato(user, idMatricula, idLogin, idContrato, etapa);
+  }
+
+  searchHistorico(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idContrato: number,
+  ): Promise<RematriculaHistorico[]> {
+    return this.rematriculaApi.searchHistorico(user, idMatricula, idContrato);
   }
 }

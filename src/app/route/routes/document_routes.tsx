@@ -6,10 +6,9 @@ import { Repository } from '../../model/data/repository';
 import { DocumentDetailsPage } from '../../ui/pages/document/document_details_page';
 import { DOCUMENT_DETAILS_ROUTE, DocumentPage } from '../../ui/pages/document/document_page';
 import { SchoolSchedulePage } from '../../ui/pages/document/school_schedule_page';
-import { argAt, argList } from '../route_args';
+import { argAt, argList, isText } from '../route_args';
 import { provideOwned, type RouteEntry } from '../route_entry';
 
-const isText = (value: unknown): value is string => typeof value === 'string';
 const isDocumentList = (value: unknown): value is Documento[] =>
   Array.isArray(value) && value.every((item) => item instanceof Documento);
 

@@ -2,9 +2,9 @@
 // unit's lessons. Only the list reports a screen name; the others are pages the list and the tabs
 // push (their names only let the route table build them).
 
-import { FrequenciaBloc } from '../../bloc/frequencia_bloc';
-import { MatriculaBloc } from '../../bloc/matricula_bloc';
-import { PerformanceBloc } from '../../bloc/performance_bloc';
+import { FrequenciaBloc } from '../../bloc/performance/frequencia_bloc';
+import { MatriculaBloc } from '../../bloc/performance/matricula_bloc';
+import { PerformanceBloc } from '../../bloc/performance/performance_bloc';
 import { Matricula } from '../../model/bean/matricula/matricula';
 import { Boletim } from '../../model/bean/performance/boletim';
 import { Nota } from '../../model/bean/performance/nota';

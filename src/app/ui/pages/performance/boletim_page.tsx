@@ -5,10 +5,10 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { BoletimBloc } from '../../../bloc/boletim_bloc';
-import type { BoletimState } from '../../../bloc/event/boletim_state';
+import { BoletimBloc } from '../../../bloc/performance/boletim_bloc';
+import type { BoletimState } from '../../../bloc/performance/boletim_state';
 import { boletimPrintOptions } from '../../../bloc/helper/boletim_print';
-import { PerformanceBloc } from '../../../bloc/performance_bloc';
+import { PerformanceBloc } from '../../../bloc/performance/performance_bloc';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useBloc, useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import type { Boletim } from '../../../model/bean/performance/boletim';

@@ -4,8 +4,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { FrequenciaBloc } from '../../../bloc/frequencia_bloc';
-import { PerformanceBloc } from '../../../bloc/performance_bloc';
+import { FrequenciaBloc } from '../../../bloc/performance/frequencia_bloc';
+import { PerformanceBloc } from '../../../bloc/performance/performance_bloc';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { ErrorInfo } from '../../widgets/error_info';

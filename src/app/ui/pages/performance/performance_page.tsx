@@ -3,7 +3,7 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PerformanceBloc } from '../../../bloc/performance_bloc';
+import { PerformanceBloc } from '../../../bloc/performance/performance_bloc';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import type { Matricula } from '../../../model/bean/matricula/matricula';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
