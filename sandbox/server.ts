@@ -14,6 +14,9 @@ import { HeldReplies } from './held_replies';
 import { MAX_LOGGED_BODY_BYTES, RequestLog, splitUrl, type LoggedRequest } from './request_log';
 import type { RouteModule, SandboxContext } from './route_module';
 import { attachmentRoutes } from './routes/attachments';
+import { calendarRoutes } from './routes/calendar';
+import { certificateRoutes } from './routes/certificates';
+import { documentRoutes } from './routes/documents';
 import { failureReportRoutes } from './routes/failure_report';
 import { ipRoutes } from './routes/ip';
 import { legalDocumentRoutes } from './routes/legal_documents';
@@ -43,6 +46,9 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   pushSettingsRoutes,
   performanceRoutes,
   requerimentoRoutes,
+  calendarRoutes,
+  documentRoutes,
+  certificateRoutes,
   legalDocumentRoutes,
   signatureRoutes,
   profileRoutes,
