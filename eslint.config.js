@@ -11,6 +11,18 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // The package index bundles the glyph maps of every icon family: import one family each.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import the family: import MaterialIcons from '@expo/vector-icons/MaterialIcons'.",
+            },
+          ],
+        },
+      ],
     },
   },
 ]);

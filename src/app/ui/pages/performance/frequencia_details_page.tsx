@@ -1,6 +1,6 @@
 // One unit's lessons with the attendance recorded for each, the lesson summary and the legend.
 
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Dialog, Divider, IconButton, Portal } from 'react-native-paper';
