@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'e2e-artifacts/*', 'node_modules/*', 'coverage/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'dist-bench/*', 'e2e-artifacts/*', 'node_modules/*', 'coverage/*', '.expo/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
