@@ -19,6 +19,7 @@ import { newsRoutes } from './routes/news';
 import { notificationRoutes } from './routes/notifications';
 import { performanceRoutes } from './routes/performance';
 import { pushSettingsRoutes } from './routes/push_settings';
+import { rematriculaRoutes } from './routes/rematricula';
 import { tokenRoutes } from './routes/token';
 import { SessionRegistry } from './sessions';
 
@@ -34,6 +35,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   attachmentRoutes,
   pushSettingsRoutes,
   performanceRoutes,
+  rematriculaRoutes,
 ];
 
 export const DEFAULT_TOKEN_LIFETIME_SECONDS = 3600;

@@ -1,3 +1,12 @@
+import type { EditalInfo } from '../bean/rematricula/edital_info';
+import type { EtapaContrato } from '../bean/rematricula/etapa_contrato';
+import type { EtapaFinanceiro } from '../bean/rematricula/etapa_financeiro';
+import type { EtapaUc } from '../bean/rematricula/etapa_uc';
+import type { Rematricula } from '../bean/rematricula/rematricula';
+import type { RematriculaContrato } from '../bean/rematricula/rematricula_contrato';
+import type { RematriculaFinanceiro } from '../bean/rematricula/rematricula_financeiro';
+import type { RematriculaHistorico } from '../bean/rematricula/rematricula_historico';
+import type { RematriculaUnidadeCurricular } from '../bean/rematricula/rematricula_unidade_curricular';
 import type { Authentication } from '../bean/login/authentication';
 import type { Login } from '../bean/login/login';
 import type { Logout } from '../bean/login/logout';
@@ -32,6 +41,7 @@ import { NewsApi } from './api/news_api';
 import { NotificationApi } from './api/notification_api';
 import { PerformanceApi } from './api/performance_api';
 import { PushSettingsApi } from './api/push_settings_api';
+import { RematriculaApi } from './api/rematricula_api';
 
 /**
  * One API object per back-end area. All are built with the same options; the first one built
@@ -46,6 +56,7 @@ export class ApiProvider {
   readonly pushSettingsApi: PushSettingsApi;
   readonly notificationApi: NotificationApi;
   readonly newsApi: NewsApi;
+  readonly rematriculaApi: RematriculaApi;
 
   constructor(options: BaseApiOptions = {}) {
     this.authenticationApi = new AuthenticationApi(options);
@@ -56,6 +67,7 @@ export class ApiProvider {
     this.pushSettingsApi = new PushSettingsApi(options);
     this.notificationApi = new NotificationApi(options);
     this.newsApi = new NewsApi(options);
+    this.rematriculaApi = new RematriculaApi(options);
   }
 
   // AuthenticationApi ------------------------------------------------------------------------
@@ -197,5 +209,91 @@ export class ApiProvider {
 
   searchNewsById(user: AuthenticatedUser, idNoticia: number): Promise<Noticia> {
     return this.newsApi.searchNewsById(user, idNoticia);
+  }
+
+  // RematriculaApi ----------------------------------------------------------------------------
+
+  searchEditaisRematricula(user: AuthenticatedUser): Promise<EditalInfo> {
+    return this.rematriculaApi.searchEditaisRematricula(user);
+  }
+
+  searchDetailsRematricula(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idEdital: number,
+    idTurma: number | null,
+  ): Promise<Rematricula> {
+    return this.rematriculaApi.searchDetailsRematricula(user, idMatricula, idEdital, idTurma);
+  }
+
+  searchUCsMesmoProduto(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idEdital: number,
+  ): Promise<RematriculaUnidadeCurricular[]> {
+    return this.rematriculaApi.searchUCsMesmoProduto(user, idMatricula, idEdital);
+  }
+
+  searchUCsEquivalentes(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idEdital: number,
+  ): Promise<RematriculaUnidadeCurricular[]> {
+    return this.rematriculaApi.searchUCsEquivalentes(user, idMatricula, idEdital);
+  }
+
+  saveStepUC(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idEdital: number,
+    etapa: EtapaUc,
+  ): Promise<number> {
+    return this.rematriculaApi.saveStepUC(user, idMatricula, idEdital, etapa);
+  }
+
+  searchFinanceiro(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idEdital: number,
+    idContrato: number,
+  ): Promise<RematriculaFinanceiro> {
+    return this.rematriculaApi.searchFinanceiro(user, idMatricula, idEdital, idContrato);
+  }
+
+  saveStepFinanceiro(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idEdital: number,
+    idContrato: number,
+    etapa: EtapaFinanceiro,
+  ): Promise<void> {
+    return this.rematriculaApi.saveStepFinanceiro(user, idMatricula, idEdital, idContrato, etapa);
+  }
+
+  searchContrato(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idEdital: number,
+    idContrato: number,
+  ): Promise<RematriculaContrato> {
+    return this.rematriculaApi.searchContrato(user, idMatricula, idEdital, idContrato);
+  }
+
+  saveStepContrato(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idLogin: number,
+    idContrato: number,
+    etapa: EtapaContrato,
+  ): Promise<void> {
+    return this.rematriculaApi.saveStepContrato(user, idMatricula, idLogin, idContrato, etapa);
+  }
+
+  searchHistorico(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idContrato: number,
+  ): Promise<RematriculaHistorico[]> {
+    return this.rematriculaApi.searchHistorico(user, idMatricula, idContrato);
   }
 }

@@ -1,3 +1,12 @@
+import type { EditalInfo } from '../bean/rematricula/edital_info';
+import type { EtapaContrato } from '../bean/rematricula/etapa_contrato';
+import type { EtapaFinanceiro } from '../bean/rematricula/etapa_financeiro';
+import type { EtapaUc } from '../bean/rematricula/etapa_uc';
+import type { Rematricula } from '../bean/rematricula/rematricula';
+import type { RematriculaContrato } from '../bean/rematricula/rematricula_contrato';
+import type { RematriculaFinanceiro } from '../bean/rematricula/rematricula_financeiro';
+import type { RematriculaHistorico } from '../bean/rematricula/rematricula_historico';
+import type { RematriculaUnidadeCurricular } from '../bean/rematricula/rematricula_unidade_curricular';
 import type { Authentication } from '../bean/login/authentication';
 import type { Login } from '../bean/login/login';
 import type { LoginPessoaInfo } from '../bean/login/login_pessoa_info';
@@ -267,5 +276,91 @@ export class Repository {
 
   searchNewsById(user: AuthenticatedUser, idNoticia: number): Promise<Noticia> {
     return this.apiProvider.searchNewsById(user, idNoticia);
+  }
+
+  // Re-enrolment -------------------------------------------------------------------------------
+
+  searchEditaisRematricula(user: AuthenticatedUser): Promise<EditalInfo> {
+    return this.apiProvider.searchEditaisRematricula(user);
+  }
+
+  searchDetailsRematricula(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idEdital: number,
+    idTurma: number | null,
+  ): Promise<Rematricula> {
+    return this.apiProvider.searchDetailsRematricula(user, idMatricula, idEdital, idTurma);
+  }
+
+  searchUCsMesmoProduto(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idEdital: number,
+  ): Promise<RematriculaUnidadeCurricular[]> {
+    return this.apiProvider.searchUCsMesmoProduto(user, idMatricula, idEdital);
+  }
+
+  searchUCsEquivalentes(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idEdital: number,
+  ): Promise<RematriculaUnidadeCurricular[]> {
+    return this.apiProvider.searchUCsEquivalentes(user, idMatricula, idEdital);
+  }
+
+  saveStepUC(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idEdital: number,
+    etapa: EtapaUc,
+  ): Promise<number> {
+    return this.apiProvider.saveStepUC(user, idMatricula, idEdital, etapa);
+  }
+
+  searchFinanceiro(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idEdital: number,
+    idContrato: number,
+  ): Promise<RematriculaFinanceiro> {
+    return this.apiProvider.searchFinanceiro(user, idMatricula, idEdital, idContrato);
+  }
+
+  saveStepFinanceiro(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idEdital: number,
+    idContrato: number,
+    etapa: EtapaFinanceiro,
+  ): Promise<void> {
+    return this.apiProvider.saveStepFinanceiro(user, idMatricula, idEdital, idContrato, etapa);
+  }
+
+  searchContrato(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idEdital: number,
+    idContrato: number,
+  ): Promise<RematriculaContrato> {
+    return this.apiProvider.searchContrato(user, idMatricula, idEdital, idContrato);
+  }
+
+  saveStepContrato(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idLogin: number,
+    idContrato: number,
+    etapa: EtapaContrato,
+  ): Promise<void> {
+    return this.apiProvider.saveStepContrato(user, idMatricula, idLogin, idContrato, etapa);
+  }
+
+  searchHistorico(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idContrato: number,
+  ): Promise<RematriculaHistorico[]> {
+    return this.apiProvider.searchHistorico(user, idMatricula, idContrato);
   }
 }
