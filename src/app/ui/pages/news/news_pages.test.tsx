@@ -15,6 +15,7 @@ import { sandboxApiSetup } from '../../../model/data/api/testing/sandbox_api';
 import { logger } from '../../../model/utils/logger';
 import { FakeUrlOpener } from '../../../platform/testing/fake_url_opener';
 import { createSnackKey, SnackHost } from '../../widgets/snack_host';
+import { until } from '../../testing/until';
 import { newsMonthLabel } from './news_card';
 import { NewsDetailsPage } from './news_details_page';
 import { NewsPage } from './news_page';
@@ -169,6 +170,8 @@ describe('news details', () => {
     expect(screen.queryByTestId('title-skeleton')).toBeNull();
     expect(screen.getAllByText('Alteração no horário da secretaria')).toHaveLength(2);
     expect(screen.getByText('Sábado, 07 de Março')).toBeTruthy();
+    // The body follows once the HTML renderer is loaded.
+    await until(() => screen.queryByText('Veja os horários') !== null);
     expect(screen.queryByText(/cookie|alert|color: red/)).toBeNull();
     // The "javascript:" link is only text; the phone number is a link.
     expect(screen.getByText('Veja os horários')).toBeTruthy();
