@@ -15,7 +15,6 @@ import { sandboxApiSetup } from '../../../model/data/api/testing/sandbox_api';
 import { logger } from '../../../model/utils/logger';
 import { FakeUrlOpener } from '../../../platform/testing/fake_url_opener';
 import { createSnackKey, SnackHost } from '../../widgets/snack_host';
-import { until } from '../../testing/until';
 import { newsMonthLabel } from './news_card';
 import { NewsDetailsPage } from './news_details_page';
 import { NewsPage } from './news_page';
