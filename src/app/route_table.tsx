@@ -53,6 +53,9 @@ export const ROUTES: readonly RouteTableItem[] = [
     },
     () => import('./route/routes/settings_routes').then((m) => m.settingsRoutes),
   ),
+  lazyArea('social', { social: 'social' }, () =>
+    import('./route/routes/social_routes').then((m) => m.socialRoutes),
+  ),
 ];
 
 export const routeLookup = createRouteLookup(ROUTES);

@@ -6,6 +6,12 @@ export class FiltrosState extends BlocState {
     super();
   }
 
-  static readonly loading = new FiltrosState(true);
-  static readonly loaded = new FiltrosState(false);
+  // A new object each time, so that a stream's listeners see every publication.
+  static get loading(): FiltrosState {
+    return new FiltrosState(true);
+  }
+
+  static get loaded(): FiltrosState {
+    return new FiltrosState(false);
+  }
 }

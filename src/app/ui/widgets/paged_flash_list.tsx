@@ -77,6 +77,7 @@ export function PagedFlashList<T>({
 
   return (
     <FlashList
+      testID="paged-list"
       data={state.items}
       keyExtractor={(item, index) => keyOf(item, index)}
       renderItem={({ item, index }) => <View style={styles.item}>{renderItem(item, index)}</View>}

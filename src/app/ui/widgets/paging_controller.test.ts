@@ -66,3 +66,12 @@ test('a request begun after the end appends to the list', () => {
   controller.appendLastPage(older, ['b']);
   expect(controller.value).toMatchObject({ items: ['a', 'b'], status: 'end' });
 });
+
+test('a request made before the listener is set reaches it once set', () => {
+  const controller = new PagingController<string>();
+  controller.start();
+  const asked: number[] = [];
+  controller.setPageRequestListener((request) => asked.push(request.key));
+  controller.setPageRequestListener((request) => asked.push(request.key));
+  expect(asked).toEqual([0]);
+});

@@ -28,6 +28,7 @@ export class PagingController<T> {
   private requestListener: PageRequestListener | null = null;
   private failedKey: number | null = null;
   private started = false;
+  private undelivered: PageRequest | null = null;
 
   constructor(private readonly firstKey = 0) {
     this.state = { items: [], status: 'loadingFirst', nextKey: firstKey, error: null };
@@ -44,8 +45,13 @@ export class PagingController<T> {
     return () => this.listeners.delete(listener);
   };
 
+  /** A request made while no listener was set is handed to the next one. */
   setPageRequestListener(listener: PageRequestListener | null): void {
     this.requestListener = listener;
+    const waiting = this.undelivered;
+    if (listener === null || waiting === null) return;
+    this.undelivered = null;
+    if (this.isCurrent(waiting)) listener(waiting);
   }
 
   /** Asks for the first page once, when the list is first shown. */
@@ -119,7 +125,8 @@ export class PagingController<T> {
 
   private ask(key: number): void {
     const request = this.beginRequest(key);
-    this.requestListener?.(request);
+    if (this.requestListener === null) this.undelivered = request;
+    else this.requestListener(request);
   }
 
   private set(changes: Partial<PagingState<T>>): void {
