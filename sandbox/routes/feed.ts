@@ -9,10 +9,10 @@ import {
   feedUserByExterno,
   type FeedPost,
 } from '../data/feed';
-import { ACCOUNTS, PERSONS, type SandboxAccount } from '../data/persons';
+import { PERSONS, type SandboxAccount } from '../data/persons';
 import { localIsoDateTime } from '../login_store';
-import { PELMORA_PREFIX, type RouteModule, type SandboxContext } from '../route_module';
-import { badRequest, positiveId, unauthorized } from './person_session';
+import { PELMORA_PREFIX, type RouteModule } from '../route_module';
+import { badRequest, personSession, positiveId, unauthorized } from './person_session';
 
 // The read side of the class feed on the teachers' back end: a login's details with its
 // dependants, the id lists and the posts by id, the plain and filtered post lists, the counters,
@@ -61,31 +61,12 @@ const one = (value: string | string[] | undefined): string | undefined =>
 const isCalendarDate = (text: string | undefined): text is string =>
   text !== undefined && /^\d{4}-\d{2}-\d{2}$/.test(text);
 
-function feedSession(context: SandboxContext) {
-  const accounts = new WeakMap<FastifyRequest, SandboxAccount>();
-  return {
-    async require(request: FastifyRequest, reply: FastifyReply) {
-      const session = context.sessions.fromCustomHeader(request.headers.custom);
-      const account =
-        session === undefined ? undefined : ACCOUNTS.find((a) => a.usuario === session.subject);
-      if (account === undefined) return unauthorized(reply);
-      accounts.set(request, account);
-      return undefined;
-    },
-    accountOf(request: FastifyRequest): SandboxAccount {
-      const account = accounts.get(request);
-      if (account === undefined) throw new Error('route without the session check');
-      return account;
-    },
-  };
-}
-
 export const feedRoutes: RouteModule = {
   name: 'feed',
   prefix: PELMORA_PREFIX,
   register(app, context) {
     const store: FeedStore = { likes: new Set(), views: new Set() };
-    const session = feedSession(context);
+    const session = personSession(context);
     const privateRoute = { preHandler: [context.requireGatewayToken, session.require] };
 
     const likeKey = (account: SandboxAccount, idPostagem: number) =>
