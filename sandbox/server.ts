@@ -18,6 +18,7 @@ import { calendarRoutes } from './routes/calendar';
 import { certificateRoutes } from './routes/certificates';
 import { documentRoutes } from './routes/documents';
 import { failureReportRoutes } from './routes/failure_report';
+import { feedRoutes } from './routes/feed';
 import { ipRoutes } from './routes/ip';
 import { legalDocumentRoutes } from './routes/legal_documents';
 import { loginRoutes } from './routes/login';
@@ -53,6 +54,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   signatureRoutes,
   profileRoutes,
   rematriculaRoutes,
+  feedRoutes,
 ];
 
 export const DEFAULT_TOKEN_LIFETIME_SECONDS = 3600;
