@@ -10,6 +10,7 @@ import {
   isText,
 } from './route/route_args';
 import { RouteStack } from './route/route_stack';
+import { Transition } from './route/transition';
 import { homeRoutes } from './route/routes/home_routes';
 import { loginRoutes } from './route/routes/login_routes';
 import { DecisionPage } from './ui/pages/decision_page';
@@ -51,6 +52,19 @@ export const ROUTES: readonly RouteTableItem[] = [
     import('./route/routes/profile_routes').then((m) => m.profileRoutes),
   ),
   lazyArea(
+    'requerimento',
+    {
+      requerimento: 'requerimento',
+      resumoRequerimento: { screenName: 'resumoRequerimento', args: [isObject, isObject] },
+      cancelarRequerimento: {
+        screenName: 'cancelarRequerimento',
+        args: [isObject],
+        transition: Transition.bottomToUp,
+      },
+    },
+    () => import('./route/routes/requerimento_routes').then((m) => m.requerimentoRoutes),
+  ),
+  lazyArea(
     'viewer',
     {
       pdfViewer: { screenName: null, args: [isText], optionalArgs: [isHeadersOrNone] },
@@ -66,6 +80,24 @@ export const ROUTES: readonly RouteTableItem[] = [
       pushNotificationSettings: 'pushNotificationSettings',
     },
     () => import('./route/routes/settings_routes').then((m) => m.settingsRoutes),
+  ),
+  lazyArea('calendar', { calendar: 'calendar' }, () =>
+    import('./route/routes/calendar_routes').then((m) => m.calendarRoutes),
+  ),
+  lazyArea(
+    'document',
+    {
+      document: 'document',
+      documentDetails: { screenName: null, args: [isText, isObject] },
+      scheduleDocument: 'scheduleDocument',
+    },
+    () => import('./route/routes/document_routes').then((m) => m.documentRoutes),
+  ),
+  lazyArea('certificate', { certificados: 'certificados' }, () =>
+    import('./route/routes/certificate_routes').then((m) => m.certificateRoutes),
+  ),
+  lazyArea('social', { social: 'social' }, () =>
+    import('./route/routes/social_routes').then((m) => m.socialRoutes),
   ),
   lazyArea('terms', { needAcceptTerms: 'needAcceptTerms' }, () =>
     import('./route/routes/terms_routes').then((m) => m.termsRoutes),

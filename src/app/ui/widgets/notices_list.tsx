@@ -1,7 +1,7 @@
 // The list of a person's notices (satisfaction surveys, questionnaires): two labelled groups of
 // rows with a coloured bar; open notices carry a chevron and can be tapped.
 
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CARLOS, LUCAS, MARIANA } from '../../../../../sandbox/data/persons';
 import { AuthenticationEventRedirect, Redirect } from '../../../bloc/event/authentication_event';
-import { appNavigator } from '../../../route/app_navigation';
 import { found, until } from '../../testing/until';
 import { startAvaliacaoApp, type AvaliacaoApp } from './testing/avaliacao_app';
 
@@ -33,17 +32,13 @@ describe('the notices', () => {
     expect(text('MEC-2025-1N <b>Noturno</b>')).toBe(true);
     expect(text('01/11/2023 a 30/11/2023')).toBe(true);
     expect(screen.getAllByRole('button', { name: /Técnico em Mecatrônica/ })).toHaveLength(3);
-    const push = jest.spyOn(appNavigator, 'pushNamed').mockReturnValue(true);
     await act(() =>
       fireEvent.press(screen.getAllByRole('button', { name: /Técnico em Mecatrônica/ })[0]),
     );
-    expect(push).toHaveBeenCalledWith('avaliacaoSatisfacao', [
-      91234,
-      40021,
-      7301,
-      MARIANA.idPessoa,
-      false,
+    expect(app.pushes).toEqual([
+      { name: 'avaliacaoSatisfacao', args: [91234, 40021, 7301, MARIANA.idPessoa, false] },
     ]);
+    await found(() => screen.queryByText('Didática do docente'));
   });
 
   test('Carlos, for Lucas: Lucas’s name and “Responsável”', async () => {

@@ -10,7 +10,7 @@ import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import type { EditalAvaliacao } from '../../../model/bean/avaliacao_satisfacao/edital_avaliacao';
 import type { AuthenticatedUser } from '../../../model/core/authenticated_user';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
-import { appNavigator } from '../../../route/app_navigation';
+import { usePageNavigator } from '../../../route/page_navigator';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
 import { NoticesList, type NoticeGroup } from '../../widgets/notices_list';
 import { useSizeConfig, type SizeConfig } from '../../widgets/size_config';
@@ -28,19 +28,8 @@ import { destinatarioAvaliacao, periodoAvaliacao } from './edital_avaliacao_rows
 
 const GREY = cssColor(DovraColors.lightGrey);
 
-export type OpenSurvey = (args: unknown[]) => void;
-
-const openSurvey: OpenSurvey = (args) => {
-  appNavigator.pushNamed(SURVEY_ROUTE, args);
-};
-
-export function EditalAvaliacaoPage({
-  user,
-  open = openSurvey,
-}: {
-  user: AuthenticatedUser;
-  open?: OpenSurvey;
-}) {
+export function EditalAvaliacaoPage({ user }: { user: AuthenticatedUser }) {
+  const navigator = usePageNavigator();
   const bloc = useRequiredBloc(EditalAvaliacaoBloc);
   const snackKey = useSnackKey();
   const state = useObservable(bloc.editaisStream, null);
@@ -62,7 +51,7 @@ export function EditalAvaliacaoPage({
       content: <NoticeTexts edital={edital} user={user} sizeConfig={sizeConfig} />,
       onPress: current
         ? () =>
-            open([
+            navigator.pushNamed(SURVEY_ROUTE, [
               edital.idTurma,
               edital.idMatricula,
               edital.idAplicacao,
@@ -89,7 +78,7 @@ export function EditalAvaliacaoPage({
       });
     }
     return list;
-  }, [state, user, sizeConfig, open]);
+  }, [state, user, sizeConfig, navigator]);
 
   return (
     <KQSafeArea>

@@ -1,6 +1,6 @@
 // "Fale Conosco": the objective, the executing unit and a message, sent to the organisation.
 
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, FAB } from 'react-native-paper';

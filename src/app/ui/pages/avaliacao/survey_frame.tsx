@@ -1,7 +1,7 @@
 // The fixed parts of a survey page: the header over the questions, the bottom bar with progress
 // and page navigation, and the legend of the faces.
 
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, IconButton, Portal } from 'react-native-paper';
 

@@ -13,8 +13,14 @@ import { startSurveyRun } from '../../../../bloc/testing/survey_session';
 import { Repository } from '../../../../model/data/repository';
 import { logger } from '../../../../model/utils/logger';
 import type { AppNavigator } from '../../../../route/app_navigator';
+import { PageNavigatorProvider } from '../../../../route/page_navigator';
 import { avaliacaoRoutes } from '../../../../route/routes/avaliacao_routes';
 import { HOME_STUB, renderRoutes } from '../../../testing/routed_app';
+
+export interface PushedRoute {
+  name: string;
+  args: unknown;
+}
 
 class RecordingApplicationBloc extends BlocBase {
   readonly events: AuthenticationEvent[] = [];
@@ -28,6 +34,8 @@ export interface AvaliacaoApp {
   run: PerformanceRun;
   navigator: AppNavigator;
   appEvents: AuthenticationEvent[];
+  /** What the pages pushed by name. */
+  pushes: PushedRoute[];
   open(route: string, args?: unknown): Promise<void>;
   close(): Promise<void>;
 }
@@ -41,19 +49,30 @@ export async function startAvaliacaoApp(
   const run = await startSurveyRun(person, actingFor);
   Repository.setInstanceForTests(run.repository);
   const appBloc = new RecordingApplicationBloc();
-  const { navigator, unmount } = renderRoutes([HOME_STUB, ...avaliacaoRoutes], (_, stack) => (
+  const pushes: PushedRoute[] = [];
+  const { navigator, unmount } = renderRoutes([HOME_STUB, ...avaliacaoRoutes], (nav, stack) => (
     <BlocProvider
       bloc={appBloc}
       type={ApplicationBloc as unknown as BlocType<RecordingApplicationBloc>}
       borrowed
     >
-      {stack}
+      <PageNavigatorProvider
+        value={{
+          pushNamed: (name, args) => {
+            pushes.push({ name, args });
+            return nav.pushNamed(name, args);
+          },
+        }}
+      >
+        {stack}
+      </PageNavigatorProvider>
     </BlocProvider>
   ));
   return {
     run,
     navigator,
     appEvents: appBloc.events,
+    pushes,
     async open(route, args) {
       await act(async () => {
         navigator.pushNamed(route, args);
