@@ -2,7 +2,7 @@
 // answers a survey (stopped once by a missing answer, kept through a failed save), comes back to
 // the home grid, then sends a suggestion.
 
-import { demoLogin, startJourney, submitSignIn, type Journey } from './harness';
+import { fromDrawer, signInAs, startJourney, type Journey } from './harness';
 
 const SAVE_ROUTE =
   'POST /services/kq/avaliacao-satisfacao/pessoa/:idPessoa/questionario/:idQuestionario/aplicacao/:idAplicacao';
@@ -18,36 +18,10 @@ describe('satisfaction surveys and the contact form', () => {
     await journey?.close();
   });
 
-  async function signIn() {
-    const { page } = journey;
-    const student = demoLogin('aluna maior de idade, duas matrículas');
-    await submitSignIn(page, student.usuario, student.senha);
-    const introduction = page.getByText('Ao Corvani mobile.');
-    const menu = page.getByTestId('menu-card').first();
-    await introduction.or(menu).waitFor({ timeout: 30_000 });
-    if (await introduction.isVisible()) {
-      await page.getByText('PRÓXIMO').click();
-      await page.getByText('PRÓXIMO').click();
-      await page.getByText('OK', { exact: true }).click();
-    }
-    await menu.waitFor({ timeout: 15_000 });
-  }
-
-  /** Drawer entries open their page over the drawer, which is still open on the way back. */
-  async function fromDrawer(entry: string) {
-    const { page } = journey;
-    const button = page.getByRole('button', { name: entry });
-    if (!(await button.isVisible())) {
-      await page.getByRole('button', { name: 'Abrir menu de navegação' }).click();
-    }
-    await button.click();
-  }
-
   it('a student answers a survey, through a failed save, and comes back to the home grid', async () => {
     const { page, sandbox } = journey;
-    await page.goto(journey.appUrl);
-    await signIn();
-    await fromDrawer('Avaliação de Satisfação');
+    await signInAs(journey, 'aluna maior de idade, duas matrículas');
+    await fromDrawer(journey, 'Avaliação de Satisfação');
     await page.getByText('Período disponível').waitFor({ timeout: 15_000 });
     await journey.screenshot('survey_notices');
     await page
@@ -92,7 +66,7 @@ describe('satisfaction surveys and the contact form', () => {
 
   it('she sends a suggestion through the contact form', async () => {
     const { page } = journey;
-    await fromDrawer('Fale Conosco');
+    await fromDrawer(journey, 'Fale Conosco');
     await page.getByText('Dovra Escola Vila Leopoldina').waitFor({ timeout: 15_000 });
     await page.getByText('Informação', { exact: true }).click();
     await page.getByText('Sugestão', { exact: true }).click();
