@@ -12,6 +12,7 @@ import { RequestLog, splitUrl, type LoggedRequest } from './request_log';
 import type { RouteModule, SandboxContext } from './route_module';
 import { attachmentRoutes } from './routes/attachments';
 import { failureReportRoutes } from './routes/failure_report';
+import { homeStudyRoutes } from './routes/home_study';
 import { ipRoutes } from './routes/ip';
 import { loginRoutes } from './routes/login';
 import { menuRoutes } from './routes/menu';
@@ -34,6 +35,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   attachmentRoutes,
   pushSettingsRoutes,
   performanceRoutes,
+  homeStudyRoutes,
 ];
 
 export const DEFAULT_TOKEN_LIFETIME_SECONDS = 3600;

@@ -165,7 +165,15 @@ const MEC_HIDRAULICA = uc(600201, 'Sistemas Hidráulicos e Pneumáticos', 'Ferna
 const MEC_CLP = uc(600202, 'Programação de CLP', 'Ricardo Menezes');
 
 const MECATRONICA: SandboxDesempenho = {
-  abas: tabs({ boletim: true, nota: true, frequencia: true, estagio: true, tcc: true }),
+  abas: tabs({
+    boletim: true,
+    nota: true,
+    frequencia: true,
+    estagio: true,
+    tcc: true,
+    acompanhamento: true,
+    regimeDomiciliar: true,
+  }),
   periodos: [
     { periodo: 1, nomePeriodo: '1º Semestre 2025', ucs: [MEC_ELETRO, MEC_DESENHO, MEC_SEGURANCA] },
     { periodo: 2, nomePeriodo: '2º Semestre 2025', ucs: [MEC_HIDRAULICA, MEC_CLP] },

@@ -1,3 +1,9 @@
+import type { Anexo } from '../bean/anexo/anexo';
+import type { Acompanhamento } from '../bean/performance/acompanhamento';
+import type { AnexoUpload } from '../bean/performance/anexo_upload';
+import type { AtividadeRegime } from '../bean/performance/atividade_regime';
+import type { Regime } from '../bean/performance/regime';
+import type { ResolucaoAtividade } from '../bean/performance/resolucao_atividade';
 import type { Authentication } from '../bean/login/authentication';
 import type { Login } from '../bean/login/login';
 import type { Logout } from '../bean/login/logout';
@@ -153,6 +159,56 @@ export class ApiProvider {
 
   buscarFichasAvaliativas(idMatricula: number, userToken: string): Promise<FichaAvaliativa[]> {
     return this.performanceApi.buscarFichasAvaliativas(idMatricula, userToken);
+  }
+
+  searchRegime(user: AuthenticatedUser, periodo: number, idMatricula: number): Promise<Regime[]> {
+    return this.performanceApi.searchRegime(user, periodo, idMatricula);
+  }
+
+  searchAtividade(user: AuthenticatedUser, idAtividade: number): Promise<AtividadeRegime> {
+    return this.performanceApi.searchAtividade(user, idAtividade);
+  }
+
+  createResolucao(
+    user: AuthenticatedUser,
+    resolucao: ResolucaoAtividade,
+  ): Promise<ResolucaoAtividade> {
+    return this.performanceApi.createResolucao(user, resolucao);
+  }
+
+  updateResolucao(
+    user: AuthenticatedUser,
+    idAtividade: number,
+    idResolucao: number,
+    resolucaoAluno: string,
+  ): Promise<void> {
+    return this.performanceApi.updateResolucao(user, idAtividade, idResolucao, resolucaoAluno);
+  }
+
+  uploadAnexo(
+    user: AuthenticatedUser,
+    idAtividade: number,
+    idResolucao: number,
+    anexo: AnexoUpload,
+  ): Promise<Anexo> {
+    return this.performanceApi.uploadAnexo(user, idAtividade, idResolucao, anexo);
+  }
+
+  deleteAnexo(
+    user: AuthenticatedUser,
+    idAtividade: number,
+    idResolucao: number,
+    idAnexo: number,
+  ): Promise<void> {
+    return this.performanceApi.deleteAnexo(user, idAtividade, idResolucao, idAnexo);
+  }
+
+  searchAcompanhamento(
+    user: AuthenticatedUser,
+    periodo: number,
+    idMatricula: number,
+  ): Promise<Acompanhamento[]> {
+    return this.performanceApi.searchAcompanhamento(user, periodo, idMatricula);
   }
 
   // ConfigApi --------------------------------------------------------------------------------

@@ -1,3 +1,9 @@
+import type { Anexo } from '../bean/anexo/anexo';
+import type { Acompanhamento } from '../bean/performance/acompanhamento';
+import type { AnexoUpload } from '../bean/performance/anexo_upload';
+import type { AtividadeRegime } from '../bean/performance/atividade_regime';
+import type { Regime } from '../bean/performance/regime';
+import type { ResolucaoAtividade } from '../bean/performance/resolucao_atividade';
 import type { Authentication } from '../bean/login/authentication';
 import type { Login } from '../bean/login/login';
 import type { LoginPessoaInfo } from '../bean/login/login_pessoa_info';
@@ -223,6 +229,56 @@ export class Repository {
 
   buscarFichasAvaliativas(idMatricula: number, userToken: string): Promise<FichaAvaliativa[]> {
     return this.apiProvider.buscarFichasAvaliativas(idMatricula, userToken);
+  }
+
+  searchRegime(user: AuthenticatedUser, periodo: number, idMatricula: number): Promise<Regime[]> {
+    return this.apiProvider.searchRegime(user, periodo, idMatricula);
+  }
+
+  searchAtividade(user: AuthenticatedUser, idAtividade: number): Promise<AtividadeRegime> {
+    return this.apiProvider.searchAtividade(user, idAtividade);
+  }
+
+  createResolucao(
+    user: AuthenticatedUser,
+    resolucao: ResolucaoAtividade,
+  ): Promise<ResolucaoAtividade> {
+    return this.apiProvider.createResolucao(user, resolucao);
+  }
+
+  updateResolucao(
+    user: AuthenticatedUser,
+    idAtividade: number,
+    idResolucao: number,
+    resolucaoAluno: string,
+  ): Promise<void> {
+    return this.apiProvider.updateResolucao(user, idAtividade, idResolucao, resolucaoAluno);
+  }
+
+  uploadAnexo(
+    user: AuthenticatedUser,
+    idAtividade: number,
+    idResolucao: number,
+    anexo: AnexoUpload,
+  ): Promise<Anexo> {
+    return this.apiProvider.uploadAnexo(user, idAtividade, idResolucao, anexo);
+  }
+
+  deleteAnexo(
+    user: AuthenticatedUser,
+    idAtividade: number,
+    idResolucao: number,
+    idAnexo: number,
+  ): Promise<void> {
+    return this.apiProvider.deleteAnexo(user, idAtividade, idResolucao, idAnexo);
+  }
+
+  searchAcompanhamento(
+    user: AuthenticatedUser,
+    periodo: number,
+    idMatricula: number,
+  ): Promise<Acompanhamento[]> {
+    return this.apiProvider.searchAcompanhamento(user, periodo, idMatricula);
   }
 
   // ConfigApi --------------------------------------------------------------------------------

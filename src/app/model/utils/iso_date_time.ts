@@ -66,3 +66,8 @@ export function formatIsoDateTime(date: Date): string {
     `.${pad(date.getMilliseconds(), 3)}`
   );
 }
+
+/** `formatIsoDateTime`, or null for no date: how beans write an optional date. */
+export function formatIsoDateTimeOrNull(date: Date | null): string | null {
+  return date === null ? null : formatIsoDateTime(date);
+}

@@ -1,9 +1,15 @@
+import { Anexo } from '../../bean/anexo/anexo';
 import { AbasDesempenho } from '../../bean/performance/abas_desempenho';
+import { Acompanhamento } from '../../bean/performance/acompanhamento';
+import type { AnexoUpload } from '../../bean/performance/anexo_upload';
+import { AtividadeRegime } from '../../bean/performance/atividade_regime';
 import { Avaliacao } from '../../bean/performance/avaliacao';
 import { Boletim } from '../../bean/performance/boletim';
 import { Estagio } from '../../bean/performance/estagio';
 import { FichaAvaliativa } from '../../bean/performance/ficha_avaliativa';
 import { Frequencia } from '../../bean/performance/frequencia';
+import { Regime } from '../../bean/performance/regime';
+import { ResolucaoAtividade } from '../../bean/performance/resolucao_atividade';
 import { Tcc } from '../../bean/performance/tcc';
 import type { AuthenticatedUser } from '../../core/authenticated_user';
 import { asBean, asList } from '../../utils/json_reader';
@@ -14,6 +20,11 @@ import { BaseApi } from './base_api';
 /** The reply must be a JSON list of objects; anything else (an empty body too) fails the read. */
 function listOf<T>(json: unknown, fromJson: (json: unknown) => T): T[] {
   return asList(asBean(fromJson))(json, '$');
+}
+
+function requiredId(id: number | null, key: string): number {
+  if (id === null) throw new Error(`The record has no ${key}`);
+  return id;
 }
 
 /** The academic results of one enrolment: tabs, report card, grades, attendance, final results. */
@@ -90,6 +101,101 @@ export class PerformanceApi extends BaseApi {
       user.token,
     );
     return listOf(json, Tcc.fromJson);
+  }
+
+  async searchRegime(
+    user: AuthenticatedUser,
+    periodo: number,
+    idMatricula: number,
+  ): Promise<Regime[]> {
+    const json = await this.getPrivate(
+      this.url(
+        `${apiPath`kq/desempenho/regime-domiciliar/matricula/${idMatricula}`}?periodo=${encodeURIComponent(periodo)}`,
+      ),
+      user.token,
+    );
+    return listOf(json, Regime.fromJson);
+  }
+
+  async searchAtividade(user: AuthenticatedUser, idAtividade: number): Promise<AtividadeRegime> {
+    const json = await this.getPrivate(
+      this.url(apiPath`kq/desempenho/regime-domiciliar/atividade/${idAtividade}`),
+      user.token,
+    );
+    return AtividadeRegime.fromJson(json);
+  }
+
+  /** Sends the whole answer, its files' content included; the reply is the stored answer. */
+  async createResolucao(
+    user: AuthenticatedUser,
+    resolucao: ResolucaoAtividade,
+  ): Promise<ResolucaoAtividade> {
+    const idAtividade = requiredId(resolucao.idAtividade, 'idAtividade');
+    const json = await this.postPrivate(
+      this.url(apiPath`kq/desempenho/regime-domiciliar/atividade/${idAtividade}/resolucao`),
+      JSON.stringify(resolucao.toJson()),
+      user.token,
+    );
+    return ResolucaoAtividade.fromJson(json);
+  }
+
+  async updateResolucao(
+    user: AuthenticatedUser,
+    idAtividade: number,
+    idResolucao: number,
+    resolucaoAluno: string,
+  ): Promise<void> {
+    await this.putPrivate(
+      this.url(
+        apiPath`kq/desempenho/regime-domiciliar/atividade/${idAtividade}/resolucao/${idResolucao}`,
+      ),
+      JSON.stringify({ idResolucao, resolucaoAluno }),
+      user.token,
+    );
+  }
+
+  async uploadAnexo(
+    user: AuthenticatedUser,
+    idAtividade: number,
+    idResolucao: number,
+    anexo: AnexoUpload,
+  ): Promise<Anexo> {
+    const json = await this.postPrivate(
+      this.url(
+        apiPath`kq/desempenho/regime-domiciliar/atividade/${idAtividade}/resolucao/${idResolucao}/anexo`,
+      ),
+      JSON.stringify(anexo.toJson()),
+      user.token,
+    );
+    return Anexo.fromJson(json);
+  }
+
+  async deleteAnexo(
+    user: AuthenticatedUser,
+    idAtividade: number,
+    idResolucao: number,
+    idAnexo: number,
+  ): Promise<void> {
+    await this.deletePrivate(
+      this.url(
+        apiPath`kq/desempenho/regime-domiciliar/atividade/${idAtividade}/resolucao/${idResolucao}/anexo/${idAnexo}`,
+      ),
+      user.token,
+    );
+  }
+
+  async searchAcompanhamento(
+    user: AuthenticatedUser,
+    periodo: number,
+    idMatricula: number,
+  ): Promise<Acompanhamento[]> {
+    const json = await this.getPrivate(
+      this.url(
+        `${apiPath`kq/desempenho/acompanhamento/matricula/${idMatricula}`}?periodo=${encodeURIComponent(periodo)}`,
+      ),
+      user.token,
+    );
+    return listOf(json, Acompanhamento.fromJson);
   }
 
   /** Never fails: any failure (204 included) is logged and gives an empty list. */
