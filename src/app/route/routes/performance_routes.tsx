@@ -2,17 +2,26 @@
 // unit's lessons. Only the list reports a screen name; the others are pages the list and the tabs
 // push (their names only let the route table build them).
 
+import { DownloadBloc } from '../../bloc/download_bloc';
 import { FrequenciaBloc } from '../../bloc/frequencia_bloc';
+import { RegimeBloc } from '../../bloc/performance/regime_bloc';
 import { MatriculaBloc } from '../../bloc/matricula_bloc';
 import { PerformanceBloc } from '../../bloc/performance_bloc';
 import { Matricula } from '../../model/bean/matricula/matricula';
+import { Acompanhamento } from '../../model/bean/performance/acompanhamento';
+import { AtividadeRegime } from '../../model/bean/performance/atividade_regime';
 import { Boletim } from '../../model/bean/performance/boletim';
 import { Nota } from '../../model/bean/performance/nota';
+import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { Repository } from '../../model/data/repository';
+import { AcompanhamentoDetailsPage } from '../../ui/pages/performance/acompanhamento_details_page';
 import { BoletimDetailsPage } from '../../ui/pages/performance/boletim_details_page';
 import { FrequenciaDetailsPage } from '../../ui/pages/performance/frequencia_details_page';
 import { PerformanceMatriculaPage } from '../../ui/pages/performance/performance_matricula_page';
 import { PerformanceRouteNames } from '../../ui/pages/performance/performance_navigation';
 import { PerformancePage } from '../../ui/pages/performance/performance_page';
+import { RegimeAnswerPage } from '../../ui/pages/performance/regime_answer_page';
+import { RegimeDetailsPage } from '../../ui/pages/performance/regime_details_page';
 import { createSnackKey } from '../../ui/widgets/snack_host';
 import { argAt, argList, isInstanceOf, isInteger, RouteArgumentError } from '../route_args';
 import { provideBorrowed, provideOwned, type RouteEntry } from '../route_entry';
@@ -83,9 +92,78 @@ export const frequenciaDetailsRoute: RouteEntry = {
   },
 };
 
+const isDateOrNull = (value: unknown): value is Date | null =>
+  value === null || value instanceof Date;
+
+function sessionUser(route: string): AuthenticatedUser {
+  const user = AuthenticatedUser.instance;
+  if (user === null) throw new RouteArgumentError(route, 'no session');
+  return user;
+}
+
+/** [0] the idAtividade, [1] the delivery date the list showed, [2] the tab's `RegimeBloc` (lent). */
+export const regimeDetailsRoute: RouteEntry = {
+  name: PerformanceRouteNames.regimeDetails,
+  screenName: null,
+  build: (args) => {
+    const name = PerformanceRouteNames.regimeDetails;
+    const list = argList(name, args);
+    const idAtividade = argAt(name, list, 0, isInteger);
+    const date = argAt(name, list, 1, isDateOrNull);
+    const bloc = argAt(name, list, 2, isInstanceOf(RegimeBloc));
+    const downloadBloc = new DownloadBloc(sessionUser(name), Repository.instance);
+    return {
+      page: () => (
+        <RegimeDetailsPage
+          idAtividade={idAtividade}
+          date={date}
+          bloc={bloc}
+          downloadBloc={downloadBloc}
+        />
+      ),
+      providers: [provideBorrowed(bloc), provideOwned(downloadBloc)],
+    };
+  },
+};
+
+/** [0] the `AtividadeRegime`, [1] the tab's `RegimeBloc`, [2] the activity page's `DownloadBloc`. */
+export const answerRegimeRoute: RouteEntry = {
+  name: PerformanceRouteNames.answerRegime,
+  screenName: PerformanceRouteNames.answerRegime,
+  build: (args) => {
+    const name = PerformanceRouteNames.answerRegime;
+    const list = argList(name, args);
+    const atividade = argAt(name, list, 0, isInstanceOf(AtividadeRegime));
+    const bloc = argAt(name, list, 1, isInstanceOf(RegimeBloc));
+    const downloadBloc = argAt(name, list, 2, isInstanceOf(DownloadBloc));
+    if (atividade.idAtividade === null)
+      throw new RouteArgumentError(name, 'the activity has no id');
+    return {
+      page: () => (
+        <RegimeAnswerPage atividade={atividade} bloc={bloc} downloadBloc={downloadBloc} />
+      ),
+      providers: [provideBorrowed(bloc), provideBorrowed(downloadBloc)],
+    };
+  },
+};
+
+/** [0] the `Acompanhamento` record. */
+export const acompanhamentoDetailsRoute: RouteEntry = {
+  name: PerformanceRouteNames.acompanhamentoDetails,
+  screenName: null,
+  build: (args) => {
+    const name = PerformanceRouteNames.acompanhamentoDetails;
+    const acompanhamento = argAt(name, argList(name, args), 0, isInstanceOf(Acompanhamento));
+    return { page: () => <AcompanhamentoDetailsPage acompanhamento={acompanhamento} /> };
+  },
+};
+
 export const performanceRoutes: readonly RouteEntry[] = [
   performanceRoute,
   performancePageRoute,
   boletimDetailsRoute,
   frequenciaDetailsRoute,
+  regimeDetailsRoute,
+  answerRegimeRoute,
+  acompanhamentoDetailsRoute,
 ];

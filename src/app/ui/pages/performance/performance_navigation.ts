@@ -13,6 +13,12 @@ export const PerformanceRouteNames = {
   boletimDetails: 'boletimDetails',
   /** One unit's lessons; [0] its idPeriodoUnidadeCurricular, [1] the `FrequenciaBloc`. */
   frequenciaDetails: 'frequenciaDetails',
+  /** One home-study activity; [0] its idAtividade, [1] its delivery date or null, [2] the `RegimeBloc`. */
+  regimeDetails: 'regimeDetails',
+  /** The answers of an activity; [0] the `AtividadeRegime`, [1] the `RegimeBloc`, [2] a `DownloadBloc`. */
+  answerRegime: 'answerRegime',
+  /** One follow-up record; [0] the `Acompanhamento`. */
+  acompanhamentoDetails: 'acompanhamentoDetails',
 } as const;
 
 export interface PageNavigator {

@@ -83,7 +83,15 @@ describe('performance page', () => {
     expect(await screen.findByText('Fundamentos de Eletroeletrônica')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Técnico em Mecatrônica' })).toBeTruthy();
     expect(screen.getByLabelText('Período: 1º Semestre 2025')).toBeTruthy();
-    expect(tabLabels()).toEqual(['BOLETIM', 'NOTAS', 'FREQUÊNCIA', 'ESTÁGIO', 'TCC']);
+    expect(tabLabels()).toEqual([
+      'BOLETIM',
+      'NOTAS',
+      'FREQUÊNCIA',
+      'ESTÁGIO',
+      'TCC',
+      'ACOMPANHAMENTO',
+      'REGIME DOMICILIAR',
+    ]);
   });
 
   test('an enrolment with a subset of tabs shows only those', async () => {

@@ -5,6 +5,8 @@
 import type { ReactNode } from 'react';
 
 import { AvaliacaoBloc } from '../../../bloc/avaliacao_bloc';
+import { AcompanhamentoBloc } from '../../../bloc/performance/acompanhamento_bloc';
+import { RegimeBloc } from '../../../bloc/performance/regime_bloc';
 import { BoletimBloc } from '../../../bloc/boletim_bloc';
 import { EstagioBloc } from '../../../bloc/estagio_bloc';
 import { FrequenciaBloc } from '../../../bloc/frequencia_bloc';
@@ -14,10 +16,12 @@ import type { BlocBase } from '../../../bloc/provider/bloc_base';
 import { BlocProvider } from '../../../bloc/provider/bloc_provider';
 import { TccBloc } from '../../../bloc/tcc_bloc';
 import { logger } from '../../../model/utils/logger';
+import { AcompanhamentoPage } from './acompanhamento_page';
 import { AvaliacaoPage } from './avaliacao_page';
 import { BoletimPage } from './boletim_page';
 import { EstagioPage } from './estagio_page';
 import { FrequenciaPage } from './frequencia_page';
+import { RegimePage } from './regime_page';
 import { TccPage } from './tcc_page';
 
 export interface TabContext {
@@ -56,6 +60,16 @@ export const TAB_FACTORIES: Partial<Record<PerformanceTabKind, TabFactory>> = {
     underProvider(new EstagioBloc(idMatricula, performance.infoSink), <EstagioPage />),
   tcc: ({ idMatricula, performance }) =>
     underProvider(new TccBloc(idMatricula, performance.infoSink), <TccPage />),
+  acompanhamento: ({ idMatricula, performance }) =>
+    underProvider(
+      new AcompanhamentoBloc(idMatricula, performance.infoSink, performance.periodStream),
+      <AcompanhamentoPage />,
+    ),
+  regimeDomiciliar: ({ idMatricula, performance }) =>
+    underProvider(
+      new RegimeBloc(idMatricula, performance.infoSink, performance.periodStream),
+      <RegimePage />,
+    ),
 };
 
 /** The pages of `tabs`, in their order; a tab without a factory is left out. */
