@@ -13,6 +13,7 @@ import type { RouteModule, SandboxContext } from './route_module';
 import { attachmentRoutes } from './routes/attachments';
 import { failureReportRoutes } from './routes/failure_report';
 import { homeStudyRoutes } from './routes/home_study';
+import { studyPlanRoutes } from './routes/study_plans';
 import { ipRoutes } from './routes/ip';
 import { loginRoutes } from './routes/login';
 import { menuRoutes } from './routes/menu';
@@ -36,6 +37,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   pushSettingsRoutes,
   performanceRoutes,
   homeStudyRoutes,
+  studyPlanRoutes,
 ];
 
 export const DEFAULT_TOKEN_LIFETIME_SECONDS = 3600;

@@ -14,6 +14,8 @@ export interface SandboxAnexo extends SandboxFile {
   idAnexo: number;
   /** The attachment area it lives in; null for the default one. */
   area: string | null;
+  /** When set, the store refuses the file with this 400 message. */
+  refusal?: string;
 }
 
 // A 24×24 PNG: a brand-blue square with an orange one inside.
@@ -54,6 +56,21 @@ export const ANEXOS: readonly SandboxAnexo[] = [
     contentDisposition:
       "attachment; filename=plano.pdf; filename*=UTF-8''plano%20de%20estudo%20n%C2%BA%201.pdf",
     ...pdf(['Plano pessoal de estudo', 'Leituras e exercícios da semana.']),
+  },
+  {
+    idAnexo: 12,
+    area: 'PLANO_PESSOAL_ESTUDO',
+    contentDisposition: 'attachment; filename="mapa_mental.png"',
+    contentType: 'image/png',
+    body: PICTURE,
+  },
+  {
+    // A file the store no longer hands out.
+    idAnexo: 13,
+    area: 'PLANO_PESSOAL_ESTUDO',
+    refusal: 'Anexo indisponível para download.',
+    contentDisposition: 'attachment; filename="rascunho.pdf"',
+    ...pdf(['Rascunho']),
   },
   {
     idAnexo: 11,

@@ -1,3 +1,7 @@
+import type { Ppe } from '../bean/performance/ppe';
+import type { PpeAnexo } from '../bean/performance/ppe';
+import type { PpeAnexoRetorno } from '../bean/performance/ppe';
+import type { PPEMessage } from '../bean/performance/ppe_message';
 import type { Anexo } from '../bean/anexo/anexo';
 import type { Acompanhamento } from '../bean/performance/acompanhamento';
 import type { AnexoUpload } from '../bean/performance/anexo_upload';
@@ -229,6 +233,49 @@ export class Repository {
 
   buscarFichasAvaliativas(idMatricula: number, userToken: string): Promise<FichaAvaliativa[]> {
     return this.apiProvider.buscarFichasAvaliativas(idMatricula, userToken);
+  }
+
+  searchPpes(user: AuthenticatedUser, idMatricula: number): Promise<Ppe[]> {
+    return this.apiProvider.searchPpes(user, idMatricula);
+  }
+
+  uploadPpeAnexo(user: AuthenticatedUser, id: number, anexo: PpeAnexo): Promise<PpeAnexoRetorno> {
+    return this.apiProvider.uploadPpeAnexo(user, id, anexo);
+  }
+
+  downloadRelatorioPpe(
+    user: AuthenticatedUser,
+    directory: string,
+    idPlano: number,
+  ): Promise<SavedFile> {
+    return this.apiProvider.downloadRelatorioPpe(user, directory, idPlano);
+  }
+
+  getPpeMessages(user: AuthenticatedUser, idPlanoPessoalEstudo: number): Promise<PPEMessage[]> {
+    return this.apiProvider.getPpeMessages(user, idPlanoPessoalEstudo);
+  }
+
+  postPpeMessage(
+    user: AuthenticatedUser,
+    idPlanoPessoalEstudo: number,
+    mensagem: string,
+  ): Promise<void> {
+    return this.apiProvider.postPpeMessage(user, idPlanoPessoalEstudo, mensagem);
+  }
+
+  putPpeMessage(
+    user: AuthenticatedUser,
+    idPlanoPessoalEstudoMensagem: number,
+    mensagem: string,
+  ): Promise<void> {
+    return this.apiProvider.putPpeMessage(user, idPlanoPessoalEstudoMensagem, mensagem);
+  }
+
+  markAsReadPpeMessage(
+    user: AuthenticatedUser,
+    idPlanoPessoalEstudoMensagem: number,
+  ): Promise<void> {
+    return this.apiProvider.markAsReadPpeMessage(user, idPlanoPessoalEstudoMensagem);
   }
 
   searchRegime(user: AuthenticatedUser, periodo: number, idMatricula: number): Promise<Regime[]> {

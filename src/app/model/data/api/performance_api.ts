@@ -8,14 +8,19 @@ import { Boletim } from '../../bean/performance/boletim';
 import { Estagio } from '../../bean/performance/estagio';
 import { FichaAvaliativa } from '../../bean/performance/ficha_avaliativa';
 import { Frequencia } from '../../bean/performance/frequencia';
+import { Ppe, type PpeAnexo, PpeAnexoRetorno } from '../../bean/performance/ppe';
+import { PPEMessage } from '../../bean/performance/ppe_message';
 import { Regime } from '../../bean/performance/regime';
 import { ResolucaoAtividade } from '../../bean/performance/resolucao_atividade';
 import { Tcc } from '../../bean/performance/tcc';
 import type { AuthenticatedUser } from '../../core/authenticated_user';
-import { asBean, asList } from '../../utils/json_reader';
+import { NoRegisterException } from '../../core/exceptions';
+import { fileSystem as defaultFileSystem, type FileSystem } from '../../../platform/file_system';
+import { asBean, asList, isJsonMap } from '../../utils/json_reader';
 import { logger } from '../../utils/logger';
 import { apiPath } from '../../utils/url_path';
-import { BaseApi } from './base_api';
+import { BaseApi, type BaseApiOptions } from './base_api';
+import { writeAnexo, type SavedFile } from './saved_file';
 
 /** The reply must be a JSON list of objects; anything else (an empty body too) fails the read. */
 function listOf<T>(json: unknown, fromJson: (json: unknown) => T): T[] {
@@ -29,6 +34,13 @@ function requiredId(id: number | null, key: string): number {
 
 /** The academic results of one enrolment: tabs, report card, grades, attendance, final results. */
 export class PerformanceApi extends BaseApi {
+  private readonly files: FileSystem;
+
+  constructor(options: BaseApiOptions = {}, files: FileSystem = defaultFileSystem) {
+    super(options);
+    this.files = files;
+  }
+
   private url(path: string): string {
     return `${this.baseUrl}${path}`;
   }
@@ -196,6 +208,96 @@ export class PerformanceApi extends BaseApi {
       user.token,
     );
     return listOf(json, Acompanhamento.fromJson);
+  }
+
+  async searchPpes(user: AuthenticatedUser, idMatricula: number): Promise<Ppe[]> {
+    const json = await this.getPrivate(
+      this.url(apiPath`kq/desempenho/plano-pessoal-estudo/matricula/${idMatricula}`),
+      user.token,
+    );
+    return listOf(json, Ppe.fromJson);
+  }
+
+  /** `id` is the plan's idPlanoPessoalEstudoDiario. An empty reply gives no id. */
+  async uploadPpeAnexo(
+    user: AuthenticatedUser,
+    id: number,
+    anexo: PpeAnexo,
+  ): Promise<PpeAnexoRetorno> {
+    let json: unknown;
+    try {
+      json = await this.postPrivate(
+        this.url(apiPath`kq/desempenho/plano-pessoal-estudo/${id}/anexo`),
+        JSON.stringify(anexo.toJson()),
+        user.token,
+      );
+    } catch (error) {
+      if (error instanceof NoRegisterException) return new PpeAnexoRetorno();
+      throw error;
+    }
+    if (!isJsonMap(json) || Object.keys(json).length === 0) return new PpeAnexoRetorno();
+    return PpeAnexoRetorno.fromJson(json);
+  }
+
+  /** The report of the plan `idPlano` (its idPlanoPessoalEstudoDiario), saved in `directory`. */
+  async downloadRelatorioPpe(
+    user: AuthenticatedUser,
+    directory: string,
+    idPlano: number,
+  ): Promise<SavedFile> {
+    const response = await this.getPrivate(
+      this.url(apiPath`kq/desempenho/plano-pessoal-estudo/${idPlano}/relatorio`),
+      user.token,
+      { downloadFile: true },
+    );
+    return writeAnexo(response, directory, this.files);
+  }
+
+  async getPpeMessages(
+    user: AuthenticatedUser,
+    idPlanoPessoalEstudo: number,
+  ): Promise<PPEMessage[]> {
+    const json = await this.getPrivate(
+      this.url(apiPath`kq/desempenho/plano-pessoal-estudo/mensagem/${idPlanoPessoalEstudo}`),
+      user.token,
+    );
+    return listOf(json, PPEMessage.fromMap);
+  }
+
+  async postPpeMessage(
+    user: AuthenticatedUser,
+    idPlanoPessoalEstudo: number,
+    mensagem: string,
+  ): Promise<void> {
+    const reply = await this.postPrivate(
+      this.url('kq/desempenho/plano-pessoal-estudo/mensagem'),
+      JSON.stringify({ idPlanoPessoalEstudo, mensagem }),
+      user.token,
+    );
+    logger.debug(`Study-plan message stored: ${JSON.stringify(reply)}`);
+  }
+
+  async putPpeMessage(
+    user: AuthenticatedUser,
+    idPlanoPessoalEstudoMensagem: number,
+    mensagem: string,
+  ): Promise<void> {
+    await this.putPrivate(
+      this.url('kq/desempenho/plano-pessoal-estudo/mensagem'),
+      JSON.stringify({ idPlanoPessoalEstudoMensagem, mensagem }),
+      user.token,
+    );
+  }
+
+  async markAsReadPpeMessage(
+    user: AuthenticatedUser,
+    idPlanoPessoalEstudoMensagem: number,
+  ): Promise<void> {
+    await this.putPrivate(
+      this.url('kq/desempenho/plano-pessoal-estudo/mensagem/marcar-leitura'),
+      JSON.stringify([idPlanoPessoalEstudoMensagem]),
+      user.token,
+    );
   }
 
   /** Never fails: any failure (204 included) is logged and gives an empty list. */
