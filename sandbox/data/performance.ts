@@ -171,6 +171,7 @@ const MECATRONICA: SandboxDesempenho = {
     frequencia: true,
     estagio: true,
     tcc: true,
+    planoPessoalEstudo: true,
     acompanhamento: true,
     regimeDomiciliar: true,
   }),

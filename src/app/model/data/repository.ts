@@ -1,6 +1,4 @@
-import type { Ppe } from '../bean/performance/ppe';
-import type { PpeAnexo } from '../bean/performance/ppe';
-import type { PpeAnexoRetorno } from '../bean/performance/ppe';
+import type { Ppe, PpeAnexo, PpeAnexoRetorno } from '../bean/performance/ppe';
 import type { PPEMessage } from '../bean/performance/ppe_message';
 import type { Anexo } from '../bean/anexo/anexo';
 import type { Acompanhamento } from '../bean/performance/acompanhamento';

@@ -4,6 +4,7 @@
 
 import { DownloadBloc } from '../../bloc/download_bloc';
 import { FrequenciaBloc } from '../../bloc/frequencia_bloc';
+import { PpeBloc } from '../../bloc/performance/ppe_bloc';
 import { RegimeBloc } from '../../bloc/performance/regime_bloc';
 import { MatriculaBloc } from '../../bloc/matricula_bloc';
 import { PerformanceBloc } from '../../bloc/performance_bloc';
@@ -12,6 +13,8 @@ import { Acompanhamento } from '../../model/bean/performance/acompanhamento';
 import { AtividadeRegime } from '../../model/bean/performance/atividade_regime';
 import { Boletim } from '../../model/bean/performance/boletim';
 import { Nota } from '../../model/bean/performance/nota';
+import { Ppe } from '../../model/bean/performance/ppe';
+import { UnidadeCurricular } from '../../model/bean/performance/unidade_curricular';
 import { AuthenticatedUser } from '../../model/core/authenticated_user';
 import { Repository } from '../../model/data/repository';
 import { AcompanhamentoDetailsPage } from '../../ui/pages/performance/acompanhamento_details_page';
@@ -20,8 +23,10 @@ import { FrequenciaDetailsPage } from '../../ui/pages/performance/frequencia_det
 import { PerformanceMatriculaPage } from '../../ui/pages/performance/performance_matricula_page';
 import { PerformanceRouteNames } from '../../ui/pages/performance/performance_navigation';
 import { PerformancePage } from '../../ui/pages/performance/performance_page';
+import { PpeDetailsPage } from '../../ui/pages/performance/ppe_details_page';
 import { RegimeAnswerPage } from '../../ui/pages/performance/regime_answer_page';
 import { RegimeDetailsPage } from '../../ui/pages/performance/regime_details_page';
+import { ResumoPpePage } from '../../ui/pages/performance/resumo_ppe_page';
 import { createSnackKey } from '../../ui/widgets/snack_host';
 import { argAt, argList, isInstanceOf, isInteger, RouteArgumentError } from '../route_args';
 import { provideBorrowed, provideOwned, type RouteEntry } from '../route_entry';
@@ -158,6 +163,38 @@ export const acompanhamentoDetailsRoute: RouteEntry = {
   },
 };
 
+/** [0] the `UnidadeCurricular` (with its idDiario), [1] the tab's `PpeBloc` (lent). */
+export const ppeRoute: RouteEntry = {
+  name: PerformanceRouteNames.ppe,
+  screenName: null,
+  build: (args) => {
+    const name = PerformanceRouteNames.ppe;
+    const list = argList(name, args);
+    const unit = argAt(name, list, 0, isInstanceOf(UnidadeCurricular));
+    const bloc = argAt(name, list, 1, isInstanceOf(PpeBloc));
+    const idDiario = unit.idDiario;
+    if (idDiario === null) throw new RouteArgumentError(name, 'the unit has no diary');
+    return { page: () => <PpeDetailsPage idDiario={idDiario} bloc={bloc} /> };
+  },
+};
+
+/** [0] the `Ppe`, [1] the tab's `PpeBloc` (lent: the tab goes on using it). */
+export const resumoPpeRoute: RouteEntry = {
+  name: PerformanceRouteNames.resumoPpe,
+  screenName: null,
+  build: (args) => {
+    const name = PerformanceRouteNames.resumoPpe;
+    const list = argList(name, args);
+    const ppe = argAt(name, list, 0, isInstanceOf(Ppe));
+    const bloc = argAt(name, list, 1, isInstanceOf(PpeBloc));
+    const downloadBloc = new DownloadBloc(sessionUser(name), Repository.instance);
+    return {
+      page: () => <ResumoPpePage ppe={ppe} bloc={bloc} downloadBloc={downloadBloc} />,
+      providers: [provideBorrowed(bloc), provideOwned(downloadBloc)],
+    };
+  },
+};
+
 export const performanceRoutes: readonly RouteEntry[] = [
   performanceRoute,
   performancePageRoute,
@@ -166,4 +203,6 @@ export const performanceRoutes: readonly RouteEntry[] = [
   regimeDetailsRoute,
   answerRegimeRoute,
   acompanhamentoDetailsRoute,
+  ppeRoute,
+  resumoPpeRoute,
 ];

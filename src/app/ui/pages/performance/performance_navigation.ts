@@ -19,6 +19,10 @@ export const PerformanceRouteNames = {
   answerRegime: 'answerRegime',
   /** One follow-up record; [0] the `Acompanhamento`. */
   acompanhamentoDetails: 'acompanhamentoDetails',
+  /** The study plans of one unit; [0] the `UnidadeCurricular`, [1] the `PpeBloc`. */
+  ppe: 'ppe',
+  /** One study plan; [0] the `Ppe`, [1] the `PpeBloc`. */
+  resumoPpe: 'resumoPpe',
 } as const;
 
 export interface PageNavigator {

@@ -87,6 +87,7 @@ describe('performance page', () => {
       'BOLETIM',
       'NOTAS',
       'FREQUÊNCIA',
+      'PPE',
       'ESTÁGIO',
       'TCC',
       'ACOMPANHAMENTO',

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 
 import { AvaliacaoBloc } from '../../../bloc/avaliacao_bloc';
 import { AcompanhamentoBloc } from '../../../bloc/performance/acompanhamento_bloc';
+import { PpeBloc } from '../../../bloc/performance/ppe_bloc';
 import { RegimeBloc } from '../../../bloc/performance/regime_bloc';
 import { BoletimBloc } from '../../../bloc/boletim_bloc';
 import { EstagioBloc } from '../../../bloc/estagio_bloc';
@@ -21,6 +22,7 @@ import { AvaliacaoPage } from './avaliacao_page';
 import { BoletimPage } from './boletim_page';
 import { EstagioPage } from './estagio_page';
 import { FrequenciaPage } from './frequencia_page';
+import { PpePage } from './ppe_page';
 import { RegimePage } from './regime_page';
 import { TccPage } from './tcc_page';
 
@@ -60,6 +62,8 @@ export const TAB_FACTORIES: Partial<Record<PerformanceTabKind, TabFactory>> = {
     underProvider(new EstagioBloc(idMatricula, performance.infoSink), <EstagioPage />),
   tcc: ({ idMatricula, performance }) =>
     underProvider(new TccBloc(idMatricula, performance.infoSink), <TccPage />),
+  planoPessoalEstudo: ({ idMatricula, performance }) =>
+    underProvider(new PpeBloc(idMatricula, performance.infoSink), <PpePage />),
   acompanhamento: ({ idMatricula, performance }) =>
     underProvider(
       new AcompanhamentoBloc(idMatricula, performance.infoSink, performance.periodStream),
