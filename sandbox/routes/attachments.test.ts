@@ -27,7 +27,7 @@ function expectValidPdf(bytes: Buffer) {
 }
 
 describe('attachments by id', () => {
-  test.each(ANEXOS.map((a) => [a.idAnexo, a.area] as const))(
+  test.each(ANEXOS.filter((a) => a.refusal === undefined).map((a) => [a.idAnexo, a.area] as const))(
     'attachment %i (area %s) comes with its content-disposition',
     async (idAnexo, area) => {
       const query = area === null ? '' : `?areaAnexo=${area}`;
@@ -39,6 +39,14 @@ describe('attachments by id', () => {
       expect(Buffer.from(await reply.arrayBuffer()).equals(anexo.body)).toBe(true);
     },
   );
+
+  test('a file the store refuses answers 400 with its message', async () => {
+    const reply = await get('/services/anexos/13?areaAnexo=PLANO_PESSOAL_ESTUDO', signedIn());
+    expect(reply.status).toBe(400);
+    expect(await reply.json()).toEqual({
+      messages: [{ message: 'Anexo indisponível para download.' }],
+    });
+  });
 
   test.each([
     ['without a session', '/services/anexos/7', { Authorization: 'gateway' }, 401],

@@ -21,6 +21,8 @@ import {
   type PerformanceRun,
 } from '../../../../bloc/testing/performance_harness';
 import { Repository } from '../../../../model/data/repository';
+import type { FilePicker } from '../../../../platform/file_picker';
+import { FakeFilePicker } from '../../../../platform/testing/fake_file_picker';
 import { Security } from '../../../../model/data/security';
 import { logger } from '../../../../model/utils/logger';
 import { AppNavigator, createRouteLookup, type RouteParams } from '../../../../route/app_navigator';
@@ -28,6 +30,7 @@ import type { RouteEntry } from '../../../../route/route_entry';
 import { RouteStack } from '../../../../route/route_stack';
 import { performanceRoutes } from '../../../../route/routes/performance_routes';
 import { DovraTheme } from '../../../dovra_theme';
+import { FilePickerProvider } from '../../../widgets/file_picker_context';
 import { PdfViewerOpenerProvider } from '../../../widgets/pdf_viewer_opener';
 import { PerformanceNavigatorProvider } from '../performance_navigation';
 
@@ -74,6 +77,8 @@ export interface PerformanceApp {
   navigator: AppNavigator;
   hub: ConnectivityHub;
   opened: OpenedPdf[];
+  /** The picker the pages open from now on (a dismissing fake at first). */
+  setFilePicker(picker: FilePicker): void;
   /** Opens the enrolment list, as the home menu's "Desempenho" does. */
   openPerformance(): Promise<void>;
   close(): Promise<void>;
@@ -108,6 +113,11 @@ export async function startPerformanceApp(person?: SandboxPerson): Promise<Perfo
     opened.push({ source, headers });
     navigator.pushNamed('pdfViewer', [source, headers ?? null]);
   };
+  let picker: FilePicker = new FakeFilePicker();
+  const pickerOfTest: FilePicker = {
+    pickFiles: (options) => picker.pickFiles(options),
+    pickImages: (options) => picker.pickImages(options),
+  };
   const rendered = render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <PaperProvider theme={DovraTheme.applicationTheme}>
@@ -118,9 +128,11 @@ export async function startPerformanceApp(person?: SandboxPerson): Promise<Perfo
         >
           <PerformanceNavigatorProvider value={navigator}>
             <PdfViewerOpenerProvider open={open}>
-              <NavigationContainer ref={ref}>
-                <RouteStack entries={entries} initial="home" />
-              </NavigationContainer>
+              <FilePickerProvider value={pickerOfTest}>
+                <NavigationContainer ref={ref}>
+                  <RouteStack entries={entries} initial="home" />
+                </NavigationContainer>
+              </FilePickerProvider>
             </PdfViewerOpenerProvider>
           </PerformanceNavigatorProvider>
         </BlocProvider>
@@ -132,6 +144,9 @@ export async function startPerformanceApp(person?: SandboxPerson): Promise<Perfo
     navigator,
     hub,
     opened,
+    setFilePicker(next) {
+      picker = next;
+    },
     async openPerformance() {
       await act(async () => {
         navigator.pushNamed('performance');
