@@ -79,4 +79,53 @@ describe('home study and study plans', () => {
     await back();
     expect(journey.pageErrors).toEqual([]);
   });
+
+  it('reads and writes in a study plan, uploads a PDF and opens a history file', async () => {
+    const { page, sandbox } = journey;
+    const P = '/services/kq/desempenho/plano-pessoal-estudo';
+    await page.getByRole('tab', { name: 'PPE' }).click();
+    await page.getByRole('button', { name: /Fundamentos de Eletroeletrônica/ }).click();
+    await page.getByText('Ver Detalhes').first().click();
+    const teacher = 'Ricardo: Bom dia, Mariana! Lembre-se de enviar a lista 1 até sexta-feira.';
+    await page.getByRole('button', { name: teacher }).waitFor({ timeout: 15_000 });
+    await page.getByLabel('Mensagem não lida').waitFor();
+    await journey.screenshot('ppe_summary');
+
+    await page.getByRole('button', { name: teacher }).click();
+    await page.getByText('Digite sua mensagem abaixo:').waitFor();
+    const marked = () =>
+      sandbox.requests
+        .matching('PUT', `${P}/mensagem/marcar-leitura`)
+        .some((r) => r.status === 200);
+    for (let i = 0; i < 100 && !marked(); i++) await page.waitForTimeout(50);
+    expect(marked()).toBe(true);
+    await page.getByText('Voltar', { exact: true }).click();
+    await page.getByLabel('Mensagem não lida').waitFor({ state: 'detached', timeout: 15_000 });
+
+    await page.getByLabel('Nova mensagem').click();
+    await page.getByPlaceholder('Digite aqui...').fill('Enviei a lista 1 hoje.');
+    await journey.screenshot('ppe_new_message');
+    await page.getByText('Enviar', { exact: true }).click();
+    await page.getByText('Mensagem adicionada com sucesso!').waitFor({ timeout: 15_000 });
+    await page.getByText('Enviei a lista 1 hoje.').waitFor({ timeout: 15_000 });
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Inserir Anexo', { exact: true }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'Lista 1.PDF',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
+    });
+    await page.getByText('Anexo enviado com sucesso.').waitFor({ timeout: 15_000 });
+    const uploads = sandbox.requests.matching('POST', `${P}/82001/anexo`);
+    expect(uploads.map((r) => (r.body as { nome: string }).nome)).toEqual(['Lista 1.PDF']);
+    await journey.screenshot('ppe_uploaded');
+
+    await page.getByRole('button', { name: 'plano de estudo nº 1.pdf' }).click();
+    await page.getByText('Visualizador de PDF').waitFor({ timeout: 15_000 });
+    await journey.screenshot('ppe_history_pdf');
+    expect(journey.pageErrors).toEqual([]);
+  });
 });

@@ -149,9 +149,10 @@ export function ResumoPpePage({ ppe, bloc, downloadBloc }: ResumoPpePageProps) {
               onPress={() => setForm({ id: idPlano, message: null, editable: true })}
             />
           )}
-          <Portal>
-            <Dialog visible={form !== null} onDismiss={closeForm}>
-              {form === null ? null : (
+          {form === null ? null : (
+            // A new dialog for every opening: the form starts afresh each time.
+            <Portal>
+              <Dialog visible onDismiss={closeForm}>
                 <CreatePPEMessageForm
                   id={form.id}
                   message={form.message}
@@ -160,9 +161,9 @@ export function ResumoPpePage({ ppe, bloc, downloadBloc }: ResumoPpePageProps) {
                   onClose={closeForm}
                   showMessage={showMessage}
                 />
-              )}
-            </Dialog>
-          </Portal>
+              </Dialog>
+            </Portal>
+          )}
         </View>
       </SnackHost>
     </KQSafeArea>
