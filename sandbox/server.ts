@@ -11,6 +11,7 @@ import { gatewayTokenGuard } from './gateway_token';
 import { RequestLog, splitUrl, type LoggedRequest } from './request_log';
 import type { RouteModule, SandboxContext } from './route_module';
 import { attachmentRoutes } from './routes/attachments';
+import { companyPhaseRoutes } from './routes/company_phase';
 import { failureReportRoutes } from './routes/failure_report';
 import { homeStudyRoutes } from './routes/home_study';
 import { studyPlanRoutes } from './routes/study_plans';
@@ -38,6 +39,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   performanceRoutes,
   homeStudyRoutes,
   studyPlanRoutes,
+  companyPhaseRoutes,
 ];
 
 export const DEFAULT_TOKEN_LIFETIME_SECONDS = 3600;

@@ -73,6 +73,14 @@ export const ANEXOS: readonly SandboxAnexo[] = [
     ...pdf(['Rascunho']),
   },
   {
+    // An occurrence file whose name tries to climb out of the folder it is saved in.
+    idAnexo: 14,
+    area: 'REGISTRO_COTISTA',
+    contentDisposition: 'attachment; filename="../../../foto_ferimento.png"',
+    contentType: 'image/png',
+    body: PICTURE,
+  },
+  {
     idAnexo: 11,
     area: null,
     contentDisposition: 'attachment; filename="foto da visita técnica.png"',

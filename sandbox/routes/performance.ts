@@ -263,16 +263,6 @@ export const performanceRoutes: RouteModule = {
       },
     );
 
-    // Guess: none of the sample enrolments has evaluation forms of a company phase yet.
-    app.get<MatriculaParams>(
-      `${S}/kq/acompanhamento-cotista/cotista/:idMatricula/ficha-avaliativa`,
-      privateRoute,
-      async (request, reply) => {
-        const enrolment = enrolmentOf(request, reply, request.params.idMatricula);
-        return enrolment === null ? reply : reply.code(204).send();
-      },
-    );
-
     // The document service: no gateway token, but the report card's own access value.
     app.get<PrintQuery>(BOLETIM_PRINT_PATH, async (request, reply) => {
       if (request.headers.authorization !== boletimAccessValue()) {

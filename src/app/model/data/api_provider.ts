@@ -1,3 +1,5 @@
+import type { AvaliacaoPeriodicaDetalhada } from '../bean/performance/avaliacao_periodica_detalhada';
+import type { Ocorrencia, OcorrenciaCadastro } from '../bean/performance/ocorrencia';
 import type { Ppe, PpeAnexo, PpeAnexoRetorno } from '../bean/performance/ppe';
 import type { PPEMessage } from '../bean/performance/ppe_message';
 import type { Anexo } from '../bean/anexo/anexo';
@@ -161,6 +163,58 @@ export class ApiProvider {
 
   buscarFichasAvaliativas(idMatricula: number, userToken: string): Promise<FichaAvaliativa[]> {
     return this.performanceApi.buscarFichasAvaliativas(idMatricula, userToken);
+  }
+
+  buscarAvaliacaoPeriodicaDetalhada(
+    idMatricula: number,
+    idAplicacao: number,
+    userToken: string,
+  ): Promise<AvaliacaoPeriodicaDetalhada> {
+    return this.performanceApi.buscarAvaliacaoPeriodicaDetalhada(
+      idMatricula,
+      idAplicacao,
+      userToken,
+    );
+  }
+
+  fetchOcorrencias(userToken: string, idMatricula: number): Promise<Ocorrencia[]> {
+    return this.performanceApi.fetchOcorrencias(userToken, idMatricula);
+  }
+
+  salvarOcorrencia(
+    cadastro: OcorrenciaCadastro,
+    idMatricula: number,
+    idLogin: number,
+    userToken: string,
+  ): Promise<void> {
+    return this.performanceApi.salvarOcorrencia(cadastro, idMatricula, idLogin, userToken);
+  }
+
+  editarOcorrencia(
+    cadastro: OcorrenciaCadastro,
+    idOcorrencia: number,
+    idLogin: number,
+    userToken: string,
+  ): Promise<void> {
+    return this.performanceApi.editarOcorrencia(cadastro, idOcorrencia, idLogin, userToken);
+  }
+
+  removerAnexoOcorrencia(idAnexo: number, idOcorrencia: number, userToken: string): Promise<void> {
+    return this.performanceApi.removerAnexoOcorrencia(idAnexo, idOcorrencia, userToken);
+  }
+
+  cancelarOcorrencia(
+    motivoCancelamento: string,
+    idOcorrencia: number,
+    idLogin: number,
+    userToken: string,
+  ): Promise<void> {
+    return this.performanceApi.cancelarOcorrencia(
+      motivoCancelamento,
+      idOcorrencia,
+      idLogin,
+      userToken,
+    );
   }
 
   searchPpes(user: AuthenticatedUser, idMatricula: number): Promise<Ppe[]> {

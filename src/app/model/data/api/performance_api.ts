@@ -3,11 +3,13 @@ import { AbasDesempenho } from '../../bean/performance/abas_desempenho';
 import { Acompanhamento } from '../../bean/performance/acompanhamento';
 import type { AnexoUpload } from '../../bean/performance/anexo_upload';
 import { AtividadeRegime } from '../../bean/performance/atividade_regime';
+import { AvaliacaoPeriodicaDetalhada } from '../../bean/performance/avaliacao_periodica_detalhada';
 import { Avaliacao } from '../../bean/performance/avaliacao';
 import { Boletim } from '../../bean/performance/boletim';
 import { Estagio } from '../../bean/performance/estagio';
 import { FichaAvaliativa } from '../../bean/performance/ficha_avaliativa';
 import { Frequencia } from '../../bean/performance/frequencia';
+import { Ocorrencia, type OcorrenciaCadastro } from '../../bean/performance/ocorrencia';
 import { Ppe, type PpeAnexo, PpeAnexoRetorno } from '../../bean/performance/ppe';
 import { PPEMessage } from '../../bean/performance/ppe_message';
 import { Regime } from '../../bean/performance/regime';
@@ -300,7 +302,7 @@ export class PerformanceApi extends BaseApi {
     );
   }
 
-  /** Never fails: any failure (204 included) is logged and gives an empty list. */
+  /** A 204 reply is no forms; any other failure reaches the caller. */
   async buscarFichasAvaliativas(
     idMatricula: number,
     userToken: string,
@@ -312,8 +314,91 @@ export class PerformanceApi extends BaseApi {
       );
       return listOf(json, FichaAvaliativa.fromJson);
     } catch (error) {
-      logger.error(`Evaluation forms not read: ${String(error)}`);
-      return [];
+      if (error instanceof NoRegisterException) return [];
+      throw error;
     }
+  }
+
+  async buscarAvaliacaoPeriodicaDetalhada(
+    idMatricula: number,
+    idAplicacao: number,
+    userToken: string,
+  ): Promise<AvaliacaoPeriodicaDetalhada> {
+    const json = await this.getPrivate(
+      this.url(
+        apiPath`kq/acompanhamento-cotista/cotista/${idMatricula}/ficha-avaliativa/${idAplicacao}`,
+      ),
+      userToken,
+    );
+    return AvaliacaoPeriodicaDetalhada.fromJson(json);
+  }
+
+  /** A 204 reply is no occurrences. */
+  async fetchOcorrencias(userToken: string, idMatricula: number): Promise<Ocorrencia[]> {
+    try {
+      const json = await this.getPrivate(
+        this.url(apiPath`kq/acompanhamento-cotista/cotista/${idMatricula}/ocorrencia`),
+        userToken,
+      );
+      return listOf(json, Ocorrencia.fromJson);
+    } catch (error) {
+      if (error instanceof NoRegisterException) return [];
+      throw error;
+    }
+  }
+
+  async salvarOcorrencia(
+    cadastro: OcorrenciaCadastro,
+    idMatricula: number,
+    idLogin: number,
+    userToken: string,
+  ): Promise<void> {
+    await this.postPrivate(
+      this.url(
+        apiPath`kq/acompanhamento-cotista/login/${idLogin}/cotista/${idMatricula}/ocorrencia`,
+      ),
+      JSON.stringify(cadastro.toJson()),
+      userToken,
+    );
+  }
+
+  async editarOcorrencia(
+    cadastro: OcorrenciaCadastro,
+    idOcorrencia: number,
+    idLogin: number,
+    userToken: string,
+  ): Promise<void> {
+    await this.putPrivate(
+      this.url(apiPath`kq/acompanhamento-cotista/login/${idLogin}/ocorrencia/${idOcorrencia}`),
+      JSON.stringify(cadastro.toJson()),
+      userToken,
+    );
+  }
+
+  /** A GET that deletes: the back end's own form of this call. */
+  async removerAnexoOcorrencia(
+    idAnexo: number,
+    idOcorrencia: number,
+    userToken: string,
+  ): Promise<void> {
+    await this.getPrivate(
+      this.url(apiPath`anexos/delete-attachment/REGISTRO_COTISTA/${idOcorrencia}/${idAnexo}`),
+      userToken,
+    );
+  }
+
+  async cancelarOcorrencia(
+    motivoCancelamento: string,
+    idOcorrencia: number,
+    idLogin: number,
+    userToken: string,
+  ): Promise<void> {
+    await this.putPrivate(
+      this.url(
+        apiPath`kq/acompanhamento-cotista/login/${idLogin}/ocorrencia/${idOcorrencia}/cancelar`,
+      ),
+      JSON.stringify({ motivoCancelamento }),
+      userToken,
+    );
   }
 }
