@@ -4,6 +4,9 @@
 
 import { DownloadBloc } from '../../bloc/download_bloc';
 import { FrequenciaBloc } from '../../bloc/frequencia_bloc';
+import { AcompanhamentoCotistaBloc } from '../../bloc/performance/acompanhamento_cotista_bloc';
+import { AcompanhamentoFaseEmpresaBloc } from '../../bloc/performance/acompanhamento_fase_empresa_bloc';
+import { OcorrenciasCubit } from '../../bloc/performance/ocorrencias_cubit';
 import { PpeBloc } from '../../bloc/performance/ppe_bloc';
 import { RegimeBloc } from '../../bloc/performance/regime_bloc';
 import { MatriculaBloc } from '../../bloc/matricula_bloc';
@@ -12,12 +15,17 @@ import { Matricula } from '../../model/bean/matricula/matricula';
 import { Acompanhamento } from '../../model/bean/performance/acompanhamento';
 import { AtividadeRegime } from '../../model/bean/performance/atividade_regime';
 import { Boletim } from '../../model/bean/performance/boletim';
+import { FichaAvaliativa } from '../../model/bean/performance/ficha_avaliativa';
 import { Nota } from '../../model/bean/performance/nota';
+import { Ocorrencia } from '../../model/bean/performance/ocorrencia';
 import { Ppe } from '../../model/bean/performance/ppe';
 import { UnidadeCurricular } from '../../model/bean/performance/unidade_curricular';
 import { AuthenticatedUser } from '../../model/core/authenticated_user';
 import { Repository } from '../../model/data/repository';
+import { AcompanhamentoCotistaPage } from '../../ui/pages/performance/acompanhamento_cotista_page';
 import { AcompanhamentoDetailsPage } from '../../ui/pages/performance/acompanhamento_details_page';
+import { OcorrenciaDetailsPage } from '../../ui/pages/performance/ocorrencia_details_page';
+import { VisualizarAvaliacaoDetalhadaPage } from '../../ui/pages/performance/visualizar_avaliacao_detalhada_page';
 import { BoletimDetailsPage } from '../../ui/pages/performance/boletim_details_page';
 import { FrequenciaDetailsPage } from '../../ui/pages/performance/frequencia_details_page';
 import { PerformanceMatriculaPage } from '../../ui/pages/performance/performance_matricula_page';
@@ -28,7 +36,14 @@ import { RegimeAnswerPage } from '../../ui/pages/performance/regime_answer_page'
 import { RegimeDetailsPage } from '../../ui/pages/performance/regime_details_page';
 import { ResumoPpePage } from '../../ui/pages/performance/resumo_ppe_page';
 import { createSnackKey } from '../../ui/widgets/snack_host';
-import { argAt, argList, isInstanceOf, isInteger, RouteArgumentError } from '../route_args';
+import {
+  argAt,
+  argList,
+  isBoolean,
+  isInstanceOf,
+  isInteger,
+  RouteArgumentError,
+} from '../route_args';
 import { provideBorrowed, provideOwned, type RouteEntry } from '../route_entry';
 
 export { PerformanceRouteNames };
@@ -195,6 +210,66 @@ export const resumoPpeRoute: RouteEntry = {
   },
 };
 
+/** [0] the tapped `FichaAvaliativa`: its own bloc loads its evaluation when first read. */
+export const avaliacaoDetalhadaRoute: RouteEntry = {
+  name: PerformanceRouteNames.avaliacaoDetalhada,
+  screenName: null,
+  build: (args) => {
+    const name = PerformanceRouteNames.avaliacaoDetalhada;
+    const ficha = argAt(name, argList(name, args), 0, isInstanceOf(FichaAvaliativa));
+    const { idMatricula, idAplicacao } = ficha;
+    if (idMatricula === null || idAplicacao === null) {
+      throw new RouteArgumentError(name, 'the form has no ids');
+    }
+    return {
+      page: () => (
+        <VisualizarAvaliacaoDetalhadaPage idMatricula={idMatricula} idAplicacao={idAplicacao} />
+      ),
+      providers: [
+        {
+          kind: 'L',
+          type: AcompanhamentoFaseEmpresaBloc,
+          create: () => new AcompanhamentoFaseEmpresaBloc(),
+        },
+      ],
+    };
+  },
+};
+
+/** [0] the `Ocorrencia` (a copy), [1] read-only, [2] the idMatricula. */
+export const ocorrenciaRoute: RouteEntry = {
+  name: PerformanceRouteNames.ocorrencia,
+  screenName: null,
+  build: (args) => {
+    const name = PerformanceRouteNames.ocorrencia;
+    const list = argList(name, args);
+    const ocorrencia = argAt(name, list, 0, isInstanceOf(Ocorrencia));
+    const readOnly = argAt(name, list, 1, isBoolean);
+    const idMatricula = argAt(name, list, 2, isInteger);
+    return {
+      page: () => <OcorrenciaDetailsPage ocorrencia={ocorrencia} readOnly={readOnly} />,
+      providers: [
+        {
+          kind: 'L',
+          type: OcorrenciasCubit,
+          create: () => new OcorrenciasCubit(idMatricula, ocorrencia),
+        },
+      ],
+    };
+  },
+};
+
+export const acompanhamentoCotistaRoute: RouteEntry = {
+  name: PerformanceRouteNames.acompanhamentoCotista,
+  screenName: PerformanceRouteNames.acompanhamentoCotista,
+  build: () => ({
+    page: () => <AcompanhamentoCotistaPage />,
+    providers: [
+      { kind: 'L', type: AcompanhamentoCotistaBloc, create: () => new AcompanhamentoCotistaBloc() },
+    ],
+  }),
+};
+
 export const performanceRoutes: readonly RouteEntry[] = [
   performanceRoute,
   performancePageRoute,
@@ -205,4 +280,7 @@ export const performanceRoutes: readonly RouteEntry[] = [
   acompanhamentoDetailsRoute,
   ppeRoute,
   resumoPpeRoute,
+  avaliacaoDetalhadaRoute,
+  ocorrenciaRoute,
+  acompanhamentoCotistaRoute,
 ];

@@ -23,6 +23,12 @@ export const PerformanceRouteNames = {
   ppe: 'ppe',
   /** One study plan; [0] the `Ppe`, [1] the `PpeBloc`. */
   resumoPpe: 'resumoPpe',
+  /** One company-phase evaluation; [0] the `FichaAvaliativa`. */
+  avaliacaoDetalhada: 'avaliacaoDetalhada',
+  /** One occurrence; [0] the `Ocorrencia`, [1] read-only, [2] the idMatricula. */
+  ocorrencia: 'ocorrencia',
+  /** The quota students' monitor page. */
+  acompanhamentoCotista: 'acompanhamentoCotista',
 } as const;
 
 export interface PageNavigator {

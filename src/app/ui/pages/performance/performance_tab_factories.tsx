@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 
 import { AvaliacaoBloc } from '../../../bloc/avaliacao_bloc';
 import { AcompanhamentoBloc } from '../../../bloc/performance/acompanhamento_bloc';
+import { AcompanhamentoFaseEmpresaBloc } from '../../../bloc/performance/acompanhamento_fase_empresa_bloc';
 import { PpeBloc } from '../../../bloc/performance/ppe_bloc';
 import { RegimeBloc } from '../../../bloc/performance/regime_bloc';
 import { BoletimBloc } from '../../../bloc/boletim_bloc';
@@ -15,8 +16,10 @@ import type { PerformanceTab, PerformanceTabKind } from '../../../bloc/helper/pe
 import type { PerformanceBloc } from '../../../bloc/performance_bloc';
 import type { BlocBase } from '../../../bloc/provider/bloc_base';
 import { BlocProvider } from '../../../bloc/provider/bloc_provider';
+import { LazyBlocProvider } from '../../../bloc/provider/state/lazy_bloc_provider';
 import { TccBloc } from '../../../bloc/tcc_bloc';
 import { logger } from '../../../model/utils/logger';
+import { AcompanhamentoFaseEmpresaPage } from './acompanhamento_fase_empresa_page';
 import { AcompanhamentoPage } from './acompanhamento_page';
 import { AvaliacaoPage } from './avaliacao_page';
 import { BoletimPage } from './boletim_page';
@@ -69,6 +72,18 @@ export const TAB_FACTORIES: Partial<Record<PerformanceTabKind, TabFactory>> = {
       new AcompanhamentoBloc(idMatricula, performance.infoSink, performance.periodStream),
       <AcompanhamentoPage />,
     ),
+  // Made when the tab first reads it; the provider closes it with the tab.
+  acompanhamentoFaseEmpresa: ({ idMatricula }) => ({
+    page: (
+      <LazyBlocProvider
+        type={AcompanhamentoFaseEmpresaBloc}
+        create={() => new AcompanhamentoFaseEmpresaBloc(idMatricula)}
+      >
+        <AcompanhamentoFaseEmpresaPage idMatricula={idMatricula} />
+      </LazyBlocProvider>
+    ),
+    dispose: () => undefined,
+  }),
   regimeDomiciliar: ({ idMatricula, performance }) =>
     underProvider(
       new RegimeBloc(idMatricula, performance.infoSink, performance.periodStream),
