@@ -99,7 +99,7 @@ describe('performance page', () => {
     await start();
     await openEnrolment('DOVRA - Eletricista de Manutenção - 38790');
     expect(await screen.findByText('Instalações Elétricas Prediais')).toBeTruthy();
-    expect(tabLabels()).toEqual(['BOLETIM', 'TCC']);
+    expect(tabLabels()).toEqual(['BOLETIM', 'TCC', 'ACOMPANHAMENTO FASE EMPRESA']);
   });
 
   test('tabs that fail to load: the error block under the header', async () => {
