@@ -131,7 +131,9 @@ describe('a guardian without an enrolment', () => {
     home.run.newStates();
 
     fireEvent.press(screen.getByRole('button', { name: LUCAS.nomePessoa }));
-    await waitFor(() => expect(menuCardLabels()).toEqual(['Financeiro', 'Configurações']));
+    await waitFor(() =>
+      expect(menuCardLabels()).toEqual(['Financeiro', 'Configurações', 'Acompanhamento Cotista']),
+    );
     expect(AuthenticatedUser.instance?.user.idPessoa).toBe(LUCAS.idPessoa);
     expect(AuthenticatedUser.instance?.unselectedUsers?.map((p) => p.idPessoa)).toEqual([
       CARLOS.idPessoa,
