@@ -1,5 +1,15 @@
 process.env.TZ = 'America/Sao_Paulo';
 
+const expoPreset = require('jest-expo/jest-preset');
+
+// jest-expo's own transform of the app's sources, with dynamic imports made requires for Jest.
+const SOURCE_PATTERN = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[SOURCE_PATTERN];
+const sourceTransform = [
+  babelJest,
+  { ...babelOptions, plugins: [require.resolve('./jest/dynamic_import_to_require.js')] },
+];
+
 const esmPackages = ['jose', 'rxjs', '@noble/ciphers', 'jwt-decode', 'firebase', '@firebase', 'cpf-cnpj-validator'];
 
 module.exports = {
@@ -9,7 +19,11 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest.setup.js'],
-      transform: { '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transform: {
+        ...expoPreset.transform,
+        [SOURCE_PATTERN]: sourceTransform,
+        '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }],
+      },
       transformIgnorePatterns: [
         `node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|@shopify/flash-list|${esmPackages.join('|')})`,
       ],
@@ -17,7 +31,7 @@ module.exports = {
     {
       displayName: 'sandbox',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
+      testMatch: ['<rootDir>/sandbox/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: { '^.+\\.(m?js|tsx?)$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
     },

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ClientCredential } from './client_credential';
 import type { GatewayGuard } from './gateway_token';
+import type { LegalAcceptances } from './legal_acceptances';
 import type { SessionRegistry } from './sessions';
 
 /** Base paths of the back ends behind the gateway, as the app's default settings address them. */
@@ -19,6 +20,8 @@ export interface SandboxContext {
   requireGatewayToken: GatewayGuard;
   /** Signed-in user sessions, named by the `Custom` header. */
   sessions: SessionRegistry;
+  /** The legal documents each login has accepted (the sign-in reports the pending ones). */
+  legal: LegalAcceptances;
 }
 
 /**

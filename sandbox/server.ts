@@ -8,6 +8,7 @@ import { DEFAULT_CORS_ORIGINS, registerCors } from './cors';
 import { DelayTimers } from './delay_timers';
 import { FaultSwitch } from './fault_switch';
 import { gatewayTokenGuard } from './gateway_token';
+import { LegalAcceptances } from './legal_acceptances';
 import { RequestLog, splitUrl, type LoggedRequest } from './request_log';
 import type { RouteModule, SandboxContext } from './route_module';
 import { attachmentRoutes } from './routes/attachments';
@@ -16,12 +17,16 @@ import { failureReportRoutes } from './routes/failure_report';
 import { homeStudyRoutes } from './routes/home_study';
 import { studyPlanRoutes } from './routes/study_plans';
 import { ipRoutes } from './routes/ip';
+import { legalDocumentRoutes } from './routes/legal_documents';
 import { loginRoutes } from './routes/login';
 import { menuRoutes } from './routes/menu';
 import { newsRoutes } from './routes/news';
 import { notificationRoutes } from './routes/notifications';
 import { performanceRoutes } from './routes/performance';
+import { profileRoutes } from './routes/profile';
 import { pushSettingsRoutes } from './routes/push_settings';
+import { signatureRoutes } from './routes/signatures';
+import { rematriculaRoutes } from './routes/rematricula';
 import { tokenRoutes } from './routes/token';
 import { SessionRegistry } from './sessions';
 
@@ -40,6 +45,10 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   homeStudyRoutes,
   studyPlanRoutes,
   companyPhaseRoutes,
+  legalDocumentRoutes,
+  signatureRoutes,
+  profileRoutes,
+  rematriculaRoutes,
 ];
 
 export const DEFAULT_TOKEN_LIFETIME_SECONDS = 3600;
@@ -65,6 +74,7 @@ export interface Sandbox {
   faults: FaultSwitch;
   requests: RequestLog;
   sessions: SessionRegistry;
+  legal: LegalAcceptances;
   close(): Promise<void>;
 }
 
@@ -126,12 +136,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const requests = new RequestLog();
   const sessions = new SessionRegistry(now);
   const delays = new DelayTimers();
+  const legal = new LegalAcceptances();
   const context: SandboxContext = {
     now,
     tokenLifetimeSeconds: options.tokenLifetimeSeconds ?? DEFAULT_TOKEN_LIFETIME_SECONDS,
     credential: options.credential ?? readClientCredential(),
     requireGatewayToken: gatewayTokenGuard(now),
     sessions,
+    legal,
   };
 
   const app = Fastify({ bodyLimit: BODY_LIMIT_BYTES, forceCloseConnections: true });
@@ -152,6 +164,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     faults,
     requests,
     sessions,
+    legal,
     close() {
       closed ??= (async () => {
         delays.releaseAll();

@@ -7,6 +7,7 @@ import {
   mayReadPerson,
   personSession,
   positiveId,
+  requestOrigin,
   unauthorized,
 } from './person_session';
 
@@ -43,8 +44,6 @@ export const newsRoutes: RouteModule = {
         n.imagem === null ? null : `${origin}${SERVICES_PREFIX}${NEWS_PICTURES_PATH}/${n.imagem}`,
       inicio: publishedAt(context.now(), n.diasAtras),
     });
-    const originOf = (protocol: string, host: string | undefined) =>
-      `${protocol}://${host ?? '127.0.0.1'}`;
 
     app.get<PageRequest>('/kq/noticia/pessoa/:idPessoa', privateRoute, async (request, reply) => {
       const idPessoa = positiveId(request.params.idPessoa);
@@ -58,7 +57,7 @@ export const newsRoutes: RouteModule = {
       const all = newsOf(idPessoa);
       // Guess: no news at all is a 204; past the end, an empty page.
       if (all.length === 0) return reply.code(204).send();
-      const origin = originOf(request.protocol, request.headers.host);
+      const origin = requestOrigin(request);
       return {
         totalNoticias: all.length,
         noticias: all.slice(offset, offset + limit).map((n) => toJson(origin, n)),
@@ -76,7 +75,7 @@ export const newsRoutes: RouteModule = {
         const noticia = newsOf(idPessoa).find((n) => n.idNoticia === idNoticia);
         // A news item not published for the person: nothing on record.
         if (noticia === undefined) return reply.code(204).send();
-        return toJson(originOf(request.protocol, request.headers.host), noticia);
+        return toJson(requestOrigin(request), noticia);
       },
     );
 

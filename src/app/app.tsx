@@ -12,7 +12,7 @@ import { logger } from './model/utils/logger';
 import { debugAnalytics, type Analytics } from './platform/analytics';
 import { expoPermissions } from './platform/permissions';
 import { appNavigator, navigationRef } from './route/app_navigation';
-import { openPdfViewerRoute } from './route/routes/viewer_routes';
+import { openPdfViewerRoute } from './route/routes/viewer_route_names';
 import { RouteTable, routeLookup } from './route_table';
 import { DovraTheme } from './ui/dovra_theme';
 import { DialogHost } from './ui/widgets/dialog_host';

@@ -1,28 +1,86 @@
 import { Repository } from './model/data/repository';
 import { createRouteLookup } from './route/app_navigator';
-import type { RouteEntry } from './route/route_entry';
+import { lazyArea, type RouteTableItem } from './route/lazy_area';
+import {
+  isBoolean,
+  isDateOrNull,
+  isHeadersOrNone,
+  isInteger,
+  isObject,
+  isText,
+} from './route/route_args';
 import { RouteStack } from './route/route_stack';
 import { homeRoutes } from './route/routes/home_routes';
 import { loginRoutes } from './route/routes/login_routes';
-import { newsRoutes } from './route/routes/news_routes';
-import { notificationRoutes } from './route/routes/notification_routes';
-import { performanceRoutes } from './route/routes/performance_routes';
-import { settingsRoutes } from './route/routes/settings_routes';
-import { viewerRoutes } from './route/routes/viewer_routes';
 import { DecisionPage } from './ui/pages/decision_page';
 import { DECISION_ROUTE } from './ui/pages/decision_route';
 
-/** The app's one route table: every page is opened by one of these names. */
-export const ROUTES: readonly RouteEntry[] = [
+/**
+ * The app's one route table: every page is opened by one of these names. The sign-in road and
+ * the home shell are in the entry bundle; every other area is one `lazyArea` line whose module
+ * loads when its first route opens.
+ */
+export const ROUTES: readonly RouteTableItem[] = [
   // "/" is the first route; it shares this entry and registers the name "decision".
-  { name: DECISION_ROUTE, screenName: DECISION_ROUTE, build: () => ({ page: () => <DecisionPage /> }) },
+  {
+    name: DECISION_ROUTE,
+    screenName: DECISION_ROUTE,
+    build: () => ({ page: () => <DecisionPage /> }),
+  },
   ...loginRoutes,
   ...homeRoutes,
-  ...notificationRoutes(() => Repository.instance),
-  ...newsRoutes,
-  ...performanceRoutes,
-  ...viewerRoutes,
-  ...settingsRoutes,
+  lazyArea('notification', { notifications: 'notifications' }, () =>
+    import('./route/routes/notification_routes').then((m) =>
+      m.notificationRoutes(() => Repository.instance),
+    ),
+  ),
+  lazyArea('news', { newsDetails: { screenName: null, args: [isInteger, isObject] } }, () =>
+    import('./route/routes/news_routes').then((m) => m.newsRoutes),
+  ),
+  lazyArea(
+    'performance',
+    {
+      performance: 'performance',
+      performancePage: { screenName: null, args: [isObject] },
+      boletimDetails: { screenName: null, args: [isObject, isObject] },
+      frequenciaDetails: { screenName: null, args: [isInteger, isObject] },
+      regimeDetails: { screenName: null, args: [isInteger, isDateOrNull, isObject] },
+      answerRegime: { screenName: 'answerRegime', args: [isObject, isObject, isObject] },
+      acompanhamentoDetails: { screenName: null, args: [isObject] },
+      ppe: { screenName: null, args: [isObject, isObject] },
+      resumoPpe: { screenName: null, args: [isObject, isObject] },
+      avaliacaoDetalhada: { screenName: null, args: [isObject] },
+      ocorrencia: { screenName: null, args: [isObject, isBoolean, isInteger] },
+      acompanhamentoCotista: 'acompanhamentoCotista',
+    },
+    () => import('./route/routes/performance_routes').then((m) => m.performanceRoutes),
+  ),
+  lazyArea('profile', { profile: 'profile' }, () =>
+    import('./route/routes/profile_routes').then((m) => m.profileRoutes),
+  ),
+  lazyArea(
+    'viewer',
+    {
+      pdfViewer: { screenName: null, args: [isText], optionalArgs: [isHeadersOrNone] },
+      imageViewer: { screenName: null, args: [isText] },
+    },
+    () => import('./route/routes/viewer_routes').then((m) => m.viewerRoutes),
+  ),
+  lazyArea(
+    'settings',
+    {
+      settings: 'settings',
+      sessionSettings: 'sessionSettings',
+      pushNotificationSettings: 'pushNotificationSettings',
+    },
+    () => import('./route/routes/settings_routes').then((m) => m.settingsRoutes),
+  ),
+  lazyArea('terms', { needAcceptTerms: 'needAcceptTerms' }, () =>
+    import('./route/routes/terms_routes').then((m) => m.termsRoutes),
+  ),
+  lazyArea('signature', { assinaturaDocumento: 'assinaturaDocumento' }, () =>
+    import('./route/routes/signature_routes').then((m) => m.signatureRoutes),
+  ),
 ];
 
 export const routeLookup = createRouteLookup(ROUTES);

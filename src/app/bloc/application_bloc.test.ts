@@ -708,6 +708,9 @@ describe('forced password change', () => {
     });
     // The server's demand is only ever taken from a login reply.
     expect(run.bloc.userNeedChangePassword).toBe(true);
+    // Biometric re-entry signs in with the remembered password: it follows a change made.
+    const changed = states.at(-1)?.startsWith('failure') !== true;
+    expect(await run.repository.findPassword()).toBe(changed ? 'NovaSenha@26' : 'Provisoria1');
   });
 
   it('enables saving only while all three fields pass, and re-checks on every field', async () => {

@@ -1,7 +1,8 @@
 import { StackActions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
 import { logger } from '../model/utils/logger';
-import type { RouteBuild, RouteEntry } from './route_entry';
+import { routeSlots, type RouteSlot, type RouteTableItem } from './lazy_area';
+import type { RouteBuild } from './route_entry';
 
 /** "/" is the first route's name; it and "decision" share one entry. */
 const ALIASES: Record<string, string> = { '/': 'decision' };
@@ -15,27 +16,42 @@ export interface RouteParams {
 export type AppNavigationRef = NavigationContainerRefWithCurrent<Record<string, RouteParams | undefined>>;
 
 export interface RouteLookup {
-  find(name: string): RouteEntry | undefined;
+  find(name: string): RouteSlot | undefined;
 }
 
-export function createRouteLookup(entries: readonly RouteEntry[]): RouteLookup {
-  const byName = new Map(entries.map((entry) => [entry.name, entry]));
+export function createRouteLookup(items: readonly RouteTableItem[]): RouteLookup {
+  const byName = new Map(routeSlots(items).map((slot) => [slot.name, slot]));
   return { find: (name) => byName.get(ALIASES[name] ?? name) };
 }
 
+/**
+ * A route made at push time: built at once when its code is in memory, or only its arguments
+ * (already prechecked) while its area still loads.
+ */
+export type MadeRoute = { kind: 'built'; built: RouteBuild } | { kind: 'deferred'; args: unknown };
+
 /** Routes made at push time wait here until their screen mounts. */
-const pendingBuilds = new Map<string, RouteBuild>();
+const pendingRoutes = new Map<string, MadeRoute>();
 let nextKey = 0;
 
-/** The build of a mounting screen: the one made at push time, or a new one (first route). */
-export function takeRouteBuild(entry: RouteEntry, params: RouteParams | undefined): RouteBuild {
+/** The route of a mounting screen: the one made at push time, or a new one (first route). */
+export function takeMadeRoute(slot: RouteSlot, params: RouteParams | undefined): MadeRoute {
   const key = params?.buildKey;
   if (key !== undefined) {
-    const built = pendingBuilds.get(key);
-    pendingBuilds.delete(key);
-    if (built) return built;
+    const made = pendingRoutes.get(key);
+    pendingRoutes.delete(key);
+    if (made) return made;
   }
-  return entry.build(params?.args);
+  return makeRoute(slot, params?.args);
+}
+
+function makeRoute(slot: RouteSlot, args: unknown): MadeRoute {
+  const entry = slot.entry();
+  if (entry) return { kind: 'built', built: entry.build(args) };
+  slot.precheck(args);
+  // Start the load now; the screen waits on the same promise.
+  slot.load().catch(() => undefined);
+  return { kind: 'deferred', args };
 }
 
 export interface NamedRoute {
@@ -53,12 +69,12 @@ export class AppNavigator {
     private routes: RouteLookup = createRouteLookup([]),
   ) {}
 
-  /** The route table is attached by the root, which imports every page. */
+  /** The route table is attached by the root. */
   setRoutes(routes: RouteLookup): void {
     this.routes = routes;
   }
 
-  findRoute(name: string): RouteEntry | undefined {
+  findRoute(name: string): RouteSlot | undefined {
     return this.routes.find(name);
   }
 
@@ -77,12 +93,12 @@ export class AppNavigator {
   }
 
   private make(route: NamedRoute): { name: string; params: RouteParams } {
-    const entry = this.routes.find(route.name);
-    if (entry === undefined) throw new Error(`No route named "${route.name}"`);
-    const built = entry.build(route.args);
+    const slot = this.routes.find(route.name);
+    if (slot === undefined) throw new Error(`No route named "${route.name}"`);
+    const made = makeRoute(slot, route.args);
     const buildKey = `route-${++nextKey}`;
-    pendingBuilds.set(buildKey, built);
-    return { name: entry.name, params: { buildKey } };
+    pendingRoutes.set(buildKey, made);
+    return { name: slot.name, params: { buildKey } };
   }
 
   private attempt(what: string, action: () => void): boolean {

@@ -1,19 +1,50 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
-import { takeRouteBuild, type RouteParams } from './app_navigator';
+import { logger } from '../model/utils/logger';
+import { LazyView } from '../ui/widgets/lazy_view';
+import { takeMadeRoute, type RouteParams } from './app_navigator';
+import type { RouteSlot } from './lazy_area';
 import type { RouteEntry } from './route_entry';
 import { RoutePage } from './route_page';
 
 export interface RouteScreenProps {
   route: { params?: RouteParams };
+  navigation: { canGoBack(): boolean; goBack(): void };
+}
+
+/**
+ * The route of an area that was still loading when pushed: built once the code is in. Arguments
+ * that only the loaded code can reject close the page again (the push is logged as failed).
+ */
+function DeferredRoute({ entry, args, leave }: { entry: RouteEntry; args: unknown; leave: () => void }) {
+  const [built] = useState(() => {
+    try {
+      return entry.build(args);
+    } catch (error) {
+      logger.error(`push "${entry.name}" failed`, error);
+      return undefined;
+    }
+  });
+  useEffect(() => {
+    if (built === undefined) leave();
+  }, [built, leave]);
+  return built === undefined ? null : <RoutePage built={built} />;
 }
 
 /** The screen of one route: its blocs are made once, when the route is made. */
-export function makeRouteScreen(entry: RouteEntry): (props: RouteScreenProps) => ReactNode {
-  function RouteScreen({ route }: RouteScreenProps) {
-    const [built] = useState(() => takeRouteBuild(entry, route.params));
-    return <RoutePage built={built} />;
+export function makeRouteScreen(slot: RouteSlot): (props: RouteScreenProps) => ReactNode {
+  function RouteScreen({ route, navigation }: RouteScreenProps) {
+    const [made] = useState(() => takeMadeRoute(slot, route.params));
+    const [leave] = useState(() => () => {
+      if (navigation.canGoBack()) navigation.goBack();
+    });
+    if (made.kind === 'built') return <RoutePage built={made.built} />;
+    return (
+      <LazyView load={slot.load} loaded={slot.entry}>
+        {(entry) => <DeferredRoute entry={entry} args={made.args} leave={leave} />}
+      </LazyView>
+    );
   }
-  RouteScreen.displayName = `Route(${entry.name})`;
+  RouteScreen.displayName = `Route(${slot.name})`;
   return RouteScreen;
 }

@@ -2,20 +2,20 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
 import type { RouteParams } from './app_navigator';
-import type { RouteEntry } from './route_entry';
+import { routeSlots, type RouteTableItem } from './lazy_area';
 import { makeRouteScreen } from './route_screen';
 import { nativeStackAnimation } from './transition';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
 
-/** One stack screen per route entry; the first route is `initial`. */
-export function RouteStack({ entries, initial }: { entries: readonly RouteEntry[]; initial: string }) {
+/** One stack screen per route, eager or lazy; the first route is `initial`. */
+export function RouteStack({ entries, initial }: { entries: readonly RouteTableItem[]; initial: string }) {
   const screens = useMemo(
     () =>
-      entries.map((entry) => ({
-        name: entry.name,
-        component: makeRouteScreen(entry),
-        options: entry.transition && { animation: nativeStackAnimation(entry.transition) },
+      routeSlots(entries).map((slot) => ({
+        name: slot.name,
+        component: makeRouteScreen(slot),
+        options: slot.transition && { animation: nativeStackAnimation(slot.transition) },
       })),
     [entries],
   );

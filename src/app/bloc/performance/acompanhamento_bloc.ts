@@ -7,7 +7,7 @@ import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
 import type { InfoSink } from '../helper/info_sink';
 import { PERFORMANCE_SERVER_ERROR } from '../helper/performance_messages';
-import type { PeriodEntry } from '../performance_bloc';
+import type { PeriodEntry } from './performance_bloc';
 import { BlocBase } from '../provider/bloc_base';
 import { groupByUnit } from './group_by_unit';
 

@@ -9,7 +9,7 @@ import { fakePickedFile } from '../../platform/testing/fake_file_picker';
 import { FakeFileSystem } from '../../platform/testing/fake_file_system';
 import { MapEntryEquality } from '../../ui/widgets/map_entry_equality';
 import { infoSinkOf, type InfoMessage } from '../helper/info_sink';
-import type { PeriodEntry } from '../performance_bloc';
+import type { PeriodEntry } from './performance_bloc';
 import { startPerformanceRun, type PerformanceRun } from '../testing/performance_harness';
 import { StateRecorder } from '../testing/state_recorder';
 import { AtividadeState } from './atividade_state';

@@ -20,7 +20,7 @@ import type { InfoMessage, InfoSink } from '../helper/info_sink';
 import { PERFORMANCE_SERVER_ERROR } from '../helper/performance_messages';
 import type { Validated } from '../helper/validated';
 import { Validator } from '../helper/validator';
-import type { PeriodEntry } from '../performance_bloc';
+import type { PeriodEntry } from './performance_bloc';
 import { BlocBase } from '../provider/bloc_base';
 import { AtividadeState } from './atividade_state';
 import { groupByUnit } from './group_by_unit';

@@ -1,4 +1,4 @@
-import type { RouteNavigator } from '../notification_bloc';
+import type { RouteNavigator } from '../notification/notification_bloc';
 
 /** A navigator over a fixed set of route names that records what was pushed. */
 export class FakeRouteNavigator implements RouteNavigator {

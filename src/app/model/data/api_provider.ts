@@ -8,6 +8,15 @@ import type { AnexoUpload } from '../bean/performance/anexo_upload';
 import type { AtividadeRegime } from '../bean/performance/atividade_regime';
 import type { Regime } from '../bean/performance/regime';
 import type { ResolucaoAtividade } from '../bean/performance/resolucao_atividade';
+import type { EditalInfo } from '../bean/rematricula/edital_info';
+import type { EtapaContrato } from '../bean/rematricula/etapa_contrato';
+import type { EtapaFinanceiro } from '../bean/rematricula/etapa_financeiro';
+import type { EtapaUc } from '../bean/rematricula/etapa_uc';
+import type { Rematricula } from '../bean/rematricula/rematricula';
+import type { RematriculaContrato } from '../bean/rematricula/rematricula_contrato';
+import type { RematriculaFinanceiro } from '../bean/rematricula/rematricula_financeiro';
+import type { RematriculaHistorico } from '../bean/rematricula/rematricula_historico';
+import type { RematriculaUnidadeCurricular } from '../bean/rematricula/rematricula_unidade_curricular';
 import type { Authentication } from '../bean/login/authentication';
 import type { Login } from '../bean/login/login';
 import type { Logout } from '../bean/login/logout';
@@ -31,17 +40,27 @@ import type { FichaAvaliativa } from '../bean/performance/ficha_avaliativa';
 import type { Frequencia } from '../bean/performance/frequencia';
 import type { PeriodoUnidadeCurricular } from '../bean/performance/periodo_unidade_curricular';
 import type { Tcc } from '../bean/performance/tcc';
+import type { DocumentoAssinatura } from '../bean/signature/documento_assinatura';
+import type { Termo } from '../bean/terms/termo';
+import type { Pessoa } from '../bean/profile/pessoa';
+import type { Telefone } from '../bean/profile/telefone';
 import type { AuthenticatedUser } from '../core/authenticated_user';
 import { AnexoApi } from './api/anexo_api';
+import { AssinaturaApi, type AssinaturaApiOptions, type DeviceRecord } from './api/assinatura_api';
 import { AuthenticationApi } from './api/authentication_api';
-import type { BaseApiOptions } from './api/base_api';
 import type { SavedFile } from './api/saved_file';
 import { ConfigApi } from './api/config_api';
 import { MatriculaApi } from './api/matricula_api';
 import { NewsApi } from './api/news_api';
 import { NotificationApi } from './api/notification_api';
 import { PerformanceApi } from './api/performance_api';
+import { ProfileApi } from './api/profile_api';
 import { PushSettingsApi } from './api/push_settings_api';
+import { RematriculaApi } from './api/rematricula_api';
+import { TermoApi } from './api/termo_api';
+
+/** What every API object is built with; `publicIp` serves the signature's look-up. */
+export type ApiProviderOptions = AssinaturaApiOptions;
 
 /**
  * One API object per back-end area. All are built with the same options; the first one built
@@ -49,6 +68,7 @@ import { PushSettingsApi } from './api/push_settings_api';
  */
 export class ApiProvider {
   readonly authenticationApi: AuthenticationApi;
+  readonly profileApi: ProfileApi;
   readonly anexoApi: AnexoApi;
   readonly configApi: ConfigApi;
   readonly matriculaApi: MatriculaApi;
@@ -56,9 +76,13 @@ export class ApiProvider {
   readonly pushSettingsApi: PushSettingsApi;
   readonly notificationApi: NotificationApi;
   readonly newsApi: NewsApi;
+  readonly termoApi: TermoApi;
+  readonly assinaturaApi: AssinaturaApi;
+  readonly rematriculaApi: RematriculaApi;
 
-  constructor(options: BaseApiOptions = {}) {
+  constructor(options: ApiProviderOptions = {}) {
     this.authenticationApi = new AuthenticationApi(options);
+    this.profileApi = new ProfileApi(options);
     this.anexoApi = new AnexoApi(options);
     this.configApi = new ConfigApi(options);
     this.matriculaApi = new MatriculaApi(options);
@@ -66,6 +90,9 @@ export class ApiProvider {
     this.pushSettingsApi = new PushSettingsApi(options);
     this.notificationApi = new NotificationApi(options);
     this.newsApi = new NewsApi(options);
+    this.termoApi = new TermoApi(options);
+    this.assinaturaApi = new AssinaturaApi(options);
+    this.rematriculaApi = new RematriculaApi(options);
   }
 
   // AuthenticationApi ------------------------------------------------------------------------
@@ -104,6 +131,20 @@ export class ApiProvider {
 
   wso2ErrorReport(error: unknown, ip: string, user: string | null): Promise<void> {
     return this.authenticationApi.wso2ErrorReport(error, ip, user);
+  }
+
+  // ProfileApi -------------------------------------------------------------------------------
+
+  getProfile(user: AuthenticatedUser): Promise<Pessoa> {
+    return this.profileApi.getProfile(user);
+  }
+
+  changePhone(user: AuthenticatedUser, telefone: Telefone): Promise<void> {
+    return this.profileApi.changePhone(user, telefone);
+  }
+
+  saveDefaultMail(user: AuthenticatedUser, idPessoaEmail: number): Promise<void> {
+    return this.profileApi.saveDefaultMail(user, idPessoaEmail);
   }
 
   // AnexoApi ---------------------------------------------------------------------------------
@@ -352,5 +393,119 @@ export class ApiProvider {
 
   searchNewsById(user: AuthenticatedUser, idNoticia: number): Promise<Noticia> {
     return this.newsApi.searchNewsById(user, idNoticia);
+  }
+
+  // TermoApi ---------------------------------------------------------------------------------
+
+  searchTermoUso(type: string): Promise<Termo | null> {
+    return this.termoApi.searchTermoUso(type);
+  }
+
+  checkTermoUso(): Promise<boolean> {
+    return this.termoApi.checkTermoUso();
+  }
+
+  acceptTerms(identifiers: readonly number[]): Promise<void> {
+    return this.termoApi.acceptTerms(identifiers);
+  }
+
+  // AssinaturaApi ----------------------------------------------------------------------------
+
+  searchDocumentsAssinatura(user: AuthenticatedUser): Promise<DocumentoAssinatura[]> {
+    return this.assinaturaApi.searchDocumentsAssinatura(user);
+  }
+
+  saveAssinatura(user: AuthenticatedUser, device: DeviceRecord, idAnexo: number): Promise<void> {
+    return this.assinaturaApi.saveAssinatura(user, device, idAnexo);
+  }
+
+  findIpAddress(): Promise<string> {
+    return this.assinaturaApi.findIpAddress();
+  }
+
+  // RematriculaApi ----------------------------------------------------------------------------
+
+  searchEditaisRematricula(user: AuthenticatedUser): Promise<EditalInfo> {
+    return this.rematriculaApi.searchEditaisRematricula(user);
+  }
+
+  searchDetailsRematricula(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idEdital: number,
+    idTurma: number | null,
+  ): Promise<Rematricula> {
+    return this.rematriculaApi.searchDetailsRematricula(user, idMatricula, idEdital, idTurma);
+  }
+
+  searchUCsMesmoProduto(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idEdital: number,
+  ): Promise<RematriculaUnidadeCurricular[]> {
+    return this.rematriculaApi.searchUCsMesmoProduto(user, idMatricula, idEdital);
+  }
+
+  searchUCsEquivalentes(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idEdital: number,
+  ): Promise<RematriculaUnidadeCurricular[]> {
+    return this.rematriculaApi.searchUCsEquivalentes(user, idMatricula, idEdital);
+  }
+
+  saveStepUC(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idEdital: number,
+    etapa: EtapaUc,
+  ): Promise<number> {
+    return this.rematriculaApi.saveStepUC(user, idMatricula, idEdital, etapa);
+  }
+
+  searchFinanceiro(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idEdital: number,
+    idContrato: number,
+  ): Promise<RematriculaFinanceiro> {
+    return this.rematriculaApi.searchFinanceiro(user, idMatricula, idEdital, idContrato);
+  }
+
+  saveStepFinanceiro(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idEdital: number,
+    idContrato: number,
+    etapa: EtapaFinanceiro,
+  ): Promise<void> {
+    return this.rematriculaApi.saveStepFinanceiro(user, idMatricula, idEdital, idContrato, etapa);
+  }
+
+  searchContrato(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idEdital: number,
+    idContrato: number,
+  ): Promise<RematriculaContrato> {
+    return this.rematriculaApi.searchContrato(user, idMatricula, idEdital, idContrato);
+  }
+
+  saveStepContrato(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idLogin: number,
+    idContrato: number,
+    etapa: EtapaContrato,
+  ): Promise<void> {
+    return this.rematriculaApi.saveStepContrato(user, idMatricula, idLogin, idContrato, etapa);
+  }
+
+  searchHistorico(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idContrato: number,
+  ): Promise<RematriculaHistorico[]> {
+    return this.rematriculaApi.searchHistorico(user, idMatricula, idContrato);
   }
 }

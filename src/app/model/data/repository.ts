@@ -8,6 +8,15 @@ import type { AnexoUpload } from '../bean/performance/anexo_upload';
 import type { AtividadeRegime } from '../bean/performance/atividade_regime';
 import type { Regime } from '../bean/performance/regime';
 import type { ResolucaoAtividade } from '../bean/performance/resolucao_atividade';
+import type { EditalInfo } from '../bean/rematricula/edital_info';
+import type { EtapaContrato } from '../bean/rematricula/etapa_contrato';
+import type { EtapaFinanceiro } from '../bean/rematricula/etapa_financeiro';
+import type { EtapaUc } from '../bean/rematricula/etapa_uc';
+import type { Rematricula } from '../bean/rematricula/rematricula';
+import type { RematriculaContrato } from '../bean/rematricula/rematricula_contrato';
+import type { RematriculaFinanceiro } from '../bean/rematricula/rematricula_financeiro';
+import type { RematriculaHistorico } from '../bean/rematricula/rematricula_historico';
+import type { RematriculaUnidadeCurricular } from '../bean/rematricula/rematricula_unidade_curricular';
 import type { Authentication } from '../bean/login/authentication';
 import type { Login } from '../bean/login/login';
 import type { LoginPessoaInfo } from '../bean/login/login_pessoa_info';
@@ -32,8 +41,13 @@ import type { FichaAvaliativa } from '../bean/performance/ficha_avaliativa';
 import type { Frequencia } from '../bean/performance/frequencia';
 import type { PeriodoUnidadeCurricular } from '../bean/performance/periodo_unidade_curricular';
 import type { Tcc } from '../bean/performance/tcc';
+import type { DocumentoAssinatura } from '../bean/signature/documento_assinatura';
+import type { Termo } from '../bean/terms/termo';
+import type { Pessoa } from '../bean/profile/pessoa';
+import type { Telefone } from '../bean/profile/telefone';
 import type { AuthenticatedUser } from '../core/authenticated_user';
 import { logger } from '../utils/logger';
+import type { DeviceRecord } from './api/assinatura_api';
 import type { SavedFile } from './api/saved_file';
 import { ApiProvider } from './api_provider';
 import { DatabaseHelper } from './db/database_helper';
@@ -174,6 +188,20 @@ export class Repository {
 
   wso2ErrorReport(error: unknown, ip: string, user: string | null): Promise<void> {
     return this.apiProvider.wso2ErrorReport(error, ip, user);
+  }
+
+  // ProfileApi ---------------------------------------------------------------------------------
+
+  getProfile(user: AuthenticatedUser): Promise<Pessoa> {
+    return this.apiProvider.getProfile(user);
+  }
+
+  changePhone(user: AuthenticatedUser, telefone: Telefone): Promise<void> {
+    return this.apiProvider.changePhone(user, telefone);
+  }
+
+  saveDefaultMail(user: AuthenticatedUser, idPessoaEmail: number): Promise<void> {
+    return this.apiProvider.saveDefaultMail(user, idPessoaEmail);
   }
 
   // AnexoApi -----------------------------------------------------------------------------------
@@ -418,5 +446,122 @@ export class Repository {
 
   searchNewsById(user: AuthenticatedUser, idNoticia: number): Promise<Noticia> {
     return this.apiProvider.searchNewsById(user, idNoticia);
+  }
+
+  // TermoApi ---------------------------------------------------------------------------------
+
+  /** Null when the document cannot be fetched. */
+  searchTermoUso(type: string): Promise<Termo | null> {
+    return this.apiProvider.searchTermoUso(type);
+  }
+
+  checkTermoUso(): Promise<boolean> {
+    return this.apiProvider.checkTermoUso();
+  }
+
+  /** Settles when every acceptance was sent, in order, or with the first failure. */
+  acceptTerms(identifiers: readonly number[]): Promise<void> {
+    return this.apiProvider.acceptTerms(identifiers);
+  }
+
+  // AssinaturaApi ----------------------------------------------------------------------------
+
+  searchDocumentsAssinatura(user: AuthenticatedUser): Promise<DocumentoAssinatura[]> {
+    return this.apiProvider.searchDocumentsAssinatura(user);
+  }
+
+  saveAssinatura(user: AuthenticatedUser, device: DeviceRecord, idAnexo: number): Promise<void> {
+    return this.apiProvider.saveAssinatura(user, device, idAnexo);
+  }
+
+  /** The public address for a signature; fails when the echo service cannot be reached. */
+  findIpAddress(): Promise<string> {
+    return this.apiProvider.findIpAddress();
+  }
+
+  // Re-enrolment -------------------------------------------------------------------------------
+
+  searchEditaisRematricula(user: AuthenticatedUser): Promise<EditalInfo> {
+    return this.apiProvider.searchEditaisRematricula(user);
+  }
+
+  searchDetailsRematricula(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idEdital: number,
+    idTurma: number | null,
+  ): Promise<Rematricula> {
+    return this.apiProvider.searchDetailsRematricula(user, idMatricula, idEdital, idTurma);
+  }
+
+  searchUCsMesmoProduto(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idEdital: number,
+  ): Promise<RematriculaUnidadeCurricular[]> {
+    return this.apiProvider.searchUCsMesmoProduto(user, idMatricula, idEdital);
+  }
+
+  searchUCsEquivalentes(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idEdital: number,
+  ): Promise<RematriculaUnidadeCurricular[]> {
+    return this.apiProvider.searchUCsEquivalentes(user, idMatricula, idEdital);
+  }
+
+  saveStepUC(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idEdital: number,
+    etapa: EtapaUc,
+  ): Promise<number> {
+    return this.apiProvider.saveStepUC(user, idMatricula, idEdital, etapa);
+  }
+
+  searchFinanceiro(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idEdital: number,
+    idContrato: number,
+  ): Promise<RematriculaFinanceiro> {
+    return this.apiProvider.searchFinanceiro(user, idMatricula, idEdital, idContrato);
+  }
+
+  saveStepFinanceiro(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idEdital: number,
+    idContrato: number,
+    etapa: EtapaFinanceiro,
+  ): Promise<void> {
+    return this.apiProvider.saveStepFinanceiro(user, idMatricula, idEdital, idContrato, etapa);
+  }
+
+  searchContrato(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idEdital: number,
+    idContrato: number,
+  ): Promise<RematriculaContrato> {
+    return this.apiProvider.searchContrato(user, idMatricula, idEdital, idContrato);
+  }
+
+  saveStepContrato(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idLogin: number,
+    idContrato: number,
+    etapa: EtapaContrato,
+  ): Promise<void> {
+    return this.apiProvider.saveStepContrato(user, idMatricula, idLogin, idContrato, etapa);
+  }
+
+  searchHistorico(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idContrato: number,
+  ): Promise<RematriculaHistorico[]> {
+    return this.apiProvider.searchHistorico(user, idMatricula, idContrato);
   }
 }

@@ -67,6 +67,53 @@ export function formatIsoDateTime(date: Date): string {
   );
 }
 
+/** A day of the calendar, without time of day or zone. `month` is 1–12. */
+export interface CalendarDate {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+}
+
+const DATE_PART = /^\s*([+-]?\d{4,6})-(\d{2})-(\d{2})(?:$|[T ])/;
+
+/**
+ * The calendar day a text names, from its date part only ("2026-01-31T00:00:00Z" is the 31st,
+ * wherever the device is): due dates are days, not instants.
+ */
+export function parseCalendarDate(text: string): CalendarDate {
+  const m = DATE_PART.exec(text);
+  if (!m) throw new IsoDateTimeFormatError(text);
+  const [year, month, day] = m.slice(1, 4).map(Number);
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) {
+    throw new IsoDateTimeFormatError(text);
+  }
+  return { year, month, day };
+}
+
+export function daysInMonth(year: number, month: number): number {
+  const date = new Date(0);
+  date.setUTCFullYear(year, month, 0);
+  return date.getUTCDate();
+}
+
+/** The same day `months` later; a shorter month gives its own last day (31/01 + 1 → 28/02). */
+export function addCalendarMonths(date: CalendarDate, months: number): CalendarDate {
+  const index = date.year * 12 + (date.month - 1) + months;
+  const year = Math.floor(index / 12);
+  const month = index - year * 12 + 1;
+  return { year, month, day: Math.min(date.day, daysInMonth(year, month)) };
+}
+
+/** "yyyy-MM-dd" */
+export function formatCalendarDate(date: CalendarDate): string {
+  return `${formatYear(date.year)}-${pad(date.month)}-${pad(date.day)}`;
+}
+
+/** "dd/MM/yyyy" */
+export function formatBrazilianCalendarDate(date: CalendarDate): string {
+  return `${pad(date.day)}/${pad(date.month)}/${formatYear(date.year)}`;
+}
+
 /** `formatIsoDateTime`, or null for no date: how beans write an optional date. */
 export function formatIsoDateTimeOrNull(date: Date | null): string | null {
   return date === null ? null : formatIsoDateTime(date);

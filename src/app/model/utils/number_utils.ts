@@ -93,3 +93,42 @@ export function durationFromInterval(interval?: string | null): Duration | null 
   const [hours, minutes, seconds] = parts.map((p) => intervalPart(p, interval));
   return new Duration({ hours, minutes, seconds });
 }
+
+/** The digits of a finite number's shortest decimal text, as an integer scaled by 10^scale. */
+function scaledDecimal(value: number): { units: bigint; scale: number } {
+  if (!Number.isFinite(value)) throw new FormatException(`Not a finite number: ${value}`);
+  const { whole, fraction } = plainDecimal(Math.abs(value));
+  const units = BigInt(whole + fraction);
+  return { units: value < 0 ? -units : units, scale: fraction.length };
+}
+
+/** n / d rounded half away from zero, for d > 0. */
+function divideHalfUp(n: bigint, d: bigint): bigint {
+  const negative = n < 0n;
+  const magnitude = negative ? -n : n;
+  const q = (magnitude * 2n + d) / (d * 2n);
+  return negative ? -q : q;
+}
+
+/**
+ * Whole centavos of an amount, read from the number's shortest decimal text and rounded half
+ * up once (1.005 gives 101, where 1.005 * 100 in floating point gives 100.49999…).
+ */
+export function toCentavos(value: number): number {
+  const { units, scale } = scaledDecimal(value);
+  if (scale <= 2) return Number(units * 10n ** BigInt(2 - scale));
+  return Number(divideHalfUp(units, 10n ** BigInt(scale - 2)));
+}
+
+/** `centavos` × `percent` / 100, the percentage taken exactly from its decimal text, rounded once. */
+export function percentOfCentavos(centavos: number, percent: number): number {
+  const { units, scale } = scaledDecimal(percent);
+  return Number(divideHalfUp(BigInt(centavos) * units, 100n * 10n ** BigInt(scale)));
+}
+
+/** `centavos` less `percent` % of it: centavos × (100 − percent) / 100, exact, rounded once. */
+export function discountedCentavos(centavos: number, percent: number): number {
+  const { units, scale } = scaledDecimal(percent);
+  const whole = 100n * 10n ** BigInt(scale);
+  return Number(divideHalfUp(BigInt(centavos) * (whole - units), whole));
+}

@@ -1,8 +1,8 @@
 // The home page, the first-use introduction and the choice of person.
 
-import { HomeBloc } from '../../bloc/home_bloc';
-import { NewsBloc } from '../../bloc/news_bloc';
-import { NotificationBloc } from '../../bloc/notification_bloc';
+import { HomeBloc } from '../../bloc/home/home_bloc';
+import { NewsBloc } from '../../bloc/news/news_bloc';
+import { NotificationBloc } from '../../bloc/notification/notification_bloc';
 import { UpdateAppBloc } from '../../bloc/update_app_bloc';
 import { Repository } from '../../model/data/repository';
 import { HomePage } from '../../ui/pages/home/home_page';

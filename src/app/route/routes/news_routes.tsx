@@ -1,4 +1,4 @@
-import { NewsBloc } from '../../bloc/news_bloc';
+import { NewsBloc } from '../../bloc/news/news_bloc';
 import { NewsDetailsPage } from '../../ui/pages/news/news_details_page';
 import { NEWS_DETAILS_ROUTE } from '../../ui/pages/news/open_news_item';
 import { argAt, argList, isInstanceOf, isInteger } from '../route_args';

@@ -1,5 +1,5 @@
-import { NewsBloc } from '../../bloc/news_bloc';
-import { NotificationBloc } from '../../bloc/notification_bloc';
+import { NewsBloc } from '../../bloc/news/news_bloc';
+import { NotificationBloc } from '../../bloc/notification/notification_bloc';
 import { PushMessageHub } from '../../bloc/helper/push_message_hub';
 import { LoginPessoaInfo } from '../../model/bean/login/login_pessoa_info';
 import { Noticias } from '../../model/bean/noticia/noticias';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
-import { NewsBloc, type NewsRepository } from '../../bloc/news_bloc';
+import { NewsBloc, type NewsRepository } from '../../bloc/news/news_bloc';
 import {
   NotificationBloc,
   NOTIFICATIONS_ROUTE,
   type NotificationRepository,
-} from '../../bloc/notification_bloc';
+} from '../../bloc/notification/notification_bloc';
 import { NotificationPage } from '../../ui/pages/notification/notification_page';
 import { KQSafeArea } from '../../ui/widgets/kq_safe_area';
 import { SnackHost, useSnackKey } from '../../ui/widgets/snack_host';

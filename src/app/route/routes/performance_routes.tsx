@@ -3,14 +3,14 @@
 // push (their names only let the route table build them).
 
 import { DownloadBloc } from '../../bloc/download_bloc';
-import { FrequenciaBloc } from '../../bloc/frequencia_bloc';
 import { AcompanhamentoCotistaBloc } from '../../bloc/performance/acompanhamento_cotista_bloc';
 import { AcompanhamentoFaseEmpresaBloc } from '../../bloc/performance/acompanhamento_fase_empresa_bloc';
+import { FrequenciaBloc } from '../../bloc/performance/frequencia_bloc';
+import { MatriculaBloc } from '../../bloc/performance/matricula_bloc';
 import { OcorrenciasCubit } from '../../bloc/performance/ocorrencias_cubit';
+import { PerformanceBloc } from '../../bloc/performance/performance_bloc';
 import { PpeBloc } from '../../bloc/performance/ppe_bloc';
 import { RegimeBloc } from '../../bloc/performance/regime_bloc';
-import { MatriculaBloc } from '../../bloc/matricula_bloc';
-import { PerformanceBloc } from '../../bloc/performance_bloc';
 import { Matricula } from '../../model/bean/matricula/matricula';
 import { Acompanhamento } from '../../model/bean/performance/acompanhamento';
 import { AtividadeRegime } from '../../model/bean/performance/atividade_regime';
@@ -40,6 +40,7 @@ import {
   argAt,
   argList,
   isBoolean,
+  isDateOrNull,
   isInstanceOf,
   isInteger,
   RouteArgumentError,
@@ -111,9 +112,6 @@ export const frequenciaDetailsRoute: RouteEntry = {
     };
   },
 };
-
-const isDateOrNull = (value: unknown): value is Date | null =>
-  value === null || value instanceof Date;
 
 function sessionUser(route: string): AuthenticatedUser {
   const user = AuthenticatedUser.instance;

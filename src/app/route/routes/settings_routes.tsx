@@ -1,8 +1,8 @@
 // The settings page and the two pages it leads to.
 
-import { FetchPushNotificationEvent } from '../../bloc/event/push_notification_event';
-import { PushNotificationBloc } from '../../bloc/push_notification_bloc';
-import { SessionBloc } from '../../bloc/session_bloc';
+import { FetchPushNotificationEvent } from '../../bloc/settings/push_notification_event';
+import { PushNotificationBloc } from '../../bloc/settings/push_notification_bloc';
+import { SessionBloc } from '../../bloc/settings/session_bloc';
 import { UpdateAppBloc } from '../../bloc/update_app_bloc';
 import { PushSettingsPage } from '../../ui/pages/settings/push_settings_page';
 import { SessionPage } from '../../ui/pages/settings/session_page';

@@ -3,24 +3,17 @@
 
 import { DovraPdfViewer } from '../../ui/pages/viewer/dovra_pdf_viewer';
 import { ImageViewer } from '../../ui/widgets/image_viewer';
-import type { OpenPdfViewer } from '../../ui/widgets/pdf_viewer_opener';
-import { appNavigator } from '../app_navigation';
-import { argAt, argList } from '../route_args';
+import { argAt, argList, isHeadersOrNone, isText } from '../route_args';
 import type { RouteEntry } from '../route_entry';
+import { IMAGE_VIEWER_ROUTE, PDF_VIEWER_ROUTE } from './viewer_route_names';
 
-export const PDF_VIEWER_ROUTE = 'pdfViewer';
-export const IMAGE_VIEWER_ROUTE = 'imageViewer';
-
-type Headers = Readonly<Record<string, string>>;
-
-const isText = (value: unknown): value is string => typeof value === 'string';
-
-const isHeadersOrNone = (value: unknown): value is Headers | null | undefined =>
-  value === null ||
-  value === undefined ||
-  (typeof value === 'object' &&
-    !Array.isArray(value) &&
-    Object.values(value as object).every((v) => typeof v === 'string'));
+// Eager code imports these from viewer_route_names, which loads nothing of the viewers.
+export {
+  IMAGE_VIEWER_ROUTE,
+  openImageViewerRoute,
+  openPdfViewerRoute,
+  PDF_VIEWER_ROUTE,
+} from './viewer_route_names';
 
 /** [0] the document's address or local path, [1] optional request headers. */
 export const pdfViewerRoute: RouteEntry = {
@@ -45,12 +38,3 @@ export const imageViewerRoute: RouteEntry = {
 };
 
 export const viewerRoutes: readonly RouteEntry[] = [pdfViewerRoute, imageViewerRoute];
-
-/** For `PdfViewerOpenerProvider`: pushes the viewer on the app's navigator. */
-export const openPdfViewerRoute: OpenPdfViewer = (source, headers) => {
-  appNavigator.pushNamed(PDF_VIEWER_ROUTE, [source, headers ?? null]);
-};
-
-export function openImageViewerRoute(imageUrl: string): boolean {
-  return appNavigator.pushNamed(IMAGE_VIEWER_ROUTE, [imageUrl]);
-}

@@ -7,7 +7,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { ApplicationBloc } from '../../bloc/application_bloc';
-import { NotificationBloc } from '../../bloc/notification_bloc';
+import { NotificationBloc } from '../../bloc/notification/notification_bloc';
 import { useObservable } from '../../bloc/provider/bloc_event_state_builder';
 import { useRequiredBloc } from '../../bloc/provider/bloc_provider';
 import { useReleaseOnUnmount } from '../../bloc/provider/use_release_on_unmount';

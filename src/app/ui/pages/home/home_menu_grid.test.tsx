@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useWindowDimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { HomeBloc, type MenuRepository } from '../../../bloc/home_bloc';
+import { HomeBloc, type MenuRepository } from '../../../bloc/home/home_bloc';
 import { LoginPessoaInfo } from '../../../model/bean/login/login_pessoa_info';
 import { Menu } from '../../../model/bean/menu/menu';
 import { MenuConfig } from '../../../model/bean/menu/menu_config';

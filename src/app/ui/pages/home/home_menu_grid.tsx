@@ -4,7 +4,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { HomeBloc } from '../../../bloc/home_bloc';
+import type { HomeBloc } from '../../../bloc/home/home_bloc';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import type { Menu } from '../../../model/bean/menu/menu';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';

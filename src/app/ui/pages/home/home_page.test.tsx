@@ -5,7 +5,7 @@ import { MENU_DEFAULTS } from '../../../../../sandbox/data/menus';
 import { MARIANA } from '../../../../../sandbox/data/persons';
 import { LoginPessoaInfo } from '../../../model/bean/login/login_pessoa_info';
 import { mockBackButton } from '../login/testing/login_page_harness';
-import { SAVE_MENUS_FAILED } from '../../../bloc/home_bloc';
+import { SAVE_MENUS_FAILED } from '../../../bloc/home/home_bloc';
 import { HomePage, showsHomeScaffold } from './home_page';
 import {
   FakeHomeNavigator,

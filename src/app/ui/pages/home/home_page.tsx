@@ -7,8 +7,8 @@ import { of, type Observable } from 'rxjs';
 import { ApplicationBloc } from '../../../bloc/application_bloc';
 import { AuthenticationEventRedirect, Redirect } from '../../../bloc/event/authentication_event';
 import { BottomNavBar } from '../../../bloc/helper/bottom_nav_bar';
-import { HomeBloc } from '../../../bloc/home_bloc';
-import { NotificationBloc, type RouteNavigator } from '../../../bloc/notification_bloc';
+import { HomeBloc } from '../../../bloc/home/home_bloc';
+import { NotificationBloc, type RouteNavigator } from '../../../bloc/notification/notification_bloc';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useBloc, useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import { UpdateAppBloc } from '../../../bloc/update_app_bloc';
@@ -24,8 +24,6 @@ import { PartialScreenHost, useShowPartialScreen } from '../../widgets/partial_s
 import { SnackHost, useSnackKey } from '../../widgets/snack_host';
 import { UpdateWarningBar } from '../../widgets/update_warning_bar';
 import { useRefuseBack } from '../../widgets/use_refuse_back';
-import { NewsPage } from '../news/news_page';
-import { NotificationPage } from '../notification/notification_page';
 import {
   SelectUserPage,
   type NotificationBlocFactory,
@@ -34,6 +32,7 @@ import {
 import { HomeBottomBar } from './home_bottom_bar';
 import type { MenuNavigator } from './home_menu_grid';
 import { HomeTab } from './home_tab';
+import { NewsTab, NotificationTab } from './home_tab_pages';
 import { SettingsMenuPage } from './settings_menu_page';
 
 const NO_UNREAD: Observable<number> = of(0);
@@ -125,9 +124,9 @@ function HomeScaffold({
   if (tab === BottomNavBar.HOME) {
     body = <HomeTab bloc={homeBloc} navigator={navigator} onOpenEditor={openEditor} />;
   } else if (tab === BottomNavBar.NOTIFICATIONS) {
-    body = <NotificationPage scaffoldKey={snackKey} navigator={navigator} />;
+    body = <NotificationTab scaffoldKey={snackKey} navigator={navigator} />;
   } else if (tab === BottomNavBar.NEWS) {
-    body = <NewsPage />;
+    body = <NewsTab />;
   }
 
   return (

@@ -4,15 +4,15 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FetchNewsEvent, ReloadNewsEvent } from '../../../bloc/event/news_event';
+import { FetchNewsEvent, ReloadNewsEvent } from '../../../bloc/news/news_event';
 import {
   NewsErrorState,
   NewsLoadedState,
   NewsLoadingState,
   type NewsState,
-} from '../../../bloc/event/news_state';
-import { NewsBloc } from '../../../bloc/news_bloc';
-import type { RouteNavigator } from '../../../bloc/notification_bloc';
+} from '../../../bloc/news/news_state';
+import { NewsBloc } from '../../../bloc/news/news_bloc';
+import type { RouteNavigator } from '../../../bloc/notification/notification_bloc';
 import { useBlocState, useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import { DovraColors } from '../../../model/utils/dovra_colors';

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { JULIANA, MARIANA, type SandboxPerson } from '../../../../../sandbox/data/persons';
 import { startSandbox, type Sandbox } from '../../../../../sandbox/server';
-import { NewsBloc } from '../../../bloc/news_bloc';
+import { NewsBloc } from '../../../bloc/news/news_bloc';
 import { BlocProvider } from '../../../bloc/provider/bloc_provider';
 import { FakeRouteNavigator } from '../../../bloc/testing/fake_route_navigator';
 import { LoginPessoaInfo } from '../../../model/bean/login/login_pessoa_info';

@@ -1,5 +1,5 @@
-import type { NewsBloc } from '../../../bloc/news_bloc';
-import type { RouteNavigator } from '../../../bloc/notification_bloc';
+import type { NewsBloc } from '../../../bloc/news/news_bloc';
+import type { RouteNavigator } from '../../../bloc/notification/notification_bloc';
 
 /** The page of one news item; pushed without a screen name, as the item's own page. */
 export const NEWS_DETAILS_ROUTE = 'newsDetails';

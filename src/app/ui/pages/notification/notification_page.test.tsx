@@ -4,8 +4,8 @@ import { PaperProvider } from 'react-native-paper';
 
 import { BEATRIZ, CARLOS, MARIANA, type SandboxPerson } from '../../../../../sandbox/data/persons';
 import { startSandbox, type Sandbox } from '../../../../../sandbox/server';
-import { NewsBloc } from '../../../bloc/news_bloc';
-import { NotificationBloc } from '../../../bloc/notification_bloc';
+import { NewsBloc } from '../../../bloc/news/news_bloc';
+import { NotificationBloc } from '../../../bloc/notification/notification_bloc';
 import { PushMessageHub } from '../../../bloc/helper/push_message_hub';
 import { BlocProvider } from '../../../bloc/provider/bloc_provider';
 import { FakeRouteNavigator } from '../../../bloc/testing/fake_route_navigator';

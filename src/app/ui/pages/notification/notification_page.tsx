@@ -7,15 +7,15 @@ import { StyleSheet, View } from 'react-native';
 import {
   FetchNotificationEvent,
   ReloadNotificationEvent,
-} from '../../../bloc/event/notification_event';
+} from '../../../bloc/notification/notification_event';
 import {
   NotificationErrorState,
   NotificationLoadedState,
   NotificationLoadingState,
   type NotificationState,
-} from '../../../bloc/event/notification_state';
-import { NewsBloc } from '../../../bloc/news_bloc';
-import { NotificationBloc, type RouteNavigator } from '../../../bloc/notification_bloc';
+} from '../../../bloc/notification/notification_state';
+import { NewsBloc } from '../../../bloc/news/news_bloc';
+import { NotificationBloc, type RouteNavigator } from '../../../bloc/notification/notification_bloc';
 import { useBlocState, useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useBloc, useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import type { Notificacao } from '../../../model/bean/notificacao/notificacao';

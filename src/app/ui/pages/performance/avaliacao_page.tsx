@@ -5,9 +5,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Divider, IconButton, Portal } from 'react-native-paper';
 
-import { AvaliacaoBloc } from '../../../bloc/avaliacao_bloc';
-import type { AvaliacoesState } from '../../../bloc/event/avaliacoes_state';
-import { PerformanceBloc } from '../../../bloc/performance_bloc';
+import { AvaliacaoBloc } from '../../../bloc/performance/avaliacao_bloc';
+import type { AvaliacoesState } from '../../../bloc/performance/avaliacoes_state';
+import { PerformanceBloc } from '../../../bloc/performance/performance_bloc';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import type { Avaliacao } from '../../../model/bean/performance/avaliacao';
 import type { UnidadeCurricular } from '../../../model/bean/performance/unidade_curricular';

@@ -5,8 +5,8 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { BoletimBloc } from '../../../bloc/boletim_bloc';
-import type { BoletimState } from '../../../bloc/event/boletim_state';
+import { BoletimBloc } from '../../../bloc/performance/boletim_bloc';
+import type { BoletimState } from '../../../bloc/performance/boletim_state';
 import { boletimPrintOptions } from '../../../bloc/helper/boletim_print';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';

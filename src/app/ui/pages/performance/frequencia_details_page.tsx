@@ -5,8 +5,8 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Dialog, Divider, IconButton, Portal } from 'react-native-paper';
 
-import type { FrequenciaState } from '../../../bloc/event/frequencia_state';
-import type { FrequenciaBloc } from '../../../bloc/frequencia_bloc';
+import type { FrequenciaState } from '../../../bloc/performance/frequencia_state';
+import type { FrequenciaBloc } from '../../../bloc/performance/frequencia_bloc';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import type { Frequencia } from '../../../model/bean/performance/frequencia';
 import { formatBrazilian } from '../../../model/utils/date_utils';

@@ -1,6 +1,6 @@
 // The attendance tab: the units of the selected period; a unit opens its lessons.
 
-import { FrequenciaBloc } from '../../../bloc/frequencia_bloc';
+import { FrequenciaBloc } from '../../../bloc/performance/frequencia_bloc';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import { PeriodUnitList } from './period_unit_list';
 import { PerformanceRouteNames, usePerformanceNavigator } from './performance_navigation';

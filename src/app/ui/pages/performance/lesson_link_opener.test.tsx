@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { FrequenciaBloc } from '../../../bloc/frequencia_bloc';
+import { FrequenciaBloc } from '../../../bloc/performance/frequencia_bloc';
 import { infoSinkOf } from '../../../bloc/helper/info_sink';
 import { LoginPessoaInfo } from '../../../model/bean/login/login_pessoa_info';
 import { Frequencia } from '../../../model/bean/performance/frequencia';

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Dialog, Divider, Portal } from 'react-native-paper';
 
-import { MatriculaBloc } from '../../../bloc/matricula_bloc';
+import { MatriculaBloc } from '../../../bloc/performance/matricula_bloc';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import type { Matricula } from '../../../model/bean/matricula/matricula';
@@ -20,7 +20,7 @@ import { SettingsAppBar } from '../settings/settings_app_bar';
 import { colorBySituacao, SITUATION_LEGEND } from './performance_colors';
 import { PerformanceRouteNames, usePerformanceNavigator } from './performance_navigation';
 import { PerformanceTexts } from './performance_texts';
-import { useConnectivitySnack } from './use_connectivity_snack';
+import { useConnectivitySnack } from '../../widgets/use_connectivity_snack';
 
 export interface PerformanceMatriculaPageProps {
   snackKey: SnackKey;

@@ -3,7 +3,7 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PerformanceBloc } from '../../../bloc/performance_bloc';
+import { PerformanceBloc } from '../../../bloc/performance/performance_bloc';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import type { Matricula } from '../../../model/bean/matricula/matricula';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
@@ -12,7 +12,7 @@ import { SnackHost } from '../../widgets/snack_host';
 import { SnackInfo } from '../../widgets/snack_info';
 import type { SnackKey } from '../../widgets/snack_messenger';
 import { TabManager } from './tab_manager';
-import { useConnectivitySnack } from './use_connectivity_snack';
+import { useConnectivitySnack } from '../../widgets/use_connectivity_snack';
 
 export interface PerformancePageProps {
   snackKey: SnackKey;

@@ -4,20 +4,20 @@
 
 import type { ReactNode } from 'react';
 
-import { AvaliacaoBloc } from '../../../bloc/avaliacao_bloc';
 import { AcompanhamentoBloc } from '../../../bloc/performance/acompanhamento_bloc';
 import { AcompanhamentoFaseEmpresaBloc } from '../../../bloc/performance/acompanhamento_fase_empresa_bloc';
+import { AvaliacaoBloc } from '../../../bloc/performance/avaliacao_bloc';
+import { BoletimBloc } from '../../../bloc/performance/boletim_bloc';
+import { EstagioBloc } from '../../../bloc/performance/estagio_bloc';
+import { FrequenciaBloc } from '../../../bloc/performance/frequencia_bloc';
 import { PpeBloc } from '../../../bloc/performance/ppe_bloc';
 import { RegimeBloc } from '../../../bloc/performance/regime_bloc';
-import { BoletimBloc } from '../../../bloc/boletim_bloc';
-import { EstagioBloc } from '../../../bloc/estagio_bloc';
-import { FrequenciaBloc } from '../../../bloc/frequencia_bloc';
 import type { PerformanceTab, PerformanceTabKind } from '../../../bloc/helper/performance_tabs';
-import type { PerformanceBloc } from '../../../bloc/performance_bloc';
+import type { PerformanceBloc } from '../../../bloc/performance/performance_bloc';
 import type { BlocBase } from '../../../bloc/provider/bloc_base';
 import { BlocProvider } from '../../../bloc/provider/bloc_provider';
 import { LazyBlocProvider } from '../../../bloc/provider/state/lazy_bloc_provider';
-import { TccBloc } from '../../../bloc/tcc_bloc';
+import { TccBloc } from '../../../bloc/performance/tcc_bloc';
 import { logger } from '../../../model/utils/logger';
 import { AcompanhamentoFaseEmpresaPage } from './acompanhamento_fase_empresa_page';
 import { AcompanhamentoPage } from './acompanhamento_page';

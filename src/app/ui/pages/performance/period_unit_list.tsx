@@ -5,7 +5,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { PerformanceBloc } from '../../../bloc/performance_bloc';
+import { PerformanceBloc } from '../../../bloc/performance/performance_bloc';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import type { UnidadeCurricular } from '../../../model/bean/performance/unidade_curricular';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';

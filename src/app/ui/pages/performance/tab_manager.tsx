@@ -8,7 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { tabsOf } from '../../../bloc/helper/performance_tabs';
-import type { PerformanceBloc } from '../../../bloc/performance_bloc';
+import type { PerformanceBloc } from '../../../bloc/performance/performance_bloc';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import type { Matricula } from '../../../model/bean/matricula/matricula';
 import type { AbasDesempenho } from '../../../model/bean/performance/abas_desempenho';

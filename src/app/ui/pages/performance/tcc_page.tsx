@@ -3,10 +3,10 @@
 import { ScrollView } from 'react-native';
 import { NEVER } from 'rxjs';
 
-import { TccState } from '../../../bloc/event/resultado_final_state';
+import { TccState } from '../../../bloc/performance/resultado_final_state';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useBloc } from '../../../bloc/provider/bloc_provider';
-import { TccBloc } from '../../../bloc/tcc_bloc';
+import { TccBloc } from '../../../bloc/performance/tcc_bloc';
 import { ErrorInfo } from '../../widgets/error_info';
 import { NoRegister } from '../../widgets/no_register';
 import { SkeletonList } from '../../widgets/skeleton_list';

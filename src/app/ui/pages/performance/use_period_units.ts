@@ -1,4 +1,4 @@
-import type { PerformanceBloc } from '../../../bloc/performance_bloc';
+import type { PerformanceBloc } from '../../../bloc/performance/performance_bloc';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import type { UnidadeCurricular } from '../../../model/bean/performance/unidade_curricular';
 

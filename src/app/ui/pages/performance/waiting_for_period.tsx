@@ -1,7 +1,7 @@
 // What a period-following tab shows before its first period is selected: the skeleton, unless
 // no period will ever come (the periods failed, or the enrolment has none).
 
-import { PerformanceBloc } from '../../../bloc/performance_bloc';
+import { PerformanceBloc } from '../../../bloc/performance/performance_bloc';
 import { useBloc } from '../../../bloc/provider/bloc_provider';
 import { ErrorInfo } from '../../widgets/error_info';
 import { NoRegister } from '../../widgets/no_register';

@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import type { Sandbox } from '../../../../../sandbox/server';
-import { FetchPushNotificationEvent } from '../../../bloc/event/push_notification_event';
+import { FetchPushNotificationEvent } from '../../../bloc/settings/push_notification_event';
 import { BlocProvider } from '../../../bloc/provider/bloc_provider';
-import { PushNotificationBloc } from '../../../bloc/push_notification_bloc';
+import { PushNotificationBloc } from '../../../bloc/settings/push_notification_bloc';
 import { startStandIn, type SessionRun } from '../../../bloc/testing/session_harness';
 import { signedInOnStandIn } from '../../../bloc/testing/signed_in_session';
 import { AuthenticatedUser } from '../../../model/core/authenticated_user';

@@ -8,15 +8,15 @@ import { Button, Divider, Switch } from 'react-native-paper';
 import {
   SelectUnselectAllEvent,
   SelectUnselectEvent,
-} from '../../../bloc/event/push_notification_event';
+} from '../../../bloc/settings/push_notification_event';
 import {
   PushNotificationErrorState,
   PushNotificationLoadedState,
   type PushNotificationState,
-} from '../../../bloc/event/push_notification_state';
+} from '../../../bloc/settings/push_notification_state';
 import { useBlocState } from '../../../bloc/provider/bloc_event_state_builder';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
-import { PushNotificationBloc } from '../../../bloc/push_notification_bloc';
+import { PushNotificationBloc } from '../../../bloc/settings/push_notification_bloc';
 import type { ConfiguracaoPush } from '../../../model/bean/notificacao/configuracao_push';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import {

@@ -3,7 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import type { Sandbox } from '../../../../../sandbox/server';
 import { BlocProvider } from '../../../bloc/provider/bloc_provider';
-import { SessionBloc } from '../../../bloc/session_bloc';
+import { SessionBloc } from '../../../bloc/settings/session_bloc';
 import { startStandIn, type SessionRun } from '../../../bloc/testing/session_harness';
 import { signedInOnStandIn } from '../../../bloc/testing/signed_in_session';
 import { AuthenticatedUser } from '../../../model/core/authenticated_user';

@@ -6,8 +6,8 @@ import { Divider } from 'react-native-paper';
 
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
-import { SessionBloc } from '../../../bloc/session_bloc';
-import type { SessionState } from '../../../bloc/event/session_state';
+import { SessionBloc } from '../../../bloc/settings/session_bloc';
+import type { SessionState } from '../../../bloc/settings/session_state';
 import type { Sessao } from '../../../model/bean/login/sessao';
 import { formatBrazilian, formatBrazilianTime } from '../../../model/utils/date_utils';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';

@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PdfDocumentLoader } from '../../../bloc/helper/pdf_document_loader';
-import { PdfBloc } from '../../../bloc/pdf_bloc';
+import { PdfBloc } from '../../../bloc/viewer/pdf_bloc';
 import { logger } from '../../../model/utils/logger';
 import type { PdfViewProps } from '../../../platform/pdf_view';
 import type { ShareSheet } from '../../../platform/share';

@@ -6,7 +6,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { LoadPdfEvent, SharePdfEvent } from '../../../bloc/event/pdf_event';
+import { LoadPdfEvent, SharePdfEvent } from '../../../bloc/viewer/pdf_event';
 import {
   PdfErrorState,
   PdfLoadingState,
@@ -14,9 +14,9 @@ import {
   PdfShareLoadingState,
   PdfSuccessState,
   type PdfState,
-} from '../../../bloc/event/pdf_state';
+} from '../../../bloc/viewer/pdf_state';
 import type { PdfDocument } from '../../../bloc/helper/pdf_document_loader';
-import { PdfBloc } from '../../../bloc/pdf_bloc';
+import { PdfBloc } from '../../../bloc/viewer/pdf_bloc';
 import { useCubitState } from '../../../bloc/provider/state/use_cubit_state';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { PdfView, type PdfViewProps } from '../../../platform/pdf_view';

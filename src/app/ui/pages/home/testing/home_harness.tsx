@@ -3,10 +3,10 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { HomeBloc } from '../../../../bloc/home_bloc';
+import { HomeBloc } from '../../../../bloc/home/home_bloc';
 import { PushMessageHub } from '../../../../bloc/helper/push_message_hub';
-import { NewsBloc } from '../../../../bloc/news_bloc';
-import { NotificationBloc } from '../../../../bloc/notification_bloc';
+import { NewsBloc } from '../../../../bloc/news/news_bloc';
+import { NotificationBloc } from '../../../../bloc/notification/notification_bloc';
 import { BlocProvider } from '../../../../bloc/provider/bloc_provider';
 import { AuthenticatedUser } from '../../../../model/core/authenticated_user';
 import { NewsApi } from '../../../../model/data/api/news_api';

@@ -1,0 +1,68 @@
+import { type Observable, ReplaySubject } from 'rxjs';
+
+import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { NoRegisterException } from '../../model/core/exceptions';
+import { Repository } from '../../model/data/repository';
+import { logger } from '../../model/utils/logger';
+import { TccState } from './resultado_final_state';
+import type { InfoSink } from '../helper/info_sink';
+import { PERFORMANCE_SERVER_ERROR } from '../helper/performance_messages';
+import { BlocBase } from '../provider/bloc_base';
+
+export type TccRepository = Pick<Repository, 'searchTccs'>;
+
+export interface TccBlocDependencies {
+  repository?: TccRepository;
+  /** By default the session's; one must exist. */
+  user?: AuthenticatedUser;
+}
+
+/** The final-paper tab: the results, loaded once when the tabs are built. */
+export class TccBloc extends BlocBase {
+  private readonly repository: TccRepository;
+  private readonly user: AuthenticatedUser;
+  private readonly state = new ReplaySubject<TccState>(1);
+  /** Settles when the first load has run. */
+  readonly loaded: Promise<void>;
+
+  constructor(
+    readonly idMatricula: number,
+    private readonly messageSink: InfoSink,
+    dependencies: TccBlocDependencies = {},
+  ) {
+    super();
+    this.repository = dependencies.repository ?? Repository.instance;
+    const user = dependencies.user ?? AuthenticatedUser.instance;
+    if (user === null) throw new Error('TccBloc needs a signed-in session');
+    this.user = user;
+    this.loaded = this.fetchTccs();
+  }
+
+  readonly tccStream: Observable<TccState> = this.state.asObservable();
+
+  async fetchTccs(): Promise<void> {
+    this.state.next(TccState.loading());
+    try {
+      this.state.next(
+        TccState.loaded(await this.repository.searchTccs(this.user, this.idMatricula)),
+      );
+    } catch (error) {
+      if (error instanceof NoRegisterException) {
+        this.state.next(TccState.noRegister());
+        return;
+      }
+      // Also a reply of the wrong shape: the tab shows the failure instead of a skeleton.
+      logger.error('Final papers not loaded', error);
+      this.state.next(TccState.error());
+      this.messageSink.addError(PERFORMANCE_SERVER_ERROR);
+    }
+  }
+
+  disposeControllers(): void {
+    this.state.complete();
+  }
+
+  dispose(): void {
+    this.disposeControllers();
+  }
+}

@@ -1,0 +1,129 @@
+import {
+  addCalendarMonths,
+  formatBrazilianCalendarDate,
+  formatCalendarDate,
+  parseCalendarDate,
+} from '../../model/utils/iso_date_time';
+import {
+  discountedCentavos,
+  formatCurrency,
+  percentOfCentavos,
+  toCentavos,
+} from '../../model/utils/number_utils';
+import { instalmentPlan, splitInstalments } from './instalment_plan';
+import { sharesMakeWhole, splitShares, type Share } from './share_split';
+
+describe('whole centavos', () => {
+  test.each([
+    [1234.56, 123456],
+    [1.005, 101],
+    [0.1 + 0.2, 30],
+    [2.675, 268],
+    [1234.5, 123450],
+    [1e21, 1e23],
+    [-1.005, -101],
+    [0, 0],
+  ])('toCentavos(%p) = %p', (value, expected) => {
+    expect(toCentavos(value)).toBe(expected);
+  });
+
+  test.each([
+    // centavos, percent, share, discounted
+    [100000, 33.33, 33330, 66670],
+    [100000, 12.5, 12500, 87500],
+    [333333, 10, 33333, 300000],
+    [100001, 50, 50001, 50001],
+    [100000, 100 / 3, 33333, 66667],
+  ])('%p centavos at %p %%', (centavos, percent, share, discounted) => {
+    expect(percentOfCentavos(centavos, percent)).toBe(share);
+    expect(discountedCentavos(centavos, percent)).toBe(discounted);
+  });
+
+  test('money text from centavos is exact', () => {
+    expect(formatCurrency(123456 / 100, { addSymbol: true })).toBe('R$\u00A01.234,56');
+    expect(formatCurrency(33334 / 100, { addSymbol: true })).toBe('R$\u00A0333,34');
+  });
+});
+
+describe('guardians shares', () => {
+  const shares = (n: number): Share[] =>
+    Array.from({ length: n }, () => ({ selecionado: true, percentual: 10 }));
+
+  test.each([
+    [1, [100]],
+    [2, [50, 50]],
+    [3, [33.33, 33.33, 33.34]],
+    [4, [25, 25, 25, 25]],
+    [5, [20, 20, 20, 20, 20]],
+    [6, [16.67, 16.67, 16.67, 16.67, 16.67, 16.65]],
+    [7, [14.29, 14.29, 14.29, 14.29, 14.29, 14.29, 14.26]],
+    [11, [...Array(10).fill(9.09), 9.1]],
+  ])('%p paying guardians split 100 as %p, adding up to 100', (n, expected) => {
+    const list = shares(n);
+    splitShares(list);
+    expect(list.map((s) => s.percentual)).toEqual(expected);
+    expect(sharesMakeWhole(list.map((s) => s.percentual ?? 0))).toBe(true);
+  });
+
+  test('an unselected guardian gets 0 and one with no share stays out of the split', () => {
+    const list: Share[] = [
+      { selecionado: true, percentual: 50 },
+      { selecionado: false, percentual: 50 },
+      { selecionado: true, percentual: 0 },
+      { selecionado: true, percentual: 20 },
+    ];
+    splitShares(list);
+    expect(list.map((s) => s.percentual)).toEqual([50, 0, 0, 50]);
+  });
+
+  test.each([
+    [[100 / 3, 100 / 3, 100 / 3], true],
+    [[100 / 6, 100 / 6, 100 / 6, 100 / 6, 100 / 6, 100 / 6], true],
+    [[60, 30], false],
+    [[33.33, 33.33, 33.33], false],
+    [[], false],
+  ])('shares %p make 100: %p', (list, expected) => {
+    expect(sharesMakeWhole(list)).toBe(expected);
+  });
+});
+
+describe('instalments', () => {
+  test.each([
+    [100000, 3, [33333, 33333, 33334]],
+    [100000, 1, [100000]],
+    [100, 6, [17, 17, 17, 17, 17, 15]],
+  ])('%p centavos in %p', (total, count, expected) => {
+    expect(splitInstalments(total, count)).toEqual(expected);
+  });
+
+  const dates = (first: string, count: number) =>
+    instalmentPlan(count * 100, count, parseCalendarDate(first), 0).parcelas.map((p) =>
+      formatBrazilianCalendarDate(p.vencimento),
+    );
+
+  test.each([
+    ['2026-01-31T00:00:00Z', 4, ['31/01/2026', '28/02/2026', '31/03/2026', '30/04/2026']],
+    ['2028-01-31', 2, ['31/01/2028', '29/02/2028']],
+    ['2026-11-10T00:00:00', 4, ['10/11/2026', '10/12/2026', '10/01/2027', '10/02/2027']],
+  ])('due dates from %p, %p instalments', (first, count, expected) => {
+    expect(dates(first, count)).toEqual(expected);
+  });
+
+  test('a due date given as an instant stays its calendar day and is written back as it', () => {
+    const day = parseCalendarDate('2026-01-31T00:00:00Z');
+    expect(day).toEqual({ year: 2026, month: 1, day: 31 });
+    expect(formatCalendarDate(day)).toBe('2026-01-31');
+    expect(addCalendarMonths(day, 13)).toEqual({ year: 2027, month: 2, day: 28 });
+    expect(() => parseCalendarDate('2026-02-30')).toThrow();
+  });
+
+  test.each([
+    [10, 90000, [30000, 30000, 30000]],
+    [12.5, 87500, [29166, 29166, 29168]],
+  ])('a %p %% discount: total and instalments add up', (percent, total, expected) => {
+    const plan = instalmentPlan(100000, 3, parseCalendarDate('2026-02-10'), percent);
+    expect(plan.totalComDesconto).toBe(total);
+    expect(plan.parcelas.map((p) => p.centavosComDesconto)).toEqual(expected);
+    expect(expected.reduce((a, b) => a + b, 0)).toBe(total);
+  });
+});

@@ -1,0 +1,110 @@
+import { BehaviorSubject, Subject, type Observable } from 'rxjs';
+
+import type { Sessao } from '../../model/bean/login/sessao';
+import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { BadRequestException, NoRegisterException } from '../../model/core/exceptions';
+import { Repository } from '../../model/data/repository';
+import { logger } from '../../model/utils/logger';
+import { expoPushToken, type PushToken } from '../../platform/push_token';
+import { SessionState } from './session_state';
+import { BlocBase } from '../provider/bloc_base';
+
+export const SESSION_SERVER_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
+
+/** A text for the page's snack bar: information, or a failure. */
+export interface SessionMessage {
+  readonly text: string;
+  readonly error: boolean;
+}
+
+export interface SessionBlocDependencies {
+  repository?: Repository;
+  pushToken?: PushToken;
+}
+
+/** The server's own message of a refused write, else the generic text. */
+function failureText(error: unknown): string {
+  return error instanceof BadRequestException && error.message !== ''
+    ? error.message
+    : SESSION_SERVER_ERROR;
+}
+
+/** This device's sessions first; the others keep the server's order. */
+export function markAndSortSessions(sessions: readonly Sessao[], deviceToken: string): Sessao[] {
+  for (const sessao of sessions) {
+    // The app registers a device without a push token with the empty text, so compare as such.
+    sessao.currentDevice = (sessao.tokenFirebase ?? '') === deviceToken;
+  }
+  return [...sessions.filter((s) => s.currentDevice), ...sessions.filter((s) => !s.currentDevice)];
+}
+
+/** The devices on which the signed-in login has a session, and ending one of them. */
+export class SessionBloc extends BlocBase {
+  private readonly repository: Repository;
+  private readonly pushToken: PushToken;
+  private readonly user: AuthenticatedUser;
+  private readonly states = new BehaviorSubject<SessionState>(SessionState.loading());
+  private readonly messages = new Subject<SessionMessage>();
+  private deviceToken: string | null = null;
+
+  constructor(dependencies: SessionBlocDependencies = {}) {
+    super();
+    const user = AuthenticatedUser.instance;
+    if (user === null) throw new Error('SessionBloc needs a signed-in user');
+    this.user = user;
+    this.repository = dependencies.repository ?? Repository.instance;
+    this.pushToken = dependencies.pushToken ?? expoPushToken;
+  }
+
+  get state(): Observable<SessionState> {
+    return this.states;
+  }
+
+  get currentState(): SessionState {
+    return this.states.value;
+  }
+
+  get infoStream(): Observable<SessionMessage> {
+    return this.messages;
+  }
+
+  async fetchSessions(): Promise<void> {
+    try {
+      const logged = await this.repository.findLoggedUser();
+      const idLogin = logged?.idLogin;
+      if (idLogin === null || idLogin === undefined) throw new Error('No signed-in person');
+      const sessions = await this.repository.searchSessoes(this.user, idLogin);
+      this.deviceToken ??= (await this.pushToken.getPushToken()) ?? '';
+      this.states.next(SessionState.loaded(markAndSortSessions(sessions, this.deviceToken)));
+    } catch (error) {
+      if (error instanceof NoRegisterException) {
+        this.states.next(SessionState.noRegister());
+        return;
+      }
+      logger.error('Sessions not loaded', error);
+      this.states.next(SessionState.error(SESSION_SERVER_ERROR));
+    }
+  }
+
+  /** Ends another device's session; the list loses it only once the server has accepted. */
+  async logoutSession(sessao: Sessao): Promise<void> {
+    if (sessao.currentDevice) return;
+    try {
+      await this.repository.logoutSessao(this.user, sessao);
+    } catch (error) {
+      logger.error('Session not ended', error);
+      this.messages.next({ text: failureText(error), error: true });
+      return;
+    }
+    // Read the list now, not when the call started: another logout may have shortened it.
+    const sessions = this.states.value.sessions;
+    if (sessions !== null) {
+      this.states.next(SessionState.loaded(sessions.filter((s) => s !== sessao)));
+    }
+  }
+
+  dispose(): void {
+    this.states.complete();
+    this.messages.complete();
+  }
+}

@@ -1,0 +1,8 @@
+/** Body of the contract acceptance. */
+export class EtapaContrato {
+  constructor(readonly aceite: boolean) {}
+
+  toJson() {
+    return { informacoes: null, aceite: this.aceite };
+  }
+}
