@@ -116,8 +116,8 @@ describe('the native projects check', () => {
     [
       'an unneeded permission',
       "package: 'br.org.dovra.corvani',",
-      "package: 'br.org.dovra.corvani', permissions: ['android.permission.CAMERA'],",
-      'ships android.permission.CAMERA',
+      "package: 'br.org.dovra.corvani', permissions: ['android.permission.READ_CONTACTS'],",
+      'ships android.permission.READ_CONTACTS',
     ],
     [
       'a module default left unblocked',

@@ -7,9 +7,9 @@ import {
   type SandboxOcorrencia,
 } from '../data/company_phase';
 import { MOTIVOS } from '../data/company_phase_reasons';
-import { findMatricula, ownerOfMatricula } from '../data/matriculas';
 import { PERSONS } from '../data/persons';
 import { SERVICES_PREFIX, type RouteModule } from '../route_module';
+import { enrolmentAccess, isoNow } from './enrolment_access';
 import {
   badRequest,
   mayReadPerson,
@@ -56,23 +56,8 @@ export const companyPhaseRoutes: RouteModule = {
     let nextId = 76000;
     const C = `${SERVICES_PREFIX}/kq/acompanhamento-cotista`;
 
-    const mayRead = (request: FastifyRequest, idMatricula: number): boolean => {
-      const owner = ownerOfMatricula(idMatricula);
-      return owner !== null && mayReadPerson(session.accountOf(request), owner);
-    };
-
-    const enrolmentOf = (request: FastifyRequest, reply: FastifyReply, idText: string) => {
-      const idMatricula = positiveId(idText);
-      if (idMatricula === null || findMatricula(idMatricula) === null) {
-        badRequest(reply, 'Matrícula não encontrada.');
-        return null;
-      }
-      if (!mayRead(request, idMatricula)) {
-        unauthorized(reply);
-        return null;
-      }
-      return idMatricula;
-    };
+    const access = enrolmentAccess(session);
+    const enrolmentOf = access.enrolmentOf;
 
     /** The login of the path must be of a person the session may act for. */
     const loginMatches = (request: FastifyRequest, idText: string): boolean => {
@@ -83,16 +68,13 @@ export const companyPhaseRoutes: RouteModule = {
 
     const ocorrenciaOf = (request: FastifyRequest, reply: FastifyReply, idText: string) => {
       const id = positiveId(idText);
-      const ocorrencia = ocorrencias.find((o) => o.idOcorrencia === id);
-      if (ocorrencia === undefined) {
-        badRequest(reply, 'Ocorrência não encontrada.');
-        return null;
-      }
-      if (!mayRead(request, ocorrencia.idMatricula)) {
-        unauthorized(reply);
-        return null;
-      }
-      return ocorrencia;
+      return access.recordOf(
+        request,
+        reply,
+        ocorrencias,
+        (o) => o.idOcorrencia === id,
+        'Ocorrência não encontrada.',
+      );
     };
 
     const apply = (target: SandboxOcorrencia, cadastro: Cadastro) => {
@@ -157,7 +139,7 @@ export const companyPhaseRoutes: RouteModule = {
         const created: SandboxOcorrencia = {
           idOcorrencia: nextId++,
           idMatricula,
-          dataCriacao: new Date(context.now()).toISOString().replace('Z', ''),
+          dataCriacao: isoNow(context.now()),
           situacao: 'Aberta',
           cancelada: false,
           motivoCancelamento: null,

@@ -8,15 +8,9 @@ import {
   type SandboxAtividade,
   type SandboxResolucao,
 } from '../data/home_study';
-import { findMatricula, ownerOfMatricula } from '../data/matriculas';
 import { SERVICES_PREFIX, type RouteModule } from '../route_module';
-import {
-  badRequest,
-  mayReadPerson,
-  personSession,
-  positiveId,
-  unauthorized,
-} from './person_session';
+import { BASE64, enrolmentAccess, isoNow } from './enrolment_access';
+import { badRequest, personSession, positiveId } from './person_session';
 
 // Home-study activities with the student's answers and their files, and the pedagogical
 // follow-up records. Each stand-in keeps its own copy of the activities, so the answers a test
@@ -34,8 +28,6 @@ interface StoredFile {
   nome: string;
   body: Buffer;
 }
-
-const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
 function contentTypeOf(name: string): string {
   const extension = name.toLowerCase().split('.').pop() ?? '';
@@ -90,10 +82,6 @@ function readUpload(value: unknown): { nome: string; tipo: string; body: Buffer 
   };
 }
 
-function isoNow(now: number): string {
-  return new Date(now).toISOString().replace('Z', '');
-}
-
 export const homeStudyRoutes: RouteModule = {
   name: 'home-study',
   register(app, context) {
@@ -104,38 +92,28 @@ export const homeStudyRoutes: RouteModule = {
     let nextId = 97000;
     const S = SERVICES_PREFIX;
 
-    const mayRead = (request: FastifyRequest, idMatricula: number): boolean => {
-      const owner = ownerOfMatricula(idMatricula);
-      return owner !== null && mayReadPerson(session.accountOf(request), owner);
-    };
+    const access = enrolmentAccess(session);
 
-    /** The enrolment of a list request, or null with the reply sent. */
+    /** The enrolment and period of a list request, or null with the reply sent. */
     const listEnrolment = (request: FastifyRequest<PeriodQuery>, reply: FastifyReply) => {
-      const idMatricula = positiveId(request.params.idMatricula);
       const periodo = positiveId(request.query.periodo);
-      if (idMatricula === null || findMatricula(idMatricula) === null || periodo === null) {
-        badRequest(reply, 'Matrícula não encontrada.');
+      if (periodo === null) {
+        badRequest(reply, 'Período não informado.');
         return null;
       }
-      if (!mayRead(request, idMatricula)) {
-        unauthorized(reply);
-        return null;
-      }
-      return { idMatricula, periodo };
+      const idMatricula = access.enrolmentOf(request, reply, request.params.idMatricula);
+      return idMatricula === null ? null : { idMatricula, periodo };
     };
 
     const atividadeOf = (request: FastifyRequest, reply: FastifyReply, idText: string) => {
       const id = positiveId(idText);
-      const atividade = atividades.find((a) => a.idAtividade === id);
-      if (atividade === undefined) {
-        badRequest(reply, 'Atividade não encontrada.');
-        return null;
-      }
-      if (!mayRead(request, atividade.idMatricula)) {
-        unauthorized(reply);
-        return null;
-      }
-      return atividade;
+      return access.recordOf(
+        request,
+        reply,
+        atividades,
+        (a) => a.idAtividade === id,
+        'Atividade não encontrada.',
+      );
     };
 
     const resolucaoOf = (

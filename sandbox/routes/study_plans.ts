@@ -1,17 +1,11 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { buildSamplePdf } from '../data/sample_pdf';
-import { findMatricula, ownerOfMatricula } from '../data/matriculas';
 import { PERSONS } from '../data/persons';
 import { PPES, type SandboxPpe } from '../data/study_plans';
 import { SERVICES_PREFIX, type RouteModule } from '../route_module';
-import {
-  badRequest,
-  mayReadPerson,
-  personSession,
-  positiveId,
-  unauthorized,
-} from './person_session';
+import { BASE64, enrolmentAccess, isoNow } from './enrolment_access';
+import { badRequest, personSession, positiveId, unauthorized } from './person_session';
 
 // Personal study plans: the plans of an enrolment, their messages (read, written, corrected and
 // marked read), PDF uploads and the printable report. Each stand-in keeps its own copy, so what
@@ -20,12 +14,6 @@ import {
 type MatriculaParams = { Params: { idMatricula: string } };
 type PlanoParams = { Params: { idPlano: string } };
 type MensagemParams = { Params: { idPlanoPessoalEstudo: string } };
-
-const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
-
-function isoNow(now: number): string {
-  return new Date(now).toISOString().replace('Z', '');
-}
 
 export const studyPlanRoutes: RouteModule = {
   name: 'study-plans',
@@ -36,28 +24,16 @@ export const studyPlanRoutes: RouteModule = {
     let nextId = 88000;
     const P = `${SERVICES_PREFIX}/kq/desempenho/plano-pessoal-estudo`;
 
-    const mayRead = (request: FastifyRequest, idMatricula: number): boolean => {
-      const owner = ownerOfMatricula(idMatricula);
-      return owner !== null && mayReadPerson(session.accountOf(request), owner);
-    };
+    const access = enrolmentAccess(session);
+    const mayRead = access.mayRead;
 
     /** The plan found by `find`, when the session may read it; else the reply is sent. */
     const planOf = (
       request: FastifyRequest,
       reply: FastifyReply,
       find: (plan: SandboxPpe) => boolean,
-    ): SandboxPpe | null => {
-      const plan = plans.find(find);
-      if (plan === undefined) {
-        badRequest(reply, 'Plano pessoal de estudo não encontrado.');
-        return null;
-      }
-      if (!mayRead(request, plan.idMatricula)) {
-        unauthorized(reply);
-        return null;
-      }
-      return plan;
-    };
+    ): SandboxPpe | null =>
+      access.recordOf(request, reply, plans, find, 'Plano pessoal de estudo não encontrado.');
 
     const messageOf = (request: FastifyRequest, reply: FastifyReply, id: unknown) => {
       const plan = plans.find((p) =>
@@ -78,11 +54,8 @@ export const studyPlanRoutes: RouteModule = {
       `${P}/matricula/:idMatricula`,
       privateRoute,
       async (request, reply) => {
-        const idMatricula = positiveId(request.params.idMatricula);
-        if (idMatricula === null || findMatricula(idMatricula) === null) {
-          return badRequest(reply, 'Matrícula não encontrada.');
-        }
-        if (!mayRead(request, idMatricula)) return unauthorized(reply);
+        const idMatricula = access.enrolmentOf(request, reply, request.params.idMatricula);
+        if (idMatricula === null) return reply;
         // Guess: an enrolment without plans answers an empty list.
         return plans
           .filter((p) => p.idMatricula === idMatricula)
