@@ -10,26 +10,21 @@ import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import { formatBrazilian } from '../../../model/utils/date_utils';
 import { DovraColors } from '../../../model/utils/dovra_colors';
-import { ErrorInfo } from '../../widgets/error_info';
-import { NoRegister } from '../../widgets/no_register';
-import { SkeletonList } from '../../widgets/skeleton_list';
 import { PerformanceRouteNames, usePerformanceNavigator } from './performance_navigation';
-import { PerformanceTexts } from './performance_texts';
+import { periodListPlaceholder } from './period_list_placeholder';
 import { RegimeTexts } from './regime_texts';
 import { UnitExpansionTile, UnitRecordRow } from './unit_expansion_tile';
-import { WaitingForPeriod } from './waiting_for_period';
 
 export function AcompanhamentoPage() {
   const bloc = useRequiredBloc(AcompanhamentoBloc);
   const navigator = usePerformanceNavigator();
   const state = useObservable<AcompanhamentoState | null>(bloc.stateStream, null);
-  if (state === null) return <WaitingForPeriod />;
-  if (state.isLoading) return <SkeletonList count={6} />;
-  if (state.noRegister) return <NoRegister message={PerformanceTexts.noResult} />;
-  if (state.hasError || state.groups === null) {
-    return <ErrorInfo message={PerformanceTexts.unexpected} onRetry={() => void bloc.retry()} />;
-  }
-  if (state.groups.length === 0) return <NoRegister message={RegimeTexts.noFollowUpUnits} />;
+  const placeholder = periodListPlaceholder(
+    state,
+    () => void bloc.retry(),
+    RegimeTexts.noFollowUpUnits,
+  );
+  if (placeholder !== null || state === null || state.groups === null) return placeholder;
   return (
     <FlatList
       data={state.groups}

@@ -44,7 +44,7 @@ import { SnackInfo } from '../../widgets/snack_info';
 import type { SnackKey } from '../../widgets/snack_messenger';
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import { CompanyPhaseTexts as T } from './company_phase_texts';
-import { RegimeTexts } from './regime_texts';
+import { useDownloadSnacks } from './use_link_download';
 
 const DISABLED_GREY = 0xffd1d1d1;
 
@@ -400,28 +400,16 @@ function AttachmentTile({
   onRemove: () => void;
   snackKey: SnackKey;
 }) {
+  const snacks = useDownloadSnacks(snackKey);
   const download = () => {
     const user = AuthenticatedUser.instance;
     if (user === null || anexo.idAnexo === null) return;
     const bloc = new DownloadBloc(user, Repository.instance);
     void bloc.downloadAnexoOcorrencia(
       anexo.idAnexo,
-      () =>
-        SnackInfo.showSnackBar(snackKey, {
-          text: RegimeTexts.downloadFailed,
-          color: DovraColors.errorRed,
-        }),
-      (open) =>
-        SnackInfo.showSnackBar(snackKey, {
-          text: RegimeTexts.downloadDone,
-          time: 6000,
-          snackAction: { label: RegimeTexts.downloadOpen, onPress: () => void open() },
-        }),
-      () =>
-        SnackInfo.showSnackBar(snackKey, {
-          text: RegimeTexts.downloadQueued,
-          color: DovraColors.brandBlue,
-        }),
+      snacks.onError,
+      snacks.onSuccess,
+      snacks.onStart,
     );
   };
   return (
