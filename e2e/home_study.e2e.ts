@@ -1,10 +1,7 @@
 // Home study and study plans: a student answers an activity with a file, then works in a personal
 // study plan (messages, an upload, a history file in the viewer).
 
-import { DEMO_LOGINS } from '../sandbox/data/persons';
-import { startJourney, type Journey } from './harness';
-
-const STUDENT = DEMO_LOGINS.find((entry) => entry.caso === 'aluna maior de idade, duas matrículas');
+import { demoLogin, startJourney, submitSignIn, type Journey } from './harness';
 
 describe('home study and study plans', () => {
   let journey: Journey;
@@ -19,13 +16,9 @@ describe('home study and study plans', () => {
 
   async function openEnrolment() {
     const { page } = journey;
-    if (STUDENT === undefined) throw new Error('no demo student');
+    const student = demoLogin('aluna maior de idade, duas matrículas');
     await page.goto(journey.appUrl);
-    await page.getByRole('button', { name: 'Esqueceu sua senha?' }).waitFor({ timeout: 30_000 });
-    await page.getByRole('button', { name: 'Entrar', exact: true }).click();
-    await page.getByLabel('Usuário', { exact: true }).fill(STUDENT.usuario);
-    await page.getByLabel('Senha', { exact: true }).fill(STUDENT.senha);
-    await page.getByRole('button', { name: 'Entrar', exact: true }).click();
+    await submitSignIn(page, student.usuario, student.senha);
     await page.getByText('Ao Corvani mobile.').waitFor({ timeout: 15_000 });
     await page.getByText('PRÓXIMO').click();
     await page.getByText('PRÓXIMO').click();
@@ -104,7 +97,6 @@ describe('home study and study plans', () => {
 
     await page.getByLabel('Nova mensagem').click();
     await page.getByPlaceholder('Digite aqui...').fill('Enviei a lista 1 hoje.');
-    await journey.screenshot('ppe_new_message');
     await page.getByText('Enviar', { exact: true }).click();
     await page.getByText('Mensagem adicionada com sucesso!').waitFor({ timeout: 15_000 });
     await page.getByText('Enviei a lista 1 hoje.').waitFor({ timeout: 15_000 });
