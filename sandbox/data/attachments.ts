@@ -2,6 +2,7 @@
 // content-disposition as the back end writes it, hostile names included) and documents served
 // at plain public addresses. Contents and names are sample values.
 
+import { LUCAS, MARIANA } from './persons';
 import { buildSamplePdf } from './sample_pdf';
 
 export interface SandboxFile {
@@ -14,6 +15,8 @@ export interface SandboxAnexo extends SandboxFile {
   idAnexo: number;
   /** The attachment area it lives in; null for the default one. */
   area: string | null;
+  /** idPessoa of the person it belongs to; only they and their guardians may read it. */
+  owner: number;
   /** When set, the store refuses the file with this 400 message. */
   refusal?: string;
 }
@@ -33,6 +36,7 @@ export const ANEXOS: readonly SandboxAnexo[] = [
   {
     idAnexo: 7,
     area: null,
+    owner: MARIANA.idPessoa,
     contentDisposition: 'attachment; filename="relatorio.pdf"',
     ...pdf(['Relatório de atividades', 'Aluna: Mariana Alves Ribeiro', 'Situação: concluído.']),
   },
@@ -40,6 +44,7 @@ export const ANEXOS: readonly SandboxAnexo[] = [
     // The name tries to climb out of the folder it is saved in.
     idAnexo: 8,
     area: null,
+    owner: MARIANA.idPessoa,
     contentDisposition: 'attachment; filename="../../x.pdf"',
     ...pdf(['Declaração de matrícula', 'Documento de exemplo do ambiente de testes.']),
   },
@@ -47,35 +52,47 @@ export const ANEXOS: readonly SandboxAnexo[] = [
     // Parameters before the name, and the name unquoted.
     idAnexo: 9,
     area: 'REGISTRO_COTISTA',
+    owner: MARIANA.idPessoa,
     contentDisposition: 'inline; size=2048; filename=ficha_acompanhamento.pdf',
     ...pdf(['Ficha de acompanhamento', 'Registro de atendimento ao estudante cotista.']),
   },
   {
     idAnexo: 10,
     area: 'PLANO_PESSOAL_ESTUDO',
+    owner: MARIANA.idPessoa,
     contentDisposition:
       "attachment; filename=plano.pdf; filename*=UTF-8''plano%20de%20estudo%20n%C2%BA%201.pdf",
     ...pdf(['Plano pessoal de estudo', 'Leituras e exercícios da semana.']),
   },
   {
-    idAnexo: 12,
+    idAnexo: 15,
     area: 'PLANO_PESSOAL_ESTUDO',
+    owner: MARIANA.idPessoa,
     contentDisposition: 'attachment; filename="mapa_mental.png"',
     contentType: 'image/png',
     body: PICTURE,
   },
   {
     // A file the store no longer hands out.
-    idAnexo: 13,
+    idAnexo: 16,
     area: 'PLANO_PESSOAL_ESTUDO',
+    owner: MARIANA.idPessoa,
     refusal: 'Anexo indisponível para download.',
     contentDisposition: 'attachment; filename="rascunho.pdf"',
     ...pdf(['Rascunho']),
   },
   {
-    // An occurrence file whose name tries to climb out of the folder it is saved in.
-    idAnexo: 14,
+    idAnexo: 18,
     area: 'REGISTRO_COTISTA',
+    owner: LUCAS.idPessoa,
+    contentDisposition: 'attachment; filename="ficha_acompanhamento.pdf"',
+    ...pdf(['Ficha de acompanhamento', 'Registro de ocorrência da fase empresa.']),
+  },
+  {
+    // An occurrence file whose name tries to climb out of the folder it is saved in.
+    idAnexo: 17,
+    area: 'REGISTRO_COTISTA',
+    owner: LUCAS.idPessoa,
     contentDisposition: 'attachment; filename="../../../foto_ferimento.png"',
     contentType: 'image/png',
     body: PICTURE,
@@ -83,9 +100,18 @@ export const ANEXOS: readonly SandboxAnexo[] = [
   {
     idAnexo: 11,
     area: null,
+    owner: MARIANA.idPessoa,
     contentDisposition: 'attachment; filename="foto da visita técnica.png"',
     contentType: 'image/png',
     body: PICTURE,
+  },
+  {
+    // A dependant's: readable by Lucas and his guardian, refused to anyone else.
+    idAnexo: 12,
+    area: null,
+    owner: LUCAS.idPessoa,
+    contentDisposition: 'attachment; filename="autorizacao_visita.pdf"',
+    ...pdf(['Autorização de visita técnica', 'Documento de exemplo do ambiente de testes.']),
   },
 ];
 

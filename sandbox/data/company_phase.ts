@@ -179,8 +179,8 @@ export const OCORRENCIAS: readonly SandboxOcorrencia[] = [
     nomeAluno: 'Lucas Nogueira',
     nomeMonitor: 'Sérgio Batista',
     anexos: [
-      { idAnexo: 9, nomeAnexo: 'ficha_acompanhamento.pdf' },
-      { idAnexo: 14, nomeAnexo: '../../../foto_ferimento.png' },
+      { idAnexo: 18, nomeAnexo: 'ficha_acompanhamento.pdf' },
+      { idAnexo: 17, nomeAnexo: '../../../foto_ferimento.png' },
     ],
   },
 ];

@@ -66,13 +66,13 @@ export const PPES: readonly SandboxPpe[] = [
         criacao: '2025-03-03T09:00:00',
       },
       {
-        idAnexo: 12,
+        idAnexo: 15,
         criador: 'Mariana Alves Ribeiro',
         nomeArquivo: 'mapa_mental.png',
         criacao: '2025-03-08T18:30:00',
       },
       {
-        idAnexo: 13,
+        idAnexo: 16,
         criador: 'Ricardo Menezes',
         nomeArquivo: 'rascunho.pdf',
         criacao: '2025-03-09T10:15:00',

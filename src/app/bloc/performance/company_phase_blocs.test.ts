@@ -190,8 +190,8 @@ describe('against the stand-in', () => {
     await cubit.addAnexo(fakePickedFile(files, 'laudo.pdf', 'PDF'));
     await cubit.salvarOcorrencia();
     expect(run.sandbox.requests.list().map((r) => `${r.method} ${r.path}`)).toEqual([
-      'GET /services/anexos/delete-attachment/REGISTRO_COTISTA/72003/14',
-      'GET /services/anexos/delete-attachment/REGISTRO_COTISTA/72003/9',
+      'GET /services/anexos/delete-attachment/REGISTRO_COTISTA/72003/17',
+      'GET /services/anexos/delete-attachment/REGISTRO_COTISTA/72003/18',
       `PUT /services/kq/acompanhamento-cotista/login/${LUCAS.idLogin}/ocorrencia/72003`,
     ]);
     expect(run.sandbox.requests.last()?.body).toEqual({

@@ -202,7 +202,7 @@ describe('PPEAnexosBloc', () => {
     )) as PPEAnexosSuccessState;
     expect(again.file.path).not.toBe(done.file.path);
 
-    bloc.add(new PPELoadAnexosEvent(13, 2));
+    bloc.add(new PPELoadAnexosEvent(16, 2));
     expect(await seen.waitFor((s) => s instanceof PPEAnexosErrorState)).toEqual(
       new PPEAnexosErrorState('Anexo indisponível para download.'),
     );
