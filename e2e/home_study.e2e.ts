@@ -84,14 +84,14 @@ describe('home study and study plans', () => {
     await page.getByLabel('Mensagem não lida').waitFor();
     await journey.screenshot('ppe_summary');
 
+    // Opening the message marks it read; the form is closed once the stand-in took the mark.
+    const marked = page.waitForResponse(
+      (r) => r.url().endsWith(`${P}/mensagem/marcar-leitura`) && r.status() === 200,
+    );
     await page.getByRole('button', { name: teacher }).click();
     await page.getByText('Digite sua mensagem abaixo:').waitFor();
-    const marked = () =>
-      sandbox.requests
-        .matching('PUT', `${P}/mensagem/marcar-leitura`)
-        .some((r) => r.status === 200);
-    for (let i = 0; i < 100 && !marked(); i++) await page.waitForTimeout(50);
-    expect(marked()).toBe(true);
+    await marked;
+    expect(sandbox.requests.matching('PUT', `${P}/mensagem/marcar-leitura`)).toHaveLength(1);
     await page.getByText('Voltar', { exact: true }).click();
     await page.getByLabel('Mensagem não lida').waitFor({ state: 'detached', timeout: 15_000 });
 
