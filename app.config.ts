@@ -49,9 +49,6 @@ const config: ExpoConfig = {
       'android.permission.ACCESS_WIFI_STATE',
       'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
       'android.permission.RECEIVE_BOOT_COMPLETED',
-      // The image picker opens the system's gallery picker only: no camera, no sound.
-      'android.permission.CAMERA',
-      'android.permission.RECORD_AUDIO',
     ],
   },
   ios: { bundleIdentifier: 'br.org.dovra.corvani', supportsTablet: true },
@@ -74,21 +71,18 @@ const config: ExpoConfig = {
         granularPermissions: [],
       },
     ],
+    // Files and gallery pictures are only picked, through the system's own pickers (which need
+    // no library permission); nothing takes photos or records.
+    [
+      'expo-image-picker',
+      { photosPermission: false, cameraPermission: false, microphonePermission: false },
+    ],
     [
       'expo-notifications',
       {
         icon: './assets/graphics/ic_notification.png',
         color: '#0047B6',
         defaultChannel: 'high_importance_channel',
-      },
-    ],
-    [
-      'expo-image-picker',
-      {
-        // Pictures are picked in the system's own picker, which needs no access of the app.
-        photosPermission: false,
-        cameraPermission: false,
-        microphonePermission: false,
       },
     ],
     'expo-system-ui',

@@ -27,6 +27,7 @@ import { notificationRoutes } from './routes/notifications';
 import { performanceRoutes } from './routes/performance';
 import { profileRoutes } from './routes/profile';
 import { pushSettingsRoutes } from './routes/push_settings';
+import { requerimentoRoutes } from './routes/requerimentos';
 import { signatureRoutes } from './routes/signatures';
 import { rematriculaRoutes } from './routes/rematricula';
 import { tokenRoutes } from './routes/token';
@@ -47,6 +48,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   homeStudyRoutes,
   studyPlanRoutes,
   companyPhaseRoutes,
+  requerimentoRoutes,
   legalDocumentRoutes,
   signatureRoutes,
   profileRoutes,

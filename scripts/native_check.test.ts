@@ -116,6 +116,7 @@ describe('the native projects check', () => {
     [
       'an unneeded permission',
       "package: 'br.org.dovra.corvani',",
+      // One no module's plugin blocks (the image picker's blocks the camera).
       "package: 'br.org.dovra.corvani', permissions: ['android.permission.READ_CONTACTS'],",
       'ships android.permission.READ_CONTACTS',
     ],

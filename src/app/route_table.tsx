@@ -10,6 +10,7 @@ import {
   isText,
 } from './route/route_args';
 import { RouteStack } from './route/route_stack';
+import { Transition } from './route/transition';
 import { homeRoutes } from './route/routes/home_routes';
 import { loginRoutes } from './route/routes/login_routes';
 import { DecisionPage } from './ui/pages/decision_page';
@@ -57,6 +58,19 @@ export const ROUTES: readonly RouteTableItem[] = [
   ),
   lazyArea('profile', { profile: 'profile' }, () =>
     import('./route/routes/profile_routes').then((m) => m.profileRoutes),
+  ),
+  lazyArea(
+    'requerimento',
+    {
+      requerimento: 'requerimento',
+      resumoRequerimento: { screenName: 'resumoRequerimento', args: [isObject, isObject] },
+      cancelarRequerimento: {
+        screenName: 'cancelarRequerimento',
+        args: [isObject],
+        transition: Transition.bottomToUp,
+      },
+    },
+    () => import('./route/routes/requerimento_routes').then((m) => m.requerimentoRoutes),
   ),
   lazyArea(
     'viewer',

@@ -40,6 +40,15 @@ import type { FichaAvaliativa } from '../bean/performance/ficha_avaliativa';
 import type { Frequencia } from '../bean/performance/frequencia';
 import type { PeriodoUnidadeCurricular } from '../bean/performance/periodo_unidade_curricular';
 import type { Tcc } from '../bean/performance/tcc';
+import type { NovoTramite } from '../bean/requerimento/novo_tramite';
+import type { PeriodoUC } from '../bean/requerimento/periodo_uc';
+import type { Requerimento } from '../bean/requerimento/requerimento';
+import type { RequerimentoJustificativa } from '../bean/requerimento/requerimento_justificativa';
+import type { RequerimentoMatricula } from '../bean/requerimento/requerimento_matricula';
+import type { RequerimentoMatriculaPessoa } from '../bean/requerimento/requerimento_matricula_pessoa';
+import type { RequerimentoPoloEad } from '../bean/requerimento/requerimento_polo_ead';
+import type { RequerimentoTramite } from '../bean/requerimento/requerimento_tramite';
+import type { SalvarRequerimento } from '../bean/requerimento/salvar_requerimento';
 import type { DocumentoAssinatura } from '../bean/signature/documento_assinatura';
 import type { Termo } from '../bean/terms/termo';
 import type { Pessoa } from '../bean/profile/pessoa';
@@ -56,6 +65,7 @@ import { NotificationApi } from './api/notification_api';
 import { PerformanceApi } from './api/performance_api';
 import { ProfileApi } from './api/profile_api';
 import { PushSettingsApi } from './api/push_settings_api';
+import { RequerimentoApi } from './api/requerimento_api';
 import { RematriculaApi } from './api/rematricula_api';
 import { TermoApi } from './api/termo_api';
 
@@ -76,6 +86,7 @@ export class ApiProvider {
   readonly pushSettingsApi: PushSettingsApi;
   readonly notificationApi: NotificationApi;
   readonly newsApi: NewsApi;
+  readonly requerimentoApi: RequerimentoApi;
   readonly termoApi: TermoApi;
   readonly assinaturaApi: AssinaturaApi;
   readonly rematriculaApi: RematriculaApi;
@@ -90,6 +101,7 @@ export class ApiProvider {
     this.pushSettingsApi = new PushSettingsApi(options);
     this.notificationApi = new NotificationApi(options);
     this.newsApi = new NewsApi(options);
+    this.requerimentoApi = new RequerimentoApi(options);
     this.termoApi = new TermoApi(options);
     this.assinaturaApi = new AssinaturaApi(options);
     this.rematriculaApi = new RematriculaApi(options);
@@ -393,6 +405,62 @@ export class ApiProvider {
 
   searchNewsById(user: AuthenticatedUser, idNoticia: number): Promise<Noticia> {
     return this.newsApi.searchNewsById(user, idNoticia);
+  }
+
+  // RequerimentoApi --------------------------------------------------------------------------
+
+  searchRequerimentos(user: AuthenticatedUser): Promise<Requerimento[]> {
+    return this.requerimentoApi.searchRequerimentos(user);
+  }
+
+  searchMatriculasRequerimento(user: AuthenticatedUser): Promise<RequerimentoMatriculaPessoa[]> {
+    return this.requerimentoApi.searchMatriculasRequerimento(user);
+  }
+
+  searchRequerimentoMatricula(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    tipo: string,
+  ): Promise<RequerimentoMatricula> {
+    return this.requerimentoApi.searchRequerimentoMatricula(user, idMatricula, tipo);
+  }
+
+  searchPolosEad(user: AuthenticatedUser, idMatricula: number): Promise<RequerimentoPoloEad[]> {
+    return this.requerimentoApi.searchPolosEad(user, idMatricula);
+  }
+
+  searchJustificativas(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    tipo: string,
+  ): Promise<RequerimentoJustificativa[]> {
+    return this.requerimentoApi.searchJustificativas(user, idMatricula, tipo);
+  }
+
+  searchUcsPeriodo(user: AuthenticatedUser, idMatricula: number): Promise<PeriodoUC[]> {
+    return this.requerimentoApi.searchUcsPeriodo(user, idMatricula);
+  }
+
+  searchMotivos(user: AuthenticatedUser, idTipoRequerimento: number): Promise<string[]> {
+    return this.requerimentoApi.searchMotivos(user, idTipoRequerimento);
+  }
+
+  searchRequerimentoTramites(
+    user: AuthenticatedUser,
+    idRequerimento: number,
+  ): Promise<RequerimentoTramite[]> {
+    return this.requerimentoApi.searchRequerimentoTramites(user, idRequerimento);
+  }
+
+  saveNewRequerimento(
+    user: AuthenticatedUser,
+    requerimento: SalvarRequerimento,
+  ): Promise<Requerimento> {
+    return this.requerimentoApi.saveNewRequerimento(user, requerimento);
+  }
+
+  saveNewTramite(user: AuthenticatedUser, tramite: NovoTramite): Promise<RequerimentoTramite> {
+    return this.requerimentoApi.saveNewTramite(user, tramite);
   }
 
   // TermoApi ---------------------------------------------------------------------------------

@@ -18,16 +18,11 @@ import { Tcc } from '../../bean/performance/tcc';
 import type { AuthenticatedUser } from '../../core/authenticated_user';
 import { NoRegisterException } from '../../core/exceptions';
 import { fileSystem as defaultFileSystem, type FileSystem } from '../../../platform/file_system';
-import { asBean, asList, isJsonMap } from '../../utils/json_reader';
+import { isJsonMap, readRootList } from '../../utils/json_reader';
 import { logger } from '../../utils/logger';
 import { apiPath } from '../../utils/url_path';
 import { BaseApi, type BaseApiOptions } from './base_api';
 import { writeAnexo, type SavedFile } from './saved_file';
-
-/** The reply must be a JSON list of objects; anything else (an empty body too) fails the read. */
-function listOf<T>(json: unknown, fromJson: (json: unknown) => T): T[] {
-  return asList(asBean(fromJson))(json, '$');
-}
 
 function requiredId(id: number | null, key: string): number {
   if (id === null) throw new Error(`The record has no ${key}`);
@@ -84,7 +79,7 @@ export class PerformanceApi extends BaseApi {
       ),
       user.token,
     );
-    return listOf(json, Avaliacao.fromJson);
+    return readRootList(json, Avaliacao.fromJson);
   }
 
   async searchFrequencias(
@@ -98,7 +93,7 @@ export class PerformanceApi extends BaseApi {
       ),
       user.token,
     );
-    return listOf(json, Frequencia.fromJson);
+    return readRootList(json, Frequencia.fromJson);
   }
 
   async searchEstagio(user: AuthenticatedUser, idMatricula: number): Promise<Estagio> {
@@ -114,7 +109,7 @@ export class PerformanceApi extends BaseApi {
       this.url(apiPath`kq/desempenho/tcc/matricula/${idMatricula}`),
       user.token,
     );
-    return listOf(json, Tcc.fromJson);
+    return readRootList(json, Tcc.fromJson);
   }
 
   async searchRegime(
@@ -128,7 +123,7 @@ export class PerformanceApi extends BaseApi {
       ),
       user.token,
     );
-    return listOf(json, Regime.fromJson);
+    return readRootList(json, Regime.fromJson);
   }
 
   async searchAtividade(user: AuthenticatedUser, idAtividade: number): Promise<AtividadeRegime> {
@@ -209,7 +204,7 @@ export class PerformanceApi extends BaseApi {
       ),
       user.token,
     );
-    return listOf(json, Acompanhamento.fromJson);
+    return readRootList(json, Acompanhamento.fromJson);
   }
 
   async searchPpes(user: AuthenticatedUser, idMatricula: number): Promise<Ppe[]> {
@@ -217,7 +212,7 @@ export class PerformanceApi extends BaseApi {
       this.url(apiPath`kq/desempenho/plano-pessoal-estudo/matricula/${idMatricula}`),
       user.token,
     );
-    return listOf(json, Ppe.fromJson);
+    return readRootList(json, Ppe.fromJson);
   }
 
   /** `id` is the plan's idPlanoPessoalEstudoDiario. An empty reply gives no id. */
@@ -263,7 +258,7 @@ export class PerformanceApi extends BaseApi {
       this.url(apiPath`kq/desempenho/plano-pessoal-estudo/mensagem/${idPlanoPessoalEstudo}`),
       user.token,
     );
-    return listOf(json, PPEMessage.fromMap);
+    return readRootList(json, PPEMessage.fromMap);
   }
 
   async postPpeMessage(
@@ -312,7 +307,7 @@ export class PerformanceApi extends BaseApi {
         this.url(apiPath`kq/acompanhamento-cotista/cotista/${idMatricula}/ficha-avaliativa`),
         userToken,
       );
-      return listOf(json, FichaAvaliativa.fromJson);
+      return readRootList(json, FichaAvaliativa.fromJson);
     } catch (error) {
       if (error instanceof NoRegisterException) return [];
       throw error;
@@ -340,7 +335,7 @@ export class PerformanceApi extends BaseApi {
         this.url(apiPath`kq/acompanhamento-cotista/cotista/${idMatricula}/ocorrencia`),
         userToken,
       );
-      return listOf(json, Ocorrencia.fromJson);
+      return readRootList(json, Ocorrencia.fromJson);
     } catch (error) {
       if (error instanceof NoRegisterException) return [];
       throw error;
