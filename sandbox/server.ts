@@ -15,6 +15,9 @@ import { MAX_LOGGED_BODY_BYTES, RequestLog, splitUrl, type LoggedRequest } from 
 import type { RouteModule, SandboxContext } from './route_module';
 import { attachmentRoutes } from './routes/attachments';
 import { companyPhaseRoutes } from './routes/company_phase';
+import { calendarRoutes } from './routes/calendar';
+import { certificateRoutes } from './routes/certificates';
+import { documentRoutes } from './routes/documents';
 import { failureReportRoutes } from './routes/failure_report';
 import { homeStudyRoutes } from './routes/home_study';
 import { studyPlanRoutes } from './routes/study_plans';
@@ -49,6 +52,9 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   studyPlanRoutes,
   companyPhaseRoutes,
   requerimentoRoutes,
+  calendarRoutes,
+  documentRoutes,
+  certificateRoutes,
   legalDocumentRoutes,
   signatureRoutes,
   profileRoutes,

@@ -8,6 +8,10 @@ import type { AnexoUpload } from '../bean/performance/anexo_upload';
 import type { AtividadeRegime } from '../bean/performance/atividade_regime';
 import type { Regime } from '../bean/performance/regime';
 import type { ResolucaoAtividade } from '../bean/performance/resolucao_atividade';
+import type { Calendario } from '../bean/calendar/calendario';
+import type { MatriculaCertificado } from '../bean/certificate/matricula_certificado';
+import type { CategoriaDocumento } from '../bean/document/categoria_documento';
+import type { Documento } from '../bean/document/documento';
 import type { EditalInfo } from '../bean/rematricula/edital_info';
 import type { EtapaContrato } from '../bean/rematricula/etapa_contrato';
 import type { EtapaFinanceiro } from '../bean/rematricula/etapa_financeiro';
@@ -66,6 +70,9 @@ import { PerformanceApi } from './api/performance_api';
 import { ProfileApi } from './api/profile_api';
 import { PushSettingsApi } from './api/push_settings_api';
 import { RequerimentoApi } from './api/requerimento_api';
+import { CertificateApi } from './api/certificate_api';
+import { DocumentApi } from './api/document_api';
+import { ScheduleApi } from './api/schedule_api';
 import { RematriculaApi } from './api/rematricula_api';
 import { TermoApi } from './api/termo_api';
 
@@ -87,6 +94,9 @@ export class ApiProvider {
   readonly notificationApi: NotificationApi;
   readonly newsApi: NewsApi;
   readonly requerimentoApi: RequerimentoApi;
+  readonly scheduleApi: ScheduleApi;
+  readonly documentApi: DocumentApi;
+  readonly certificateApi: CertificateApi;
   readonly termoApi: TermoApi;
   readonly assinaturaApi: AssinaturaApi;
   readonly rematriculaApi: RematriculaApi;
@@ -102,6 +112,9 @@ export class ApiProvider {
     this.notificationApi = new NotificationApi(options);
     this.newsApi = new NewsApi(options);
     this.requerimentoApi = new RequerimentoApi(options);
+    this.scheduleApi = new ScheduleApi(options);
+    this.documentApi = new DocumentApi(options);
+    this.certificateApi = new CertificateApi(options);
     this.termoApi = new TermoApi(options);
     this.assinaturaApi = new AssinaturaApi(options);
     this.rematriculaApi = new RematriculaApi(options);
@@ -461,6 +474,37 @@ export class ApiProvider {
 
   saveNewTramite(user: AuthenticatedUser, tramite: NovoTramite): Promise<RequerimentoTramite> {
     return this.requerimentoApi.saveNewTramite(user, tramite);
+  }
+
+  // ScheduleApi ------------------------------------------------------------------------------
+
+  searchCalendarHour(
+    user: AuthenticatedUser,
+    start: number,
+    end: number,
+    idMatriculas: readonly number[] | null,
+  ): Promise<Calendario> {
+    return this.scheduleApi.searchCalendarHour(user, start, end, idMatriculas);
+  }
+
+  // DocumentApi ------------------------------------------------------------------------------
+
+  searchDocuments(user: AuthenticatedUser): Promise<CategoriaDocumento[]> {
+    return this.documentApi.searchDocuments(user);
+  }
+
+  searchCalendar(user: AuthenticatedUser): Promise<Documento[]> {
+    return this.documentApi.searchCalendar(user);
+  }
+
+  // CertificateApi ---------------------------------------------------------------------------
+
+  searchCertificados(user: AuthenticatedUser): Promise<MatriculaCertificado[]> {
+    return this.certificateApi.searchCertificados(user);
+  }
+
+  updateCertificateNotificationStatus(user: AuthenticatedUser, idMatricula: string): Promise<void> {
+    return this.certificateApi.updateCertificateNotificationStatus(user, idMatricula);
   }
 
   // TermoApi ---------------------------------------------------------------------------------
