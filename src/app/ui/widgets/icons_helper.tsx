@@ -1,6 +1,7 @@
 // The icons the back end names by font code: the home menus' "codigoFonte" and "familiaFonte".
 
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The details of one class on the class's colour: teacher, course, room and times.
 
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';

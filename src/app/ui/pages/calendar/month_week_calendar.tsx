@@ -1,7 +1,7 @@
 // The calendar grid: seven columns, the month (or the week) of the focused day, arrows and a
 // swipe to page, the month/week switch, and the class markers under each day.
 
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton, SegmentedButtons } from 'react-native-paper';

@@ -1,7 +1,8 @@
 // One enrolment's certificates in an accordion: a row per certificate with the button that opens
 // its file, and the switch that stops the expiry e-mails when the enrolment has them.
 
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { Divider, IconButton, Switch } from 'react-native-paper';
 

@@ -1,7 +1,7 @@
 // One pedagogical follow-up record: who registered it and when, the unit, reason, what happened
 // and the action taken.
 
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Acompanhamento } from '../../../model/bean/performance/acompanhamento';

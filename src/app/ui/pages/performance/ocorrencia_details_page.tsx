@@ -1,7 +1,7 @@
 // One company-phase occurrence in two tabs, its data and its attachments; read-only, or an
 // editable form with save and cancellation.
 
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';

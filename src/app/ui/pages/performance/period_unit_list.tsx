@@ -1,7 +1,7 @@
 // The units of the selected period as the attendance and study-plan tabs list them: one row per
 // unit with its teachers and name; a tap opens it.
 
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 

@@ -1,7 +1,7 @@
 // A study plan's attachment history: one card per file in a bordered box; a tap downloads the
 // file and opens a PDF in the viewer.
 
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';

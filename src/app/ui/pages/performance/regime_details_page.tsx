@@ -1,7 +1,7 @@
 // One home-study activity: the teacher, the task, the material to download, and the way to the
 // answers.
 
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider, FAB } from 'react-native-paper';

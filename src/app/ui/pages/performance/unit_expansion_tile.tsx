@@ -1,7 +1,7 @@
 // One curricular unit of the home-study and follow-up tabs: the person and the unit as header,
 // its records below when expanded (collapsed at first).
 
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
