@@ -21,6 +21,7 @@ import { documentRoutes } from './routes/documents';
 import { failureReportRoutes } from './routes/failure_report';
 import { homeStudyRoutes } from './routes/home_study';
 import { studyPlanRoutes } from './routes/study_plans';
+import { feedRoutes } from './routes/feed';
 import { ipRoutes } from './routes/ip';
 import { legalDocumentRoutes } from './routes/legal_documents';
 import { loginRoutes } from './routes/login';
@@ -59,6 +60,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   signatureRoutes,
   profileRoutes,
   rematriculaRoutes,
+  feedRoutes,
 ];
 
 export const DEFAULT_TOKEN_LIFETIME_SECONDS = 3600;

@@ -104,6 +104,9 @@ export const ROUTES: readonly RouteTableItem[] = [
   lazyArea('certificate', { certificados: 'certificados' }, () =>
     import('./route/routes/certificate_routes').then((m) => m.certificateRoutes),
   ),
+  lazyArea('social', { social: 'social' }, () =>
+    import('./route/routes/social_routes').then((m) => m.socialRoutes),
+  ),
   lazyArea('terms', { needAcceptTerms: 'needAcceptTerms' }, () =>
     import('./route/routes/terms_routes').then((m) => m.termsRoutes),
   ),

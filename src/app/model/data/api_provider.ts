@@ -12,6 +12,12 @@ import type { Calendario } from '../bean/calendar/calendario';
 import type { MatriculaCertificado } from '../bean/certificate/matricula_certificado';
 import type { CategoriaDocumento } from '../bean/document/categoria_documento';
 import type { Documento } from '../bean/document/documento';
+import type { AnexoDTO } from '../bean/social/dto/anexo_dto';
+import type { FiltroBuscaDTO } from '../bean/social/dto/filtro_busca_dto';
+import type { FiltroDTO } from '../bean/social/dto/filtro_dto';
+import type { PostCategory } from '../bean/social/post_category';
+import type { Postagem } from '../bean/social/postagem';
+import { SocialApi, type PostagemSearchPage } from './api/social_api';
 import type { EditalInfo } from '../bean/rematricula/edital_info';
 import type { EtapaContrato } from '../bean/rematricula/etapa_contrato';
 import type { EtapaFinanceiro } from '../bean/rematricula/etapa_financeiro';
@@ -100,6 +106,7 @@ export class ApiProvider {
   readonly termoApi: TermoApi;
   readonly assinaturaApi: AssinaturaApi;
   readonly rematriculaApi: RematriculaApi;
+  readonly socialApi: SocialApi;
 
   constructor(options: ApiProviderOptions = {}) {
     this.authenticationApi = new AuthenticationApi(options);
@@ -118,6 +125,7 @@ export class ApiProvider {
     this.termoApi = new TermoApi(options);
     this.assinaturaApi = new AssinaturaApi(options);
     this.rematriculaApi = new RematriculaApi(options);
+    this.socialApi = new SocialApi(options);
   }
 
   // AuthenticationApi ------------------------------------------------------------------------
@@ -619,5 +627,86 @@ export class ApiProvider {
     idContrato: number,
   ): Promise<RematriculaHistorico[]> {
     return this.rematriculaApi.searchHistorico(user, idMatricula, idContrato);
+  }
+
+  // SocialApi ---------------------------------------------------------------------------------
+
+  searchIdPostagens(
+    idUsuario: number,
+    token: string,
+    categoria: PostCategory | null,
+    postagensAntigas: boolean,
+  ): Promise<number[]> {
+    return this.socialApi.searchIdPostagens(idUsuario, token, categoria, postagensAntigas);
+  }
+
+  searchPostagensByIds(
+    ids: readonly number[],
+    idUsuario: number,
+    token: string,
+    postagensAntigas: boolean,
+  ): Promise<Postagem[]> {
+    return this.socialApi.searchPostagensByIds(ids, idUsuario, token, postagensAntigas);
+  }
+
+  searchFiltros(user: AuthenticatedUser): Promise<FiltroDTO[]> {
+    return this.socialApi.searchFiltros(user);
+  }
+
+  fetchAnexosByPostagem(idPostagem: number, token: string): Promise<AnexoDTO[]> {
+    return this.socialApi.fetchAnexosByPostagem(idPostagem, token);
+  }
+
+  fetchNumberLikes(idPostagem: number, token: string): Promise<number> {
+    return this.socialApi.fetchNumberLikes(idPostagem, token);
+  }
+
+  fetchNumberComments(idPostagem: number, token: string): Promise<number> {
+    return this.socialApi.fetchNumberComments(idPostagem, token);
+  }
+
+  fetchNumberMarkedUsers(idPostagem: number, token: string): Promise<number> {
+    return this.socialApi.fetchNumberMarkedUsers(idPostagem, token);
+  }
+
+  searchPostagemById(
+    idPostagem: number,
+    idUsuario: number,
+    token: string,
+  ): Promise<Postagem | null> {
+    return this.socialApi.searchPostagemById(idPostagem, idUsuario, token);
+  }
+
+  findPostByIdRegister(idRegistro: number): Promise<Postagem> {
+    return this.socialApi.findPostByIdRegister(idRegistro);
+  }
+
+  searchPostagens(
+    user: AuthenticatedUser,
+    offset: number,
+    filtro: FiltroBuscaDTO | null = null,
+    idUsuarioSelecionado: number | null = null,
+  ): Promise<PostagemSearchPage> {
+    return this.socialApi.searchPostagens(user, offset, filtro, idUsuarioSelecionado);
+  }
+
+  likePost(idPostagem: number): Promise<boolean> {
+    return this.socialApi.likePost(idPostagem);
+  }
+
+  deleteLikePost(idPostagem: number): Promise<boolean> {
+    return this.socialApi.deleteLikePost(idPostagem);
+  }
+
+  markAsViewed(idPostagem: number): Promise<number | null> {
+    return this.socialApi.markAsViewed(idPostagem);
+  }
+
+  getUnseenHomework(user: AuthenticatedUser, idUsuario: number): Promise<number> {
+    return this.socialApi.getUnseenHomework(user, idUsuario);
+  }
+
+  getUnseenTests(user: AuthenticatedUser, idUsuario: number): Promise<number> {
+    return this.socialApi.getUnseenTests(user, idUsuario);
   }
 }

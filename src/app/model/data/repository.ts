@@ -12,6 +12,12 @@ import type { Calendario } from '../bean/calendar/calendario';
 import type { MatriculaCertificado } from '../bean/certificate/matricula_certificado';
 import type { CategoriaDocumento } from '../bean/document/categoria_documento';
 import type { Documento } from '../bean/document/documento';
+import type { AnexoDTO } from '../bean/social/dto/anexo_dto';
+import type { FiltroBuscaDTO } from '../bean/social/dto/filtro_busca_dto';
+import type { FiltroDTO } from '../bean/social/dto/filtro_dto';
+import type { PostCategory } from '../bean/social/post_category';
+import type { Postagem } from '../bean/social/postagem';
+import type { PostagemSearchPage } from './api/social_api';
 import type { EditalInfo } from '../bean/rematricula/edital_info';
 import type { EtapaContrato } from '../bean/rematricula/etapa_contrato';
 import type { EtapaFinanceiro } from '../bean/rematricula/etapa_financeiro';
@@ -663,5 +669,86 @@ export class Repository {
     idContrato: number,
   ): Promise<RematriculaHistorico[]> {
     return this.apiProvider.searchHistorico(user, idMatricula, idContrato);
+  }
+
+  // SocialApi ---------------------------------------------------------------------------------
+
+  searchIdPostagens(
+    idUsuario: number,
+    token: string,
+    categoria: PostCategory | null,
+    postagensAntigas: boolean,
+  ): Promise<number[]> {
+    return this.apiProvider.searchIdPostagens(idUsuario, token, categoria, postagensAntigas);
+  }
+
+  searchPostagensByIds(
+    ids: readonly number[],
+    idUsuario: number,
+    token: string,
+    postagensAntigas: boolean,
+  ): Promise<Postagem[]> {
+    return this.apiProvider.searchPostagensByIds(ids, idUsuario, token, postagensAntigas);
+  }
+
+  searchFiltros(user: AuthenticatedUser): Promise<FiltroDTO[]> {
+    return this.apiProvider.searchFiltros(user);
+  }
+
+  fetchAnexosByPostagem(idPostagem: number, token: string): Promise<AnexoDTO[]> {
+    return this.apiProvider.fetchAnexosByPostagem(idPostagem, token);
+  }
+
+  fetchNumberLikes(idPostagem: number, token: string): Promise<number> {
+    return this.apiProvider.fetchNumberLikes(idPostagem, token);
+  }
+
+  fetchNumberComments(idPostagem: number, token: string): Promise<number> {
+    return this.apiProvider.fetchNumberComments(idPostagem, token);
+  }
+
+  fetchNumberMarkedUsers(idPostagem: number, token: string): Promise<number> {
+    return this.apiProvider.fetchNumberMarkedUsers(idPostagem, token);
+  }
+
+  searchPostagemById(
+    idPostagem: number,
+    idUsuario: number,
+    token: string,
+  ): Promise<Postagem | null> {
+    return this.apiProvider.searchPostagemById(idPostagem, idUsuario, token);
+  }
+
+  findPostByIdRegister(idRegistro: number): Promise<Postagem> {
+    return this.apiProvider.findPostByIdRegister(idRegistro);
+  }
+
+  searchPostagens(
+    user: AuthenticatedUser,
+    offset: number,
+    filtro: FiltroBuscaDTO | null = null,
+    idUsuarioSelecionado: number | null = null,
+  ): Promise<PostagemSearchPage> {
+    return this.apiProvider.searchPostagens(user, offset, filtro, idUsuarioSelecionado);
+  }
+
+  likePost(idPostagem: number): Promise<boolean> {
+    return this.apiProvider.likePost(idPostagem);
+  }
+
+  deleteLikePost(idPostagem: number): Promise<boolean> {
+    return this.apiProvider.deleteLikePost(idPostagem);
+  }
+
+  markAsViewed(idPostagem: number): Promise<number | null> {
+    return this.apiProvider.markAsViewed(idPostagem);
+  }
+
+  getUnseenHomework(user: AuthenticatedUser, idUsuario: number): Promise<number> {
+    return this.apiProvider.getUnseenHomework(user, idUsuario);
+  }
+
+  getUnseenTests(user: AuthenticatedUser, idUsuario: number): Promise<number> {
+    return this.apiProvider.getUnseenTests(user, idUsuario);
   }
 }
