@@ -16,10 +16,13 @@ import { HeldReplies } from './held_replies';
 import { MAX_LOGGED_BODY_BYTES, RequestLog, splitUrl, type LoggedRequest } from './request_log';
 import type { RouteModule, SandboxContext } from './route_module';
 import { attachmentRoutes } from './routes/attachments';
+import { companyPhaseRoutes } from './routes/company_phase';
 import { calendarRoutes } from './routes/calendar';
 import { certificateRoutes } from './routes/certificates';
 import { documentRoutes } from './routes/documents';
 import { failureReportRoutes } from './routes/failure_report';
+import { homeStudyRoutes } from './routes/home_study';
+import { studyPlanRoutes } from './routes/study_plans';
 import { feedRoutes } from './routes/feed';
 import { ipRoutes } from './routes/ip';
 import { legalDocumentRoutes } from './routes/legal_documents';
@@ -48,6 +51,9 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   attachmentRoutes,
   pushSettingsRoutes,
   performanceRoutes,
+  homeStudyRoutes,
+  studyPlanRoutes,
+  companyPhaseRoutes,
   requerimentoRoutes,
   calendarRoutes,
   documentRoutes,

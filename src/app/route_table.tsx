@@ -3,6 +3,7 @@ import { createRouteLookup } from './route/app_navigator';
 import { lazyArea, type RouteTableItem } from './route/lazy_area';
 import {
   isBoolean,
+  isDateOrNull,
   isHeadersOrNone,
   isInteger,
   isIntegerOrNull,
@@ -45,6 +46,14 @@ export const ROUTES: readonly RouteTableItem[] = [
       performancePage: { screenName: null, args: [isObject] },
       boletimDetails: { screenName: null, args: [isObject, isObject] },
       frequenciaDetails: { screenName: null, args: [isInteger, isObject] },
+      regimeDetails: { screenName: null, args: [isInteger, isDateOrNull, isObject] },
+      answerRegime: { screenName: 'answerRegime', args: [isObject, isObject, isObject] },
+      acompanhamentoDetails: { screenName: null, args: [isObject] },
+      ppe: { screenName: null, args: [isObject, isObject] },
+      resumoPpe: { screenName: null, args: [isObject, isObject] },
+      avaliacaoDetalhada: { screenName: null, args: [isObject] },
+      ocorrencia: { screenName: null, args: [isObject, isBoolean, isInteger] },
+      acompanhamentoCotista: 'acompanhamentoCotista',
     },
     () => import('./route/routes/performance_routes').then((m) => m.performanceRoutes),
   ),
