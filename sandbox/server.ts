@@ -12,6 +12,7 @@ import { RequestLog, splitUrl, type LoggedRequest } from './request_log';
 import type { RouteModule, SandboxContext } from './route_module';
 import { attachmentRoutes } from './routes/attachments';
 import { failureReportRoutes } from './routes/failure_report';
+import { financeiroRoutes } from './routes/financeiro';
 import { ipRoutes } from './routes/ip';
 import { loginRoutes } from './routes/login';
 import { menuRoutes } from './routes/menu';
@@ -36,6 +37,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   pushSettingsRoutes,
   performanceRoutes,
   rematriculaRoutes,
+  financeiroRoutes,
 ];
 
 export const DEFAULT_TOKEN_LIFETIME_SECONDS = 3600;

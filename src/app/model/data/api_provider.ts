@@ -1,3 +1,5 @@
+import type { Cobranca } from '../bean/financeiro/cobranca';
+import type { CobrancaConsulta } from '../bean/financeiro/cobranca_consulta';
 import type { EditalInfo } from '../bean/rematricula/edital_info';
 import type { EtapaContrato } from '../bean/rematricula/etapa_contrato';
 import type { EtapaFinanceiro } from '../bean/rematricula/etapa_financeiro';
@@ -36,6 +38,7 @@ import { AuthenticationApi } from './api/authentication_api';
 import type { BaseApiOptions } from './api/base_api';
 import type { SavedFile } from './api/saved_file';
 import { ConfigApi } from './api/config_api';
+import { FinanceiroApi } from './api/financeiro_api';
 import { MatriculaApi } from './api/matricula_api';
 import { NewsApi } from './api/news_api';
 import { NotificationApi } from './api/notification_api';
@@ -57,6 +60,7 @@ export class ApiProvider {
   readonly notificationApi: NotificationApi;
   readonly newsApi: NewsApi;
   readonly rematriculaApi: RematriculaApi;
+  readonly financeiroApi: FinanceiroApi;
 
   constructor(options: BaseApiOptions = {}) {
     this.authenticationApi = new AuthenticationApi(options);
@@ -68,6 +72,7 @@ export class ApiProvider {
     this.notificationApi = new NotificationApi(options);
     this.newsApi = new NewsApi(options);
     this.rematriculaApi = new RematriculaApi(options);
+    this.financeiroApi = new FinanceiroApi(options);
   }
 
   // AuthenticationApi ------------------------------------------------------------------------
@@ -295,5 +300,24 @@ export class ApiProvider {
     idContrato: number,
   ): Promise<RematriculaHistorico[]> {
     return this.rematriculaApi.searchHistorico(user, idMatricula, idContrato);
+  }
+
+  // FinanceiroApi ----------------------------------------------------------------------------
+
+  searchCobrancaAnos(user: AuthenticatedUser, consulta: CobrancaConsulta): Promise<number[]> {
+    return this.financeiroApi.searchCobrancaAnos(user, consulta);
+  }
+
+  searchCobrancas(user: AuthenticatedUser, consulta: CobrancaConsulta): Promise<Cobranca[]> {
+    return this.financeiroApi.searchCobrancas(user, consulta);
+  }
+
+  downloadAnexoIRPF(
+    user: AuthenticatedUser,
+    idPessoa: number,
+    anoBase: number,
+    directory: string,
+  ): Promise<SavedFile> {
+    return this.financeiroApi.downloadAnexoIRPF(user, idPessoa, anoBase, directory);
   }
 }

@@ -1,3 +1,5 @@
+import type { Cobranca } from '../bean/financeiro/cobranca';
+import type { CobrancaConsulta } from '../bean/financeiro/cobranca_consulta';
 import type { EditalInfo } from '../bean/rematricula/edital_info';
 import type { EtapaContrato } from '../bean/rematricula/etapa_contrato';
 import type { EtapaFinanceiro } from '../bean/rematricula/etapa_financeiro';
@@ -362,5 +364,24 @@ export class Repository {
     idContrato: number,
   ): Promise<RematriculaHistorico[]> {
     return this.apiProvider.searchHistorico(user, idMatricula, idContrato);
+  }
+
+  // Finances -----------------------------------------------------------------------------------
+
+  searchCobrancaAnos(user: AuthenticatedUser, consulta: CobrancaConsulta): Promise<number[]> {
+    return this.apiProvider.searchCobrancaAnos(user, consulta);
+  }
+
+  searchCobrancas(user: AuthenticatedUser, consulta: CobrancaConsulta): Promise<Cobranca[]> {
+    return this.apiProvider.searchCobrancas(user, consulta);
+  }
+
+  downloadAnexoIRPF(
+    user: AuthenticatedUser,
+    idPessoa: number,
+    anoBase: number,
+    directory: string,
+  ): Promise<SavedFile> {
+    return this.apiProvider.downloadAnexoIRPF(user, idPessoa, anoBase, directory);
   }
 }
