@@ -22,6 +22,7 @@ import { performanceRoutes } from './routes/performance';
 import { pushSettingsRoutes } from './routes/push_settings';
 import { rematriculaRoutes } from './routes/rematricula';
 import { tokenRoutes } from './routes/token';
+import { transporteRoutes } from './routes/transporte';
 import { SessionRegistry } from './sessions';
 
 /** Every area the stand-in serves; a new area is one module here. */
@@ -38,6 +39,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   performanceRoutes,
   rematriculaRoutes,
   financeiroRoutes,
+  transporteRoutes,
 ];
 
 export const DEFAULT_TOKEN_LIFETIME_SECONDS = 3600;

@@ -76,6 +76,8 @@ const blocWith = (repository: Partial<DownloadRepository>) =>
     {
       downloadAnexo: jest.fn(() => Promise.reject(new Error('not in this test'))),
       downloadAttachmentFromUrl: jest.fn(() => Promise.reject(new Error('not in this test'))),
+      downloadAceite: jest.fn(() => Promise.reject(new Error('not in this test'))),
+      downloadAnexoIRPF: jest.fn(() => Promise.reject(new Error('not in this test'))),
       ...repository,
     },
     { files, downloads, opener },

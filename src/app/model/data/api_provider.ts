@@ -1,3 +1,8 @@
+import type { AceitePost } from '../bean/transporte/aceite_post';
+import type { AceiteTermo } from '../bean/transporte/aceite_termo';
+import type { AceiteTransporte } from '../bean/transporte/aceite_transporte';
+import type { AceiteTransporteDetalhe } from '../bean/transporte/aceite_transporte_detalhe';
+import type { OrganizacaoTransporte } from '../bean/transporte/organizacao_transporte';
 import type { Cobranca } from '../bean/financeiro/cobranca';
 import type { CobrancaConsulta } from '../bean/financeiro/cobranca_consulta';
 import type { EditalInfo } from '../bean/rematricula/edital_info';
@@ -45,6 +50,7 @@ import { NotificationApi } from './api/notification_api';
 import { PerformanceApi } from './api/performance_api';
 import { PushSettingsApi } from './api/push_settings_api';
 import { RematriculaApi } from './api/rematricula_api';
+import { TransporteApi } from './api/transporte_api';
 
 /**
  * One API object per back-end area. All are built with the same options; the first one built
@@ -61,6 +67,7 @@ export class ApiProvider {
   readonly newsApi: NewsApi;
   readonly rematriculaApi: RematriculaApi;
   readonly financeiroApi: FinanceiroApi;
+  readonly transporteApi: TransporteApi;
 
   constructor(options: BaseApiOptions = {}) {
     this.authenticationApi = new AuthenticationApi(options);
@@ -73,6 +80,7 @@ export class ApiProvider {
     this.newsApi = new NewsApi(options);
     this.rematriculaApi = new RematriculaApi(options);
     this.financeiroApi = new FinanceiroApi(options);
+    this.transporteApi = new TransporteApi(options);
   }
 
   // AuthenticationApi ------------------------------------------------------------------------
@@ -319,5 +327,49 @@ export class ApiProvider {
     directory: string,
   ): Promise<SavedFile> {
     return this.financeiroApi.downloadAnexoIRPF(user, idPessoa, anoBase, directory);
+  }
+
+  // TransporteApi ----------------------------------------------------------------------------
+
+  searchAceites(user: AuthenticatedUser): Promise<AceiteTransporte> {
+    return this.transporteApi.searchAceites(user);
+  }
+
+  searchOrganizacoesTransporte(
+    user: AuthenticatedUser,
+    idUnidade: number,
+    idMatricula: number,
+  ): Promise<OrganizacaoTransporte[]> {
+    return this.transporteApi.searchOrganizacoesTransporte(user, idUnidade, idMatricula);
+  }
+
+  searchTermoAceite(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idOrganizacao: number,
+  ): Promise<AceiteTermo> {
+    return this.transporteApi.searchTermoAceite(user, idMatricula, idOrganizacao);
+  }
+
+  saveAceite(user: AuthenticatedUser, aceitePost: AceitePost): Promise<AceiteTransporteDetalhe> {
+    return this.transporteApi.saveAceite(user, aceitePost);
+  }
+
+  updateAceite(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idOrganizacao: number,
+    aceito: boolean,
+  ): Promise<void> {
+    return this.transporteApi.updateAceite(user, idMatricula, idOrganizacao, aceito);
+  }
+
+  downloadAceite(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idOrganizacao: number,
+    directory: string,
+  ): Promise<SavedFile> {
+    return this.transporteApi.downloadAceite(user, idMatricula, idOrganizacao, directory);
   }
 }

@@ -1,3 +1,8 @@
+import type { AceitePost } from '../bean/transporte/aceite_post';
+import type { AceiteTermo } from '../bean/transporte/aceite_termo';
+import type { AceiteTransporte } from '../bean/transporte/aceite_transporte';
+import type { AceiteTransporteDetalhe } from '../bean/transporte/aceite_transporte_detalhe';
+import type { OrganizacaoTransporte } from '../bean/transporte/organizacao_transporte';
 import type { Cobranca } from '../bean/financeiro/cobranca';
 import type { CobrancaConsulta } from '../bean/financeiro/cobranca_consulta';
 import type { EditalInfo } from '../bean/rematricula/edital_info';
@@ -383,5 +388,49 @@ export class Repository {
     directory: string,
   ): Promise<SavedFile> {
     return this.apiProvider.downloadAnexoIRPF(user, idPessoa, anoBase, directory);
+  }
+
+  // Transport card ---------------------------------------------------------------------------
+
+  searchAceites(user: AuthenticatedUser): Promise<AceiteTransporte> {
+    return this.apiProvider.searchAceites(user);
+  }
+
+  searchOrganizacoesTransporte(
+    user: AuthenticatedUser,
+    idUnidade: number,
+    idMatricula: number,
+  ): Promise<OrganizacaoTransporte[]> {
+    return this.apiProvider.searchOrganizacoesTransporte(user, idUnidade, idMatricula);
+  }
+
+  searchTermoAceite(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idOrganizacao: number,
+  ): Promise<AceiteTermo> {
+    return this.apiProvider.searchTermoAceite(user, idMatricula, idOrganizacao);
+  }
+
+  saveAceite(user: AuthenticatedUser, aceitePost: AceitePost): Promise<AceiteTransporteDetalhe> {
+    return this.apiProvider.saveAceite(user, aceitePost);
+  }
+
+  updateAceite(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idOrganizacao: number,
+    aceito: boolean,
+  ): Promise<void> {
+    return this.apiProvider.updateAceite(user, idMatricula, idOrganizacao, aceito);
+  }
+
+  downloadAceite(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idOrganizacao: number,
+    directory: string,
+  ): Promise<SavedFile> {
+    return this.apiProvider.downloadAceite(user, idMatricula, idOrganizacao, directory);
   }
 }

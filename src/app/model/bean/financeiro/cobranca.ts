@@ -1,20 +1,5 @@
-import {
-  formatCalendarDate,
-  parseCalendarDate,
-  type CalendarDate,
-} from '../../utils/iso_date_time';
-import { JsonReadError, readRoot, readStringOrNull } from '../../utils/json_reader';
-
-/** A day-only date field: the calendar day the text names, whatever zone it carries. */
-export function readCalendarDateOrNull(map: Readonly<Record<string, unknown>>, key: string) {
-  const text = readStringOrNull(map, key);
-  if (text === null) return null;
-  try {
-    return parseCalendarDate(text);
-  } catch {
-    throw new JsonReadError(key, 'an ISO-8601 date', 'a text of another form');
-  }
-}
+import { formatCalendarDate, type CalendarDate } from '../../utils/iso_date_time';
+import { readCalendarDateOrNull, readRoot, readStringOrNull } from '../../utils/json_reader';
 
 /** One charge (payment document). Amounts are texts, shown exactly as received. */
 export class Cobranca {
