@@ -28,6 +28,8 @@ for (const [key, variable] of Object.entries(SETTINGS)) {
   if (value !== undefined && value !== '') extra[key] = value;
 }
 
+// What the native projects ship is checked by scripts/native_check.ts against the table in
+// scripts/native_expected.ts: a permission or purpose text changed here is changed there too.
 const config: ExpoConfig = {
   name: 'Corvani',
   slug: 'corvani',
@@ -35,9 +37,50 @@ const config: ExpoConfig = {
   orientation: 'default',
   userInterfaceStyle: 'light',
   scheme: 'corvani',
-  android: { package: 'br.org.dovra.corvani' },
+  android: {
+    package: 'br.org.dovra.corvani',
+    // Added by the modules' own manifests and plugins, but nothing in the app uses them: no media
+    // is read from the device, downloads stay in the app's folders, nothing reads Wi-Fi details,
+    // schedules notifications across reboots or draws over other apps.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.ACCESS_WIFI_STATE',
+      'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+    ],
+  },
   ios: { bundleIdentifier: 'br.org.dovra.corvani', supportsTablet: true },
   web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    [
+      'expo-local-authentication',
+      {
+        faceIDPermission:
+          'O Corvani usa o Face ID para você voltar ao aplicativo sem digitar a sua senha.',
+      },
+    ],
+    [
+      'expo-media-library',
+      {
+        // Pictures are only saved into the gallery, never read from it.
+        photosPermission: false,
+        savePhotosPermission:
+          'O Corvani salva na sua galeria as imagens e os vídeos das publicações que você escolher baixar.',
+        granularPermissions: [],
+      },
+    ],
+    [
+      'expo-notifications',
+      {
+        icon: './assets/graphics/ic_notification.png',
+        color: '#0047B6',
+        defaultChannel: 'high_importance_channel',
+      },
+    ],
+    'expo-system-ui',
+  ],
   extra,
 };
 

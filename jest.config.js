@@ -31,7 +31,7 @@ module.exports = {
     {
       displayName: 'sandbox',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
+      testMatch: ['<rootDir>/sandbox/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: { '^.+\\.(m?js|tsx?)$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
     },

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { DEMO_LOGINS, type DemoLogin } from '../sandbox/data/persons';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { E2E_APP_PORT, E2E_SANDBOX_PORT } from './ports.mjs';
 import { serveStatic } from '../scripts/serve_static.mjs';
@@ -26,6 +27,22 @@ export function findChromium(): string {
   throw new Error(
     'Chromium not found: install it (Debian: apt-get install -y chromium) or set CHROMIUM_PATH.',
   );
+}
+
+/** The stand-in's demo sign-in of a case, by its description. */
+export function demoLogin(caso: string): DemoLogin {
+  const login = DEMO_LOGINS.find((entry) => entry.caso === caso);
+  if (login === undefined) throw new Error(`no demo login "${caso}"`);
+  return login;
+}
+
+/** Fills and sends the sign-in form from the entry page. */
+export async function submitSignIn(page: Page, usuario: string, senha: string): Promise<void> {
+  await page.getByRole('button', { name: 'Esqueceu sua senha?' }).waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Entrar', exact: true }).click();
+  await page.getByLabel('Usuário', { exact: true }).fill(usuario);
+  await page.getByLabel('Senha', { exact: true }).fill(senha);
+  await page.getByRole('button', { name: 'Entrar', exact: true }).click();
 }
 
 export interface Journey {

@@ -1,15 +1,8 @@
-import { DEMO_LOGINS } from '../sandbox/data/persons';
-import { startJourney, type Journey } from './harness';
+import { demoLogin, startJourney, submitSignIn, type Journey } from './harness';
 
 // The journeys of the home page. They share one browser context, in this order: the student's
 // first sign-in (with the introduction), her reordered menus in her next session, then the
 // guardian's choice of a dependant after signing out.
-
-function demoLogin(caso: string) {
-  const login = DEMO_LOGINS.find((entry) => entry.caso === caso);
-  if (login === undefined) throw new Error(`no demo login "${caso}"`);
-  return login;
-}
 
 describe('the home page', () => {
   let journey: Journey;
@@ -24,17 +17,13 @@ describe('the home page', () => {
 
   async function signIn(usuario: string, senha: string) {
     const { page } = journey;
-    await page.getByRole('button', { name: 'Esqueceu sua senha?' }).waitFor({ timeout: 30_000 });
-    await page.getByRole('button', { name: 'Entrar', exact: true }).click();
-    await page.getByLabel('Usuário', { exact: true }).fill(usuario);
-    await page.getByLabel('Senha', { exact: true }).fill(senha);
-    await page.getByRole('button', { name: 'Entrar', exact: true }).click();
+    await submitSignIn(page, usuario, senha);
   }
 
   const menuCards = async () =>
-    journey.page.getByTestId('menu-card').evaluateAll((cards) =>
-      cards.map((card) => card.getAttribute('aria-label')),
-    );
+    journey.page
+      .getByTestId('menu-card')
+      .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
 
   it('a first sign-in shows the introduction once, then the menu grid', async () => {
     const { page } = journey;

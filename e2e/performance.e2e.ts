@@ -1,14 +1,7 @@
 // The main road of the academic results: sign in, "Desempenho", an enrolment, its report card in
 // both periods, a unit's details, grades and attendance, and the printable report card per term.
 
-import { DEMO_LOGINS } from '../sandbox/data/persons';
-import { startJourney, type Journey } from './harness';
-
-function demoLogin(caso: string) {
-  const login = DEMO_LOGINS.find((entry) => entry.caso === caso);
-  if (login === undefined) throw new Error(`no demo login "${caso}"`);
-  return login;
-}
+import { demoLogin, startJourney, type Journey } from './harness';
 
 describe('academic results', () => {
   let journey: Journey;

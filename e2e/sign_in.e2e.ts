@@ -1,13 +1,6 @@
-import { DEMO_LOGINS } from '../sandbox/data/persons';
-import { startJourney, type Journey } from './harness';
+import { demoLogin, startJourney, type Journey } from './harness';
 
 const OFFLINE_MESSAGE = 'Parece que você não está conectado com a internet..';
-
-function demoLogin(caso: string) {
-  const login = DEMO_LOGINS.find((entry) => entry.caso === caso);
-  if (login === undefined) throw new Error(`no demo login "${caso}"`);
-  return login;
-}
 
 describe('signing in', () => {
   let journey: Journey;
@@ -53,7 +46,9 @@ describe('signing in', () => {
     await openLoginForm();
     const student = demoLogin('aluna maior de idade, duas matrículas');
     await signIn(student.usuario, student.senha);
-    await page.getByLabel('Usuário', { exact: true }).waitFor({ state: 'detached', timeout: 15_000 });
+    await page
+      .getByLabel('Usuário', { exact: true })
+      .waitFor({ state: 'detached', timeout: 15_000 });
     await journey.screenshot('sign_in_done');
     expect(await page.getByText('Usuário ou senha inválidos.').count()).toBe(0);
     expect(journey.pageErrors).toEqual([]);
@@ -84,7 +79,10 @@ describe('signing in', () => {
 
     const retry = page.getByRole('button', { name: 'TENTAR NOVAMENTE' });
     await retry.click();
-    await page.waitForTimeout(500);
+    // Offline, the retry decides at once; two frames later the page shows what it decided.
+    await page.evaluate(
+      'new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))',
+    );
     await page.getByText(OFFLINE_MESSAGE).waitFor();
 
     await page.evaluate(() => (window as unknown as { goOnline: () => void }).goOnline());

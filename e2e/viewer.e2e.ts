@@ -1,14 +1,7 @@
 // The way to the document runs through the report card, whose page pushes the viewer on the
 // stand-in's printable report with its own Authorization header.
 
-import { DEMO_LOGINS } from '../sandbox/data/persons';
-import { startJourney, type Journey } from './harness';
-
-function demoLogin(caso: string) {
-  const login = DEMO_LOGINS.find((entry) => entry.caso === caso);
-  if (login === undefined) throw new Error(`no demo login "${caso}"`);
-  return login;
-}
+import { demoLogin, startJourney, type Journey } from './harness';
 
 describe('the PDF viewer', () => {
   let journey: Journey;
@@ -60,7 +53,9 @@ describe('the PDF viewer', () => {
     expect(head).toEqual({ type: 'application/pdf', start: '%PDF-' });
     const fetched = sandbox.requests.list().filter((r) => r.path.includes('boletim'));
     expect(fetched.some((r) => r.headers.authorization !== undefined)).toBe(true);
-    await page.waitForTimeout(1_000);
+    // The document is drawn once its frame has loaded.
+    const content = await (await frame.elementHandle())?.contentFrame();
+    await content?.waitForLoadState('load');
     await journey.screenshot('viewer_pdf');
 
     await page.getByRole('button', { name: 'Compartilhar' }).waitFor();

@@ -1,6 +1,7 @@
 import { SEEDED_DEVICE_SESSIONS, type SandboxDeviceSession } from './data/device_sessions';
 import { matriculasOf } from './data/matriculas';
 import { ACCOUNTS, PERSONS, type SandboxAccount, type SandboxPerson } from './data/persons';
+import type { LegalAcceptances } from './legal_acceptances';
 import type { SessionRegistry } from './sessions';
 
 /** A device session as the back end keeps it; `token` is null for the seeded ones. */
@@ -72,6 +73,7 @@ export class LoginStore {
   constructor(
     private readonly sessions: SessionRegistry,
     private readonly now: () => number,
+    private readonly legal: LegalAcceptances,
   ) {
     for (const account of ACCOUNTS) {
       this.passwords.set(account.usuario, account.senha);
@@ -144,6 +146,7 @@ export class LoginStore {
   }
 
   loginReply(account: SandboxAccount, token: string): Record<string, unknown> {
+    const pending = this.legal.pendingSignInTypes(account.usuario);
     return {
       pessoa: {
         pessoa: pessoaJson(this.personOf(account)),
@@ -153,8 +156,8 @@ export class LoginStore {
       tipo: account.tipo,
       token,
       forcarNovaSenha: this.mustChange.has(account.usuario),
-      aceitarTermos: account.tiposTermosSemAceite.length > 0,
-      tiposTermosSemAceite: [...account.tiposTermosSemAceite],
+      aceitarTermos: pending.length > 0,
+      tiposTermosSemAceite: pending,
     };
   }
 

@@ -30,7 +30,6 @@ export interface SandboxAccount {
   /** idPessoa of each guardian. */
   responsaveis: readonly number[];
   forcarNovaSenha: boolean;
-  tiposTermosSemAceite: readonly string[];
 }
 
 export const MARIANA: SandboxPerson = {
@@ -107,9 +106,6 @@ export const JULIANA: SandboxPerson = {
 
 export const PERSONS: readonly SandboxPerson[] = [MARIANA, CARLOS, LUCAS, BEATRIZ, RAFAEL, JULIANA];
 
-// Guess: the types of legal documents the back end asks to accept.
-export const PENDING_TERMS = ['TERMO_DE_USO', 'POLITICA_DE_PRIVACIDADE'] as const;
-
 const account = (
   person: SandboxPerson,
   senha: string,
@@ -122,7 +118,6 @@ const account = (
   sobResponsabilidade: [],
   responsaveis: [],
   forcarNovaSenha: false,
-  tiposTermosSemAceite: [],
   ...extra,
 });
 
@@ -134,7 +129,8 @@ export const ACCOUNTS: readonly SandboxAccount[] = [
   }),
   account(LUCAS, 'Lucas@2026', { responsaveis: [CARLOS.idPessoa] }),
   account(RAFAEL, 'Provisoria1', { forcarNovaSenha: true }),
-  account(JULIANA, 'Juliana@2026', { tiposTermosSemAceite: PENDING_TERMS }),
+  // Her pending terms come from the legal documents' acceptances.
+  account(JULIANA, 'Juliana@2026'),
 ];
 
 export interface DemoLogin {

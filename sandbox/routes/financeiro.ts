@@ -24,7 +24,7 @@ export const financeiroRoutes: RouteModule = {
   prefix: SERVICES_PREFIX,
   register(app, context) {
     const session = personSession(context);
-    const privateRoute = { preHandler: [context.requireGatewayToken, session.require] };
+    const privateRoute = { onRequest: [context.requireGatewayToken, session.require] };
     const year = () => new Date(context.now()).getFullYear();
 
     const toJson = (origin: string, c: SandboxCobranca) => ({
@@ -76,7 +76,7 @@ export const financeiroRoutes: RouteModule = {
         const financeiro = financeiroOf(idPessoa, year());
         const list = financeiro?.cobrancas.get(Number(inicio[1]));
         if (list === undefined) return reply.code(204).send();
-        const origin = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
+        const origin = context.origin();
         return list
           .filter((c) => c.vencimento.slice(0, 10) >= from && c.vencimento.slice(0, 10) <= to)
           .map((c) => toJson(origin, c));

@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxAccount } from '../data/persons';
 import { matriculasOf } from '../data/matriculas';
 import { LoginStore, type DeviceFields } from '../login_store';
+import { isJsonMap, type Json } from '../json_body';
 import { SERVICES_PREFIX, type RouteModule } from '../route_module';
 import type { SandboxSession } from '../sessions';
 
@@ -11,11 +12,6 @@ import type { SandboxSession } from '../sessions';
 // "messages" list the app shows, 401 for a refused login or session.
 
 const PASSWORD_RESET_APPLICATION = 'CORVANI';
-
-type Json = Readonly<Record<string, unknown>>;
-
-const isJsonMap = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) && !Buffer.isBuffer(value);
 
 const text = (body: Json, key: string): string | null =>
   typeof body[key] === 'string' ? (body[key] as string) : null;
@@ -53,7 +49,7 @@ export const loginRoutes: RouteModule = {
   name: 'login',
   prefix: SERVICES_PREFIX,
   register(app, context) {
-    const store = new LoginStore(context.sessions, context.now);
+    const store = new LoginStore(context.sessions, context.now, context.legal);
     const signedIn = new WeakMap<
       FastifyRequest,
       { session: SandboxSession; account: SandboxAccount }
@@ -74,8 +70,8 @@ export const loginRoutes: RouteModule = {
       if (found === undefined) throw new Error('route without the session check');
       return found;
     };
-    const publicRoute = { preHandler: [context.requireGatewayToken] };
-    const privateRoute = { preHandler: [context.requireGatewayToken, requireSession] };
+    const publicRoute = { onRequest: [context.requireGatewayToken] };
+    const privateRoute = { onRequest: [context.requireGatewayToken, requireSession] };
 
     app.post('/kq/v3/login/autenticacao', publicRoute, async (request, reply) => {
       const body: Json = isJsonMap(request.body) ? request.body : {};

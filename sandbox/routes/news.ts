@@ -32,7 +32,7 @@ export const newsRoutes: RouteModule = {
   prefix: SERVICES_PREFIX,
   register(app, context) {
     const session = personSession(context);
-    const privateRoute = { preHandler: [context.requireGatewayToken, session.require] };
+    const privateRoute = { onRequest: [context.requireGatewayToken, session.require] };
 
     const toJson = (origin: string, n: SandboxNoticia) => ({
       idNoticia: n.idNoticia,
@@ -43,8 +43,6 @@ export const newsRoutes: RouteModule = {
         n.imagem === null ? null : `${origin}${SERVICES_PREFIX}${NEWS_PICTURES_PATH}/${n.imagem}`,
       inicio: publishedAt(context.now(), n.diasAtras),
     });
-    const originOf = (protocol: string, host: string | undefined) =>
-      `${protocol}://${host ?? '127.0.0.1'}`;
 
     app.get<PageRequest>('/kq/noticia/pessoa/:idPessoa', privateRoute, async (request, reply) => {
       const idPessoa = positiveId(request.params.idPessoa);
@@ -58,7 +56,7 @@ export const newsRoutes: RouteModule = {
       const all = newsOf(idPessoa);
       // Guess: no news at all is a 204; past the end, an empty page.
       if (all.length === 0) return reply.code(204).send();
-      const origin = originOf(request.protocol, request.headers.host);
+      const origin = context.origin();
       return {
         totalNoticias: all.length,
         noticias: all.slice(offset, offset + limit).map((n) => toJson(origin, n)),
@@ -76,7 +74,7 @@ export const newsRoutes: RouteModule = {
         const noticia = newsOf(idPessoa).find((n) => n.idNoticia === idNoticia);
         // A news item not published for the person: nothing on record.
         if (noticia === undefined) return reply.code(204).send();
-        return toJson(originOf(request.protocol, request.headers.host), noticia);
+        return toJson(context.origin(), noticia);
       },
     );
 

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { notificationsOf, type SandboxNotificacao } from '../data/notifications';
 import { localIsoDateTime } from '../login_store';
+import { isJsonMap, type Json } from '../json_body';
 import { SERVICES_PREFIX, type RouteModule } from '../route_module';
 import {
   badRequest,
@@ -18,11 +19,7 @@ const HOUR_MS = 3_600_000;
 // Guess: the largest page the back end gives; the app always asks for 20.
 const MAX_LIMIT = 100;
 
-type Json = Readonly<Record<string, unknown>>;
 type PersonParams = { Params: { idPessoa: string }; Querystring: Record<string, string> };
-
-const isJsonMap = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) && !Buffer.isBuffer(value);
 
 function pageBounds(query: Record<string, string>): { limit: number; offset: number } | null {
   const limit = positiveId(query.limit);
@@ -37,7 +34,7 @@ export const notificationRoutes: RouteModule = {
   register(app, context) {
     const session = personSession(context);
     const readIds = new Set<number>();
-    const privateRoute = { preHandler: [context.requireGatewayToken, session.require] };
+    const privateRoute = { onRequest: [context.requireGatewayToken, session.require] };
 
     const isRead = (n: SandboxNotificacao) => n.visualizado || readIds.has(n.idNotificacao);
     const toJson = (n: SandboxNotificacao) => ({

@@ -25,7 +25,7 @@ export function mayReadPerson(account: SandboxAccount, idPessoa: number): boolea
 }
 
 export interface PersonSession {
-  /** preHandler: a live session, else 401. */
+  /** onRequest hook: a live session, else 401. */
   require: (request: FastifyRequest, reply: FastifyReply) => Promise<FastifyReply | undefined>;
   /** The account of a request that passed `require`. */
   accountOf: (request: FastifyRequest) => SandboxAccount;

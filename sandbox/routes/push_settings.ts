@@ -1,5 +1,6 @@
 import { INITIAL_PUSH_SETTINGS, PUSH_KINDS, type SandboxPushSetting } from '../data/push_settings';
 import { PERSONS } from '../data/persons';
+import { isJsonMap, type Json } from '../json_body';
 import { SERVICES_PREFIX, type RouteModule } from '../route_module';
 import { badRequest, personSession } from './person_session';
 
@@ -9,17 +10,12 @@ import { badRequest, personSession } from './person_session';
 
 const SETTINGS = '/kq/v2/notificacao/push/configuracao';
 
-type Json = Readonly<Record<string, unknown>>;
-
-const isJsonMap = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) && !Buffer.isBuffer(value);
-
 export const pushSettingsRoutes: RouteModule = {
   name: 'push settings',
   prefix: SERVICES_PREFIX,
   register(app, context) {
     const session = personSession(context);
-    const privateRoute = { preHandler: [context.requireGatewayToken, session.require] };
+    const privateRoute = { onRequest: [context.requireGatewayToken, session.require] };
     const stored = new Map<number, SandboxPushSetting[]>(
       [...INITIAL_PUSH_SETTINGS].map(([idLogin, list]) => [idLogin, list.map((s) => ({ ...s }))]),
     );

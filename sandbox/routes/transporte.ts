@@ -39,7 +39,7 @@ export const transporteRoutes: RouteModule = {
   name: 'transporte',
   register(app, context) {
     const session = personSession(context);
-    const privateRoute = { preHandler: [context.requireGatewayToken, session.require] };
+    const privateRoute = { onRequest: [context.requireGatewayToken, session.require] };
     // One store for both back ends, as the consents they serve are the same.
     const store = transporteSeed();
 

@@ -15,7 +15,11 @@ import { DECISION_ROUTE } from './ui/pages/decision_route';
  */
 export const ROUTES: readonly RouteTableItem[] = [
   // "/" is the first route; it shares this entry and registers the name "decision".
-  { name: DECISION_ROUTE, screenName: DECISION_ROUTE, build: () => ({ page: () => <DecisionPage /> }) },
+  {
+    name: DECISION_ROUTE,
+    screenName: DECISION_ROUTE,
+    build: () => ({ page: () => <DecisionPage /> }),
+  },
   ...loginRoutes,
   ...homeRoutes,
   lazyArea('notification', { notifications: 'notifications' }, () =>
@@ -35,6 +39,9 @@ export const ROUTES: readonly RouteTableItem[] = [
       frequenciaDetails: { screenName: null, args: [isInteger, isObject] },
     },
     () => import('./route/routes/performance_routes').then((m) => m.performanceRoutes),
+  ),
+  lazyArea('profile', { profile: 'profile' }, () =>
+    import('./route/routes/profile_routes').then((m) => m.profileRoutes),
   ),
   lazyArea(
     'viewer',
@@ -58,6 +65,12 @@ export const ROUTES: readonly RouteTableItem[] = [
   ),
   lazyArea('financeiro', { financeiro: 'financeiro' }, () =>
     import('./route/routes/financeiro_routes').then((m) => m.financeiroRoutes),
+  ),
+  lazyArea('terms', { needAcceptTerms: 'needAcceptTerms' }, () =>
+    import('./route/routes/terms_routes').then((m) => m.termsRoutes),
+  ),
+  lazyArea('signature', { assinaturaDocumento: 'assinaturaDocumento' }, () =>
+    import('./route/routes/signature_routes').then((m) => m.signatureRoutes),
   ),
 ];
 

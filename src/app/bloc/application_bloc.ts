@@ -33,6 +33,7 @@ import {
 } from './event/authentication_event';
 import { AuthenticationState } from './event/authentication_state';
 import { AuthenticationMessages as M } from './helper/authentication_messages';
+import { changePasswordRemembered } from './helper/change_password';
 import { buildDeviceSessao } from './helper/device_session';
 import { ForcedChangeFields, LoginFields, RecoverFields } from './helper/login_form_fields';
 import { requireLoginParts, type LoginParts } from './helper/login_reply';
@@ -265,10 +266,13 @@ export class ApplicationBloc extends BlocEventStateBase<AuthenticationEvent, Aut
     } else if (event instanceof AuthenticationEventNewPassword) {
       yield* this.onNewPassword();
     } else if (event instanceof AuthenticationEventFirstTutorialDone) {
-      this.preferences
+      // Stored before moving on: the terms page reads it to choose where it leads.
+      await this.preferences
         .setSawFirstTutorial()
         .catch((error: unknown) => logger.error('Tutorial flag not stored', error));
-      yield AuthenticationState.authenticated();
+      yield termsPending()
+        ? AuthenticationState.needAcceptTerms()
+        : AuthenticationState.authenticated();
     } else if (event instanceof AuthenticationEventChangeForcedPassword) {
       yield* this.onForcedChange();
     }
@@ -333,9 +337,7 @@ export class ApplicationBloc extends BlocEventStateBase<AuthenticationEvent, Aut
       logger.error('Tutorial flag not read', error);
     }
     if (this.needChangePassword.value) return AuthenticationState.forcePasswordChangeInit();
-    if (AuthenticatedUser.instance?.user.aceitarTermos === true) {
-      return AuthenticationState.needAcceptTerms();
-    }
+    if (termsPending()) return AuthenticationState.needAcceptTerms();
     return sawTutorial ? AuthenticationState.authenticated() : AuthenticationState.onboard();
   }
 
@@ -360,9 +362,9 @@ export class ApplicationBloc extends BlocEventStateBase<AuthenticationEvent, Aut
     } catch (error) {
       logger.error('Tutorial flag not read', error);
     }
-    yield sawTutorial
-      ? AuthenticationState.forcePasswordChangeDone()
-      : AuthenticationState.onboard();
+    if (!sawTutorial) yield AuthenticationState.onboard();
+    else if (termsPending()) yield AuthenticationState.needAcceptTerms();
+    else yield AuthenticationState.forcePasswordChangeDone();
   }
 
   // Session restore -----------------------------------------------------------------------------
@@ -429,7 +431,7 @@ export class ApplicationBloc extends BlocEventStateBase<AuthenticationEvent, Aut
         this.redirect(Redirect.changePassword);
       } else if (!sawTutorial) {
         this.redirect(Redirect.onboarding);
-      } else if (AuthenticatedUser.instance?.user.aceitarTermos === true) {
+      } else if (termsPending()) {
         this.redirect(Redirect.needAcceptTerms);
       } else {
         this.redirect(Redirect.home);
@@ -614,6 +616,9 @@ export class ApplicationBloc extends BlocEventStateBase<AuthenticationEvent, Aut
     await this.repository.updateUser(person);
     const selected = await this.repository.findSelectedUser();
     if (selected === null) throw new Error('No selected person after the change');
+    // The pending terms belong to the login, not to the person shown: the table has none.
+    selected.aceitarTermos = session.user.aceitarTermos;
+    selected.tiposTermosSemAceite = session.user.tiposTermosSemAceite;
     session.user = selected;
     session.selectedDependent = null;
     session.unselectedUsers = await this.repository.findUnselectedUsers();
@@ -686,7 +691,8 @@ export class ApplicationBloc extends BlocEventStateBase<AuthenticationEvent, Aut
     try {
       const session = AuthenticatedUser.instance;
       if (session === null) throw new Error('No session to change the password of');
-      await this.repository.changePassword(
+      await changePasswordRemembered(
+        this.repository,
         session,
         new PasswordChange({
           senhaAtual: this.forcedFields.current.value ?? null,
@@ -711,6 +717,11 @@ export class ApplicationBloc extends BlocEventStateBase<AuthenticationEvent, Aut
     this.needChangePassword.complete();
     super.dispose();
   }
+}
+
+/** The login still has legal terms to accept before the home page. */
+function termsPending(): boolean {
+  return AuthenticatedUser.instance?.user.aceitarTermos === true;
 }
 
 /** What the user reads when the sign-in request fails. */

@@ -41,6 +41,16 @@ describe('public IP look-up', () => {
     expect(await lookup(10_000, url).findIpAddress()).toBe(PUBLIC_IP_FALLBACK);
   });
 
+  it('the strict form gives the fallback on another status but rejects when nothing answers', async () => {
+    sandbox.faults.set('GET /ip', { status: 500 });
+    expect(await lookup().findIpAddressOrFail()).toBe(PUBLIC_IP_FALLBACK);
+    sandbox.faults.set('GET /ip', { delayMs: 500 });
+    await expect(lookup(50).findIpAddressOrFail()).rejects.toThrow('Public IP look-up timed out');
+    const url = `${sandbox.url}/ip`;
+    await sandbox.close();
+    await expect(lookup(10_000, url).findIpAddressOrFail()).rejects.toThrow();
+  });
+
   it.each<[string, string | null]>([
     ['189.45.201.77\n', '189.45.201.77'],
     ['{"ip":"2804:14c::1"}', '2804:14c::1'],

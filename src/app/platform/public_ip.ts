@@ -1,5 +1,5 @@
-// The device's public address, as an outside echo service sees it. Only the sign-in failure
-// report and the document signature carry it, so the look-up never holds anything up.
+// The device's public address, as an outside echo service sees it. The sign-in and its failure
+// report carry it and go on without it; a document signature fails without it.
 
 import { readBuildSettings } from '../../config/build_settings';
 import { globalFetch, type FetchLike } from '../model/data/api/fetch_like';
@@ -13,6 +13,11 @@ export const PUBLIC_IP_TIMEOUT_MS = 10_000;
 export interface PublicIp {
   /** The address text; `PUBLIC_IP_FALLBACK` on any failure. Never rejects. */
   findIpAddress(): Promise<string>;
+  /**
+   * The address text; `PUBLIC_IP_FALLBACK` when the service answers another status than 200.
+   * Rejects when the service cannot be reached or does not answer within the time-out.
+   */
+  findIpAddressOrFail(): Promise<string>;
 }
 
 export interface HttpPublicIpOptions {
@@ -53,21 +58,25 @@ export class HttpPublicIp implements PublicIp {
 
   async findIpAddress(): Promise<string> {
     try {
-      return await withTimeout(
-        this.timeoutMs,
-        () => new Error('Public IP look-up timed out'),
-        async (signal) => {
-          // No headers: the gateway credential must never go to an outside service.
-          const response = await this.fetch(this.url, { method: 'GET', headers: {}, signal });
-          const body = new TextDecoder().decode(await response.arrayBuffer());
-          if (response.status !== 200) return PUBLIC_IP_FALLBACK;
-          return readIpReply(body) ?? PUBLIC_IP_FALLBACK;
-        },
-      );
+      return await this.findIpAddressOrFail();
     } catch (error) {
       logger.error('Public IP look-up failed', error);
       return PUBLIC_IP_FALLBACK;
     }
+  }
+
+  findIpAddressOrFail(): Promise<string> {
+    return withTimeout(
+      this.timeoutMs,
+      () => new Error('Public IP look-up timed out'),
+      async (signal) => {
+        // No headers: the gateway credential must never go to an outside service.
+        const response = await this.fetch(this.url, { method: 'GET', headers: {}, signal });
+        const body = new TextDecoder().decode(await response.arrayBuffer());
+        if (response.status !== 200) return PUBLIC_IP_FALLBACK;
+        return readIpReply(body) ?? PUBLIC_IP_FALLBACK;
+      },
+    );
   }
 }
 

@@ -2,18 +2,21 @@ import { AuthenticationMessages as M } from './authentication_messages';
 import { checkNewPassword } from './validator';
 
 /**
- * The new password of the forced change: the strong-password rule, then the comparisons with
- * the other two fields (undefined while a field has no value yet). Equal to the current
- * password outweighs a repetition that differs.
+ * The new password of a change: the strong-password rule, then the comparisons with the other
+ * two fields (undefined while a field has no value yet). Equal to the current password, where
+ * that is refused, outweighs a repetition that differs.
  */
 export function checkForcedNewPassword(
   newPassword: string,
   current: string | undefined,
   repeated: string | undefined,
+  refuseSameAsCurrent = true,
 ): string | null {
   const strong = checkNewPassword(newPassword);
   if (strong !== null) return strong;
-  if (current !== undefined && current === newPassword) return M.newPasswordSameAsCurrent;
+  if (refuseSameAsCurrent && current !== undefined && current === newPassword) {
+    return M.newPasswordSameAsCurrent;
+  }
   if (repeated !== undefined && repeated !== newPassword) return M.newPasswordsDiffer;
   return null;
 }

@@ -19,13 +19,17 @@ export interface PerformanceRun {
   close(): Promise<void>;
 }
 
-/** Starts the stand-in and signs `person` in on it (a session the stand-in knows). */
+/**
+ * Starts the stand-in and signs `person` in on it (a session the stand-in knows), or
+ * `signedIn` acting for `person` (a guardian for a dependant).
+ */
 export async function startPerformanceRun(
   person: SandboxPerson = MARIANA,
+  signedIn: SandboxPerson = person,
 ): Promise<PerformanceRun> {
   const sandbox = await startSandbox();
   const setup = sandboxApiSetup(sandbox.url);
-  const session = sandbox.sessions.create(person.usuario);
+  const session = sandbox.sessions.create(signedIn.usuario);
   const user = new AuthenticatedUser(
     new LoginPessoaInfo({ idPessoa: person.idPessoa, nomePessoa: person.nomePessoa, logado: true }),
     session.token,

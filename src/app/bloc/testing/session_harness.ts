@@ -13,7 +13,9 @@ import { FakeConnectivity } from '../../platform/testing/fake_connectivity';
 import { FakeDeviceInfo } from '../../platform/testing/fake_device_info';
 import { FakeLocalNotifications } from '../../platform/testing/fake_local_notifications';
 import type { FakePreferences } from '../../platform/testing/fake_preferences';
+import { HttpPublicIp, type PublicIp } from '../../platform/public_ip';
 import { FakePublicIp } from '../../platform/testing/fake_public_ip';
+import { nodeFetch } from '../../model/data/api/testing/node_fetch';
 import { FakePushToken } from '../../platform/testing/fake_push_token';
 import { FakeSecureStore } from '../../platform/testing/fake_secure_store';
 import { NodeSqliteDatabaseFactory } from '../../platform/testing/node_sqlite_database';
@@ -76,6 +78,8 @@ export interface RunOptions {
   deviceInfo?: FakeDeviceInfo;
   /** A new process: no session user yet (default true). */
   freshProcess?: boolean;
+  /** The look-up a signature makes; by default the stand-in's echo service over HTTP. */
+  signaturePublicIp?: PublicIp;
 }
 
 /** Starts the app's session controller (its restore runs at once). */
@@ -86,8 +90,10 @@ export function runApp(
 ): SessionRun {
   if (options.freshProcess !== false) AuthenticatedUser.resetForTests();
   const setup = sandboxApiSetup(sandbox.url, { preferences: storage.preferences });
+  const signaturePublicIp =
+    options.signaturePublicIp ?? new HttpPublicIp({ url: `${sandbox.url}/ip`, fetch: nodeFetch });
   const repository = new Repository(
-    new ApiProvider(setup.options),
+    new ApiProvider({ ...setup.options, publicIp: signaturePublicIp }),
     storage.databaseHelper,
     new SecureStorageDovra(storage.secure),
   );

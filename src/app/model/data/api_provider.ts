@@ -37,10 +37,14 @@ import type { FichaAvaliativa } from '../bean/performance/ficha_avaliativa';
 import type { Frequencia } from '../bean/performance/frequencia';
 import type { PeriodoUnidadeCurricular } from '../bean/performance/periodo_unidade_curricular';
 import type { Tcc } from '../bean/performance/tcc';
+import type { DocumentoAssinatura } from '../bean/signature/documento_assinatura';
+import type { Termo } from '../bean/terms/termo';
+import type { Pessoa } from '../bean/profile/pessoa';
+import type { Telefone } from '../bean/profile/telefone';
 import type { AuthenticatedUser } from '../core/authenticated_user';
 import { AnexoApi } from './api/anexo_api';
+import { AssinaturaApi, type AssinaturaApiOptions, type DeviceRecord } from './api/assinatura_api';
 import { AuthenticationApi } from './api/authentication_api';
-import type { BaseApiOptions } from './api/base_api';
 import type { SavedFile } from './api/saved_file';
 import { ConfigApi } from './api/config_api';
 import { FinanceiroApi } from './api/financeiro_api';
@@ -48,9 +52,14 @@ import { MatriculaApi } from './api/matricula_api';
 import { NewsApi } from './api/news_api';
 import { NotificationApi } from './api/notification_api';
 import { PerformanceApi } from './api/performance_api';
+import { ProfileApi } from './api/profile_api';
 import { PushSettingsApi } from './api/push_settings_api';
 import { RematriculaApi } from './api/rematricula_api';
 import { TransporteApi } from './api/transporte_api';
+import { TermoApi } from './api/termo_api';
+
+/** What every API object is built with; `publicIp` serves the signature's look-up. */
+export type ApiProviderOptions = AssinaturaApiOptions;
 
 /**
  * One API object per back-end area. All are built with the same options; the first one built
@@ -58,6 +67,7 @@ import { TransporteApi } from './api/transporte_api';
  */
 export class ApiProvider {
   readonly authenticationApi: AuthenticationApi;
+  readonly profileApi: ProfileApi;
   readonly anexoApi: AnexoApi;
   readonly configApi: ConfigApi;
   readonly matriculaApi: MatriculaApi;
@@ -65,12 +75,15 @@ export class ApiProvider {
   readonly pushSettingsApi: PushSettingsApi;
   readonly notificationApi: NotificationApi;
   readonly newsApi: NewsApi;
+  readonly termoApi: TermoApi;
+  readonly assinaturaApi: AssinaturaApi;
   readonly rematriculaApi: RematriculaApi;
   readonly financeiroApi: FinanceiroApi;
   readonly transporteApi: TransporteApi;
 
-  constructor(options: BaseApiOptions = {}) {
+  constructor(options: ApiProviderOptions = {}) {
     this.authenticationApi = new AuthenticationApi(options);
+    this.profileApi = new ProfileApi(options);
     this.anexoApi = new AnexoApi(options);
     this.configApi = new ConfigApi(options);
     this.matriculaApi = new MatriculaApi(options);
@@ -78,6 +91,8 @@ export class ApiProvider {
     this.pushSettingsApi = new PushSettingsApi(options);
     this.notificationApi = new NotificationApi(options);
     this.newsApi = new NewsApi(options);
+    this.termoApi = new TermoApi(options);
+    this.assinaturaApi = new AssinaturaApi(options);
     this.rematriculaApi = new RematriculaApi(options);
     this.financeiroApi = new FinanceiroApi(options);
     this.transporteApi = new TransporteApi(options);
@@ -119,6 +134,20 @@ export class ApiProvider {
 
   wso2ErrorReport(error: unknown, ip: string, user: string | null): Promise<void> {
     return this.authenticationApi.wso2ErrorReport(error, ip, user);
+  }
+
+  // ProfileApi -------------------------------------------------------------------------------
+
+  getProfile(user: AuthenticatedUser): Promise<Pessoa> {
+    return this.profileApi.getProfile(user);
+  }
+
+  changePhone(user: AuthenticatedUser, telefone: Telefone): Promise<void> {
+    return this.profileApi.changePhone(user, telefone);
+  }
+
+  saveDefaultMail(user: AuthenticatedUser, idPessoaEmail: number): Promise<void> {
+    return this.profileApi.saveDefaultMail(user, idPessoaEmail);
   }
 
   // AnexoApi ---------------------------------------------------------------------------------
@@ -222,6 +251,34 @@ export class ApiProvider {
 
   searchNewsById(user: AuthenticatedUser, idNoticia: number): Promise<Noticia> {
     return this.newsApi.searchNewsById(user, idNoticia);
+  }
+
+  // TermoApi ---------------------------------------------------------------------------------
+
+  searchTermoUso(type: string): Promise<Termo | null> {
+    return this.termoApi.searchTermoUso(type);
+  }
+
+  checkTermoUso(): Promise<boolean> {
+    return this.termoApi.checkTermoUso();
+  }
+
+  acceptTerms(identifiers: readonly number[]): Promise<void> {
+    return this.termoApi.acceptTerms(identifiers);
+  }
+
+  // AssinaturaApi ----------------------------------------------------------------------------
+
+  searchDocumentsAssinatura(user: AuthenticatedUser): Promise<DocumentoAssinatura[]> {
+    return this.assinaturaApi.searchDocumentsAssinatura(user);
+  }
+
+  saveAssinatura(user: AuthenticatedUser, device: DeviceRecord, idAnexo: number): Promise<void> {
+    return this.assinaturaApi.saveAssinatura(user, device, idAnexo);
+  }
+
+  findIpAddress(): Promise<string> {
+    return this.assinaturaApi.findIpAddress();
   }
 
   // RematriculaApi ----------------------------------------------------------------------------

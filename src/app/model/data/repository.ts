@@ -38,8 +38,13 @@ import type { FichaAvaliativa } from '../bean/performance/ficha_avaliativa';
 import type { Frequencia } from '../bean/performance/frequencia';
 import type { PeriodoUnidadeCurricular } from '../bean/performance/periodo_unidade_curricular';
 import type { Tcc } from '../bean/performance/tcc';
+import type { DocumentoAssinatura } from '../bean/signature/documento_assinatura';
+import type { Termo } from '../bean/terms/termo';
+import type { Pessoa } from '../bean/profile/pessoa';
+import type { Telefone } from '../bean/profile/telefone';
 import type { AuthenticatedUser } from '../core/authenticated_user';
 import { logger } from '../utils/logger';
+import type { DeviceRecord } from './api/assinatura_api';
 import type { SavedFile } from './api/saved_file';
 import { ApiProvider } from './api_provider';
 import { DatabaseHelper } from './db/database_helper';
@@ -182,6 +187,20 @@ export class Repository {
     return this.apiProvider.wso2ErrorReport(error, ip, user);
   }
 
+  // ProfileApi ---------------------------------------------------------------------------------
+
+  getProfile(user: AuthenticatedUser): Promise<Pessoa> {
+    return this.apiProvider.getProfile(user);
+  }
+
+  changePhone(user: AuthenticatedUser, telefone: Telefone): Promise<void> {
+    return this.apiProvider.changePhone(user, telefone);
+  }
+
+  saveDefaultMail(user: AuthenticatedUser, idPessoaEmail: number): Promise<void> {
+    return this.apiProvider.saveDefaultMail(user, idPessoaEmail);
+  }
+
   // AnexoApi -----------------------------------------------------------------------------------
 
   downloadAnexo(
@@ -283,6 +302,37 @@ export class Repository {
 
   searchNewsById(user: AuthenticatedUser, idNoticia: number): Promise<Noticia> {
     return this.apiProvider.searchNewsById(user, idNoticia);
+  }
+
+  // TermoApi ---------------------------------------------------------------------------------
+
+  /** Null when the document cannot be fetched. */
+  searchTermoUso(type: string): Promise<Termo | null> {
+    return this.apiProvider.searchTermoUso(type);
+  }
+
+  checkTermoUso(): Promise<boolean> {
+    return this.apiProvider.checkTermoUso();
+  }
+
+  /** Settles when every acceptance was sent, in order, or with the first failure. */
+  acceptTerms(identifiers: readonly number[]): Promise<void> {
+    return this.apiProvider.acceptTerms(identifiers);
+  }
+
+  // AssinaturaApi ----------------------------------------------------------------------------
+
+  searchDocumentsAssinatura(user: AuthenticatedUser): Promise<DocumentoAssinatura[]> {
+    return this.apiProvider.searchDocumentsAssinatura(user);
+  }
+
+  saveAssinatura(user: AuthenticatedUser, device: DeviceRecord, idAnexo: number): Promise<void> {
+    return this.apiProvider.saveAssinatura(user, device, idAnexo);
+  }
+
+  /** The public address for a signature; fails when the echo service cannot be reached. */
+  findIpAddress(): Promise<string> {
+    return this.apiProvider.findIpAddress();
   }
 
   // Re-enrolment -------------------------------------------------------------------------------

@@ -2,6 +2,7 @@
 // Dialogs stack: only the latest is shown, and the one below comes back when it closes.
 
 import {
+  Fragment,
   createContext,
   useCallback,
   useContext,
@@ -38,6 +39,8 @@ export interface DovraDialogs {
   showConfirmationDiscardDialog(): Promise<boolean>;
   /** One button; returns the dialog's `close`. */
   showSimpleAlertDialog(options: SimpleAlertOptions): () => void;
+  /** A dialog of the caller's own (a paper `Dialog`), given its `close`; returns `close`. */
+  showCustomDialog(render: (close: () => void) => ReactNode): () => void;
 }
 
 type Entry =
@@ -49,7 +52,8 @@ type Entry =
       colors: typeof confirmationColors;
       answer: (yes: boolean) => void;
     }
-  | { id: number; kind: 'alert'; options: SimpleAlertOptions };
+  | { id: number; kind: 'alert'; options: SimpleAlertOptions }
+  | { id: number; kind: 'custom'; render: (close: () => void) => ReactNode };
 
 const DialogContext = createContext<DovraDialogs | null>(null);
 
@@ -94,6 +98,11 @@ export function DialogHost({ children }: { children: ReactNode }) {
         setEntries((list) => [...list, { id, kind: 'alert', options }]);
         return () => remove(id);
       },
+      showCustomDialog: (render) => {
+        const id = ++ids.current;
+        setEntries((list) => [...list, { id, kind: 'custom', render }]);
+        return () => remove(id);
+      },
     }),
     [confirm, remove],
   );
@@ -113,7 +122,9 @@ export function DialogHost({ children }: { children: ReactNode }) {
         {entries
           .slice(-1)
           .map((entry) =>
-            entry.kind === 'confirm' ? (
+            entry.kind === 'custom' ? (
+              <Fragment key={entry.id}>{entry.render(() => remove(entry.id))}</Fragment>
+            ) : entry.kind === 'confirm' ? (
               <ConfirmationDialog
                 key={entry.id}
                 visible

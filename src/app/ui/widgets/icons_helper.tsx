@@ -49,7 +49,7 @@ export class IconsHelper {
   /**
    * The app's own icon font is not part of this build: each of its code points is drawn with
    * the nearest community glyph (the social networks, the transport card, the logout and the
-   * certificates are the ones the drawer names; the others get generic school glyphs).
+   * certificates are the ones the drawer names, the guardians and medicines the profile's tabs; the others get generic school glyphs).
    */
   static get dovraIcons(): ReadonlyMap<string, IconGlyph> {
     IconsHelper.dovraCache ??= new Map([
@@ -64,6 +64,8 @@ export class IconsHelper {
       ['0xf16a', community('youtube')],
       ['0xf16d', community('instagram')],
       ['0xf21b', community('incognito')],
+      ['0xe815', community('account-child-outline')],
+      ['0xe816', community('pill')],
       ['0xe817', community('certificate-outline')],
     ]);
     return IconsHelper.dovraCache;

@@ -1,7 +1,8 @@
-// A horizontally scrolling row of text tabs with an underline as wide as the selected label.
-// The colours default to those of the performance tabs.
+// A horizontally scrolling row of text tabs, each with an optional icon, the selected one marked
+// by an underline as wide as its label or by a box behind it. The colours default to those of
+// the performance tabs.
 
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor, DovraColors, withOpacity } from '../../model/utils/dovra_colors';
@@ -13,6 +14,10 @@ export interface ScrollableTabBarProps {
   labels: readonly string[];
   selectedIndex: number;
   onSelect: (index: number) => void;
+  /** Drawn above each label, in the label's colour. */
+  icons?: readonly ((color: string) => ReactNode)[];
+  /** 'box': a rounded box in the indicator colour behind the selected tab. */
+  indicator?: 'underline' | 'box';
   /** ARGB colours. */
   indicatorColor?: number;
   selectedColor?: number;
@@ -34,6 +39,8 @@ export function ScrollableTabBar({
   labels,
   selectedIndex,
   onSelect,
+  icons,
+  indicator = 'underline',
   indicatorColor = DovraColors.orange,
   selectedColor = DovraColors.brandBlue,
   unselectedColor = DovraColors.lightGrey,
@@ -71,6 +78,7 @@ export function ScrollableTabBar({
           <Pressable
             key={`${index}-${label}`}
             accessibilityRole="tab"
+            accessibilityLabel={label}
             accessibilityState={{ selected }}
             onPress={() => onSelect(index)}
             onLayout={(event) => {
@@ -78,23 +86,33 @@ export function ScrollableTabBar({
               layouts.current.set(index, { x, width: tabWidth });
             }}
             android_ripple={{ color: cssColor(withOpacity(selectedColor, 0.12)) }}
-            style={styles.tab}
+            style={[styles.tab, icons !== undefined && styles.tabWithIcon]}
           >
-            <View style={styles.labelBox}>
+            <View
+              style={[
+                styles.labelBox,
+                indicator === 'box' && styles.box,
+                indicator === 'box' && selected && { backgroundColor: cssColor(indicatorColor) },
+              ]}
+            >
+              {icons?.[index]?.(cssColor(selected ? selectedColor : unselectedColor)) ?? null}
               <Text
                 style={[
                   styles.label,
+                  icons !== undefined && styles.labelUnderIcon,
                   { color: cssColor(selected ? selectedColor : unselectedColor) },
                 ]}
               >
                 {label}
               </Text>
-              <View
-                style={[
-                  styles.indicator,
-                  { backgroundColor: selected ? cssColor(indicatorColor) : 'transparent' },
-                ]}
-              />
+              {indicator === 'underline' ? (
+                <View
+                  style={[
+                    styles.indicator,
+                    { backgroundColor: selected ? cssColor(indicatorColor) : 'transparent' },
+                  ]}
+                />
+              ) : null}
             </View>
           </Pressable>
         );
@@ -113,4 +131,12 @@ const styles = StyleSheet.create({
     marginBottom: (TAB_HEIGHT - 20) / 2,
   },
   indicator: { height: TAB_INDICATOR_WEIGHT },
+  tabWithIcon: { height: 72, paddingHorizontal: 4, paddingVertical: 6 },
+  box: {
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+  },
+  labelUnderIcon: { marginBottom: 0, marginTop: 4 },
 });

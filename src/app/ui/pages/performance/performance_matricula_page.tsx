@@ -20,7 +20,7 @@ import { SettingsAppBar } from '../settings/settings_app_bar';
 import { colorBySituacao, SITUATION_LEGEND } from './performance_colors';
 import { PerformanceRouteNames, usePerformanceNavigator } from './performance_navigation';
 import { PerformanceTexts } from './performance_texts';
-import { useConnectivitySnack } from './use_connectivity_snack';
+import { useConnectivitySnack } from '../../widgets/use_connectivity_snack';
 
 export interface PerformanceMatriculaPageProps {
   snackKey: SnackKey;

@@ -12,7 +12,7 @@ import { SnackHost } from '../../widgets/snack_host';
 import { SnackInfo } from '../../widgets/snack_info';
 import type { SnackKey } from '../../widgets/snack_messenger';
 import { TabManager } from './tab_manager';
-import { useConnectivitySnack } from './use_connectivity_snack';
+import { useConnectivitySnack } from '../../widgets/use_connectivity_snack';
 
 export interface PerformancePageProps {
   snackKey: SnackKey;

@@ -1,21 +1,10 @@
-// Renders the academic-results routes as the app does (the real route entries on a navigation
-// stack, the root's providers), over a session signed in on the stand-in.
+// Renders the academic-results routes as the app does, over a session signed in on the stand-in.
 
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { boletimAccessValue } from '../../../../../../sandbox/data/performance';
 import type { SandboxPerson } from '../../../../../../sandbox/data/persons';
-import { ApplicationBloc } from '../../../../bloc/application_bloc';
-import { BlocBase } from '../../../../bloc/provider/bloc_base';
-import { BlocProvider, type BlocType } from '../../../../bloc/provider/bloc_provider';
-import type {
-  ConnectivityHandler,
-  ConnectivityResult,
-} from '../../../../bloc/provider/connectivity_handler';
 import {
   startPerformanceRun,
   type PerformanceRun,
@@ -23,40 +12,17 @@ import {
 import { Repository } from '../../../../model/data/repository';
 import { Security } from '../../../../model/data/security';
 import { logger } from '../../../../model/utils/logger';
-import { AppNavigator, createRouteLookup, type RouteParams } from '../../../../route/app_navigator';
+import type { AppNavigator } from '../../../../route/app_navigator';
 import type { RouteEntry } from '../../../../route/route_entry';
-import { RouteStack } from '../../../../route/route_stack';
 import { performanceRoutes } from '../../../../route/routes/performance_routes';
-import { DovraTheme } from '../../../dovra_theme';
+import { ConnectivityHub, HOME_STUB, renderRoutes } from '../../../testing/routed_app';
 import { PdfViewerOpenerProvider } from '../../../widgets/pdf_viewer_opener';
 import { PerformanceNavigatorProvider } from '../performance_navigation';
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 /** The access value the app's credentials asset holds for the stand-in. */
 export const BOLETIM_ACCESS = boletimAccessValue();
 
-/** Stands in for the session controller: the pages only register connectivity handlers. */
-export class ConnectivityHub extends BlocBase {
-  readonly handlers: ConnectivityHandler[] = [];
-
-  listenConnectivity(handler: ConnectivityHandler): () => void {
-    this.handlers.push(handler);
-    return () => {
-      const index = this.handlers.indexOf(handler);
-      if (index >= 0) this.handlers.splice(index, 1);
-    };
-  }
-
-  change(result: ConnectivityResult): void {
-    for (const handler of [...this.handlers]) handler.onConnectivityChanged(result);
-  }
-
-  dispose(): void {}
-}
+export { ConnectivityHub };
 
 class TestSecurity extends Security {
   getBoletim(): Promise<string> {
@@ -87,12 +53,6 @@ const PDF_STUB: RouteEntry = {
   }),
 };
 
-const HOME_STUB: RouteEntry = {
-  name: 'home',
-  screenName: 'home',
-  build: () => ({ page: () => <Text>Início</Text> }),
-};
-
 export async function startPerformanceApp(person?: SandboxPerson): Promise<PerformanceApp> {
   jest.spyOn(logger, 'error').mockImplementation(() => undefined);
   jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
@@ -100,33 +60,18 @@ export async function startPerformanceApp(person?: SandboxPerson): Promise<Perfo
   Repository.setInstanceForTests(run.repository);
   Security.setInstanceForTests(new TestSecurity());
   const entries = [HOME_STUB, PDF_STUB, ...performanceRoutes];
-  const ref = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
-  const navigator = new AppNavigator(ref, createRouteLookup(entries));
-  const hub = new ConnectivityHub();
   const opened: OpenedPdf[] = [];
-  const open = (source: string, headers?: Readonly<Record<string, string>>) => {
-    opened.push({ source, headers });
-    navigator.pushNamed('pdfViewer', [source, headers ?? null]);
-  };
-  const rendered = render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <PaperProvider theme={DovraTheme.applicationTheme}>
-        <BlocProvider
-          bloc={hub}
-          type={ApplicationBloc as unknown as BlocType<ConnectivityHub>}
-          borrowed
-        >
-          <PerformanceNavigatorProvider value={navigator}>
-            <PdfViewerOpenerProvider open={open}>
-              <NavigationContainer ref={ref}>
-                <RouteStack entries={entries} initial="home" />
-              </NavigationContainer>
-            </PdfViewerOpenerProvider>
-          </PerformanceNavigatorProvider>
-        </BlocProvider>
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
+  const { navigator, hub, unmount } = renderRoutes(entries, (routeNavigator, stack) => {
+    const open = (source: string, headers?: Readonly<Record<string, string>>) => {
+      opened.push({ source, headers });
+      routeNavigator.pushNamed('pdfViewer', [source, headers ?? null]);
+    };
+    return (
+      <PerformanceNavigatorProvider value={routeNavigator}>
+        <PdfViewerOpenerProvider open={open}>{stack}</PdfViewerOpenerProvider>
+      </PerformanceNavigatorProvider>
+    );
+  });
   return {
     run,
     navigator,
@@ -139,7 +84,7 @@ export async function startPerformanceApp(person?: SandboxPerson): Promise<Perfo
     },
     async close() {
       // Tabs still loading in the background must not update a tree the test has left.
-      act(() => rendered.unmount());
+      act(() => unmount());
       Repository.setInstanceForTests(null);
       Security.setInstanceForTests(null);
       await run.close();

@@ -1,0 +1,101 @@
+import type { DocumentoAssinatura } from '../../model/bean/signature/documento_assinatura';
+import { SITUACAO_ASSINADO } from '../../model/bean/signature/documento_assinatura';
+import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { NoRegisterException } from '../../model/core/exceptions';
+import { Repository } from '../../model/data/repository';
+import { logger } from '../../model/utils/logger';
+import { DeviceUtils } from '../../model/utils/device_utils';
+import type { DeviceInfo } from '../../platform/device_info';
+import { readDeviceFacts } from '../helper/device_session';
+import { BlocEventStateBase } from '../provider/bloc_event_state_base';
+import {
+  AssinarDocumentoEvent,
+  FetchAssinaturaEvent,
+  type AssinaturaEvent,
+} from './assinatura_event';
+import {
+  AssinaturaErrorState,
+  AssinaturaLoadedState,
+  AssinaturaLoadingState,
+  type AssinaturaState,
+} from './assinatura_state';
+import { deviceRecordOf } from './device_record';
+
+export const SIGNATURE_SERVER_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
+
+export interface AssinaturaBlocDependencies {
+  repository?: Repository;
+  deviceInfo?: DeviceInfo;
+}
+
+/** The person's documents to sign: listed, and signed one at a time with the device record. */
+export class AssinaturaBloc extends BlocEventStateBase<AssinaturaEvent, AssinaturaState> {
+  private readonly repository: Repository;
+  private readonly deviceInfo: DeviceInfo;
+  private readonly user: AuthenticatedUser;
+
+  constructor(dependencies: AssinaturaBlocDependencies = {}) {
+    super(new AssinaturaLoadingState());
+    const user = AuthenticatedUser.instance;
+    if (user === null) throw new Error('AssinaturaBloc needs a signed-in user');
+    this.user = user;
+    this.repository = dependencies.repository ?? Repository.instance;
+    this.deviceInfo = dependencies.deviceInfo ?? DeviceUtils.platform;
+  }
+
+  async *eventHandler(
+    event: AssinaturaEvent,
+    currentState: AssinaturaState,
+  ): AsyncGenerator<AssinaturaState> {
+    if (event instanceof FetchAssinaturaEvent) {
+      yield* this.fetch();
+    } else if (event instanceof AssinarDocumentoEvent) {
+      // The page offers signing only on a loaded list.
+      if (currentState instanceof AssinaturaLoadedState) yield* this.sign(event, currentState);
+    }
+  }
+
+  private async *fetch(): AsyncGenerator<AssinaturaState> {
+    yield new AssinaturaLoadingState();
+    try {
+      const documents = await this.repository.searchDocumentsAssinatura(this.user);
+      yield AssinaturaLoadedState.loaded(documents);
+    } catch (error) {
+      if (error instanceof NoRegisterException) {
+        yield AssinaturaErrorState.noRegister();
+        return;
+      }
+      logger.error('Documents to sign not loaded', error);
+      yield AssinaturaErrorState.error();
+    }
+  }
+
+  private async *sign(
+    { idAnexo }: AssinarDocumentoEvent,
+    state: AssinaturaLoadedState,
+  ): AsyncGenerator<AssinaturaState> {
+    const { documents } = state;
+    yield AssinaturaLoadedState.loaded(documents, { saving: true });
+    try {
+      if (idAnexo === null) throw new Error('The document to sign has no idAnexo');
+      const ip = await this.repository.findIpAddress();
+      const record = deviceRecordOf(await readDeviceFacts(this.deviceInfo), ip);
+      await this.repository.saveAssinatura(this.user, record, idAnexo);
+      singleDocument(documents, idAnexo).situacao = SITUACAO_ASSINADO;
+      this.emitEvent(new FetchAssinaturaEvent());
+      yield AssinaturaLoadedState.loaded(documents);
+    } catch (error) {
+      logger.error('Document not signed', error);
+      yield AssinaturaLoadedState.loaded(documents, { errorMessage: SIGNATURE_SERVER_ERROR });
+    }
+  }
+}
+
+function singleDocument(
+  documents: readonly DocumentoAssinatura[],
+  idAnexo: number,
+): DocumentoAssinatura {
+  const found = documents.filter((d) => d.idAnexo === idAnexo);
+  if (found.length !== 1) throw new Error(`${found.length} documents have idAnexo ${idAnexo}`);
+  return found[0];
+}

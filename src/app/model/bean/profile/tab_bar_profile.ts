@@ -1,0 +1,14 @@
+/** The profile's tabs, in the order of the full frame. */
+export enum TabBarProfile {
+  GENERAL = 'GENERAL',
+  CONTACT = 'CONTACT',
+  ADDRESS = 'ADDRESS',
+  GUARDIANS = 'GUARDIANS',
+  MEDICINES = 'MEDICINES',
+  PASSWORD = 'PASSWORD',
+}
+
+/** "TabBarProfile." followed by the member's name. */
+export function tabBarProfileText(tab: TabBarProfile): string {
+  return `TabBarProfile.${tab}`;
+}

@@ -1,0 +1,20 @@
+// The documents to sign, opened by name from the menu, the drawer and the select-user shortcuts.
+
+import { AssinaturaBloc } from '../../bloc/signature/assinatura_bloc';
+import { FetchAssinaturaEvent } from '../../bloc/signature/assinatura_event';
+import { AssinaturaDocumentoPage } from '../../ui/pages/signature/assinatura_documento_page';
+import { provideOwned, type RouteEntry } from '../route_entry';
+
+export const ASSINATURA_DOCUMENTO_ROUTE = 'assinaturaDocumento';
+
+export const assinaturaDocumentoRoute: RouteEntry = {
+  name: ASSINATURA_DOCUMENTO_ROUTE,
+  screenName: ASSINATURA_DOCUMENTO_ROUTE,
+  build: () => {
+    const assinaturaBloc = new AssinaturaBloc();
+    assinaturaBloc.emitEvent(new FetchAssinaturaEvent());
+    return { page: () => <AssinaturaDocumentoPage />, providers: [provideOwned(assinaturaBloc)] };
+  },
+};
+
+export const signatureRoutes: readonly RouteEntry[] = [assinaturaDocumentoRoute];
