@@ -46,6 +46,12 @@ export class FinanceiroBloc extends BlocBase {
   /** Only the newest year's reply is shown. */
   private search = 0;
 
+  readonly yearStream: Observable<FinanceiroAnoState> = this.years.asObservable();
+  readonly chosenYearStream: Observable<MapEntryEquality<number, string>> =
+    this.chosenYear.asObservable();
+  readonly cobrancaStream: Observable<CobrancaState> = this.charges.asObservable();
+  readonly messageStream: Observable<WarningState> = this.warning.asObservable();
+
   constructor(options: FinanceiroBlocOptions = {}) {
     super();
     this.repository = options.repository ?? Repository.instance;
@@ -54,22 +60,6 @@ export class FinanceiroBloc extends BlocBase {
     this.user = user;
     this.now = options.now ?? (() => new Date());
     this.checkMessage();
-  }
-
-  get yearStream(): Observable<FinanceiroAnoState> {
-    return this.years.asObservable();
-  }
-
-  get chosenYearStream(): Observable<MapEntryEquality<number, string>> {
-    return this.chosenYear.asObservable();
-  }
-
-  get cobrancaStream(): Observable<CobrancaState> {
-    return this.charges.asObservable();
-  }
-
-  get messageStream(): Observable<WarningState> {
-    return this.warning.asObservable();
   }
 
   /** A guardian looking at a dependant: the charges are the dependant's, `site` says so. */

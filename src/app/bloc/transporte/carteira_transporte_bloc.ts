@@ -96,21 +96,13 @@ export class CarteiraTransporteBloc extends BlocEventStateBase<
     this.now = options.now ?? (() => new Date());
   }
 
-  get matriculaStream(): Observable<Map<string, string>> {
-    return this.matriculas.asObservable();
-  }
+  readonly matriculaStream = this.matriculas.asObservable();
 
-  get currentMatriculaStream(): Observable<MapEntryEquality<string, string | null> | null> {
-    return this.currentMatricula.asObservable();
-  }
+  readonly currentMatriculaStream = this.currentMatricula.asObservable();
 
-  get organizacaoStream(): Observable<Map<number, string | null> | null> {
-    return this.organizacoes.asObservable();
-  }
+  readonly organizacaoStream = this.organizacoes.asObservable();
 
-  get currentOrganizacaoStream(): Observable<MapEntryEquality<number, string | null> | null> {
-    return this.currentOrganizacao.asObservable();
-  }
+  readonly currentOrganizacaoStream = this.currentOrganizacao.asObservable();
 
   /** The person may consent personally, or a guardian acts for the person. */
   private get maySave(): boolean {

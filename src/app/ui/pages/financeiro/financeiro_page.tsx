@@ -55,6 +55,10 @@ export function offersIrpf(
   return !years.loading && chosen !== null && chosen.key < now.getFullYear();
 }
 
+const YEARS_LOADING = FinanceiroAnoState.loading();
+const CHARGES_LOADING = CobrancaState.loading();
+const NO_WARNING = WarningState.hide();
+
 export function FinanceiroPage({
   snackKey,
   clipboard = defaultClipboard,
@@ -62,10 +66,10 @@ export function FinanceiroPage({
 }: FinanceiroPageProps) {
   const bloc = useRequiredBloc(FinanceiroBloc);
   const downloads = useBloc(DownloadBloc);
-  const years = useObservable(bloc.yearStream, FinanceiroAnoState.loading());
+  const years = useObservable(bloc.yearStream, YEARS_LOADING);
   const chosen = useObservable(bloc.chosenYearStream, null);
-  const charges = useObservable(bloc.cobrancaStream, CobrancaState.loading());
-  const warning = useObservable(bloc.messageStream, WarningState.hide());
+  const charges = useObservable(bloc.cobrancaStream, CHARGES_LOADING);
+  const warning = useObservable(bloc.messageStream, NO_WARNING);
 
   const items = useMemo(
     () =>
