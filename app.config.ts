@@ -71,6 +71,12 @@ const config: ExpoConfig = {
         granularPermissions: [],
       },
     ],
+    // Files and gallery pictures are only picked, through the system's own pickers (which need
+    // no library permission); nothing takes photos or records.
+    [
+      'expo-image-picker',
+      { photosPermission: false, cameraPermission: false, microphonePermission: false },
+    ],
     [
       'expo-notifications',
       {

@@ -14,8 +14,12 @@ import { HeldReplies } from './held_replies';
 import { MAX_LOGGED_BODY_BYTES, RequestLog, splitUrl, type LoggedRequest } from './request_log';
 import type { RouteModule, SandboxContext } from './route_module';
 import { attachmentRoutes } from './routes/attachments';
+import { calendarRoutes } from './routes/calendar';
+import { certificateRoutes } from './routes/certificates';
+import { documentRoutes } from './routes/documents';
 import { failureReportRoutes } from './routes/failure_report';
 import { financeiroRoutes } from './routes/financeiro';
+import { feedRoutes } from './routes/feed';
 import { ipRoutes } from './routes/ip';
 import { legalDocumentRoutes } from './routes/legal_documents';
 import { loginRoutes } from './routes/login';
@@ -25,6 +29,7 @@ import { notificationRoutes } from './routes/notifications';
 import { performanceRoutes } from './routes/performance';
 import { profileRoutes } from './routes/profile';
 import { pushSettingsRoutes } from './routes/push_settings';
+import { requerimentoRoutes } from './routes/requerimentos';
 import { signatureRoutes } from './routes/signatures';
 import { rematriculaRoutes } from './routes/rematricula';
 import { tokenRoutes } from './routes/token';
@@ -43,12 +48,17 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   attachmentRoutes,
   pushSettingsRoutes,
   performanceRoutes,
+  requerimentoRoutes,
+  calendarRoutes,
+  documentRoutes,
+  certificateRoutes,
   legalDocumentRoutes,
   signatureRoutes,
   profileRoutes,
   rematriculaRoutes,
   financeiroRoutes,
   transporteRoutes,
+  feedRoutes,
 ];
 
 export const DEFAULT_TOKEN_LIFETIME_SECONDS = 3600;

@@ -3,6 +3,7 @@ import { createRouteLookup } from './route/app_navigator';
 import { lazyArea, type RouteTableItem } from './route/lazy_area';
 import { isHeadersOrNone, isInteger, isObject, isText } from './route/route_args';
 import { RouteStack } from './route/route_stack';
+import { Transition } from './route/transition';
 import { homeRoutes } from './route/routes/home_routes';
 import { loginRoutes } from './route/routes/login_routes';
 import { DecisionPage } from './ui/pages/decision_page';
@@ -44,6 +45,19 @@ export const ROUTES: readonly RouteTableItem[] = [
     import('./route/routes/profile_routes').then((m) => m.profileRoutes),
   ),
   lazyArea(
+    'requerimento',
+    {
+      requerimento: 'requerimento',
+      resumoRequerimento: { screenName: 'resumoRequerimento', args: [isObject, isObject] },
+      cancelarRequerimento: {
+        screenName: 'cancelarRequerimento',
+        args: [isObject],
+        transition: Transition.bottomToUp,
+      },
+    },
+    () => import('./route/routes/requerimento_routes').then((m) => m.requerimentoRoutes),
+  ),
+  lazyArea(
     'viewer',
     {
       pdfViewer: { screenName: null, args: [isText], optionalArgs: [isHeadersOrNone] },
@@ -65,6 +79,24 @@ export const ROUTES: readonly RouteTableItem[] = [
   ),
   lazyArea('financeiro', { financeiro: 'financeiro' }, () =>
     import('./route/routes/financeiro_routes').then((m) => m.financeiroRoutes),
+  ),
+  lazyArea('calendar', { calendar: 'calendar' }, () =>
+    import('./route/routes/calendar_routes').then((m) => m.calendarRoutes),
+  ),
+  lazyArea(
+    'document',
+    {
+      document: 'document',
+      documentDetails: { screenName: null, args: [isText, isObject] },
+      scheduleDocument: 'scheduleDocument',
+    },
+    () => import('./route/routes/document_routes').then((m) => m.documentRoutes),
+  ),
+  lazyArea('certificate', { certificados: 'certificados' }, () =>
+    import('./route/routes/certificate_routes').then((m) => m.certificateRoutes),
+  ),
+  lazyArea('social', { social: 'social' }, () =>
+    import('./route/routes/social_routes').then((m) => m.socialRoutes),
   ),
   lazyArea('terms', { needAcceptTerms: 'needAcceptTerms' }, () =>
     import('./route/routes/terms_routes').then((m) => m.termsRoutes),

@@ -1,4 +1,4 @@
-import { ReplaySubject, type Observable } from 'rxjs';
+import { ReplaySubject } from 'rxjs';
 
 import { AceitePost } from '../../model/bean/transporte/aceite_post';
 import type { AceiteTransporte } from '../../model/bean/transporte/aceite_transporte';

@@ -5,6 +5,16 @@ import type { AceiteTransporteDetalhe } from '../bean/transporte/aceite_transpor
 import type { OrganizacaoTransporte } from '../bean/transporte/organizacao_transporte';
 import type { Cobranca } from '../bean/financeiro/cobranca';
 import type { CobrancaConsulta } from '../bean/financeiro/cobranca_consulta';
+import type { Calendario } from '../bean/calendar/calendario';
+import type { MatriculaCertificado } from '../bean/certificate/matricula_certificado';
+import type { CategoriaDocumento } from '../bean/document/categoria_documento';
+import type { Documento } from '../bean/document/documento';
+import type { AnexoDTO } from '../bean/social/dto/anexo_dto';
+import type { FiltroBuscaDTO } from '../bean/social/dto/filtro_busca_dto';
+import type { FiltroDTO } from '../bean/social/dto/filtro_dto';
+import type { PostCategory } from '../bean/social/post_category';
+import type { Postagem } from '../bean/social/postagem';
+import { SocialApi, type PostagemSearchPage } from './api/social_api';
 import type { EditalInfo } from '../bean/rematricula/edital_info';
 import type { EtapaContrato } from '../bean/rematricula/etapa_contrato';
 import type { EtapaFinanceiro } from '../bean/rematricula/etapa_financeiro';
@@ -37,6 +47,15 @@ import type { FichaAvaliativa } from '../bean/performance/ficha_avaliativa';
 import type { Frequencia } from '../bean/performance/frequencia';
 import type { PeriodoUnidadeCurricular } from '../bean/performance/periodo_unidade_curricular';
 import type { Tcc } from '../bean/performance/tcc';
+import type { NovoTramite } from '../bean/requerimento/novo_tramite';
+import type { PeriodoUC } from '../bean/requerimento/periodo_uc';
+import type { Requerimento } from '../bean/requerimento/requerimento';
+import type { RequerimentoJustificativa } from '../bean/requerimento/requerimento_justificativa';
+import type { RequerimentoMatricula } from '../bean/requerimento/requerimento_matricula';
+import type { RequerimentoMatriculaPessoa } from '../bean/requerimento/requerimento_matricula_pessoa';
+import type { RequerimentoPoloEad } from '../bean/requerimento/requerimento_polo_ead';
+import type { RequerimentoTramite } from '../bean/requerimento/requerimento_tramite';
+import type { SalvarRequerimento } from '../bean/requerimento/salvar_requerimento';
 import type { DocumentoAssinatura } from '../bean/signature/documento_assinatura';
 import type { Termo } from '../bean/terms/termo';
 import type { Pessoa } from '../bean/profile/pessoa';
@@ -54,6 +73,10 @@ import { NotificationApi } from './api/notification_api';
 import { PerformanceApi } from './api/performance_api';
 import { ProfileApi } from './api/profile_api';
 import { PushSettingsApi } from './api/push_settings_api';
+import { RequerimentoApi } from './api/requerimento_api';
+import { CertificateApi } from './api/certificate_api';
+import { DocumentApi } from './api/document_api';
+import { ScheduleApi } from './api/schedule_api';
 import { RematriculaApi } from './api/rematricula_api';
 import { TransporteApi } from './api/transporte_api';
 import { TermoApi } from './api/termo_api';
@@ -75,11 +98,16 @@ export class ApiProvider {
   readonly pushSettingsApi: PushSettingsApi;
   readonly notificationApi: NotificationApi;
   readonly newsApi: NewsApi;
+  readonly requerimentoApi: RequerimentoApi;
+  readonly scheduleApi: ScheduleApi;
+  readonly documentApi: DocumentApi;
+  readonly certificateApi: CertificateApi;
   readonly termoApi: TermoApi;
   readonly assinaturaApi: AssinaturaApi;
   readonly rematriculaApi: RematriculaApi;
   readonly financeiroApi: FinanceiroApi;
   readonly transporteApi: TransporteApi;
+  readonly socialApi: SocialApi;
 
   constructor(options: ApiProviderOptions = {}) {
     this.authenticationApi = new AuthenticationApi(options);
@@ -91,11 +119,16 @@ export class ApiProvider {
     this.pushSettingsApi = new PushSettingsApi(options);
     this.notificationApi = new NotificationApi(options);
     this.newsApi = new NewsApi(options);
+    this.requerimentoApi = new RequerimentoApi(options);
+    this.scheduleApi = new ScheduleApi(options);
+    this.documentApi = new DocumentApi(options);
+    this.certificateApi = new CertificateApi(options);
     this.termoApi = new TermoApi(options);
     this.assinaturaApi = new AssinaturaApi(options);
     this.rematriculaApi = new RematriculaApi(options);
     this.financeiroApi = new FinanceiroApi(options);
     this.transporteApi = new TransporteApi(options);
+    this.socialApi = new SocialApi(options);
   }
 
   // AuthenticationApi ------------------------------------------------------------------------
@@ -251,6 +284,93 @@ export class ApiProvider {
 
   searchNewsById(user: AuthenticatedUser, idNoticia: number): Promise<Noticia> {
     return this.newsApi.searchNewsById(user, idNoticia);
+  }
+
+  // RequerimentoApi --------------------------------------------------------------------------
+
+  searchRequerimentos(user: AuthenticatedUser): Promise<Requerimento[]> {
+    return this.requerimentoApi.searchRequerimentos(user);
+  }
+
+  searchMatriculasRequerimento(user: AuthenticatedUser): Promise<RequerimentoMatriculaPessoa[]> {
+    return this.requerimentoApi.searchMatriculasRequerimento(user);
+  }
+
+  searchRequerimentoMatricula(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    tipo: string,
+  ): Promise<RequerimentoMatricula> {
+    return this.requerimentoApi.searchRequerimentoMatricula(user, idMatricula, tipo);
+  }
+
+  searchPolosEad(user: AuthenticatedUser, idMatricula: number): Promise<RequerimentoPoloEad[]> {
+    return this.requerimentoApi.searchPolosEad(user, idMatricula);
+  }
+
+  searchJustificativas(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    tipo: string,
+  ): Promise<RequerimentoJustificativa[]> {
+    return this.requerimentoApi.searchJustificativas(user, idMatricula, tipo);
+  }
+
+  searchUcsPeriodo(user: AuthenticatedUser, idMatricula: number): Promise<PeriodoUC[]> {
+    return this.requerimentoApi.searchUcsPeriodo(user, idMatricula);
+  }
+
+  searchMotivos(user: AuthenticatedUser, idTipoRequerimento: number): Promise<string[]> {
+    return this.requerimentoApi.searchMotivos(user, idTipoRequerimento);
+  }
+
+  searchRequerimentoTramites(
+    user: AuthenticatedUser,
+    idRequerimento: number,
+  ): Promise<RequerimentoTramite[]> {
+    return this.requerimentoApi.searchRequerimentoTramites(user, idRequerimento);
+  }
+
+  saveNewRequerimento(
+    user: AuthenticatedUser,
+    requerimento: SalvarRequerimento,
+  ): Promise<Requerimento> {
+    return this.requerimentoApi.saveNewRequerimento(user, requerimento);
+  }
+
+  saveNewTramite(user: AuthenticatedUser, tramite: NovoTramite): Promise<RequerimentoTramite> {
+    return this.requerimentoApi.saveNewTramite(user, tramite);
+  }
+
+  // ScheduleApi ------------------------------------------------------------------------------
+
+  searchCalendarHour(
+    user: AuthenticatedUser,
+    start: number,
+    end: number,
+    idMatriculas: readonly number[] | null,
+  ): Promise<Calendario> {
+    return this.scheduleApi.searchCalendarHour(user, start, end, idMatriculas);
+  }
+
+  // DocumentApi ------------------------------------------------------------------------------
+
+  searchDocuments(user: AuthenticatedUser): Promise<CategoriaDocumento[]> {
+    return this.documentApi.searchDocuments(user);
+  }
+
+  searchCalendar(user: AuthenticatedUser): Promise<Documento[]> {
+    return this.documentApi.searchCalendar(user);
+  }
+
+  // CertificateApi ---------------------------------------------------------------------------
+
+  searchCertificados(user: AuthenticatedUser): Promise<MatriculaCertificado[]> {
+    return this.certificateApi.searchCertificados(user);
+  }
+
+  updateCertificateNotificationStatus(user: AuthenticatedUser, idMatricula: string): Promise<void> {
+    return this.certificateApi.updateCertificateNotificationStatus(user, idMatricula);
   }
 
   // TermoApi ---------------------------------------------------------------------------------
@@ -428,5 +548,86 @@ export class ApiProvider {
     directory: string,
   ): Promise<SavedFile> {
     return this.transporteApi.downloadAceite(user, idMatricula, idOrganizacao, directory);
+  }
+
+  // SocialApi ---------------------------------------------------------------------------------
+
+  searchIdPostagens(
+    idUsuario: number,
+    token: string,
+    categoria: PostCategory | null,
+    postagensAntigas: boolean,
+  ): Promise<number[]> {
+    return this.socialApi.searchIdPostagens(idUsuario, token, categoria, postagensAntigas);
+  }
+
+  searchPostagensByIds(
+    ids: readonly number[],
+    idUsuario: number,
+    token: string,
+    postagensAntigas: boolean,
+  ): Promise<Postagem[]> {
+    return this.socialApi.searchPostagensByIds(ids, idUsuario, token, postagensAntigas);
+  }
+
+  searchFiltros(user: AuthenticatedUser): Promise<FiltroDTO[]> {
+    return this.socialApi.searchFiltros(user);
+  }
+
+  fetchAnexosByPostagem(idPostagem: number, token: string): Promise<AnexoDTO[]> {
+    return this.socialApi.fetchAnexosByPostagem(idPostagem, token);
+  }
+
+  fetchNumberLikes(idPostagem: number, token: string): Promise<number> {
+    return this.socialApi.fetchNumberLikes(idPostagem, token);
+  }
+
+  fetchNumberComments(idPostagem: number, token: string): Promise<number> {
+    return this.socialApi.fetchNumberComments(idPostagem, token);
+  }
+
+  fetchNumberMarkedUsers(idPostagem: number, token: string): Promise<number> {
+    return this.socialApi.fetchNumberMarkedUsers(idPostagem, token);
+  }
+
+  searchPostagemById(
+    idPostagem: number,
+    idUsuario: number,
+    token: string,
+  ): Promise<Postagem | null> {
+    return this.socialApi.searchPostagemById(idPostagem, idUsuario, token);
+  }
+
+  findPostByIdRegister(idRegistro: number): Promise<Postagem> {
+    return this.socialApi.findPostByIdRegister(idRegistro);
+  }
+
+  searchPostagens(
+    user: AuthenticatedUser,
+    offset: number,
+    filtro: FiltroBuscaDTO | null = null,
+    idUsuarioSelecionado: number | null = null,
+  ): Promise<PostagemSearchPage> {
+    return this.socialApi.searchPostagens(user, offset, filtro, idUsuarioSelecionado);
+  }
+
+  likePost(idPostagem: number): Promise<boolean> {
+    return this.socialApi.likePost(idPostagem);
+  }
+
+  deleteLikePost(idPostagem: number): Promise<boolean> {
+    return this.socialApi.deleteLikePost(idPostagem);
+  }
+
+  markAsViewed(idPostagem: number): Promise<number | null> {
+    return this.socialApi.markAsViewed(idPostagem);
+  }
+
+  getUnseenHomework(user: AuthenticatedUser, idUsuario: number): Promise<number> {
+    return this.socialApi.getUnseenHomework(user, idUsuario);
+  }
+
+  getUnseenTests(user: AuthenticatedUser, idUsuario: number): Promise<number> {
+    return this.socialApi.getUnseenTests(user, idUsuario);
   }
 }

@@ -5,6 +5,16 @@ import type { AceiteTransporteDetalhe } from '../bean/transporte/aceite_transpor
 import type { OrganizacaoTransporte } from '../bean/transporte/organizacao_transporte';
 import type { Cobranca } from '../bean/financeiro/cobranca';
 import type { CobrancaConsulta } from '../bean/financeiro/cobranca_consulta';
+import type { Calendario } from '../bean/calendar/calendario';
+import type { MatriculaCertificado } from '../bean/certificate/matricula_certificado';
+import type { CategoriaDocumento } from '../bean/document/categoria_documento';
+import type { Documento } from '../bean/document/documento';
+import type { AnexoDTO } from '../bean/social/dto/anexo_dto';
+import type { FiltroBuscaDTO } from '../bean/social/dto/filtro_busca_dto';
+import type { FiltroDTO } from '../bean/social/dto/filtro_dto';
+import type { PostCategory } from '../bean/social/post_category';
+import type { Postagem } from '../bean/social/postagem';
+import type { PostagemSearchPage } from './api/social_api';
 import type { EditalInfo } from '../bean/rematricula/edital_info';
 import type { EtapaContrato } from '../bean/rematricula/etapa_contrato';
 import type { EtapaFinanceiro } from '../bean/rematricula/etapa_financeiro';
@@ -38,6 +48,15 @@ import type { FichaAvaliativa } from '../bean/performance/ficha_avaliativa';
 import type { Frequencia } from '../bean/performance/frequencia';
 import type { PeriodoUnidadeCurricular } from '../bean/performance/periodo_unidade_curricular';
 import type { Tcc } from '../bean/performance/tcc';
+import type { NovoTramite } from '../bean/requerimento/novo_tramite';
+import type { PeriodoUC } from '../bean/requerimento/periodo_uc';
+import type { Requerimento } from '../bean/requerimento/requerimento';
+import type { RequerimentoJustificativa } from '../bean/requerimento/requerimento_justificativa';
+import type { RequerimentoMatricula } from '../bean/requerimento/requerimento_matricula';
+import type { RequerimentoMatriculaPessoa } from '../bean/requerimento/requerimento_matricula_pessoa';
+import type { RequerimentoPoloEad } from '../bean/requerimento/requerimento_polo_ead';
+import type { RequerimentoTramite } from '../bean/requerimento/requerimento_tramite';
+import type { SalvarRequerimento } from '../bean/requerimento/salvar_requerimento';
 import type { DocumentoAssinatura } from '../bean/signature/documento_assinatura';
 import type { Termo } from '../bean/terms/termo';
 import type { Pessoa } from '../bean/profile/pessoa';
@@ -304,6 +323,93 @@ export class Repository {
     return this.apiProvider.searchNewsById(user, idNoticia);
   }
 
+  // Requests -------------------------------------------------------------------------------------
+
+  searchRequerimentos(user: AuthenticatedUser): Promise<Requerimento[]> {
+    return this.apiProvider.searchRequerimentos(user);
+  }
+
+  searchMatriculasRequerimento(user: AuthenticatedUser): Promise<RequerimentoMatriculaPessoa[]> {
+    return this.apiProvider.searchMatriculasRequerimento(user);
+  }
+
+  searchRequerimentoMatricula(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    tipo: string,
+  ): Promise<RequerimentoMatricula> {
+    return this.apiProvider.searchRequerimentoMatricula(user, idMatricula, tipo);
+  }
+
+  searchPolosEad(user: AuthenticatedUser, idMatricula: number): Promise<RequerimentoPoloEad[]> {
+    return this.apiProvider.searchPolosEad(user, idMatricula);
+  }
+
+  searchJustificativas(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    tipo: string,
+  ): Promise<RequerimentoJustificativa[]> {
+    return this.apiProvider.searchJustificativas(user, idMatricula, tipo);
+  }
+
+  searchUcsPeriodo(user: AuthenticatedUser, idMatricula: number): Promise<PeriodoUC[]> {
+    return this.apiProvider.searchUcsPeriodo(user, idMatricula);
+  }
+
+  searchMotivos(user: AuthenticatedUser, idTipoRequerimento: number): Promise<string[]> {
+    return this.apiProvider.searchMotivos(user, idTipoRequerimento);
+  }
+
+  searchRequerimentoTramites(
+    user: AuthenticatedUser,
+    idRequerimento: number,
+  ): Promise<RequerimentoTramite[]> {
+    return this.apiProvider.searchRequerimentoTramites(user, idRequerimento);
+  }
+
+  saveNewRequerimento(
+    user: AuthenticatedUser,
+    requerimento: SalvarRequerimento,
+  ): Promise<Requerimento> {
+    return this.apiProvider.saveNewRequerimento(user, requerimento);
+  }
+
+  saveNewTramite(user: AuthenticatedUser, tramite: NovoTramite): Promise<RequerimentoTramite> {
+    return this.apiProvider.saveNewTramite(user, tramite);
+  }
+
+  // ScheduleApi ------------------------------------------------------------------------------
+
+  searchCalendarHour(
+    user: AuthenticatedUser,
+    start: number,
+    end: number,
+    idMatriculas: readonly number[] | null,
+  ): Promise<Calendario> {
+    return this.apiProvider.searchCalendarHour(user, start, end, idMatriculas);
+  }
+
+  // DocumentApi ------------------------------------------------------------------------------
+
+  searchDocuments(user: AuthenticatedUser): Promise<CategoriaDocumento[]> {
+    return this.apiProvider.searchDocuments(user);
+  }
+
+  searchCalendar(user: AuthenticatedUser): Promise<Documento[]> {
+    return this.apiProvider.searchCalendar(user);
+  }
+
+  // CertificateApi ---------------------------------------------------------------------------
+
+  searchCertificados(user: AuthenticatedUser): Promise<MatriculaCertificado[]> {
+    return this.apiProvider.searchCertificados(user);
+  }
+
+  updateCertificateNotificationStatus(user: AuthenticatedUser, idMatricula: string): Promise<void> {
+    return this.apiProvider.updateCertificateNotificationStatus(user, idMatricula);
+  }
+
   // TermoApi ---------------------------------------------------------------------------------
 
   /** Null when the document cannot be fetched. */
@@ -482,5 +588,86 @@ export class Repository {
     directory: string,
   ): Promise<SavedFile> {
     return this.apiProvider.downloadAceite(user, idMatricula, idOrganizacao, directory);
+  }
+
+  // SocialApi ---------------------------------------------------------------------------------
+
+  searchIdPostagens(
+    idUsuario: number,
+    token: string,
+    categoria: PostCategory | null,
+    postagensAntigas: boolean,
+  ): Promise<number[]> {
+    return this.apiProvider.searchIdPostagens(idUsuario, token, categoria, postagensAntigas);
+  }
+
+  searchPostagensByIds(
+    ids: readonly number[],
+    idUsuario: number,
+    token: string,
+    postagensAntigas: boolean,
+  ): Promise<Postagem[]> {
+    return this.apiProvider.searchPostagensByIds(ids, idUsuario, token, postagensAntigas);
+  }
+
+  searchFiltros(user: AuthenticatedUser): Promise<FiltroDTO[]> {
+    return this.apiProvider.searchFiltros(user);
+  }
+
+  fetchAnexosByPostagem(idPostagem: number, token: string): Promise<AnexoDTO[]> {
+    return this.apiProvider.fetchAnexosByPostagem(idPostagem, token);
+  }
+
+  fetchNumberLikes(idPostagem: number, token: string): Promise<number> {
+    return this.apiProvider.fetchNumberLikes(idPostagem, token);
+  }
+
+  fetchNumberComments(idPostagem: number, token: string): Promise<number> {
+    return this.apiProvider.fetchNumberComments(idPostagem, token);
+  }
+
+  fetchNumberMarkedUsers(idPostagem: number, token: string): Promise<number> {
+    return this.apiProvider.fetchNumberMarkedUsers(idPostagem, token);
+  }
+
+  searchPostagemById(
+    idPostagem: number,
+    idUsuario: number,
+    token: string,
+  ): Promise<Postagem | null> {
+    return this.apiProvider.searchPostagemById(idPostagem, idUsuario, token);
+  }
+
+  findPostByIdRegister(idRegistro: number): Promise<Postagem> {
+    return this.apiProvider.findPostByIdRegister(idRegistro);
+  }
+
+  searchPostagens(
+    user: AuthenticatedUser,
+    offset: number,
+    filtro: FiltroBuscaDTO | null = null,
+    idUsuarioSelecionado: number | null = null,
+  ): Promise<PostagemSearchPage> {
+    return this.apiProvider.searchPostagens(user, offset, filtro, idUsuarioSelecionado);
+  }
+
+  likePost(idPostagem: number): Promise<boolean> {
+    return this.apiProvider.likePost(idPostagem);
+  }
+
+  deleteLikePost(idPostagem: number): Promise<boolean> {
+    return this.apiProvider.deleteLikePost(idPostagem);
+  }
+
+  markAsViewed(idPostagem: number): Promise<number | null> {
+    return this.apiProvider.markAsViewed(idPostagem);
+  }
+
+  getUnseenHomework(user: AuthenticatedUser, idUsuario: number): Promise<number> {
+    return this.apiProvider.getUnseenHomework(user, idUsuario);
+  }
+
+  getUnseenTests(user: AuthenticatedUser, idUsuario: number): Promise<number> {
+    return this.apiProvider.getUnseenTests(user, idUsuario);
   }
 }

@@ -160,3 +160,13 @@ export function readCalendarDateOrNull(json: JsonMap, key: string): CalendarDate
     throw new JsonReadError(key, 'an ISO-8601 date', 'a text of another form');
   }
 }
+
+/** A reply that must be a list of objects; anything else (an empty body too) fails the read. */
+export function readRootList<T>(json: unknown, fromJson: (json: unknown) => T): T[] {
+  return asList(asBean(fromJson))(json, '$');
+}
+
+/** A reply that must be one object. */
+export function readRootBean<T>(json: unknown, fromJson: (json: unknown) => T): T {
+  return asBean(fromJson)(json, '$');
+}

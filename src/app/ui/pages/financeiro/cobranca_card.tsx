@@ -1,7 +1,8 @@
 // One charge: status and due date, the bar-code line with its copy button, the amounts as the
 // server wrote them, and the document and PIX buttons when the charge has them.
 
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
 

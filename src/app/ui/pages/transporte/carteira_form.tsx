@@ -1,6 +1,6 @@
 // The form of a new consent: enrolment, organisation, the term and the choice to accept it.
 
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, RadioButton } from 'react-native-paper';

@@ -1,6 +1,6 @@
 // The decided consents, each with its switch, its shared data, its history and its term.
 
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card, IconButton, Switch, Tooltip } from 'react-native-paper';

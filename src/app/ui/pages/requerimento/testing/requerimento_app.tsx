@@ -1,0 +1,47 @@
+// The requests routes rendered as the app does, over a session on the stand-in.
+
+import { act } from '@testing-library/react-native';
+
+import {
+  startPerformanceRun,
+  type PerformanceRun,
+} from '../../../../bloc/testing/performance_harness';
+import { Repository } from '../../../../model/data/repository';
+import { logger } from '../../../../model/utils/logger';
+import type { AppNavigator } from '../../../../route/app_navigator';
+import { PageNavigatorProvider } from '../../../../route/page_navigator';
+import { requerimentoRoutes } from '../../../../route/routes/requerimento_routes';
+import { HOME_STUB, renderRoutes } from '../../../testing/routed_app';
+
+export interface RequerimentoApp {
+  run: PerformanceRun;
+  navigator: AppNavigator;
+  /** Opens "requerimento", as the home card does. */
+  open(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function startRequerimentoApp(): Promise<RequerimentoApp> {
+  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
+  const run = await startPerformanceRun();
+  Repository.setInstanceForTests(run.repository);
+  const { navigator, unmount } = renderRoutes([HOME_STUB, ...requerimentoRoutes], (nav, stack) => (
+    <PageNavigatorProvider value={nav}>{stack}</PageNavigatorProvider>
+  ));
+  return {
+    run,
+    navigator,
+    async open() {
+      await act(async () => {
+        navigator.pushNamed('requerimento');
+      });
+    },
+    async close() {
+      act(() => unmount());
+      Repository.setInstanceForTests(null);
+      await run.close();
+      jest.restoreAllMocks();
+    },
+  };
+}
