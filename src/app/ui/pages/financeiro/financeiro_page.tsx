@@ -108,7 +108,9 @@ export function FinanceiroPage({
           snackAction: { label: 'ABRIR', onPress: () => void open() },
         });
       },
-      () =>
+      () => {
+        // Shown at once, never behind an earlier bar, so the end can hide it.
+        SnackInfo.disposeSnackBar(snackKey);
         SnackInfo.showSnackBar(snackKey, {
           time: 60000,
           child: (
@@ -117,7 +119,8 @@ export function FinanceiroPage({
               <ThreeBounceSpinner color={DovraColors.white} size={18} />
             </View>
           ),
-        }),
+        });
+      },
     );
   };
 
