@@ -1,3 +1,5 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
 import { textPdf } from '../data/boletim_pdf';
 import { financeiroOf, irpfYearsOf, type SandboxCobranca } from '../data/financeiro';
 import { PERSONS } from '../data/persons';
@@ -41,17 +43,29 @@ export const financeiroRoutes: RouteModule = {
       vencimento: c.vencimento,
     });
 
+    type PersonRequest = FastifyRequest<{ Params: { idPessoa: string }; Querystring: Query }>;
+    /** The person whose charges are asked, once the session may read them; else null, answered. */
+    const personOf = (request: PersonRequest, reply: FastifyReply): number | null => {
+      const account = session.accountOf(request);
+      const idPessoa = positiveId(request.params.idPessoa);
+      if (idPessoa === null || !mayReadPerson(account, idPessoa)) {
+        unauthorized(reply);
+        return null;
+      }
+      // The back end must be told when a guardian looks at a dependant's charges.
+      if (request.query.site !== String(account.idPessoa !== idPessoa)) {
+        badRequest(reply, 'Parâmetro site inválido.');
+        return null;
+      }
+      return idPessoa;
+    };
+
     app.get<{ Params: { idPessoa: string }; Querystring: Query }>(
       '/kq/cobranca/pessoa/:idPessoa/anos',
       privateRoute,
       async (request, reply) => {
-        const account = session.accountOf(request);
-        const idPessoa = positiveId(request.params.idPessoa);
-        if (idPessoa === null || !mayReadPerson(account, idPessoa)) return unauthorized(reply);
-        // The back end must be told when a guardian looks at a dependant's charges.
-        if (request.query.site !== String(account.idPessoa !== idPessoa)) {
-          return badRequest(reply, 'Parâmetro site inválido.');
-        }
+        const idPessoa = personOf(request, reply);
+        if (idPessoa === null) return reply;
         const financeiro = financeiroOf(idPessoa, year());
         if (financeiro === null) return reply.code(204).send();
         return financeiro.anos;
@@ -62,12 +76,8 @@ export const financeiroRoutes: RouteModule = {
       '/kq/cobranca/pessoa/:idPessoa',
       privateRoute,
       async (request, reply) => {
-        const account = session.accountOf(request);
-        const idPessoa = positiveId(request.params.idPessoa);
-        if (idPessoa === null || !mayReadPerson(account, idPessoa)) return unauthorized(reply);
-        if (request.query.site !== String(account.idPessoa !== idPessoa)) {
-          return badRequest(reply, 'Parâmetro site inválido.');
-        }
+        const idPessoa = personOf(request, reply);
+        if (idPessoa === null) return reply;
         const inicio = DAY.exec(request.query.inicio ?? '');
         const termino = DAY.exec(request.query.termino ?? '');
         if (inicio === null || termino === null) return badRequest(reply, 'Período inválido.');
