@@ -23,6 +23,7 @@ import { documentRoutes } from './routes/documents';
 import { failureReportRoutes } from './routes/failure_report';
 import { homeStudyRoutes } from './routes/home_study';
 import { studyPlanRoutes } from './routes/study_plans';
+import { financeiroRoutes } from './routes/financeiro';
 import { feedRoutes } from './routes/feed';
 import { ipRoutes } from './routes/ip';
 import { legalDocumentRoutes } from './routes/legal_documents';
@@ -37,6 +38,7 @@ import { requerimentoRoutes } from './routes/requerimentos';
 import { signatureRoutes } from './routes/signatures';
 import { rematriculaRoutes } from './routes/rematricula';
 import { tokenRoutes } from './routes/token';
+import { transporteRoutes } from './routes/transporte';
 import { SessionRegistry } from './sessions';
 
 /** Every area the stand-in serves; a new area is one module here. */
@@ -64,6 +66,8 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   rematriculaRoutes,
   avaliacaoSatisfacaoRoutes,
   faleConoscoRoutes,
+  financeiroRoutes,
+  transporteRoutes,
   feedRoutes,
 ];
 

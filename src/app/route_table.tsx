@@ -90,6 +90,12 @@ export const ROUTES: readonly RouteTableItem[] = [
     },
     () => import('./route/routes/settings_routes').then((m) => m.settingsRoutes),
   ),
+  lazyArea('carteiraTransporte', { carteiraTransporte: 'carteiraTransporte' }, () =>
+    import('./route/routes/carteira_transporte_routes').then((m) => m.carteiraTransporteRoutes),
+  ),
+  lazyArea('financeiro', { financeiro: 'financeiro' }, () =>
+    import('./route/routes/financeiro_routes').then((m) => m.financeiroRoutes),
+  ),
   lazyArea('calendar', { calendar: 'calendar' }, () =>
     import('./route/routes/calendar_routes').then((m) => m.calendarRoutes),
   ),

@@ -13,6 +13,13 @@ import type { AnexoUpload } from '../bean/performance/anexo_upload';
 import type { AtividadeRegime } from '../bean/performance/atividade_regime';
 import type { Regime } from '../bean/performance/regime';
 import type { ResolucaoAtividade } from '../bean/performance/resolucao_atividade';
+import type { AceitePost } from '../bean/transporte/aceite_post';
+import type { AceiteTermo } from '../bean/transporte/aceite_termo';
+import type { AceiteTransporte } from '../bean/transporte/aceite_transporte';
+import type { AceiteTransporteDetalhe } from '../bean/transporte/aceite_transporte_detalhe';
+import type { OrganizacaoTransporte } from '../bean/transporte/organizacao_transporte';
+import type { Cobranca } from '../bean/financeiro/cobranca';
+import type { CobrancaConsulta } from '../bean/financeiro/cobranca_consulta';
 import type { Calendario } from '../bean/calendar/calendario';
 import type { MatriculaCertificado } from '../bean/certificate/matricula_certificado';
 import type { CategoriaDocumento } from '../bean/document/categoria_documento';
@@ -77,6 +84,7 @@ import { UnidadeApi } from './api/unidade_api';
 import { AuthenticationApi } from './api/authentication_api';
 import type { SavedFile } from './api/saved_file';
 import { ConfigApi } from './api/config_api';
+import { FinanceiroApi } from './api/financeiro_api';
 import { MatriculaApi } from './api/matricula_api';
 import { NewsApi } from './api/news_api';
 import { NotificationApi } from './api/notification_api';
@@ -88,6 +96,7 @@ import { CertificateApi } from './api/certificate_api';
 import { DocumentApi } from './api/document_api';
 import { ScheduleApi } from './api/schedule_api';
 import { RematriculaApi } from './api/rematricula_api';
+import { TransporteApi } from './api/transporte_api';
 import { TermoApi } from './api/termo_api';
 
 /** What every API object is built with; `publicIp` serves the signature's look-up. */
@@ -117,6 +126,8 @@ export class ApiProvider {
   readonly avaliacaoSatisfacaoApi: AvaliacaoSatisfacaoApi;
   readonly unidadeApi: UnidadeApi;
   readonly feedbackApi: FeedbackApi;
+  readonly financeiroApi: FinanceiroApi;
+  readonly transporteApi: TransporteApi;
   readonly socialApi: SocialApi;
 
   constructor(options: ApiProviderOptions = {}) {
@@ -139,6 +150,8 @@ export class ApiProvider {
     this.avaliacaoSatisfacaoApi = new AvaliacaoSatisfacaoApi(options);
     this.unidadeApi = new UnidadeApi(options);
     this.feedbackApi = new FeedbackApi(options);
+    this.financeiroApi = new FinanceiroApi(options);
+    this.transporteApi = new TransporteApi(options);
     this.socialApi = new SocialApi(options);
   }
 
@@ -641,6 +654,69 @@ export class ApiProvider {
     idContrato: number,
   ): Promise<RematriculaHistorico[]> {
     return this.rematriculaApi.searchHistorico(user, idMatricula, idContrato);
+  }
+
+  // FinanceiroApi ----------------------------------------------------------------------------
+
+  searchCobrancaAnos(user: AuthenticatedUser, consulta: CobrancaConsulta): Promise<number[]> {
+    return this.financeiroApi.searchCobrancaAnos(user, consulta);
+  }
+
+  searchCobrancas(user: AuthenticatedUser, consulta: CobrancaConsulta): Promise<Cobranca[]> {
+    return this.financeiroApi.searchCobrancas(user, consulta);
+  }
+
+  downloadAnexoIRPF(
+    user: AuthenticatedUser,
+    idPessoa: number,
+    anoBase: number,
+    directory: string,
+  ): Promise<SavedFile> {
+    return this.financeiroApi.downloadAnexoIRPF(user, idPessoa, anoBase, directory);
+  }
+
+  // TransporteApi ----------------------------------------------------------------------------
+
+  searchAceites(user: AuthenticatedUser): Promise<AceiteTransporte> {
+    return this.transporteApi.searchAceites(user);
+  }
+
+  searchOrganizacoesTransporte(
+    user: AuthenticatedUser,
+    idUnidade: number,
+    idMatricula: number,
+  ): Promise<OrganizacaoTransporte[]> {
+    return this.transporteApi.searchOrganizacoesTransporte(user, idUnidade, idMatricula);
+  }
+
+  searchTermoAceite(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idOrganizacao: number,
+  ): Promise<AceiteTermo> {
+    return this.transporteApi.searchTermoAceite(user, idMatricula, idOrganizacao);
+  }
+
+  saveAceite(user: AuthenticatedUser, aceitePost: AceitePost): Promise<AceiteTransporteDetalhe> {
+    return this.transporteApi.saveAceite(user, aceitePost);
+  }
+
+  updateAceite(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idOrganizacao: number,
+    aceito: boolean,
+  ): Promise<void> {
+    return this.transporteApi.updateAceite(user, idMatricula, idOrganizacao, aceito);
+  }
+
+  downloadAceite(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idOrganizacao: number,
+    directory: string,
+  ): Promise<SavedFile> {
+    return this.transporteApi.downloadAceite(user, idMatricula, idOrganizacao, directory);
   }
 
   // SocialApi ---------------------------------------------------------------------------------

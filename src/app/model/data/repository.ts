@@ -13,6 +13,13 @@ import type { AnexoUpload } from '../bean/performance/anexo_upload';
 import type { AtividadeRegime } from '../bean/performance/atividade_regime';
 import type { Regime } from '../bean/performance/regime';
 import type { ResolucaoAtividade } from '../bean/performance/resolucao_atividade';
+import type { AceitePost } from '../bean/transporte/aceite_post';
+import type { AceiteTermo } from '../bean/transporte/aceite_termo';
+import type { AceiteTransporte } from '../bean/transporte/aceite_transporte';
+import type { AceiteTransporteDetalhe } from '../bean/transporte/aceite_transporte_detalhe';
+import type { OrganizacaoTransporte } from '../bean/transporte/organizacao_transporte';
+import type { Cobranca } from '../bean/financeiro/cobranca';
+import type { CobrancaConsulta } from '../bean/financeiro/cobranca_consulta';
 import type { Calendario } from '../bean/calendar/calendario';
 import type { MatriculaCertificado } from '../bean/certificate/matricula_certificado';
 import type { CategoriaDocumento } from '../bean/document/categoria_documento';
@@ -674,6 +681,69 @@ export class Repository {
     idContrato: number,
   ): Promise<RematriculaHistorico[]> {
     return this.apiProvider.searchHistorico(user, idMatricula, idContrato);
+  }
+
+  // Finances -----------------------------------------------------------------------------------
+
+  searchCobrancaAnos(user: AuthenticatedUser, consulta: CobrancaConsulta): Promise<number[]> {
+    return this.apiProvider.searchCobrancaAnos(user, consulta);
+  }
+
+  searchCobrancas(user: AuthenticatedUser, consulta: CobrancaConsulta): Promise<Cobranca[]> {
+    return this.apiProvider.searchCobrancas(user, consulta);
+  }
+
+  downloadAnexoIRPF(
+    user: AuthenticatedUser,
+    idPessoa: number,
+    anoBase: number,
+    directory: string,
+  ): Promise<SavedFile> {
+    return this.apiProvider.downloadAnexoIRPF(user, idPessoa, anoBase, directory);
+  }
+
+  // Transport card ---------------------------------------------------------------------------
+
+  searchAceites(user: AuthenticatedUser): Promise<AceiteTransporte> {
+    return this.apiProvider.searchAceites(user);
+  }
+
+  searchOrganizacoesTransporte(
+    user: AuthenticatedUser,
+    idUnidade: number,
+    idMatricula: number,
+  ): Promise<OrganizacaoTransporte[]> {
+    return this.apiProvider.searchOrganizacoesTransporte(user, idUnidade, idMatricula);
+  }
+
+  searchTermoAceite(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idOrganizacao: number,
+  ): Promise<AceiteTermo> {
+    return this.apiProvider.searchTermoAceite(user, idMatricula, idOrganizacao);
+  }
+
+  saveAceite(user: AuthenticatedUser, aceitePost: AceitePost): Promise<AceiteTransporteDetalhe> {
+    return this.apiProvider.saveAceite(user, aceitePost);
+  }
+
+  updateAceite(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idOrganizacao: number,
+    aceito: boolean,
+  ): Promise<void> {
+    return this.apiProvider.updateAceite(user, idMatricula, idOrganizacao, aceito);
+  }
+
+  downloadAceite(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idOrganizacao: number,
+    directory: string,
+  ): Promise<SavedFile> {
+    return this.apiProvider.downloadAceite(user, idMatricula, idOrganizacao, directory);
   }
 
   // SocialApi ---------------------------------------------------------------------------------
