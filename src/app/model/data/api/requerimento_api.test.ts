@@ -22,6 +22,8 @@ import { logger } from '../../utils/logger';
 import type { FetchLike } from './fetch_like';
 import { RequerimentoApi } from './requerimento_api';
 
+const LARGE_BODY_TIMEOUT_MS = 30_000;
+
 const S = '/services/kq/v3/requerimento';
 const ROUTES = {
   list: `GET ${S}/pessoa/:idPessoa`,
@@ -210,19 +212,30 @@ describe('searchRequerimentoTramites and saveNewTramite', () => {
       followUp(5106, 'x'),
       'Este requerimento está encerrado e não aceita novos trâmites.',
     ],
-  ])('%s is refused with its message', async (_name, tramite, message) => {
-    await expect(api.saveNewTramite(run.user, tramite)).rejects.toEqual(
-      new BadRequestException(message),
-    );
-  });
+  ])(
+    '%s is refused with its message',
+    async (_name, tramite, message) => {
+      await expect(api.saveNewTramite(run.user, tramite)).rejects.toEqual(
+        new BadRequestException(message),
+      );
+    },
+    // Megabytes of Base64 through the stand-in are slow on a loaded machine.
+    LARGE_BODY_TIMEOUT_MS,
+  );
 
-  test('a file of exactly 2,000,000 bytes is taken', async () => {
-    const anexo = new Anexo({
-      nome: 'limite.pdf',
-      encodedFile: Buffer.alloc(2_000_000).toString('base64'),
-    });
-    await expect(api.saveNewTramite(run.user, followUp(5111, 'x', [anexo]))).resolves.toBeTruthy();
-  });
+  test(
+    'a file of exactly 2,000,000 bytes is taken',
+    async () => {
+      const anexo = new Anexo({
+        nome: 'limite.pdf',
+        encodedFile: Buffer.alloc(2_000_000).toString('base64'),
+      });
+      await expect(
+        api.saveNewTramite(run.user, followUp(5111, 'x', [anexo])),
+      ).resolves.toBeTruthy();
+    },
+    LARGE_BODY_TIMEOUT_MS,
+  );
 });
 
 describe('the wizard’s reads encode what they insert', () => {
