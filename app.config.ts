@@ -61,6 +61,12 @@ const config: ExpoConfig = {
           'O Corvani usa o Face ID para você voltar ao aplicativo sem digitar a sua senha.',
       },
     ],
+    // Files and gallery pictures are only picked, through the system's own pickers (which need
+    // no library permission); nothing takes photos or records.
+    [
+      'expo-image-picker',
+      { photosPermission: false, cameraPermission: false, microphonePermission: false },
+    ],
     [
       'expo-media-library',
       {

@@ -99,3 +99,13 @@ export async function startJourney(): Promise<Journey> {
     },
   };
 }
+
+/** Signs in as the demo login of `caso` from the entry page and passes the introduction. */
+export async function signInAs(journey: Journey, caso: string): Promise<void> {
+  const { page } = journey;
+  const login = demoLogin(caso);
+  await page.goto(journey.appUrl);
+  await submitSignIn(page, login.usuario, login.senha);
+  await page.getByText('PULAR').click({ timeout: 15_000 });
+  await page.getByTestId('menu-card').first().waitFor({ timeout: 15_000 });
+}

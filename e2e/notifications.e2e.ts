@@ -1,5 +1,4 @@
-import { DEMO_LOGINS } from '../sandbox/data/persons';
-import { startJourney, type Journey } from './harness';
+import { signInAs, startJourney, type Journey } from './harness';
 
 const TITLE = 'Reposição de aula de Pneumática';
 
@@ -16,16 +15,7 @@ describe('notifications', () => {
 
   it('after sign-in the list shows the stand-in’s notifications and a tap marks one read', async () => {
     const { page, sandbox } = journey;
-    const student = DEMO_LOGINS.find((d) => d.caso.startsWith('aluna maior de idade'));
-    if (!student) throw new Error('no demo student');
-    await page.goto(journey.appUrl);
-    await page.getByRole('button', { name: 'Esqueceu sua senha?' }).waitFor({ timeout: 30_000 });
-    await page.getByRole('button', { name: 'Entrar', exact: true }).click();
-    await page.getByLabel('Usuário', { exact: true }).fill(student.usuario);
-    await page.getByLabel('Senha', { exact: true }).fill(student.senha);
-    await page.getByRole('button', { name: 'Entrar', exact: true }).click();
-    await page.getByText('PULAR').click({ timeout: 15_000 });
-    await page.getByTestId('menu-card').first().waitFor({ timeout: 15_000 });
+    await signInAs(journey, 'aluna maior de idade, duas matrículas');
 
     await page.getByText('Notificações', { exact: true }).last().click();
     const card = page.getByRole('button', { name: new RegExp(TITLE) });

@@ -23,6 +23,7 @@ import { performanceRoutes } from './routes/performance';
 import { profileRoutes } from './routes/profile';
 import { pushSettingsRoutes } from './routes/push_settings';
 import { signatureRoutes } from './routes/signatures';
+import { requerimentoRoutes } from './routes/requerimentos';
 import { rematriculaRoutes } from './routes/rematricula';
 import { tokenRoutes } from './routes/token';
 import { SessionRegistry } from './sessions';
@@ -42,6 +43,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   legalDocumentRoutes,
   signatureRoutes,
   profileRoutes,
+  requerimentoRoutes,
   rematriculaRoutes,
 ];
 

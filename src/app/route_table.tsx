@@ -3,6 +3,7 @@ import { createRouteLookup } from './route/app_navigator';
 import { lazyArea, type RouteTableItem } from './route/lazy_area';
 import { isHeadersOrNone, isInteger, isObject, isText } from './route/route_args';
 import { RouteStack } from './route/route_stack';
+import { Transition } from './route/transition';
 import { homeRoutes } from './route/routes/home_routes';
 import { loginRoutes } from './route/routes/login_routes';
 import { DecisionPage } from './ui/pages/decision_page';
@@ -42,6 +43,19 @@ export const ROUTES: readonly RouteTableItem[] = [
   ),
   lazyArea('profile', { profile: 'profile' }, () =>
     import('./route/routes/profile_routes').then((m) => m.profileRoutes),
+  ),
+  lazyArea(
+    'requerimento',
+    {
+      requerimento: 'requerimento',
+      resumoRequerimento: { screenName: 'resumoRequerimento', args: [isObject, isObject] },
+      cancelarRequerimento: {
+        screenName: 'cancelarRequerimento',
+        args: [isObject],
+        transition: Transition.bottomToUp,
+      },
+    },
+    () => import('./route/routes/requerimento_routes').then((m) => m.requerimentoRoutes),
   ),
   lazyArea(
     'viewer',

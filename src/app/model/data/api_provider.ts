@@ -34,6 +34,15 @@ import type { DocumentoAssinatura } from '../bean/signature/documento_assinatura
 import type { Termo } from '../bean/terms/termo';
 import type { Pessoa } from '../bean/profile/pessoa';
 import type { Telefone } from '../bean/profile/telefone';
+import type { NovoTramite } from '../bean/requerimento/novo_tramite';
+import type { PeriodoUC } from '../bean/requerimento/periodo_uc';
+import type { Requerimento } from '../bean/requerimento/requerimento';
+import type { RequerimentoJustificativa } from '../bean/requerimento/requerimento_justificativa';
+import type { RequerimentoMatricula } from '../bean/requerimento/requerimento_matricula';
+import type { RequerimentoMatriculaPessoa } from '../bean/requerimento/requerimento_matricula_pessoa';
+import type { RequerimentoPoloEad } from '../bean/requerimento/requerimento_polo_ead';
+import type { RequerimentoTramite } from '../bean/requerimento/requerimento_tramite';
+import type { SalvarRequerimento } from '../bean/requerimento/salvar_requerimento';
 import type { AuthenticatedUser } from '../core/authenticated_user';
 import { AnexoApi } from './api/anexo_api';
 import { AssinaturaApi, type AssinaturaApiOptions, type DeviceRecord } from './api/assinatura_api';
@@ -46,6 +55,7 @@ import { NotificationApi } from './api/notification_api';
 import { PerformanceApi } from './api/performance_api';
 import { ProfileApi } from './api/profile_api';
 import { PushSettingsApi } from './api/push_settings_api';
+import { RequerimentoApi } from './api/requerimento_api';
 import { RematriculaApi } from './api/rematricula_api';
 import { TermoApi } from './api/termo_api';
 
@@ -68,6 +78,7 @@ export class ApiProvider {
   readonly newsApi: NewsApi;
   readonly termoApi: TermoApi;
   readonly assinaturaApi: AssinaturaApi;
+  readonly requerimentoApi: RequerimentoApi;
   readonly rematriculaApi: RematriculaApi;
 
   constructor(options: ApiProviderOptions = {}) {
@@ -82,6 +93,7 @@ export class ApiProvider {
     this.newsApi = new NewsApi(options);
     this.termoApi = new TermoApi(options);
     this.assinaturaApi = new AssinaturaApi(options);
+    this.requerimentoApi = new RequerimentoApi(options);
     this.rematriculaApi = new RematriculaApi(options);
   }
 
@@ -266,6 +278,62 @@ export class ApiProvider {
 
   findIpAddress(): Promise<string> {
     return this.assinaturaApi.findIpAddress();
+  }
+
+  // RequerimentoApi --------------------------------------------------------------------------
+
+  searchRequerimentos(user: AuthenticatedUser): Promise<Requerimento[]> {
+    return this.requerimentoApi.searchRequerimentos(user);
+  }
+
+  searchMatriculasRequerimento(user: AuthenticatedUser): Promise<RequerimentoMatriculaPessoa[]> {
+    return this.requerimentoApi.searchMatriculasRequerimento(user);
+  }
+
+  searchRequerimentoMatricula(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    tipo: string,
+  ): Promise<RequerimentoMatricula> {
+    return this.requerimentoApi.searchRequerimentoMatricula(user, idMatricula, tipo);
+  }
+
+  searchPolosEad(user: AuthenticatedUser, idMatricula: number): Promise<RequerimentoPoloEad[]> {
+    return this.requerimentoApi.searchPolosEad(user, idMatricula);
+  }
+
+  searchJustificativas(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    tipo: string,
+  ): Promise<RequerimentoJustificativa[]> {
+    return this.requerimentoApi.searchJustificativas(user, idMatricula, tipo);
+  }
+
+  searchUcsPeriodo(user: AuthenticatedUser, idMatricula: number): Promise<PeriodoUC[]> {
+    return this.requerimentoApi.searchUcsPeriodo(user, idMatricula);
+  }
+
+  searchMotivos(user: AuthenticatedUser, idTipoRequerimento: number): Promise<string[]> {
+    return this.requerimentoApi.searchMotivos(user, idTipoRequerimento);
+  }
+
+  searchRequerimentoTramites(
+    user: AuthenticatedUser,
+    idRequerimento: number,
+  ): Promise<RequerimentoTramite[]> {
+    return this.requerimentoApi.searchRequerimentoTramites(user, idRequerimento);
+  }
+
+  saveNewRequerimento(
+    user: AuthenticatedUser,
+    requerimento: SalvarRequerimento,
+  ): Promise<Requerimento> {
+    return this.requerimentoApi.saveNewRequerimento(user, requerimento);
+  }
+
+  saveNewTramite(user: AuthenticatedUser, tramite: NovoTramite): Promise<RequerimentoTramite> {
+    return this.requerimentoApi.saveNewTramite(user, tramite);
   }
 
   // RematriculaApi ----------------------------------------------------------------------------

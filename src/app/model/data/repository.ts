@@ -35,6 +35,15 @@ import type { DocumentoAssinatura } from '../bean/signature/documento_assinatura
 import type { Termo } from '../bean/terms/termo';
 import type { Pessoa } from '../bean/profile/pessoa';
 import type { Telefone } from '../bean/profile/telefone';
+import type { NovoTramite } from '../bean/requerimento/novo_tramite';
+import type { PeriodoUC } from '../bean/requerimento/periodo_uc';
+import type { Requerimento } from '../bean/requerimento/requerimento';
+import type { RequerimentoJustificativa } from '../bean/requerimento/requerimento_justificativa';
+import type { RequerimentoMatricula } from '../bean/requerimento/requerimento_matricula';
+import type { RequerimentoMatriculaPessoa } from '../bean/requerimento/requerimento_matricula_pessoa';
+import type { RequerimentoPoloEad } from '../bean/requerimento/requerimento_polo_ead';
+import type { RequerimentoTramite } from '../bean/requerimento/requerimento_tramite';
+import type { SalvarRequerimento } from '../bean/requerimento/salvar_requerimento';
 import type { AuthenticatedUser } from '../core/authenticated_user';
 import { logger } from '../utils/logger';
 import type { DeviceRecord } from './api/assinatura_api';
@@ -326,6 +335,62 @@ export class Repository {
   /** The public address for a signature; fails when the echo service cannot be reached. */
   findIpAddress(): Promise<string> {
     return this.apiProvider.findIpAddress();
+  }
+
+  // Requests -------------------------------------------------------------------------------------
+
+  searchRequerimentos(user: AuthenticatedUser): Promise<Requerimento[]> {
+    return this.apiProvider.searchRequerimentos(user);
+  }
+
+  searchMatriculasRequerimento(user: AuthenticatedUser): Promise<RequerimentoMatriculaPessoa[]> {
+    return this.apiProvider.searchMatriculasRequerimento(user);
+  }
+
+  searchRequerimentoMatricula(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    tipo: string,
+  ): Promise<RequerimentoMatricula> {
+    return this.apiProvider.searchRequerimentoMatricula(user, idMatricula, tipo);
+  }
+
+  searchPolosEad(user: AuthenticatedUser, idMatricula: number): Promise<RequerimentoPoloEad[]> {
+    return this.apiProvider.searchPolosEad(user, idMatricula);
+  }
+
+  searchJustificativas(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    tipo: string,
+  ): Promise<RequerimentoJustificativa[]> {
+    return this.apiProvider.searchJustificativas(user, idMatricula, tipo);
+  }
+
+  searchUcsPeriodo(user: AuthenticatedUser, idMatricula: number): Promise<PeriodoUC[]> {
+    return this.apiProvider.searchUcsPeriodo(user, idMatricula);
+  }
+
+  searchMotivos(user: AuthenticatedUser, idTipoRequerimento: number): Promise<string[]> {
+    return this.apiProvider.searchMotivos(user, idTipoRequerimento);
+  }
+
+  searchRequerimentoTramites(
+    user: AuthenticatedUser,
+    idRequerimento: number,
+  ): Promise<RequerimentoTramite[]> {
+    return this.apiProvider.searchRequerimentoTramites(user, idRequerimento);
+  }
+
+  saveNewRequerimento(
+    user: AuthenticatedUser,
+    requerimento: SalvarRequerimento,
+  ): Promise<Requerimento> {
+    return this.apiProvider.saveNewRequerimento(user, requerimento);
+  }
+
+  saveNewTramite(user: AuthenticatedUser, tramite: NovoTramite): Promise<RequerimentoTramite> {
+    return this.apiProvider.saveNewTramite(user, tramite);
   }
 
   // Re-enrolment -------------------------------------------------------------------------------

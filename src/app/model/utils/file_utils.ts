@@ -16,6 +16,25 @@ export function getFileName(file: FileRef): string {
   return path.substring(path.lastIndexOf('/') + 1);
 }
 
+/**
+ * `name`, or the first free one among name_Copia, name_Copia_Copia, … when `taken` already holds
+ * it (exact, case-sensitive comparison). "_Copia" goes before the last extension, inner dots
+ * kept ("a.b.pdf" → "a.b_Copia.pdf"), and at the end of a name without a dot.
+ */
+export function uniqueAttachmentName(name: string, taken: Iterable<string>): string {
+  const names = new Set(taken);
+  const dot = name.lastIndexOf('.');
+  const stem = dot > 0 ? name.substring(0, dot) : name;
+  const extension = dot > 0 ? name.substring(dot) : '';
+  let candidate = name;
+  let copies = '';
+  while (names.has(candidate)) {
+    copies += '_Copia';
+    candidate = `${stem}${copies}${extension}`;
+  }
+  return candidate;
+}
+
 const KNOWN_EXTENSIONS = new Set([
   'jpeg',
   'jpg',

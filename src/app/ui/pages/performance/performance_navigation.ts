@@ -1,6 +1,8 @@
-import { createContext, useContext } from 'react';
-
-import { appNavigator } from '../../../route/app_navigation';
+import {
+  PageNavigatorProvider,
+  usePageNavigator,
+  type PageNavigator,
+} from '../../../route/page_navigator';
 
 // The route names of the academic-results pages, and the navigator the pages push with.
 
@@ -15,15 +17,9 @@ export const PerformanceRouteNames = {
   frequenciaDetails: 'frequenciaDetails',
 } as const;
 
-export interface PageNavigator {
-  pushNamed(name: string, args?: unknown): boolean;
-}
-
-const NavigatorContext = createContext<PageNavigator>(appNavigator);
+export type { PageNavigator };
 
 /** Tests hand in their own navigator; the app's by default. */
-export const PerformanceNavigatorProvider = NavigatorContext.Provider;
+export const PerformanceNavigatorProvider = PageNavigatorProvider;
 
-export function usePerformanceNavigator(): PageNavigator {
-  return useContext(NavigatorContext);
-}
+export const usePerformanceNavigator = usePageNavigator;

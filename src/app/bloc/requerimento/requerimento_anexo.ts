@@ -1,0 +1,66 @@
+// The files a requester attaches (follow-ups and new requests): checked by the name and size the
+// picker reports before anything is read, named uniquely within their list, read into Base64.
+
+import { Anexo } from '../../model/bean/anexo/anexo';
+import {
+  fileToBase64,
+  getRequerimentoValidExtensions,
+  uniqueAttachmentName,
+  verifyRequerimentoValidExtensions,
+} from '../../model/utils/file_utils';
+import { logger } from '../../model/utils/logger';
+import type { PickedFile } from '../../platform/file_picker';
+import { fileSystem as defaultFileSystem, type FileSystem } from '../../platform/file_system';
+
+export const ANEXO_TIPO_REQUERIMENTO = 'Requerimento de documentos';
+/** In bytes: 2 MB as the back end counts it. */
+export const MAX_REQUERIMENTO_FILE_BYTES = 2_000_000;
+
+export const AnexoMessages = {
+  invalidType: `Arquivo inválido, deve ser um dos tipos [${getRequerimentoValidExtensions()}]`,
+  tooBig: 'Arquivo muito grande, deve conter no máximo 2MB',
+  readFailed: 'Erro ao adicionar o arquivo selecionado.',
+} as const;
+
+export type AnexoCheck = { readonly anexo: Anexo } | { readonly error: string };
+
+/** Bytes of standard Base64 text. */
+function base64Bytes(text: string): number {
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  return Math.floor((text.length * 3) / 4) - padding;
+}
+
+/** The refusal of a file by its name and size; null when it may be read. */
+export async function refusalOf(name: string, size: number | null): Promise<string | null> {
+  const extension = name.substring(name.lastIndexOf('.') + 1);
+  if (!name.includes('.') || !(await verifyRequerimentoValidExtensions(extension))) {
+    return AnexoMessages.invalidType;
+  }
+  return size !== null && size > MAX_REQUERIMENTO_FILE_BYTES ? AnexoMessages.tooBig : null;
+}
+
+/**
+ * The picked file as an attachment of a request, or the message that refuses it. A refused file
+ * is never read. `takenNames` is read after the file, so the name is unique in the list as it
+ * then stands.
+ */
+export async function readRequerimentoAnexo(
+  file: PickedFile,
+  takenNames: () => Iterable<string>,
+  files: FileSystem = defaultFileSystem,
+): Promise<AnexoCheck> {
+  try {
+    const refusal = await refusalOf(file.name, file.size);
+    if (refusal !== null) return { error: refusal };
+    const encodedFile = await fileToBase64(file.uri, files);
+    // The picker may not know the size; the content then decides.
+    if (base64Bytes(encodedFile) > MAX_REQUERIMENTO_FILE_BYTES) {
+      return { error: AnexoMessages.tooBig };
+    }
+    const nome = uniqueAttachmentName(file.name, takenNames());
+    return { anexo: new Anexo({ nome, encodedFile, tipo: ANEXO_TIPO_REQUERIMENTO }) };
+  } catch (error) {
+    logger.error('Attachment not read', error);
+    return { error: AnexoMessages.readFailed };
+  }
+}

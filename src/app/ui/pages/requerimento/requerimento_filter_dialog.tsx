@@ -1,0 +1,68 @@
+// "Filtro": one check box per status, written straight into the selected filter.
+
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Button, Checkbox, Dialog, Portal } from 'react-native-paper';
+
+import {
+  DIALOG_FLAGS,
+  type RequerimentoFilter,
+} from '../../../bloc/requerimento/requerimento_filter';
+import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { RequerimentoTexts } from './requerimento_texts';
+
+export interface RequerimentoFilterDialogProps {
+  selectedFilter: RequerimentoFilter;
+  onFilter: () => void;
+  onDismiss: () => void;
+}
+
+export function RequerimentoFilterDialog({
+  selectedFilter,
+  onFilter,
+  onDismiss,
+}: RequerimentoFilterDialogProps) {
+  const [, redraw] = useState(0);
+  return (
+    <Portal>
+      <Dialog visible onDismiss={onDismiss}>
+        <Dialog.Title>{RequerimentoTexts.filterTitle}</Dialog.Title>
+        <Dialog.ScrollArea style={styles.area}>
+          <ScrollView>
+            {DIALOG_FLAGS.map(({ flag, dialogLabel }) => (
+              <Checkbox.Item
+                key={flag}
+                label={dialogLabel}
+                position="leading"
+                labelStyle={styles.label}
+                status={selectedFilter[flag] ? 'checked' : 'unchecked'}
+                onPress={() => {
+                  selectedFilter[flag] = !selectedFilter[flag];
+                  redraw((n) => n + 1);
+                }}
+              />
+            ))}
+          </ScrollView>
+        </Dialog.ScrollArea>
+        <Dialog.Actions>
+          <Button textColor={cssColor(0xff9e9e9e)} onPress={onDismiss}>
+            {RequerimentoTexts.filterCancel}
+          </Button>
+          <Button
+            onPress={() => {
+              onFilter();
+              onDismiss();
+            }}
+          >
+            {RequerimentoTexts.filterApply}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { paddingHorizontal: 0 },
+  label: { textAlign: 'left', color: cssColor(DovraColors.nearBlack) },
+});

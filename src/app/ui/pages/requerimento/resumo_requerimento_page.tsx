@@ -1,0 +1,129 @@
+// One request in full: its card, its timeline with the cancellation link, and the follow-up form.
+
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Card, Divider } from 'react-native-paper';
+
+import { DownloadBloc } from '../../../bloc/download_bloc';
+import { useBlocState, useObservable } from '../../../bloc/provider/bloc_event_state_builder';
+import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
+import {
+  isOpenForAction,
+  noPendingCancellation,
+} from '../../../bloc/requerimento/requerimento_timeline';
+import { ResumoRequerimentoBloc } from '../../../bloc/requerimento/resumo_requerimento_bloc';
+import {
+  ResumoRequerimentoErrorState,
+  ResumoRequerimentoLoadedState,
+} from '../../../bloc/requerimento/resumo_requerimento_event';
+import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { usePageNavigator } from '../../../route/page_navigator';
+import { downloadAnexoWithSnacks } from '../../widgets/download_snacks';
+import { ErrorInfo } from '../../widgets/error_info';
+import { KQSafeArea } from '../../widgets/kq_safe_area';
+import { Loading } from '../../widgets/loading';
+import { SnackHost } from '../../widgets/snack_host';
+import { SnackInfo } from '../../widgets/snack_info';
+import type { SnackKey } from '../../widgets/snack_messenger';
+import { SettingsAppBar } from '../settings/settings_app_bar';
+import { NovoTramiteForm } from './novo_tramite_form';
+import { copyCodigo, RequerimentoCardTop } from './requerimento_card';
+import { RequerimentoTexts } from './requerimento_texts';
+import { TimelineRequerimentoTile } from './timeline_requerimento_tile';
+
+export interface ResumoRequerimentoPageProps {
+  snackKey: SnackKey;
+}
+
+export function ResumoRequerimentoPage({ snackKey }: ResumoRequerimentoPageProps) {
+  const bloc = useRequiredBloc(ResumoRequerimentoBloc);
+  const downloads = useRequiredBloc(DownloadBloc);
+  const state = useBlocState(bloc);
+  const saving = useObservable(bloc.savingSubject, bloc.savingSubject.value);
+  const navigator = usePageNavigator();
+
+  useEffect(() => {
+    const subscription = bloc.failureStream.subscribe((text) =>
+      SnackInfo.showSnackBar(snackKey, { text, color: DovraColors.errorRed }),
+    );
+    return () => subscription.unsubscribe();
+  }, [bloc, snackKey]);
+
+  const download = (idAnexo: number) => void downloadAnexoWithSnacks(downloads, idAnexo, snackKey);
+
+  let body;
+  let title = '';
+  if (state instanceof ResumoRequerimentoLoadedState) {
+    const info = state.info;
+    title = info.requerimento.nome ?? '';
+    const rows = info.timeline;
+    const open = isOpenForAction(info.requerimento, rows);
+    const cancelLink = open ? (
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => bloc.requestCancelPage(navigator)}
+        disabled={saving}
+        style={styles.cancel}
+      >
+        <MaterialIcons name="close" size={18} color={cssColor(DovraColors.errorRed)} />
+        <Text style={styles.cancelText}>{RequerimentoTexts.requestCancel}</Text>
+      </Pressable>
+    ) : null;
+    body = (
+      <ScrollView
+        testID="resumo-requerimento"
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.scroll}
+      >
+        <Card style={styles.card} mode="elevated">
+          <RequerimentoCardTop
+            info={info}
+            showBlankObservation
+            onDownload={download}
+            onCopy={() => void copyCodigo(info.requerimento.codigo, snackKey)}
+          />
+          <Divider />
+          <View style={styles.timeline}>
+            {rows.map((row, index) => (
+              <TimelineRequerimentoTile
+                key={index}
+                row={row}
+                isFirst={index === 0}
+                isLast={index === rows.length - 1}
+                onDownload={download}
+                footer={cancelLink}
+              />
+            ))}
+          </View>
+          {noPendingCancellation(rows) ? <NovoTramiteForm bloc={bloc} info={info} /> : null}
+        </Card>
+      </ScrollView>
+    );
+  } else if (state instanceof ResumoRequerimentoErrorState) {
+    body = <ErrorInfo message={RequerimentoTexts.unexpected} onRetry={() => bloc.retry()} />;
+  } else {
+    body = <Loading />;
+  }
+
+  return (
+    <KQSafeArea>
+      <SnackHost snackKey={snackKey}>
+        <View style={styles.page}>
+          <SettingsAppBar title={title} />
+          <View style={styles.body}>{body}</View>
+        </View>
+      </SnackHost>
+    </KQSafeArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: cssColor(DovraColors.white) },
+  body: { flex: 1 },
+  scroll: { padding: 12 },
+  card: { backgroundColor: cssColor(DovraColors.white), overflow: 'hidden' },
+  timeline: { paddingVertical: 12 },
+  cancel: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  cancelText: { color: cssColor(DovraColors.errorRed), fontWeight: 'bold', marginLeft: 4 },
+});
