@@ -79,7 +79,10 @@ describe('signing in', () => {
 
     const retry = page.getByRole('button', { name: 'TENTAR NOVAMENTE' });
     await retry.click();
-    await page.waitForTimeout(500);
+    // Offline, the retry decides at once; two frames later the page shows what it decided.
+    await page.evaluate(
+      'new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))',
+    );
     await page.getByText(OFFLINE_MESSAGE).waitFor();
 
     await page.evaluate(() => (window as unknown as { goOnline: () => void }).goOnline());

@@ -53,7 +53,9 @@ describe('the PDF viewer', () => {
     expect(head).toEqual({ type: 'application/pdf', start: '%PDF-' });
     const fetched = sandbox.requests.list().filter((r) => r.path.includes('boletim'));
     expect(fetched.some((r) => r.headers.authorization !== undefined)).toBe(true);
-    await page.waitForTimeout(1_000);
+    // The document is drawn once its frame has loaded.
+    const content = await (await frame.elementHandle())?.contentFrame();
+    await content?.waitForLoadState('load');
     await journey.screenshot('viewer_pdf');
 
     await page.getByRole('button', { name: 'Compartilhar' }).waitFor();

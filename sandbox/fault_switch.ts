@@ -3,8 +3,15 @@ export interface Fault {
   status?: number;
   /** Wait this long first; with neither `status` nor `body` the route then runs as usual. */
   delayMs?: number;
+  /**
+   * Hold the request until the test calls `sandbox.held.release(routeKey)`; then it goes on as
+   * the rest of the fault says (the route as usual when nothing else is set).
+   */
+  hold?: boolean;
   /** Raw reply body, sent as JSON content (so it may be malformed on purpose). */
   body?: string;
+  /** Reply headers besides the content type (a redirect's Location, say). */
+  headers?: Readonly<Record<string, string>>;
   /** Apply to this many requests, then lift; unlimited when absent. */
   times?: number;
 }

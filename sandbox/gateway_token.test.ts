@@ -31,6 +31,7 @@ describe('verifyGatewayToken', () => {
       clientId: 'corvani-app',
       scope: 'default',
       exp: NOW / 1000 + 60,
+      generation: 0,
     });
     await expect(verifyGatewayToken(`bearer ${token}`, at(NOW + 59_000))).resolves.not.toBeNull();
   });

@@ -14,6 +14,8 @@ export interface GatewayTokenClaims {
   scope: string;
   /** Expiry, seconds since the epoch. */
   exp: number;
+  /** The stand-in's token generation when it was issued (see revokeGatewayTokens). */
+  generation: number;
 }
 
 export interface IssueOptions {
@@ -21,12 +23,13 @@ export interface IssueOptions {
   scope: string;
   lifetimeSeconds: number;
   now: () => number;
+  generation?: number;
 }
 
 /** A signed access token (HS256) whose `exp` lies `lifetimeSeconds` after `now`. */
 export async function issueGatewayToken(options: IssueOptions): Promise<string> {
   const issuedAt = Math.floor(options.now() / 1000);
-  return new SignJWT({ scope: options.scope, azp: options.clientId })
+  return new SignJWT({ scope: options.scope, azp: options.clientId, gen: options.generation ?? 0 })
     .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
     .setIssuer(ISSUER)
     .setSubject(options.clientId)
@@ -58,6 +61,7 @@ export async function verifyGatewayToken(
       clientId: String(payload.sub),
       scope: typeof payload.scope === 'string' ? payload.scope : '',
       exp: Number(payload.exp),
+      generation: typeof payload.gen === 'number' ? payload.gen : 0,
     };
   } catch {
     return null;
@@ -73,11 +77,20 @@ export const INVALID_CREDENTIALS_BODY = {
 
 export type GatewayGuard = (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>;
 
-/** A preHandler that lets a request through only with a valid gateway token; 401 otherwise. */
-export function gatewayTokenGuard(now: () => number = Date.now): GatewayGuard {
+/**
+ * A hook that lets a request through only with a valid gateway token of the current
+ * generation; 401 otherwise. A new generation refuses every token issued before it, as a
+ * gateway does after a revocation or a new signing key.
+ */
+export function gatewayTokenGuard(
+  now: () => number = Date.now,
+  generation: () => number = () => 0,
+): GatewayGuard {
   return async (request, reply) => {
     const claims = await verifyGatewayToken(request.headers.authorization, now);
-    if (claims === null) return reply.code(401).send(INVALID_CREDENTIALS_BODY);
+    if (claims === null || claims.generation !== generation()) {
+      return reply.code(401).send(INVALID_CREDENTIALS_BODY);
+    }
     return undefined;
   };
 }

@@ -25,6 +25,8 @@ async function main(): Promise<void> {
     port: readPort(process.env.CORVANI_SANDBOX_PORT),
     host: '127.0.0.1',
     corsOrigins: readOrigins(process.env.CORVANI_SANDBOX_CORS_ORIGINS),
+    // Where the app reaches it, when that is not its own address (a phone on the network).
+    publicOrigin: process.env.CORVANI_SANDBOX_PUBLIC_ORIGIN || undefined,
   });
   console.log(`Stand-in back end: ${sandbox.url}`);
   console.log('Demo sign-ins (usuário / senha):');

@@ -15,12 +15,21 @@ export interface LoggedRequest {
   status?: number;
 }
 
-/** Every request the stand-in received, in arrival order. */
+/** How many requests the log keeps: the latest ones, so a long run does not grow without end. */
+export const REQUEST_LOG_CAPACITY = 1000;
+/** Bodies larger than this are not kept in the log, only their size. */
+export const MAX_LOGGED_BODY_BYTES = 64 * 1024;
+
+/** The latest requests the stand-in received, in arrival order. */
 export class RequestLog {
   private readonly entries: LoggedRequest[] = [];
 
+  constructor(private readonly capacity = REQUEST_LOG_CAPACITY) {}
+
   add(entry: LoggedRequest): LoggedRequest {
     this.entries.push(entry);
+    if (this.entries.length > this.capacity)
+      this.entries.splice(0, this.entries.length - this.capacity);
     return entry;
   }
 

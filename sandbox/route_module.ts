@@ -16,18 +16,30 @@ export interface SandboxContext {
   now: () => number;
   tokenLifetimeSeconds: number;
   credential: ClientCredential;
-  /** preHandler for every API route: a valid gateway token in `Authorization`, else 401. */
+  /** The generation new gateway tokens are issued in; older ones are refused. */
+  gatewayGeneration: () => number;
+  /**
+   * onRequest hook for every API route: a valid gateway token in `Authorization`, else 401,
+   * before any body is read.
+   */
   requireGatewayToken: GatewayGuard;
   /** Signed-in user sessions, named by the `Custom` header. */
   sessions: SessionRegistry;
   /** The legal documents each login has accepted (the sign-in reports the pending ones). */
   legal: LegalAcceptances;
+  /**
+   * The stand-in's own configured origin, for absolute addresses in replies (never the
+   * request's Host header, which the caller chooses).
+   */
+  origin: () => string;
 }
 
 /**
  * One area of the stand-in. Routes are registered under `prefix`; the fault switch keys them by
- * the full registered path, e.g. "GET /services/kq/matricula/:id". Put checks in preHandler
- * hooks, so injected faults (which run before them) still apply.
+ * the full registered path, e.g. "GET /services/kq/matricula/:id". Put credential checks in
+ * onRequest hooks, so a refused request is answered before its body is read; injected faults
+ * apply to requests that pass them. A route takes JSON unless its config names another body
+ * kind (`config: { body: 'form' }`), and up to 1 MB unless it sets its own `bodyLimit`.
  */
 export interface RouteModule {
   name: string;

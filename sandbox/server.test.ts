@@ -7,12 +7,13 @@ const probe: RouteModule = {
   name: 'probe',
   prefix: '/services',
   register(app, context) {
-    app.get('/kq/probe/:id', { preHandler: context.requireGatewayToken }, async (request) => ({
+    app.get('/kq/probe/:id', { onRequest: context.requireGatewayToken }, async (request) => ({
       params: request.params,
     }));
     app.route({
       method: ['POST', 'DELETE'],
       url: '/kq/echo',
+      config: { body: 'any' },
       handler: async (request) => ({ body: request.body ?? null }),
     });
   },
@@ -106,11 +107,13 @@ describe('fault switch', () => {
   });
 
   test('keys faults by method and registered path, and clear() lifts them all', async () => {
+    const authorization = await fetchGatewayAuthorization(sandbox.url);
     sandbox.faults.set('GET /services/kq/probe/:id', { status: 400, body: '{"messages":[]}' });
     sandbox.faults.set('POST /token', { status: 502 });
 
-    // The fault comes before the route's own token check.
-    const probe = await fetch(`${sandbox.url}/services/kq/probe/7`);
+    const probe = await fetch(`${sandbox.url}/services/kq/probe/7`, {
+      headers: { Authorization: authorization },
+    });
     expect(probe.status).toBe(400);
     await expect(probe.json()).resolves.toEqual({ messages: [] });
     await expect(fetchGatewayAuthorization(sandbox.url)).rejects.toThrow('502');
@@ -129,6 +132,20 @@ describe('fault switch', () => {
     await sandbox.close();
     expect(Date.now() - started).toBeLessThan(2_000);
     await pending;
+  });
+
+  test('holds a request until the test releases it', async () => {
+    sandbox.faults.set('GET /ip', { hold: true, times: 1 });
+    let answered = false;
+    const pending = getIp().then((reply) => {
+      answered = true;
+      return reply.json();
+    });
+    while (sandbox.held.count('GET /ip') === 0) await new Promise((r) => setTimeout(r, 5));
+    expect(answered).toBe(false);
+    sandbox.held.release('GET /ip');
+    await expect(pending).resolves.toEqual({ ip: '127.0.0.1' });
+    expect(sandbox.held.count()).toBe(0);
   });
 
   test('refuses a times that is not a positive integer', () => {

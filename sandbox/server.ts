@@ -2,6 +2,7 @@ import type { AddressInfo } from 'node:net';
 
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
+import { registerBodyKindCheck } from './body_kinds';
 import { registerBodyParsers } from './body_parsers';
 import { readClientCredential, type ClientCredential } from './client_credential';
 import { DEFAULT_CORS_ORIGINS, registerCors } from './cors';
@@ -9,7 +10,8 @@ import { DelayTimers } from './delay_timers';
 import { FaultSwitch } from './fault_switch';
 import { gatewayTokenGuard } from './gateway_token';
 import { LegalAcceptances } from './legal_acceptances';
-import { RequestLog, splitUrl, type LoggedRequest } from './request_log';
+import { HeldReplies } from './held_replies';
+import { MAX_LOGGED_BODY_BYTES, RequestLog, splitUrl, type LoggedRequest } from './request_log';
 import type { RouteModule, SandboxContext } from './route_module';
 import { attachmentRoutes } from './routes/attachments';
 import { failureReportRoutes } from './routes/failure_report';
@@ -48,8 +50,8 @@ const ROUTE_MODULES: readonly RouteModule[] = [
 ];
 
 export const DEFAULT_TOKEN_LIFETIME_SECONDS = 3600;
-// Room for the Base64 attachments and uploads the app sends.
-const BODY_LIMIT_BYTES = 32 * 1024 * 1024;
+// JSON bodies; a route that takes uploads sets its own `bodyLimit`.
+export const BODY_LIMIT_BYTES = 1024 * 1024;
 
 export interface SandboxOptions {
   /** 0 (the default) picks a free port. */
@@ -62,15 +64,21 @@ export interface SandboxOptions {
   credential?: ClientCredential;
   /** Modules served besides the standard ones (tests of a guard, say). */
   extraRoutes?: readonly RouteModule[];
+  /** The origin absolute addresses in replies are built on; by default the one it listens on. */
+  publicOrigin?: string;
 }
 
 export interface Sandbox {
   /** Origin, e.g. "http://127.0.0.1:54321". */
   url: string;
   faults: FaultSwitch;
+  /** Requests held by a `hold` fault, and their release. */
+  held: HeldReplies;
   requests: RequestLog;
   sessions: SessionRegistry;
   legal: LegalAcceptances;
+  /** Refuses every gateway token issued so far, as a restarted gateway would. */
+  revokeGatewayTokens(): void;
   close(): Promise<void>;
 }
 
@@ -83,11 +91,17 @@ function originOf(host: string, port: number): string {
   return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
 }
 
+function loggedBody(request: FastifyRequest): unknown {
+  const size = Number(request.headers['content-length'] ?? 0);
+  return size > MAX_LOGGED_BODY_BYTES ? `[${size} bytes, not kept]` : request.body;
+}
+
 function registerLogAndFaults(
   app: FastifyInstance,
   requests: RequestLog,
   faults: FaultSwitch,
   delays: DelayTimers,
+  held: HeldReplies,
   now: () => number,
 ): void {
   const entries = new WeakMap<FastifyRequest, LoggedRequest>();
@@ -105,16 +119,18 @@ function registerLogAndFaults(
       }),
     );
   });
-  // After the body is parsed, before any route's own checks.
+  // After the routes' credential checks and the body's parsing.
   app.addHook('preValidation', async (request, reply) => {
     const entry = entries.get(request);
-    if (entry !== undefined) entry.body = request.body;
+    if (entry !== undefined) entry.body = loggedBody(request);
     const key = routeKey(request);
     const fault = key === undefined ? undefined : faults.take(key);
-    if (fault === undefined) return undefined;
+    if (fault === undefined || key === undefined) return undefined;
+    if (fault.hold === true) await held.wait(key);
     if (fault.delayMs !== undefined && fault.delayMs > 0) await delays.wait(fault.delayMs);
     if (fault.status === undefined && fault.body === undefined) return undefined;
     reply.code(fault.status ?? 200);
+    for (const [name, value] of Object.entries(fault.headers ?? {})) reply.header(name, value);
     if (fault.body === undefined) return reply.send();
     return reply.type('application/json; charset=utf-8').send(fault.body);
   });
@@ -133,18 +149,24 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const sessions = new SessionRegistry(now);
   const delays = new DelayTimers();
   const legal = new LegalAcceptances();
+  const held = new HeldReplies();
+  let gatewayGeneration = 0;
+  let origin = options.publicOrigin ?? '';
   const context: SandboxContext = {
     now,
     tokenLifetimeSeconds: options.tokenLifetimeSeconds ?? DEFAULT_TOKEN_LIFETIME_SECONDS,
     credential: options.credential ?? readClientCredential(),
-    requireGatewayToken: gatewayTokenGuard(now),
+    gatewayGeneration: () => gatewayGeneration,
+    requireGatewayToken: gatewayTokenGuard(now, () => gatewayGeneration),
     sessions,
     legal,
+    origin: () => origin,
   };
 
   const app = Fastify({ bodyLimit: BODY_LIMIT_BYTES, forceCloseConnections: true });
-  registerLogAndFaults(app, requests, faults, delays, now);
+  registerLogAndFaults(app, requests, faults, delays, held, now);
   registerCors(app, options.corsOrigins ?? DEFAULT_CORS_ORIGINS);
+  registerBodyKindCheck(app);
   registerBodyParsers(app);
   for (const module of [...ROUTE_MODULES, ...(options.extraRoutes ?? [])]) {
     await app.register(async (scope) => module.register(scope, context), {
@@ -154,16 +176,23 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   await app.listen({ port: options.port ?? 0, host });
   const { port } = app.server.address() as AddressInfo;
+  const url = originOf(host, port);
+  origin = options.publicOrigin ?? url;
   let closed: Promise<void> | undefined;
   return {
-    url: originOf(host, port),
+    url,
     faults,
+    held,
     requests,
     sessions,
     legal,
+    revokeGatewayTokens() {
+      gatewayGeneration += 1;
+    },
     close() {
       closed ??= (async () => {
         delays.releaseAll();
+        held.release();
         await app.close();
       })();
       return closed;

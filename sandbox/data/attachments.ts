@@ -2,6 +2,7 @@
 // content-disposition as the back end writes it, hostile names included) and documents served
 // at plain public addresses. Contents and names are sample values.
 
+import { LUCAS, MARIANA } from './persons';
 import { buildSamplePdf } from './sample_pdf';
 
 export interface SandboxFile {
@@ -14,6 +15,8 @@ export interface SandboxAnexo extends SandboxFile {
   idAnexo: number;
   /** The attachment area it lives in; null for the default one. */
   area: string | null;
+  /** idPessoa of the person it belongs to; only they and their guardians may read it. */
+  owner: number;
 }
 
 // A 24×24 PNG: a brand-blue square with an orange one inside.
@@ -31,6 +34,7 @@ export const ANEXOS: readonly SandboxAnexo[] = [
   {
     idAnexo: 7,
     area: null,
+    owner: MARIANA.idPessoa,
     contentDisposition: 'attachment; filename="relatorio.pdf"',
     ...pdf(['Relatório de atividades', 'Aluna: Mariana Alves Ribeiro', 'Situação: concluído.']),
   },
@@ -38,6 +42,7 @@ export const ANEXOS: readonly SandboxAnexo[] = [
     // The name tries to climb out of the folder it is saved in.
     idAnexo: 8,
     area: null,
+    owner: MARIANA.idPessoa,
     contentDisposition: 'attachment; filename="../../x.pdf"',
     ...pdf(['Declaração de matrícula', 'Documento de exemplo do ambiente de testes.']),
   },
@@ -45,12 +50,14 @@ export const ANEXOS: readonly SandboxAnexo[] = [
     // Parameters before the name, and the name unquoted.
     idAnexo: 9,
     area: 'REGISTRO_COTISTA',
+    owner: MARIANA.idPessoa,
     contentDisposition: 'inline; size=2048; filename=ficha_acompanhamento.pdf',
     ...pdf(['Ficha de acompanhamento', 'Registro de atendimento ao estudante cotista.']),
   },
   {
     idAnexo: 10,
     area: 'PLANO_PESSOAL_ESTUDO',
+    owner: MARIANA.idPessoa,
     contentDisposition:
       "attachment; filename=plano.pdf; filename*=UTF-8''plano%20de%20estudo%20n%C2%BA%201.pdf",
     ...pdf(['Plano pessoal de estudo', 'Leituras e exercícios da semana.']),
@@ -58,9 +65,18 @@ export const ANEXOS: readonly SandboxAnexo[] = [
   {
     idAnexo: 11,
     area: null,
+    owner: MARIANA.idPessoa,
     contentDisposition: 'attachment; filename="foto da visita técnica.png"',
     contentType: 'image/png',
     body: PICTURE,
+  },
+  {
+    // A dependant's: readable by Lucas and his guardian, refused to anyone else.
+    idAnexo: 12,
+    area: null,
+    owner: LUCAS.idPessoa,
+    contentDisposition: 'attachment; filename="autorizacao_visita.pdf"',
+    ...pdf(['Autorização de visita técnica', 'Documento de exemplo do ambiente de testes.']),
   },
 ];
 

@@ -1,5 +1,5 @@
 import { ANEXOS, PUBLIC_DOCUMENTS } from '../data/attachments';
-import { MARIANA } from '../data/persons';
+import { CARLOS, JULIANA, LUCAS, MARIANA } from '../data/persons';
 import { buildSamplePdf } from '../data/sample_pdf';
 import { signedInSandbox } from '../testing/signed_in';
 
@@ -27,18 +27,17 @@ function expectValidPdf(bytes: Buffer) {
 }
 
 describe('attachments by id', () => {
-  test.each(ANEXOS.map((a) => [a.idAnexo, a.area] as const))(
-    'attachment %i (area %s) comes with its content-disposition',
-    async (idAnexo, area) => {
-      const query = area === null ? '' : `?areaAnexo=${area}`;
-      const reply = await get(`/services/anexos/${idAnexo}${query}`, signedIn());
-      const anexo = ANEXOS.find((a) => a.idAnexo === idAnexo)!;
-      expect(reply.status).toBe(200);
-      expect(reply.headers.get('content-disposition')).toBe(anexo.contentDisposition);
-      expect(reply.headers.get('content-type')).toContain(anexo.contentType);
-      expect(Buffer.from(await reply.arrayBuffer()).equals(anexo.body)).toBe(true);
-    },
-  );
+  test.each(
+    ANEXOS.filter((a) => a.owner === MARIANA.idPessoa).map((a) => [a.idAnexo, a.area] as const),
+  )('attachment %i (area %s) comes with its content-disposition', async (idAnexo, area) => {
+    const query = area === null ? '' : `?areaAnexo=${area}`;
+    const reply = await get(`/services/anexos/${idAnexo}${query}`, signedIn());
+    const anexo = ANEXOS.find((a) => a.idAnexo === idAnexo)!;
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-disposition')).toBe(anexo.contentDisposition);
+    expect(reply.headers.get('content-type')).toContain(anexo.contentType);
+    expect(Buffer.from(await reply.arrayBuffer()).equals(anexo.body)).toBe(true);
+  });
 
   test.each([
     ['without a session', '/services/anexos/7', { Authorization: 'gateway' }, 401],
@@ -55,6 +54,21 @@ describe('attachments by id', () => {
             ...('Custom' in headers ? { Custom: `Bearer ${env.session}` } : {}),
           };
     expect((await get(path, sent)).status).toBe(status);
+  });
+
+  test.each([
+    ['its owner', LUCAS.usuario, 200],
+    ["the owner's guardian", CARLOS.usuario, 200],
+    ['another student', MARIANA.usuario, 403],
+    ['a third person', JULIANA.usuario, 403],
+  ])("a dependant's attachment asked by %s (%s): %i", async (_case, usuario, status) => {
+    const session = env.sandbox.sessions.create(usuario).token;
+    const reply = await get('/services/anexos/12', {
+      Authorization: env.gateway,
+      Custom: `Bearer ${session}`,
+    });
+    expect(reply.status).toBe(status);
+    if (status === 403) expect((await reply.arrayBuffer()).byteLength).toBe(0);
   });
 });
 

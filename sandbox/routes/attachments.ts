@@ -2,7 +2,7 @@ import type { FastifyReply } from 'fastify';
 
 import { findAnexo, PUBLIC_DOCUMENTS, type SandboxFile } from '../data/attachments';
 import { SERVICES_PREFIX, type RouteModule } from '../route_module';
-import { personSession, positiveId } from './person_session';
+import { mayReadPerson, personSession, positiveId } from './person_session';
 
 // The students' services' attachments by id, and documents at plain public addresses.
 
@@ -22,15 +22,16 @@ export const attachmentRoutes: RouteModule = {
   prefix: SERVICES_PREFIX,
   register(app, context) {
     const session = personSession(context);
-    const privateRoute = { preHandler: [context.requireGatewayToken, session.require] };
+    const privateRoute = { onRequest: [context.requireGatewayToken, session.require] };
 
-    // Guess: any live session may fetch any attachment (the back end's own access rules are not
-    // modelled), and an id unknown in the area asked for is a 404 without body.
+    // Guess: an id unknown in the area asked for is a 404 without body; another person's
+    // attachment (neither the session's own nor a dependant's) is a 403 without body.
     app.get<AnexoRequest>('/anexos/:idAnexo', privateRoute, async (request, reply) => {
       const idAnexo = positiveId(request.params.idAnexo);
       const anexo =
         idAnexo === null ? undefined : findAnexo(idAnexo, request.query.areaAnexo ?? null);
       if (anexo === undefined) return reply.code(404).send();
+      if (!mayReadPerson(session.accountOf(request), anexo.owner)) return reply.code(403).send();
       return send(reply, anexo);
     });
 

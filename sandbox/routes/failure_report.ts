@@ -15,7 +15,8 @@ export const failureReportRoutes: RouteModule = {
     app.post(
       '/kq/login/falha-autenticacao',
       {
-        preHandler: async (request, reply) => {
+        config: { body: 'text' },
+        onRequest: async (request, reply) => {
           if (request.headers.authorization !== access) {
             return reply.code(401).send(INVALID_CREDENTIALS_BODY);
           }

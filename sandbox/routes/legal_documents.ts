@@ -15,7 +15,7 @@ export const legalDocumentRoutes: RouteModule = {
   prefix: SERVICES_PREFIX,
   register(app, context) {
     const session = personSession(context);
-    const privateRoute = { preHandler: [context.requireGatewayToken, session.require] };
+    const privateRoute = { onRequest: [context.requireGatewayToken, session.require] };
 
     // Guess: a type the back end does not know has no document: 204.
     app.get<TipoParams>(`${BASE}/tipo/:tipo`, privateRoute, async (request, reply) => {

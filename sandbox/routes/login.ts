@@ -70,8 +70,8 @@ export const loginRoutes: RouteModule = {
       if (found === undefined) throw new Error('route without the session check');
       return found;
     };
-    const publicRoute = { preHandler: [context.requireGatewayToken] };
-    const privateRoute = { preHandler: [context.requireGatewayToken, requireSession] };
+    const publicRoute = { onRequest: [context.requireGatewayToken] };
+    const privateRoute = { onRequest: [context.requireGatewayToken, requireSession] };
 
     app.post('/kq/v3/login/autenticacao', publicRoute, async (request, reply) => {
       const body: Json = isJsonMap(request.body) ? request.body : {};

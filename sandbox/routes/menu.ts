@@ -67,7 +67,7 @@ export const menuRoutes: RouteModule = {
       orders.get(account.idPessoa) ??
       (MENU_DEFAULTS[account.idPessoa]?.ativos ?? []).map((m) => m.idMenu);
 
-    const privateRoute = { preHandler: [context.requireGatewayToken, session.require] };
+    const privateRoute = { onRequest: [context.requireGatewayToken, session.require] };
 
     app.get('/kq/configuracao/menu', privateRoute, async (request) => {
       const account = session.accountOf(request);

@@ -7,7 +7,6 @@ import {
   mayReadPerson,
   personSession,
   positiveId,
-  requestOrigin,
   unauthorized,
 } from './person_session';
 
@@ -33,7 +32,7 @@ export const newsRoutes: RouteModule = {
   prefix: SERVICES_PREFIX,
   register(app, context) {
     const session = personSession(context);
-    const privateRoute = { preHandler: [context.requireGatewayToken, session.require] };
+    const privateRoute = { onRequest: [context.requireGatewayToken, session.require] };
 
     const toJson = (origin: string, n: SandboxNoticia) => ({
       idNoticia: n.idNoticia,
@@ -57,7 +56,7 @@ export const newsRoutes: RouteModule = {
       const all = newsOf(idPessoa);
       // Guess: no news at all is a 204; past the end, an empty page.
       if (all.length === 0) return reply.code(204).send();
-      const origin = requestOrigin(request);
+      const origin = context.origin();
       return {
         totalNoticias: all.length,
         noticias: all.slice(offset, offset + limit).map((n) => toJson(origin, n)),
@@ -75,7 +74,7 @@ export const newsRoutes: RouteModule = {
         const noticia = newsOf(idPessoa).find((n) => n.idNoticia === idNoticia);
         // A news item not published for the person: nothing on record.
         if (noticia === undefined) return reply.code(204).send();
-        return toJson(requestOrigin(request), noticia);
+        return toJson(context.origin(), noticia);
       },
     );
 

@@ -34,7 +34,7 @@ export const notificationRoutes: RouteModule = {
   register(app, context) {
     const session = personSession(context);
     const readIds = new Set<number>();
-    const privateRoute = { preHandler: [context.requireGatewayToken, session.require] };
+    const privateRoute = { onRequest: [context.requireGatewayToken, session.require] };
 
     const isRead = (n: SandboxNotificacao) => n.visualizado || readIds.has(n.idNotificacao);
     const toJson = (n: SandboxNotificacao) => ({

@@ -86,15 +86,11 @@ function printUrl(origin: string, idMatricula: number, periodo: number): string 
   return `${origin}${BOLETIM_PRINT_PATH}?idMatricula=${idMatricula}&periodo=${periodo}&tipo=BOLETIM`;
 }
 
-function requestOrigin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
-}
-
 export const performanceRoutes: RouteModule = {
   name: 'performance',
   register(app, context) {
     const session = personSession(context);
-    const privateRoute = { preHandler: [context.requireGatewayToken, session.require] };
+    const privateRoute = { onRequest: [context.requireGatewayToken, session.require] };
 
     /** The enrolment of the path, when the session may read it; else the reply is sent. */
     const enrolmentOf = (
@@ -172,7 +168,7 @@ export const performanceRoutes: RouteModule = {
           frequenciaTotal: boletim.frequenciaTotal,
           cargaHorariaCursada: boletim.cargaHorariaCursada,
           observacao: boletim.observacao,
-          urlImpressao: printUrl(requestOrigin(request), matricula.idMatricula, periodo),
+          urlImpressao: printUrl(context.origin(), matricula.idMatricula, periodo),
           idMatricula: matricula.idMatricula,
           ano: boletim.ano,
           periodoLetivo: periodo,
@@ -273,7 +269,11 @@ export const performanceRoutes: RouteModule = {
       },
     );
 
-    // The document service: no gateway token, but the report card's own access value.
+    // The document service: no gateway token, but the report card's own access value. That is
+    // how the app's call is defined, so anyone holding that app-wide value may ask for any
+    // enrolment here. A real document service must tie the document to the caller's session
+    // (or hand out short-lived signed addresses); the sample documents therefore carry no
+    // personal data, only the enrolment number and the course.
     app.get<PrintQuery>(BOLETIM_PRINT_PATH, async (request, reply) => {
       if (request.headers.authorization !== boletimAccessValue()) {
         return reply.code(401).type('text/plain; charset=utf-8').send('Acesso negado.');
@@ -303,7 +303,7 @@ export const performanceRoutes: RouteModule = {
           : `${term}º Trimestre`;
       const lines = [
         'Boletim Escolar - Dovra',
-        `Aluno: ${matricula.nomeAluno}`,
+        `Matrícula: ${matricula.idMatricula} (documento de exemplo, sem dados pessoais)`,
         `Curso: ${matricula.nomeCurso} (${matricula.nomeTurma})`,
         scope,
         '',

@@ -15,11 +15,6 @@ export function badRequest(reply: FastifyReply, message: string): FastifyReply {
   return reply.code(400).send({ messages: [{ message }] });
 }
 
-/** The origin the caller reached the stand-in at, for the addresses a reply hands out. */
-export function requestOrigin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
-}
-
 /** A positive integer path or query value, or null. */
 export function positiveId(value: unknown): number | null {
   return typeof value === 'string' && /^\d{1,9}$/.test(value) ? Number(value) : null;
@@ -30,7 +25,7 @@ export function mayReadPerson(account: SandboxAccount, idPessoa: number): boolea
 }
 
 export interface PersonSession {
-  /** preHandler: a live session, else 401. */
+  /** onRequest hook: a live session, else 401. */
   require: (request: FastifyRequest, reply: FastifyReply) => Promise<FastifyReply | undefined>;
   /** The account of a request that passed `require`. */
   accountOf: (request: FastifyRequest) => SandboxAccount;

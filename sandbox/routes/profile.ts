@@ -42,7 +42,7 @@ export const profileRoutes: RouteModule = {
   prefix: SERVICES_PREFIX,
   register(app, context) {
     const session = personSession(context);
-    const privateRoute = { preHandler: [context.requireGatewayToken, session.require] };
+    const privateRoute = { onRequest: [context.requireGatewayToken, session.require] };
     const profiles = initialProfiles();
 
     /** The record the caller may read and change, or null (the reply is then a 401). */

@@ -15,7 +15,7 @@ export const pushSettingsRoutes: RouteModule = {
   prefix: SERVICES_PREFIX,
   register(app, context) {
     const session = personSession(context);
-    const privateRoute = { preHandler: [context.requireGatewayToken, session.require] };
+    const privateRoute = { onRequest: [context.requireGatewayToken, session.require] };
     const stored = new Map<number, SandboxPushSetting[]>(
       [...INITIAL_PUSH_SETTINGS].map(([idLogin, list]) => [idLogin, list.map((s) => ({ ...s }))]),
     );

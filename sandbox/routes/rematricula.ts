@@ -37,10 +37,6 @@ const isJsonMap = (value: unknown): value is Record<string, unknown> =>
 const concluded = (r: SandboxRematricula) =>
   r.edital.situacaoRematricula === SITUACAO_CONFIRMADA || r.edital.integralizacao;
 
-function origin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
-}
-
 /** A student of age signs for herself; a minor's acceptance is his guardian's. */
 function podeSalvarAceite(account: SandboxAccount, r: SandboxRematricula): boolean {
   if (account.sobResponsabilidade.includes(r.idPessoa)) return true;
@@ -60,7 +56,7 @@ export const rematriculaRoutes: RouteModule = {
   prefix: SERVICES_PREFIX,
   register(app, context) {
     const session = personSession(context);
-    const privateRoute = { preHandler: [context.requireGatewayToken, session.require] };
+    const privateRoute = { onRequest: [context.requireGatewayToken, session.require] };
     const store = rematriculaSeed();
     let nextContrato = 95001;
 
@@ -255,7 +251,7 @@ export const rematriculaRoutes: RouteModule = {
           nome: typeof anexo?.nome === 'string' ? anexo.nome : 'documento.pdf',
           encodedFile: null,
           tipo: typeof anexo?.tipo === 'string' ? anexo.tipo : 'Requerimento de desconto',
-          link: `${origin(request)}${SERVICES_PREFIX}${CONTRATO_PRINT_PATH}/${r.detalhes.idContrato}-desconto.pdf`,
+          link: `${context.origin()}${SERVICES_PREFIX}${CONTRATO_PRINT_PATH}/${r.detalhes.idContrato}-desconto.pdf`,
         };
       }
       f.segundaEtapaSalva = true;
@@ -274,7 +270,7 @@ export const rematriculaRoutes: RouteModule = {
       const { r } = hit;
       return {
         contrato: r.contrato.html,
-        link: `${origin(request)}${SERVICES_PREFIX}${CONTRATO_PRINT_PATH}/${r.detalhes.idContrato}.pdf`,
+        link: `${context.origin()}${SERVICES_PREFIX}${CONTRATO_PRINT_PATH}/${r.detalhes.idContrato}.pdf`,
         situacaoMatricula: 'Matriculado / Regular',
         aceite: r.contrato.aceite,
       };

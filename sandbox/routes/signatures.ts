@@ -5,7 +5,6 @@ import {
   mayReadPerson,
   personSession,
   positiveId,
-  requestOrigin,
   unauthorized,
 } from './person_session';
 
@@ -33,7 +32,7 @@ export const signatureRoutes: RouteModule = {
   prefix: SERVICES_PREFIX,
   register(app, context) {
     const session = personSession(context);
-    const privateRoute = { preHandler: [context.requireGatewayToken, session.require] };
+    const privateRoute = { onRequest: [context.requireGatewayToken, session.require] };
     const signed = new Set<number>();
 
     const documentsOf = (idPessoa: number) => SIGNATURE_DOCUMENTS[idPessoa] ?? [];
@@ -48,7 +47,7 @@ export const signatureRoutes: RouteModule = {
         if (!mayReadPerson(session.accountOf(request), idPessoa)) return unauthorized(reply);
         const documents = documentsOf(idPessoa);
         if (documents.length === 0) return reply.code(204).send();
-        const origin = requestOrigin(request);
+        const origin = context.origin();
         return documents.map((d) => ({
           idAnexo: d.idAnexo,
           idMatricula: d.idMatricula,

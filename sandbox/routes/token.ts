@@ -1,5 +1,7 @@
 import { timingSafeEqual } from 'node:crypto';
 
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
 import { encodeBasicCredential, type ClientCredential } from '../client_credential';
 import { SANDBOX_TOKEN_SCOPE } from '../data/gateway_client';
 import { issueGatewayToken } from '../gateway_token';
@@ -29,14 +31,17 @@ function grantType(body: unknown): string | undefined {
 export const tokenRoutes: RouteModule = {
   name: 'token',
   register(app, context) {
-    app.post('/token', async (request, reply) => {
+    const requireClient = async (request: FastifyRequest, reply: FastifyReply) => {
       // No WWW-Authenticate on purpose: a browser would answer it with its own login prompt.
-      if (!hasClientCredential(request.headers.authorization, context.credential)) {
-        return reply.code(401).send({
-          error: 'invalid_client',
-          error_description: 'Client Authentication failed.',
-        });
-      }
+      if (hasClientCredential(request.headers.authorization, context.credential)) return undefined;
+      return reply.code(401).send({
+        error: 'invalid_client',
+        error_description: 'Client Authentication failed.',
+      });
+    };
+    // The form check stays in the handler: the gateway answers another type with its own 400.
+    const route = { onRequest: requireClient, config: { body: 'any' as const } };
+    app.post('/token', route, async (request, reply) => {
       // Guess: the real gateway's answer to a body that is not a form.
       if (!isForm(request.headers['content-type'])) {
         return reply.code(400).send({
@@ -55,6 +60,7 @@ export const tokenRoutes: RouteModule = {
         scope: SANDBOX_TOKEN_SCOPE,
         lifetimeSeconds: context.tokenLifetimeSeconds,
         now: context.now,
+        generation: context.gatewayGeneration(),
       });
       reply.header('Cache-Control', 'no-store').header('Pragma', 'no-cache');
       return {

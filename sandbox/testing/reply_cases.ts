@@ -98,7 +98,9 @@ export const replyCaseRoutes: RouteModule = {
     app.route<{ Params: { name: string } }>({
       method: ['GET', 'POST', 'PUT', 'DELETE'],
       url: '/reply/:name',
-      preHandler: context.requireGatewayToken,
+      onRequest: context.requireGatewayToken,
+      // Uploads (multipart) and JSON alike.
+      config: { body: 'any' },
       handler: answer,
     });
     app.get<{ Params: { name: string } }>('/file/:name', answer);

@@ -16,6 +16,7 @@ import { openPdfViewerRoute } from './route/routes/viewer_route_names';
 import { RouteTable, routeLookup } from './route_table';
 import { DovraTheme } from './ui/dovra_theme';
 import { DialogHost } from './ui/widgets/dialog_host';
+import { AppErrorBoundary } from './ui/widgets/error_boundary';
 import { PartialScreenHost } from './ui/widgets/partial_screen_host';
 import { PdfViewerOpenerProvider } from './ui/widgets/pdf_viewer_opener';
 
@@ -56,21 +57,23 @@ export function MyApp({ analytics = debugAnalytics }: MyAppProps) {
     <BlocProvider bloc={appBloc}>
       <SafeAreaProvider>
         <PaperProvider theme={theme}>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={undefined}
-            onReady={reportScreen}
-            onStateChange={reportScreen}
-            documentTitle={{ formatter: () => 'Corvani' }}
-          >
-            <DialogHost>
-              <PartialScreenHost>
-                <PdfViewerOpenerProvider open={openPdfViewerRoute}>
-                  <RouteTable />
-                </PdfViewerOpenerProvider>
-              </PartialScreenHost>
-            </DialogHost>
-          </NavigationContainer>
+          <AppErrorBoundary>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={undefined}
+              onReady={reportScreen}
+              onStateChange={reportScreen}
+              documentTitle={{ formatter: () => 'Corvani' }}
+            >
+              <DialogHost>
+                <PartialScreenHost>
+                  <PdfViewerOpenerProvider open={openPdfViewerRoute}>
+                    <RouteTable />
+                  </PdfViewerOpenerProvider>
+                </PartialScreenHost>
+              </DialogHost>
+            </NavigationContainer>
+          </AppErrorBoundary>
         </PaperProvider>
       </SafeAreaProvider>
     </BlocProvider>

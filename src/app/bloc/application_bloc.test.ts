@@ -34,6 +34,7 @@ import {
   type RunOptions,
   type SessionRun,
 } from './testing/session_harness';
+import { eventually } from './testing/eventually';
 
 const LOGIN = '/services/kq/v3/login';
 const AUTHENTICATE_ROUTE = `POST ${LOGIN}/autenticacao`;
@@ -517,13 +518,16 @@ describe('sign-in', () => {
 
   it('ignores a second press while a sign-in runs', async () => {
     const { run } = await signedOutApp();
-    sandbox.faults.set(AUTHENTICATE_ROUTE, { delayMs: 150, times: 1 });
+    sandbox.faults.set(AUTHENTICATE_ROUTE, { hold: true });
     run.bloc.changeUserLogin(MARIANA.usuario);
     run.bloc.changePasswordLogin('Mariana@2026');
     run.bloc.emitEvent(new AuthenticationEventLogin(LoginMode.proprietary));
     run.bloc.emitEvent(new AuthenticationEventLogin(LoginMode.proprietary));
+    // Both presses are handled before the first reply comes: a second sign-in would be held too.
+    await eventually(() => sandbox.held.count(AUTHENTICATE_ROUTE) === 1, 'the sign-in held');
+    sandbox.faults.remove(AUTHENTICATE_ROUTE);
+    sandbox.held.release(AUTHENTICATE_ROUTE);
     await run.waitFor((state) => state.isAuthenticated);
-    await new Promise((resolve) => setTimeout(resolve, 50));
 
     expect(names(run)).toEqual(['authenticating', 'authenticated']);
     expect(sandbox.requests.matching('POST', `${LOGIN}/autenticacao`)).toHaveLength(1);
@@ -563,7 +567,11 @@ describe('sign-in', () => {
     expect(storage.prefs.values.get(SAW_FIRST_TUTORIAL)).toBe(true);
     expect(storage.prefs.values.has(SAW_HOMEWORK_PAGE)).toBe(false);
     expect(AuthenticatedUser.instance?.token).toBe('');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The notice is not awaited by the sign-out; it arrives on its own.
+    await eventually(
+      () => sandbox.requests.matching('PUT', `${LOGIN}/logout`).some((r) => r.status !== undefined),
+      'the sign-out notice',
+    );
     const notice = sandbox.requests.matching('PUT', `${LOGIN}/logout`);
     expect(notice).toHaveLength(1);
     expect(notice[0].headers.custom).toBe(`Bearer ${token}`);

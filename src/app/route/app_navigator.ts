@@ -13,7 +13,9 @@ export interface RouteParams {
   args?: unknown;
 }
 
-export type AppNavigationRef = NavigationContainerRefWithCurrent<Record<string, RouteParams | undefined>>;
+export type AppNavigationRef = NavigationContainerRefWithCurrent<
+  Record<string, RouteParams | undefined>
+>;
 
 export interface RouteLookup {
   find(name: string): RouteSlot | undefined;
@@ -38,11 +40,17 @@ let nextKey = 0;
 export function takeMadeRoute(slot: RouteSlot, params: RouteParams | undefined): MadeRoute {
   const key = params?.buildKey;
   if (key !== undefined) {
+    // Kept until the screen has mounted (releaseMadeRoute): a first render that React throws
+    // away and runs again (a render error, say) takes the same route, not a second set of blocs.
     const made = pendingRoutes.get(key);
-    pendingRoutes.delete(key);
     if (made) return made;
   }
   return makeRoute(slot, params?.args);
+}
+
+/** The screen has mounted with its route: the route made at push time is no longer waiting. */
+export function releaseMadeRoute(params: RouteParams | undefined): void {
+  if (params?.buildKey !== undefined) pendingRoutes.delete(params.buildKey);
 }
 
 function makeRoute(slot: RouteSlot, args: unknown): MadeRoute {
@@ -131,7 +139,9 @@ export class AppNavigator {
       const index = current.findIndex((route) => route.name === keepName);
       const kept = index >= 0 ? current.slice(0, index + 1) : [];
       const next = [...kept, ...made];
-      this.ref.reset({ index: next.length - 1, routes: next } as Parameters<AppNavigationRef['reset']>[0]);
+      this.ref.reset({ index: next.length - 1, routes: next } as Parameters<
+        AppNavigationRef['reset']
+      >[0]);
     });
   }
 

@@ -4,6 +4,7 @@ import { BlocProvider } from '../bloc/provider/bloc_provider';
 import { LazyBlocProvider } from '../bloc/provider/state/lazy_bloc_provider';
 import { ValueBlocProvider } from '../bloc/provider/state/value_bloc_provider';
 import { FlavorBanner } from '../../config/flavor_banner';
+import { PageErrorBoundary } from '../ui/widgets/error_boundary';
 import type { ProviderSpec, RouteBuild } from './route_entry';
 
 function wrap(spec: ProviderSpec, child: ReactNode): ReactNode {
@@ -29,11 +30,16 @@ function wrap(spec: ProviderSpec, child: ReactNode): ReactNode {
   }
 }
 
-/** The page inside the flavour banner, inside its providers (the first listed is outermost). */
+/**
+ * The page inside the flavour banner, inside its providers (the first listed is outermost). The
+ * error boundary sits inside the providers, so a retry mounts the page again with its blocs.
+ */
 export function RoutePage({ built }: { built: RouteBuild }) {
   const providers = built.providers ?? [];
   return providers.reduceRight<ReactNode>(
     (child, spec) => wrap(spec, child),
-    <FlavorBanner>{built.page()}</FlavorBanner>,
+    <FlavorBanner>
+      <PageErrorBoundary page={built.page} />
+    </FlavorBanner>,
   );
 }

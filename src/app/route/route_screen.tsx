@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 
 import { logger } from '../model/utils/logger';
 import { LazyView } from '../ui/widgets/lazy_view';
-import { takeMadeRoute, type RouteParams } from './app_navigator';
+import { releaseMadeRoute, takeMadeRoute, type RouteParams } from './app_navigator';
 import type { RouteSlot } from './lazy_area';
 import type { RouteEntry } from './route_entry';
 import { RoutePage } from './route_page';
@@ -16,7 +16,15 @@ export interface RouteScreenProps {
  * The route of an area that was still loading when pushed: built once the code is in. Arguments
  * that only the loaded code can reject close the page again (the push is logged as failed).
  */
-function DeferredRoute({ entry, args, leave }: { entry: RouteEntry; args: unknown; leave: () => void }) {
+function DeferredRoute({
+  entry,
+  args,
+  leave,
+}: {
+  entry: RouteEntry;
+  args: unknown;
+  leave: () => void;
+}) {
   const [built] = useState(() => {
     try {
       return entry.build(args);
@@ -35,6 +43,7 @@ function DeferredRoute({ entry, args, leave }: { entry: RouteEntry; args: unknow
 export function makeRouteScreen(slot: RouteSlot): (props: RouteScreenProps) => ReactNode {
   function RouteScreen({ route, navigation }: RouteScreenProps) {
     const [made] = useState(() => takeMadeRoute(slot, route.params));
+    useEffect(() => releaseMadeRoute(route.params), [route.params]);
     const [leave] = useState(() => () => {
       if (navigation.canGoBack()) navigation.goBack();
     });

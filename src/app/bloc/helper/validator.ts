@@ -54,8 +54,14 @@ export const checkPassword: ValidationRule<string> = (text) =>
 export const checkEmailOrCpf: ValidationRule<string> = (text) =>
   /[0-9]{11}/.test(text) || isValidMail(text) ? null : ValidationMessages.emailOrCpf;
 
-export const checkCpf: ValidationRule<string> = (text) =>
-  cpf.isValid(text) ? null : ValidationMessages.cpf;
+// Only the bare digits or the exact mask: the library alone drops every non-digit first, so
+// "CPF 488.151.582-94" or a digit string with SQL around it would pass.
+const CPF_FORM = /^(?:\d{11}|\d{3}\.\d{3}\.\d{3}-\d{2})$/;
+
+export const checkCpf: ValidationRule<string> = (text) => {
+  const trimmed = text.trim();
+  return CPF_FORM.test(trimmed) && cpf.isValid(trimmed) ? null : ValidationMessages.cpf;
+};
 
 /** The phone entries of the profile: the number is digits only, area code first. */
 export interface PhoneNumber {

@@ -164,6 +164,24 @@ describe('single items', () => {
     expect(itemRequests()).toBe(3);
   });
 
+  test('a page failing on a null entry still caches its good items', async () => {
+    start();
+    await states.waitFor(isLoaded(20));
+    sandbox.faults.set(PAGE_ROUTE, {
+      status: 200,
+      body: JSON.stringify({
+        totalNoticias: 2,
+        noticias: [{ idNoticia: 9135, titulo: 'Nova turma', descricao: 'x' }, null],
+      }),
+      times: 1,
+    });
+    bloc.emitEvent(new ReloadNewsEvent());
+    await states.waitFor((s) => s instanceof NewsErrorState);
+    await bloc.fetchNoticia(9135);
+    expect(singleStates(9135)[0].noticia?.titulo).toBe('Nova turma');
+    expect(itemRequests()).toBe(0);
+  });
+
   test('a reload empties the list but not the cache', async () => {
     start();
     await states.waitFor(isLoaded(20));

@@ -136,15 +136,14 @@ export class NewsBloc extends BlocEventStateBase<NewsEvent, NewsState> {
     }
     const page = reply.noticias;
     if (page === null) throw new Error('The reply has no noticias');
-    const items: Noticia[] = [];
-    for (const [index, noticia] of page.entries()) {
-      if (noticia === null) throw new Error(`noticias[${index}] is null`);
-      items.push(noticia);
+    // The good items of a page are cached even when a null entry then fails the page.
+    for (const noticia of page) {
+      if (noticia !== null && noticia.idNoticia !== null)
+        this.cache.set(noticia.idNoticia, noticia);
     }
-    for (const noticia of items) {
-      if (noticia.idNoticia !== null) this.cache.set(noticia.idNoticia, noticia);
-    }
-    return items;
+    const gap = page.indexOf(null);
+    if (gap >= 0) throw new Error(`noticias[${gap}] is null`);
+    return page as Noticia[];
   }
 
   private stateOf(step: PagedListStep<Noticia>): NewsState {

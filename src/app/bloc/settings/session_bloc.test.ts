@@ -80,12 +80,20 @@ describe('fetchSessions', () => {
     expect(listed(bloc.currentState).map(([, mine]) => mine)).toEqual([false, false]);
   });
 
-  test('a device without a push token finds the session it registered with the empty token', async () => {
+  test('a device without a push token marks no session, and each token-less one can be ended', async () => {
     await signIn(THIS_DEVICE);
+    await signIn(null);
     await signIn(null);
     const bloc = await loadedBloc(null);
     expect(listed(bloc.currentState)).toEqual([
-      ['', true],
+      ['fcm-sandbox-iphone-mariana-5c1e', false],
+      [THIS_DEVICE, false],
+      ['', false],
+      ['', false],
+    ]);
+    const tokenLess = (bloc.currentState.sessions ?? []).filter((s) => s.tokenFirebase === '');
+    for (const sessao of tokenLess) await bloc.logoutSession(sessao);
+    expect(listed(bloc.currentState)).toEqual([
       ['fcm-sandbox-iphone-mariana-5c1e', false],
       [THIS_DEVICE, false],
     ]);

@@ -32,8 +32,9 @@ function failureText(error: unknown): string {
 /** This device's sessions first; the others keep the server's order. */
 export function markAndSortSessions(sessions: readonly Sessao[], deviceToken: string): Sessao[] {
   for (const sessao of sessions) {
-    // The app registers a device without a push token with the empty text, so compare as such.
-    sessao.currentDevice = (sessao.tokenFirebase ?? '') === deviceToken;
+    // Without a token of its own this device cannot tell its session from any other token-less
+    // one (the app registers those with the empty text), so none is marked and each can be ended.
+    sessao.currentDevice = deviceToken !== '' && sessao.tokenFirebase === deviceToken;
   }
   return [...sessions.filter((s) => s.currentDevice), ...sessions.filter((s) => !s.currentDevice)];
 }

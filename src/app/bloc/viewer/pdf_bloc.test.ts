@@ -19,6 +19,7 @@ import {
   pdfSourceKind,
 } from '../helper/pdf_document_loader';
 import { PdfBloc } from './pdf_bloc';
+import { eventually } from '../testing/eventually';
 
 const BOLETIM = 'https://documentos.exemplo/boletim/880101.pdf?ano=2026';
 
@@ -47,10 +48,8 @@ async function until(
   last: abstract new (...a: never[]) => PdfState,
 ) {
   bloc.add(event);
-  await new Promise<void>((resolve) => {
-    const check = () => (bloc.state instanceof last ? resolve() : setTimeout(check, 1));
-    check();
-  });
+  await eventually(() => bloc.state instanceof last, `a ${last.name}`);
+  // One more turn of the event loop, so a state emitted after it would be seen.
   await new Promise((resolve) => setTimeout(resolve, 0));
 }
 

@@ -24,15 +24,42 @@ export function joinPath(directory: string, name: string): string {
   return `${directory.replace(/\/+$/, '')}/${name}`;
 }
 
-function hasDotSegment(path: string): boolean {
-  return path.split('/').some((segment) => segment === '.' || segment === '..');
+/**
+ * The path's segments as the file system will see them: percent-encodings decoded (again until
+ * nothing changes, so "%252e" is caught too; a "%" that starts no encoding stays as it is) and
+ * empty segments dropped; null when a segment is "." or ".." or holds a separator once decoded.
+ */
+function plainSegments(path: string): string[] | null {
+  const out: string[] = [];
+  for (const raw of path.split('/')) {
+    let segment = raw;
+    let settled = false;
+    for (let round = 0; round < 5 && !settled; round += 1) {
+      let decoded = segment;
+      try {
+        decoded = decodeURIComponent(segment);
+      } catch {
+        // not an encoding: the text is taken literally
+      }
+      settled = decoded === segment;
+      segment = decoded;
+    }
+    if (!settled) return null;
+    if (segment === '.' || segment === '..' || /[/\\\u0000]/.test(segment)) return null;
+    if (segment !== '') out.push(segment);
+  }
+  return out;
 }
 
-/** True when `path` is the folder itself or lies under it; "." and ".." segments never pass. */
+/**
+ * True when `path` is the folder itself or lies under it, compared after decoding; a dot
+ * segment, plain or encoded, never passes.
+ */
 export function isInsideDirectory(path: string, directory: string): boolean {
-  if (hasDotSegment(path) || hasDotSegment(directory)) return false;
-  const root = directory.replace(/\/+$/, '');
-  return path === root || path === `${root}/` || path.startsWith(`${root}/`);
+  const inner = plainSegments(path);
+  const root = plainSegments(directory);
+  if (inner === null || root === null || inner.length < root.length) return false;
+  return root.every((segment, i) => inner[i] === segment);
 }
 
 export function requireAppFolder(directory: string, appDirectories: readonly string[]): void {

@@ -98,7 +98,23 @@ describe('safeFileName', () => {
     ['linha\nquebrada.pdf', 'linhaquebrada.pdf'],
     ['"aspas".pdf', 'aspas.pdf'],
     ['  espacos.pdf  ', 'espacos.pdf'],
-    ['.oculto', '.oculto'],
+    ['.oculto', 'oculto'],
+    ['.bashrc', 'bashrc'],
+    ['relatorio.pdf...', 'relatorio.pdf'],
+    ['. . .', FALLBACK_FILE_NAME],
+    [' .. relatorio.pdf . ', 'relatorio.pdf'],
+    ['fatura\u202Efdp.exe', 'faturafdp.exe'],
+    ['a\u2066b\u2067c\u2068d\u2069.pdf', 'abcd.pdf'],
+    ['\u200Bzero\u200Cwidth\u200D\uFEFF.pdf', 'zerowidth.pdf'],
+    ['c1\u0080\u0085\u009F.pdf', 'c1.pdf'],
+    ['\u202E', FALLBACK_FILE_NAME],
+    ['CON', '_CON'],
+    ['nul.txt', '_nul.txt'],
+    ['COM1.pdf', '_COM1.pdf'],
+    ['LPT9', '_LPT9'],
+    ['con.tar.gz', '_con.tar.gz'],
+    ['CONSOLE.pdf', 'CONSOLE.pdf'],
+    ['COM10.pdf', 'COM10.pdf'],
     ['..', FALLBACK_FILE_NAME],
     ['.', FALLBACK_FILE_NAME],
     ['...', FALLBACK_FILE_NAME],
@@ -108,6 +124,17 @@ describe('safeFileName', () => {
     [null, FALLBACK_FILE_NAME],
   ])('%j gives %j', (name, expected) => {
     expect(safeFileName(name)).toBe(expected);
+  });
+
+  test.each([
+    ['300 ASCII characters', `${'a'.repeat(300)}.pdf`, `${'a'.repeat(251)}.pdf`],
+    ['300 two-byte characters (604 bytes)', `${'ç'.repeat(300)}.pdf`, `${'ç'.repeat(125)}.pdf`],
+    ['four-byte characters are never split', `${'😀'.repeat(70)}.pdf`, `${'😀'.repeat(62)}.pdf`],
+    ['no extension', 'b'.repeat(300), 'b'.repeat(255)],
+  ])('a long name is cut to 255 UTF-8 bytes keeping the extension: %s', (_case, name, expected) => {
+    const safe = safeFileName(name);
+    expect(safe).toBe(expected);
+    expect(new TextEncoder().encode(safe).length).toBeLessThanOrEqual(255);
   });
 
   test('takes another fallback', () => {

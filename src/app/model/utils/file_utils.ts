@@ -91,21 +91,72 @@ export async function verifyRequerimentoValidExtensions(extension: string): Prom
 
 export const FALLBACK_FILE_NAME = 'arquivo';
 
-// Control characters, and characters that some file systems refuse in a name.
-const UNSAFE_CHARACTERS = /[\u0000-\u001f\u007f<>:"|?*]/g;
+/** The longest name most file systems take, in UTF-8 bytes. */
+export const MAX_FILE_NAME_BYTES = 255;
+
+// C0 and C1 controls, and characters that some file systems refuse in a name.
+const UNSAFE_CHARACTERS = /[\u0000-\u001f\u007f-\u009f<>:"|?*]/g;
+// Direction controls and invisible characters: "fatura\u202Efdp.exe" would show as "…exe.pdf".
+const INVISIBLE_CHARACTERS =
+  /[\u00ad\u061c\u180e\u200b-\u200f\u2028-\u202e\u2060-\u2064\u2066-\u206f\ufeff]/g;
+// Device names that Windows-style file systems (memory cards, shares) refuse, with any extension.
+const RESERVED_NAME = /^(con|prn|aux|nul|com[0-9¹²³]|lpt[0-9¹²³])$/i;
+const EDGE_DOTS_AND_SPACES = /^[.\s]+|[.\s]+$/g;
+
+const encoder = new TextEncoder();
+
+function utf8Length(text: string): number {
+  return encoder.encode(text).length;
+}
+
+/** The longest start of `text` (whole code points) that fits in `bytes` UTF-8 bytes. */
+function cutToBytes(text: string, bytes: number): string {
+  let out = '';
+  let used = 0;
+  for (const ch of text) {
+    const size = utf8Length(ch);
+    if (used + size > bytes) break;
+    out += ch;
+    used += size;
+  }
+  return out;
+}
+
+/** Shortens the part before the extension until the whole name fits. */
+function capLength(name: string): string {
+  if (utf8Length(name) <= MAX_FILE_NAME_BYTES) return name;
+  const dot = name.lastIndexOf('.');
+  const extension = dot > 0 ? name.substring(dot) : '';
+  const room = MAX_FILE_NAME_BYTES - utf8Length(extension);
+  if (extension === '' || room < 1) return cutToBytes(name, MAX_FILE_NAME_BYTES).trimEnd();
+  const stem = cutToBytes(name.substring(0, dot), room).replace(/[.\s]+$/, '');
+  return stem === '' ? cutToBytes(name, MAX_FILE_NAME_BYTES) : stem + extension;
+}
+
+function escapeReserved(name: string): string {
+  const dot = name.indexOf('.');
+  const stem = (dot < 0 ? name : name.substring(0, dot)).trimEnd();
+  return RESERVED_NAME.test(stem) ? `_${name}` : name;
+}
 
 /**
  * A name that is safe to create inside one of the app's folders: only the last segment of
- * whatever path it carried, no control characters, no "..", never empty or only dots.
- * Anything left unusable gives the fallback name.
+ * whatever path it carried, no control, direction or invisible characters, no "..", no dots or
+ * spaces at either end, no reserved device name, at most 255 UTF-8 bytes with its extension
+ * kept. Anything left empty gives the fallback name.
  */
 export function safeFileName(
   name: string | null | undefined,
   fallback = FALLBACK_FILE_NAME,
 ): string {
   if (name === null || name === undefined) return fallback;
-  const segments = name.replace(UNSAFE_CHARACTERS, '').split(/[/\\]/);
-  const base = segments[segments.length - 1].replace(/\.{2,}/g, '.').trim();
-  if (base === '' || /^\.+$/.test(base)) return fallback;
-  return base;
+  const segments = name
+    .replace(UNSAFE_CHARACTERS, '')
+    .replace(INVISIBLE_CHARACTERS, '')
+    .split(/[/\\]/);
+  const base = segments[segments.length - 1]
+    .replace(/\.{2,}/g, '.')
+    .replace(EDGE_DOTS_AND_SPACES, '');
+  if (base === '') return fallback;
+  return capLength(escapeReserved(base));
 }

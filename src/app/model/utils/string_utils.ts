@@ -28,9 +28,13 @@ export function formmatAsCEP(text: string | null | undefined): string | null {
   return `${text.substring(0, 5)}-${text.substring(5)}`;
 }
 
-/** NNN.NNN.NNN-rest; null when the text is absent or shorter than 9. */
+/**
+ * 11 digits become NNN.NNN.NNN-NN; null when the text is absent or shorter than 9; any other
+ * text (already masked, too long) stays as it is.
+ */
 export function formmatAsCPF(text: string | null | undefined): string | null {
   if (text === null || text === undefined || text.length < 9) return null;
+  if (!/^[0-9]{11}$/.test(text)) return text;
   return `${text.substring(0, 3)}.${text.substring(3, 6)}.${text.substring(6, 9)}-${text.substring(9)}`;
 }
 

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useWindowDimensions } from 'react-native';
 
 import { DecisionPage } from '../../ui/pages/decision_page';
@@ -15,6 +15,7 @@ import { createRouteLookup } from '../app_navigator';
 import type { RouteEntry } from '../route_entry';
 import { RouteStack } from '../route_stack';
 import { loginRoutes } from './login_routes';
+import { found, isEnabled, until } from '../../ui/testing/until';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
@@ -52,7 +53,7 @@ function openApp() {
 }
 
 async function onRoute(name: string) {
-  await waitFor(() => expect(appNavigator.currentRouteName).toBe(name));
+  await until(() => appNavigator.currentRouteName === name);
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -85,7 +86,7 @@ test('password recovery from the entry page, to the confirmation and back to the
   press('Esqueceu sua senha?');
   await onRoute('newPass');
   fireEvent.changeText(screen.getByLabelText('Email ou CPF'), 'mariana.ribeiro@aluno.dovra.org.br');
-  await waitFor(() => expect(screen.getByRole('button', { name: 'Enviar' })).toBeEnabled());
+  await until(() => isEnabled(screen.getByRole('button', { name: 'Enviar' })));
   press('Enviar');
   await onRoute('newPassRequested');
   expect(appNavigator.stackNames()).toEqual(['decision', 'newPassRequested']);
@@ -113,9 +114,9 @@ test('a wrong password keeps the login form; a demanded new password opens the f
   await onRoute('login');
   fireEvent.changeText(screen.getByLabelText('Usuário'), 'rafael.lima');
   fireEvent.changeText(screen.getByLabelText('Senha'), 'Errada1234');
-  await waitFor(() => expect(screen.getByRole('button', { name: 'Entrar' })).toBeEnabled());
+  await until(() => isEnabled(screen.getByRole('button', { name: 'Entrar' })));
   press('Entrar');
-  await screen.findByText('Usuário ou senha inválidos.');
+  await found(() => screen.queryByText('Usuário ou senha inválidos.'));
   expect(appNavigator.currentRouteName).toBe('login');
 
   fireEvent.changeText(screen.getByLabelText('Senha'), 'Provisoria1');

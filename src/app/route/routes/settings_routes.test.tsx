@@ -9,7 +9,7 @@ import { signedInOnStandIn } from '../../bloc/testing/signed_in_session';
 import { AuthenticatedUser } from '../../model/core/authenticated_user';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
-import { until } from '../../ui/testing/until';
+import { found, until } from '../../ui/testing/until';
 import { appNavigator, navigationRef } from '../app_navigation';
 import { createRouteLookup } from '../app_navigator';
 import type { RouteEntry } from '../route_entry';
@@ -55,7 +55,7 @@ test('the settings page leads to the push settings, loaded by their route', asyn
   );
   await until(() => navigationRef.isReady());
   act(() => void appNavigator.pushNamed('settings'));
-  expect(await screen.findByText('Configurações')).toBeTruthy();
+  expect(await found(() => screen.queryByText('Configurações'))).toBeTruthy();
 
   fireEvent.press(screen.getByText('Notificações'));
   await until(() => screen.queryByText('Mural da turma') !== null);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useWindowDimensions } from 'react-native';
 
 import { BEATRIZ, CARLOS, LUCAS } from '../../../../sandbox/data/persons';
@@ -21,6 +21,7 @@ import {
   SelectUserPage,
   showsShortcuts,
 } from './select_user_page';
+import { found, until } from '../testing/until';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
@@ -76,7 +77,7 @@ describe('a guardian without an enrolment', () => {
         createSelectUserNotificationBloc={home.makeNotificationBloc}
       />,
     );
-    await screen.findByText(SELECT_USER_TITLE);
+    await found(() => screen.queryByText(SELECT_USER_TITLE));
     expect(screen.getByText(CARLOS.nomePessoa)).toBeTruthy();
     expect(screen.getByText(GUARDIAN_CHIP)).toBeTruthy();
     expect(screen.getByText(CHOOSE_PROFILE_TEXT)).toBeTruthy();
@@ -99,8 +100,10 @@ describe('a guardian without an enrolment', () => {
         createSelectUserNotificationBloc={home.makeNotificationBloc}
       />,
     );
-    fireEvent.press(await screen.findByRole('button', { name: 'Abrir menu de navegação' }));
-    await screen.findByText('MUDAR');
+    fireEvent.press(
+      await found(() => screen.queryByRole('button', { name: 'Abrir menu de navegação' })),
+    );
+    await found(() => screen.queryByText('MUDAR'));
     const entries = [
       'Home',
       'Dados Pessoais',
@@ -127,11 +130,13 @@ describe('a guardian without an enrolment', () => {
         createSelectUserNotificationBloc={home.makeNotificationBloc}
       />,
     );
-    await screen.findByText(SELECT_USER_TITLE);
+    await found(() => screen.queryByText(SELECT_USER_TITLE));
     home.run.newStates();
 
     fireEvent.press(screen.getByRole('button', { name: LUCAS.nomePessoa }));
-    await waitFor(() => expect(menuCardLabels()).toEqual(['Financeiro', 'Configurações']));
+    await until(
+      () => JSON.stringify(menuCardLabels()) === JSON.stringify(['Financeiro', 'Configurações']),
+    );
     expect(AuthenticatedUser.instance?.user.idPessoa).toBe(LUCAS.idPessoa);
     expect(AuthenticatedUser.instance?.unselectedUsers?.map((p) => p.idPessoa)).toEqual([
       CARLOS.idPessoa,
@@ -144,7 +149,7 @@ describe('a guardian without an enrolment', () => {
 
     // The drawer follows: Lucas has an enrolment.
     fireEvent.press(screen.getByRole('button', { name: 'Abrir menu de navegação' }));
-    await screen.findByText(LUCAS.nomePessoa);
+    await found(() => screen.queryByText(LUCAS.nomePessoa));
     expect(screen.getByText('Certificados')).toBeTruthy();
   });
 
@@ -153,7 +158,7 @@ describe('a guardian without an enrolment', () => {
       home,
       <SelectUserPage navigator={navigator} createNotificationBloc={home.makeNotificationBloc} />,
     );
-    await screen.findByText(SELECT_USER_TITLE);
+    await found(() => screen.queryByText(SELECT_USER_TITLE));
     view.rerenderSame();
     expect(home.selectUserBlocs).toHaveLength(1);
 
@@ -165,7 +170,7 @@ describe('a guardian without an enrolment', () => {
     await act(async () => {
       await home.run.waitFor((state) => state.isAuthenticated && !state.isChangingUser);
     });
-    await screen.findByText(BEATRIZ.nomePessoa);
+    await found(() => screen.queryByText(BEATRIZ.nomePessoa));
     // Beatriz is a dependant with an enrolment: no chip, no band, no shortcuts.
     expect(screen.queryByText(GUARDIAN_CHIP)).toBeNull();
     expect(screen.queryByText(NO_ENROLMENT_TEXT)).toBeNull();
@@ -192,7 +197,7 @@ describe('a student without other persons', () => {
       home,
       <SelectUserPage navigator={navigator} createNotificationBloc={home.makeNotificationBloc} />,
     );
-    await screen.findByText(SELECT_USER_TITLE);
+    await found(() => screen.queryByText(SELECT_USER_TITLE));
     expect(profileCards()).toEqual([]);
   });
 
@@ -204,7 +209,7 @@ describe('a student without other persons', () => {
       home,
       <SelectUserPage navigator={navigator} createNotificationBloc={home.makeNotificationBloc} />,
     );
-    await screen.findByText(SELECT_USER_TITLE);
+    await found(() => screen.queryByText(SELECT_USER_TITLE));
     expect(screen.queryByTestId('GridType.profiles')).toBeNull();
   });
 });

@@ -43,3 +43,13 @@ test.each([
   expect(opener.opened).toEqual(opens ? [href] : []);
   expect(screen.queryAllByRole('link')).toHaveLength(opens ? 1 : 0);
 });
+
+test.each([
+  ['b', 3000, `${'<b>'.repeat(3000)}texto fundo`],
+  ['div', 10000, `${'<div>'.repeat(10000)}texto fundo`],
+  ['ul/li', 3000, `${'<ul><li>'.repeat(3000)}texto fundo`],
+  ['a', 10000, `${'<a href="https://x.example">'.repeat(10000)}texto fundo`],
+])('%s nested %i deep renders without overflowing, its text shown', (_kind, _n, html) => {
+  render(<HtmlView fontSize={16} html={html} />);
+  expect(screen.getByText('texto fundo')).toBeTruthy();
+});

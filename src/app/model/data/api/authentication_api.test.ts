@@ -132,6 +132,15 @@ describe('authenticate', () => {
     expect(session.loggedAsResponsavel).toBe(true);
   });
 
+  test('a gateway restarted since the last token: the right password still signs in', async () => {
+    await api.getTokenWso2();
+    sandbox.revokeGatewayTokens();
+    const login = await api.authenticate(credentials('mariana.ribeiro', 'Mariana@2026'));
+    expect(login.pessoa?.pessoa?.nomePessoa).toBe('Mariana Alves Ribeiro');
+    expect(sandbox.requests.matching('POST', '/token')).toHaveLength(2);
+    expect(reports()).toHaveLength(0);
+  });
+
   test('a wrong password is reported, and the report is in before the caller sees the 401', async () => {
     const failure = await api
       .authenticate(credentials('mariana.ribeiro', 'SenhaErrada1'))

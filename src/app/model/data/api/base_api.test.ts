@@ -20,6 +20,7 @@ import { logger } from '../../utils/logger';
 import { Wso2TokenException } from '../wso2_token/wso2_token_exception';
 import { AnexoResponse } from './anexo_response';
 import { BaseApi, type BaseApiOptions } from './base_api';
+import { RedirectRefusedException } from './redirect_guard';
 import { sandboxApiSetup, type SandboxApiSetup } from './testing/sandbox_api';
 
 class TestApi extends BaseApi {}
@@ -319,6 +320,121 @@ describe('addresses outside the configured back ends', () => {
     const bytes = await api.getAttachmentFromUrl(plainUrl('file', foreign.url));
     expect(bytes.length).toBe(SAMPLE_FILE_BYTES.length);
     expect(foreign.requests.last()?.headers.authorization).toBeUndefined();
+  });
+});
+
+const REPLY_CASES_VALUE = { nome: 'Ação Técnica', notas: [7.5, 10], ativo: true };
+
+describe('redirects', () => {
+  let foreign: Sandbox;
+
+  beforeEach(async () => {
+    foreign = await startSandbox({ extraRoutes: [replyCaseRoutes] });
+  });
+
+  afterEach(async () => {
+    await foreign.close();
+  });
+
+  const redirect = (method: string, status: number, location: string, times?: number) =>
+    sandbox.faults.set(replyCaseRouteKey(method), { status, headers: { location }, times });
+
+  const REDIRECTED: OperationName[] = ['getPrivate', 'postPublic', 'putPrivate', 'postFiles'];
+  test.each(
+    [301, 302, 307, 308].flatMap((status) => REDIRECTED.map((op) => [status, op] as const)),
+  )('%i to another origin: %s is refused, nothing reaches it', async (status, operation) => {
+    redirect(OPERATIONS[operation].method, status, caseUrl('json', foreign.url));
+    const error = await OPERATIONS[operation].call(api, caseUrl('json')).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(RedirectRefusedException);
+    expect(error).toBeInstanceOf(SocketException);
+    expect(foreign.requests.list()).toHaveLength(0);
+  });
+
+  test.each<[number, OperationName, string, string | undefined]>([
+    [307, 'postPublic', 'POST', '{"usuario":"joão"}'],
+    [308, 'putPrivate', 'PUT', '{"nome":"Ação"}'],
+    [302, 'postPrivate', 'GET', undefined],
+    [303, 'putPrivate', 'GET', undefined],
+    [301, 'getPrivate', 'GET', undefined],
+  ])(
+    '%i on the same origin is followed: %s goes on as %s',
+    async (status, operation, method, body) => {
+      redirect(OPERATIONS[operation].method, status, `${REPLY_CASES_PATH}/json`, 1);
+      await expect(OPERATIONS[operation].call(api, caseUrl('json'))).resolves.toEqual(
+        REPLY_CASES_VALUE,
+      );
+      const followed = sandbox.requests.last();
+      expect(followed?.method).toBe(method);
+      expect(followed?.headers.authorization).toMatch(/^Bearer /);
+      expect(followed?.body === undefined ? undefined : JSON.stringify(followed.body)).toBe(
+        body === undefined ? undefined : JSON.stringify(JSON.parse(body)),
+      );
+    },
+  );
+
+  test('a redirect loop on the same origin ends as a refusal', async () => {
+    redirect('GET', 302, `${REPLY_CASES_PATH}/json`);
+    await expect(api.getPrivate(caseUrl('json'), SESSION)).rejects.toThrow(
+      RedirectRefusedException,
+    );
+  });
+
+  test('the token request does not follow its credential elsewhere', async () => {
+    sandbox.faults.set('POST /token', {
+      status: 307,
+      headers: { location: `${foreign.url}/token` },
+    });
+    await expect(api.getPrivate(caseUrl('json'), SESSION)).rejects.toThrow(Wso2TokenException);
+    expect(foreign.requests.list()).toHaveLength(0);
+  });
+
+  test('the plain download by address still follows, anywhere', async () => {
+    sandbox.faults.set(`GET ${PLAIN_FILES_PATH}/:name`, {
+      status: 302,
+      headers: { location: plainUrl('file', foreign.url) },
+    });
+    const bytes = await api.getAttachmentFromUrl(plainUrl('file'));
+    expect(Buffer.from(bytes).equals(SAMPLE_FILE_BYTES)).toBe(true);
+    expect(foreign.requests.list()).toHaveLength(1);
+  });
+});
+
+describe('a gateway token refused with 401', () => {
+  const tokenRequests = () => sandbox.requests.matching('POST', '/token').length;
+  const replyRequests = () => sandbox.requests.matching('GET', `${REPLY_CASES_PATH}/json`);
+
+  test('is renewed once and the call repeated with the new one', async () => {
+    await api.getPrivate(caseUrl('json'), SESSION);
+    sandbox.revokeGatewayTokens();
+    await expect(api.getPrivate(caseUrl('json'), SESSION)).resolves.toEqual(REPLY_CASES_VALUE);
+    expect(tokenRequests()).toBe(2);
+    const [, refused, repeated] = replyRequests();
+    expect(refused.status).toBe(401);
+    expect(repeated.status).toBe(200);
+    expect(repeated.headers.authorization).not.toBe(refused.headers.authorization);
+    expect(repeated.headers.custom).toBe(`Bearer ${SESSION}`);
+  });
+
+  test('a 401 after the renewal is the answer: no loop', async () => {
+    const error = await api.postPublic(caseUrl('unauthorized'), '{"senha":"x"}').catch((e) => e);
+    expect(error).toBeInstanceOf(UnauthorizedException);
+    expect(tokenRequests()).toBe(2);
+    expect(sandbox.requests.matching('POST', `${REPLY_CASES_PATH}/unauthorized`)).toHaveLength(2);
+  });
+
+  test('twenty calls refused together wait on one renewal', async () => {
+    await api.getPrivate(caseUrl('json'), SESSION);
+    sandbox.revokeGatewayTokens();
+    const calls = Array.from({ length: 20 }, () => api.getPrivate(caseUrl('json'), SESSION));
+    await expect(Promise.all(calls)).resolves.toHaveLength(20);
+    expect(tokenRequests()).toBe(2);
+    expect(replyRequests().filter((r) => r.status === 401)).toHaveLength(20);
+  });
+
+  test('the plain download carries no token and is not repeated', async () => {
+    sandbox.faults.set(`GET ${PLAIN_FILES_PATH}/:name`, { status: 401 });
+    await expect(api.getAttachmentFromUrl(plainUrl('file'))).rejects.toThrow(HttpStatusException);
+    expect(sandbox.requests.list()).toHaveLength(1);
   });
 });
 

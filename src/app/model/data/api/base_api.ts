@@ -17,6 +17,7 @@ import type { AnexoResponse } from './anexo_response';
 import { buildFailureReport, FAILURE_REPORT_PATH } from './failure_report';
 import { globalFetch, readReply, type FetchLike, type HttpReply } from './fetch_like';
 import { encodeMultipart } from './multipart';
+import { fetchWithinOrigins } from './redirect_guard';
 import { logResponse, responseRequest } from './reply_handling';
 import { originOf, TrustedOrigins } from './trusted_origins';
 import { withTimeout } from './with_timeout';
@@ -167,7 +168,7 @@ export abstract class BaseApi {
 
   /** A file by the address the back end handed out: no headers, no time-out; 2xx only. */
   async getAttachmentFromUrl(url: string): Promise<Uint8Array> {
-    const reply = await this.send(url, { method: 'GET', headers: {} }, false);
+    const reply = await this.send(url, { method: 'GET', headers: {} }, false, false);
     if (reply.status >= 200 && reply.status < 300) return reply.body;
     logResponse(reply);
     throw new HttpStatusException(reply.status);
@@ -190,14 +191,19 @@ export abstract class BaseApi {
       return;
     }
     try {
-      const response = await this.fetch(`${this.baseUrl}${FAILURE_REPORT_PATH}`, {
-        method: 'POST',
-        headers: {
-          Authorization: this.failureReportAccess,
-          'Content-Type': 'text/plain; charset=utf-8',
+      const { response } = await fetchWithinOrigins(
+        this.fetch,
+        `${this.baseUrl}${FAILURE_REPORT_PATH}`,
+        {
+          method: 'POST',
+          headers: {
+            Authorization: this.failureReportAccess,
+            'Content-Type': 'text/plain; charset=utf-8',
+          },
+          body: report,
         },
-        body: report,
-      });
+        (address) => this.trusted.allows(address),
+      );
       // Drained so the connection is freed; its content does not matter.
       response.arrayBuffer().catch(() => undefined);
     } catch {
@@ -221,9 +227,36 @@ export abstract class BaseApi {
     return headers;
   }
 
-  private send(url: string, request: OutgoingRequest, timeout: boolean): Promise<HttpReply> {
-    const run = async (signal?: AbortSignal): Promise<HttpReply> =>
-      readReply(await this.fetch(url, { ...request, signal }), request.method, url);
+  /**
+   * One call carrying the credentials: redirects stay on the configured origins. Only the
+   * plain download (`guarded` false) lets the platform follow wherever the address leads.
+   */
+  private send(
+    url: string,
+    request: OutgoingRequest,
+    timeout: boolean,
+    guarded = true,
+  ): Promise<HttpReply> {
+    const attempt = async (sent: OutgoingRequest, signal?: AbortSignal): Promise<HttpReply> => {
+      if (!guarded) return readReply(await this.fetch(url, { ...sent, signal }), sent.method, url);
+      const answer = await fetchWithinOrigins(this.fetch, url, { ...sent, signal }, (address) =>
+        this.trusted.allows(address),
+      );
+      return readReply(answer.response, answer.method, answer.url);
+    };
+    const run = async (signal?: AbortSignal): Promise<HttpReply> => {
+      const reply = await attempt(request, signal);
+      const refused = request.headers.Authorization;
+      if (reply.status !== 401 || refused === undefined) return reply;
+      // The gateway token may have been revoked (or the gateway restarted with a new key):
+      // renew it and repeat the call once. A second 401 is the call's own answer.
+      this.wso2Token.refused(refused);
+      const renewed = await this.getTokenWso2();
+      return attempt(
+        { ...request, headers: { ...request.headers, Authorization: renewed } },
+        signal,
+      );
+    };
     return timeout ? withTimeout(this.timeoutMs, () => this._onTimeout(), run) : run();
   }
 

@@ -6,10 +6,16 @@ export interface FetchRequest {
   headers: Record<string, string>;
   body?: string | Uint8Array;
   signal?: AbortSignal;
+  /** Honoured by browsers and Node; React Native always follows. */
+  redirect?: 'follow' | 'manual' | 'error';
 }
 
 export interface FetchResponse {
   readonly status: number;
+  /** Where the reply came from, after the redirects the platform followed; may be empty. */
+  readonly url?: string;
+  /** "opaqueredirect" for a redirect a browser did not follow. */
+  readonly type?: string;
   readonly headers: { forEach(callback: (value: string, name: string) => void): void };
   arrayBuffer(): Promise<ArrayBuffer>;
 }

@@ -38,6 +38,9 @@ describe('the name a download is saved under', () => {
     ['control characters', 'attachment; filename="bole\u0007tim\u001b.pdf"', 'boletim.pdf'],
     ['no name', 'attachment', FALLBACK_FILE_NAME],
     ['an empty name', 'attachment; filename=', FALLBACK_FILE_NAME],
+    ['a direction control', "attachment; filename*=UTF-8''fatura%E2%80%AEfdp.exe", 'faturafdp.exe'],
+    ['a reserved device name', 'attachment; filename="NUL.pdf"', '_NUL.pdf'],
+    ['a hidden name', 'attachment; filename=".bashrc"', 'bashrc'],
   ])('%s: %j → %j, inside the download folder', async (_case, header, expected) => {
     const files = new FakeFileSystem();
     const saved = await writeAnexo(download(header), FAKE_DOWNLOADS, files);
@@ -62,12 +65,25 @@ describe('writeAnexo', () => {
     ['another app folder', 'file:///storage/emulated/0/Download'],
     ['a climb out of the app folder', `${FAKE_DOWNLOADS}/../../../outra`],
     ['a folder whose name only starts like the app one', 'file:///app/documents-x'],
+    ['a climb written with encoded dots', `${FAKE_DOWNLOADS}/%2e%2e/%2e%2e/x`],
+    ['a climb encoded twice', `${FAKE_DOWNLOADS}/%252E%252E/%252e%252e/x`],
+    ['an encoded separator', `${FAKE_DOWNLOADS}/..%2F..%2Fx`],
   ])('refuses %s and writes nothing', async (_case, directory) => {
     const files = new FakeFileSystem();
     await expect(
       writeAnexo(download('attachment; filename=a.pdf'), directory, files),
     ).rejects.toBeInstanceOf(OutsideAppFolderError);
     expect(files.files.size).toBe(0);
+  });
+
+  test('a folder below the app one, with a literal percent in its name, is accepted', async () => {
+    const files = new FakeFileSystem();
+    const saved = await writeAnexo(
+      download('attachment; filename=a.pdf'),
+      `${FAKE_DOWNLOADS}/100% certo`,
+      files,
+    );
+    expect(saved.path).toBe(`${FAKE_DOWNLOADS}/100% certo/a.pdf`);
   });
 
   test('a failing write rejects', async () => {

@@ -28,6 +28,7 @@ export async function writeAnexo(
   const path = await freeFilePath(directory, safeFileName(response.contentDisposition), (p) =>
     files.exists(p),
   );
+  requireAppFolder(path, files.appDirectories());
   const written = await files.writeNewFile(path, response.bytes);
   return new SavedFile(written, path.substring(path.lastIndexOf('/') + 1));
 }

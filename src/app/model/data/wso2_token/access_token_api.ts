@@ -3,6 +3,8 @@ import { jwtDecode } from 'jwt-decode';
 import { readBuildSettings } from '../../../../config/build_settings';
 import { SocketException } from '../../core/exceptions';
 import { globalFetch, readReply, type FetchLike } from '../api/fetch_like';
+import { fetchWithinOrigins } from '../api/redirect_guard';
+import { TrustedOrigins } from '../api/trusted_origins';
 import { withTimeout } from '../api/with_timeout';
 import { AccessToken } from './access_token';
 import { TokenResponse } from './token_response';
@@ -64,6 +66,15 @@ export class AccessTokenApi {
     return fetching;
   }
 
+  /**
+   * Forgets the cached token when it is the one the gateway refused (`value`, as sent), so the
+   * next request fetches a new one. A token fetched since then is kept: calls refused with the
+   * old one all meet on the same renewal.
+   */
+  dropRefused(value: string): void {
+    if (this.cachedToken?.value === value) this.cachedToken = null;
+  }
+
   /** A new token; every failure on the way becomes `Wso2TokenException`. */
   async _getAccessTokenDto(credential: string): Promise<AccessToken> {
     try {
@@ -83,16 +94,23 @@ export class AccessTokenApi {
       this.timeoutMs,
       () => new SocketException(TOKEN_TIMEOUT_MESSAGE),
       async (signal) => {
-        const response = await this.fetch(this.tokenUrl, {
-          method: 'POST',
-          headers: {
-            Authorization: `Basic ${credential}`,
-            'Content-Type': 'application/x-www-form-urlencoded',
+        // The client credential goes to the token endpoint's origin and nowhere else.
+        const trusted = new TrustedOrigins([this.tokenUrl]);
+        const answer = await fetchWithinOrigins(
+          this.fetch,
+          this.tokenUrl,
+          {
+            method: 'POST',
+            headers: {
+              Authorization: `Basic ${credential}`,
+              'Content-Type': 'application/x-www-form-urlencoded',
+            },
+            body: 'grant_type=client_credentials',
+            signal,
           },
-          body: 'grant_type=client_credentials',
-          signal,
-        });
-        const reply = await readReply(response, 'POST', this.tokenUrl);
+          (address) => trusted.allows(address),
+        );
+        const reply = await readReply(answer.response, answer.method, answer.url);
         const text = new TextDecoder('utf-8', { fatal: true }).decode(reply.body);
         return TokenResponse.fromJson(JSON.parse(text));
       },

@@ -8,4 +8,9 @@ export class Wso2Token {
   async getAccessToken(credential: string): Promise<string> {
     return (await this.accessTokenApi.getAccessTokenFromCache(credential)).value;
   }
+
+  /** The gateway answered 401 to a call carrying `value`: do not hand it out again. */
+  refused(value: string): void {
+    this.accessTokenApi.dropRefused(value);
+  }
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useWindowDimensions } from 'react-native';
 
 import { MENU_DEFAULTS } from '../../../../../sandbox/data/menus';
@@ -16,6 +16,7 @@ import {
   startHome,
   type HomeRun,
 } from './testing/home_harness';
+import { found, until } from '../../testing/until';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
@@ -63,13 +64,13 @@ describe('a student’s home', () => {
 
   const openHome = async () => {
     renderHome(home, <HomePage navigator={navigator} />);
-    await waitFor(() => expect(menuCardLabels()).toEqual(marianaMenus));
+    await until(() => JSON.stringify(menuCardLabels()) === JSON.stringify(marianaMenus));
   };
 
   test('shows the menu grid in the back end’s order; a card opens its page', async () => {
     renderHome(home, <HomePage navigator={navigator} />);
     expect(screen.getByTestId('menu-placeholders')).toBeTruthy();
-    await waitFor(() => expect(menuCardLabels()).toEqual(marianaMenus));
+    await until(() => JSON.stringify(menuCardLabels()) === JSON.stringify(marianaMenus));
     expect(screen.getByRole('tab', { name: 'Home' })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Quadro de Horário' }));
@@ -79,15 +80,15 @@ describe('a student’s home', () => {
   test('the editor reorders, saves the order with the PUT and closes', async () => {
     await openHome();
     fireEvent.press(screen.getByRole('button', { name: 'Organizar menus' }));
-    await screen.findByText('Organize seus Menus');
+    await found(() => screen.queryByText('Organize seus Menus'));
     fireEvent.press(screen.getByRole('button', { name: 'Mover para baixo: Desempenho' }));
     // The grid keeps the saved order while editing.
     expect(menuCardLabels()).toEqual(marianaMenus);
 
     fireEvent.press(screen.getByRole('button', { name: 'SALVAR' }));
     const reordered = [marianaMenus[1], marianaMenus[0], ...marianaMenus.slice(2)];
-    await waitFor(() => expect(menuCardLabels()).toEqual(reordered));
-    await waitFor(() => expect(partialScreenClosed('Organize seus Menus')).toBe(true));
+    await until(() => JSON.stringify(menuCardLabels()) === JSON.stringify(reordered));
+    await until(() => partialScreenClosed('Organize seus Menus') === true);
     const put = home.sandbox.requests.matching(
       'PUT',
       `/services/kq/configuracao/menu/pessoa/${MARIANA.idPessoa}`,
@@ -99,11 +100,11 @@ describe('a student’s home', () => {
     await openHome();
     home.sandbox.faults.set(PUT_MENUS, { status: 500 });
     fireEvent.press(screen.getByRole('button', { name: 'Organizar menus' }));
-    await screen.findByText('Organize seus Menus');
+    await found(() => screen.queryByText('Organize seus Menus'));
     fireEvent.press(screen.getByRole('button', { name: 'Remover Financeiro' }));
     fireEvent.press(screen.getByRole('button', { name: 'SALVAR' }));
 
-    await screen.findByText(SAVE_MENUS_FAILED);
+    await found(() => screen.queryByText(SAVE_MENUS_FAILED));
     expect(partialScreenClosed('Organize seus Menus')).toBe(false);
     expect(screen.queryByRole('button', { name: 'Remover Financeiro' })).toBeNull();
     expect(menuCardLabels()).toEqual(marianaMenus);
@@ -111,15 +112,15 @@ describe('a student’s home', () => {
     // Once the back end takes it, the same edit goes through.
     home.sandbox.faults.clear();
     fireEvent.press(screen.getByRole('button', { name: 'SALVAR' }));
-    await waitFor(() => expect(menuCardLabels()).not.toContain('Financeiro'));
-    await waitFor(() => expect(partialScreenClosed('Organize seus Menus')).toBe(true));
+    await until(() => !menuCardLabels().includes('Financeiro'));
+    await until(() => partialScreenClosed('Organize seus Menus') === true);
   });
 
   test('adding a menu from the combo puts it at the end of the editor’s list', async () => {
     await openHome();
     fireEvent.press(screen.getByRole('button', { name: 'Organizar menus' }));
-    fireEvent.press(await screen.findByRole('combobox', { name: 'Adicionar menu' }));
-    fireEvent.press(await screen.findByText('Plivara'));
+    fireEvent.press(await found(() => screen.queryByRole('combobox', { name: 'Adicionar menu' })));
+    fireEvent.press(await found(() => screen.queryByText('Plivara')));
     await settle();
     const rows = screen.getAllByRole('button', { name: /^Remover / });
     expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
@@ -152,19 +153,19 @@ describe('a student’s home', () => {
     const press = mockBackButton();
     await openHome();
     fireEvent.press(screen.getByRole('tab', { name: 'Notícias' }));
-    await waitFor(() => expect(screen.queryAllByTestId('menu-card')).toHaveLength(0));
+    await until(() => screen.queryAllByTestId('menu-card').length === 0);
     expect(screen.getByRole('tab', { name: 'Notícias' }).props.accessibilityState).toEqual({
       selected: true,
     });
     expect(press()).toBe(true);
     fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
-    await waitFor(() => expect(menuCardLabels()).toEqual(marianaMenus));
+    await until(() => JSON.stringify(menuCardLabels()) === JSON.stringify(marianaMenus));
   });
 
   test('the drawer lists the enrolment entries, and "Home" stays on this home page', async () => {
     await openHome();
     fireEvent.press(screen.getByRole('button', { name: 'Abrir menu de navegação' }));
-    await screen.findByText('Mariana Alves Ribeiro');
+    await found(() => screen.queryByText('Mariana Alves Ribeiro'));
     expect(screen.getByText(MARIANA.email)).toBeTruthy();
     expect(screen.queryByText('MUDAR')).toBeNull();
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useWindowDimensions } from 'react-native';
 
 import { SnackInfo } from '../../widgets/snack_info';
@@ -11,6 +11,7 @@ import {
   renderWithSession,
   signedOutEachTest,
 } from './testing/login_page_harness';
+import { isEnabled, until } from '../../testing/until';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
@@ -50,7 +51,7 @@ describe('"Alterar senha" waits for three fields that pass their checks', () => 
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(saveButton()).toBeDisabled();
     fill({ current: CURRENT });
-    await waitFor(() => expect(saveButton()).toBeEnabled());
+    await until(() => isEnabled(saveButton()));
   });
 
   test.each([
@@ -73,7 +74,7 @@ describe('"Alterar senha" waits for three fields that pass their checks', () => 
   ])('%s disables it again with its message', async (_name, change, message) => {
     openPage();
     fill({ current: CURRENT, fresh: NEW, repeated: NEW });
-    await waitFor(() => expect(saveButton()).toBeEnabled());
+    await until(() => isEnabled(saveButton()));
     fill(change);
     // A repetition that differs is reported under both new-password fields.
     expect((await screen.findAllByText(message)).length).toBeGreaterThan(0);
@@ -94,7 +95,7 @@ test('a rejected current password shows the message once; the fields keep their 
   const announced = jest.spyOn(SnackInfo, 'showSnackBarPostBuild');
   openPage();
   fill({ current: 'Errada123', fresh: NEW, repeated: NEW });
-  await waitFor(() => expect(saveButton()).toBeEnabled());
+  await until(() => isEnabled(saveButton()));
   fireEvent.press(saveButton());
 
   const bar = await findSnackBar('A senha atual está incorreta!');
@@ -110,7 +111,7 @@ test('a rejected current password shows the message once; the fields keep their 
 test('a successful change leaves the forced-change state', async () => {
   openPage();
   fill({ current: CURRENT, fresh: NEW, repeated: NEW });
-  await waitFor(() => expect(saveButton()).toBeEnabled());
+  await until(() => isEnabled(saveButton()));
   fireEvent.press(saveButton());
   const done = await app.run.waitFor((state) => !state.needChangePassword);
   expect(done.hasFailed).toBe(false);

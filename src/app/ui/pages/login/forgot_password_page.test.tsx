@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useWindowDimensions } from 'react-native';
 
 import { AuthenticationEventRedirect, Redirect } from '../../../bloc/event/authentication_event';
@@ -12,6 +12,7 @@ import {
   renderWithSession,
   signedOutEachTest,
 } from './testing/login_page_harness';
+import { found, isEnabled, until } from '../../testing/until';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
@@ -45,10 +46,10 @@ describe('"Enviar" takes an e-mail address or a CPF of 11 plain digits', () => {
     expect(sendButton()).toBeDisabled();
     fireEvent.changeText(field(), text);
     if (accepted) {
-      await waitFor(() => expect(sendButton()).toBeEnabled());
+      await until(() => isEnabled(sendButton()));
       expect(screen.queryByText('E-mail ou CPF inválidos')).toBeNull();
     } else {
-      await screen.findByText('E-mail ou CPF inválidos');
+      await found(() => screen.queryByText('E-mail ou CPF inválidos'));
       expect(sendButton()).toBeDisabled();
     }
   });
@@ -64,7 +65,7 @@ test.each([
 ])('sending %s asks for the reset and reports it done', async (_name, text, sent) => {
   openPage();
   fireEvent.changeText(field(), text);
-  await waitFor(() => expect(sendButton()).toBeEnabled());
+  await until(() => isEnabled(sendButton()));
   fireEvent.press(sendButton());
   await app.run.waitFor((state) => state.isRequestingNewPassDone);
   const [request] = app.sandbox.requests.matching('POST', '/services/login/senha');
@@ -75,7 +76,7 @@ test('a failed request shows the message once and keeps the page and its text', 
   const announced = jest.spyOn(SnackInfo, 'showSnackBarPostBuild');
   openPage();
   fireEvent.changeText(field(), 'ninguem@aluno.dovra.org.br');
-  await waitFor(() => expect(sendButton()).toBeEnabled());
+  await until(() => isEnabled(sendButton()));
   fireEvent.press(sendButton());
 
   const bar = await findSnackBar('CPF ou e-mail inválidos.');
@@ -89,7 +90,7 @@ test('a server failure shows the generic message', async () => {
   app.sandbox.faults.set(RESET, { status: 500, times: 1 });
   openPage();
   fireEvent.changeText(field(), '45019529206');
-  await waitFor(() => expect(sendButton()).toBeEnabled());
+  await until(() => isEnabled(sendButton()));
   fireEvent.press(sendButton());
   await findSnackBar('Ocorreu um erro ao se comunicar com o servidor.. :/');
   expect(field().props.value).toBe('45019529206');
@@ -103,7 +104,7 @@ test.each([
   async (_n, size, arrangement) => {
     const first = openPage();
     fireEvent.changeText(field(), 'mariana.ribeiro@aluno.dovra.org.br');
-    await waitFor(() => expect(sendButton()).toBeEnabled());
+    await until(() => isEnabled(sendButton()));
     first.unmount();
 
     jest.mocked(useWindowDimensions).mockReturnValue(size);

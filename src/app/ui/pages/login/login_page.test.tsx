@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { AuthenticationMessages } from '../../../bloc/helper/authentication_messages';
+import { found, until } from '../../testing/until';
 import { SnackInfo } from '../../widgets/snack_info';
 import { LoginPage } from './login_page';
 import {
@@ -26,6 +27,8 @@ const app = signedOutEachTest();
 const userField = () => screen.getByLabelText('Usuário');
 const passwordField = () => screen.getByLabelText('Senha');
 const enterButton = () => screen.getByRole('button', { name: 'Entrar' });
+const enterEnabled = () => enterButton().props.accessibilityState?.disabled !== true;
+const shows = (text: string) => screen.queryByText(text) !== null;
 
 function type(field: ReturnType<typeof userField>, text: string) {
   fireEvent.changeText(field, text);
@@ -41,19 +44,19 @@ describe('"Entrar" follows the validation of both fields', () => {
     expect(enterButton()).toBeDisabled();
 
     type(userField(), 'mariana.ribeiro');
-    await waitFor(() => expect(enterButton()).toBeDisabled());
+    await until(() => !enterEnabled());
 
     type(passwordField(), 'Mariana@2026');
-    await waitFor(() => expect(enterButton()).toBeEnabled());
+    await until(enterEnabled);
 
     type(passwordField(), 'abc');
-    await screen.findByText('Senha muito curta');
+    await until(() => shows('Senha muito curta'));
     expect(enterButton()).toBeDisabled();
 
     type(passwordField(), 'Mariana@2026');
-    await waitFor(() => expect(enterButton()).toBeEnabled());
+    await until(enterEnabled);
     type(userField(), 'mari');
-    await screen.findByText('Usuário muito curto');
+    await until(() => shows('Usuário muito curto'));
     expect(enterButton()).toBeDisabled();
   });
 
@@ -64,7 +67,7 @@ describe('"Entrar" follows the validation of both fields', () => {
   ])('the user name %p shows "%s"', async (text, message) => {
     openLoginPage();
     type(userField(), text);
-    await screen.findByText(message);
+    await until(() => shows(message));
   });
 
   test('values left by an earlier visit are not shown or sent', async () => {
@@ -72,7 +75,7 @@ describe('"Entrar" follows the validation of both fields', () => {
     app.run.bloc.changePasswordLogin('Mariana@2026');
     openLoginPage();
     type(userField(), 'x');
-    await screen.findByText('Usuário muito curto');
+    await until(() => shows('Usuário muito curto'));
     // The password from before was dropped with the old subjects.
     expect(enterButton()).toBeDisabled();
   });
@@ -98,7 +101,7 @@ describe('a wrong password', () => {
     const page = openLoginPage();
     type(userField(), 'mariana.ribeiro');
     type(passwordField(), 'SenhaErrada1');
-    await waitFor(() => expect(enterButton()).toBeEnabled());
+    await until(enterEnabled);
 
     fireEvent.press(enterButton());
     const bar = await findSnackBar(AuthenticationMessages.invalidCredentials);
@@ -111,29 +114,32 @@ describe('a wrong password', () => {
     // The page rebuilds in landscape with the same failed state: no second bar.
     jest.mocked(useWindowDimensions).mockReturnValue(LANDSCAPE);
     page.rerenderSame();
-    await screen.findByTestId('login-landscape');
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await found(() => screen.queryByTestId('login-landscape'));
+    // Let every pending emission arrive; no wall time passes, so none is raced.
+    await act(async () => undefined);
     expect(announced).toHaveBeenCalledTimes(1);
     // The typed text stayed.
     expect(userField().props.value).toBe('mariana.ribeiro');
     expect(passwordField().props.value).toBe('SenhaErrada1');
 
     fireEvent.press(enterButton());
-    await waitFor(() => expect(announced).toHaveBeenCalledTimes(2));
+    await until(() => announced.mock.calls.length === 2);
     expect(announced.mock.calls[1]?.[1]).toBe('Usuário ou senha inválidos.');
   });
 
   test('while the request runs the busy overlay is up and the page does not react to touches', async () => {
-    app.sandbox.faults.set(AUTHENTICATE, { delayMs: 400, times: 1 });
+    app.sandbox.faults.set(AUTHENTICATE, { hold: true, times: 1 });
     openLoginPage();
     type(userField(), 'mariana.ribeiro');
     type(passwordField(), 'SenhaErrada1');
-    await waitFor(() => expect(enterButton()).toBeEnabled());
+    await until(enterEnabled);
 
     fireEvent.press(enterButton());
-    await screen.findByRole('progressbar');
+    await until(() => app.sandbox.held.count(AUTHENTICATE) === 1);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
     const before = app.run.states.length;
     fireEvent.press(screen.getByRole('button', { name: 'Esqueceu sua senha?' }));
+    app.sandbox.held.release(AUTHENTICATE);
     await findSnackBar('Usuário ou senha inválidos.');
     expect(screen.queryByRole('progressbar')).toBeNull();
     // Only the end of the sign-in came after the press: no recovery was asked for.
@@ -145,7 +151,7 @@ test('a valid sign-in leaves the page without any failure', async () => {
   openLoginPage();
   type(userField(), 'mariana.ribeiro');
   type(passwordField(), 'Mariana@2026');
-  await waitFor(() => expect(enterButton()).toBeEnabled());
+  await until(enterEnabled);
   fireEvent.press(enterButton());
   const done = await app.run.waitFor((state) => !state.isAuthenticating && state.isAuthenticated);
   expect(done.hasFailed).toBe(false);
@@ -167,20 +173,20 @@ describe('orientation', () => {
     const page = openLoginPage();
     type(userField(), 'mari');
     type(passwordField(), 'Mariana@2026');
-    await screen.findByText('Usuário muito curto');
+    await until(() => shows('Usuário muito curto'));
 
     jest.mocked(useWindowDimensions).mockReturnValue(LANDSCAPE);
     page.rerenderSame();
     expect(screen.getByTestId('login-landscape')).toBeTruthy();
     expect(userField().props.value).toBe('mari');
-    await screen.findByText('Usuário muito curto');
+    await until(() => shows('Usuário muito curto'));
 
     type(userField(), 'mariana.ribeiro');
-    await waitFor(() => expect(enterButton()).toBeEnabled());
+    await until(enterEnabled);
     jest.mocked(useWindowDimensions).mockReturnValue(PORTRAIT);
     page.rerenderSame();
     expect(screen.getByTestId('login-portrait')).toBeTruthy();
-    await waitFor(() => expect(enterButton()).toBeEnabled());
+    await until(enterEnabled);
   });
 
   test('the form is 400 wide on a tablet', () => {
@@ -197,11 +203,11 @@ describe('help', () => {
   test('"Precisa de ajuda?" explains the user name; a tap outside closes it', async () => {
     openLoginPage();
     fireEvent.press(screen.getByRole('button', { name: 'Precisa de ajuda?' }));
-    expect(await screen.findByText('Olá estudante.')).toBeTruthy();
+    await until(() => shows('Olá estudante.'));
     expect(screen.getByText(/fulano_de_tal@aluno\.dovra\.org\.br/)).toBeTruthy();
     expect(screen.getByText(/'Esqueceu sua senha\?'/)).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText('Close modal'));
-    await waitFor(() => expect(screen.queryByText('Olá estudante.')).toBeNull());
+    await until(() => !shows('Olá estudante.'));
   });
 });

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { RouteStack } from '../../../route/route_stack';
 import { loginRoutes } from '../../../route/routes/login_routes';
 import { DecisionPage } from '../decision_page';
 import { NoConnectionLoginPage } from './no_connection_login_page';
+import { until } from '../../testing/until';
 import {
   mockBackButton,
   renderWithSession,
@@ -42,7 +43,7 @@ describe('starting without a connection', () => {
         <RouteStack entries={entries} initial="decision" />
       </NavigationContainer>,
     );
-    await waitFor(() => expect(appNavigator.currentRouteName).toBe('noConnection'));
+    await until(() => appNavigator.currentRouteName === 'noConnection');
   });
 
   afterEach(async () => {
@@ -56,13 +57,16 @@ describe('starting without a connection', () => {
     expect(screen.getByText('Parece que você não está conectado com a internet..')).toBeTruthy();
     retry();
     await app.run.waitFor((state) => !state.hasConnection);
-    await waitFor(() => expect(appNavigator.stackNames()).toEqual(['decision', 'noConnection']));
+    await until(
+      () =>
+        JSON.stringify(appNavigator.stackNames()) === JSON.stringify(['decision', 'noConnection']),
+    );
   });
 
   test('a retry once the connection is back leads to the entry page', async () => {
     connectivity.change('wifi');
     retry();
-    await waitFor(() => expect(appNavigator.currentRouteName).toBe('decisionLogin'));
+    await until(() => appNavigator.currentRouteName === 'decisionLogin');
     expect(appNavigator.stackNames()).toEqual(['decision', 'decisionLogin']);
   });
 

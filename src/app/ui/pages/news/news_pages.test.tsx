@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -18,6 +18,7 @@ import { createSnackKey, SnackHost } from '../../widgets/snack_host';
 import { newsMonthLabel } from './news_card';
 import { NewsDetailsPage } from './news_details_page';
 import { NewsPage } from './news_page';
+import { found, until } from '../../testing/until';
 
 const PAGE_ROUTE = 'GET /services/kq/noticia/pessoa/:idPessoa';
 const ITEM_ROUTE = 'GET /services/kq/noticia/:idNoticia/pessoa/:idPessoa';
@@ -109,7 +110,7 @@ describe('news list', () => {
   test('placeholders, then the cards: today marked, pictures only where there are some', async () => {
     renderList();
     expect(screen.getAllByTestId('skeleton-bar').length).toBeGreaterThan(0);
-    expect(await screen.findByText(FIRST)).toBeTruthy();
+    expect(await found(() => screen.queryByText(FIRST))).toBeTruthy();
     expect(screen.getByText('Notícias')).toBeTruthy();
     expect(screen.getAllByTestId('today-dot')).toHaveLength(1);
     // Items 9001, 9002, 9004 to 9007 have pictures; 9003, 9008 and the routine ones none.
@@ -117,16 +118,17 @@ describe('news list', () => {
     expect(screen.getAllByText('Mar.').length).toBeGreaterThan(0);
     expect(screen.getByTestId('loading-cell')).toBeTruthy();
     fireEvent(screen.getByTestId('paged-list'), 'onEndReached', { distanceFromEnd: 0 });
-    await waitFor(() =>
-      expect(
-        sandbox.requests.matching('GET', /\/noticia\/pessoa\//).map((r) => r.query.offset),
-      ).toEqual(['0', '20']),
+    await until(
+      () =>
+        JSON.stringify(
+          sandbox.requests.matching('GET', /\/noticia\/pessoa\//).map((r) => r.query.offset),
+        ) === JSON.stringify(['0', '20']),
     );
   });
 
   test('a tap asks the bloc for the item and opens its page', async () => {
     const bloc = renderList();
-    fireEvent.press(await screen.findByText(FIRST));
+    fireEvent.press(await found(() => screen.queryByText(FIRST)));
     expect(navigator.pushed).toEqual([{ name: 'newsDetails', args: [9001, bloc] }]);
     expect(itemRequests()).toBe(0);
   });
@@ -134,31 +136,33 @@ describe('news list', () => {
   test('a failure shows the error view with a retry', async () => {
     sandbox.faults.set(PAGE_ROUTE, { status: 500, times: 1 });
     renderList();
-    expect(await screen.findByText('Algo inesperado ocorreu')).toBeTruthy();
+    expect(await found(() => screen.queryByText('Algo inesperado ocorreu'))).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'TENTAR NOVAMENTE' }));
-    expect(await screen.findByText(FIRST)).toBeTruthy();
+    expect(await found(() => screen.queryByText(FIRST))).toBeTruthy();
   });
 
   test('a failed reload keeps the cards and shows the red snack bar', async () => {
     renderList();
-    await screen.findByText(FIRST);
+    await found(() => screen.queryByText(FIRST));
     sandbox.faults.set(PAGE_ROUTE, { status: 500, times: 1 });
     fireEvent.press(screen.getByRole('button', { name: 'Atualizar' }));
-    expect(await screen.findByText('Ocorreu um erro ao buscar os registros..')).toBeTruthy();
+    expect(
+      await found(() => screen.queryByText('Ocorreu um erro ao buscar os registros..')),
+    ).toBeTruthy();
     expect(screen.getByText(FIRST)).toBeTruthy();
     expect(screen.queryByTestId('loading-cell')).toBeNull();
   });
 
   test('a person without news sees that there are none', async () => {
     renderList(JULIANA);
-    expect(await screen.findByText('Não há notícias')).toBeTruthy();
+    expect(await found(() => screen.queryByText('Não há notícias'))).toBeTruthy();
   });
 });
 
 describe('news details', () => {
   async function listed(): Promise<NewsBloc> {
     const bloc = newBloc();
-    await waitFor(() => expect(bloc.news.length).toBe(20));
+    await until(() => bloc.news.length === 20);
     return bloc;
   }
 
@@ -174,7 +178,7 @@ describe('news details', () => {
     expect(screen.getByText('Veja os horários')).toBeTruthy();
     expect(screen.getAllByRole('link')).toHaveLength(1);
     fireEvent.press(screen.getByText('(11) 3333-4444'));
-    await waitFor(() => expect(opener.opened).toEqual(['tel:+551133334444']));
+    await until(() => JSON.stringify(opener.opened) === JSON.stringify(['tel:+551133334444']));
     fireEvent.press(screen.getByText('Veja os horários'));
     expect(opener.opened).toHaveLength(1);
   });
@@ -184,7 +188,9 @@ describe('news details', () => {
     void bloc.fetchNoticia(9135);
     renderDetails(bloc, 9135);
     expect(screen.getByTestId('title-skeleton')).toBeTruthy();
-    expect(await screen.findByText('Simulado preparatório para o ENEM.')).toBeTruthy();
+    expect(
+      await found(() => screen.queryByText('Simulado preparatório para o ENEM.')),
+    ).toBeTruthy();
     expect(itemRequests()).toBe(1);
   });
 
@@ -196,7 +202,7 @@ describe('news details', () => {
     if (fault !== undefined) sandbox.faults.set(ITEM_ROUTE, fault);
     void bloc.fetchNoticia(id);
     renderDetails(bloc, id);
-    expect(await screen.findByText(text)).toBeTruthy();
+    expect(await found(() => screen.queryByText(text))).toBeTruthy();
     expect(screen.getByText('Notícia')).toBeTruthy();
   });
 
@@ -205,8 +211,10 @@ describe('news details', () => {
     sandbox.faults.set(ITEM_ROUTE, { status: 500, times: 1 });
     void bloc.fetchNoticia(9130);
     renderDetails(bloc, 9130);
-    fireEvent.press(await screen.findByRole('button', { name: 'TENTAR NOVAMENTE' }));
-    expect(await screen.findByText('Voluntariado: projeto Escola Aberta.')).toBeTruthy();
+    fireEvent.press(await found(() => screen.queryByRole('button', { name: 'TENTAR NOVAMENTE' })));
+    expect(
+      await found(() => screen.queryByText('Voluntariado: projeto Escola Aberta.')),
+    ).toBeTruthy();
   });
 
   test('with a picture: the title in the bar shows only once the picture has collapsed', async () => {
@@ -216,11 +224,11 @@ describe('news details', () => {
     const opacity = () =>
       StyleSheet.flatten(screen.getByTestId('picture-title').props.style).opacity;
     expect(screen.getByRole('button', { name: 'Ver' })).toBeTruthy();
-    await waitFor(() => expect(opacity()).toBe(0));
+    await until(() => opacity() === 0);
     fireEvent.scroll(screen.getByTestId('news-scroll'), {
       nativeEvent: { contentOffset: { y: 400 } },
     });
-    await waitFor(() => expect(opacity()).toBe(1));
+    await until(() => opacity() === 1);
     fireEvent.press(screen.getByRole('button', { name: 'Ver' }));
     expect(navigator.pushed).toEqual([
       {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -16,6 +16,7 @@ import { NotificationApi } from '../../../model/data/api/notification_api';
 import { sandboxApiSetup } from '../../../model/data/api/testing/sandbox_api';
 import { logger } from '../../../model/utils/logger';
 import { FakePushService } from '../../../platform/testing/fake_push_service';
+import { until } from '../../testing/until';
 import { DialogHost } from '../../widgets/dialog_host';
 import { createSnackKey, SnackHost } from '../../widgets/snack_host';
 import { NotificationPage } from './notification_page';
@@ -69,6 +70,9 @@ function renderPage(person: SandboxPerson = MARIANA, actingFor: SandboxPerson = 
 
 const pageRequests = () =>
   sandbox.requests.matching('GET', /\/notificacao\/pessoa\//).map((r) => r.query.offset);
+const shows = (text: string) => screen.queryByText(text) !== null;
+const showsButton = (name: string) => screen.queryByRole('button', { name }) !== null;
+const FEIRA = 'Nova notícia: Feira de Tecnologia 2026';
 const isBold = (text: string) =>
   StyleSheet.flatten(screen.getByText(text).props.style).fontWeight === 'bold';
 
@@ -91,7 +95,7 @@ afterEach(async () => {
 test('placeholders while the first page loads, then the cards and the loading cell', async () => {
   renderPage();
   expect(screen.getAllByTestId('skeleton-bar').length).toBeGreaterThan(0);
-  expect(await screen.findByText('Nova notícia: Feira de Tecnologia 2026')).toBeTruthy();
+  await until(() => shows(FEIRA));
   expect(screen.getByText('Notificações')).toBeTruthy();
   expect(screen.queryByTestId('skeleton-bar')).toBeNull();
   expect(screen.getAllByText('Hoje').length).toBeGreaterThan(0);
@@ -100,29 +104,30 @@ test('placeholders while the first page loads, then the cards and the loading ce
 
   // Scrolling to the end asks for the next page.
   fireEvent(screen.getByTestId('paged-list'), 'onEndReached', { distanceFromEnd: 0 });
-  await waitFor(() => expect(pageRequests()).toEqual(['0', '20']));
+  await until(() => pageRequests().length === 2);
+  expect(pageRequests()).toEqual(['0', '20']);
 });
 
 test('a failure shows the error view, whose button tries again', async () => {
   sandbox.faults.set(PAGE_ROUTE, { status: 500, times: 1 });
   renderPage();
-  expect(await screen.findByText('Algo inesperado ocorreu')).toBeTruthy();
+  await until(() => shows('Algo inesperado ocorreu'));
   expect(screen.queryByText('Não há notificações')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'TENTAR NOVAMENTE' }));
-  expect(await screen.findByText('Nova notícia: Feira de Tecnologia 2026')).toBeTruthy();
+  await until(() => shows(FEIRA));
 });
 
 test('a person without notifications sees that there are none', async () => {
   renderPage(CARLOS, BEATRIZ);
-  expect(await screen.findByText('Não há notificações')).toBeTruthy();
+  await until(() => shows('Não há notificações'));
 });
 
 test('a failed reload keeps the cards and shows the red snack bar', async () => {
   renderPage();
-  await screen.findByText('Nova notícia: Feira de Tecnologia 2026');
+  await until(() => shows(FEIRA));
   sandbox.faults.set(PAGE_ROUTE, { status: 500, times: 1 });
   fireEvent.press(screen.getByRole('button', { name: 'Atualizar' }));
-  expect(await screen.findByText('Ocorreu um erro ao buscar os registros..')).toBeTruthy();
+  await until(() => shows('Ocorreu um erro ao buscar os registros..'));
   expect(StyleSheet.flatten(screen.getByTestId('snack-bar').props.style).backgroundColor).toBe(
     '#EC5766',
   );
@@ -132,28 +137,27 @@ test('a failed reload keeps the cards and shows the red snack bar', async () => 
 
 test('a tap on an unread news notification marks it read and opens the item', async () => {
   renderPage();
-  const title = 'Nova notícia: Feira de Tecnologia 2026';
-  await screen.findByText(title);
+  const title = FEIRA;
+  await until(() => shows(title));
   expect(isBold(title)).toBe(true);
   fireEvent.press(screen.getByText(title));
-  await waitFor(() => expect(isBold(title)).toBe(false));
+  await until(() => !isBold(title));
   expect(navigator.pushed).toEqual([{ name: 'newsDetails', args: [9001, newsBloc] }]);
-  await waitFor(() => expect(sandbox.requests.matching('PUT', /visualizada$/)).toHaveLength(1));
+  await until(() => sandbox.requests.matching('PUT', /visualizada$/).length > 0);
+  expect(sandbox.requests.matching('PUT', /visualizada$/)).toHaveLength(1);
 });
 
 test('a read notice sends nothing and shows its text in a dialog', async () => {
   renderPage();
   const title = 'Entrega do relatório de estágio';
-  await screen.findByText(title);
+  await until(() => shows(title));
   expect(isBold(title)).toBe(false);
   fireEvent.press(screen.getByText(title));
-  expect(
-    await screen.findByText(
-      'O relatório parcial de estágio deve ser entregue ao orientador até o dia 30.',
-    ),
-  ).toBeTruthy();
+  await until(() =>
+    shows('O relatório parcial de estágio deve ser entregue ao orientador até o dia 30.'),
+  );
   fireEvent.press(screen.getByRole('button', { name: 'FECHAR' }));
-  await waitFor(() => expect(screen.queryByRole('button', { name: 'FECHAR' })).toBeNull());
+  await until(() => !showsButton('FECHAR'));
   expect(sandbox.requests.matching('PUT', /visualizada$/)).toHaveLength(0);
 });
 
@@ -167,9 +171,10 @@ test.each([
   ['Rematrícula 2026 disponível', 'REALIZAR REMATRÍCULA', 'rematricula', null],
 ])('%s: the dialog button %s opens %s', async (title, button, route, args) => {
   renderPage();
-  await screen.findByText(title);
+  await until(() => shows(title));
   fireEvent.press(screen.getByText(title));
-  fireEvent.press(await screen.findByRole('button', { name: button }));
+  await until(() => showsButton(button));
+  fireEvent.press(screen.getByRole('button', { name: button }));
   expect(navigator.pushed).toHaveLength(1);
   expect(navigator.pushed[0].name).toBe(route);
   if (args !== null) expect(navigator.pushed[0].args).toEqual(args);
@@ -181,12 +186,16 @@ test.each([
 
 test('pull to refresh reloads and shows the band until the reply', async () => {
   renderPage();
-  await screen.findByText('Nova notícia: Feira de Tecnologia 2026');
-  sandbox.faults.set(PAGE_ROUTE, { delayMs: 300, times: 1 });
+  await until(() => shows(FEIRA));
+  sandbox.faults.set(PAGE_ROUTE, { hold: true, times: 1 });
   const list = screen.getByTestId('paged-list');
   fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
-  expect(await screen.findByTestId('reload-band')).toBeTruthy();
-  await waitFor(() => expect(screen.queryByTestId('reload-band')).toBeNull(), { timeout: 8000 });
+  const band = () => screen.queryByTestId('reload-band') !== null;
+  await until(() => band() && sandbox.held.count(PAGE_ROUTE) === 1);
+  // Still there while the reply is held.
+  expect(band()).toBe(true);
+  sandbox.held.release(PAGE_ROUTE);
+  await until(() => !band());
   expect(pageRequests()).toEqual(['0', '0']);
-  expect(within(list).getByText('Nova notícia: Feira de Tecnologia 2026')).toBeTruthy();
-}, 15_000);
+  expect(within(list).getByText(FEIRA)).toBeTruthy();
+});

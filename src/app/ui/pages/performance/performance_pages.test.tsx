@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { LUCAS } from '../../../../../sandbox/data/persons';
 import { nodeFetch } from '../../../model/data/api/testing/node_fetch';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { found, until } from '../../testing/until';
 import {
   BOLETIM_ACCESS,
   startPerformanceApp,
@@ -32,7 +33,7 @@ afterEach(async () => {
 
 async function openEnrolment(title = MECATRONICA) {
   await app.openPerformance();
-  fireEvent.press(await screen.findByRole('button', { name: title }));
+  fireEvent.press(await found(() => screen.queryByRole('button', { name: title })));
 }
 
 const tabLabels = () =>
@@ -42,7 +43,7 @@ describe('enrolment list', () => {
   test('the person’s enrolments, with their situation colours', async () => {
     await start();
     await app.openPerformance();
-    expect(await screen.findByText(MECATRONICA)).toBeTruthy();
+    expect(await found(() => screen.queryByText(MECATRONICA))).toBeTruthy();
     expect(screen.getByText('DOVRA - Eletricista de Manutenção - 38790')).toBeTruthy();
     expect(screen.getByText('MEC-2025-1N')).toBeTruthy();
     const bars = screen
@@ -51,7 +52,7 @@ describe('enrolment list', () => {
     expect(bars).toEqual([cssColor(DovraColors.mediumBlue), cssColor(DovraColors.confirmBlue)]);
 
     fireEvent.press(screen.getByLabelText('Situações matrícula'));
-    expect(await screen.findByText('Evadido')).toBeTruthy();
+    expect(await found(() => screen.queryByText('Evadido'))).toBeTruthy();
     expect(screen.getByText('Finalizado / Não Concluinte')).toBeTruthy();
   });
 
@@ -62,17 +63,17 @@ describe('enrolment list', () => {
     await start();
     app.run.sandbox.faults.set(`${S}/v3/login/pessoa/:id/matricula`, fault);
     await app.openPerformance();
-    expect(await screen.findByText(text)).toBeTruthy();
+    expect(await found(() => screen.queryByText(text))).toBeTruthy();
   });
 
   test('a lost connection shows the disconnected snack bar; Wi-Fi shows nothing', async () => {
     await start();
     await app.openPerformance();
-    await screen.findByText(MECATRONICA);
+    await found(() => screen.queryByText(MECATRONICA));
     act(() => app.hub.change('wifi'));
     expect(screen.queryByText('Você não está conectado! :/')).toBeNull();
     act(() => app.hub.change('none'));
-    expect(await screen.findByText('Você não está conectado! :/')).toBeTruthy();
+    expect(await found(() => screen.queryByText('Você não está conectado! :/'))).toBeTruthy();
   });
 });
 
@@ -80,7 +81,7 @@ describe('performance page', () => {
   test('the course, the first period and the tabs the flags enable', async () => {
     await start();
     await openEnrolment();
-    expect(await screen.findByText('Fundamentos de Eletroeletrônica')).toBeTruthy();
+    expect(await found(() => screen.queryByText('Fundamentos de Eletroeletrônica'))).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Técnico em Mecatrônica' })).toBeTruthy();
     expect(screen.getByLabelText('Período: 1º Semestre 2025')).toBeTruthy();
     expect(tabLabels()).toEqual(['BOLETIM', 'NOTAS', 'FREQUÊNCIA', 'ESTÁGIO', 'TCC']);
@@ -89,7 +90,7 @@ describe('performance page', () => {
   test('an enrolment with a subset of tabs shows only those', async () => {
     await start();
     await openEnrolment('DOVRA - Eletricista de Manutenção - 38790');
-    expect(await screen.findByText('Instalações Elétricas Prediais')).toBeTruthy();
+    expect(await found(() => screen.queryByText('Instalações Elétricas Prediais'))).toBeTruthy();
     expect(tabLabels()).toEqual(['BOLETIM', 'TCC']);
   });
 
@@ -100,7 +101,7 @@ describe('performance page', () => {
       body: '{"boletim":true}',
     });
     await openEnrolment();
-    expect(await screen.findByText('Algo inesperado ocorreu')).toBeTruthy();
+    expect(await found(() => screen.queryByText('Algo inesperado ocorreu'))).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Técnico em Mecatrônica' })).toBeTruthy();
     expect(tabLabels()).toEqual([]);
   });
@@ -109,17 +110,19 @@ describe('performance page', () => {
     await start();
     app.run.sandbox.faults.set(`${S}/matricula/:idMatricula/uc`, { status: 500, body: '{}' });
     await openEnrolment();
-    expect(await screen.findByText(SERVER_ERROR)).toBeTruthy();
-    expect(await screen.findByText('Algo inesperado ocorreu')).toBeTruthy();
+    expect(await found(() => screen.queryByText(SERVER_ERROR))).toBeTruthy();
+    expect(await found(() => screen.queryByText('Algo inesperado ocorreu'))).toBeTruthy();
   });
 
   test('switching the period shows the new period’s report card', async () => {
     await start();
     await openEnrolment();
-    await screen.findByText('Fundamentos de Eletroeletrônica');
+    await found(() => screen.queryByText('Fundamentos de Eletroeletrônica'));
     fireEvent.press(screen.getByLabelText('Período: 1º Semestre 2025'));
-    fireEvent.press(await screen.findByText('2º Semestre 2025'));
-    expect(await screen.findByText('Sistemas Hidráulicos e Pneumáticos')).toBeTruthy();
+    fireEvent.press(await found(() => screen.queryByText('2º Semestre 2025')));
+    expect(
+      await found(() => screen.queryByText('Sistemas Hidráulicos e Pneumáticos')),
+    ).toBeTruthy();
     expect(screen.queryByText('Fundamentos de Eletroeletrônica')).toBeNull();
     expect(screen.getByLabelText('Período: 2º Semestre 2025')).toBeTruthy();
   });
@@ -129,7 +132,7 @@ describe('report card', () => {
   test('one card per unit with its situation and attendance; an empty attendance reads "0%"', async () => {
     await start();
     await openEnrolment();
-    await screen.findByText('Fundamentos de Eletroeletrônica');
+    await found(() => screen.queryByText('Fundamentos de Eletroeletrônica'));
     expect(screen.getByText('Aprovado')).toBeTruthy();
     expect(screen.getByText('Reprovado')).toBeTruthy();
     expect(screen.getByText('71%')).toBeTruthy();
@@ -143,38 +146,40 @@ describe('report card', () => {
   test('per term: the "Período" dialog opens each copy with the access value', async () => {
     await start();
     await openEnrolment();
-    await screen.findByText('Fundamentos de Eletroeletrônica');
+    await found(() => screen.queryByText('Fundamentos de Eletroeletrônica'));
     fireEvent.press(screen.getByLabelText('Período: 1º Semestre 2025'));
-    fireEvent.press(await screen.findByText('2º Semestre 2025'));
-    await screen.findByText('Sistemas Hidráulicos e Pneumáticos');
+    fireEvent.press(await found(() => screen.queryByText('2º Semestre 2025')));
+    await found(() => screen.queryByText('Sistemas Hidráulicos e Pneumáticos'));
     fireEvent.press(screen.getByRole('button', { name: 'Download do boletim' }));
-    expect(await screen.findByText('Período')).toBeTruthy();
+    expect(await found(() => screen.queryByText('Período'))).toBeTruthy();
     expect(screen.getByText('1º Trimestre')).toBeTruthy();
     expect(screen.getByText('3º Trimestre')).toBeTruthy();
     fireEvent.press(screen.getByText('Anual'));
     const base = `${app.run.sandbox.url}/documentos/boletim?idMatricula=40021&periodo=2`;
-    expect(await screen.findByText(`Visualizador de PDF: ${base}&tipo=BOLETIM_ANUAL`)).toBeTruthy();
+    expect(
+      await found(() => screen.queryByText(`Visualizador de PDF: ${base}&tipo=BOLETIM_ANUAL`)),
+    ).toBeTruthy();
     expect(app.opened).toEqual([
       { source: `${base}&tipo=BOLETIM_ANUAL`, headers: { Authorization: BOLETIM_ACCESS } },
     ]);
     // The dialog stays under the viewer and is there again when the user comes back.
-    await waitFor(() => expect(screen.queryByText('1º Trimestre')).toBeNull());
+    await until(() => screen.queryByText('1º Trimestre') === null);
     await act(async () => {
       app.navigator.pop();
     });
-    expect(await screen.findByText('1º Trimestre')).toBeTruthy();
+    expect(await found(() => screen.queryByText('1º Trimestre'))).toBeTruthy();
   });
 
   test('the chosen copy is a real PDF the document service hands out for that header', async () => {
     await start();
     await openEnrolment();
-    await screen.findByText('Fundamentos de Eletroeletrônica');
+    await found(() => screen.queryByText('Fundamentos de Eletroeletrônica'));
     fireEvent.press(screen.getByLabelText('Período: 1º Semestre 2025'));
-    fireEvent.press(await screen.findByText('2º Semestre 2025'));
-    await screen.findByText('Sistemas Hidráulicos e Pneumáticos');
+    fireEvent.press(await found(() => screen.queryByText('2º Semestre 2025')));
+    await found(() => screen.queryByText('Sistemas Hidráulicos e Pneumáticos'));
     fireEvent.press(screen.getByRole('button', { name: 'Download do boletim' }));
-    fireEvent.press(await screen.findByText('2º Trimestre'));
-    await screen.findByText(/^Visualizador de PDF: /);
+    fireEvent.press(await found(() => screen.queryByText('2º Trimestre')));
+    await found(() => screen.queryByText(/^Visualizador de PDF: /));
     const [{ source, headers }] = app.opened;
     expect(source).toMatch(/&tipo=BOLETIM&trimestre=2$/);
     expect(headers).toEqual({ Authorization: BOLETIM_ACCESS });
@@ -188,8 +193,10 @@ describe('report card', () => {
     await start();
     mockExtra = { documentServiceOrigin: 'https://documentos.dovra.example' };
     await openEnrolment();
-    fireEvent.press(await screen.findByRole('button', { name: 'Download do boletim' }));
-    await screen.findByText(/^Visualizador de PDF: /);
+    fireEvent.press(
+      await found(() => screen.queryByRole('button', { name: 'Download do boletim' })),
+    );
+    await found(() => screen.queryByText(/^Visualizador de PDF: /));
     expect(screen.queryByText('1º Trimestre')).toBeNull();
     expect(app.opened).toEqual([
       {
@@ -202,8 +209,8 @@ describe('report card', () => {
   test('a unit’s details: situation, every grade field, attendance and the legend', async () => {
     await start();
     await openEnrolment();
-    fireEvent.press(await screen.findByText('Desenho Técnico Mecânico'));
-    expect(await screen.findByText('REC')).toBeTruthy();
+    fireEvent.press(await found(() => screen.queryByText('Desenho Técnico Mecânico')));
+    expect(await found(() => screen.queryByText('REC'))).toBeTruthy();
     expect(screen.getByText('Desenho Técnico Mecânico')).toBeTruthy();
     expect(screen.getByText('Técnico em Mecatrônica')).toBeTruthy();
     expect(screen.getByText('Reprovado')).toBeTruthy();
@@ -211,14 +218,14 @@ describe('report card', () => {
     expect(screen.getByText('Frequência')).toBeTruthy();
     expect(screen.getByText('71%')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Legenda'));
-    expect(await screen.findByText('MF = Média Final')).toBeTruthy();
+    expect(await found(() => screen.queryByText('MF = Média Final'))).toBeTruthy();
     expect(screen.getByText('REC = Recuperação')).toBeTruthy();
   });
 
   test('a report card the back end refuses (400): "Sua matrícula não possui boletim"', async () => {
     await start(LUCAS);
     await openEnrolment('DOVRA - Mecânico de Usinagem - 40555');
-    expect(await screen.findByText('Sua matrícula não possui boletim')).toBeTruthy();
+    expect(await found(() => screen.queryByText('Sua matrícula não possui boletim'))).toBeTruthy();
     expect(screen.queryByText(SERVER_ERROR)).toBeNull();
   });
 
@@ -229,7 +236,7 @@ describe('report card', () => {
       { status: 500, body: '{}' },
     );
     await openEnrolment();
-    expect(await screen.findByText(SERVER_ERROR)).toBeTruthy();
+    expect(await found(() => screen.queryByText(SERVER_ERROR))).toBeTruthy();
     expect(screen.getAllByText('Algo inesperado ocorreu').length).toBeGreaterThan(0);
   });
 });

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { presenceColor } from './performance_colors';
 import { startPerformanceApp, type PerformanceApp } from './testing/performance_app';
+import { found, until } from '../../testing/until';
 
 const S = 'GET /services/kq/desempenho';
 const SERVER_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
@@ -21,8 +22,8 @@ afterEach(async () => {
 
 async function openTab(label: string, enrolment = 'DOVRA - Técnico em Mecatrônica - 40021') {
   await app.openPerformance();
-  fireEvent.press(await screen.findByRole('button', { name: enrolment }));
-  fireEvent.press(await screen.findByRole('tab', { name: label }));
+  fireEvent.press(await found(() => screen.queryByRole('button', { name: enrolment })));
+  fireEvent.press(await found(() => screen.queryByRole('tab', { name: label })));
 }
 
 const unitButton = (name: string) => screen.getByRole('button', { name: new RegExp(name) });
@@ -30,32 +31,36 @@ const unitButton = (name: string) => screen.getByRole('button', { name: new RegE
 describe('grades', () => {
   test('a unit opens to its assessments; the grade shows with a decimal comma, "-" when absent', async () => {
     await openTab('NOTAS');
-    expect(await screen.findByText('Ricardo Menezes, Paula Siqueira')).toBeTruthy();
+    expect(await found(() => screen.queryByText('Ricardo Menezes, Paula Siqueira'))).toBeTruthy();
     expect(screen.getByText('Sem professores vinculados')).toBeTruthy();
 
     fireEvent.press(unitButton('Fundamentos de Eletroeletrônica'));
-    expect(await screen.findByText('Prova de circuitos em corrente contínua')).toBeTruthy();
+    expect(
+      await found(() => screen.queryByText('Prova de circuitos em corrente contínua')),
+    ).toBeTruthy();
     expect(screen.getByText('21/03/2025')).toBeTruthy();
     expect(screen.getByText('8,0')).toBeTruthy();
     expect(screen.getByText('9,5')).toBeTruthy();
 
     fireEvent.press(unitButton('Desenho Técnico Mecânico'));
-    expect(await screen.findByText('Cotagem e tolerâncias')).toBeTruthy();
+    expect(await found(() => screen.queryByText('Cotagem e tolerâncias'))).toBeTruthy();
     expect(screen.getByText('-')).toBeTruthy();
     expect(screen.getByText('4,0')).toBeTruthy();
   });
 
   test('closing and opening a unit again asks nothing more; a unit without grades says so', async () => {
     await openTab('NOTAS');
-    fireEvent.press(await screen.findByRole('button', { name: /Fundamentos/ }));
-    await screen.findByText('8,0');
+    fireEvent.press(await found(() => screen.queryByRole('button', { name: /Fundamentos/ })));
+    await found(() => screen.queryByText('8,0'));
     fireEvent.press(unitButton('Fundamentos'));
     expect(screen.queryByText('8,0')).toBeNull();
     fireEvent.press(unitButton('Fundamentos'));
     expect(screen.getByText('8,0')).toBeTruthy();
 
     fireEvent.press(unitButton('Segurança do Trabalho'));
-    expect(await screen.findByText('Não há avaliações para a unidade curricular.')).toBeTruthy();
+    expect(
+      await found(() => screen.queryByText('Não há avaliações para a unidade curricular.')),
+    ).toBeTruthy();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(app.run.requests('GET', NOTA)).toBe(2);
     expect(screen.queryByText(SERVER_ERROR)).toBeNull();
@@ -63,10 +68,14 @@ describe('grades', () => {
 
   test('an assessment’s note opens in the "Avaliação" dialog with its date', async () => {
     await openTab('NOTAS');
-    fireEvent.press(await screen.findByRole('button', { name: /Fundamentos/ }));
-    fireEvent.press(await screen.findByLabelText('Avaliação: Projeto de fonte regulada'));
+    fireEvent.press(await found(() => screen.queryByRole('button', { name: /Fundamentos/ })));
+    fireEvent.press(
+      await found(() => screen.queryByLabelText('Avaliação: Projeto de fonte regulada')),
+    );
     expect(
-      await screen.findByText('Ótimo relatório; revise o dimensionamento do dissipador.'),
+      await found(() =>
+        screen.queryByText('Ótimo relatório; revise o dimensionamento do dissipador.'),
+      ),
     ).toBeTruthy();
     expect(screen.getByText('Avaliação')).toBeTruthy();
     expect(screen.getAllByText('30/05/2025').length).toBeGreaterThan(0);
@@ -83,19 +92,19 @@ describe('grades', () => {
       times: 1,
     });
     await openTab('NOTAS');
-    fireEvent.press(await screen.findByRole('button', { name: /Fundamentos/ }));
-    await waitFor(() => expect(screen.getAllByText(SERVER_ERROR)).toHaveLength(2));
+    fireEvent.press(await found(() => screen.queryByRole('button', { name: /Fundamentos/ })));
+    await until(() => screen.queryAllByText(SERVER_ERROR).length === 2);
     // Opening another unit asks the failed one again.
     fireEvent.press(unitButton('Desenho Técnico Mecânico'));
-    expect(await screen.findByText('8,0')).toBeTruthy();
+    expect(await found(() => screen.queryByText('8,0'))).toBeTruthy();
   });
 });
 
 describe('attendance', () => {
   test('a unit’s lessons with their codes, colours and the legend', async () => {
     await openTab('FREQUÊNCIA');
-    fireEvent.press(await screen.findByRole('button', { name: /Fundamentos/ }));
-    expect(await screen.findByText('10/03/2025')).toBeTruthy();
+    fireEvent.press(await found(() => screen.queryByRole('button', { name: /Fundamentos/ })));
+    expect(await found(() => screen.queryByText('10/03/2025'))).toBeTruthy();
     expect(screen.getAllByText('19:00 - 20:40')).toHaveLength(4);
     const colours = ['P', 'F', 'FJ', 'FA'].map(
       (code) => StyleSheet.flatten(screen.getByText(code).props.style).color,
@@ -104,15 +113,15 @@ describe('attendance', () => {
     expect(colours[1]).toBe(cssColor(DovraColors.errorRed));
 
     fireEvent.press(screen.getByLabelText('Legenda'));
-    expect(await screen.findByText('FJ = Falta Justificada')).toBeTruthy();
+    expect(await found(() => screen.queryByText('FJ = Falta Justificada'))).toBeTruthy();
     expect(screen.getByText('FA = Falta Abonada')).toBeTruthy();
   });
 
   test('the lesson summary is drawn without its script; only safe links open', async () => {
     await openTab('FREQUÊNCIA');
-    fireEvent.press(await screen.findByRole('button', { name: /Fundamentos/ }));
-    fireEvent.press(await screen.findByLabelText('Resumo 12/03/2025'));
-    expect(await screen.findByText('Resumo')).toBeTruthy();
+    fireEvent.press(await found(() => screen.queryByRole('button', { name: /Fundamentos/ })));
+    fireEvent.press(await found(() => screen.queryByLabelText('Resumo 12/03/2025')));
+    expect(await found(() => screen.queryByText('Resumo'))).toBeTruthy();
     expect(screen.getByText('Leis de Kirchhoff: exercícios em grupo.')).toBeTruthy();
     expect(screen.queryByText(/alert|roubo/)).toBeNull();
     // "Gabarito" ("javascript:") is plain text; only the mail link is one.
@@ -122,21 +131,23 @@ describe('attendance', () => {
 
   test('unit B’s page never shows unit A’s lessons', async () => {
     await openTab('FREQUÊNCIA');
-    fireEvent.press(await screen.findByRole('button', { name: /Fundamentos/ }));
-    await screen.findByText('10/03/2025');
+    fireEvent.press(await found(() => screen.queryByRole('button', { name: /Fundamentos/ })));
+    await found(() => screen.queryByText('10/03/2025'));
     await act(async () => {
       app.navigator.pop();
     });
-    fireEvent.press(await screen.findByRole('button', { name: /Desenho Técnico/ }));
-    expect(await screen.findByText('11/03/2025')).toBeTruthy();
+    fireEvent.press(await found(() => screen.queryByRole('button', { name: /Desenho Técnico/ })));
+    expect(await found(() => screen.queryByText('11/03/2025'))).toBeTruthy();
     expect(screen.queryByText('10/03/2025')).toBeNull();
     expect(screen.getAllByText('20:50 - 22:30')).toHaveLength(2);
   });
 
   test('a unit without lessons: "Nenhum resultado encontrado", no snack bar', async () => {
     await openTab('FREQUÊNCIA');
-    fireEvent.press(await screen.findByRole('button', { name: /Segurança do Trabalho/ }));
-    expect(await screen.findByText('Nenhum resultado encontrado')).toBeTruthy();
+    fireEvent.press(
+      await found(() => screen.queryByRole('button', { name: /Segurança do Trabalho/ })),
+    );
+    expect(await found(() => screen.queryByText('Nenhum resultado encontrado'))).toBeTruthy();
     expect(screen.queryByText(SERVER_ERROR)).toBeNull();
   });
 });
@@ -144,14 +155,14 @@ describe('attendance', () => {
 describe('internship and final paper', () => {
   test('the internship’s opinion in blue and its mark with a decimal comma', async () => {
     await openTab('ESTÁGIO');
-    const opinion = await screen.findByText('Aprovado');
+    const opinion = await found(() => screen.queryByText('Aprovado'));
     expect(StyleSheet.flatten(opinion.props.style).color).toBe(cssColor(DovraColors.brandBlue));
     expect(screen.getByText('8,5')).toBeTruthy();
   });
 
   test('one box per final paper, in reply order, each opinion in its colour', async () => {
     await openTab('TCC', 'DOVRA - Eletricista de Manutenção - 38790');
-    expect(await screen.findByText('8,0')).toBeTruthy();
+    expect(await found(() => screen.queryByText('8,0'))).toBeTruthy();
     const failed = screen.getByText('Reprovado');
     expect(StyleSheet.flatten(failed.props.style).color).toBe(cssColor(DovraColors.errorRed));
     expect(screen.getByText('-')).toBeTruthy();
@@ -160,7 +171,7 @@ describe('internship and final paper', () => {
   test('a failed final-paper load', async () => {
     app.run.sandbox.faults.set(`${S}/tcc/matricula/:idMatricula`, { status: 500, body: '{}' });
     await openTab('TCC');
-    expect(await screen.findByText(SERVER_ERROR)).toBeTruthy();
+    expect(await found(() => screen.queryByText(SERVER_ERROR))).toBeTruthy();
     expect(screen.getByText('Algo inesperado ocorreu')).toBeTruthy();
   });
 });

@@ -11,7 +11,7 @@ import { signedInOnStandIn } from '../../../bloc/testing/signed_in_session';
 import { AuthenticatedUser } from '../../../model/core/authenticated_user';
 import { logger } from '../../../model/utils/logger';
 import { FakeNotificationSettings } from '../../../platform/testing/fake_notification_settings';
-import { until } from '../../testing/until';
+import { found, until } from '../../testing/until';
 import { createSnackKey } from '../../widgets/snack_host';
 import {
   ALL_KINDS_SWITCH_LABEL,
@@ -59,7 +59,7 @@ async function openAs(usuario: string, { loaded = true } = {}) {
       </BlocProvider>
     </PaperProvider>,
   );
-  expect(await screen.findByText('Notificações push')).toBeTruthy();
+  expect(await found(() => screen.queryByText('Notificações push'))).toBeTruthy();
   if (loaded) await until(() => screen.queryByText('Abrir Configurações do Celular') !== null);
 }
 
@@ -153,6 +153,6 @@ test.each([
 
 test('no settings on record: "Nenhum resultado encontrado"', async () => {
   await openAs('juliana.santos', { loaded: false });
-  expect(await screen.findByText('Nenhum resultado encontrado')).toBeTruthy();
+  expect(await found(() => screen.queryByText('Nenhum resultado encontrado'))).toBeTruthy();
   expect(screen.queryByRole('switch')).toBeNull();
 });

@@ -9,7 +9,7 @@ import { signedInOnStandIn } from '../../../bloc/testing/signed_in_session';
 import { AuthenticatedUser } from '../../../model/core/authenticated_user';
 import { logger } from '../../../model/utils/logger';
 import { FakePushToken } from '../../../platform/testing/fake_push_token';
-import { until } from '../../testing/until';
+import { found, until } from '../../testing/until';
 import { createSnackKey } from '../../widgets/snack_host';
 import { END_SESSION_QUESTION, SessionPage, THIS_DEVICE } from './session_page';
 
@@ -62,7 +62,7 @@ const endButtons = () => screen.queryAllByRole('button', { name: /^Encerrar sess
 
 test('lists this device first, marked and without a way to end it', async () => {
   openPage();
-  expect(await screen.findByText('Aparelhos com sessões ativas')).toBeTruthy();
+  expect(await found(() => screen.queryByText('Aparelhos com sessões ativas'))).toBeTruthy();
   expect(screen.getByText('Sessões')).toBeTruthy();
   expect(screen.getAllByText(THIS_DEVICE)).toHaveLength(1);
   const titles = screen.getAllByText(/ - /).map((t) => t.props.children);
@@ -82,9 +82,9 @@ test('"SIM" closes the dialog at once; the item goes when the server has ended t
     return sendLogout(user, sessao);
   });
   openPage();
-  await screen.findByText(IPHONE);
+  await found(() => screen.queryByText(IPHONE));
   fireEvent.press(endButtons()[0]);
-  expect(await screen.findByText(END_SESSION_QUESTION)).toBeTruthy();
+  expect(await found(() => screen.queryByText(END_SESSION_QUESTION))).toBeTruthy();
   fireEvent.press(screen.getByText('SIM'));
   await until(() => screen.queryByText(END_SESSION_QUESTION) === null);
   expect(screen.getByText(IPHONE)).toBeTruthy();
@@ -95,9 +95,9 @@ test('"SIM" closes the dialog at once; the item goes when the server has ended t
 
 test('"CANCELAR" ends nothing', async () => {
   openPage();
-  await screen.findByText(IPHONE);
+  await found(() => screen.queryByText(IPHONE));
   fireEvent.press(endButtons()[0]);
-  fireEvent.press(await screen.findByText('CANCELAR'));
+  fireEvent.press(await found(() => screen.queryByText('CANCELAR')));
   await until(() => screen.queryByText(END_SESSION_QUESTION) === null);
   expect(sandbox.requests.matching('PUT', /sessao\/logout/)).toHaveLength(0);
   expect(screen.getByText(IPHONE)).toBeTruthy();
@@ -105,12 +105,12 @@ test('"CANCELAR" ends nothing', async () => {
 
 test('a refused logout keeps the item and shows the failure', async () => {
   openPage();
-  await screen.findByText(IPHONE);
+  await found(() => screen.queryByText(IPHONE));
   sandbox.faults.set(LOGOUT_ROUTE, { status: 500 });
   fireEvent.press(endButtons()[0]);
-  fireEvent.press(await screen.findByText('SIM'));
+  fireEvent.press(await found(() => screen.queryByText('SIM')));
   expect(
-    await screen.findByText('Ocorreu um erro ao se comunicar com o servidor.. :/'),
+    await found(() => screen.queryByText('Ocorreu um erro ao se comunicar com o servidor.. :/')),
   ).toBeTruthy();
   expect(screen.getByText(IPHONE)).toBeTruthy();
 });
@@ -121,6 +121,6 @@ test.each([
 ])('%s shows "%s"', async (_case, text, status) => {
   sandbox.faults.set('GET /services/kq/v3/login/:id/sessao', { status });
   openPage();
-  expect(await screen.findByText(text)).toBeTruthy();
+  expect(await found(() => screen.queryByText(text))).toBeTruthy();
   await act(async () => undefined);
 });

@@ -17,6 +17,7 @@ import {
   SHARE_LABEL,
   SHARING_LABEL,
 } from './dovra_pdf_viewer';
+import { found } from '../../testing/until';
 
 const ADDRESS = 'https://documentos.exemplo/calendario.pdf';
 const METRICS = {
@@ -80,7 +81,7 @@ test('a spinner and no share action until the document is there, then the docume
   expect(screen.queryByLabelText(SHARE_LABEL)).toBeNull();
 
   expect(
-    await screen.findByText(/^documento file:\/\/\/app\/cache\/documentos_pdf\/pdf_/),
+    await found(() => screen.queryByText(/^documento file:\/\/\/app\/cache\/documentos_pdf\/pdf_/)),
   ).toBeTruthy();
   expect(screen.queryByLabelText('Carregando')).toBeNull();
   expect(screen.getByLabelText(SHARE_LABEL)).toBeTruthy();
@@ -92,30 +93,30 @@ test.each([
   ['a refused address', 'javascript:alert(1)'],
 ])('%s shows the load error and no share action', async (_case, source) => {
   renderViewer(source);
-  expect(await screen.findByText(PDF_LOAD_ERROR)).toBeTruthy();
+  expect(await found(() => screen.queryByText(PDF_LOAD_ERROR))).toBeTruthy();
   expect(screen.queryByLabelText(SHARE_LABEL)).toBeNull();
 });
 
 test('while sharing the action is a disabled spinner; afterwards the share action is back', async () => {
   store.local.add('/data/downloads/relatorio.pdf');
   renderViewer('/data/downloads/relatorio.pdf');
-  fireEvent.press(await screen.findByLabelText(SHARE_LABEL));
-  const busy = await screen.findByLabelText(SHARING_LABEL);
+  fireEvent.press(await found(() => screen.queryByLabelText(SHARE_LABEL)));
+  const busy = await found(() => screen.queryByLabelText(SHARING_LABEL));
   fireEvent.press(busy);
   expect(sheet.shared).toEqual([['/data/downloads/relatorio.pdf']]);
 
   await act(async () => sheet.end());
-  expect(await screen.findByLabelText(SHARE_LABEL)).toBeTruthy();
+  expect(await found(() => screen.queryByLabelText(SHARE_LABEL))).toBeTruthy();
   expect(screen.getByText('documento /data/downloads/relatorio.pdf')).toBeTruthy();
 });
 
 test('a failed share keeps the document and says so in a snack bar', async () => {
   store.local.add('/data/downloads/relatorio.pdf');
   renderViewer('/data/downloads/relatorio.pdf');
-  fireEvent.press(await screen.findByLabelText(SHARE_LABEL));
-  await screen.findByLabelText(SHARING_LABEL);
+  fireEvent.press(await found(() => screen.queryByLabelText(SHARE_LABEL)));
+  await found(() => screen.queryByLabelText(SHARING_LABEL));
   await act(async () => sheet.end(new Error('indisponível')));
-  expect(await screen.findByText(PDF_SHARE_ERROR)).toBeTruthy();
+  expect(await found(() => screen.queryByText(PDF_SHARE_ERROR))).toBeTruthy();
   expect(screen.getByText('documento /data/downloads/relatorio.pdf')).toBeTruthy();
   expect(screen.getByLabelText(SHARE_LABEL)).toBeTruthy();
 });

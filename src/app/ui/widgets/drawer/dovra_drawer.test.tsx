@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { MARIANA } from '../../../../../sandbox/data/persons';
 import { AuthenticatedUser } from '../../../model/core/authenticated_user';
@@ -14,6 +14,7 @@ import { FakeHomeNavigator, settle } from '../../pages/home/testing/home_harness
 import { DovraDrawer } from './dovra_drawer';
 import { drawerEntries, ENROLMENT_ENTRIES, openHomeFromDrawer } from './drawer_entries';
 import { facebookUrlProtocol, launchURL } from './url_launch';
+import { until } from '../../testing/until';
 
 /** Opens web addresses only, as a phone without the social networks' apps does. */
 class WebOnlyOpener implements UrlOpener {
@@ -162,7 +163,7 @@ describe('the drawer of a signed-in student', () => {
   test('the App Store listing of the mail app off Android', async () => {
     const { opener } = await renderDrawer('ios');
     fireEvent.press(screen.getByRole('link', { name: 'Email' }));
-    await waitFor(() => expect(opener.opened).toEqual([links.gmailAppStore]));
+    await until(() => JSON.stringify(opener.opened) === JSON.stringify([links.gmailAppStore]));
   });
 
   test('a person without an e-mail shows the name alone', async () => {

@@ -1,4 +1,4 @@
-import { parseHtml, plainText, type HtmlNode } from './html_tree';
+import { MAX_HTML_DEPTH, parseHtml, plainText, type HtmlNode } from './html_tree';
 import { isLoadablePicture, isOpenableLink } from './link_policy';
 
 function find(nodes: readonly HtmlNode[], match: (node: HtmlNode) => boolean): HtmlNode[] {
@@ -77,4 +77,44 @@ test('unknown elements keep their content; malformed HTML does not throw', () =>
     'Aulaextra',
   );
   expect(plainText(parseHtml('<p><b>aberto<i>sem fechar'))).toBe('abertosem fechar');
+});
+
+function depthOf(nodes: readonly HtmlNode[]): number {
+  let deepest = 0;
+  const pending = nodes.map((node) => ({ node, depth: 1 }));
+  while (pending.length > 0) {
+    const { node, depth } = pending.pop()!;
+    deepest = Math.max(deepest, depth);
+    if (node.kind !== 'text') {
+      for (const child of node.children) pending.push({ node: child, depth: depth + 1 });
+    }
+  }
+  return deepest;
+}
+
+describe('deeply nested tags', () => {
+  const kinds: [string, (n: number) => string][] = [
+    ['b', (n) => `${'<b>'.repeat(n)}fundo${'</b>'.repeat(n)}`],
+    ['div', (n) => `${'<div>'.repeat(n)}fundo`],
+    ['span, unclosed', (n) => `${'<span>'.repeat(n)}fundo`],
+    ['a', (n) => `${'<a href="https://x.example">'.repeat(n)}fundo`],
+    ['ul/li', (n) => `${'<ul><li>'.repeat(n)}fundo${'</li></ul>'.repeat(n)}`],
+    [
+      'mixed, with a break and a script deep down',
+      (n) => `${'<p><i><font>'.repeat(n)}fun<br>do<script>x()</script>`,
+    ],
+  ];
+  test.each(kinds.flatMap(([kind, html]) => [3000, 10000].map((n) => [kind, n, html(n)] as const)))(
+    '%s × %i: no throw, the text kept, the tree bounded',
+    (_kind, _n, html) => {
+      const tree = parseHtml(html);
+      expect(plainText(tree).replace(/\s/g, '')).toBe('fundo');
+      expect(depthOf(tree)).toBeLessThanOrEqual(MAX_HTML_DEPTH + 1);
+    },
+  );
+
+  test('formatting above the bound is kept', () => {
+    const tree = parseHtml(`<b>${'<span>'.repeat(100)}x`);
+    expect(tree[0]).toMatchObject({ kind: 'inline', tag: 'b' });
+  });
 });

@@ -84,13 +84,42 @@ function positiveNumber(text: string | undefined): number | null {
   return value > 0 ? value : null;
 }
 
-function convert(node: DomNode): HtmlNode[] {
+/**
+ * How deep elements keep their form. Below this, an element's content becomes its plain text:
+ * thousands of nested tags would otherwise overflow the stack here and in rendering, and no
+ * native view hierarchy takes that depth either.
+ */
+export const MAX_HTML_DEPTH = 24;
+
+/** The text under a node, without recursion; line breaks kept, dropped elements left out. */
+function flattenText(root: DomNode): string {
+  let text = '';
+  const pending: DomNode[] = [root];
+  while (pending.length > 0) {
+    const node = pending.pop() as DomNode;
+    if (node.type === 'text') text += node.data;
+    else if (node.type === 'cdata' || node.type === 'tag') {
+      const name = node.type === 'tag' ? node.name.toLowerCase() : '';
+      if (name === 'br') text += '\n';
+      else if (!DROPPED.has(name)) {
+        for (let i = node.children.length - 1; i >= 0; i -= 1) pending.push(node.children[i]);
+      }
+    }
+  }
+  return text;
+}
+
+function convert(node: DomNode, depth: number): HtmlNode[] {
   if (node.type === 'text') return [{ kind: 'text', text: node.data }];
-  if (node.type === 'cdata') return node.children.flatMap(convert);
+  if (depth >= MAX_HTML_DEPTH && (node.type === 'cdata' || node.type === 'tag')) {
+    const text = flattenText(node);
+    return text === '' ? [] : [{ kind: 'text', text }];
+  }
+  if (node.type === 'cdata') return node.children.flatMap((child) => convert(child, depth + 1));
   if (node.type !== 'tag') return []; // comments, directives, <script> and <style>
   const name = node.name.toLowerCase();
   if (DROPPED.has(name)) return [];
-  const children = node.children.flatMap(convert);
+  const children = node.children.flatMap((child) => convert(child, depth + 1));
   const inline = INLINE[name];
   if (inline === 'a') {
     const href = node.attribs.href?.trim();
@@ -119,10 +148,13 @@ function convert(node: DomNode): HtmlNode[] {
   return children;
 }
 
-/** The drawable tree of an HTML text; never throws (the parser is forgiving). */
+/**
+ * The drawable tree of an HTML text, at most MAX_HTML_DEPTH deep; never throws (the parser is
+ * forgiving and the conversion's depth is bounded).
+ */
 export function parseHtml(html: string): HtmlNode[] {
   return parseDocument(html, { decodeEntities: true, lowerCaseTags: true }).children.flatMap(
-    convert,
+    (node) => convert(node, 0),
   );
 }
 

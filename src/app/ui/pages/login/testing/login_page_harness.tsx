@@ -1,5 +1,6 @@
 // Renders a sign-in page as the app does, over a session controller that talks to the stand-in.
 
+import { until } from '../../../testing/until';
 import { render, screen } from '@testing-library/react-native';
 import { cloneElement, type ReactElement } from 'react';
 import {
@@ -119,7 +120,7 @@ export function renderWithSession(run: SessionRun, page: ReactElement) {
 
 /** The snack bar once it shows `text`. */
 export async function findSnackBar(text: string) {
-  await screen.findByText(text);
+  await until(() => screen.queryByText(text) !== null);
   return screen.getByTestId('snack-bar');
 }
 
