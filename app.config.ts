@@ -61,12 +61,6 @@ const config: ExpoConfig = {
           'O Corvani usa o Face ID para você voltar ao aplicativo sem digitar a sua senha.',
       },
     ],
-    // Files and gallery pictures are only picked, through the system's own pickers (which need
-    // no library permission); nothing takes photos or records.
-    [
-      'expo-image-picker',
-      { photosPermission: false, cameraPermission: false, microphonePermission: false },
-    ],
     [
       'expo-media-library',
       {
@@ -76,6 +70,12 @@ const config: ExpoConfig = {
           'O Corvani salva na sua galeria as imagens e os vídeos das publicações que você escolher baixar.',
         granularPermissions: [],
       },
+    ],
+    // Files and gallery pictures are only picked, through the system's own pickers (which need
+    // no library permission); nothing takes photos or records.
+    [
+      'expo-image-picker',
+      { photosPermission: false, cameraPermission: false, microphonePermission: false },
     ],
     [
       'expo-notifications',

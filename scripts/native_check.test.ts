@@ -116,8 +116,9 @@ describe('the native projects check', () => {
     [
       'an unneeded permission',
       "package: 'br.org.dovra.corvani',",
-      "package: 'br.org.dovra.corvani', permissions: ['android.permission.CAMERA'],",
-      'ships android.permission.CAMERA',
+      // One no module's plugin blocks (the image picker's blocks the camera).
+      "package: 'br.org.dovra.corvani', permissions: ['android.permission.READ_CONTACTS'],",
+      'ships android.permission.READ_CONTACTS',
     ],
     [
       'a module default left unblocked',
