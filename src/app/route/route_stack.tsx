@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import type { RouteParams } from './app_navigator';
 import { routeSlots, type RouteTableItem } from './lazy_area';
 import { makeRouteScreen } from './route_screen';
-import { nativeStackAnimation } from './transition';
+import { nativeStackAnimation, Transition } from './transition';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
 
@@ -15,7 +15,11 @@ export function RouteStack({ entries, initial }: { entries: readonly RouteTableI
       routeSlots(entries).map((slot) => ({
         name: slot.name,
         component: makeRouteScreen(slot),
-        options: slot.transition && { animation: nativeStackAnimation(slot.transition) },
+        options: ({ route }: { route: { params?: RouteParams } }) => {
+          const chosen = route.params?.transition;
+          const transition = (chosen && Transition.byName(chosen)) || slot.transition;
+          return transition ? { animation: nativeStackAnimation(transition) } : {};
+        },
       })),
     [entries],
   );
