@@ -45,7 +45,10 @@ const entries: RouteEntry[] = [
   {
     name: 'borrowing',
     screenName: null,
-    build: () => ({ page: () => <CounterPage label="emprestado" />, providers: [provideBorrowed(lent)] }),
+    build: () => ({
+      page: () => <CounterPage label="emprestado" />,
+      providers: [provideBorrowed(lent)],
+    }),
   },
 ];
 

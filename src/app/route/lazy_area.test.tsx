@@ -44,7 +44,11 @@ function controlledArea() {
 
 function setup(items: readonly RouteTableItem[]) {
   const entries: RouteTableItem[] = [
-    { name: 'decision', screenName: 'decision', build: () => ({ page: () => <Text>início</Text> }) },
+    {
+      name: 'decision',
+      screenName: 'decision',
+      build: () => ({ page: () => <Text>início</Text> }),
+    },
     ...items,
   ];
   const ref = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
@@ -184,9 +188,10 @@ describe("the app's route table", () => {
 
   it('names each route once', () => {
     const lookup = createRouteLookup(ROUTES);
-    const names = ROUTES.flatMap((item) => (isLazyArea(item) ? Object.keys(item.routes) : [item.name]));
+    const names = ROUTES.flatMap((item) =>
+      isLazyArea(item) ? Object.keys(item.routes) : [item.name],
+    );
     expect(new Set(names).size).toBe(names.length);
     expect(names.every((name) => lookup.find(name) !== undefined)).toBe(true);
   });
 });
-

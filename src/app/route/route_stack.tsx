@@ -9,7 +9,13 @@ import { nativeStackAnimation, Transition } from './transition';
 const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
 
 /** One stack screen per route, eager or lazy; the first route is `initial`. */
-export function RouteStack({ entries, initial }: { entries: readonly RouteTableItem[]; initial: string }) {
+export function RouteStack({
+  entries,
+  initial,
+}: {
+  entries: readonly RouteTableItem[];
+  initial: string;
+}) {
   const screens = useMemo(
     () =>
       routeSlots(entries).map((slot) => ({

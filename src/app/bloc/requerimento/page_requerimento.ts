@@ -1,28 +1,7 @@
+import { NovoRequerimentoRouteNames } from '../../route/routes/novo_requerimento_route_names';
 import { Transition } from '../../route/transition';
 
-/** The wizard's step routes. */
-export const NovoRequerimentoRouteNames = {
-  escolhaMatricula: 'novoRequerimentoEscolhaMatricula',
-  escolhaTipo: 'novoRequerimentoEscolhaTipo',
-  escolhaRequerimento: 'novoRequerimentoEscolhaRequerimento',
-  erroRequerimento: 'novoRequerimentoErroRequerimento',
-  cadastroTipoJustificativa: 'novoRequerimentoTipoJustificativa',
-  cadastroJustificativa: 'novoRequerimentoJustificativa',
-  cadastroMotivoJustificativa: 'novoRequerimentoMotivoJustificativa',
-  cadastroPeriodoJustificativa: 'novoRequerimentoPeriodoJustificativa',
-  cadastroPolosEad: 'novoRequerimentoPolosEad',
-  cadastroUnidadesCurriculares: 'novoRequerimentoUnidadesCurriculares',
-  cadastroMesAnoFrequencia: 'novoRequerimentoMesAnoFrequencia',
-  cadastroMotivo: 'novoRequerimentoCadastroMotivo',
-  cadastroQuantidade: 'novoRequerimentoCadastroQuantidade',
-  cadastroObservacao: 'novoRequerimentoCadastroObservacao',
-  cadastroEmail: 'novoRequerimentoCadastroEmail',
-  cadastroAnexo: 'novoRequerimentoCadastroAnexo',
-  valor: 'novoRequerimentoValor',
-  aceiteTermo: 'novoRequerimentoAceiteTermo',
-  conclusao: 'novoRequerimentoConclusao',
-  cadastroSucesso: 'novoRequerimentoSucesso',
-} as const;
+export { NovoRequerimentoRouteNames };
 
 export type WizardStep = keyof typeof NovoRequerimentoRouteNames;
 
