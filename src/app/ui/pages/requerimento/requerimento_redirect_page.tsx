@@ -8,15 +8,10 @@ import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import { NovoRequerimentoBloc } from '../../../bloc/requerimento/novo_requerimento_bloc';
 import type { NovoRequerimentoState } from '../../../bloc/requerimento/novo_requerimento_event';
 import { RequerimentoRouteNames } from '../../../bloc/requerimento/requerimento_route_names';
-import { appNavigator } from '../../../route/app_navigation';
-import type { NamedRoute } from '../../../route/app_navigator';
+import { usePageNavigator, type PageNavigator } from '../../../route/page_navigator';
 import { Loading } from '../../widgets/loading';
 
-export interface WizardNavigator {
-  pushNamed(name: string, args?: unknown): boolean;
-  replaceAbove(keep: string, routes: readonly NamedRoute[]): boolean;
-  popUntil(name: string): boolean;
-}
+export type WizardNavigator = Pick<PageNavigator, 'pushNamed' | 'replaceAbove' | 'popUntil'>;
 
 export function performWizardState(
   state: NovoRequerimentoState,
@@ -39,11 +34,8 @@ export function performWizardState(
   }
 }
 
-export function RequerimentoRedirectPage({
-  navigator = appNavigator,
-}: {
-  navigator?: WizardNavigator;
-}) {
+export function RequerimentoRedirectPage() {
+  const navigator = usePageNavigator();
   const controller = useRequiredBloc(NovoRequerimentoBloc);
   const acted = useRef<NovoRequerimentoState | null>(null);
   const latestNavigator = useRef(navigator);

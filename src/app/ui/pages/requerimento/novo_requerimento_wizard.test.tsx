@@ -1,0 +1,148 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { until } from '../../testing/until';
+import { startRequerimentoApp, type RequerimentoApp } from './testing/requerimento_app';
+
+const LIST = '/services/kq/v3/requerimento/pessoa/880101';
+const TYPES = 'GET /services/kq/v3/requerimento/matricula/:idMatricula';
+const SAVE = 'POST /services/kq/v3/requerimento';
+
+let app: RequerimentoApp;
+
+beforeEach(async () => {
+  app = await startRequerimentoApp();
+});
+
+afterEach(async () => {
+  await app.close();
+});
+
+const shown = (text: string | RegExp) => () => screen.queryAllByText(text).length > 0;
+const press = async (text: string | RegExp) => {
+  await until(shown(text));
+  const all = screen.getAllByText(text);
+  await act(async () => {
+    fireEvent.press(all[all.length - 1]!);
+  });
+};
+const stack = () => app.navigator.stackNames();
+
+async function toTypeStep() {
+  await app.open();
+  await press('NOVO REQUERIMENTO');
+  await press('40021 - Técnico em Mecatrônica');
+  await press('CONTINUAR');
+  await until(shown('Documentos'));
+}
+
+async function toEmailStep(request: string) {
+  await toTypeStep();
+  await press('Documentos');
+  await press('CONTINUAR');
+  await press(request);
+}
+
+describe('the wizard', () => {
+  test('a free declaration: enrolment, type, request, e-mail, term, success, back to the list', async () => {
+    await toEmailStep('Declaração de Matrícula');
+    await until(shown('Quero cadastrar um novo e-mail!'));
+    expect(stack()).toEqual([
+      'home',
+      'requerimento',
+      'novoRequerimentoRedirect',
+      'novoRequerimentoEscolhaMatricula',
+      'novoRequerimentoEscolhaTipo',
+      'novoRequerimentoEscolhaRequerimento',
+      'novoRequerimentoCadastroEmail',
+    ]);
+    await press('Quero cadastrar um novo e-mail!');
+    fireEvent.changeText(screen.getByLabelText('E-mail'), 'nova@exemplo.com');
+    await press('CONTINUAR');
+    await press('Aceito o termo deste requerimento');
+    await press('CONFIRMAR');
+    await until(shown('FECHAR'));
+    // Only the list and the host stay under the success page.
+    expect(stack()).toEqual([
+      'home',
+      'requerimento',
+      'novoRequerimentoRedirect',
+      'novoRequerimentoSucesso',
+    ]);
+    const reads = app.run.requests('GET', LIST);
+    await press('FECHAR');
+    await until(() => stack().length === 2);
+    await until(shown('Declaração de Matrícula'));
+    expect(app.run.requests('GET', LIST)).toBe(reads);
+    const posted = app.run.sandbox.requests.matching('POST', '/services/kq/v3/requerimento')[0]!;
+    expect(posted.body).toMatchObject({
+      email: 'nova@exemplo.com',
+      valor: 0,
+      quantidade: 1,
+      idMatricula: 40021,
+    });
+  });
+
+  test('a request that cannot be requested shows its reasons; "FECHAR" closes without asking', async () => {
+    await toEmailStep('Certificado de Conclusão');
+    await until(shown('O curso ainda não foi concluído.'));
+    expect(screen.getByText('Há pendências de documentos na secretaria.')).toBeTruthy();
+    await press('FECHAR');
+    await until(() => stack().at(-1) === 'requerimento');
+  });
+
+  test('the close button asks first: "NÃO" keeps the step and its choice, "SIM" closes', async () => {
+    await toTypeStep();
+    await press('Serviços');
+    fireEvent.press(screen.getByLabelText('Fechar'));
+    await press('NÃO');
+    expect(stack().at(-1)).toBe('novoRequerimentoEscolhaTipo');
+    expect(screen.getByRole('radio', { name: 'Serviços' }).props.accessibilityState.checked).toBe(
+      true,
+    );
+    fireEvent.press(screen.getByLabelText('Fechar'));
+    await press('SIM');
+    await until(() => stack().at(-1) === 'requerimento');
+  });
+
+  test('the description sheet stays under the next step', async () => {
+    await toEmailStep('Histórico Escolar');
+    await until(shown('Entregue em PDF assinado digitalmente.'));
+    await press('CONTINUAR');
+    await until(
+      () =>
+        stack().at(-1) === 'novoRequerimentoCadastroQuantidade' ||
+        stack().at(-1) === 'novoRequerimentoEscolhaRequerimento',
+    );
+  });
+
+  test('both kinds failing show the error with a retry that reads again', async () => {
+    app.run.sandbox.faults.set(TYPES, { status: 500 });
+    await app.open();
+    await press('NOVO REQUERIMENTO');
+    await press('40021 - Técnico em Mecatrônica');
+    await press('CONTINUAR');
+    await until(shown('TENTAR NOVAMENTE'));
+    app.run.sandbox.faults.clear();
+    await press('TENTAR NOVAMENTE');
+    await until(shown('Serviços'));
+  });
+
+  test('a refused filing shows the message, keeps the box ticked, and a second press sends again', async () => {
+    await toEmailStep('Declaração de Matrícula');
+    await until(shown('Quero cadastrar um novo e-mail!'));
+    fireEvent.press(screen.getByLabelText('E-mail'));
+    await press('mariana.r@gmail.com');
+    await press('CONTINUAR');
+    await press('Aceito o termo deste requerimento');
+    app.run.sandbox.faults.set(SAVE, { status: 400, body: '{"messages":[]}' });
+    await press('CONFIRMAR');
+    await until(shown('Ocorreu um erro ao se comunicar com o servidor.. :/'));
+    expect(screen.getByRole('checkbox', { name: /Aceito/ }).props.accessibilityState.checked).toBe(
+      true,
+    );
+    app.run.sandbox.faults.clear();
+    await press('CONFIRMAR');
+    await until(() => stack().at(-1) === 'novoRequerimentoSucesso');
+    expect(app.run.sandbox.requests.matching('POST', '/services/kq/v3/requerimento')).toHaveLength(2);
+  });
+});
