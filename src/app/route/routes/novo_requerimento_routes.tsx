@@ -7,6 +7,9 @@ import type { BlocBase } from '../../bloc/provider/bloc_base';
 import { AceiteTermoBloc } from '../../bloc/requerimento/aceite_termo_bloc';
 import { DetalheErroBloc } from '../../bloc/requerimento/detalhe_erro_bloc';
 import { EscolhaEmailBloc } from '../../bloc/requerimento/escolha_email_bloc';
+import { EscolhaMesAnoFrequenciaBloc } from '../../bloc/requerimento/escolha_mes_ano_frequencia_bloc';
+import { EscolhaObservacaoBloc } from '../../bloc/requerimento/escolha_observacao_bloc';
+import { EscolhaQuantidadeBloc } from '../../bloc/requerimento/escolha_quantidade_bloc';
 import { EscolhaMatriculaBloc } from '../../bloc/requerimento/escolha_matricula_bloc';
 import { EscolhaRequerimentoBloc } from '../../bloc/requerimento/escolha_requerimento_bloc';
 import { EscolhaTipoBloc } from '../../bloc/requerimento/escolha_tipo_bloc';
@@ -22,6 +25,9 @@ import type { RequerimentoSink } from '../../bloc/requerimento/requerimento_bloc
 import { AceiteTermoPage } from '../../ui/pages/requerimento/aceite_termo_page';
 import { DetalheErroPage } from '../../ui/pages/requerimento/detalhe_erro_page';
 import { EscolhaEmailPage } from '../../ui/pages/requerimento/escolha_email_page';
+import { EscolhaMesAnoFrequenciaPage } from '../../ui/pages/requerimento/escolha_mes_ano_frequencia_page';
+import { EscolhaObservacaoPage } from '../../ui/pages/requerimento/escolha_observacao_page';
+import { EscolhaQuantidadePage } from '../../ui/pages/requerimento/escolha_quantidade_page';
 import { EscolhaMatriculaPage } from '../../ui/pages/requerimento/escolha_matricula_page';
 import { EscolhaRequerimentoPage } from '../../ui/pages/requerimento/escolha_requerimento_page';
 import { EscolhaTipoPage } from '../../ui/pages/requerimento/escolha_tipo_page';
@@ -97,6 +103,21 @@ export const novoRequerimentoRoutes: readonly RouteEntry[] = [
     'erroRequerimento',
     (c) => new DetalheErroBloc(c),
     () => <DetalheErroPage />,
+  ),
+  stepRoute(
+    'cadastroMesAnoFrequencia',
+    (c) => new EscolhaMesAnoFrequenciaBloc(c),
+    () => <EscolhaMesAnoFrequenciaPage />,
+  ),
+  stepRoute(
+    'cadastroQuantidade',
+    (c) => new EscolhaQuantidadeBloc(c),
+    () => <EscolhaQuantidadePage />,
+  ),
+  stepRoute(
+    'cadastroObservacao',
+    (c) => new EscolhaObservacaoBloc(c),
+    () => <EscolhaObservacaoPage />,
   ),
   stepRoute(
     'cadastroEmail',

@@ -69,6 +69,7 @@ describe('the wizard', () => {
       'novoRequerimentoSucesso',
     ]);
     const reads = app.run.requests('GET', LIST);
+    expect(reads).toBe(1);
     await press('FECHAR');
     await until(() => stack().length === 2);
     await until(shown('Declaração de Matrícula'));
@@ -104,15 +105,43 @@ describe('the wizard', () => {
     await until(() => stack().at(-1) === 'requerimento');
   });
 
-  test('the description sheet stays under the next step', async () => {
+  test('a paid request with a quantity: sheet, slider capped at its maximum, amount, summary', async () => {
     await toEmailStep('Histórico Escolar');
     await until(shown('Entregue em PDF assinado digitalmente.'));
     await press('CONTINUAR');
-    await until(
-      () =>
-        stack().at(-1) === 'novoRequerimentoCadastroQuantidade' ||
-        stack().at(-1) === 'novoRequerimentoEscolhaRequerimento',
-    );
+    await until(() => stack().at(-1) === 'novoRequerimentoCadastroQuantidade');
+    // The sheet stays on the request step, under the next one.
+    expect(
+      screen.getAllByText('Entregue em PDF assinado digitalmente.', {
+        includeHiddenElements: true,
+      }),
+    ).toHaveLength(1);
+    const slider = screen.getByRole('adjustable', { name: 'Quantidade' });
+    expect(slider.props.accessibilityValue.max).toBe(3);
+    for (let i = 0; i < 4; i += 1) {
+      await act(async () => {
+        fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+      });
+    }
+    await until(shown('3'));
+    await press('CONTINUAR');
+    await until(() => stack().at(-1) === 'novoRequerimentoCadastroObservacao');
+    fireEvent.changeText(screen.getByLabelText('Observação'), 'Para estágio');
+    await press('CONTINUAR');
+    await until(() => stack().at(-1) === 'novoRequerimentoCadastroEmail');
+    fireEvent.press(screen.getByLabelText('E-mail'));
+    await press('mariana.r@gmail.com');
+    await press('CONTINUAR');
+    await until(shown(/R\$\s37,50/));
+    await press('CONTINUAR');
+    await until(shown('Quantidade: '));
+    expect(screen.getByText('Observação: Para estágio')).toBeTruthy();
+    await press('CONFIRMAR');
+    await press('Aceito o termo deste requerimento');
+    await press('CONFIRMAR');
+    await until(() => stack().at(-1) === 'novoRequerimentoSucesso');
+    const posted = app.run.sandbox.requests.matching('POST', '/services/kq/v3/requerimento')[0]!;
+    expect(posted.body).toMatchObject({ quantidade: 3, valor: 37.5, observacao: 'Para estágio' });
   });
 
   test('both kinds failing show the error with a retry that reads again', async () => {
@@ -143,6 +172,8 @@ describe('the wizard', () => {
     app.run.sandbox.faults.clear();
     await press('CONFIRMAR');
     await until(() => stack().at(-1) === 'novoRequerimentoSucesso');
-    expect(app.run.sandbox.requests.matching('POST', '/services/kq/v3/requerimento')).toHaveLength(2);
+    expect(app.run.sandbox.requests.matching('POST', '/services/kq/v3/requerimento')).toHaveLength(
+      2,
+    );
   });
 });

@@ -12,6 +12,8 @@ import type { AppNavigator } from '../../../../route/app_navigator';
 import { PageNavigatorProvider } from '../../../../route/page_navigator';
 import { novoRequerimentoRoutes } from '../../../../route/routes/novo_requerimento_routes';
 import { requerimentoRoutes } from '../../../../route/routes/requerimento_routes';
+import { SliderProvider } from '../../../../platform/slider';
+import { FakeSlider } from '../../../../platform/testing/fake_slider';
 import { HOME_STUB, renderRoutes } from '../../../testing/routed_app';
 import { DialogHost } from '../../../widgets/dialog_host';
 
@@ -30,9 +32,13 @@ export async function startRequerimentoApp(): Promise<RequerimentoApp> {
   Repository.setInstanceForTests(run.repository);
   const { navigator, unmount } = renderRoutes(
     [HOME_STUB, ...requerimentoRoutes, ...novoRequerimentoRoutes],
-    (nav, stack) => <PageNavigatorProvider value={nav}>
-      <DialogHost>{stack}</DialogHost>
-    </PageNavigatorProvider>,
+    (nav, stack) => (
+      <PageNavigatorProvider value={nav}>
+        <SliderProvider value={FakeSlider}>
+          <DialogHost>{stack}</DialogHost>
+        </SliderProvider>
+      </PageNavigatorProvider>
+    ),
   );
   return {
     run,
