@@ -10,10 +10,11 @@ import { ANO_INVALIDO, checkAno, checkMes, MES_INVALIDO } from './escolha_mes_an
 import { EscolhaObservacaoBloc, OBSERVACAO_OBRIGATORIA } from './escolha_observacao_bloc';
 import { EscolhaQuantidadeBloc, quantidadeMaxima } from './escolha_quantidade_bloc';
 import { NovoRequerimentoBloc } from './novo_requerimento_bloc';
-import { RedirectToPageEvent, type NovoRequerimentoEvent } from './novo_requerimento_event';
 import { cobrancaOf } from './requerimento_valor_bloc';
 
 const NOW = new Date(2026, 5, 1);
+/** The controller's states arrive in later microtasks. */
+const settled = () => new Promise<void>((resolve) => setImmediate(resolve));
 const EMPTY = { value: null, error: null };
 
 function wizard(fields: Partial<NovoRequerimentoFields> = {}) {
@@ -27,11 +28,9 @@ function wizard(fields: Partial<NovoRequerimentoFields> = {}) {
     ...fields,
   });
   const pushed: string[] = [];
-  const emit = controller.emitEvent;
-  type Emitting = { readonly emitEvent: (event: NovoRequerimentoEvent) => void };
-  jest.spyOn(controller as Emitting, 'emitEvent', 'get').mockReturnValue((event) => {
-    if (event instanceof RedirectToPageEvent) pushed.push(event.page.routeName);
-    emit(event);
+  controller.state.subscribe((state) => {
+    const name = state.page?.routeName;
+    if (name !== undefined && name !== 'novoRequerimentoEscolhaMatricula') pushed.push(name);
   });
   return { controller, pushed };
 }
@@ -75,13 +74,14 @@ describe('quantity', () => {
     expect(quantidadeMaxima(maximo)).toBe(top);
   });
 
-  test('0 cannot go on; a value above the maximum is held at it', () => {
+  test('0 cannot go on; a value above the maximum is held at it', async () => {
     const { controller, pushed } = wizard({ maximo: 3, permiteObservacao: true });
     const bloc = new EscolhaQuantidadeBloc(controller);
     expect(bloc.nextPage()).toBe(false);
     bloc.changeValue(7.4);
     expect(bloc.nextPage()).toBe(true);
     expect(controller.data.quantidade).toBe(3);
+    await settled();
     expect(pushed).toEqual(['novoRequerimentoCadastroObservacao']);
   });
 });
@@ -92,11 +92,12 @@ describe('observation', () => {
     [true, null, OBSERVACAO_OBRIGATORIA, null],
     [true, '   ', null, 'novoRequerimentoCadastroEmail'],
     [true, '', OBSERVACAO_OBRIGATORIA, null],
-  ])('required %p, typed %p', (...[required, typed, message, next]) => {
+  ])('required %p, typed %p', async (...[required, typed, message, next]) => {
     const { controller, pushed } = wizard({ observacaoObrigatoria: required });
     const bloc = new EscolhaObservacaoBloc(controller);
     if (typed !== null) bloc.changeObservacao(typed);
     expect(bloc.nextPage()).toBe(message);
+    await settled();
     expect(pushed).toEqual(next === null ? [] : [next]);
     if (typed !== null) expect(controller.data.observacao).toBe(typed);
   });
@@ -126,6 +127,7 @@ describe('e-mail', () => {
       'nova@exemplo.com',
       true,
     ]);
+    await settled();
     expect(pushed).toEqual(['novoRequerimentoValor']);
   });
 
@@ -145,12 +147,13 @@ describe('e-mail', () => {
     expect(await firstValueFrom(bloc.canContinue)).toBe(true);
   });
 
-  test('a request without a value stays', () => {
+  test('a request without a value stays', async () => {
     const { controller, pushed } = wizard({ valor: null });
     controller.data.emails = emails;
     const bloc = new EscolhaEmailBloc(controller);
     bloc.changeEmailSelect(bloc.options[0]!);
     expect(bloc.nextPage()).toBe(false);
+    await settled();
     expect(pushed).toEqual([]);
   });
 });
