@@ -30,6 +30,7 @@ export const WIZARD_STEP_ROUTES: readonly string[] = [
   NovoRequerimentoRouteNames.escolhaTipo,
   NovoRequerimentoRouteNames.escolhaRequerimento,
   NovoRequerimentoRouteNames.erroRequerimento,
+  NovoRequerimentoRouteNames.cadastroAnexo,
   NovoRequerimentoRouteNames.cadastroMesAnoFrequencia,
   NovoRequerimentoRouteNames.cadastroQuantidade,
   NovoRequerimentoRouteNames.cadastroObservacao,

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import type { BlocBase } from '../../bloc/provider/bloc_base';
 import { AceiteTermoBloc } from '../../bloc/requerimento/aceite_termo_bloc';
 import { DetalheErroBloc } from '../../bloc/requerimento/detalhe_erro_bloc';
+import { EscolhaAnexoBloc } from '../../bloc/requerimento/escolha_anexo_bloc';
 import { EscolhaEmailBloc } from '../../bloc/requerimento/escolha_email_bloc';
 import { EscolhaMesAnoFrequenciaBloc } from '../../bloc/requerimento/escolha_mes_ano_frequencia_bloc';
 import { EscolhaObservacaoBloc } from '../../bloc/requerimento/escolha_observacao_bloc';
@@ -24,6 +25,7 @@ import { RequerimentoValorBloc } from '../../bloc/requerimento/requerimento_valo
 import type { RequerimentoSink } from '../../bloc/requerimento/requerimento_bloc';
 import { AceiteTermoPage } from '../../ui/pages/requerimento/aceite_termo_page';
 import { DetalheErroPage } from '../../ui/pages/requerimento/detalhe_erro_page';
+import { EscolhaAnexoPage } from '../../ui/pages/requerimento/escolha_anexo_page';
 import { EscolhaEmailPage } from '../../ui/pages/requerimento/escolha_email_page';
 import { EscolhaMesAnoFrequenciaPage } from '../../ui/pages/requerimento/escolha_mes_ano_frequencia_page';
 import { EscolhaObservacaoPage } from '../../ui/pages/requerimento/escolha_observacao_page';
@@ -103,6 +105,11 @@ export const novoRequerimentoRoutes: readonly RouteEntry[] = [
     'erroRequerimento',
     (c) => new DetalheErroBloc(c),
     () => <DetalheErroPage />,
+  ),
+  stepRoute(
+    'cadastroAnexo',
+    (c) => new EscolhaAnexoBloc(c),
+    () => <EscolhaAnexoPage />,
   ),
   stepRoute(
     'cadastroMesAnoFrequencia',
