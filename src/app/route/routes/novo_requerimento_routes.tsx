@@ -7,6 +7,9 @@ import type { BlocBase } from '../../bloc/provider/bloc_base';
 import { AceiteTermoBloc } from '../../bloc/requerimento/aceite_termo_bloc';
 import { DetalheErroBloc } from '../../bloc/requerimento/detalhe_erro_bloc';
 import { EscolhaAnexoBloc } from '../../bloc/requerimento/escolha_anexo_bloc';
+import { EscolhaMotivoBloc } from '../../bloc/requerimento/escolha_motivo_bloc';
+import { EscolhaPoloEadBloc } from '../../bloc/requerimento/escolha_polo_ead_bloc';
+import { EscolhaUnidadeCurricularBloc } from '../../bloc/requerimento/escolha_unidade_curricular_bloc';
 import { EscolhaEmailBloc } from '../../bloc/requerimento/escolha_email_bloc';
 import { EscolhaMesAnoFrequenciaBloc } from '../../bloc/requerimento/escolha_mes_ano_frequencia_bloc';
 import { EscolhaObservacaoBloc } from '../../bloc/requerimento/escolha_observacao_bloc';
@@ -26,6 +29,9 @@ import type { RequerimentoSink } from '../../bloc/requerimento/requerimento_bloc
 import { AceiteTermoPage } from '../../ui/pages/requerimento/aceite_termo_page';
 import { DetalheErroPage } from '../../ui/pages/requerimento/detalhe_erro_page';
 import { EscolhaAnexoPage } from '../../ui/pages/requerimento/escolha_anexo_page';
+import { EscolhaMotivoPage } from '../../ui/pages/requerimento/escolha_motivo_page';
+import { EscolhaPoloEadPage } from '../../ui/pages/requerimento/escolha_polo_ead_page';
+import { EscolhaUnidadeCurricularPage } from '../../ui/pages/requerimento/escolha_unidade_curricular_page';
 import { EscolhaEmailPage } from '../../ui/pages/requerimento/escolha_email_page';
 import { EscolhaMesAnoFrequenciaPage } from '../../ui/pages/requerimento/escolha_mes_ano_frequencia_page';
 import { EscolhaObservacaoPage } from '../../ui/pages/requerimento/escolha_observacao_page';
@@ -105,6 +111,21 @@ export const novoRequerimentoRoutes: readonly RouteEntry[] = [
     'erroRequerimento',
     (c) => new DetalheErroBloc(c),
     () => <DetalheErroPage />,
+  ),
+  stepRoute(
+    'cadastroMotivo',
+    (c) => new EscolhaMotivoBloc(c),
+    () => <EscolhaMotivoPage />,
+  ),
+  stepRoute(
+    'cadastroPolosEad',
+    (c) => new EscolhaPoloEadBloc(c),
+    () => <EscolhaPoloEadPage />,
+  ),
+  stepRoute(
+    'cadastroUnidadesCurriculares',
+    (c) => new EscolhaUnidadeCurricularBloc(c),
+    () => <EscolhaUnidadeCurricularPage />,
   ),
   stepRoute(
     'cadastroAnexo',

@@ -144,6 +144,49 @@ describe('the wizard', () => {
     expect(posted.body).toMatchObject({ quantidade: 3, valor: 37.5, observacao: 'Para estágio' });
   });
 
+  test('services: units charged one by one; a reason chosen from the reply, kept on the way back', async () => {
+    await toTypeStep();
+    await press('Serviços');
+    await press('CONTINUAR');
+    await press('Revisão de Nota');
+    await press('Eletrônica Analógica');
+    await press('Robótica Industrial');
+    await press('CONTINUAR');
+    await until(() => stack().at(-1) === 'novoRequerimentoCadastroEmail');
+    fireEvent.press(screen.getByLabelText('E-mail'));
+    await press('mariana.r@gmail.com');
+    await press('CONTINUAR');
+    await until(shown(/R\$\s30,00/));
+    expect(screen.getByText('Detalhes da cobrança')).toBeTruthy();
+    // Back to the request list, then the reason road.
+    for (const top of [
+      'novoRequerimentoCadastroEmail',
+      'novoRequerimentoUnidadesCurriculares',
+      'novoRequerimentoEscolhaRequerimento',
+    ]) {
+      await act(async () => {
+        app.navigator.pop();
+      });
+      await until(() => stack().at(-1) === top);
+    }
+    await press('Trancamento de Matrícula');
+    await until(shown('Mudança de cidade'));
+    fireEvent.press(screen.getByLabelText('Motivo'));
+    await press('Motivos de saúde');
+    await press('CONTINUAR');
+    await until(() => stack().at(-1) === 'novoRequerimentoCadastroObservacao');
+    await act(async () => {
+      app.navigator.pop();
+    });
+    await act(async () => {
+      app.navigator.pop();
+    });
+    await press('Trancamento de Matrícula');
+    await until(() => stack().at(-1) === 'novoRequerimentoCadastroMotivo');
+    await until(shown('Motivos de saúde'));
+    expect(screen.queryByText('Mudança de cidade')).toBeNull();
+  });
+
   test('both kinds failing show the error with a retry that reads again', async () => {
     app.run.sandbox.faults.set(TYPES, { status: 500 });
     await app.open();
