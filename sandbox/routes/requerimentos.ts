@@ -22,6 +22,8 @@ import { localIso, registerWizardRoutes } from './requerimento_wizard';
 
 /** Largest attachment the back end takes, in bytes. */
 export const MAX_ATTACHMENT_BYTES = 2_000_000;
+/** Room for several attachments of the largest size. */
+const UPLOAD_BODY_LIMIT_BYTES = 32 * 1024 * 1024;
 const CLOSED = ['APROVADO', 'REPROVADO', 'CANCELADO'];
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
@@ -168,7 +170,9 @@ export const requerimentoRoutes: RouteModule = {
       },
     );
 
-    app.post('/kq/v3/requerimento/tramite', privateRoute, async (request, reply) => {
+    // Attachments travel in Base64 inside the JSON body.
+    const uploadRoute = { ...privateRoute, bodyLimit: UPLOAD_BODY_LIMIT_BYTES };
+    app.post('/kq/v3/requerimento/tramite', uploadRoute, async (request, reply) => {
       const account = session.accountOf(request);
       const step = readNewStep(request.body);
       if ('error' in step) return badRequest(reply, step.error);

@@ -149,3 +149,13 @@ export function readBeanOrNull<T>(
 export function readRoot(json: unknown): JsonMap {
   return asJsonMap(json, '$');
 }
+
+/** A reply that must be a list of objects; anything else (an empty body too) fails the read. */
+export function readRootList<T>(json: unknown, fromJson: (json: unknown) => T): T[] {
+  return asList(asBean(fromJson))(json, '$');
+}
+
+/** A reply that must be one object. */
+export function readRootBean<T>(json: unknown, fromJson: (json: unknown) => T): T {
+  return asBean(fromJson)(json, '$');
+}

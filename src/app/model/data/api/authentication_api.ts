@@ -7,15 +7,11 @@ import { Sessao } from '../../bean/login/sessao';
 import type { ValidateToken } from '../../bean/login/validate_token';
 import { Matricula } from '../../bean/matricula/matricula';
 import type { AuthenticatedUser } from '../../core/authenticated_user';
-import { asBean, asList } from '../../utils/json_reader';
+import { readRootList } from '../../utils/json_reader';
 import { apiPath } from '../../utils/url_path';
 import { BaseApi } from './base_api';
 
 const LOGIN_PATH = 'kq/v3/login';
-
-function listOf<T>(json: unknown, fromJson: (json: unknown) => T): T[] {
-  return asList(asBean(fromJson))(json, '$');
-}
 
 function required<T>(value: T | null, what: string): T {
   if (value === null) throw new Error(`${what} must be set`);
@@ -59,7 +55,7 @@ export class AuthenticationApi extends BaseApi {
 
   async searchSessoes(user: AuthenticatedUser, idLogin: number): Promise<Sessao[]> {
     const json = await this.getPrivate(this.url(apiPath`${idLogin}/sessao`), user.token);
-    return listOf(json, Sessao.fromJson);
+    return readRootList(json, Sessao.fromJson);
   }
 
   async logoutSessao(user: AuthenticatedUser, sessao: Sessao): Promise<void> {
@@ -71,7 +67,7 @@ export class AuthenticationApi extends BaseApi {
   async searchMatriculas(user: AuthenticatedUser): Promise<Matricula[]> {
     const idPessoa = required(user.user.idPessoa, 'The selected person\u2019s idPessoa');
     const json = await this.getPrivate(this.url(apiPath`pessoa/${idPessoa}/matricula`), user.token);
-    return listOf(json, Matricula.fromJson);
+    return readRootList(json, Matricula.fromJson);
   }
 
   async changePassword(user: AuthenticatedUser, passwordChange: PasswordChange): Promise<void> {

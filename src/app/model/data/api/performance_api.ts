@@ -6,15 +6,10 @@ import { FichaAvaliativa } from '../../bean/performance/ficha_avaliativa';
 import { Frequencia } from '../../bean/performance/frequencia';
 import { Tcc } from '../../bean/performance/tcc';
 import type { AuthenticatedUser } from '../../core/authenticated_user';
-import { asBean, asList } from '../../utils/json_reader';
+import { readRootList } from '../../utils/json_reader';
 import { logger } from '../../utils/logger';
 import { apiPath } from '../../utils/url_path';
 import { BaseApi } from './base_api';
-
-/** The reply must be a JSON list of objects; anything else (an empty body too) fails the read. */
-function listOf<T>(json: unknown, fromJson: (json: unknown) => T): T[] {
-  return asList(asBean(fromJson))(json, '$');
-}
 
 /** The academic results of one enrolment: tabs, report card, grades, attendance, final results. */
 export class PerformanceApi extends BaseApi {
@@ -59,7 +54,7 @@ export class PerformanceApi extends BaseApi {
       ),
       user.token,
     );
-    return listOf(json, Avaliacao.fromJson);
+    return readRootList(json, Avaliacao.fromJson);
   }
 
   async searchFrequencias(
@@ -73,7 +68,7 @@ export class PerformanceApi extends BaseApi {
       ),
       user.token,
     );
-    return listOf(json, Frequencia.fromJson);
+    return readRootList(json, Frequencia.fromJson);
   }
 
   async searchEstagio(user: AuthenticatedUser, idMatricula: number): Promise<Estagio> {
@@ -89,7 +84,7 @@ export class PerformanceApi extends BaseApi {
       this.url(apiPath`kq/desempenho/tcc/matricula/${idMatricula}`),
       user.token,
     );
-    return listOf(json, Tcc.fromJson);
+    return readRootList(json, Tcc.fromJson);
   }
 
   /** Never fails: any failure (204 included) is logged and gives an empty list. */
@@ -102,7 +97,7 @@ export class PerformanceApi extends BaseApi {
         this.url(apiPath`kq/acompanhamento-cotista/cotista/${idMatricula}/ficha-avaliativa`),
         userToken,
       );
-      return listOf(json, FichaAvaliativa.fromJson);
+      return readRootList(json, FichaAvaliativa.fromJson);
     } catch (error) {
       logger.error(`Evaluation forms not read: ${String(error)}`);
       return [];

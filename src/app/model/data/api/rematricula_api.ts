@@ -8,14 +8,10 @@ import { RematriculaFinanceiro } from '../../bean/rematricula/rematricula_financ
 import { RematriculaHistorico } from '../../bean/rematricula/rematricula_historico';
 import { RematriculaUnidadeCurricular } from '../../bean/rematricula/rematricula_unidade_curricular';
 import type { AuthenticatedUser } from '../../core/authenticated_user';
-import { asBean, asList, readInt, readRoot } from '../../utils/json_reader';
+import { readInt, readRoot, readRootList } from '../../utils/json_reader';
 import { apiPath } from '../../utils/url_path';
 import { BaseApi } from './base_api';
 import { currentIdPessoa } from './current_person';
-
-function listOf<T>(json: unknown, fromJson: (json: unknown) => T): T[] {
-  return asList(asBean(fromJson))(json, '$');
-}
 
 /** Re-enrolment for the next period: notices, details, the three steps and the history. */
 export class RematriculaApi extends BaseApi {
@@ -58,7 +54,7 @@ export class RematriculaApi extends BaseApi {
       this.url(`${this.edital(idMatricula, idEdital)}/uc/mesmo-produto`),
       user.token,
     );
-    return listOf(json, RematriculaUnidadeCurricular.fromJson);
+    return readRootList(json, RematriculaUnidadeCurricular.fromJson);
   }
 
   async searchUCsEquivalentes(
@@ -70,7 +66,7 @@ export class RematriculaApi extends BaseApi {
       this.url(`${this.edital(idMatricula, idEdital)}/uc/equivalente`),
       user.token,
     );
-    return listOf(json, RematriculaUnidadeCurricular.fromJson);
+    return readRootList(json, RematriculaUnidadeCurricular.fromJson);
   }
 
   /** Gives the contract the stored step belongs to. */
@@ -158,6 +154,6 @@ export class RematriculaApi extends BaseApi {
       this.url(apiPath`matricula/${idMatricula}/contrato/${idContrato}/historico`),
       user.token,
     );
-    return listOf(json, RematriculaHistorico.fromJson);
+    return readRootList(json, RematriculaHistorico.fromJson);
   }
 }

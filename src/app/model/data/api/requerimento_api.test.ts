@@ -111,7 +111,7 @@ describe('searchRequerimentos', () => {
       { error: expect.any(JsonReadError) },
     ],
   ])('%s', async (_name, fault, outcome) => {
-    run.sandbox.faults.set(ROUTES.list, { ...fault, times: 1 });
+    run.sandbox.faults.set(ROUTES.list, fault);
     expect(await settle(api.searchRequerimentos(run.user))).toEqual(outcome);
   });
 

@@ -8,19 +8,10 @@ import { RequerimentoPoloEad } from '../../bean/requerimento/requerimento_polo_e
 import { RequerimentoTramite } from '../../bean/requerimento/requerimento_tramite';
 import type { SalvarRequerimento } from '../../bean/requerimento/salvar_requerimento';
 import type { AuthenticatedUser } from '../../core/authenticated_user';
-import { asBean, asList, asString } from '../../utils/json_reader';
+import { asList, asString, readRootBean, readRootList } from '../../utils/json_reader';
 import { apiPath } from '../../utils/url_path';
 import { BaseApi } from './base_api';
 import { currentIdPessoa } from './current_person';
-
-/** The reply must be a JSON list of objects; anything else (an empty body too) fails the read. */
-function listOf<T>(json: unknown, fromJson: (json: unknown) => T): T[] {
-  return asList(asBean(fromJson))(json, '$');
-}
-
-function objectOf<T>(json: unknown, fromJson: (json: unknown) => T): T {
-  return asBean(fromJson)(json, '$');
-}
 
 /** Requests to the school office: the list, a request's steps, the wizard's choices, the writes. */
 export class RequerimentoApi extends BaseApi {
@@ -33,7 +24,7 @@ export class RequerimentoApi extends BaseApi {
       this.url(apiPath`/pessoa/${currentIdPessoa(user)}`),
       user.token,
     );
-    return listOf(json, Requerimento.fromJson);
+    return readRootList(json, Requerimento.fromJson);
   }
 
   async searchMatriculasRequerimento(
@@ -43,7 +34,7 @@ export class RequerimentoApi extends BaseApi {
       this.url(apiPath`/pessoa/${currentIdPessoa(user)}/matricula`),
       user.token,
     );
-    return listOf(json, RequerimentoMatriculaPessoa.fromJson);
+    return readRootList(json, RequerimentoMatriculaPessoa.fromJson);
   }
 
   /** `tipo`: "DOCUMENTO" or "SERVICO". */
@@ -56,7 +47,7 @@ export class RequerimentoApi extends BaseApi {
       this.url(`${apiPath`/matricula/${idMatricula}`}?tipo=${encodeURIComponent(tipo)}`),
       user.token,
     );
-    return objectOf(json, RequerimentoMatricula.fromJson);
+    return readRootBean(json, RequerimentoMatricula.fromJson);
   }
 
   async searchPolosEad(
@@ -67,7 +58,7 @@ export class RequerimentoApi extends BaseApi {
       this.url(apiPath`/matricula/${idMatricula}/polo-ead`),
       user.token,
     );
-    return listOf(json, RequerimentoPoloEad.fromJson);
+    return readRootList(json, RequerimentoPoloEad.fromJson);
   }
 
   /** `tipo`: the justification kind in capitals ("JUSTIFICATIVA", "ABONO"). */
@@ -82,12 +73,12 @@ export class RequerimentoApi extends BaseApi {
       ),
       user.token,
     );
-    return listOf(json, RequerimentoJustificativa.fromJson);
+    return readRootList(json, RequerimentoJustificativa.fromJson);
   }
 
   async searchUcsPeriodo(user: AuthenticatedUser, idMatricula: number): Promise<PeriodoUC[]> {
     const json = await this.getPrivate(this.url(apiPath`/matricula/${idMatricula}/uc`), user.token);
-    return listOf(json, PeriodoUC.fromJson);
+    return readRootList(json, PeriodoUC.fromJson);
   }
 
   async searchMotivos(user: AuthenticatedUser, idTipoRequerimento: number): Promise<string[]> {
@@ -103,7 +94,7 @@ export class RequerimentoApi extends BaseApi {
     idRequerimento: number,
   ): Promise<RequerimentoTramite[]> {
     const json = await this.getPrivate(this.url(apiPath`/${idRequerimento}/tramite`), user.token);
-    return listOf(json, RequerimentoTramite.fromJson);
+    return readRootList(json, RequerimentoTramite.fromJson);
   }
 
   async saveNewRequerimento(
@@ -115,7 +106,7 @@ export class RequerimentoApi extends BaseApi {
       JSON.stringify(requerimento.toJson()),
       user.token,
     );
-    return objectOf(json, Requerimento.fromJson);
+    return readRootBean(json, Requerimento.fromJson);
   }
 
   async saveNewTramite(
@@ -127,6 +118,6 @@ export class RequerimentoApi extends BaseApi {
       JSON.stringify(tramite.toJson()),
       user.token,
     );
-    return objectOf(json, RequerimentoTramite.fromJson);
+    return readRootBean(json, RequerimentoTramite.fromJson);
   }
 }
