@@ -5,12 +5,24 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'e2e-artifacts/*', 'node_modules/*', 'coverage/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'dist-bench/*', 'e2e-artifacts/*', 'node_modules/*', 'coverage/*', '.expo/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // The package index bundles the glyph maps of every icon family: import one family each.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import the family: import MaterialIcons from '@expo/vector-icons/MaterialIcons'.",
+            },
+          ],
+        },
+      ],
     },
   },
 ]);

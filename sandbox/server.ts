@@ -14,7 +14,11 @@ import { HeldReplies } from './held_replies';
 import { MAX_LOGGED_BODY_BYTES, RequestLog, splitUrl, type LoggedRequest } from './request_log';
 import type { RouteModule, SandboxContext } from './route_module';
 import { attachmentRoutes } from './routes/attachments';
+import { calendarRoutes } from './routes/calendar';
+import { certificateRoutes } from './routes/certificates';
+import { documentRoutes } from './routes/documents';
 import { failureReportRoutes } from './routes/failure_report';
+import { feedRoutes } from './routes/feed';
 import { ipRoutes } from './routes/ip';
 import { legalDocumentRoutes } from './routes/legal_documents';
 import { loginRoutes } from './routes/login';
@@ -24,8 +28,8 @@ import { notificationRoutes } from './routes/notifications';
 import { performanceRoutes } from './routes/performance';
 import { profileRoutes } from './routes/profile';
 import { pushSettingsRoutes } from './routes/push_settings';
-import { signatureRoutes } from './routes/signatures';
 import { requerimentoRoutes } from './routes/requerimentos';
+import { signatureRoutes } from './routes/signatures';
 import { rematriculaRoutes } from './routes/rematricula';
 import { tokenRoutes } from './routes/token';
 import { SessionRegistry } from './sessions';
@@ -42,11 +46,15 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   attachmentRoutes,
   pushSettingsRoutes,
   performanceRoutes,
+  requerimentoRoutes,
+  calendarRoutes,
+  documentRoutes,
+  certificateRoutes,
   legalDocumentRoutes,
   signatureRoutes,
   profileRoutes,
-  requerimentoRoutes,
   rematriculaRoutes,
+  feedRoutes,
 ];
 
 export const DEFAULT_TOKEN_LIFETIME_SECONDS = 3600;

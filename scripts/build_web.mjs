@@ -1,12 +1,18 @@
 // Exports the web build against a given stand-in origin: node scripts/build_web.mjs [outDir] [origin]
 import { spawnSync } from 'node:child_process';
 
+import { precompress } from './precompress.mjs';
+
 export function buildWeb(outDir = 'dist', origin = 'http://127.0.0.1:8787') {
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
+    // Production exports drop unused exports (react-native-paper's index, rxjs, the HTML
+    // stack's serializer): Metro's tree shaking, which needs the whole graph before transforming.
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
     CORVANI_BASE_URL: `${origin}/services/`,
     CORVANI_TOKEN_URL: `${origin}/token`,
     CORVANI_TEACHERS_URL: `${origin}/pelmora/1.0/`,
@@ -20,6 +26,7 @@ export function buildWeb(outDir = 'dist', origin = 'http://127.0.0.1:8787') {
     { stdio: 'inherit', env },
   );
   if (result.status !== 0) throw new Error(`web build failed (exit ${result.status})`);
+  precompress(outDir);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

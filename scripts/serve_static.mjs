@@ -1,4 +1,6 @@
-// Serves an exported web build; unknown paths fall back to index.html (single-page app).
+// Serves an exported web build as a production host would: the precompressed copy the request
+// accepts (brotli, then gzip), hashed files cached for good, index.html revalidated on each load.
+// Unknown paths fall back to index.html (single-page app).
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -8,6 +10,7 @@ const TYPES = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.map': 'application/json',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
@@ -16,16 +19,64 @@ const TYPES = {
   '.pdf': 'application/pdf',
 };
 
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** Metro names bundles and assets by their content's hash: such a file never changes. */
+function isHashed(path) {
+  return path.startsWith('/_expo/') || /\.[0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/.test(path);
+}
+
+/** The encodings the request accepts, by our preference; q=0 refuses one. */
+export function acceptedEncodings(header) {
+  const accepted = new Set();
+  for (const part of String(header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (name && !(q && Number(q.slice(2)) === 0)) accepted.add(name);
+  }
+  return [
+    ['br', '.br'],
+    ['gzip', '.gz'],
+  ].filter(([name]) => accepted.has(name) || accepted.has('*'));
+}
+
+function isFile(path) {
+  return existsSync(path) && statSync(path).isFile();
+}
+
 export function serveStatic(dir, port, host = '127.0.0.1') {
   const root = resolve(dir);
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(root, path));
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(root, 'index.html');
+    let urlPath;
+    try {
+      urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      res.writeHead(400).end();
+      return;
     }
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    let file = normalize(join(root, urlPath));
+    let hashed = isHashed(urlPath);
+    if (!file.startsWith(root + '/') || !isFile(file)) {
+      file = join(root, 'index.html');
+      hashed = false;
+    }
+    const headers = {
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': hashed ? IMMUTABLE : 'no-cache',
+      Vary: 'Accept-Encoding',
+    };
+    let body = file;
+    for (const [name, suffix] of acceptedEncodings(req.headers['accept-encoding'])) {
+      if (isFile(file + suffix)) {
+        body = file + suffix;
+        headers['Content-Encoding'] = name;
+        break;
+      }
+    }
+    headers['Content-Length'] = statSync(body).size;
+    res.writeHead(200, headers);
+    if (req.method === 'HEAD') res.end();
+    else createReadStream(body).pipe(res);
   });
   return new Promise((resolveListen, reject) => {
     server.once('error', reject);

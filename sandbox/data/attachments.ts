@@ -2,6 +2,7 @@
 // content-disposition as the back end writes it, hostile names included) and documents served
 // at plain public addresses. Contents and names are sample values.
 
+import { DOCUMENT_FILES } from './documents';
 import { LUCAS, MARIANA } from './persons';
 import { buildSamplePdf } from './sample_pdf';
 
@@ -100,6 +101,7 @@ export const PUBLIC_DOCUMENTS: Readonly<Record<string, SandboxFile>> = {
     contentType: 'image/png',
     body: PICTURE,
   },
+  ...DOCUMENT_FILES,
 };
 
 export function findAnexo(idAnexo: number, area: string | null): SandboxAnexo | undefined {

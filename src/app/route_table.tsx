@@ -83,6 +83,24 @@ export const ROUTES: readonly RouteTableItem[] = [
     },
     () => import('./route/routes/settings_routes').then((m) => m.settingsRoutes),
   ),
+  lazyArea('calendar', { calendar: 'calendar' }, () =>
+    import('./route/routes/calendar_routes').then((m) => m.calendarRoutes),
+  ),
+  lazyArea(
+    'document',
+    {
+      document: 'document',
+      documentDetails: { screenName: null, args: [isText, isObject] },
+      scheduleDocument: 'scheduleDocument',
+    },
+    () => import('./route/routes/document_routes').then((m) => m.documentRoutes),
+  ),
+  lazyArea('certificate', { certificados: 'certificados' }, () =>
+    import('./route/routes/certificate_routes').then((m) => m.certificateRoutes),
+  ),
+  lazyArea('social', { social: 'social' }, () =>
+    import('./route/routes/social_routes').then((m) => m.socialRoutes),
+  ),
   lazyArea('terms', { needAcceptTerms: 'needAcceptTerms' }, () =>
     import('./route/routes/terms_routes').then((m) => m.termsRoutes),
   ),

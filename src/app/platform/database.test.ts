@@ -1,11 +1,10 @@
 import type { Database, OpenDatabaseOptions, SqlExecutor } from './database';
 import { openWithVersion } from './database_version';
 import { MemorySqlDatabase } from './memory_sql';
-import BetterSqlite3 from 'better-sqlite3';
 import { NodeSqliteDatabase } from './testing/node_sqlite_database';
 
-const implementations: [string, () => Database][] = [
-  ['SQLite', () => new NodeSqliteDatabase(new BetterSqlite3(':memory:'))],
+const implementations: [string, () => Database | Promise<Database>][] = [
+  ['SQLite', () => NodeSqliteDatabase.inMemory()],
   ['web memory store', () => new MemorySqlDatabase()],
 ];
 
@@ -16,7 +15,7 @@ describe.each(implementations)('Database on %s', (_name, make) => {
   let db: Database;
 
   beforeEach(async () => {
-    db = await openWithVersion(make(), { version: 1, onCreate: schema });
+    db = await openWithVersion(await make(), { version: 1, onCreate: schema });
   });
 
   const names = async () => (await db.query('SELECT * FROM item')).map((row) => row.name);
@@ -91,7 +90,7 @@ describe('openWithVersion', () => {
   });
 
   test('a file from a newer build fails to open unless a downgrade is given', async () => {
-    const db = new NodeSqliteDatabase(new BetterSqlite3(':memory:'));
+    const db = await NodeSqliteDatabase.inMemory();
     await openWithVersion(db, recording(2));
     await expect(openWithVersion(db, recording(1))).rejects.toThrow(/newer/);
   });

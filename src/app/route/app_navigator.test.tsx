@@ -1,14 +1,12 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { BlocBase } from '../bloc/provider/bloc_base';
 import { useBloc } from '../bloc/provider/bloc_provider';
 import { Flavor, FlavorConfig, FlavorValues } from '../../config/flavor_config';
-import { AppNavigator, createRouteLookup, type RouteParams } from './app_navigator';
 import { argAt, argList, isInteger } from './route_args';
 import { provideBorrowed, provideOwned, type RouteEntry } from './route_entry';
-import { RouteStack } from './route_stack';
+import { mountRouteStack, settle } from './testing/route_stack_harness';
 
 class CounterBloc extends BlocBase {
   disposed = 0;
@@ -52,22 +50,7 @@ const entries: RouteEntry[] = [
   },
 ];
 
-function setup() {
-  const ref = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
-  const navigator = new AppNavigator(ref, createRouteLookup(entries));
-  render(
-    <NavigationContainer ref={ref}>
-      <RouteStack entries={entries} initial="decision" />
-    </NavigationContainer>,
-  );
-  return { navigator };
-}
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
+const setup = () => mountRouteStack(entries);
 
 beforeAll(() => {
   new FlavorConfig(Flavor.production, new FlavorValues('b/', 't', 'p/', 'x'));

@@ -1,15 +1,14 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Flavor, FlavorConfig, FlavorValues } from '../../config/flavor_config';
 import { logger } from '../model/utils/logger';
 import { ROUTES } from '../route_table';
-import { AppNavigator, createRouteLookup, type RouteParams } from './app_navigator';
+import { createRouteLookup } from './app_navigator';
 import { isLazyArea, lazyArea, type RouteTableItem } from './lazy_area';
 import { argAt, argList, isInteger } from './route_args';
 import type { RouteEntry } from './route_entry';
-import { RouteStack } from './route_stack';
+import { mountRouteStack, settle } from './testing/route_stack_harness';
 
 class Lesson {
   constructor(readonly title: string) {}
@@ -51,20 +50,7 @@ function setup(items: readonly RouteTableItem[]) {
     },
     ...items,
   ];
-  const ref = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
-  const navigator = new AppNavigator(ref, createRouteLookup(entries));
-  render(
-    <NavigationContainer ref={ref}>
-      <RouteStack entries={entries} initial="decision" />
-    </NavigationContainer>,
-  );
-  return { navigator };
-}
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  return mountRouteStack(entries);
 }
 
 beforeAll(() => {

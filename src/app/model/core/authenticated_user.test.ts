@@ -15,7 +15,7 @@ describe('one instance per process', () => {
     expect(AuthenticatedUser.instance).toBeNull();
   });
 
-  test('building it again updates the first instance and keeps the feed’s and chat’s values', () => {
+  test('building it again updates the first instance and forgets the feed’s and chat’s values', () => {
     const first = new AuthenticatedUser(carlos(), 'token-1', false, true, [lucas(), beatriz()]);
     first.selectedDependent = first.unselectedUsers?.[0] ?? null;
     first.externalUser = { idUsuario: 4411, idExterno: 70201 };
@@ -32,8 +32,9 @@ describe('one instance per process', () => {
       false,
     ]);
     expect(first.unselectedUsers).toBeNull();
-    expect(first.selectedDependent?.nomePessoa).toBe('Lucas Martins Nogueira');
-    expect(first.externalUser).toEqual({ idUsuario: 4411, idExterno: 70201 });
+    // A new sign-in acts for nobody chosen in the feed and has no teachers' user yet.
+    expect(first.selectedDependent).toBeNull();
+    expect(first.externalUser).toBeNull();
   });
 });
 

@@ -44,6 +44,9 @@ export class AuthenticatedUser {
     target.hasResponsaveis = hasResponsaveis;
     target.hasSobResponsabilidade = hasSobResponsabilidade;
     target.unselectedUsers = unselectedUsers;
+    // What the feed and the chat learnt belongs to the session before.
+    target.selectedDependent = null;
+    target.externalUser = null;
     AuthenticatedUser.current = target;
     // A constructor may hand back another object: the one instance, updated in place.
     return target;

@@ -1,3 +1,13 @@
+import type { Calendario } from '../bean/calendar/calendario';
+import type { MatriculaCertificado } from '../bean/certificate/matricula_certificado';
+import type { CategoriaDocumento } from '../bean/document/categoria_documento';
+import type { Documento } from '../bean/document/documento';
+import type { AnexoDTO } from '../bean/social/dto/anexo_dto';
+import type { FiltroBuscaDTO } from '../bean/social/dto/filtro_busca_dto';
+import type { FiltroDTO } from '../bean/social/dto/filtro_dto';
+import type { PostCategory } from '../bean/social/post_category';
+import type { Postagem } from '../bean/social/postagem';
+import { SocialApi, type PostagemSearchPage } from './api/social_api';
 import type { EditalInfo } from '../bean/rematricula/edital_info';
 import type { EtapaContrato } from '../bean/rematricula/etapa_contrato';
 import type { EtapaFinanceiro } from '../bean/rematricula/etapa_financeiro';
@@ -30,10 +40,6 @@ import type { FichaAvaliativa } from '../bean/performance/ficha_avaliativa';
 import type { Frequencia } from '../bean/performance/frequencia';
 import type { PeriodoUnidadeCurricular } from '../bean/performance/periodo_unidade_curricular';
 import type { Tcc } from '../bean/performance/tcc';
-import type { DocumentoAssinatura } from '../bean/signature/documento_assinatura';
-import type { Termo } from '../bean/terms/termo';
-import type { Pessoa } from '../bean/profile/pessoa';
-import type { Telefone } from '../bean/profile/telefone';
 import type { NovoTramite } from '../bean/requerimento/novo_tramite';
 import type { PeriodoUC } from '../bean/requerimento/periodo_uc';
 import type { Requerimento } from '../bean/requerimento/requerimento';
@@ -43,6 +49,10 @@ import type { RequerimentoMatriculaPessoa } from '../bean/requerimento/requerime
 import type { RequerimentoPoloEad } from '../bean/requerimento/requerimento_polo_ead';
 import type { RequerimentoTramite } from '../bean/requerimento/requerimento_tramite';
 import type { SalvarRequerimento } from '../bean/requerimento/salvar_requerimento';
+import type { DocumentoAssinatura } from '../bean/signature/documento_assinatura';
+import type { Termo } from '../bean/terms/termo';
+import type { Pessoa } from '../bean/profile/pessoa';
+import type { Telefone } from '../bean/profile/telefone';
 import type { AuthenticatedUser } from '../core/authenticated_user';
 import { AnexoApi } from './api/anexo_api';
 import { AssinaturaApi, type AssinaturaApiOptions, type DeviceRecord } from './api/assinatura_api';
@@ -56,6 +66,9 @@ import { PerformanceApi } from './api/performance_api';
 import { ProfileApi } from './api/profile_api';
 import { PushSettingsApi } from './api/push_settings_api';
 import { RequerimentoApi } from './api/requerimento_api';
+import { CertificateApi } from './api/certificate_api';
+import { DocumentApi } from './api/document_api';
+import { ScheduleApi } from './api/schedule_api';
 import { RematriculaApi } from './api/rematricula_api';
 import { TermoApi } from './api/termo_api';
 
@@ -76,10 +89,14 @@ export class ApiProvider {
   readonly pushSettingsApi: PushSettingsApi;
   readonly notificationApi: NotificationApi;
   readonly newsApi: NewsApi;
+  readonly requerimentoApi: RequerimentoApi;
+  readonly scheduleApi: ScheduleApi;
+  readonly documentApi: DocumentApi;
+  readonly certificateApi: CertificateApi;
   readonly termoApi: TermoApi;
   readonly assinaturaApi: AssinaturaApi;
-  readonly requerimentoApi: RequerimentoApi;
   readonly rematriculaApi: RematriculaApi;
+  readonly socialApi: SocialApi;
 
   constructor(options: ApiProviderOptions = {}) {
     this.authenticationApi = new AuthenticationApi(options);
@@ -91,10 +108,14 @@ export class ApiProvider {
     this.pushSettingsApi = new PushSettingsApi(options);
     this.notificationApi = new NotificationApi(options);
     this.newsApi = new NewsApi(options);
+    this.requerimentoApi = new RequerimentoApi(options);
+    this.scheduleApi = new ScheduleApi(options);
+    this.documentApi = new DocumentApi(options);
+    this.certificateApi = new CertificateApi(options);
     this.termoApi = new TermoApi(options);
     this.assinaturaApi = new AssinaturaApi(options);
-    this.requerimentoApi = new RequerimentoApi(options);
     this.rematriculaApi = new RematriculaApi(options);
+    this.socialApi = new SocialApi(options);
   }
 
   // AuthenticationApi ------------------------------------------------------------------------
@@ -252,34 +273,6 @@ export class ApiProvider {
     return this.newsApi.searchNewsById(user, idNoticia);
   }
 
-  // TermoApi ---------------------------------------------------------------------------------
-
-  searchTermoUso(type: string): Promise<Termo | null> {
-    return this.termoApi.searchTermoUso(type);
-  }
-
-  checkTermoUso(): Promise<boolean> {
-    return this.termoApi.checkTermoUso();
-  }
-
-  acceptTerms(identifiers: readonly number[]): Promise<void> {
-    return this.termoApi.acceptTerms(identifiers);
-  }
-
-  // AssinaturaApi ----------------------------------------------------------------------------
-
-  searchDocumentsAssinatura(user: AuthenticatedUser): Promise<DocumentoAssinatura[]> {
-    return this.assinaturaApi.searchDocumentsAssinatura(user);
-  }
-
-  saveAssinatura(user: AuthenticatedUser, device: DeviceRecord, idAnexo: number): Promise<void> {
-    return this.assinaturaApi.saveAssinatura(user, device, idAnexo);
-  }
-
-  findIpAddress(): Promise<string> {
-    return this.assinaturaApi.findIpAddress();
-  }
-
   // RequerimentoApi --------------------------------------------------------------------------
 
   searchRequerimentos(user: AuthenticatedUser): Promise<Requerimento[]> {
@@ -334,6 +327,65 @@ export class ApiProvider {
 
   saveNewTramite(user: AuthenticatedUser, tramite: NovoTramite): Promise<RequerimentoTramite> {
     return this.requerimentoApi.saveNewTramite(user, tramite);
+  }
+
+  // ScheduleApi ------------------------------------------------------------------------------
+
+  searchCalendarHour(
+    user: AuthenticatedUser,
+    start: number,
+    end: number,
+    idMatriculas: readonly number[] | null,
+  ): Promise<Calendario> {
+    return this.scheduleApi.searchCalendarHour(user, start, end, idMatriculas);
+  }
+
+  // DocumentApi ------------------------------------------------------------------------------
+
+  searchDocuments(user: AuthenticatedUser): Promise<CategoriaDocumento[]> {
+    return this.documentApi.searchDocuments(user);
+  }
+
+  searchCalendar(user: AuthenticatedUser): Promise<Documento[]> {
+    return this.documentApi.searchCalendar(user);
+  }
+
+  // CertificateApi ---------------------------------------------------------------------------
+
+  searchCertificados(user: AuthenticatedUser): Promise<MatriculaCertificado[]> {
+    return this.certificateApi.searchCertificados(user);
+  }
+
+  updateCertificateNotificationStatus(user: AuthenticatedUser, idMatricula: string): Promise<void> {
+    return this.certificateApi.updateCertificateNotificationStatus(user, idMatricula);
+  }
+
+  // TermoApi ---------------------------------------------------------------------------------
+
+  searchTermoUso(type: string): Promise<Termo | null> {
+    return this.termoApi.searchTermoUso(type);
+  }
+
+  checkTermoUso(): Promise<boolean> {
+    return this.termoApi.checkTermoUso();
+  }
+
+  acceptTerms(identifiers: readonly number[]): Promise<void> {
+    return this.termoApi.acceptTerms(identifiers);
+  }
+
+  // AssinaturaApi ----------------------------------------------------------------------------
+
+  searchDocumentsAssinatura(user: AuthenticatedUser): Promise<DocumentoAssinatura[]> {
+    return this.assinaturaApi.searchDocumentsAssinatura(user);
+  }
+
+  saveAssinatura(user: AuthenticatedUser, device: DeviceRecord, idAnexo: number): Promise<void> {
+    return this.assinaturaApi.saveAssinatura(user, device, idAnexo);
+  }
+
+  findIpAddress(): Promise<string> {
+    return this.assinaturaApi.findIpAddress();
   }
 
   // RematriculaApi ----------------------------------------------------------------------------
@@ -420,5 +472,86 @@ export class ApiProvider {
     idContrato: number,
   ): Promise<RematriculaHistorico[]> {
     return this.rematriculaApi.searchHistorico(user, idMatricula, idContrato);
+  }
+
+  // SocialApi ---------------------------------------------------------------------------------
+
+  searchIdPostagens(
+    idUsuario: number,
+    token: string,
+    categoria: PostCategory | null,
+    postagensAntigas: boolean,
+  ): Promise<number[]> {
+    return this.socialApi.searchIdPostagens(idUsuario, token, categoria, postagensAntigas);
+  }
+
+  searchPostagensByIds(
+    ids: readonly number[],
+    idUsuario: number,
+    token: string,
+    postagensAntigas: boolean,
+  ): Promise<Postagem[]> {
+    return this.socialApi.searchPostagensByIds(ids, idUsuario, token, postagensAntigas);
+  }
+
+  searchFiltros(user: AuthenticatedUser): Promise<FiltroDTO[]> {
+    return this.socialApi.searchFiltros(user);
+  }
+
+  fetchAnexosByPostagem(idPostagem: number, token: string): Promise<AnexoDTO[]> {
+    return this.socialApi.fetchAnexosByPostagem(idPostagem, token);
+  }
+
+  fetchNumberLikes(idPostagem: number, token: string): Promise<number> {
+    return this.socialApi.fetchNumberLikes(idPostagem, token);
+  }
+
+  fetchNumberComments(idPostagem: number, token: string): Promise<number> {
+    return this.socialApi.fetchNumberComments(idPostagem, token);
+  }
+
+  fetchNumberMarkedUsers(idPostagem: number, token: string): Promise<number> {
+    return this.socialApi.fetchNumberMarkedUsers(idPostagem, token);
+  }
+
+  searchPostagemById(
+    idPostagem: number,
+    idUsuario: number,
+    token: string,
+  ): Promise<Postagem | null> {
+    return this.socialApi.searchPostagemById(idPostagem, idUsuario, token);
+  }
+
+  findPostByIdRegister(idRegistro: number): Promise<Postagem> {
+    return this.socialApi.findPostByIdRegister(idRegistro);
+  }
+
+  searchPostagens(
+    user: AuthenticatedUser,
+    offset: number,
+    filtro: FiltroBuscaDTO | null = null,
+    idUsuarioSelecionado: number | null = null,
+  ): Promise<PostagemSearchPage> {
+    return this.socialApi.searchPostagens(user, offset, filtro, idUsuarioSelecionado);
+  }
+
+  likePost(idPostagem: number): Promise<boolean> {
+    return this.socialApi.likePost(idPostagem);
+  }
+
+  deleteLikePost(idPostagem: number): Promise<boolean> {
+    return this.socialApi.deleteLikePost(idPostagem);
+  }
+
+  markAsViewed(idPostagem: number): Promise<number | null> {
+    return this.socialApi.markAsViewed(idPostagem);
+  }
+
+  getUnseenHomework(user: AuthenticatedUser, idUsuario: number): Promise<number> {
+    return this.socialApi.getUnseenHomework(user, idUsuario);
+  }
+
+  getUnseenTests(user: AuthenticatedUser, idUsuario: number): Promise<number> {
+    return this.socialApi.getUnseenTests(user, idUsuario);
   }
 }

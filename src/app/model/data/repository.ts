@@ -1,3 +1,13 @@
+import type { Calendario } from '../bean/calendar/calendario';
+import type { MatriculaCertificado } from '../bean/certificate/matricula_certificado';
+import type { CategoriaDocumento } from '../bean/document/categoria_documento';
+import type { Documento } from '../bean/document/documento';
+import type { AnexoDTO } from '../bean/social/dto/anexo_dto';
+import type { FiltroBuscaDTO } from '../bean/social/dto/filtro_busca_dto';
+import type { FiltroDTO } from '../bean/social/dto/filtro_dto';
+import type { PostCategory } from '../bean/social/post_category';
+import type { Postagem } from '../bean/social/postagem';
+import type { PostagemSearchPage } from './api/social_api';
 import type { EditalInfo } from '../bean/rematricula/edital_info';
 import type { EtapaContrato } from '../bean/rematricula/etapa_contrato';
 import type { EtapaFinanceiro } from '../bean/rematricula/etapa_financeiro';
@@ -31,10 +41,6 @@ import type { FichaAvaliativa } from '../bean/performance/ficha_avaliativa';
 import type { Frequencia } from '../bean/performance/frequencia';
 import type { PeriodoUnidadeCurricular } from '../bean/performance/periodo_unidade_curricular';
 import type { Tcc } from '../bean/performance/tcc';
-import type { DocumentoAssinatura } from '../bean/signature/documento_assinatura';
-import type { Termo } from '../bean/terms/termo';
-import type { Pessoa } from '../bean/profile/pessoa';
-import type { Telefone } from '../bean/profile/telefone';
 import type { NovoTramite } from '../bean/requerimento/novo_tramite';
 import type { PeriodoUC } from '../bean/requerimento/periodo_uc';
 import type { Requerimento } from '../bean/requerimento/requerimento';
@@ -44,6 +50,10 @@ import type { RequerimentoMatriculaPessoa } from '../bean/requerimento/requerime
 import type { RequerimentoPoloEad } from '../bean/requerimento/requerimento_polo_ead';
 import type { RequerimentoTramite } from '../bean/requerimento/requerimento_tramite';
 import type { SalvarRequerimento } from '../bean/requerimento/salvar_requerimento';
+import type { DocumentoAssinatura } from '../bean/signature/documento_assinatura';
+import type { Termo } from '../bean/terms/termo';
+import type { Pessoa } from '../bean/profile/pessoa';
+import type { Telefone } from '../bean/profile/telefone';
 import type { AuthenticatedUser } from '../core/authenticated_user';
 import { logger } from '../utils/logger';
 import type { DeviceRecord } from './api/assinatura_api';
@@ -306,37 +316,6 @@ export class Repository {
     return this.apiProvider.searchNewsById(user, idNoticia);
   }
 
-  // TermoApi ---------------------------------------------------------------------------------
-
-  /** Null when the document cannot be fetched. */
-  searchTermoUso(type: string): Promise<Termo | null> {
-    return this.apiProvider.searchTermoUso(type);
-  }
-
-  checkTermoUso(): Promise<boolean> {
-    return this.apiProvider.checkTermoUso();
-  }
-
-  /** Settles when every acceptance was sent, in order, or with the first failure. */
-  acceptTerms(identifiers: readonly number[]): Promise<void> {
-    return this.apiProvider.acceptTerms(identifiers);
-  }
-
-  // AssinaturaApi ----------------------------------------------------------------------------
-
-  searchDocumentsAssinatura(user: AuthenticatedUser): Promise<DocumentoAssinatura[]> {
-    return this.apiProvider.searchDocumentsAssinatura(user);
-  }
-
-  saveAssinatura(user: AuthenticatedUser, device: DeviceRecord, idAnexo: number): Promise<void> {
-    return this.apiProvider.saveAssinatura(user, device, idAnexo);
-  }
-
-  /** The public address for a signature; fails when the echo service cannot be reached. */
-  findIpAddress(): Promise<string> {
-    return this.apiProvider.findIpAddress();
-  }
-
   // Requests -------------------------------------------------------------------------------------
 
   searchRequerimentos(user: AuthenticatedUser): Promise<Requerimento[]> {
@@ -391,6 +370,68 @@ export class Repository {
 
   saveNewTramite(user: AuthenticatedUser, tramite: NovoTramite): Promise<RequerimentoTramite> {
     return this.apiProvider.saveNewTramite(user, tramite);
+  }
+
+  // ScheduleApi ------------------------------------------------------------------------------
+
+  searchCalendarHour(
+    user: AuthenticatedUser,
+    start: number,
+    end: number,
+    idMatriculas: readonly number[] | null,
+  ): Promise<Calendario> {
+    return this.apiProvider.searchCalendarHour(user, start, end, idMatriculas);
+  }
+
+  // DocumentApi ------------------------------------------------------------------------------
+
+  searchDocuments(user: AuthenticatedUser): Promise<CategoriaDocumento[]> {
+    return this.apiProvider.searchDocuments(user);
+  }
+
+  searchCalendar(user: AuthenticatedUser): Promise<Documento[]> {
+    return this.apiProvider.searchCalendar(user);
+  }
+
+  // CertificateApi ---------------------------------------------------------------------------
+
+  searchCertificados(user: AuthenticatedUser): Promise<MatriculaCertificado[]> {
+    return this.apiProvider.searchCertificados(user);
+  }
+
+  updateCertificateNotificationStatus(user: AuthenticatedUser, idMatricula: string): Promise<void> {
+    return this.apiProvider.updateCertificateNotificationStatus(user, idMatricula);
+  }
+
+  // TermoApi ---------------------------------------------------------------------------------
+
+  /** Null when the document cannot be fetched. */
+  searchTermoUso(type: string): Promise<Termo | null> {
+    return this.apiProvider.searchTermoUso(type);
+  }
+
+  checkTermoUso(): Promise<boolean> {
+    return this.apiProvider.checkTermoUso();
+  }
+
+  /** Settles when every acceptance was sent, in order, or with the first failure. */
+  acceptTerms(identifiers: readonly number[]): Promise<void> {
+    return this.apiProvider.acceptTerms(identifiers);
+  }
+
+  // AssinaturaApi ----------------------------------------------------------------------------
+
+  searchDocumentsAssinatura(user: AuthenticatedUser): Promise<DocumentoAssinatura[]> {
+    return this.apiProvider.searchDocumentsAssinatura(user);
+  }
+
+  saveAssinatura(user: AuthenticatedUser, device: DeviceRecord, idAnexo: number): Promise<void> {
+    return this.apiProvider.saveAssinatura(user, device, idAnexo);
+  }
+
+  /** The public address for a signature; fails when the echo service cannot be reached. */
+  findIpAddress(): Promise<string> {
+    return this.apiProvider.findIpAddress();
   }
 
   // Re-enrolment -------------------------------------------------------------------------------
@@ -477,5 +518,86 @@ export class Repository {
     idContrato: number,
   ): Promise<RematriculaHistorico[]> {
     return this.apiProvider.searchHistorico(user, idMatricula, idContrato);
+  }
+
+  // SocialApi ---------------------------------------------------------------------------------
+
+  searchIdPostagens(
+    idUsuario: number,
+    token: string,
+    categoria: PostCategory | null,
+    postagensAntigas: boolean,
+  ): Promise<number[]> {
+    return this.apiProvider.searchIdPostagens(idUsuario, token, categoria, postagensAntigas);
+  }
+
+  searchPostagensByIds(
+    ids: readonly number[],
+    idUsuario: number,
+    token: string,
+    postagensAntigas: boolean,
+  ): Promise<Postagem[]> {
+    return this.apiProvider.searchPostagensByIds(ids, idUsuario, token, postagensAntigas);
+  }
+
+  searchFiltros(user: AuthenticatedUser): Promise<FiltroDTO[]> {
+    return this.apiProvider.searchFiltros(user);
+  }
+
+  fetchAnexosByPostagem(idPostagem: number, token: string): Promise<AnexoDTO[]> {
+    return this.apiProvider.fetchAnexosByPostagem(idPostagem, token);
+  }
+
+  fetchNumberLikes(idPostagem: number, token: string): Promise<number> {
+    return this.apiProvider.fetchNumberLikes(idPostagem, token);
+  }
+
+  fetchNumberComments(idPostagem: number, token: string): Promise<number> {
+    return this.apiProvider.fetchNumberComments(idPostagem, token);
+  }
+
+  fetchNumberMarkedUsers(idPostagem: number, token: string): Promise<number> {
+    return this.apiProvider.fetchNumberMarkedUsers(idPostagem, token);
+  }
+
+  searchPostagemById(
+    idPostagem: number,
+    idUsuario: number,
+    token: string,
+  ): Promise<Postagem | null> {
+    return this.apiProvider.searchPostagemById(idPostagem, idUsuario, token);
+  }
+
+  findPostByIdRegister(idRegistro: number): Promise<Postagem> {
+    return this.apiProvider.findPostByIdRegister(idRegistro);
+  }
+
+  searchPostagens(
+    user: AuthenticatedUser,
+    offset: number,
+    filtro: FiltroBuscaDTO | null = null,
+    idUsuarioSelecionado: number | null = null,
+  ): Promise<PostagemSearchPage> {
+    return this.apiProvider.searchPostagens(user, offset, filtro, idUsuarioSelecionado);
+  }
+
+  likePost(idPostagem: number): Promise<boolean> {
+    return this.apiProvider.likePost(idPostagem);
+  }
+
+  deleteLikePost(idPostagem: number): Promise<boolean> {
+    return this.apiProvider.deleteLikePost(idPostagem);
+  }
+
+  markAsViewed(idPostagem: number): Promise<number | null> {
+    return this.apiProvider.markAsViewed(idPostagem);
+  }
+
+  getUnseenHomework(user: AuthenticatedUser, idUsuario: number): Promise<number> {
+    return this.apiProvider.getUnseenHomework(user, idUsuario);
+  }
+
+  getUnseenTests(user: AuthenticatedUser, idUsuario: number): Promise<number> {
+    return this.apiProvider.getUnseenTests(user, idUsuario);
   }
 }

@@ -40,6 +40,10 @@ describe('format', () => {
     ["dd 'de' MMM 'às' HH:mm", '05 de mar. às 09:07'],
     ["yyyy-MM-dd'T'HH:mm:ss", '2024-03-05T09:07:03'],
     ["'o''clock' h a", "o'clock 9 AM"],
+    ['EEEE', 'terça-feira'],
+    ['LLLL', 'março'],
+    ['D', '65'],
+    ['k:mm', '9:07'],
   ])('%s', (pattern, expected) => {
     expect(format(date, pattern)).toBe(expected);
   });
@@ -96,6 +100,9 @@ describe('parseDate', () => {
     ['05/03/2024 23:59', 'dd/MM/yyyy HH:mm', local(2024, 3, 5, 23, 59)],
     ['10:15:00.5', 'HH:mm:ss.S', local(1970, 1, 1, 10, 15, 0, 500)],
     ['05 de mar. às 09:07', "dd 'de' MMM 'às' HH:mm", local(1970, 3, 5, 9, 7)],
+    ['05 de Mar às 09:07', "dd 'de' MMM 'às' HH:mm", local(1970, 3, 5, 9, 7)],
+    ['sáb., 01/06/2024', 'EEE, dd/MM/yyyy', local(2024, 6, 1)],
+    ['060', 'DDD', local(1970, 3, 1)],
     ['05 de Março de 2024', "dd 'de' MMMM 'de' yyyy", local(2024, 3, 5)],
     ['terça-feira, 05/03/2024', 'EEEE, dd/MM/yyyy', local(2024, 3, 5)],
     ['12 AM', 'h a', local(1970, 1, 1, 0)],

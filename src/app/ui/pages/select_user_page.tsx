@@ -1,7 +1,7 @@
 // "Troca de Perfil": the person the app acts for, one card per other person of the login, and,
 // for a guardian without an enrolment of their own, shortcuts to what needs none.
 
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';

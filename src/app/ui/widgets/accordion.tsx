@@ -1,6 +1,6 @@
 // An expandable card: the tile toggles a content area under it. Starts collapsed.
 
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';

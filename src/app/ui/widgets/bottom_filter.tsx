@@ -1,7 +1,7 @@
 // The bar of a list's active filter: its description (tap to read it whole) and a button that
 // clears it. The page composes the text and decides what clearing does.
 
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
 import { Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,7 +1,7 @@
 // A chat-like bubble: the student's own texts on the right in blue, the teacher's on the left
 // in white.
 
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { cssColor, DovraColors, withOpacity } from '../../model/utils/dovra_colors';

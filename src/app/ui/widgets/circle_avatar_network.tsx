@@ -1,7 +1,7 @@
 // A person's photo from the network in a circle; without an address, or when the photo cannot
 // be loaded, a neutral person glyph takes its place.
 
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';

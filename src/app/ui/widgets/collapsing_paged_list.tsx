@@ -2,7 +2,7 @@
 // scrolls (its logo fading out), a band while a reload runs, pull to refresh, and the paged
 // list with a loading cell at its end.
 
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The round download button that opens a document in the in-app PDF viewer.
 
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { cssColor, DovraColors } from '../../model/utils/dovra_colors';

@@ -1,6 +1,7 @@
 // The icons the back end names by font code: the home menus' "codigoFonte" and "familiaFonte".
 
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 
@@ -67,6 +68,20 @@ export class IconsHelper {
       ['0xe815', community('account-child-outline')],
       ['0xe816', community('pill')],
       ['0xe817', community('certificate-outline')],
+      // The class feed: homework, audiences, categories and the home's food and bathroom tabs.
+      ['0xe806', community('clipboard-check-outline')],
+      ['0xe80b', community('account-group-outline')],
+      ['0xe80c', community('domain')],
+      ['0xe808', community('door-open')],
+      ['0xe83e', community('food-apple-outline')],
+      ['0xeba4', community('silverware-fork-knife')],
+      ['0xe811', community('medical-bag')],
+      ['0xe80e', community('human-baby-changing-table')],
+      ['0xe812', community('sleep')],
+      ['0xe80d', community('calendar-star')],
+      ['0xe810', community('bullhorn-outline')],
+      ['0xe81a', community('food-variant')],
+      ['0xe81b', community('toilet')],
     ]);
     return IconsHelper.dovraCache;
   }

@@ -19,9 +19,11 @@ export interface LazyViewProps<T> {
   /** What is already in memory, to skip the loading frame. */
   loaded?: () => T | undefined;
   children: (value: T) => ReactNode;
+  /** 'page' fills the page while loading; 'inline' keeps to a line inside a page. */
+  fallback?: 'page' | 'inline';
 }
 
-export function LazyView<T>({ load, loaded, children }: LazyViewProps<T>) {
+export function LazyView<T>({ load, loaded, children, fallback = 'page' }: LazyViewProps<T>) {
   const [state, setState] = useState<LoadState<T>>(() => {
     const value = loaded?.();
     return value === undefined ? { kind: 'loading' } : { kind: 'ready', value };
@@ -48,11 +50,12 @@ export function LazyView<T>({ load, loaded, children }: LazyViewProps<T>) {
 
   if (state.kind === 'ready') return children(state.value);
   return (
-    <View style={styles.page}>
+    <View style={fallback === 'page' ? styles.page : styles.inline}>
       {state.kind === 'loading' ? (
-        <Loading />
+        <Loading size={fallback === 'page' ? 40 : 24} />
       ) : (
         <ErrorInfo
+          mainAxisSize={fallback === 'page' ? 'max' : 'min'}
           message={LOAD_FAILED_MESSAGE}
           onRetry={() => {
             setState({ kind: 'loading' });
@@ -66,4 +69,5 @@ export function LazyView<T>({ load, loaded, children }: LazyViewProps<T>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssColor(DovraColors.white) },
+  inline: { minHeight: 48, alignSelf: 'stretch' },
 });

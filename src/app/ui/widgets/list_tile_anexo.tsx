@@ -1,7 +1,7 @@
 // One attachment in a list: its name, an optional subtitle and, at the end, a button that opens
 // it or one that removes it after a question.
 
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

@@ -4,7 +4,7 @@
 // A move is reported as (old index, new index) with the new index counted before the row is
 // taken out, so moving a row down one place reports old + 2.
 
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   PanResponder,

@@ -1,7 +1,7 @@
 // The band at the bottom of a long text that says there is more below: half-transparent white
 // over a light blur, with a chevron that keeps moving down. A tap asks to scroll to the end.
 
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { BlurView } from 'expo-blur';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';

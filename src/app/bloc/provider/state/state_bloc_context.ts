@@ -21,8 +21,15 @@ export const StateBlocContext = createContext<ProvidedStateBloc | null>(null);
  * exactly `type`; a lazy one is built by this first lookup. Throws when there is none.
  */
 export function useStateBloc<T extends ClosableBloc>(type: ClassOf<T>): T {
+  const bloc = useOptionalStateBloc(type);
+  if (bloc === null) throw new Error(`No provider of ${type.name} above this component`);
+  return bloc;
+}
+
+/** As `useStateBloc`, but null when no provider of `type` is above. */
+export function useOptionalStateBloc<T extends ClosableBloc>(type: ClassOf<T>): T | null {
   for (let entry = useContext(StateBlocContext); entry !== null; entry = entry.parent) {
     if (entry.type === type) return entry.get() as T;
   }
-  throw new Error(`No provider of ${type.name} above this component`);
+  return null;
 }

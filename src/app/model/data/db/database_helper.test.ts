@@ -1,11 +1,10 @@
-import BetterSqlite3 from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import type { DatabaseFactory } from '../../../platform/database';
 import { expoDatabaseFactory as webDatabaseFactory } from '../../../platform/database.web';
-import { NodeSqliteDatabaseFactory } from '../../../platform/testing/node_sqlite_database';
+import { NodeSqliteDatabaseFactory, SqlFile } from '../../../platform/testing/node_sqlite_database';
 import { LoginPessoaInfo } from '../../bean/login/login_pessoa_info';
 import { DATABASE_NAME, DATABASE_VERSION, DatabaseHelper } from './database_helper';
 import { UserDBHelper } from './user_db_helper';
@@ -182,8 +181,8 @@ describe('DatabaseHelper opening', () => {
 
     expect(open).toHaveBeenCalledTimes(1);
     expect(open.mock.calls[0][0]).toBe('kq.db');
-    const raw = new BetterSqlite3(file());
-    expect(raw.pragma('user_version', { simple: true })).toBe(DATABASE_VERSION);
+    const raw = await SqlFile.open(file());
+    expect(raw.userVersion).toBe(DATABASE_VERSION);
     raw.close();
   });
 
@@ -194,14 +193,15 @@ describe('DatabaseHelper opening', () => {
   });
 
   test('a version-1 file keeps every person, hasMatricula read as false', async () => {
-    const raw = new BetterSqlite3(file());
+    const raw = await SqlFile.open(file());
     raw.exec(
       'CREATE TABLE user (idLogin INTEGER, idPessoa INTEGER PRIMARY KEY, nome TEXT, cpf TEXT, ' +
         'rg TEXT, usuario TEXT, email TEXT, avatarUrl TEXT, nascimento INTEGER, logado INTEGER, ' +
         'selecionado INTEGER)',
     );
-    const insert = raw.prepare('INSERT INTO user VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)');
-    insert.run(
+    const insert = (...values: (string | number | null)[]) =>
+      raw.all('INSERT INTO user VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)', values);
+    insert(
       1501,
       501,
       'Ana Beatriz Souza',
@@ -214,8 +214,8 @@ describe('DatabaseHelper opening', () => {
       1,
       1,
     );
-    insert.run(1502, 502, 'João Pedro Souza', '456', 'rg', 'joao', 'j@x.br', null, null, 0, 0);
-    raw.pragma('user_version = 1');
+    insert(1502, 502, 'João Pedro Souza', '456', 'rg', 'joao', 'j@x.br', null, null, 0, 0);
+    raw.exec('PRAGMA user_version = 1');
     raw.close();
 
     const helper = new DatabaseHelper(new NodeSqliteDatabaseFactory(directory));
@@ -234,10 +234,10 @@ describe('DatabaseHelper opening', () => {
   });
 
   test('a failed upgrade leaves the old file untouched and is tried again on the next call', async () => {
-    const raw = new BetterSqlite3(file());
+    const raw = await SqlFile.open(file());
     raw.exec('CREATE TABLE user (idPessoa INTEGER PRIMARY KEY, nome TEXT)');
-    raw.prepare('INSERT INTO user VALUES (?, ?)').run(501, 'Ana');
-    raw.pragma('user_version = 1');
+    raw.all('INSERT INTO user VALUES (?, ?)', [501, 'Ana']);
+    raw.exec('PRAGMA user_version = 1');
     raw.close();
 
     const users = new UserDBHelper();
@@ -245,9 +245,9 @@ describe('DatabaseHelper opening', () => {
     const helper = new DatabaseHelper(new NodeSqliteDatabaseFactory(directory), users);
 
     await expect(helper.findAll()).rejects.toThrow('disk full');
-    const check = new BetterSqlite3(file());
-    expect(check.pragma('user_version', { simple: true })).toBe(1);
-    expect(check.prepare('SELECT * FROM user').all()).toEqual([{ idPessoa: 501, nome: 'Ana' }]);
+    const check = await SqlFile.open(file());
+    expect(check.userVersion).toBe(1);
+    expect(check.all('SELECT * FROM user')).toEqual([{ idPessoa: 501, nome: 'Ana' }]);
     check.close();
 
     insert.mockRestore();

@@ -1,7 +1,7 @@
 // The home tab's grid of shortcuts: one card per active menu, placeholders while loading, an
 // invitation to customise when there is none.
 
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { HomeBloc } from '../../../bloc/home/home_bloc';

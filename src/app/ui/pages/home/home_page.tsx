@@ -8,7 +8,10 @@ import { ApplicationBloc } from '../../../bloc/application_bloc';
 import { AuthenticationEventRedirect, Redirect } from '../../../bloc/event/authentication_event';
 import { BottomNavBar } from '../../../bloc/helper/bottom_nav_bar';
 import { HomeBloc } from '../../../bloc/home/home_bloc';
-import { NotificationBloc, type RouteNavigator } from '../../../bloc/notification/notification_bloc';
+import {
+  NotificationBloc,
+  type RouteNavigator,
+} from '../../../bloc/notification/notification_bloc';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useBloc, useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import { UpdateAppBloc } from '../../../bloc/update_app_bloc';

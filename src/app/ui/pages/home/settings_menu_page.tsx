@@ -1,6 +1,6 @@
 // The home-menu editor: add, remove and reorder the active menus, then save them.
 
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

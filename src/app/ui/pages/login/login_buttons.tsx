@@ -1,6 +1,6 @@
 // The buttons of the sign-in screens.
 
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 

@@ -1,6 +1,6 @@
 // Confirms that the password-reset e-mail went out and leads back to the start.
 
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ApplicationBloc } from '../../../bloc/application_bloc';

@@ -1,6 +1,6 @@
 // The password of the login form, with the eye that shows or hides it.
 
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { TextInput } from 'react-native-paper';
 import type { Observable } from 'rxjs';

@@ -2,7 +2,7 @@
 // the day it was published and the HTML body. The item comes from the bloc's single-item stream,
 // which the opener has already asked.
 
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -19,7 +19,7 @@ import type { RouteNavigator } from '../../../bloc/notification/notification_blo
 import { appNavigator } from '../../../route/app_navigation';
 import { IMAGE_VIEWER_ROUTE } from '../../../route/routes/viewer_route_names';
 import { ErrorInfo } from '../../widgets/error_info';
-import { HtmlView } from '../../widgets/html_view';
+import { LazyHtmlView } from '../../widgets/lazy_html_view';
 import { NetworkPicture } from '../../widgets/network_picture';
 import { NoRegister } from '../../widgets/no_register';
 import { ShimmerDovra } from '../../widgets/shimmer_dovra';
@@ -92,7 +92,7 @@ function NewsBody({ noticia, urlOpener }: { noticia: Noticia; urlOpener?: UrlOpe
         </Text>
       )}
       <View style={styles.divider} />
-      <HtmlView
+      <LazyHtmlView
         html={noticia.descricao}
         fontSize={size.dynamicScaleSize(16, 1.2)}
         color={withOpacity(DovraColors.black, 0.54)}

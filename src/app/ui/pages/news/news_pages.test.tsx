@@ -173,6 +173,8 @@ describe('news details', () => {
     expect(screen.queryByTestId('title-skeleton')).toBeNull();
     expect(screen.getAllByText('Alteração no horário da secretaria')).toHaveLength(2);
     expect(screen.getByText('Sábado, 07 de Março')).toBeTruthy();
+    // The body follows once the HTML renderer is loaded.
+    await until(() => screen.queryByText('Veja os horários') !== null);
     expect(screen.queryByText(/cookie|alert|color: red/)).toBeNull();
     // The "javascript:" link is only text; the phone number is a link.
     expect(screen.getByText('Veja os horários')).toBeTruthy();

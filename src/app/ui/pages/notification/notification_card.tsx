@@ -1,6 +1,6 @@
 // One notification: the icon of its kind, its title (bold while unread) and how long ago it came.
 
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

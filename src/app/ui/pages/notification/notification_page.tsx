@@ -15,7 +15,10 @@ import {
   type NotificationState,
 } from '../../../bloc/notification/notification_state';
 import { NewsBloc } from '../../../bloc/news/news_bloc';
-import { NotificationBloc, type RouteNavigator } from '../../../bloc/notification/notification_bloc';
+import {
+  NotificationBloc,
+  type RouteNavigator,
+} from '../../../bloc/notification/notification_bloc';
 import { useBlocState, useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useBloc, useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import type { Notificacao } from '../../../model/bean/notificacao/notificacao';

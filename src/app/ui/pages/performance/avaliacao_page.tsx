@@ -1,6 +1,6 @@
 // The grades tab: the units of the selected period, each opening to its assessments.
 
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Divider, IconButton, Portal } from 'react-native-paper';

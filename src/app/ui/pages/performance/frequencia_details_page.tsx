@@ -1,6 +1,6 @@
 // One unit's lessons with the attendance recorded for each, the lesson summary and the legend.
 
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Dialog, Divider, IconButton, Portal } from 'react-native-paper';
@@ -14,7 +14,7 @@ import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { expoUrlOpener, type UrlOpener } from '../../../platform/url_opener';
 import { CircleInfo } from '../../widgets/circle_info';
 import { ErrorInfo } from '../../widgets/error_info';
-import { HtmlView } from '../../widgets/html_view';
+import { LazyHtmlView } from '../../widgets/lazy_html_view';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
 import { NoRegister } from '../../widgets/no_register';
 import { SkeletonList } from '../../widgets/skeleton_list';
@@ -103,7 +103,7 @@ export function FrequenciaDetailsPage({
             </View>
             <Dialog.ScrollArea style={styles.summaryArea}>
               <ScrollView>
-                <HtmlView html={lesson.descricao ?? ''} fontSize={15} urlOpener={opener} />
+                <LazyHtmlView html={lesson.descricao ?? ''} fontSize={15} urlOpener={opener} />
               </ScrollView>
             </Dialog.ScrollArea>
           </Dialog>

@@ -1,6 +1,6 @@
 // The attendance tab: the units of the selected period; a unit opens its lessons.
 
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 

@@ -7,6 +7,7 @@ import { LoginPessoaInfo } from '../../../model/bean/login/login_pessoa_info';
 import { Frequencia } from '../../../model/bean/performance/frequencia';
 import { AuthenticatedUser } from '../../../model/core/authenticated_user';
 import { FakeUrlOpener } from '../../../platform/testing/fake_url_opener';
+import { until } from '../../testing/until';
 import { FrequenciaDetailsPage } from './frequencia_details_page';
 import { isLessonLink, lessonLinkOpener } from './lesson_link_opener';
 
@@ -56,6 +57,8 @@ test('in the lesson summary only the mail link opens: no script, no "javascript:
     </PaperProvider>,
   );
   fireEvent.press(screen.getByLabelText('Resumo 10/03/2025'));
+  // The HTML renderer loads with the first summary shown.
+  await until(() => screen.queryByText('e-mail') !== null);
   expect(screen.queryByText(/alert/)).toBeNull();
   // The "javascript:" link is drawn as plain text.
   expect(screen.getByText(/Gabarito/)).toBeTruthy();

@@ -1,6 +1,6 @@
 // The enrolments of the person the app acts for; choosing one opens its performance page.
 
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Dialog, Divider, Portal } from 'react-native-paper';

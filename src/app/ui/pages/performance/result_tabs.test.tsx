@@ -122,7 +122,10 @@ describe('attendance', () => {
     fireEvent.press(await found(() => screen.queryByRole('button', { name: /Fundamentos/ })));
     fireEvent.press(await found(() => screen.queryByLabelText('Resumo 12/03/2025')));
     expect(await found(() => screen.queryByText('Resumo'))).toBeTruthy();
-    expect(screen.getByText('Leis de Kirchhoff: exercícios em grupo.')).toBeTruthy();
+    // The HTML renderer loads with the first summary shown.
+    expect(
+      await found(() => screen.queryByText('Leis de Kirchhoff: exercícios em grupo.')),
+    ).toBeTruthy();
     expect(screen.queryByText(/alert|roubo/)).toBeNull();
     // "Gabarito" ("javascript:") is plain text; only the mail link is one.
     expect(screen.getByText(/Gabarito/)).toBeTruthy();

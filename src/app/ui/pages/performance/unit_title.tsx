@@ -1,7 +1,7 @@
 // A curricular unit's two lines, as the grades and attendance tabs list it: its teachers (or that
 // none is linked) and its name.
 
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { UnidadeCurricular } from '../../../model/bean/performance/unidade_curricular';

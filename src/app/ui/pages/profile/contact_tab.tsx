@@ -1,6 +1,6 @@
 // The contacts: the choice of the preferred e-mail and the phones being edited.
 
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Divider, HelperText, TextInput } from 'react-native-paper';

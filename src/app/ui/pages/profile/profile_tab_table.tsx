@@ -2,7 +2,7 @@
 // page. A page of null is a tab not built yet: the frame leaves it out (the skeleton still
 // draws it, as it draws every tab).
 
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 
 import type { ProfileBloc } from '../../../bloc/profile/profile_bloc';

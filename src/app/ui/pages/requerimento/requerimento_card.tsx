@@ -1,7 +1,7 @@
 // The top of a request's card, shared by the list and the summary: status border and badge,
 // name, dates, contact, type picture, observation, first attachment, kind and code with copy.
 
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Divider, TextInput } from 'react-native-paper';
 

@@ -8,10 +8,10 @@ import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import { NovoRequerimentoBloc } from '../../../bloc/requerimento/novo_requerimento_bloc';
 import type { NovoRequerimentoState } from '../../../bloc/requerimento/novo_requerimento_event';
 import { RequerimentoRouteNames } from '../../../bloc/requerimento/requerimento_route_names';
-import { usePageNavigator, type PageNavigator } from '../../../route/page_navigator';
+import { useStackNavigator, type StackNavigator } from '../../../route/page_navigator';
 import { Loading } from '../../widgets/loading';
 
-export type WizardNavigator = Pick<PageNavigator, 'pushNamed' | 'replaceAbove' | 'popUntil'>;
+export type WizardNavigator = StackNavigator;
 
 export function performWizardState(
   state: NovoRequerimentoState,
@@ -35,7 +35,7 @@ export function performWizardState(
 }
 
 export function RequerimentoRedirectPage() {
-  const navigator = usePageNavigator();
+  const navigator = useStackNavigator();
   const controller = useRequiredBloc(NovoRequerimentoBloc);
   const acted = useRef<NovoRequerimentoState | null>(null);
   const latestNavigator = useRef(navigator);

@@ -1,6 +1,6 @@
 // One request in full: its card, its timeline with the cancellation link, and the follow-up form.
 
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';

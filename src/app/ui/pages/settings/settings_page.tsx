@@ -1,7 +1,7 @@
 // The settings: push notifications, active sessions, and the installed and published versions
 // with a way to the store when a newer one exists.
 
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Divider, List } from 'react-native-paper';
 

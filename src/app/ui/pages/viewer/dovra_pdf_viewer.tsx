@@ -1,7 +1,8 @@
 // The in-app PDF viewer: a document from an address (with optional request headers) or from a
 // file on the device, with a share action once it is loaded.
 
-import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';

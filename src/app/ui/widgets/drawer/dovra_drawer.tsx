@@ -1,7 +1,7 @@
 // The side drawer of the home page: who is acting, the app's sections, sign-out, the links to
 // the organisation's services and the two organisations' social pages.
 
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';

@@ -1,7 +1,7 @@
 // Which addresses from back-end HTML may be opened or loaded.
 
 const LINK_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
-const PICTURE_SCHEMES = new Set(['http:', 'https:']);
+const WEB_SCHEMES = new Set(['http:', 'https:']);
 
 function schemeOf(address: string): string | null {
   // Browsers drop control characters and spaces around and inside the scheme ("java\nscript:").
@@ -16,8 +16,13 @@ export function isOpenableLink(href: string): boolean {
   return scheme !== null && LINK_SCHEMES.has(scheme);
 }
 
+/** An address on the web: http or https. */
+export function isWebAddress(address: string): boolean {
+  const scheme = schemeOf(address);
+  return scheme !== null && WEB_SCHEMES.has(scheme);
+}
+
 /** A picture the app loads: http or https. */
 export function isLoadablePicture(src: string): boolean {
-  const scheme = schemeOf(src);
-  return scheme !== null && PICTURE_SCHEMES.has(scheme);
+  return isWebAddress(src);
 }

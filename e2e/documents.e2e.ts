@@ -1,0 +1,66 @@
+// Documents and certificates: a category's document in the PDF viewer, then the certificates of
+// an enrolment, whose expiry e-mails are stopped and stay stopped after the reload.
+
+import { startJourney, type Journey } from './harness';
+import { signInStudentFirstTime } from './student_sign_in';
+
+describe('documents and certificates', () => {
+  let journey: Journey;
+
+  beforeAll(async () => {
+    journey = await startJourney();
+  });
+
+  afterAll(async () => {
+    await journey?.close();
+  });
+
+  const back = () => journey.page.getByRole('button', { name: 'Back' }).last().click();
+
+  it('opens a document of a category, then stops a certificate’s expiry e-mails', async () => {
+    const { page, sandbox } = journey;
+    await signInStudentFirstTime(page, journey.appUrl);
+
+    await page.getByTestId('menu-card').filter({ hasText: 'Documentos' }).click();
+    await page.getByRole('button', { name: 'Regulamentos' }).click({ timeout: 15_000 });
+    await page.getByText('Regimento Escolar').waitFor({ timeout: 15_000 });
+    await page.getByText('05/03/2024').waitFor();
+    await journey.screenshot('documents_category');
+    await page.getByRole('button', { name: 'Abrir documento' }).first().click();
+    await page.getByText('Visualizador de PDF').waitFor({ timeout: 15_000 });
+    await page.locator('iframe[title="Documento PDF"]').waitFor({ timeout: 15_000 });
+    expect(sandbox.requests.list().some((r) => r.path.endsWith('/regimento_escolar.pdf'))).toBe(
+      true,
+    );
+    await journey.screenshot('documents_pdf');
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await page.getByText('Regimento Escolar').waitFor();
+    await back();
+    await page.getByRole('button', { name: 'Manuais do Aluno' }).waitFor();
+    await back();
+    await page.getByTestId('menu-card').first().waitFor();
+
+    await page.getByRole('button', { name: 'Abrir menu de navegação' }).click();
+    await page.getByText('Certificados', { exact: true }).click();
+    const enrolment = page.getByText('DOVRA - Eletricista de Manutenção');
+    await enrolment.click({ timeout: 15_000 });
+    await page.getByText('Certificado Final').waitFor();
+    const expiry = page.getByRole('switch', { name: 'Notificacao de vencimento' });
+    expect(await expiry.isChecked()).toBe(true);
+    await journey.screenshot('certificates_open');
+    await expiry.click();
+    const searches = () =>
+      sandbox.requests
+        .matching('GET', /\/certificacao\/assinados\//)
+        .filter((r) => r.status === 200);
+    for (let i = 0; i < 50 && searches().length < 2; i += 1) await page.waitForTimeout(100);
+    await enrolment.click({ timeout: 15_000 });
+    expect(await expiry.isChecked()).toBe(false);
+    expect(await expiry.isDisabled()).toBe(true);
+    await journey.screenshot('certificates_expiry_off');
+    expect(
+      sandbox.requests.matching('PUT', /\/cancelar-notificacao-certificado-final-avencer\/38790$/),
+    ).toHaveLength(1);
+    expect(journey.pageErrors).toEqual([]);
+  });
+});

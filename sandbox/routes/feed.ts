@@ -1,0 +1,316 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import {
+  FEED_USERS,
+  feedOf,
+  feedPostById,
+  feedPostByRegister,
+  feedShows,
+  feedUserByExterno,
+  type FeedPost,
+} from '../data/feed';
+import { PERSONS, type SandboxAccount } from '../data/persons';
+import { localIsoDateTime } from '../login_store';
+import { PELMORA_PREFIX, type RouteModule } from '../route_module';
+import { badRequest, personSession, positiveId, unauthorized } from './person_session';
+
+// The read side of the class feed on the teachers' back end: a login's details with its
+// dependants, the id lists and the posts by id, the plain and filtered post lists, the counters,
+// likes and read marks, and the unseen homework and test counts. Likes and read marks live in
+// the store of one stand-in.
+
+const DAY_MS = 86_400_000;
+// Guess: the largest page the back end gives; the app always asks for 20.
+const MAX_LIMIT = 100;
+
+/** What one stand-in remembers of the feed; the later feed areas add to it. */
+export interface FeedStore {
+  /** "usuario:idPostagem" of every like given. */
+  likes: Set<string>;
+  /** "usuario:idPostagem" of every post marked as read. */
+  views: Set<string>;
+}
+
+type Query = Record<string, string | string[] | undefined>;
+type IdParams = { Params: { id: string }; Querystring: Query };
+
+const PRIVACY_WIRE: Readonly<Record<string, string>> = {
+  postagemPrivada: 'POSTAGEM_PRIVADA',
+  somenteResponsaveisOuMarcados: 'RESPONSAVEIS_ALUNOS_MARCADOS',
+  todosDaTurma: 'TODOS_DA_TURMA',
+  todosDaModalidade: 'TODOS_DA_MODALIDADE',
+  todosDoDiario: 'TODOS_MESMO_DIARIO',
+  todosDaUnidade: 'TODOS_DA_UNIDADE',
+  todosDoProdutoEducacao: 'TODOS_DO_PRODUTO_EDUCACAO',
+  somenteAnosFinais: 'SOMENTE_ANOS_FINAIS',
+  somenteAnosIniciais: 'SOMENTE_ANOS_INICIAIS',
+};
+
+/** The login ids an account may read the feed of: its own and its dependants'. */
+function loginIdsOf(account: SandboxAccount): number[] {
+  return PERSONS.filter(
+    (p) => p.idPessoa === account.idPessoa || account.sobResponsabilidade.includes(p.idPessoa),
+  ).map((p) => p.idLogin);
+}
+
+const many = (value: string | string[] | undefined): string[] =>
+  value === undefined ? [] : Array.isArray(value) ? value : [value];
+const one = (value: string | string[] | undefined): string | undefined =>
+  Array.isArray(value) ? value[value.length - 1] : value;
+
+const isCalendarDate = (text: string | undefined): text is string =>
+  text !== undefined && /^\d{4}-\d{2}-\d{2}$/.test(text);
+
+export const feedRoutes: RouteModule = {
+  name: 'feed',
+  prefix: PELMORA_PREFIX,
+  register(app, context) {
+    const store: FeedStore = { likes: new Set(), views: new Set() };
+    const session = personSession(context);
+    const privateRoute = { preHandler: [context.requireGatewayToken, session.require] };
+
+    const likeKey = (account: SandboxAccount, idPostagem: number) =>
+      `${account.usuario}:${idPostagem}`;
+    const likesOf = (post: FeedPost) =>
+      post.curtidas + [...store.likes].filter((key) => key.endsWith(`:${post.idPostagem}`)).length;
+    const criacaoOf = (post: FeedPost) => {
+      const [h, m, s] = post.horaCriacao.split(':').map(Number);
+      const day = new Date(context.now() - post.diasAtras * DAY_MS);
+      day.setHours(h, m, s, 0);
+      return day;
+    };
+    const origin = (request: FastifyRequest) =>
+      `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
+
+    const anexosJson = (request: FastifyRequest, post: FeedPost) =>
+      post.anexos.map((a) => ({
+        idAnexo: a.idAnexo,
+        tipo: a.tipo,
+        url: `${origin(request)}${PELMORA_PREFIX}/arquivos/postagem/${a.arquivo}`,
+        anexosFilhos: [],
+      }));
+
+    const postJson = (request: FastifyRequest, account: SandboxAccount, post: FeedPost) => ({
+      idPostagem: post.idPostagem,
+      nomeCriador: post.nomeCriador,
+      ocupacaoCriador: post.ocupacaoCriador,
+      urlAvatarCriador: null,
+      conteudo: post.conteudo,
+      usuariosMarcados: post.marcados.map((nome, i) => ({
+        idUsuario: 5900 + i,
+        idExterno: null,
+        nome,
+        avatarUrl: null,
+      })),
+      usuariosVisualizacoes: [],
+      criacao: localIsoDateTime(criacaoOf(post).getTime()),
+      dataEntrega: null,
+      categoria: post.categoria,
+      subcategoria: post.subcategoria,
+      classificacao: post.classificacao,
+      hora: post.hora,
+      horaTermino: post.horaTermino,
+      realizacao: post.realizacao,
+      privacidade: post.privacidade,
+      anexos: anexosJson(request, post),
+      // Guess: a switched-off post may come with the key absent.
+      ...(post.ativo === null ? {} : { ativo: post.ativo }),
+      quantidadeCurtidas: likesOf(post),
+      quantidadeComentarios: post.comentarios,
+      quantidadeVisualizacoes: 0,
+      quantidadeMarcacoes: post.marcados.length,
+      curtiu: store.likes.has(likeKey(account, post.idPostagem)),
+      medicamento:
+        post.medicamento === null
+          ? null
+          : {
+              idMedicamento: 300 + post.idPostagem,
+              idMedicamentoHorario: 400 + post.idPostagem,
+              dosagem: post.medicamento.dosagem,
+              hora: post.medicamento.hora,
+              tipoUso: 'ORAL',
+              descricao: post.medicamento.descricao,
+            },
+      primeiroUsuarioMarcado: post.marcados[0] ?? null,
+    });
+
+    /** The login of the path, when the session may read its feed; else a 400 or 401 is sent. */
+    const readableLogin = (request: FastifyRequest<IdParams>, reply: FastifyReply) => {
+      const id = positiveId(request.params.id);
+      if (id === null) {
+        void badRequest(reply, 'Usuário inválido.');
+        return null;
+      }
+      if (!loginIdsOf(session.accountOf(request)).includes(id)) {
+        void unauthorized(reply);
+        return null;
+      }
+      return id;
+    };
+
+    /** A post one of the session's logins may see, or undefined. */
+    const visiblePost = (request: FastifyRequest, idText: string) => {
+      const id = positiveId(idText);
+      if (id === null) return undefined;
+      const logins = loginIdsOf(session.accountOf(request));
+      return logins.some((login) => feedShows(login, id)) ? feedPostById(id) : undefined;
+    };
+
+    app.get<IdParams>('/usuario/:id/detalhes', privateRoute, async (request, reply) => {
+      const id = readableLogin(request, reply);
+      if (id === null) return reply;
+      const user = feedUserByExterno(id);
+      if (user === undefined) return reply.code(204).send();
+      const estudante = (idExterno: number) => {
+        const u = FEED_USERS.find((f) => f.idExterno === idExterno);
+        return u === undefined
+          ? null
+          : {
+              idUsuario: u.idUsuario,
+              idExterno: u.idExterno,
+              nome: u.nome,
+              avatarUrl: u.avatarUrl,
+            };
+      };
+      return {
+        idUsuario: user.idUsuario,
+        idExterno: user.idExterno,
+        nome: user.nome,
+        avatarUrl: user.avatarUrl,
+        dependentes: user.dependentes.map(estudante).filter((e) => e !== null),
+      };
+    });
+
+    app.get<IdParams>('/v2/postagem/usuario/:id/filtro', privateRoute, async (request, reply) => {
+      const id = readableLogin(request, reply);
+      if (id === null) return reply;
+      const feed = feedOf(id);
+      const categorias = many(request.query.categorias);
+      if (one(request.query.postagensAntigas) === 'true') return feed.oldIds;
+      return feed.recent
+        .filter((post) => categorias.length === 0 || categorias.includes(post.categoria))
+        .map((post) => post.idPostagem);
+    });
+
+    app.get<IdParams>('/v2/postagem/usuario/:id', privateRoute, async (request, reply) => {
+      const id = readableLogin(request, reply);
+      if (id === null) return reply;
+      const antigas = one(request.query.postagensAntigas);
+      if (antigas !== undefined && antigas !== 'true' && antigas !== 'false') {
+        return badRequest(reply, 'Parâmetro postagensAntigas inválido.');
+      }
+      const account = session.accountOf(request);
+      // Guess: ids the login may not see are left out, in the order asked.
+      return many(request.query.idPostagem)
+        .map(positiveId)
+        .filter((n): n is number => n !== null && feedShows(id, n))
+        .map((n) => feedPostById(n))
+        .filter((post): post is FeedPost => post !== undefined)
+        .map((post) => postJson(request, account, post));
+    });
+
+    app.get<IdParams>('/postagem/usuario/:id', privateRoute, async (request, reply) => {
+      const id = readableLogin(request, reply);
+      if (id === null) return reply;
+      const limit = positiveId(one(request.query.limit));
+      const offsetText = one(request.query.offset);
+      const offset = offsetText === '0' ? 0 : positiveId(offsetText);
+      if (limit === null || limit === 0 || limit > MAX_LIMIT || offset === null) {
+        return badRequest(reply, 'Paginação inválida.');
+      }
+      const initial = one(request.query.initialDate);
+      const final = one(request.query.finalDate);
+      if (
+        (initial !== undefined || final !== undefined) &&
+        !(isCalendarDate(initial) && isCalendarDate(final))
+      ) {
+        return badRequest(reply, 'Datas inválidas.');
+      }
+      const privacidade = one(request.query.privacidade);
+      const categorias = many(request.query.categorias);
+      const day = (post: FeedPost) => localIsoDateTime(criacaoOf(post).getTime()).slice(0, 10);
+      // Switched-off posts stay in the list: the app reads each post and drops them.
+      return feedOf(id)
+        .recent.filter(
+          (post) => initial === undefined || (day(post) >= initial && day(post) <= (final ?? '')),
+        )
+        .filter(
+          (post) => privacidade === undefined || PRIVACY_WIRE[post.privacidade] === privacidade,
+        )
+        .filter((post) => categorias.length === 0 || categorias.includes(post.categoria))
+        .slice(offset, offset + limit)
+        .map((post) => ({ idPostagem: post.idPostagem }));
+    });
+
+    app.get<IdParams>('/postagem/anexos/:id', privateRoute, async (request, reply) => {
+      const post = visiblePost(request, request.params.id);
+      if (post === undefined) return reply.code(204).send();
+      return anexosJson(request, post);
+    });
+
+    app.get<IdParams>('/postagem/curtidas/:id', privateRoute, async (request, reply) => {
+      const post = visiblePost(request, request.params.id);
+      return post === undefined ? reply.code(204).send() : likesOf(post);
+    });
+
+    app.get<IdParams>('/postagem/:id/numeroComentarios', privateRoute, async (request, reply) => {
+      const post = visiblePost(request, request.params.id);
+      return post === undefined ? reply.code(204).send() : post.comentarios;
+    });
+
+    app.get<IdParams>('/postagem/marcacoes/:id', privateRoute, async (request, reply) => {
+      const post = visiblePost(request, request.params.id);
+      return post === undefined ? reply.code(204).send() : post.marcados.length;
+    });
+
+    app.get<IdParams>('/postagem/registro/:id', privateRoute, async (request, reply) => {
+      const idRegistro = positiveId(request.params.id);
+      const post = idRegistro === null ? undefined : feedPostByRegister(idRegistro);
+      if (post === undefined || visiblePost(request, String(post.idPostagem)) === undefined) {
+        return reply.code(204).send();
+      }
+      return postJson(request, session.accountOf(request), post);
+    });
+
+    app.put<IdParams>('/postagem/:id/curtir', privateRoute, async (request, reply) => {
+      const post = visiblePost(request, request.params.id);
+      if (post === undefined) return badRequest(reply, 'Postagem não encontrada.');
+      store.likes.add(likeKey(session.accountOf(request), post.idPostagem));
+      return reply.code(200).send();
+    });
+
+    app.delete<IdParams>('/postagem/:id/curtir', privateRoute, async (request, reply) => {
+      const post = visiblePost(request, request.params.id);
+      if (post === undefined) return badRequest(reply, 'Postagem não encontrada.');
+      store.likes.delete(likeKey(session.accountOf(request), post.idPostagem));
+      return reply.code(200).send();
+    });
+
+    app.put<IdParams>('/postagem/:id/visualizar', privateRoute, async (request, reply) => {
+      const post = visiblePost(request, request.params.id);
+      if (post === undefined) return badRequest(reply, 'Postagem não encontrada.');
+      const key = likeKey(session.accountOf(request), post.idPostagem);
+      store.views.add(key);
+      // Guess: the reply is the number of readers of the post.
+      return [...store.views].filter((k) => k.endsWith(`:${post.idPostagem}`)).length;
+    });
+
+    app.get<IdParams>(
+      '/postagem/usuario/:id/tarefa/novas',
+      privateRoute,
+      async (request, reply) => {
+        const id = readableLogin(request, reply);
+        return id === null ? reply : feedOf(id).unseenHomework;
+      },
+    );
+
+    app.get<IdParams>(
+      '/postagem/usuario/:id/avaliacao/novas',
+      privateRoute,
+      async (request, reply) => {
+        const id = readableLogin(request, reply);
+        return id === null ? reply : feedOf(id).unseenTests;
+      },
+    );
+  },
+};

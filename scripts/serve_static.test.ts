@@ -1,0 +1,94 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { request } from 'undici';
+
+import { precompress } from './precompress.mjs';
+import { acceptedEncodings, IMMUTABLE, serveStatic } from './serve_static.mjs';
+
+const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const FONT = '/assets/Fonts/MaterialIcons.4e85bc9ebe07e0340c9c4fc2f6c38908.ttf';
+const script = 'console.log("corvani");\n'.repeat(200);
+
+let dir: string;
+let server: Server;
+let origin: string;
+
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'serve-static-'));
+  mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
+  mkdirSync(join(dir, 'assets/Fonts'), { recursive: true });
+  writeFileSync(join(dir, 'index.html'), `<html>${'<p>Corvani</p>'.repeat(100)}</html>`);
+  writeFileSync(join(dir, BUNDLE), script);
+  writeFileSync(join(dir, FONT), Buffer.alloc(4096, 7));
+  writeFileSync(join(dir, 'metadata.json'), '{}');
+  precompress(dir);
+  server = await serveStatic(dir, 0);
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  rmSync(dir, { recursive: true, force: true });
+});
+
+async function get(path: string, acceptEncoding?: string) {
+  const reply = await request(origin + path, {
+    headers: acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding },
+  });
+  return { status: reply.statusCode, headers: reply.headers, body: Buffer.from(await reply.body.arrayBuffer()) };
+}
+
+describe('the static server', () => {
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['gzip;q=1, br;q=0', 'gzip', gunzipSync],
+    ['*', 'br', brotliDecompressSync],
+    ['identity', undefined, (b: Buffer) => b],
+    [undefined, undefined, (b: Buffer) => b],
+  ])('answers Accept-Encoding %s with %s', async (...[accept, encoding, decode]) => {
+    const reply = await get(BUNDLE, accept);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers.vary).toBe('Accept-Encoding');
+    expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
+    expect(decode(reply.body).toString()).toBe(script);
+  });
+
+  it.each([
+    [BUNDLE, IMMUTABLE],
+    [FONT, IMMUTABLE],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/metadata.json', 'no-cache'],
+    // An unknown path is the single-page app's index, never cached for good.
+    ['/_expo/static/js/web/missing-0123456789abcdef0123456789abcdef.js', 'no-cache'],
+  ])('caches %s as %s', async (...[path, cache]) => {
+    expect((await get(path, 'gzip')).headers['cache-control']).toBe(cache);
+  });
+
+  it('serves index.html for paths outside the export', async () => {
+    const reply = await get('/%2e%2e/%2e%2e/etc/passwd');
+    expect(reply.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(reply.body.toString()).toContain('<p>Corvani</p>');
+  });
+
+  it('leaves small files uncompressed', async () => {
+    const reply = await get('/metadata.json', 'br, gzip');
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.body.toString()).toBe('{}');
+  });
+});
+
+it.each([
+  ['br;q=0.5, gzip;q=0.8', ['br', 'gzip']],
+  ['deflate', []],
+  ['GZIP', ['gzip']],
+])('reads Accept-Encoding %s as %j', (...[header, names]) => {
+  expect(acceptedEncodings(header).map(([name]) => name)).toEqual(names);
+});

@@ -1,0 +1,78 @@
+import type { MatriculaCertificado } from '../../model/bean/certificate/matricula_certificado';
+import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { BadRequestException, NoRegisterException } from '../../model/core/exceptions';
+import { Repository } from '../../model/data/repository';
+import { logger } from '../../model/utils/logger';
+import { Bloc } from '../provider/state/bloc';
+import {
+  CertificacaoSearchEvent,
+  UpdateCertificateNotificationStatusEvent,
+  type CertificacaoEvent,
+} from './certificacao_event';
+import {
+  CertificacaoState,
+  UpdateCertificateNotificationStatusErrorState,
+  UpdateCertificateNotificationStatusLoadingState,
+  UpdateCertificateNotificationStatusSuccessState,
+} from './certificacao_state';
+
+/** The refusals whose own text the page shows. */
+export const NO_PERMISSION_PREFIX = 'Você não tem permissão';
+
+export interface CertificateRepository {
+  searchCertificados(user: AuthenticatedUser): Promise<MatriculaCertificado[]>;
+  updateCertificateNotificationStatus(user: AuthenticatedUser, idMatricula: string): Promise<void>;
+}
+
+export interface CertificacaoBlocOptions {
+  repository?: CertificateRepository;
+  /** By default the session's; one must exist. */
+  user?: AuthenticatedUser;
+}
+
+function failureMessage(error: unknown): string {
+  return error instanceof BadRequestException && error.message.startsWith(NO_PERMISSION_PREFIX)
+    ? error.message
+    : '';
+}
+
+/** The person's signed certificates per enrolment, and the stop of their expiry e-mails. */
+export class CertificacaoBloc extends Bloc<CertificacaoEvent, CertificacaoState> {
+  private readonly user: AuthenticatedUser;
+  private readonly repository: CertificateRepository;
+
+  constructor(options: CertificacaoBlocOptions = {}) {
+    super(CertificacaoState.initial());
+    const user = options.user ?? AuthenticatedUser.instance;
+    if (user === null) throw new Error('CertificacaoBloc needs a signed-in session');
+    this.user = user;
+    this.repository = options.repository ?? Repository.instance;
+
+    this.on(CertificacaoSearchEvent, async (_event, emit) => {
+      emit(this.state.copyWith(true));
+      try {
+        const list = await this.repository.searchCertificados(this.user);
+        emit(this.state.loaded(list));
+      } catch (error) {
+        // Nothing on record reads as an empty list.
+        if (error instanceof NoRegisterException) {
+          emit(this.state.loaded([]));
+          return;
+        }
+        logger.error('Certificates not loaded', error);
+        emit(this.state.errorSearching(failureMessage(error)));
+      }
+    });
+
+    this.on(UpdateCertificateNotificationStatusEvent, async (event, emit) => {
+      emit(new UpdateCertificateNotificationStatusLoadingState());
+      try {
+        await this.repository.updateCertificateNotificationStatus(this.user, event.idMatricula);
+        emit(new UpdateCertificateNotificationStatusSuccessState());
+      } catch (error) {
+        logger.error('Certificate expiry e-mails not stopped', error);
+        emit(new UpdateCertificateNotificationStatusErrorState());
+      }
+    });
+  }
+}

@@ -1,0 +1,84 @@
+import { BehaviorSubject, type Observable } from 'rxjs';
+
+import type { CategoriaDocumento } from '../../model/bean/document/categoria_documento';
+import type { Documento } from '../../model/bean/document/documento';
+import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { NoRegisterException } from '../../model/core/exceptions';
+import { logger } from '../../model/utils/logger';
+import { dataEvent, errorEvent, type StreamEvent } from '../helper/stream_event';
+import { BlocBase } from '../provider/bloc_base';
+import { CategoryDocumentState, DocumentState } from './document_state';
+
+export const DOCUMENT_SERVER_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
+
+export interface DocumentRepository {
+  searchDocuments(user: AuthenticatedUser): Promise<CategoriaDocumento[]>;
+  searchCalendar(user: AuthenticatedUser): Promise<Documento[]>;
+}
+
+export interface DocumentBlocOptions {
+  repository: DocumentRepository;
+  /** By default the session's; one must exist. */
+  user?: AuthenticatedUser;
+}
+
+/**
+ * The document categories or the school calendars of the person: each route makes its own
+ * bloc and calls the one fetch its page needs; the other list stays loading.
+ */
+export class DocumentBloc extends BlocBase {
+  private readonly repository: DocumentRepository;
+  private readonly user: AuthenticatedUser;
+  private readonly categories = new BehaviorSubject<StreamEvent<CategoryDocumentState>>(
+    dataEvent(CategoryDocumentState.loading()),
+  );
+  private readonly documents = new BehaviorSubject<StreamEvent<DocumentState>>(
+    dataEvent(DocumentState.loading()),
+  );
+
+  constructor(options: DocumentBlocOptions) {
+    super();
+    this.repository = options.repository;
+    const user = options.user ?? AuthenticatedUser.instance;
+    if (user === null) throw new Error('DocumentBloc needs a signed-in session');
+    this.user = user;
+  }
+
+  readonly categoryDocumentStream: Observable<StreamEvent<CategoryDocumentState>> =
+    this.categories.asObservable();
+
+  readonly documentStream: Observable<StreamEvent<DocumentState>> = this.documents.asObservable();
+
+  async fetchCategoryDocuments(): Promise<void> {
+    try {
+      const list = await this.repository.searchDocuments(this.user);
+      this.categories.next(dataEvent(CategoryDocumentState.loaded(list)));
+    } catch (error) {
+      if (error instanceof NoRegisterException) {
+        this.categories.next(dataEvent(CategoryDocumentState.noRegister()));
+        return;
+      }
+      logger.error('Document categories not loaded', error);
+      this.categories.next(errorEvent(DOCUMENT_SERVER_ERROR));
+    }
+  }
+
+  async fetchDocuments(): Promise<void> {
+    try {
+      const list = await this.repository.searchCalendar(this.user);
+      this.documents.next(dataEvent(DocumentState.loaded(list)));
+    } catch (error) {
+      if (error instanceof NoRegisterException) {
+        this.documents.next(dataEvent(DocumentState.noRegister()));
+        return;
+      }
+      logger.error('School calendars not loaded', error);
+      this.documents.next(errorEvent(DOCUMENT_SERVER_ERROR));
+    }
+  }
+
+  dispose(): void {
+    this.categories.complete();
+    this.documents.complete();
+  }
+}

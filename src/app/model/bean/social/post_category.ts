@@ -1,0 +1,34 @@
+// The categories of a post; each travels on the wire by its member name.
+
+export enum PostCategory {
+  ACESSO = 'ACESSO',
+  ALIMENTACAO = 'ALIMENTACAO',
+  CARDAPIO = 'CARDAPIO',
+  SAUDE = 'SAUDE',
+  BANHEIRO = 'BANHEIRO',
+  SONO = 'SONO',
+  EVENTOS = 'EVENTOS',
+  GERAL = 'GERAL',
+  TAREFA = 'TAREFA',
+  AVALIACAO = 'AVALIACAO',
+  BIBLIOTECA = 'BIBLIOTECA',
+}
+
+export const POST_CATEGORIES: readonly PostCategory[] = [
+  PostCategory.ACESSO,
+  PostCategory.ALIMENTACAO,
+  PostCategory.CARDAPIO,
+  PostCategory.SAUDE,
+  PostCategory.BANHEIRO,
+  PostCategory.SONO,
+  PostCategory.EVENTOS,
+  PostCategory.GERAL,
+  PostCategory.TAREFA,
+  PostCategory.AVALIACAO,
+  PostCategory.BIBLIOTECA,
+];
+
+/** The category of a text, or null for a name outside the list. */
+export function postCategoryByName(name: string | null): PostCategory | null {
+  return POST_CATEGORIES.find((category) => category === name) ?? null;
+}

@@ -1,0 +1,18 @@
+// The class timetable.
+
+import { ScheduleBloc } from '../../bloc/calendar/schedule_bloc';
+import { Repository } from '../../model/data/repository';
+import { CalendarPage } from '../../ui/pages/calendar/calendar_page';
+import { provideOwned, type RouteEntry } from '../route_entry';
+
+export const calendarRoutes: readonly RouteEntry[] = [
+  {
+    name: 'calendar',
+    screenName: 'calendar',
+    build: () => {
+      const bloc = new ScheduleBloc({ repository: Repository.instance });
+      void bloc.fetchEventsMonth(new Date());
+      return { page: () => <CalendarPage />, providers: [provideOwned(bloc)] };
+    },
+  },
+];

@@ -1,0 +1,54 @@
+// What a documents list shows before (or instead of) its rows: the failure, the placeholder
+// while loading, or the no-records panel for nothing on record and for an empty list alike.
+
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { StreamEvent } from '../../../bloc/helper/stream_event';
+import { ErrorInfo } from '../../widgets/error_info';
+import { NoRegister } from '../../widgets/no_register';
+import { SkeletonList } from '../../widgets/skeleton_list';
+import { DocumentTexts } from './document_texts';
+
+export interface ListStatus<T> {
+  readonly loading: boolean;
+  readonly noRegister: boolean;
+  readonly list: readonly T[] | null;
+}
+
+export function DocumentListStatus<T>({
+  event,
+  children,
+}: {
+  event: StreamEvent<ListStatus<T>>;
+  children: (list: readonly T[]) => ReactNode;
+}) {
+  if (event.kind === 'error')
+    return (
+      <Centered>
+        <ErrorInfo message={DocumentTexts.unexpected} />
+      </Centered>
+    );
+  const state = event.value;
+  if (state.loading) return <SkeletonList count={6} />;
+  if (state.noRegister || state.list === null || state.list.length === 0) {
+    return <EmptyDocuments />;
+  }
+  return children(state.list);
+}
+
+export function EmptyDocuments() {
+  return (
+    <Centered>
+      <NoRegister message={DocumentTexts.noRecords} />
+    </Centered>
+  );
+}
+
+function Centered({ children }: { children: ReactNode }) {
+  return <View style={styles.status}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  status: { flex: 1, width: 240, alignSelf: 'center' },
+});

@@ -1,0 +1,89 @@
+// One feed timeline: the "Plivara" bar with the search, the person chips and the paged posts.
+
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ReloadPostagemEvent } from '../../../bloc/social/postagem_event';
+import { SocialBloc } from '../../../bloc/social/social_bloc';
+import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
+import type { PostCategory } from '../../../model/bean/social/post_category';
+import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { appNavigator } from '../../../route/app_navigation';
+import { HomeRefreshController } from '../../widgets/home_refresh_controller';
+import { KQSafeArea } from '../../widgets/kq_safe_area';
+import { SocialFilterBar } from './social_filter_bar';
+import { usePoppins, textStyleSocial } from './social_text';
+import { SocialTimeline } from './social_timeline';
+import { useReturnFrom } from './use_return_from';
+
+export const SOCIAL_TITLE = 'Plivara';
+export const FILTRO_SOCIAL_ROUTE = 'filtroSocial';
+export const SEARCH_LABEL = 'Buscar postagens';
+
+export interface SocialPageNavigator {
+  hasRoute(name: string): boolean;
+  pushNamed(name: string, args?: unknown): boolean;
+}
+
+export interface SocialPageProps {
+  /** Null shows every category. */
+  category: PostCategory | null;
+  navigator?: SocialPageNavigator;
+}
+
+export function SocialPage({ category, navigator = appNavigator }: SocialPageProps) {
+  usePoppins();
+  const bloc = useRequiredBloc(SocialBloc);
+  const [refreshController] = useState(() => new HomeRefreshController());
+  const openSearch = useReturnFrom(() => bloc.emitEvent(new ReloadPostagemEvent()));
+
+  const search = () => {
+    const chip = bloc.filtroSelecionado;
+    if (chip === null) return;
+    openSearch(() => navigator.pushNamed(FILTRO_SOCIAL_ROUTE, [bloc, chip.idUsuario]));
+  };
+
+  return (
+    <KQSafeArea>
+      <View style={styles.page}>
+        <View style={styles.bar}>
+          <Text style={textStyleSocial({ ...styles.title })} accessibilityRole="header">
+            {SOCIAL_TITLE}
+          </Text>
+          {navigator.hasRoute(FILTRO_SOCIAL_ROUTE) ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={SEARCH_LABEL}
+              onPress={search}
+              style={styles.search}
+            >
+              <MaterialIcons name="search" size={30} color={cssColor(DovraColors.white)} />
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={styles.fill}>
+          <SocialTimeline
+            category={category}
+            bloc={bloc}
+            refreshController={refreshController}
+            header={<SocialFilterBar bloc={bloc} onChanged={() => refreshController.refresh()} />}
+          />
+        </View>
+      </View>
+    </KQSafeArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: cssColor(DovraColors.cardGrey) },
+  bar: {
+    height: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: cssColor(DovraColors.brandBlue),
+  },
+  title: { color: cssColor(DovraColors.white), fontSize: 20, fontWeight: '600' },
+  search: { position: 'absolute', right: 12, top: 13 },
+  fill: { flex: 1 },
+});
