@@ -1,13 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
 import { useBlocState } from '../../../bloc/provider/bloc_event_state_builder';
@@ -21,12 +13,11 @@ import {
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { HtmlView } from '../../widgets/html_view';
 import { Loading } from '../../widgets/loading';
-import { ScrollDownHint } from '../../widgets/scroll_down_hint';
+import { ScrollDownHint, useScrollDownHint } from '../../widgets/scroll_down_hint';
 import { SnackHost, useSnackKey } from '../../widgets/snack_host';
 import { SnackInfo } from '../../widgets/snack_info';
 import { DARK_GREY, StepBottomBar, StepTitle, WizardStepFrame } from './wizard_step_frame';
 
-const HINT_HIDE_OFFSET = 50;
 const TERM_MARGINS = { h1: 4, div: 4 };
 
 /** The back end's padded markup, tidied before it is drawn. */
@@ -84,12 +75,7 @@ function BodyAceiteTermo({
   state: AceiteTermoRequerimentoLoadedState;
 }) {
   const scroll = useRef<ScrollView>(null);
-  const [hint, setHint] = useState(true);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.y;
-    if (offset >= HINT_HIDE_OFFSET && hint) setHint(false);
-    else if (offset < HINT_HIDE_OFFSET && !hint) setHint(true);
-  };
+  const { hint, onScroll } = useScrollDownHint();
   const toggle = () => bloc.emitEvent(new SelectUnselectUCEvent(!state.aceite));
   return (
     <View style={styles.stack}>
