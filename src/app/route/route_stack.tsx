@@ -8,6 +8,17 @@ import { nativeStackAnimation, Transition } from './transition';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
 
+/** The push's own slide, else the entry's; nothing for the platform's default. */
+export function screenAnimation(
+  params: RouteParams | undefined,
+  fallback: Transition | undefined,
+): { animation?: ReturnType<typeof nativeStackAnimation> } {
+  const chosen =
+    params?.transition === undefined ? undefined : Transition.byName(params.transition);
+  const transition = chosen ?? fallback;
+  return transition ? { animation: nativeStackAnimation(transition) } : {};
+}
+
 /** One stack screen per route, eager or lazy; the first route is `initial`. */
 export function RouteStack({
   entries,
@@ -21,11 +32,8 @@ export function RouteStack({
       routeSlots(entries).map((slot) => ({
         name: slot.name,
         component: makeRouteScreen(slot),
-        options: ({ route }: { route: { params?: RouteParams } }) => {
-          const chosen = route.params?.transition;
-          const transition = (chosen && Transition.byName(chosen)) || slot.transition;
-          return transition ? { animation: nativeStackAnimation(transition) } : {};
-        },
+        options: ({ route }: { route: { params?: RouteParams } }) =>
+          screenAnimation(route.params, slot.transition),
       })),
     [entries],
   );
