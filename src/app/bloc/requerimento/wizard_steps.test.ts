@@ -9,6 +9,7 @@ import { EscolhaEmailBloc } from './escolha_email_bloc';
 import { ANO_INVALIDO, checkAno, checkMes, MES_INVALIDO } from './escolha_mes_ano_frequencia_bloc';
 import { EscolhaObservacaoBloc, OBSERVACAO_OBRIGATORIA } from './escolha_observacao_bloc';
 import { EscolhaQuantidadeBloc, quantidadeMaxima } from './escolha_quantidade_bloc';
+import { periodoRange, periodoValido } from './escolha_justificativa_periodo_bloc';
 import { NovoRequerimentoBloc } from './novo_requerimento_bloc';
 import { cobrancaOf } from './requerimento_valor_bloc';
 
@@ -176,5 +177,25 @@ describe('the charge', () => {
       ['Robótica', 15],
       ['Desenho', 15],
     ]);
+  });
+});
+
+describe('the justification period', () => {
+  const day = (d: number) => new Date(2026, 4, d);
+  test.each([
+    [day(3), day(3), true],
+    [day(3), day(2), false],
+    [null, day(2), false],
+    [day(3), null, false],
+    [day(1), day(30), true],
+  ])('%p to %p: %p', (...[inicio, termino, ok]) => {
+    expect(periodoValido(inicio, termino)).toBe(ok);
+  });
+
+  test('the range runs from 1,095 days before today to now', () => {
+    const now = new Date(2026, 5, 1, 15, 0);
+    const { startDate, endDate } = periodoRange(now);
+    expect(startDate).toEqual(new Date(2023, 5, 2));
+    expect(endDate).toBe(now);
   });
 });

@@ -24,12 +24,16 @@ export const NovoRequerimentoRouteNames = {
   cadastroSucesso: 'novoRequerimentoSucesso',
 } as const;
 
-/** The steps built so far; the route table's line and the route module list the same. */
+/** Every step; the route table's line and the route module list the same. */
 export const WIZARD_STEP_ROUTES: readonly string[] = [
   NovoRequerimentoRouteNames.escolhaMatricula,
   NovoRequerimentoRouteNames.escolhaTipo,
   NovoRequerimentoRouteNames.escolhaRequerimento,
   NovoRequerimentoRouteNames.erroRequerimento,
+  NovoRequerimentoRouteNames.cadastroTipoJustificativa,
+  NovoRequerimentoRouteNames.cadastroJustificativa,
+  NovoRequerimentoRouteNames.cadastroMotivoJustificativa,
+  NovoRequerimentoRouteNames.cadastroPeriodoJustificativa,
   NovoRequerimentoRouteNames.cadastroPolosEad,
   NovoRequerimentoRouteNames.cadastroUnidadesCurriculares,
   NovoRequerimentoRouteNames.cadastroMotivo,

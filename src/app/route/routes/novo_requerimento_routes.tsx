@@ -10,6 +10,10 @@ import { EscolhaAnexoBloc } from '../../bloc/requerimento/escolha_anexo_bloc';
 import { EscolhaMotivoBloc } from '../../bloc/requerimento/escolha_motivo_bloc';
 import { EscolhaPoloEadBloc } from '../../bloc/requerimento/escolha_polo_ead_bloc';
 import { EscolhaUnidadeCurricularBloc } from '../../bloc/requerimento/escolha_unidade_curricular_bloc';
+import { EscolhaJustificativaBloc } from '../../bloc/requerimento/escolha_justificativa_bloc';
+import { EscolhaJustificativaMotivoBloc } from '../../bloc/requerimento/escolha_justificativa_motivo_bloc';
+import { EscolhaJustificativaPeriodoBloc } from '../../bloc/requerimento/escolha_justificativa_periodo_bloc';
+import { EscolhaTipoJustificativaBloc } from '../../bloc/requerimento/escolha_tipo_justificativa_bloc';
 import { EscolhaEmailBloc } from '../../bloc/requerimento/escolha_email_bloc';
 import { EscolhaMesAnoFrequenciaBloc } from '../../bloc/requerimento/escolha_mes_ano_frequencia_bloc';
 import { EscolhaObservacaoBloc } from '../../bloc/requerimento/escolha_observacao_bloc';
@@ -32,6 +36,10 @@ import { EscolhaAnexoPage } from '../../ui/pages/requerimento/escolha_anexo_page
 import { EscolhaMotivoPage } from '../../ui/pages/requerimento/escolha_motivo_page';
 import { EscolhaPoloEadPage } from '../../ui/pages/requerimento/escolha_polo_ead_page';
 import { EscolhaUnidadeCurricularPage } from '../../ui/pages/requerimento/escolha_unidade_curricular_page';
+import { EscolhaJustificativaMotivoPage } from '../../ui/pages/requerimento/escolha_justificativa_motivo_page';
+import { EscolhaJustificativaPage } from '../../ui/pages/requerimento/escolha_justificativa_page';
+import { EscolhaJustificativaPeriodoPage } from '../../ui/pages/requerimento/escolha_justificativa_periodo_page';
+import { EscolhaTipoJustificativaPage } from '../../ui/pages/requerimento/escolha_tipo_justificativa_page';
 import { EscolhaEmailPage } from '../../ui/pages/requerimento/escolha_email_page';
 import { EscolhaMesAnoFrequenciaPage } from '../../ui/pages/requerimento/escolha_mes_ano_frequencia_page';
 import { EscolhaObservacaoPage } from '../../ui/pages/requerimento/escolha_observacao_page';
@@ -111,6 +119,26 @@ export const novoRequerimentoRoutes: readonly RouteEntry[] = [
     'erroRequerimento',
     (c) => new DetalheErroBloc(c),
     () => <DetalheErroPage />,
+  ),
+  stepRoute(
+    'cadastroTipoJustificativa',
+    (c) => new EscolhaTipoJustificativaBloc(c),
+    () => <EscolhaTipoJustificativaPage />,
+  ),
+  stepRoute(
+    'cadastroJustificativa',
+    (c) => new EscolhaJustificativaBloc(c),
+    () => <EscolhaJustificativaPage />,
+  ),
+  stepRoute(
+    'cadastroMotivoJustificativa',
+    (c) => new EscolhaJustificativaMotivoBloc(c),
+    () => <EscolhaJustificativaMotivoPage />,
+  ),
+  stepRoute(
+    'cadastroPeriodoJustificativa',
+    (c) => new EscolhaJustificativaPeriodoBloc(c),
+    () => <EscolhaJustificativaPeriodoPage />,
   ),
   stepRoute(
     'cadastroMotivo',

@@ -187,6 +187,32 @@ describe('the wizard', () => {
     expect(screen.queryByText('Mudança de cidade')).toBeNull();
   });
 
+  test('the justification road: kind, justification, its reason, then the period', async () => {
+    await toTypeStep();
+    await press('Serviços');
+    await press('CONTINUAR');
+    await press('Justificativa de Faltas');
+    await press('Abono');
+    await until(() => stack().at(-1) === 'novoRequerimentoJustificativa');
+    await act(async () => {
+      app.navigator.pop();
+    });
+    await press('Justificativa');
+    await until(() => stack().at(-1) === 'novoRequerimentoJustificativa');
+    await until(() => screen.queryByLabelText('Tipo') !== null);
+    fireEvent.press(screen.getByLabelText('Tipo'));
+    await press('Atestado médico');
+    await press('CONTINUAR');
+    await until(() => stack().at(-1) === 'novoRequerimentoMotivoJustificativa');
+    fireEvent.press(screen.getByLabelText('Motivo'));
+    await press('Internação');
+    await press('CONTINUAR');
+    await until(() => stack().at(-1) === 'novoRequerimentoPeriodoJustificativa');
+    expect(screen.getAllByText('Selecione')).toHaveLength(2);
+    const query = app.run.sandbox.requests.matching('GET', /justificativa-falta$/);
+    expect(query.map((r) => r.query.tipo)).toEqual(['ABONO', 'JUSTIFICATIVA']);
+  });
+
   test('both kinds failing show the error with a retry that reads again', async () => {
     app.run.sandbox.faults.set(TYPES, { status: 500 });
     await app.open();
