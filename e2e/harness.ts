@@ -109,3 +109,13 @@ export async function signInAs(journey: Journey, caso: string): Promise<void> {
   await page.getByText('PULAR').click({ timeout: 15_000 });
   await page.getByTestId('menu-card').first().waitFor({ timeout: 15_000 });
 }
+
+/** Opens a drawer entry; entries open their page over the drawer, still open on the way back. */
+export async function fromDrawer(journey: Journey, entry: string): Promise<void> {
+  const { page } = journey;
+  const button = page.getByRole('button', { name: entry });
+  if (!(await button.isVisible())) {
+    await page.getByRole('button', { name: 'Abrir menu de navegação' }).click();
+  }
+  await button.click();
+}

@@ -1,7 +1,7 @@
 // The profile: a student changes her preferred e-mail and a phone and finds both again; another
 // student changes his password and signs in with the new one (an account no other journey uses).
 
-import { demoLogin, startJourney, submitSignIn, type Journey } from './harness';
+import { demoLogin, fromDrawer, startJourney, submitSignIn, type Journey } from './harness';
 
 describe('the profile', () => {
   let journey: Journey;
@@ -28,19 +28,9 @@ describe('the profile', () => {
     await menu.waitFor({ timeout: 15_000 });
   }
 
-  /** Drawer entries open their page over the drawer, which is still open on the way back. */
-  async function fromDrawer(entry: string) {
-    const { page } = journey;
-    const button = page.getByRole('button', { name: entry });
-    if (!(await button.isVisible())) {
-      await page.getByRole('button', { name: 'Abrir menu de navegação' }).click();
-    }
-    await button.click();
-  }
-
   async function openProfile() {
     const { page } = journey;
-    await fromDrawer('Dados Pessoais');
+    await fromDrawer(journey, 'Dados Pessoais');
     await page.getByRole('tab', { name: 'Contato' }).waitFor({ timeout: 15_000 });
   }
 
@@ -86,7 +76,7 @@ describe('the profile', () => {
   it('a student changes his password under "Senha" and signs in with it', async () => {
     const { page } = journey;
     await page.getByRole('button', { name: 'Voltar' }).click();
-    await fromDrawer('Logout');
+    await fromDrawer(journey, 'Logout');
     const student = demoLogin('aluno menor de idade, com responsável');
     await signIn(student.usuario, student.senha);
     await openProfile();
@@ -99,7 +89,7 @@ describe('the profile', () => {
     await journey.screenshot('profile_password_changed');
 
     await page.getByRole('button', { name: 'Voltar' }).click();
-    await fromDrawer('Logout');
+    await fromDrawer(journey, 'Logout');
     await signIn(student.usuario, 'Lucas#Nova26');
     await page.getByTestId('menu-card').first().waitFor();
     expect(journey.pageErrors).toEqual([]);

@@ -1,3 +1,5 @@
+import { avaliacaoSatisfacaoRoutes } from './routes/avaliacao_satisfacao';
+import { faleConoscoRoutes } from './routes/fale_conosco';
 import type { AddressInfo } from 'node:net';
 
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
@@ -14,10 +16,14 @@ import { HeldReplies } from './held_replies';
 import { MAX_LOGGED_BODY_BYTES, RequestLog, splitUrl, type LoggedRequest } from './request_log';
 import type { RouteModule, SandboxContext } from './route_module';
 import { attachmentRoutes } from './routes/attachments';
+import { companyPhaseRoutes } from './routes/company_phase';
 import { calendarRoutes } from './routes/calendar';
 import { certificateRoutes } from './routes/certificates';
 import { documentRoutes } from './routes/documents';
 import { failureReportRoutes } from './routes/failure_report';
+import { homeStudyRoutes } from './routes/home_study';
+import { studyPlanRoutes } from './routes/study_plans';
+import { financeiroRoutes } from './routes/financeiro';
 import { feedRoutes } from './routes/feed';
 import { ipRoutes } from './routes/ip';
 import { legalDocumentRoutes } from './routes/legal_documents';
@@ -32,6 +38,7 @@ import { requerimentoRoutes } from './routes/requerimentos';
 import { signatureRoutes } from './routes/signatures';
 import { rematriculaRoutes } from './routes/rematricula';
 import { tokenRoutes } from './routes/token';
+import { transporteRoutes } from './routes/transporte';
 import { SessionRegistry } from './sessions';
 
 /** Every area the stand-in serves; a new area is one module here. */
@@ -46,6 +53,9 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   attachmentRoutes,
   pushSettingsRoutes,
   performanceRoutes,
+  homeStudyRoutes,
+  studyPlanRoutes,
+  companyPhaseRoutes,
   requerimentoRoutes,
   calendarRoutes,
   documentRoutes,
@@ -54,6 +64,10 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   signatureRoutes,
   profileRoutes,
   rematriculaRoutes,
+  avaliacaoSatisfacaoRoutes,
+  faleConoscoRoutes,
+  financeiroRoutes,
+  transporteRoutes,
   feedRoutes,
 ];
 

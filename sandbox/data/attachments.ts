@@ -18,6 +18,8 @@ export interface SandboxAnexo extends SandboxFile {
   area: string | null;
   /** idPessoa of the person it belongs to; only they and their guardians may read it. */
   owner: number;
+  /** When set, the store refuses the file with this 400 message. */
+  refusal?: string;
 }
 
 // A 24×24 PNG: a brand-blue square with an orange one inside.
@@ -62,6 +64,39 @@ export const ANEXOS: readonly SandboxAnexo[] = [
     contentDisposition:
       "attachment; filename=plano.pdf; filename*=UTF-8''plano%20de%20estudo%20n%C2%BA%201.pdf",
     ...pdf(['Plano pessoal de estudo', 'Leituras e exercícios da semana.']),
+  },
+  {
+    idAnexo: 15,
+    area: 'PLANO_PESSOAL_ESTUDO',
+    owner: MARIANA.idPessoa,
+    contentDisposition: 'attachment; filename="mapa_mental.png"',
+    contentType: 'image/png',
+    body: PICTURE,
+  },
+  {
+    // A file the store no longer hands out.
+    idAnexo: 16,
+    area: 'PLANO_PESSOAL_ESTUDO',
+    owner: MARIANA.idPessoa,
+    refusal: 'Anexo indisponível para download.',
+    contentDisposition: 'attachment; filename="rascunho.pdf"',
+    ...pdf(['Rascunho']),
+  },
+  {
+    idAnexo: 18,
+    area: 'REGISTRO_COTISTA',
+    owner: LUCAS.idPessoa,
+    contentDisposition: 'attachment; filename="ficha_acompanhamento.pdf"',
+    ...pdf(['Ficha de acompanhamento', 'Registro de ocorrência da fase empresa.']),
+  },
+  {
+    // An occurrence file whose name tries to climb out of the folder it is saved in.
+    idAnexo: 17,
+    area: 'REGISTRO_COTISTA',
+    owner: LUCAS.idPessoa,
+    contentDisposition: 'attachment; filename="../../../foto_ferimento.png"',
+    contentType: 'image/png',
+    body: PICTURE,
   },
   {
     idAnexo: 11,

@@ -41,6 +41,7 @@ export const MENU_CONFIGURACOES = menu(15, 'Configurações', '0xe8b8', '3A5161'
 export const MENU_ASSINATURA = menu(16, 'Assinatura de Documentos', '0xe22b', '1565C0');
 export const MENU_PLIVARA = menu(17, 'Plivara', '0xe8af', '02944E');
 export const MENU_CERTIFICADOS = menu(18, 'Certificados', '0xe817', '0047B6', 'DovraIcons');
+export const MENU_ACOMPANHAMENTO_COTISTA = menu(20, 'Acompanhamento Cotista', '0xe7ef', '0166B3');
 // No page answers this one in the app: its card opens nothing.
 export const MENU_QR_CODE = menu(19, 'QR Code Vedi', '0xe486', '1A1A1A');
 
@@ -61,6 +62,7 @@ export const MENU_CATALOGUE: readonly SandboxMenu[] = [
   MENU_PLIVARA,
   MENU_CERTIFICADOS,
   MENU_QR_CODE,
+  MENU_ACOMPANHAMENTO_COTISTA,
 ];
 
 /** A person's shortcuts: the active ones in display order; every other one is inactive. */
@@ -83,10 +85,18 @@ const STUDENT_DEFAULT: SandboxMenuDefaults = {
 export const MENU_DEFAULTS: Readonly<Record<number, SandboxMenuDefaults>> = {
   [MARIANA.idPessoa]: STUDENT_DEFAULT,
   [LUCAS.idPessoa]: {
-    ativos: [MENU_DESEMPENHO, MENU_QUADRO_HORARIO, MENU_PLIVARA, MENU_QR_CODE],
+    ativos: [
+      MENU_DESEMPENHO,
+      MENU_QUADRO_HORARIO,
+      MENU_PLIVARA,
+      MENU_QR_CODE,
+      MENU_ACOMPANHAMENTO_COTISTA,
+    ],
   },
   [BEATRIZ.idPessoa]: { ativos: [MENU_DESEMPENHO, MENU_CALENDARIO] },
   [RAFAEL.idPessoa]: STUDENT_DEFAULT,
   [JULIANA.idPessoa]: STUDENT_DEFAULT,
-  [CARLOS.idPessoa]: { ativos: [MENU_FINANCEIRO, MENU_CONFIGURACOES] },
+  [CARLOS.idPessoa]: {
+    ativos: [MENU_FINANCEIRO, MENU_CONFIGURACOES, MENU_ACOMPANHAMENTO_COTISTA],
+  },
 };

@@ -165,7 +165,16 @@ const MEC_HIDRAULICA = uc(600201, 'Sistemas Hidráulicos e Pneumáticos', 'Ferna
 const MEC_CLP = uc(600202, 'Programação de CLP', 'Ricardo Menezes');
 
 const MECATRONICA: SandboxDesempenho = {
-  abas: tabs({ boletim: true, nota: true, frequencia: true, estagio: true, tcc: true }),
+  abas: tabs({
+    boletim: true,
+    nota: true,
+    frequencia: true,
+    estagio: true,
+    tcc: true,
+    planoPessoalEstudo: true,
+    acompanhamento: true,
+    regimeDomiciliar: true,
+  }),
   periodos: [
     { periodo: 1, nomePeriodo: '1º Semestre 2025', ucs: [MEC_ELETRO, MEC_DESENHO, MEC_SEGURANCA] },
     { periodo: 2, nomePeriodo: '2º Semestre 2025', ucs: [MEC_HIDRAULICA, MEC_CLP] },
@@ -303,7 +312,7 @@ const ELE_INSTALACOES = uc(580101, 'Instalações Elétricas Prediais', 'Marcos 
 const ELE_MANUTENCAO = uc(580102, 'Manutenção de Máquinas Elétricas', 'Sônia Prado/Marcos Vieira');
 
 const ELETRICISTA: SandboxDesempenho = {
-  abas: tabs({ boletim: true, tcc: true }),
+  abas: tabs({ boletim: true, tcc: true, acompanhamentoFaseEmpresa: true }),
   periodos: [
     { periodo: 1, nomePeriodo: 'Módulo Único 2023', ucs: [ELE_INSTALACOES, ELE_MANUTENCAO] },
   ],
@@ -349,7 +358,7 @@ const USI_TORNO = uc(605101, 'Torneamento Convencional', 'Jorge Almeida');
 const USI_METROLOGIA = uc(605102, 'Metrologia Dimensional', null);
 
 const USINAGEM: SandboxDesempenho = {
-  abas: tabs({ boletim: true, nota: true, frequencia: true }),
+  abas: tabs({ boletim: true, nota: true, frequencia: true, acompanhamentoFaseEmpresa: true }),
   periodos: [{ periodo: 1, nomePeriodo: '1º Semestre 2025', ucs: [USI_TORNO, USI_METROLOGIA] }],
   boletins: {
     1: { kind: 'not-supported', message: 'Boletim não disponível para esta modalidade.' },

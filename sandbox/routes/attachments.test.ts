@@ -28,7 +28,9 @@ function expectValidPdf(bytes: Buffer) {
 
 describe('attachments by id', () => {
   test.each(
-    ANEXOS.filter((a) => a.owner === MARIANA.idPessoa).map((a) => [a.idAnexo, a.area] as const),
+    ANEXOS.filter((a) => a.owner === MARIANA.idPessoa && a.refusal === undefined).map(
+      (a) => [a.idAnexo, a.area] as const,
+    ),
   )('attachment %i (area %s) comes with its content-disposition', async (idAnexo, area) => {
     const query = area === null ? '' : `?areaAnexo=${area}`;
     const reply = await get(`/services/anexos/${idAnexo}${query}`, signedIn());
@@ -37,6 +39,14 @@ describe('attachments by id', () => {
     expect(reply.headers.get('content-disposition')).toBe(anexo.contentDisposition);
     expect(reply.headers.get('content-type')).toContain(anexo.contentType);
     expect(Buffer.from(await reply.arrayBuffer()).equals(anexo.body)).toBe(true);
+  });
+
+  test('a file the store refuses answers 400 with its message', async () => {
+    const reply = await get('/services/anexos/16?areaAnexo=PLANO_PESSOAL_ESTUDO', signedIn());
+    expect(reply.status).toBe(400);
+    expect(await reply.json()).toEqual({
+      messages: [{ message: 'Anexo indisponível para download.' }],
+    });
   });
 
   test.each([

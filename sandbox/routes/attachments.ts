@@ -2,7 +2,7 @@ import type { FastifyReply } from 'fastify';
 
 import { findAnexo, PUBLIC_DOCUMENTS, type SandboxFile } from '../data/attachments';
 import { SERVICES_PREFIX, type RouteModule } from '../route_module';
-import { mayReadPerson, personSession, positiveId } from './person_session';
+import { badRequest, mayReadPerson, personSession, positiveId } from './person_session';
 
 // The students' services' attachments by id, and documents at plain public addresses.
 
@@ -32,6 +32,7 @@ export const attachmentRoutes: RouteModule = {
         idAnexo === null ? undefined : findAnexo(idAnexo, request.query.areaAnexo ?? null);
       if (anexo === undefined) return reply.code(404).send();
       if (!mayReadPerson(session.accountOf(request), anexo.owner)) return reply.code(403).send();
+      if (anexo.refusal !== undefined) return badRequest(reply, anexo.refusal);
       return send(reply, anexo);
     });
 

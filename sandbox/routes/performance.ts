@@ -259,16 +259,6 @@ export const performanceRoutes: RouteModule = {
       },
     );
 
-    // Guess: none of the sample enrolments has evaluation forms of a company phase yet.
-    app.get<MatriculaParams>(
-      `${S}/kq/acompanhamento-cotista/cotista/:idMatricula/ficha-avaliativa`,
-      privateRoute,
-      async (request, reply) => {
-        const enrolment = enrolmentOf(request, reply, request.params.idMatricula);
-        return enrolment === null ? reply : reply.code(204).send();
-      },
-    );
-
     // The document service: no gateway token, but the report card's own access value. That is
     // how the app's call is defined, so anyone holding that app-wide value may ask for any
     // enrolment here. A real document service must tie the document to the caller's session

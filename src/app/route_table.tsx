@@ -1,7 +1,15 @@
 import { Repository } from './model/data/repository';
 import { createRouteLookup } from './route/app_navigator';
 import { lazyArea, type RouteTableItem } from './route/lazy_area';
-import { isHeadersOrNone, isInteger, isObject, isText } from './route/route_args';
+import {
+  isBoolean,
+  isDateOrNull,
+  isHeadersOrNone,
+  isInteger,
+  isIntegerOrNull,
+  isObject,
+  isText,
+} from './route/route_args';
 import { RouteStack } from './route/route_stack';
 import { Transition } from './route/transition';
 import { WIZARD_STEP_ROUTES } from './route/routes/novo_requerimento_route_names';
@@ -39,6 +47,14 @@ export const ROUTES: readonly RouteTableItem[] = [
       performancePage: { screenName: null, args: [isObject] },
       boletimDetails: { screenName: null, args: [isObject, isObject] },
       frequenciaDetails: { screenName: null, args: [isInteger, isObject] },
+      regimeDetails: { screenName: null, args: [isInteger, isDateOrNull, isObject] },
+      answerRegime: { screenName: 'answerRegime', args: [isObject, isObject, isObject] },
+      acompanhamentoDetails: { screenName: null, args: [isObject] },
+      ppe: { screenName: null, args: [isObject, isObject] },
+      resumoPpe: { screenName: null, args: [isObject, isObject] },
+      avaliacaoDetalhada: { screenName: null, args: [isObject] },
+      ocorrencia: { screenName: null, args: [isObject, isBoolean, isInteger] },
+      acompanhamentoCotista: 'acompanhamentoCotista',
     },
     () => import('./route/routes/performance_routes').then((m) => m.performanceRoutes),
   ),
@@ -83,6 +99,12 @@ export const ROUTES: readonly RouteTableItem[] = [
     },
     () => import('./route/routes/settings_routes').then((m) => m.settingsRoutes),
   ),
+  lazyArea('carteiraTransporte', { carteiraTransporte: 'carteiraTransporte' }, () =>
+    import('./route/routes/carteira_transporte_routes').then((m) => m.carteiraTransporteRoutes),
+  ),
+  lazyArea('financeiro', { financeiro: 'financeiro' }, () =>
+    import('./route/routes/financeiro_routes').then((m) => m.financeiroRoutes),
+  ),
   lazyArea('calendar', { calendar: 'calendar' }, () =>
     import('./route/routes/calendar_routes').then((m) => m.calendarRoutes),
   ),
@@ -106,6 +128,18 @@ export const ROUTES: readonly RouteTableItem[] = [
   ),
   lazyArea('signature', { assinaturaDocumento: 'assinaturaDocumento' }, () =>
     import('./route/routes/signature_routes').then((m) => m.signatureRoutes),
+  ),
+  lazyArea(
+    'avaliacao',
+    {
+      editalAvaliacao: 'editalAvaliacao',
+      avaliacaoSatisfacao: {
+        screenName: 'avaliacaoSatisfacao',
+        args: [isIntegerOrNull, isIntegerOrNull, isInteger, isInteger, isBoolean],
+      },
+      feedback: 'feedback',
+    },
+    () => import('./route/routes/avaliacao_routes').then((m) => m.avaliacaoRoutes),
   ),
 ];
 

@@ -76,6 +76,8 @@ const blocWith = (repository: Partial<DownloadRepository>) =>
     {
       downloadAnexo: jest.fn(() => Promise.reject(new Error('not in this test'))),
       downloadAttachmentFromUrl: jest.fn(() => Promise.reject(new Error('not in this test'))),
+      downloadAceite: jest.fn(() => Promise.reject(new Error('not in this test'))),
+      downloadAnexoIRPF: jest.fn(() => Promise.reject(new Error('not in this test'))),
       ...repository,
     },
     { files, downloads, opener },
@@ -207,7 +209,7 @@ describe('downloads written by the back-end call', () => {
     [
       'the area of the document is not there yet',
       () => blocWith({}),
-      (b, c) => b.downloadTermoCarteira(1, 2, c.onError, c.onSuccess, c.onStart),
+      (b, c) => b.downloadPpeRelatorio(1, c.onError, c.onSuccess, c.onStart),
     ],
     [
       'the session has no signed-in person',

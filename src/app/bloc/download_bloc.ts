@@ -25,8 +25,8 @@ export type DownloadStartCallback = () => void;
 export type DownloadProgressCallback = (report: DownloadReport) => void;
 
 /**
- * What the bloc needs of the `Repository`. The last three belong to the areas that serve those
- * documents; until an area is there, its download reports a failure.
+ * What the bloc needs of the `Repository`. The study-plan report belongs to an area that may not
+ * be there yet; until it is, its download reports a failure.
  */
 export interface DownloadRepository {
   downloadAnexo(
@@ -36,7 +36,7 @@ export interface DownloadRepository {
     areaAnexo?: string | null,
   ): Promise<FileRef>;
   downloadAttachmentFromUrl(url: string): Promise<Uint8Array>;
-  downloadAceite?(
+  downloadAceite(
     user: AuthenticatedUser,
     idMatricula: number,
     idOrganizacao: number,
@@ -47,7 +47,7 @@ export interface DownloadRepository {
     directory: string,
     idPlano: number,
   ): Promise<FileRef>;
-  downloadAnexoIRPF?(
+  downloadAnexoIRPF(
     user: AuthenticatedUser,
     idPessoa: number,
     anoBase: number,
@@ -128,13 +128,8 @@ export class DownloadBloc extends BlocBase {
     onStart: DownloadStartCallback,
   ): Promise<void> {
     return this.saveInFolder(
-      (directory) => {
-        const repository = this.repository;
-        if (repository.downloadAceite === undefined) {
-          throw new UnavailableDownloadError('The transport-card term');
-        }
-        return repository.downloadAceite(this.user, idMatricula, idOrganizacao, directory);
-      },
+      (directory) =>
+        this.repository.downloadAceite(this.user, idMatricula, idOrganizacao, directory),
       onError,
       onSuccess,
       onStart,
@@ -170,15 +165,11 @@ export class DownloadBloc extends BlocBase {
   ): Promise<void> {
     return this.saveInFolder(
       (directory) => {
-        const repository = this.repository;
-        if (repository.downloadAnexoIRPF === undefined) {
-          throw new UnavailableDownloadError('The income-tax statement');
-        }
         const idPessoa = this.user.realLoggedUser?.idPessoa;
         if (idPessoa === null || idPessoa === undefined) {
           throw new Error('The session has no signed-in person');
         }
-        return repository.downloadAnexoIRPF(this.user, idPessoa, anoBase, directory);
+        return this.repository.downloadAnexoIRPF(this.user, idPessoa, anoBase, directory);
       },
       onError,
       onSuccess,

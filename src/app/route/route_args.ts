@@ -38,6 +38,8 @@ export function isInstanceOf<T>(type: abstract new (...args: never[]) => T) {
 }
 
 export const isText = (value: unknown): value is string => typeof value === 'string';
+export const isDateOrNull = (value: unknown): value is Date | null =>
+  value === null || value instanceof Date;
 /** Any object: the shape a class instance has before the class itself is loaded. */
 export const isObject = (value: unknown): value is object =>
   typeof value === 'object' && value !== null;

@@ -48,7 +48,7 @@ const cases: Case<string>[] = [
   ['CPF', 'CPF 488.151.582-94', M.cpf],
   ['CPF', '4x8y8z1w5v1u5t8s2r9q4p', M.cpf],
   ['CPF', '488/151/582/94', M.cpf],
-  ["CPF", "488.151.582-94' OR 'a'='a", M.cpf],
+  ['CPF', "488.151.582-94' OR 'a'='a", M.cpf],
   ['CPF', '488.151.58294', M.cpf],
   ['CPF', '488151582-94', M.cpf],
   ['CPF', '٤٨٨١٥١٥٨٢٩٤', M.cpf],

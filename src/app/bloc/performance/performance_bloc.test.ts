@@ -143,6 +143,7 @@ describe('tabs from the enrolment’s flags', () => {
     expect(event?.kind === 'data' && tabsOf(event.value).map((t) => t.kind)).toEqual([
       'boletim',
       'tcc',
+      'acompanhamentoFaseEmpresa',
     ]);
   });
 });

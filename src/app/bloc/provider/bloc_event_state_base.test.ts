@@ -67,13 +67,17 @@ describe('BlocEventStateBase', () => {
   });
 
   it('hands the current state to each handler and keeps the latest', async () => {
-    bloc.emitEvent(new Step('first', async function* (c) {
-      yield new Count(c.value + 1);
-    }));
+    bloc.emitEvent(
+      new Step('first', async function* (c) {
+        yield new Count(c.value + 1);
+      }),
+    );
     await settle();
-    bloc.emitEvent(new Step('second', async function* (c) {
-      yield new Count(c.value + 10);
-    }));
+    bloc.emitEvent(
+      new Step('second', async function* (c) {
+        yield new Count(c.value + 10);
+      }),
+    );
     await settle();
     expect(bloc.seen).toEqual([
       { event: 'first', current: 0 },
@@ -112,10 +116,12 @@ describe('BlocEventStateBase', () => {
   it('does not serialise handlers: a second event runs while the first waits on I/O', async () => {
     const io = gate();
     const values = record(bloc);
-    bloc.emitEvent(new Step('slow', async function* () {
-      await io.opened;
-      yield new Count(1);
-    }));
+    bloc.emitEvent(
+      new Step('slow', async function* () {
+        await io.opened;
+        yield new Count(1);
+      }),
+    );
     bloc.emitEvent(new Step('fast', yields(2)));
     await settle();
 
@@ -134,13 +140,19 @@ describe('BlocEventStateBase', () => {
   it('keeps the states a failing handler yielded, logs the failure and handles the next event', async () => {
     const logged = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
     const values = record(bloc);
-    bloc.emitEvent(new Step('broken', async function* () {
-      yield new Count(7);
-      throw new Error('back end down');
-    }));
+    bloc.emitEvent(
+      new Step('broken', async function* () {
+        yield new Count(7);
+        throw new Error('back end down');
+      }),
+    );
     await settle();
     expect(bloc.currentState?.value).toBe(7);
-    expect(logged).toHaveBeenCalledWith('StepBloc: event handler failed', 'Step', expect.any(Error));
+    expect(logged).toHaveBeenCalledWith(
+      'StepBloc: event handler failed',
+      'Step',
+      expect.any(Error),
+    );
 
     bloc.emitEvent(new Step('after', yields(8)));
     await settle();
@@ -157,7 +169,9 @@ describe('BlocEventStateBase', () => {
       bloc.dispose();
       await settle();
       expect(completed).toBe(true);
-      expect(() => bloc.emitEvent(new Step('late', yields(2)))).toThrow('cannot add an event after dispose');
+      expect(() => bloc.emitEvent(new Step('late', yields(2)))).toThrow(
+        'cannot add an event after dispose',
+      );
     });
 
     it('still runs a handler sent just before, but drops what it yields', async () => {
@@ -173,16 +187,18 @@ describe('BlocEventStateBase', () => {
     it('stops a running handler at its next state, letting its cleanup run', async () => {
       const io = gate();
       let cleanedUp = false;
-      bloc.emitEvent(new Step('long', async function* () {
-        try {
-          yield new Count(1);
-          await io.opened;
-          yield new Count(2);
-          yield new Count(3);
-        } finally {
-          cleanedUp = true;
-        }
-      }));
+      bloc.emitEvent(
+        new Step('long', async function* () {
+          try {
+            yield new Count(1);
+            await io.opened;
+            yield new Count(2);
+            yield new Count(3);
+          } finally {
+            cleanedUp = true;
+          }
+        }),
+      );
       await settle();
       bloc.dispose();
       io.open();

@@ -11,7 +11,10 @@ import { BlocBase, BlocEvent, BlocState } from './bloc_base';
  * Both the event loop and the state listeners are fed in a later microtask, never inside
  * the call that added the value.
  */
-export abstract class BlocEventStateBase<E extends BlocEvent, S extends BlocState> extends BlocBase {
+export abstract class BlocEventStateBase<
+  E extends BlocEvent,
+  S extends BlocState,
+> extends BlocBase {
   private readonly events = new Subject<E>();
   // No seed: a listener gets the latest state only once one was produced.
   private readonly states = new ReplaySubject<S>(1);

@@ -42,7 +42,9 @@ export function useObservable<T>(source: Observable<T>, initial: T): T {
 }
 
 /** The bloc's latest state, starting from its current or initial state. */
-export function useBlocState<E extends BlocEvent, S extends BlocState>(bloc: BlocEventStateBase<E, S>): S {
+export function useBlocState<E extends BlocEvent, S extends BlocState>(
+  bloc: BlocEventStateBase<E, S>,
+): S {
   return useObservable(bloc.state, bloc.initialOrCurrentState);
 }
 

@@ -82,7 +82,15 @@ describe('BlocProvider lookup', () => {
 });
 
 /** Two screens of a stack: the second is pushed over the first and can be popped. */
-function Stack({ first, second, label }: { first: PageBloc; second?: PageBloc; label: string }): ReactNode {
+function Stack({
+  first,
+  second,
+  label,
+}: {
+  first: PageBloc;
+  second?: PageBloc;
+  label: string;
+}): ReactNode {
   return (
     <>
       <BlocProvider bloc={first}>

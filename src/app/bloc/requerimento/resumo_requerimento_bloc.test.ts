@@ -1,3 +1,4 @@
+import { MARIANA } from '../../../../sandbox/data/persons';
 import { Requerimento } from '../../model/bean/requerimento/requerimento';
 import { RequerimentoTramite } from '../../model/bean/requerimento/requerimento_tramite';
 import { logger } from '../../model/utils/logger';
@@ -141,7 +142,8 @@ describe('ResumoRequerimentoBloc against the stand-in', () => {
     const after = await loadedInfo(states);
     expect(run.sandbox.requests.last()?.body).toEqual({
       idRequerimento: 5111,
-      idLoginCriador: null,
+      // The selected person's login, as the harness signs it in.
+      idLoginCriador: MARIANA.idLogin,
       observacaoCliente: '  mudei de ideia ',
       observacaoColaborador: null,
       anexos: [],

@@ -31,7 +31,12 @@ export async function startPerformanceRun(
   const setup = sandboxApiSetup(sandbox.url);
   const session = sandbox.sessions.create(signedIn.usuario);
   const user = new AuthenticatedUser(
-    new LoginPessoaInfo({ idPessoa: person.idPessoa, nomePessoa: person.nomePessoa, logado: true }),
+    new LoginPessoaInfo({
+      idPessoa: person.idPessoa,
+      idLogin: person.idLogin,
+      nomePessoa: person.nomePessoa,
+      logado: true,
+    }),
     session.token,
     false,
     false,

@@ -1,6 +1,9 @@
 import { logger } from '../../model/utils/logger';
 import { FakeShareSheet } from '../../platform/testing/fake_share_sheet';
-import { FAKE_PDF_CACHE, FakePdfDocumentStore } from '../../platform/testing/fake_pdf_document_store';
+import {
+  FAKE_PDF_CACHE,
+  FakePdfDocumentStore,
+} from '../../platform/testing/fake_pdf_document_store';
 import { LoadPdfEvent, SharePdfEvent } from './pdf_event';
 import {
   PdfErrorState,

@@ -1,3 +1,25 @@
+import type { AvaliacaoSatisfacao } from '../bean/avaliacao_satisfacao/avaliacao_satisfacao';
+import type { EditalAvaliacao } from '../bean/avaliacao_satisfacao/edital_avaliacao';
+import type { Resposta } from '../bean/avaliacao_satisfacao/resposta';
+import type { Feedback } from '../bean/feedback/feedback';
+import type { UnidadeExecucao } from '../bean/unidade/unidade_execucao';
+import type { AvaliacaoPeriodicaDetalhada } from '../bean/performance/avaliacao_periodica_detalhada';
+import type { Ocorrencia, OcorrenciaCadastro } from '../bean/performance/ocorrencia';
+import type { Ppe, PpeAnexo, PpeAnexoRetorno } from '../bean/performance/ppe';
+import type { PPEMessage } from '../bean/performance/ppe_message';
+import type { Anexo } from '../bean/anexo/anexo';
+import type { Acompanhamento } from '../bean/performance/acompanhamento';
+import type { AnexoUpload } from '../bean/performance/anexo_upload';
+import type { AtividadeRegime } from '../bean/performance/atividade_regime';
+import type { Regime } from '../bean/performance/regime';
+import type { ResolucaoAtividade } from '../bean/performance/resolucao_atividade';
+import type { AceitePost } from '../bean/transporte/aceite_post';
+import type { AceiteTermo } from '../bean/transporte/aceite_termo';
+import type { AceiteTransporte } from '../bean/transporte/aceite_transporte';
+import type { AceiteTransporteDetalhe } from '../bean/transporte/aceite_transporte_detalhe';
+import type { OrganizacaoTransporte } from '../bean/transporte/organizacao_transporte';
+import type { Cobranca } from '../bean/financeiro/cobranca';
+import type { CobrancaConsulta } from '../bean/financeiro/cobranca_consulta';
 import type { Calendario } from '../bean/calendar/calendario';
 import type { MatriculaCertificado } from '../bean/certificate/matricula_certificado';
 import type { CategoriaDocumento } from '../bean/document/categoria_documento';
@@ -56,9 +78,13 @@ import type { Telefone } from '../bean/profile/telefone';
 import type { AuthenticatedUser } from '../core/authenticated_user';
 import { AnexoApi } from './api/anexo_api';
 import { AssinaturaApi, type AssinaturaApiOptions, type DeviceRecord } from './api/assinatura_api';
+import { AvaliacaoSatisfacaoApi } from './api/avaliacao_satisfacao_api';
+import { FeedbackApi } from './api/feedback_api';
+import { UnidadeApi } from './api/unidade_api';
 import { AuthenticationApi } from './api/authentication_api';
 import type { SavedFile } from './api/saved_file';
 import { ConfigApi } from './api/config_api';
+import { FinanceiroApi } from './api/financeiro_api';
 import { MatriculaApi } from './api/matricula_api';
 import { NewsApi } from './api/news_api';
 import { NotificationApi } from './api/notification_api';
@@ -70,6 +96,7 @@ import { CertificateApi } from './api/certificate_api';
 import { DocumentApi } from './api/document_api';
 import { ScheduleApi } from './api/schedule_api';
 import { RematriculaApi } from './api/rematricula_api';
+import { TransporteApi } from './api/transporte_api';
 import { TermoApi } from './api/termo_api';
 
 /** What every API object is built with; `publicIp` serves the signature's look-up. */
@@ -96,6 +123,11 @@ export class ApiProvider {
   readonly termoApi: TermoApi;
   readonly assinaturaApi: AssinaturaApi;
   readonly rematriculaApi: RematriculaApi;
+  readonly avaliacaoSatisfacaoApi: AvaliacaoSatisfacaoApi;
+  readonly unidadeApi: UnidadeApi;
+  readonly feedbackApi: FeedbackApi;
+  readonly financeiroApi: FinanceiroApi;
+  readonly transporteApi: TransporteApi;
   readonly socialApi: SocialApi;
 
   constructor(options: ApiProviderOptions = {}) {
@@ -115,6 +147,11 @@ export class ApiProvider {
     this.termoApi = new TermoApi(options);
     this.assinaturaApi = new AssinaturaApi(options);
     this.rematriculaApi = new RematriculaApi(options);
+    this.avaliacaoSatisfacaoApi = new AvaliacaoSatisfacaoApi(options);
+    this.unidadeApi = new UnidadeApi(options);
+    this.feedbackApi = new FeedbackApi(options);
+    this.financeiroApi = new FinanceiroApi(options);
+    this.transporteApi = new TransporteApi(options);
     this.socialApi = new SocialApi(options);
   }
 
@@ -227,6 +264,151 @@ export class ApiProvider {
 
   buscarFichasAvaliativas(idMatricula: number, userToken: string): Promise<FichaAvaliativa[]> {
     return this.performanceApi.buscarFichasAvaliativas(idMatricula, userToken);
+  }
+
+  buscarAvaliacaoPeriodicaDetalhada(
+    idMatricula: number,
+    idAplicacao: number,
+    userToken: string,
+  ): Promise<AvaliacaoPeriodicaDetalhada> {
+    return this.performanceApi.buscarAvaliacaoPeriodicaDetalhada(
+      idMatricula,
+      idAplicacao,
+      userToken,
+    );
+  }
+
+  fetchOcorrencias(userToken: string, idMatricula: number): Promise<Ocorrencia[]> {
+    return this.performanceApi.fetchOcorrencias(userToken, idMatricula);
+  }
+
+  salvarOcorrencia(
+    cadastro: OcorrenciaCadastro,
+    idMatricula: number,
+    idLogin: number,
+    userToken: string,
+  ): Promise<void> {
+    return this.performanceApi.salvarOcorrencia(cadastro, idMatricula, idLogin, userToken);
+  }
+
+  editarOcorrencia(
+    cadastro: OcorrenciaCadastro,
+    idOcorrencia: number,
+    idLogin: number,
+    userToken: string,
+  ): Promise<void> {
+    return this.performanceApi.editarOcorrencia(cadastro, idOcorrencia, idLogin, userToken);
+  }
+
+  removerAnexoOcorrencia(idAnexo: number, idOcorrencia: number, userToken: string): Promise<void> {
+    return this.performanceApi.removerAnexoOcorrencia(idAnexo, idOcorrencia, userToken);
+  }
+
+  cancelarOcorrencia(
+    motivoCancelamento: string,
+    idOcorrencia: number,
+    idLogin: number,
+    userToken: string,
+  ): Promise<void> {
+    return this.performanceApi.cancelarOcorrencia(
+      motivoCancelamento,
+      idOcorrencia,
+      idLogin,
+      userToken,
+    );
+  }
+
+  searchPpes(user: AuthenticatedUser, idMatricula: number): Promise<Ppe[]> {
+    return this.performanceApi.searchPpes(user, idMatricula);
+  }
+
+  uploadPpeAnexo(user: AuthenticatedUser, id: number, anexo: PpeAnexo): Promise<PpeAnexoRetorno> {
+    return this.performanceApi.uploadPpeAnexo(user, id, anexo);
+  }
+
+  downloadRelatorioPpe(
+    user: AuthenticatedUser,
+    directory: string,
+    idPlano: number,
+  ): Promise<SavedFile> {
+    return this.performanceApi.downloadRelatorioPpe(user, directory, idPlano);
+  }
+
+  getPpeMessages(user: AuthenticatedUser, idPlanoPessoalEstudo: number): Promise<PPEMessage[]> {
+    return this.performanceApi.getPpeMessages(user, idPlanoPessoalEstudo);
+  }
+
+  postPpeMessage(
+    user: AuthenticatedUser,
+    idPlanoPessoalEstudo: number,
+    mensagem: string,
+  ): Promise<void> {
+    return this.performanceApi.postPpeMessage(user, idPlanoPessoalEstudo, mensagem);
+  }
+
+  putPpeMessage(
+    user: AuthenticatedUser,
+    idPlanoPessoalEstudoMensagem: number,
+    mensagem: string,
+  ): Promise<void> {
+    return this.performanceApi.putPpeMessage(user, idPlanoPessoalEstudoMensagem, mensagem);
+  }
+
+  markAsReadPpeMessage(
+    user: AuthenticatedUser,
+    idPlanoPessoalEstudoMensagem: number,
+  ): Promise<void> {
+    return this.performanceApi.markAsReadPpeMessage(user, idPlanoPessoalEstudoMensagem);
+  }
+
+  searchRegime(user: AuthenticatedUser, periodo: number, idMatricula: number): Promise<Regime[]> {
+    return this.performanceApi.searchRegime(user, periodo, idMatricula);
+  }
+
+  searchAtividade(user: AuthenticatedUser, idAtividade: number): Promise<AtividadeRegime> {
+    return this.performanceApi.searchAtividade(user, idAtividade);
+  }
+
+  createResolucao(
+    user: AuthenticatedUser,
+    resolucao: ResolucaoAtividade,
+  ): Promise<ResolucaoAtividade> {
+    return this.performanceApi.createResolucao(user, resolucao);
+  }
+
+  updateResolucao(
+    user: AuthenticatedUser,
+    idAtividade: number,
+    idResolucao: number,
+    resolucaoAluno: string,
+  ): Promise<void> {
+    return this.performanceApi.updateResolucao(user, idAtividade, idResolucao, resolucaoAluno);
+  }
+
+  uploadAnexo(
+    user: AuthenticatedUser,
+    idAtividade: number,
+    idResolucao: number,
+    anexo: AnexoUpload,
+  ): Promise<Anexo> {
+    return this.performanceApi.uploadAnexo(user, idAtividade, idResolucao, anexo);
+  }
+
+  deleteAnexo(
+    user: AuthenticatedUser,
+    idAtividade: number,
+    idResolucao: number,
+    idAnexo: number,
+  ): Promise<void> {
+    return this.performanceApi.deleteAnexo(user, idAtividade, idResolucao, idAnexo);
+  }
+
+  searchAcompanhamento(
+    user: AuthenticatedUser,
+    periodo: number,
+    idMatricula: number,
+  ): Promise<Acompanhamento[]> {
+    return this.performanceApi.searchAcompanhamento(user, periodo, idMatricula);
   }
 
   // ConfigApi --------------------------------------------------------------------------------
@@ -474,6 +656,69 @@ export class ApiProvider {
     return this.rematriculaApi.searchHistorico(user, idMatricula, idContrato);
   }
 
+  // FinanceiroApi ----------------------------------------------------------------------------
+
+  searchCobrancaAnos(user: AuthenticatedUser, consulta: CobrancaConsulta): Promise<number[]> {
+    return this.financeiroApi.searchCobrancaAnos(user, consulta);
+  }
+
+  searchCobrancas(user: AuthenticatedUser, consulta: CobrancaConsulta): Promise<Cobranca[]> {
+    return this.financeiroApi.searchCobrancas(user, consulta);
+  }
+
+  downloadAnexoIRPF(
+    user: AuthenticatedUser,
+    idPessoa: number,
+    anoBase: number,
+    directory: string,
+  ): Promise<SavedFile> {
+    return this.financeiroApi.downloadAnexoIRPF(user, idPessoa, anoBase, directory);
+  }
+
+  // TransporteApi ----------------------------------------------------------------------------
+
+  searchAceites(user: AuthenticatedUser): Promise<AceiteTransporte> {
+    return this.transporteApi.searchAceites(user);
+  }
+
+  searchOrganizacoesTransporte(
+    user: AuthenticatedUser,
+    idUnidade: number,
+    idMatricula: number,
+  ): Promise<OrganizacaoTransporte[]> {
+    return this.transporteApi.searchOrganizacoesTransporte(user, idUnidade, idMatricula);
+  }
+
+  searchTermoAceite(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idOrganizacao: number,
+  ): Promise<AceiteTermo> {
+    return this.transporteApi.searchTermoAceite(user, idMatricula, idOrganizacao);
+  }
+
+  saveAceite(user: AuthenticatedUser, aceitePost: AceitePost): Promise<AceiteTransporteDetalhe> {
+    return this.transporteApi.saveAceite(user, aceitePost);
+  }
+
+  updateAceite(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idOrganizacao: number,
+    aceito: boolean,
+  ): Promise<void> {
+    return this.transporteApi.updateAceite(user, idMatricula, idOrganizacao, aceito);
+  }
+
+  downloadAceite(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idOrganizacao: number,
+    directory: string,
+  ): Promise<SavedFile> {
+    return this.transporteApi.downloadAceite(user, idMatricula, idOrganizacao, directory);
+  }
+
   // SocialApi ---------------------------------------------------------------------------------
 
   searchIdPostagens(
@@ -553,5 +798,36 @@ export class ApiProvider {
 
   getUnseenTests(user: AuthenticatedUser, idUsuario: number): Promise<number> {
     return this.socialApi.getUnseenTests(user, idUsuario);
+  }
+
+  // Satisfaction surveys and the contact form ------------------------------------------------
+
+  searchEditaisAvaliacao(user: AuthenticatedUser): Promise<EditalAvaliacao[]> {
+    return this.avaliacaoSatisfacaoApi.searchEditais(user);
+  }
+
+  searchAvaliacao(
+    user: AuthenticatedUser,
+    idAplicacao: number,
+    idPessoa: number,
+  ): Promise<AvaliacaoSatisfacao> {
+    return this.avaliacaoSatisfacaoApi.searchAvaliacao(user, idAplicacao, idPessoa);
+  }
+
+  saveAvaliacao(
+    user: AuthenticatedUser,
+    idQuestionario: number,
+    idAplicacao: number,
+    respostas: readonly Resposta[],
+  ): Promise<void> {
+    return this.avaliacaoSatisfacaoApi.saveAvaliacao(user, idQuestionario, idAplicacao, respostas);
+  }
+
+  searchUnidade(user: AuthenticatedUser): Promise<UnidadeExecucao[]> {
+    return this.unidadeApi.searchUnidade(user);
+  }
+
+  saveFeedback(user: AuthenticatedUser, feedback: Feedback): Promise<void> {
+    return this.feedbackApi.saveFeedback(user, feedback);
   }
 }

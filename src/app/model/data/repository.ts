@@ -1,3 +1,25 @@
+import type { AvaliacaoSatisfacao } from '../bean/avaliacao_satisfacao/avaliacao_satisfacao';
+import type { EditalAvaliacao } from '../bean/avaliacao_satisfacao/edital_avaliacao';
+import type { Resposta } from '../bean/avaliacao_satisfacao/resposta';
+import type { Feedback } from '../bean/feedback/feedback';
+import type { UnidadeExecucao } from '../bean/unidade/unidade_execucao';
+import type { AvaliacaoPeriodicaDetalhada } from '../bean/performance/avaliacao_periodica_detalhada';
+import type { Ocorrencia, OcorrenciaCadastro } from '../bean/performance/ocorrencia';
+import type { Ppe, PpeAnexo, PpeAnexoRetorno } from '../bean/performance/ppe';
+import type { PPEMessage } from '../bean/performance/ppe_message';
+import type { Anexo } from '../bean/anexo/anexo';
+import type { Acompanhamento } from '../bean/performance/acompanhamento';
+import type { AnexoUpload } from '../bean/performance/anexo_upload';
+import type { AtividadeRegime } from '../bean/performance/atividade_regime';
+import type { Regime } from '../bean/performance/regime';
+import type { ResolucaoAtividade } from '../bean/performance/resolucao_atividade';
+import type { AceitePost } from '../bean/transporte/aceite_post';
+import type { AceiteTermo } from '../bean/transporte/aceite_termo';
+import type { AceiteTransporte } from '../bean/transporte/aceite_transporte';
+import type { AceiteTransporteDetalhe } from '../bean/transporte/aceite_transporte_detalhe';
+import type { OrganizacaoTransporte } from '../bean/transporte/organizacao_transporte';
+import type { Cobranca } from '../bean/financeiro/cobranca';
+import type { CobrancaConsulta } from '../bean/financeiro/cobranca_consulta';
 import type { Calendario } from '../bean/calendar/calendario';
 import type { MatriculaCertificado } from '../bean/certificate/matricula_certificado';
 import type { CategoriaDocumento } from '../bean/document/categoria_documento';
@@ -272,6 +294,147 @@ export class Repository {
     return this.apiProvider.buscarFichasAvaliativas(idMatricula, userToken);
   }
 
+  buscarAvaliacaoPeriodicaDetalhada(
+    idMatricula: number,
+    idAplicacao: number,
+    userToken: string,
+  ): Promise<AvaliacaoPeriodicaDetalhada> {
+    return this.apiProvider.buscarAvaliacaoPeriodicaDetalhada(idMatricula, idAplicacao, userToken);
+  }
+
+  fetchOcorrencias(userToken: string, idMatricula: number): Promise<Ocorrencia[]> {
+    return this.apiProvider.fetchOcorrencias(userToken, idMatricula);
+  }
+
+  salvarOcorrencia(
+    cadastro: OcorrenciaCadastro,
+    idMatricula: number,
+    idLogin: number,
+    userToken: string,
+  ): Promise<void> {
+    return this.apiProvider.salvarOcorrencia(cadastro, idMatricula, idLogin, userToken);
+  }
+
+  editarOcorrencia(
+    cadastro: OcorrenciaCadastro,
+    idOcorrencia: number,
+    idLogin: number,
+    userToken: string,
+  ): Promise<void> {
+    return this.apiProvider.editarOcorrencia(cadastro, idOcorrencia, idLogin, userToken);
+  }
+
+  removerAnexoOcorrencia(idAnexo: number, idOcorrencia: number, userToken: string): Promise<void> {
+    return this.apiProvider.removerAnexoOcorrencia(idAnexo, idOcorrencia, userToken);
+  }
+
+  cancelarOcorrencia(
+    motivoCancelamento: string,
+    idOcorrencia: number,
+    idLogin: number,
+    userToken: string,
+  ): Promise<void> {
+    return this.apiProvider.cancelarOcorrencia(
+      motivoCancelamento,
+      idOcorrencia,
+      idLogin,
+      userToken,
+    );
+  }
+
+  searchPpes(user: AuthenticatedUser, idMatricula: number): Promise<Ppe[]> {
+    return this.apiProvider.searchPpes(user, idMatricula);
+  }
+
+  uploadPpeAnexo(user: AuthenticatedUser, id: number, anexo: PpeAnexo): Promise<PpeAnexoRetorno> {
+    return this.apiProvider.uploadPpeAnexo(user, id, anexo);
+  }
+
+  downloadRelatorioPpe(
+    user: AuthenticatedUser,
+    directory: string,
+    idPlano: number,
+  ): Promise<SavedFile> {
+    return this.apiProvider.downloadRelatorioPpe(user, directory, idPlano);
+  }
+
+  getPpeMessages(user: AuthenticatedUser, idPlanoPessoalEstudo: number): Promise<PPEMessage[]> {
+    return this.apiProvider.getPpeMessages(user, idPlanoPessoalEstudo);
+  }
+
+  postPpeMessage(
+    user: AuthenticatedUser,
+    idPlanoPessoalEstudo: number,
+    mensagem: string,
+  ): Promise<void> {
+    return this.apiProvider.postPpeMessage(user, idPlanoPessoalEstudo, mensagem);
+  }
+
+  putPpeMessage(
+    user: AuthenticatedUser,
+    idPlanoPessoalEstudoMensagem: number,
+    mensagem: string,
+  ): Promise<void> {
+    return this.apiProvider.putPpeMessage(user, idPlanoPessoalEstudoMensagem, mensagem);
+  }
+
+  markAsReadPpeMessage(
+    user: AuthenticatedUser,
+    idPlanoPessoalEstudoMensagem: number,
+  ): Promise<void> {
+    return this.apiProvider.markAsReadPpeMessage(user, idPlanoPessoalEstudoMensagem);
+  }
+
+  searchRegime(user: AuthenticatedUser, periodo: number, idMatricula: number): Promise<Regime[]> {
+    return this.apiProvider.searchRegime(user, periodo, idMatricula);
+  }
+
+  searchAtividade(user: AuthenticatedUser, idAtividade: number): Promise<AtividadeRegime> {
+    return this.apiProvider.searchAtividade(user, idAtividade);
+  }
+
+  createResolucao(
+    user: AuthenticatedUser,
+    resolucao: ResolucaoAtividade,
+  ): Promise<ResolucaoAtividade> {
+    return this.apiProvider.createResolucao(user, resolucao);
+  }
+
+  updateResolucao(
+    user: AuthenticatedUser,
+    idAtividade: number,
+    idResolucao: number,
+    resolucaoAluno: string,
+  ): Promise<void> {
+    return this.apiProvider.updateResolucao(user, idAtividade, idResolucao, resolucaoAluno);
+  }
+
+  uploadAnexo(
+    user: AuthenticatedUser,
+    idAtividade: number,
+    idResolucao: number,
+    anexo: AnexoUpload,
+  ): Promise<Anexo> {
+    return this.apiProvider.uploadAnexo(user, idAtividade, idResolucao, anexo);
+  }
+
+  deleteAnexo(
+    user: AuthenticatedUser,
+    idAtividade: number,
+    idResolucao: number,
+    idAnexo: number,
+  ): Promise<void> {
+    return this.apiProvider.deleteAnexo(user, idAtividade, idResolucao, idAnexo);
+  }
+
+  searchAcompanhamento(
+    user: AuthenticatedUser,
+    periodo: number,
+    idMatricula: number,
+  ): Promise<Acompanhamento[]> {
+    return this.apiProvider.searchAcompanhamento(user, periodo, idMatricula);
+  }
+
   // ConfigApi --------------------------------------------------------------------------------
 
   searchMenus(user: AuthenticatedUser): Promise<MenuConfig> {
@@ -520,6 +683,69 @@ export class Repository {
     return this.apiProvider.searchHistorico(user, idMatricula, idContrato);
   }
 
+  // Finances -----------------------------------------------------------------------------------
+
+  searchCobrancaAnos(user: AuthenticatedUser, consulta: CobrancaConsulta): Promise<number[]> {
+    return this.apiProvider.searchCobrancaAnos(user, consulta);
+  }
+
+  searchCobrancas(user: AuthenticatedUser, consulta: CobrancaConsulta): Promise<Cobranca[]> {
+    return this.apiProvider.searchCobrancas(user, consulta);
+  }
+
+  downloadAnexoIRPF(
+    user: AuthenticatedUser,
+    idPessoa: number,
+    anoBase: number,
+    directory: string,
+  ): Promise<SavedFile> {
+    return this.apiProvider.downloadAnexoIRPF(user, idPessoa, anoBase, directory);
+  }
+
+  // Transport card ---------------------------------------------------------------------------
+
+  searchAceites(user: AuthenticatedUser): Promise<AceiteTransporte> {
+    return this.apiProvider.searchAceites(user);
+  }
+
+  searchOrganizacoesTransporte(
+    user: AuthenticatedUser,
+    idUnidade: number,
+    idMatricula: number,
+  ): Promise<OrganizacaoTransporte[]> {
+    return this.apiProvider.searchOrganizacoesTransporte(user, idUnidade, idMatricula);
+  }
+
+  searchTermoAceite(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idOrganizacao: number,
+  ): Promise<AceiteTermo> {
+    return this.apiProvider.searchTermoAceite(user, idMatricula, idOrganizacao);
+  }
+
+  saveAceite(user: AuthenticatedUser, aceitePost: AceitePost): Promise<AceiteTransporteDetalhe> {
+    return this.apiProvider.saveAceite(user, aceitePost);
+  }
+
+  updateAceite(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idOrganizacao: number,
+    aceito: boolean,
+  ): Promise<void> {
+    return this.apiProvider.updateAceite(user, idMatricula, idOrganizacao, aceito);
+  }
+
+  downloadAceite(
+    user: AuthenticatedUser,
+    idMatricula: number,
+    idOrganizacao: number,
+    directory: string,
+  ): Promise<SavedFile> {
+    return this.apiProvider.downloadAceite(user, idMatricula, idOrganizacao, directory);
+  }
+
   // SocialApi ---------------------------------------------------------------------------------
 
   searchIdPostagens(
@@ -599,5 +825,36 @@ export class Repository {
 
   getUnseenTests(user: AuthenticatedUser, idUsuario: number): Promise<number> {
     return this.apiProvider.getUnseenTests(user, idUsuario);
+  }
+
+  // Satisfaction surveys and the contact form ------------------------------------------------
+
+  searchEditaisAvaliacao(user: AuthenticatedUser): Promise<EditalAvaliacao[]> {
+    return this.apiProvider.searchEditaisAvaliacao(user);
+  }
+
+  searchAvaliacao(
+    user: AuthenticatedUser,
+    idAplicacao: number,
+    idPessoa: number,
+  ): Promise<AvaliacaoSatisfacao> {
+    return this.apiProvider.searchAvaliacao(user, idAplicacao, idPessoa);
+  }
+
+  saveAvaliacao(
+    user: AuthenticatedUser,
+    idQuestionario: number,
+    idAplicacao: number,
+    respostas: readonly Resposta[],
+  ): Promise<void> {
+    return this.apiProvider.saveAvaliacao(user, idQuestionario, idAplicacao, respostas);
+  }
+
+  searchUnidade(user: AuthenticatedUser): Promise<UnidadeExecucao[]> {
+    return this.apiProvider.searchUnidade(user);
+  }
+
+  saveFeedback(user: AuthenticatedUser, feedback: Feedback): Promise<void> {
+    return this.apiProvider.saveFeedback(user, feedback);
   }
 }

@@ -35,6 +35,12 @@ export function uniqueAttachmentName(name: string, taken: Iterable<string>): str
   return candidate;
 }
 
+/** True when the text after the name's last "." is "pdf" in any letter case ("A.PDF", not "x.pdfa"). */
+export function hasPdfExtension(name: string): boolean {
+  const dot = name.lastIndexOf('.');
+  return dot >= 0 && name.substring(dot + 1).toLowerCase() === 'pdf';
+}
+
 const KNOWN_EXTENSIONS = new Set([
   'jpeg',
   'jpg',

@@ -1,4 +1,4 @@
-import { parseIsoDateTime } from './iso_date_time';
+import { parseCalendarDate, parseIsoDateTime, type CalendarDate } from './iso_date_time';
 
 // Readers for decoded JSON replies. A wrong type fails with the key (or list position) named,
 // never the value itself, which may be personal data.
@@ -148,6 +148,17 @@ export function readBeanOrNull<T>(
 /** The top level of a reply: must be an object. */
 export function readRoot(json: unknown): JsonMap {
   return asJsonMap(json, '$');
+}
+
+/** A day-only field: the calendar day the text names, whatever zone it carries. */
+export function readCalendarDateOrNull(json: JsonMap, key: string): CalendarDate | null {
+  const text = readStringOrNull(json, key);
+  if (text === null) return null;
+  try {
+    return parseCalendarDate(text);
+  } catch {
+    throw new JsonReadError(key, 'an ISO-8601 date', 'a text of another form');
+  }
 }
 
 /** A reply that must be a list of objects; anything else (an empty body too) fails the read. */

@@ -135,7 +135,9 @@ describe('a guardian without an enrolment', () => {
 
     fireEvent.press(screen.getByRole('button', { name: LUCAS.nomePessoa }));
     await until(
-      () => JSON.stringify(menuCardLabels()) === JSON.stringify(['Financeiro', 'Configurações']),
+      () =>
+        JSON.stringify(menuCardLabels()) ===
+        JSON.stringify(['Financeiro', 'Configurações', 'Acompanhamento Cotista']),
     );
     expect(AuthenticatedUser.instance?.user.idPessoa).toBe(LUCAS.idPessoa);
     expect(AuthenticatedUser.instance?.unselectedUsers?.map((p) => p.idPessoa)).toEqual([

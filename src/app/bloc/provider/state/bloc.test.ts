@@ -100,7 +100,13 @@ describe('Bloc', () => {
   it('drops an emitted state equal by value to the current one', async () => {
     const heard: Cart[] = [];
     bloc.stream.subscribe((s) => heard.push(s));
-    for (const event of [new Clear(), new AddItem('lápis'), new AddItem('lápis'), new Clear(), new Clear()]) {
+    for (const event of [
+      new Clear(),
+      new AddItem('lápis'),
+      new AddItem('lápis'),
+      new Clear(),
+      new Clear(),
+    ]) {
       bloc.add(event);
       await settle();
     }
@@ -145,7 +151,11 @@ describe('Bloc', () => {
   });
 
   it.each([
-    ['an event without a handler', (b: CartBloc) => b.add(new Unhandled()), 'no handler registered for Unhandled'],
+    [
+      'an event without a handler',
+      (b: CartBloc) => b.add(new Unhandled()),
+      'no handler registered for Unhandled',
+    ],
     [
       'an event after close',
       (b: CartBloc) => {

@@ -32,7 +32,9 @@ export abstract class Bloc<E extends object, S> extends StateBlocBase<S> {
   add(event: E): void {
     if (this.isClosed) throw new Error(`${this.constructor.name}: cannot add an event after close`);
     if (!this.registrations.some(({ type }) => event instanceof type)) {
-      throw new Error(`${this.constructor.name}: no handler registered for ${event.constructor.name}`);
+      throw new Error(
+        `${this.constructor.name}: no handler registered for ${event.constructor.name}`,
+      );
     }
     this.events.next(event);
   }

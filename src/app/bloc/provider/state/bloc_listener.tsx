@@ -12,7 +12,12 @@ export interface BlocListenerProps<S> {
 }
 
 /** Runs a side effect (navigation, a snack bar) for new states; renders its children as they are. */
-export function BlocListener<S>({ bloc, listener, listenWhen, children }: BlocListenerProps<S>): ReactNode {
+export function BlocListener<S>({
+  bloc,
+  listener,
+  listenWhen,
+  children,
+}: BlocListenerProps<S>): ReactNode {
   const latest = useRef({ listener, listenWhen });
   useEffect(() => {
     latest.current = { listener, listenWhen };

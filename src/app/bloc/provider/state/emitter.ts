@@ -9,7 +9,11 @@ export interface Emitter<S> {
    * Emits `onData` of every value of `source` until it completes, the handler's bloc is
    * closed, or it fails (then `onError` gives the state to emit, or the promise rejects).
    */
-  forEach<T>(source: Observable<T>, onData: (value: T) => S, onError?: (error: unknown) => S): Promise<void>;
+  forEach<T>(
+    source: Observable<T>,
+    onData: (value: T) => S,
+    onError?: (error: unknown) => S,
+  ): Promise<void>;
 }
 
 /** The owner's side of an emitter. */
@@ -35,7 +39,11 @@ export function createEmitter<S>(deliver: (state: S) => void): EmitterControl<S>
 
   Object.defineProperty(emit, 'isDone', { get: () => done });
 
-  emit.forEach = <T>(source: Observable<T>, onData: (value: T) => S, onError?: (error: unknown) => S) =>
+  emit.forEach = <T>(
+    source: Observable<T>,
+    onData: (value: T) => S,
+    onError?: (error: unknown) => S,
+  ) =>
     new Promise<void>((resolve, reject) => {
       if (done) {
         resolve();

@@ -22,7 +22,11 @@ function closeIfBuilt(holder: LazyHolder<ClosableBloc>): void {
 }
 
 /** Builds its bloc the first time a descendant looks it up, and closes it when it unmounts. */
-export function LazyBlocProvider<T extends ClosableBloc>({ type, create, children }: LazyBlocProviderProps<T>): ReactNode {
+export function LazyBlocProvider<T extends ClosableBloc>({
+  type,
+  create,
+  children,
+}: LazyBlocProviderProps<T>): ReactNode {
   const parent = useContext(StateBlocContext);
   // The recipe given at mount is the one used.
   const [holder] = useState<LazyHolder<T>>(() => ({ create }));

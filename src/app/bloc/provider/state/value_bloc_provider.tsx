@@ -11,9 +11,16 @@ export interface ValueBlocProviderProps<T extends ClosableBloc> {
 }
 
 /** Hands down a bloc that belongs to someone else (a previous page); never closes it. */
-export function ValueBlocProvider<T extends ClosableBloc>({ value, type, children }: ValueBlocProviderProps<T>): ReactNode {
+export function ValueBlocProvider<T extends ClosableBloc>({
+  value,
+  type,
+  children,
+}: ValueBlocProviderProps<T>): ReactNode {
   const parent = useContext(StateBlocContext);
   const key = type ?? (value.constructor as ClassOf<T>);
-  const provided = useMemo<ProvidedStateBloc>(() => ({ type: key, parent, get: () => value }), [key, parent, value]);
+  const provided = useMemo<ProvidedStateBloc>(
+    () => ({ type: key, parent, get: () => value }),
+    [key, parent, value],
+  );
   return <StateBlocContext.Provider value={provided}>{children}</StateBlocContext.Provider>;
 }

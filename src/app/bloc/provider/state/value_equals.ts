@@ -46,11 +46,19 @@ function equalObjects(a: object, b: object, seen: Map<object, object>): boolean 
   return equalRecords(a as Record<string, unknown>, b as Record<string, unknown>, seen);
 }
 
-function equalLists(a: readonly unknown[], b: readonly unknown[], seen: Map<object, object>): boolean {
+function equalLists(
+  a: readonly unknown[],
+  b: readonly unknown[],
+  seen: Map<object, object>,
+): boolean {
   return a.length === b.length && a.every((item, i) => equalsWith(item, b[i], seen));
 }
 
-function equalMaps(a: Map<unknown, unknown>, b: Map<unknown, unknown>, seen: Map<object, object>): boolean {
+function equalMaps(
+  a: Map<unknown, unknown>,
+  b: Map<unknown, unknown>,
+  seen: Map<object, object>,
+): boolean {
   if (a.size !== b.size) return false;
   for (const [key, value] of a) {
     if (!b.has(key) || !equalsWith(value, b.get(key), seen)) return false;
@@ -66,8 +74,14 @@ function equalSets(a: Set<unknown>, b: Set<unknown>, seen: Map<object, object>):
   return true;
 }
 
-function equalRecords(a: Record<string, unknown>, b: Record<string, unknown>, seen: Map<object, object>): boolean {
+function equalRecords(
+  a: Record<string, unknown>,
+  b: Record<string, unknown>,
+  seen: Map<object, object>,
+): boolean {
   const keys = Object.keys(a);
   if (keys.length !== Object.keys(b).length) return false;
-  return keys.every((key) => Object.prototype.hasOwnProperty.call(b, key) && equalsWith(a[key], b[key], seen));
+  return keys.every(
+    (key) => Object.prototype.hasOwnProperty.call(b, key) && equalsWith(a[key], b[key], seen),
+  );
 }

@@ -1,14 +1,9 @@
+import { formatCalendarDate, type CalendarDate } from '../../utils/iso_date_time';
 import {
-  formatCalendarDate,
-  parseCalendarDate,
-  type CalendarDate,
-} from '../../utils/iso_date_time';
-import {
-  JsonReadError,
   readBoolOrNull,
+  readCalendarDateOrNull,
   readIntOrNull,
   readRoot,
-  readStringOrNull,
 } from '../../utils/json_reader';
 
 /** A due day offered; `primeiroVencimento` is a calendar day, whatever zone the text names. */
@@ -21,19 +16,10 @@ export class RematriculaFinanceiroDia {
 
   static fromJson(json: unknown): RematriculaFinanceiroDia {
     const map = readRoot(json);
-    const text = readStringOrNull(map, 'primeiroVencimento');
-    let primeiroVencimento: CalendarDate | null = null;
-    if (text !== null) {
-      try {
-        primeiroVencimento = parseCalendarDate(text);
-      } catch {
-        throw new JsonReadError('primeiroVencimento', 'an ISO-8601 date', 'a text of another form');
-      }
-    }
     return new RematriculaFinanceiroDia(
       readIntOrNull(map, 'dia'),
       readBoolOrNull(map, 'selecionado'),
-      primeiroVencimento,
+      readCalendarDateOrNull(map, 'primeiroVencimento'),
     );
   }
 

@@ -69,7 +69,10 @@ describe('Postagem reading', () => {
         {
           idAnexo: 3,
           tipo: 'Vídeo postagem',
-          anexosFilhos: [{ idAnexo: 4, tipo: 'Thumbnail' }, { idAnexo: 5, tipo: 'thumbnail' }],
+          anexosFilhos: [
+            { idAnexo: 4, tipo: 'Thumbnail' },
+            { idAnexo: 5, tipo: 'thumbnail' },
+          ],
         },
       ],
     });

@@ -33,7 +33,13 @@ beforeEach(async () => {
     false,
     null,
   );
-  bloc = new DownloadBloc(user, api, {
+  const repository = {
+    downloadAnexo: api.downloadAnexo.bind(api),
+    downloadAttachmentFromUrl: api.downloadAttachmentFromUrl.bind(api),
+    downloadAceite: () => Promise.reject(new Error('not in this test')),
+    downloadAnexoIRPF: () => Promise.reject(new Error('not in this test')),
+  };
+  bloc = new DownloadBloc(user, repository, {
     files,
     downloads: new FakeDownloadService(),
     opener: new FakeFileOpener(),

@@ -75,7 +75,7 @@ describe('PerformanceApi', () => {
       planoPessoalEstudo: false,
       regimeDomiciliar: false,
       acompanhamento: false,
-      acompanhamentoFaseEmpresa: false,
+      acompanhamentoFaseEmpresa: true,
     });
   });
 
@@ -174,13 +174,14 @@ describe('PerformanceApi', () => {
     );
   });
 
-  test('evaluation forms never fail: 204, 500 and a bad body give an empty list', async () => {
+  test('evaluation forms: 204 is none; a server error or a bad body reaches the caller', async () => {
     await expect(api.buscarFichasAvaliativas(40021, run.user.token)).resolves.toEqual([]);
     run.sandbox.faults.set(ROUTES.fichas, { status: 500, body: '{}', times: 1 });
-    await expect(api.buscarFichasAvaliativas(40021, run.user.token)).resolves.toEqual([]);
+    await expect(api.buscarFichasAvaliativas(40021, run.user.token)).rejects.toThrow(
+      HttpStatusException,
+    );
     run.sandbox.faults.set(ROUTES.fichas, { status: 200, body: '{"x":1}', times: 1 });
-    await expect(api.buscarFichasAvaliativas(40021, run.user.token)).resolves.toEqual([]);
-    expect(logger.error).toHaveBeenCalledTimes(3);
+    await expect(api.buscarFichasAvaliativas(40021, run.user.token)).rejects.toThrow(JsonReadError);
   });
 
   test('evaluation forms are read in reply order', async () => {

@@ -201,19 +201,7 @@ describe('DatabaseHelper opening', () => {
     );
     const insert = (...values: (string | number | null)[]) =>
       raw.all('INSERT INTO user VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)', values);
-    insert(
-      1501,
-      501,
-      'Ana Beatriz Souza',
-      '123',
-      'rg',
-      'ana',
-      'a@x.br',
-      null,
-      1147402800000,
-      1,
-      1,
-    );
+    insert(1501, 501, 'Ana Beatriz Souza', '123', 'rg', 'ana', 'a@x.br', null, 1147402800000, 1, 1);
     insert(1502, 502, 'João Pedro Souza', '456', 'rg', 'joao', 'j@x.br', null, null, 0, 0);
     raw.exec('PRAGMA user_version = 1');
     raw.close();

@@ -8,9 +8,8 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 import { BoletimBloc } from '../../../bloc/performance/boletim_bloc';
 import type { BoletimState } from '../../../bloc/performance/boletim_state';
 import { boletimPrintOptions } from '../../../bloc/helper/boletim_print';
-import { PerformanceBloc } from '../../../bloc/performance/performance_bloc';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
-import { useBloc, useRequiredBloc } from '../../../bloc/provider/bloc_provider';
+import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import type { Boletim } from '../../../model/bean/performance/boletim';
 import type { Nota } from '../../../model/bean/performance/nota';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
@@ -22,8 +21,8 @@ import { SkeletonList } from '../../widgets/skeleton_list';
 import { notaSituacaoColor } from './performance_colors';
 import { PerformanceRouteNames, usePerformanceNavigator } from './performance_navigation';
 import { PerformanceTexts } from './performance_texts';
-import { usePeriodUnits } from './use_period_units';
 import { useScreenFocused } from './use_screen_focused';
+import { WaitingForPeriod } from './waiting_for_period';
 
 export function BoletimPage() {
   const bloc = useRequiredBloc(BoletimBloc);
@@ -36,23 +35,6 @@ export function BoletimPage() {
     return <ErrorInfo message={PerformanceTexts.unexpected} />;
   }
   return <BoletimView bloc={bloc} boletim={state.boletim} />;
-}
-
-/** Before the first period is selected: the skeleton, unless no period will ever come. */
-function WaitingForPeriod() {
-  const performance = useBloc(PerformanceBloc);
-  return performance === null ? (
-    <SkeletonList count={6} />
-  ) : (
-    <PeriodlessState performance={performance} />
-  );
-}
-
-function PeriodlessState({ performance }: { performance: PerformanceBloc }) {
-  const periods = usePeriodUnits(performance);
-  if (periods.kind === 'failed') return <ErrorInfo message={PerformanceTexts.unexpected} />;
-  if (periods.kind === 'none') return <NoRegister message={PerformanceTexts.noResult} />;
-  return <SkeletonList count={6} />;
 }
 
 function BoletimView({ bloc, boletim }: { bloc: BoletimBloc; boletim: Boletim }) {

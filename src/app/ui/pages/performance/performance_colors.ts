@@ -79,3 +79,10 @@ export function presenceColor(presente: string | null): number {
 export function parecerColor(parecer: string | null): number {
   return parecer === 'Aprovado' ? DovraColors.brandBlue : DovraColors.errorRed;
 }
+
+/** A home-study activity's situation: cancelled red, finished light blue, else blue. */
+export function regimeSituacaoColor(situacao: string | null): number {
+  if (situacao === 'Cancelado') return DovraColors.errorRed;
+  if (situacao === 'Concluído') return DovraColors.lightBlue;
+  return DovraColors.mediumBlue;
+}

@@ -84,14 +84,23 @@ describe('performance page', () => {
     expect(await found(() => screen.queryByText('Fundamentos de Eletroeletrônica'))).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Técnico em Mecatrônica' })).toBeTruthy();
     expect(screen.getByLabelText('Período: 1º Semestre 2025')).toBeTruthy();
-    expect(tabLabels()).toEqual(['BOLETIM', 'NOTAS', 'FREQUÊNCIA', 'ESTÁGIO', 'TCC']);
+    expect(tabLabels()).toEqual([
+      'BOLETIM',
+      'NOTAS',
+      'FREQUÊNCIA',
+      'PPE',
+      'ESTÁGIO',
+      'TCC',
+      'ACOMPANHAMENTO',
+      'REGIME DOMICILIAR',
+    ]);
   });
 
   test('an enrolment with a subset of tabs shows only those', async () => {
     await start();
     await openEnrolment('DOVRA - Eletricista de Manutenção - 38790');
     expect(await found(() => screen.queryByText('Instalações Elétricas Prediais'))).toBeTruthy();
-    expect(tabLabels()).toEqual(['BOLETIM', 'TCC']);
+    expect(tabLabels()).toEqual(['BOLETIM', 'TCC', 'ACOMPANHAMENTO FASE EMPRESA']);
   });
 
   test('tabs that fail to load: the error block under the header', async () => {

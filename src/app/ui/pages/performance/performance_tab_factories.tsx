@@ -4,20 +4,29 @@
 
 import type { ReactNode } from 'react';
 
+import { AcompanhamentoBloc } from '../../../bloc/performance/acompanhamento_bloc';
+import { AcompanhamentoFaseEmpresaBloc } from '../../../bloc/performance/acompanhamento_fase_empresa_bloc';
 import { AvaliacaoBloc } from '../../../bloc/performance/avaliacao_bloc';
 import { BoletimBloc } from '../../../bloc/performance/boletim_bloc';
 import { EstagioBloc } from '../../../bloc/performance/estagio_bloc';
 import { FrequenciaBloc } from '../../../bloc/performance/frequencia_bloc';
+import { PpeBloc } from '../../../bloc/performance/ppe_bloc';
+import { RegimeBloc } from '../../../bloc/performance/regime_bloc';
 import type { PerformanceTab, PerformanceTabKind } from '../../../bloc/helper/performance_tabs';
 import type { PerformanceBloc } from '../../../bloc/performance/performance_bloc';
 import type { BlocBase } from '../../../bloc/provider/bloc_base';
 import { BlocProvider } from '../../../bloc/provider/bloc_provider';
+import { LazyBlocProvider } from '../../../bloc/provider/state/lazy_bloc_provider';
 import { TccBloc } from '../../../bloc/performance/tcc_bloc';
 import { logger } from '../../../model/utils/logger';
+import { AcompanhamentoFaseEmpresaPage } from './acompanhamento_fase_empresa_page';
+import { AcompanhamentoPage } from './acompanhamento_page';
 import { AvaliacaoPage } from './avaliacao_page';
 import { BoletimPage } from './boletim_page';
 import { EstagioPage } from './estagio_page';
 import { FrequenciaPage } from './frequencia_page';
+import { PpePage } from './ppe_page';
+import { RegimePage } from './regime_page';
 import { TccPage } from './tcc_page';
 
 export interface TabContext {
@@ -56,6 +65,30 @@ export const TAB_FACTORIES: Partial<Record<PerformanceTabKind, TabFactory>> = {
     underProvider(new EstagioBloc(idMatricula, performance.infoSink), <EstagioPage />),
   tcc: ({ idMatricula, performance }) =>
     underProvider(new TccBloc(idMatricula, performance.infoSink), <TccPage />),
+  planoPessoalEstudo: ({ idMatricula, performance }) =>
+    underProvider(new PpeBloc(idMatricula, performance.infoSink), <PpePage />),
+  acompanhamento: ({ idMatricula, performance }) =>
+    underProvider(
+      new AcompanhamentoBloc(idMatricula, performance.infoSink, performance.periodStream),
+      <AcompanhamentoPage />,
+    ),
+  // Made when the tab first reads it; the provider closes it with the tab.
+  acompanhamentoFaseEmpresa: ({ idMatricula }) => ({
+    page: (
+      <LazyBlocProvider
+        type={AcompanhamentoFaseEmpresaBloc}
+        create={() => new AcompanhamentoFaseEmpresaBloc(idMatricula)}
+      >
+        <AcompanhamentoFaseEmpresaPage idMatricula={idMatricula} />
+      </LazyBlocProvider>
+    ),
+    dispose: () => undefined,
+  }),
+  regimeDomiciliar: ({ idMatricula, performance }) =>
+    underProvider(
+      new RegimeBloc(idMatricula, performance.infoSink, performance.periodStream),
+      <RegimePage />,
+    ),
 };
 
 /** The pages of `tabs`, in their order; a tab without a factory is left out. */

@@ -75,8 +75,12 @@ test('paging to the end, then the old posts; then another chip shows its posts',
   await until(() => has('Fernanda'));
   endReached();
   await until(() => run.requests('GET', `${P}/v2/postagem/usuario/${LUCAS.idLogin}`) === 2);
-  endReached();
-  await until(() => has(END_OF_POSTS_TEXT));
+  // A scroll to the end while a page is still on its way is ignored, as on a device: keep
+  // scrolling until the list says it has ended.
+  await until(() => {
+    if (!has(END_OF_POSTS_TEXT)) endReached();
+    return has(END_OF_POSTS_TEXT);
+  });
   fireEvent.press(screen.getByText(OLD_POSTS_LINK));
   await until(() => !has(OLD_POSTS_LINK) && has(END_OF_POSTS_TEXT));
   expect(run.requests('GET', `${P}/v2/postagem/usuario/${LUCAS.idLogin}/filtro`)).toBe(2);

@@ -10,11 +10,14 @@ import {
   type PerformanceRun,
 } from '../../../../bloc/testing/performance_harness';
 import { Repository } from '../../../../model/data/repository';
+import type { FilePicker } from '../../../../platform/file_picker';
+import { FakeFilePicker } from '../../../../platform/testing/fake_file_picker';
 import { Security } from '../../../../model/data/security';
 import { logger } from '../../../../model/utils/logger';
 import type { AppNavigator } from '../../../../route/app_navigator';
 import type { RouteEntry } from '../../../../route/route_entry';
 import { performanceRoutes } from '../../../../route/routes/performance_routes';
+import { FilePickerProvider } from '../../../widgets/file_picker_context';
 import { ConnectivityHub, HOME_STUB, renderRoutes } from '../../../testing/routed_app';
 import { PdfViewerOpenerProvider } from '../../../widgets/pdf_viewer_opener';
 import { PerformanceNavigatorProvider } from '../performance_navigation';
@@ -40,6 +43,8 @@ export interface PerformanceApp {
   navigator: AppNavigator;
   hub: ConnectivityHub;
   opened: OpenedPdf[];
+  /** The picker the pages open from now on (a dismissing fake at first). */
+  setFilePicker(picker: FilePicker): void;
   /** Opens the enrolment list, as the home menu's "Desempenho" does. */
   openPerformance(): Promise<void>;
   close(): Promise<void>;
@@ -61,6 +66,11 @@ export async function startPerformanceApp(person?: SandboxPerson): Promise<Perfo
   Security.setInstanceForTests(new TestSecurity());
   const entries = [HOME_STUB, PDF_STUB, ...performanceRoutes];
   const opened: OpenedPdf[] = [];
+  let picker: FilePicker = new FakeFilePicker();
+  const pickerOfTest: FilePicker = {
+    pickFiles: (options) => picker.pickFiles(options),
+    pickImages: (options) => picker.pickImages(options),
+  };
   const { navigator, hub, unmount } = renderRoutes(entries, (routeNavigator, stack) => {
     const open = (source: string, headers?: Readonly<Record<string, string>>) => {
       opened.push({ source, headers });
@@ -68,7 +78,9 @@ export async function startPerformanceApp(person?: SandboxPerson): Promise<Perfo
     };
     return (
       <PerformanceNavigatorProvider value={routeNavigator}>
-        <PdfViewerOpenerProvider open={open}>{stack}</PdfViewerOpenerProvider>
+        <PdfViewerOpenerProvider open={open}>
+          <FilePickerProvider value={pickerOfTest}>{stack}</FilePickerProvider>
+        </PdfViewerOpenerProvider>
       </PerformanceNavigatorProvider>
     );
   });
@@ -77,6 +89,9 @@ export async function startPerformanceApp(person?: SandboxPerson): Promise<Perfo
     navigator,
     hub,
     opened,
+    setFilePicker(next) {
+      picker = next;
+    },
     async openPerformance() {
       await act(async () => {
         navigator.pushNamed('performance');

@@ -1,4 +1,4 @@
-import { uniqueAttachmentName } from './file_utils';
+import { hasPdfExtension, uniqueAttachmentName } from './file_utils';
 
 describe('uniqueAttachmentName', () => {
   test.each([
@@ -19,5 +19,19 @@ describe('uniqueAttachmentName', () => {
     const names: string[] = [];
     for (let i = 0; i < 3; i++) names.push(uniqueAttachmentName('a.pdf', names));
     expect(names).toEqual(['a.pdf', 'a_Copia.pdf', 'a_Copia_Copia.pdf']);
+  });
+});
+
+describe('hasPdfExtension', () => {
+  test.each([
+    ['relatorio.pdf', true],
+    ['A.PDF', true],
+    ['plano.final.Pdf', true],
+    ['x.pdfa', false],
+    ['pdf', false],
+    ['foto.png', false],
+    ['documento.pdf.png', false],
+  ])('%s → %s', (name, expected) => {
+    expect(hasPdfExtension(name)).toBe(expected);
   });
 });

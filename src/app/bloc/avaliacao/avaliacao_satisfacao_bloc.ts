@@ -1,0 +1,244 @@
+import { ReplaySubject, type Observable } from 'rxjs';
+
+import type { AvaliacaoSatisfacao } from '../../model/bean/avaliacao_satisfacao/avaliacao_satisfacao';
+import { TipoPergunta, type Pergunta } from '../../model/bean/avaliacao_satisfacao/pergunta';
+import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { BadRequestException, NoRegisterException } from '../../model/core/exceptions';
+import { Repository } from '../../model/data/repository';
+import { logger } from '../../model/utils/logger';
+import type { Validated } from '../helper/validated';
+import { checkRequired, validateWith } from '../helper/validator';
+import { BlocEventStateBase } from '../provider/bloc_event_state_base';
+import {
+  ChangeAnswerAvaliacaoEvent,
+  ChangeAnswerUmaEscolhaEvent,
+  FetchAvaliacaoEvent,
+  NextPageEvent,
+  PreviousPageEvent,
+  SaveAvaliacaoEvent,
+  type AvaliacaoSatisfacaoEvent,
+} from './avaliacao_satisfacao_event';
+import {
+  AvaliacaoErrorState,
+  AvaliacaoLoadedState,
+  AvaliacaoLoadingState,
+  type AvaliacaoState,
+} from './avaliacao_satisfacao_state';
+import type { PageAvaliacao } from './page_avaliacao';
+import { buildAnswers, buildPages, checkSurvey, perguntasOf, validatePage } from './survey_pages';
+
+export type AvaliacaoSatisfacaoRepository = Pick<Repository, 'searchAvaliacao' | 'saveAvaliacao'>;
+
+/** A text field's subject and its checked stream, one object for the bloc's life. */
+interface TextField {
+  readonly subject: ReplaySubject<string>;
+  readonly checked: Observable<Validated<string>>;
+}
+
+function textField(): TextField {
+  const subject = new ReplaySubject<string>(1);
+  return { subject, checked: subject.pipe(validateWith(checkRequired)) };
+}
+
+const serverText = (error: unknown): string | null =>
+  error instanceof BadRequestException && error.message !== '' ? error.message : null;
+
+/**
+ * One satisfaction survey: read, cut into pages (one per category), answered inside its records,
+ * checked page by page and saved in one request.
+ */
+export class AvaliacaoSatisfacaoBloc extends BlocEventStateBase<
+  AvaliacaoSatisfacaoEvent,
+  AvaliacaoState
+> {
+  private readonly repository: AvaliacaoSatisfacaoRepository;
+  private readonly user: AuthenticatedUser;
+  private pages = new Map<number, PageAvaliacao>();
+  private avaliacao: AvaliacaoSatisfacao | null = null;
+  private readOnlyFlag: boolean | null = null;
+  private readonly controllersDescritiva = new Map<number, TextField>();
+  private readonly controllersUmaEscolha = new Map<number, TextField>();
+  /** One save at a time: a second tap while one runs sends nothing. */
+  private savingNow = false;
+
+  constructor(repository: AvaliacaoSatisfacaoRepository = Repository.instance) {
+    super(new AvaliacaoLoadingState());
+    const user = AuthenticatedUser.instance;
+    if (user === null) throw new Error('AvaliacaoSatisfacaoBloc needs a signed-in user');
+    this.user = user;
+    this.repository = repository;
+  }
+
+  get readOnly(): boolean {
+    if (this.readOnlyFlag === null) throw new Error('The survey was not read yet');
+    return this.readOnlyFlag;
+  }
+
+  async *eventHandler(
+    event: AvaliacaoSatisfacaoEvent,
+    current: AvaliacaoState,
+  ): AsyncGenerator<AvaliacaoState> {
+    if (event instanceof FetchAvaliacaoEvent) {
+      yield* this.fetch(event);
+      return;
+    }
+    // Page and answer events only come while a survey page is shown.
+    if (!(current instanceof AvaliacaoLoadedState) || current.page === null) return;
+    const page = current.page;
+    if (
+      event instanceof ChangeAnswerAvaliacaoEvent ||
+      event instanceof ChangeAnswerUmaEscolhaEvent
+    ) {
+      const pergunta = perguntasOf(page.categoria).find((p) => p.idPergunta === event.idPergunta);
+      if (pergunta !== undefined) {
+        pergunta.hasError = false;
+        pergunta.opcaoSelecionada =
+          pergunta.presentOpcoes.find((o) => o.ordem === event.ordem) ?? null;
+      }
+      yield AvaliacaoLoadedState.loaded(page);
+    } else if (event instanceof NextPageEvent) {
+      yield* this.next(page);
+    } else if (event instanceof PreviousPageEvent) {
+      const previous = this.pages.get(page.pageInfo.page - 1);
+      if (previous !== undefined)
+        yield AvaliacaoLoadedState.loaded(previous, { pageChanged: true });
+    } else if (event instanceof SaveAvaliacaoEvent) {
+      yield* this.save(page);
+    }
+  }
+
+  private async *fetch(event: FetchAvaliacaoEvent): AsyncGenerator<AvaliacaoState> {
+    yield new AvaliacaoLoadingState();
+    try {
+      const avaliacao = await this.repository.searchAvaliacao(
+        this.user,
+        event.idAplicacao,
+        event.idPessoa,
+      );
+      const categorias = checkSurvey(avaliacao);
+      this.avaliacao = avaliacao;
+      this.readOnlyFlag = event.readOnly;
+      this.pages = buildPages(categorias);
+      this.buildControllers();
+      const first = this.pages.get(1);
+      if (first === undefined) throw new Error('The survey has no first page');
+      yield AvaliacaoLoadedState.loaded(first);
+    } catch (error) {
+      if (error instanceof NoRegisterException) {
+        yield AvaliacaoErrorState.noRegister();
+      } else if (error instanceof BadRequestException) {
+        yield AvaliacaoLoadedState.loaded(null, {
+          answered: true,
+          serverMessage: serverText(error),
+        });
+      } else {
+        logger.error('Satisfaction survey not read', error);
+        yield AvaliacaoErrorState.error();
+      }
+    }
+  }
+
+  private buildControllers(): void {
+    for (const { categoria } of this.pages.values()) {
+      const perguntas = perguntasOf(categoria);
+      for (const pergunta of perguntas) {
+        if (pergunta.tipo !== TipoPergunta.discursiva || pergunta.idPergunta === null) continue;
+        if (!this.controllersDescritiva.has(pergunta.idPergunta)) {
+          this.controllersDescritiva.set(pergunta.idPergunta, textField());
+        }
+      }
+      for (const pergunta of perguntas) {
+        if (pergunta.tipo !== TipoPergunta.umaEscolha) continue;
+        for (const opcao of pergunta.presentOpcoes) {
+          if (!opcao.asksComplement || opcao.idOpcao === null) continue;
+          if (!this.controllersUmaEscolha.has(opcao.idOpcao)) {
+            this.controllersUmaEscolha.set(opcao.idOpcao, textField());
+          }
+        }
+      }
+    }
+  }
+
+  private *next(page: PageAvaliacao): Generator<AvaliacaoState> {
+    if (!this.readOnly && !validatePage(page)) {
+      yield AvaliacaoLoadedState.loaded(page, { showInfoError: true });
+      return;
+    }
+    const following = this.pages.get(page.pageInfo.page + 1);
+    if (following !== undefined)
+      yield AvaliacaoLoadedState.loaded(following, { pageChanged: true });
+  }
+
+  private async *save(page: PageAvaliacao): AsyncGenerator<AvaliacaoState> {
+    if (this.savingNow) return;
+    if (!validatePage(page)) {
+      yield AvaliacaoLoadedState.loaded(page, { showInfoError: true });
+      return;
+    }
+    this.savingNow = true;
+    try {
+      yield AvaliacaoLoadedState.loaded(page, { saving: true });
+      const avaliacao = this.avaliacao;
+      const { idQuestionario, idAplicacao } = avaliacao ?? {};
+      if (idQuestionario == null || idAplicacao == null) {
+        throw new Error('The survey has no idQuestionario or idAplicacao');
+      }
+      await this.repository.saveAvaliacao(
+        this.user,
+        idQuestionario,
+        idAplicacao,
+        buildAnswers(this.pages),
+      );
+      yield AvaliacaoLoadedState.loaded(page, { answered: true });
+    } catch (error) {
+      logger.error('Satisfaction survey not saved', error);
+      yield AvaliacaoLoadedState.loaded(page, {
+        showInfoSaveError: true,
+        serverMessage: serverText(error),
+      });
+    } finally {
+      this.savingNow = false;
+    }
+  }
+
+  private currentPergunta(idPergunta: number): Pergunta | undefined {
+    const state = this.currentState;
+    if (!(state instanceof AvaliacaoLoadedState) || state.page === null) return undefined;
+    return perguntasOf(state.page.categoria).find((p) => p.idPergunta === idPergunta);
+  }
+
+  descritivaStream(idPergunta: number): Observable<Validated<string>> | null {
+    return this.controllersDescritiva.get(idPergunta)?.checked ?? null;
+  }
+
+  changeTextDescritiva(idPergunta: number, text: string): void {
+    const pergunta = this.currentPergunta(idPergunta);
+    if (pergunta !== undefined) {
+      pergunta.preenchimento = text;
+      if (text.length > 0) pergunta.hasError = false;
+    }
+    this.controllersDescritiva.get(idPergunta)?.subject.next(text);
+  }
+
+  umaEscolhaStream(idOpcao: number): Observable<Validated<string>> | null {
+    return this.controllersUmaEscolha.get(idOpcao)?.checked ?? null;
+  }
+
+  changeTextUmaOpcao(idPergunta: number, idOpcao: number, text: string): void {
+    const opcao = this.currentPergunta(idPergunta)?.presentOpcoes.find(
+      (o) => o.idOpcao === idOpcao,
+    );
+    if (opcao === undefined) {
+      logger.error('A complement for an option not on the page', idPergunta, idOpcao);
+      return;
+    }
+    opcao.textoComplemento = text;
+    this.controllersUmaEscolha.get(idOpcao)?.subject.next(text);
+  }
+
+  dispose(): void {
+    for (const field of this.controllersUmaEscolha.values()) field.subject.complete();
+    for (const field of this.controllersDescritiva.values()) field.subject.complete();
+    super.dispose();
+  }
+}

@@ -1,0 +1,60 @@
+import { Observable, ReplaySubject, Subject } from 'rxjs';
+
+import type { EditalAvaliacao } from '../../model/bean/avaliacao_satisfacao/edital_avaliacao';
+import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { NoRegisterException } from '../../model/core/exceptions';
+import { Repository } from '../../model/data/repository';
+import { logger } from '../../model/utils/logger';
+import { EditaisState, splitEditais } from '../helper/editais_state';
+import type { InfoMessage } from '../helper/info_sink';
+import type { BlocBase } from '../provider/bloc_base';
+
+export type EditaisAvaliacaoState = EditaisState<EditalAvaliacao>;
+
+export const SURVEY_SERVER_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
+
+export type EditalAvaliacaoRepository = Pick<Repository, 'searchEditaisAvaliacao'>;
+
+/** The satisfaction surveys of the selected person: current ones first, then the others. */
+export class EditalAvaliacaoBloc implements BlocBase {
+  private readonly info = new Subject<InfoMessage>();
+  private readonly states = new ReplaySubject<EditaisAvaliacaoState>(1);
+  private readonly user: AuthenticatedUser;
+  private readonly repository: EditalAvaliacaoRepository;
+
+  readonly infoStream: Observable<InfoMessage> = this.info.asObservable();
+  readonly editaisStream: Observable<EditaisAvaliacaoState> = this.states.asObservable();
+
+  constructor(repository: EditalAvaliacaoRepository = Repository.instance) {
+    const user = AuthenticatedUser.instance;
+    if (user === null) throw new Error('EditalAvaliacaoBloc needs a signed-in user');
+    this.user = user;
+    this.repository = repository;
+  }
+
+  async fetchEditais(): Promise<void> {
+    this.states.next(EditaisState.loading());
+    try {
+      const editais = await this.repository.searchEditaisAvaliacao(this.user);
+      // An empty list is nothing on record, as a 204 is.
+      if (editais.length === 0) throw new NoRegisterException();
+      // A notice that does not say it is current is listed with the others.
+      this.states.next(
+        EditaisState.loaded(splitEditais(editais, (e) => e.avaliacaoVigente === true)),
+      );
+    } catch (error) {
+      if (error instanceof NoRegisterException) {
+        this.states.next(EditaisState.noRegister());
+        return;
+      }
+      logger.error('Satisfaction surveys not loaded', error);
+      this.states.next(EditaisState.error());
+      this.info.next({ text: SURVEY_SERVER_ERROR, isError: true });
+    }
+  }
+
+  dispose(): void {
+    this.info.complete();
+    this.states.complete();
+  }
+}

@@ -1,0 +1,200 @@
+import type { AvaliacaoPeriodicaDetalhada } from '../../model/bean/performance/avaliacao_periodica_detalhada';
+import type { FichaAvaliativa } from '../../model/bean/performance/ficha_avaliativa';
+import type { Ocorrencia } from '../../model/bean/performance/ocorrencia';
+import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { Repository } from '../../model/data/repository';
+import { logger } from '../../model/utils/logger';
+import type { ConnectivityResult } from '../provider/connectivity_handler';
+import { Bloc } from '../provider/state/bloc';
+
+export const FICHAS_FAILED = 'Ocorreu um erro ao buscar as fichas avaliativas';
+export const FICHA_FAILED = 'Ocorreu um erro ao buscar a ficha avaliativa';
+
+export abstract class AcompanhamentoFaseEmpresaEvent {
+  constructor(readonly connectivity: ConnectivityResult) {}
+}
+
+export class BuscarInformacoesFaseEmpresaAluno extends AcompanhamentoFaseEmpresaEvent {
+  get props(): readonly unknown[] {
+    return [this.connectivity];
+  }
+}
+
+export class BuscarAvaliacaoDetalhada extends AcompanhamentoFaseEmpresaEvent {
+  constructor(
+    connectivity: ConnectivityResult,
+    readonly idMatricula: number,
+    readonly idAplicacao: number,
+  ) {
+    super(connectivity);
+  }
+
+  get props(): readonly unknown[] {
+    return [this.idMatricula, this.idAplicacao, this.connectivity];
+  }
+}
+
+interface FaseEmpresaFields {
+  isLoadingAvaliacaoDetalhada: boolean;
+  noRegister: boolean;
+  failureMessage: string | null;
+  avaliacaoPeriodicaDetalhada: AvaliacaoPeriodicaDetalhada | null;
+  fichasAvaliativas: readonly FichaAvaliativa[];
+  ocorrencias: readonly Ocorrencia[];
+}
+
+/** The company-phase tab and the detailed evaluation page: value-equal over all its fields. */
+export class AcompanhamentoFaseEmpresaState implements FaseEmpresaFields {
+  private constructor(
+    readonly isLoading: boolean,
+    readonly isLoadingAvaliacaoDetalhada: boolean,
+    readonly noRegister: boolean,
+    readonly failureMessage: string | null,
+    readonly avaliacaoPeriodicaDetalhada: AvaliacaoPeriodicaDetalhada | null,
+    readonly fichasAvaliativas: readonly FichaAvaliativa[],
+    readonly ocorrencias: readonly Ocorrencia[],
+  ) {}
+
+  static initial(): AcompanhamentoFaseEmpresaState {
+    return new AcompanhamentoFaseEmpresaState(true, false, false, null, null, [], []);
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.isLoading,
+      this.noRegister,
+      this.failureMessage,
+      this.fichasAvaliativas,
+      this.ocorrencias,
+      this.isLoadingAvaliacaoDetalhada,
+      this.avaliacaoPeriodicaDetalhada,
+    ];
+  }
+
+  /** The failure flag of the pages. */
+  get hasFailure(): boolean {
+    return this.failureMessage !== null;
+  }
+
+  /** Every state made from another is past the initial loading. */
+  copyWith(changes: Partial<FaseEmpresaFields>): AcompanhamentoFaseEmpresaState {
+    const next = { ...this.fields(), ...changes };
+    return new AcompanhamentoFaseEmpresaState(
+      false,
+      next.isLoadingAvaliacaoDetalhada,
+      next.noRegister,
+      next.failureMessage,
+      next.avaliacaoPeriodicaDetalhada,
+      next.fichasAvaliativas,
+      next.ocorrencias,
+    );
+  }
+
+  failure(message: string): AcompanhamentoFaseEmpresaState {
+    return this.copyWith({ failureMessage: message, isLoadingAvaliacaoDetalhada: false });
+  }
+
+  loadingAvaliacaoPeriodicaDetalhada(): AcompanhamentoFaseEmpresaState {
+    return this.copyWith({ isLoadingAvaliacaoDetalhada: true });
+  }
+
+  loadedFichaDetalhada(avaliacao: AvaliacaoPeriodicaDetalhada): AcompanhamentoFaseEmpresaState {
+    return this.copyWith({
+      avaliacaoPeriodicaDetalhada: avaliacao,
+      isLoadingAvaliacaoDetalhada: false,
+      failureMessage: null,
+    });
+  }
+
+  loaded(
+    fichas: readonly FichaAvaliativa[],
+    ocorrencias: readonly Ocorrencia[],
+  ): AcompanhamentoFaseEmpresaState {
+    return this.copyWith({
+      fichasAvaliativas: fichas,
+      ocorrencias,
+      isLoadingAvaliacaoDetalhada: false,
+      failureMessage: null,
+    });
+  }
+
+  empty(): AcompanhamentoFaseEmpresaState {
+    return this.copyWith({ noRegister: true, failureMessage: null });
+  }
+
+  private fields(): FaseEmpresaFields {
+    return {
+      isLoadingAvaliacaoDetalhada: this.isLoadingAvaliacaoDetalhada,
+      noRegister: this.noRegister,
+      failureMessage: this.failureMessage,
+      avaliacaoPeriodicaDetalhada: this.avaliacaoPeriodicaDetalhada,
+      fichasAvaliativas: this.fichasAvaliativas,
+      ocorrencias: this.ocorrencias,
+    };
+  }
+}
+
+export type FaseEmpresaRepository = Pick<
+  Repository,
+  'buscarFichasAvaliativas' | 'fetchOcorrencias' | 'buscarAvaliacaoPeriodicaDetalhada'
+>;
+
+/** The company phase of one enrolment, or (without enrolment) one detailed evaluation. */
+export class AcompanhamentoFaseEmpresaBloc extends Bloc<
+  AcompanhamentoFaseEmpresaEvent,
+  AcompanhamentoFaseEmpresaState
+> {
+  constructor(
+    readonly idMatricula: number | null = null,
+    private readonly repository: FaseEmpresaRepository = Repository.instance,
+    private readonly user: () => AuthenticatedUser | null = () => AuthenticatedUser.instance,
+  ) {
+    super(AcompanhamentoFaseEmpresaState.initial());
+    this.on(BuscarInformacoesFaseEmpresaAluno, async (event, emit) => {
+      // A retry shows the skeleton again before anything else.
+      emit(AcompanhamentoFaseEmpresaState.initial());
+      if (event.connectivity === 'none') {
+        emit(this.state.failure(FICHAS_FAILED));
+        return;
+      }
+      try {
+        const token = this.token();
+        if (this.idMatricula === null) throw new Error('No enrolment to read the company phase of');
+        const fichas = await this.repository.buscarFichasAvaliativas(this.idMatricula, token);
+        const ocorrencias = await this.repository.fetchOcorrencias(token, this.idMatricula);
+        emit(
+          fichas.length === 0 && ocorrencias.length === 0
+            ? this.state.empty()
+            : this.state.loaded(fichas, ocorrencias),
+        );
+      } catch (error) {
+        logger.error('Company phase not loaded', error);
+        emit(this.state.failure(FICHAS_FAILED));
+      }
+    });
+    this.on(BuscarAvaliacaoDetalhada, async (event, emit) => {
+      if (event.connectivity === 'none') {
+        emit(this.state.failure(FICHA_FAILED));
+        return;
+      }
+      emit(this.state.loadingAvaliacaoPeriodicaDetalhada());
+      try {
+        const avaliacao = await this.repository.buscarAvaliacaoPeriodicaDetalhada(
+          event.idMatricula,
+          event.idAplicacao,
+          this.token(),
+        );
+        emit(this.state.loadedFichaDetalhada(avaliacao));
+      } catch (error) {
+        logger.error('Detailed evaluation not loaded', error);
+        emit(this.state.failure(FICHA_FAILED));
+      }
+    });
+  }
+
+  private token(): string {
+    const user = this.user();
+    if (user === null) throw new Error('No signed-in session');
+    return user.token;
+  }
+}

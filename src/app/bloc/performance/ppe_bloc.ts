@@ -1,0 +1,171 @@
+import { BehaviorSubject, filter, map, type Observable, ReplaySubject } from 'rxjs';
+
+import { Ppe, PpeAnexo } from '../../model/bean/performance/ppe';
+import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { NoRegisterException } from '../../model/core/exceptions';
+import { Repository } from '../../model/data/repository';
+import { fileToBase64 } from '../../model/utils/file_utils';
+import { logger } from '../../model/utils/logger';
+import type { PickedFile } from '../../platform/file_picker';
+import { fileSystem as defaultFileSystem, type FileSystem } from '../../platform/file_system';
+import type { InfoSink } from '../helper/info_sink';
+import { PERFORMANCE_SERVER_ERROR } from '../helper/performance_messages';
+import { BlocBase } from '../provider/bloc_base';
+
+export const PpeMessages = {
+  uploaded: 'Anexo enviado com sucesso.',
+  uploadFailed: 'Ocorreu um erro ao enviar o anexo.',
+} as const;
+
+/** The plans of one diary, or the failure of the load. */
+export class PpeState {
+  private constructor(
+    readonly hasError: boolean,
+    readonly ppes: readonly Ppe[] | null,
+  ) {}
+
+  static loaded(ppes: readonly Ppe[]): PpeState {
+    return new PpeState(false, ppes);
+  }
+
+  static error(): PpeState {
+    return new PpeState(true, null);
+  }
+}
+
+/** What the plans page of one unit shows. */
+export type DiaryPlans =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'error' }
+  | { readonly kind: 'plans'; readonly ppes: readonly Ppe[] };
+
+type LoadStatus = 'loading' | 'done' | 'error';
+
+export type PpeRepository = Pick<Repository, 'searchPpes' | 'uploadPpeAnexo'>;
+
+export interface PpeBlocDependencies {
+  repository?: PpeRepository;
+  user?: AuthenticatedUser;
+  files?: FileSystem;
+}
+
+/** Reports an upload's outcome to the page. */
+export type PpeMessageCallback = (text: string, isError: boolean) => void;
+
+/** The study-plan tab of one enrolment: its plans by class diary, and PDF uploads to a plan. */
+export class PpeBloc extends BlocBase {
+  private readonly repository: PpeRepository;
+  private readonly user: AuthenticatedUser;
+  private readonly files: FileSystem;
+  private readonly ppes = new Map<number, Ppe[]>();
+  private readonly state = new ReplaySubject<PpeState>(1);
+  private readonly loading = new ReplaySubject<boolean>(1);
+  private readonly status = new BehaviorSubject<LoadStatus>('loading');
+  private latest = 0;
+
+  constructor(
+    readonly idMatricula: number,
+    private readonly messageSink: InfoSink,
+    dependencies: PpeBlocDependencies = {},
+  ) {
+    super();
+    this.repository = dependencies.repository ?? Repository.instance;
+    const user = dependencies.user ?? AuthenticatedUser.instance;
+    if (user === null) throw new Error('PpeBloc needs a signed-in session');
+    this.user = user;
+    this.files = dependencies.files ?? defaultFileSystem;
+    void this.fetchPpes();
+  }
+
+  /** No value until a load has ended; true while an upload runs. */
+  readonly loadingStream: Observable<boolean> = this.loading.asObservable();
+  readonly stateStream: Observable<PpeState> = this.state.asObservable();
+
+  /** The plans of one diary at every state, once the diary has any. */
+  ppeStream(idDiario: number): Observable<PpeState> {
+    return this.state.pipe(
+      map(() => this.ppes.get(idDiario)),
+      filter((list): list is Ppe[] => list !== undefined),
+      map((list) => PpeState.loaded([...list])),
+    );
+  }
+
+  /** The plans page's view of one diary: loading, failed, or its plans (maybe none). */
+  diaryStream(idDiario: number): Observable<DiaryPlans> {
+    return this.status.pipe(
+      map((status): DiaryPlans => {
+        if (status === 'loading') return { kind: 'loading' };
+        if (status === 'error') return { kind: 'error' };
+        return { kind: 'plans', ppes: [...(this.ppes.get(idDiario) ?? [])] };
+      }),
+    );
+  }
+
+  async fetchPpes(): Promise<void> {
+    const ticket = ++this.latest;
+    this.ppes.clear();
+    this.status.next('loading');
+    try {
+      let list: Ppe[];
+      try {
+        list = await this.repository.searchPpes(this.user, this.idMatricula);
+      } catch (error) {
+        if (!(error instanceof NoRegisterException)) throw error;
+        list = [];
+      }
+      if (ticket !== this.latest) return;
+      for (const ppe of list) {
+        const idDiario = ppe.idDiario;
+        if (idDiario === null) throw new Error('A study plan has no diary');
+        let diary = this.ppes.get(idDiario);
+        if (diary === undefined) {
+          diary = [];
+          this.ppes.set(idDiario, diary);
+        }
+        diary.push(ppe);
+        this.state.next(PpeState.loaded(diary));
+      }
+      this.status.next('done');
+    } catch (error) {
+      if (ticket !== this.latest) return;
+      logger.error('Study plans not loaded', error);
+      this.ppes.clear();
+      this.state.next(PpeState.error());
+      this.status.next('error');
+      this.messageSink.addError(PERFORMANCE_SERVER_ERROR);
+    }
+    // The summary page's overlay goes after a failed load too.
+    this.loading.next(false);
+  }
+
+  /** Uploads a PDF to the plan `idPlanoPessoalEstudoDiario` and reports through `onMessage`. */
+  async addAnexo(
+    file: PickedFile,
+    idPlanoPessoalEstudoDiario: number,
+    onMessage: PpeMessageCallback,
+    ppe: Ppe,
+  ): Promise<void> {
+    this.loading.next(true);
+    try {
+      const encodedFile = await fileToBase64(file.uri, this.files);
+      const reply = await this.repository.uploadPpeAnexo(
+        this.user,
+        idPlanoPessoalEstudoDiario,
+        new PpeAnexo(file.name, encodedFile),
+      );
+      ppe.idAnexo = reply.idAnexo;
+      onMessage(PpeMessages.uploaded, false);
+    } catch (error) {
+      logger.error('Study-plan attachment not sent', error);
+      onMessage(PpeMessages.uploadFailed, true);
+    } finally {
+      this.loading.next(false);
+    }
+  }
+
+  dispose(): void {
+    this.state.complete();
+    this.loading.complete();
+    this.status.complete();
+  }
+}

@@ -1,0 +1,240 @@
+// The detailed periodic evaluation of a company-phase form: the monitor, the sector, the
+// questionnaire and the answers given.
+
+import {
+  asBean,
+  asInt,
+  orNull,
+  readBoolOrNull,
+  readInt,
+  readIntOrNull,
+  readListOrNull,
+  readRoot,
+  readString,
+  readStringOrNull,
+  readBeanOrNull,
+} from '../../utils/json_reader';
+
+const beans = <T>(fromJson: (json: unknown) => T) => orNull(asBean(fromJson));
+
+export class Monitor {
+  constructor(
+    readonly idPessoa: number,
+    readonly nome: string,
+  ) {}
+
+  static fromJson(json: unknown): Monitor {
+    const map = readRoot(json);
+    return new Monitor(readInt(map, 'idPessoa'), readString(map, 'nome'));
+  }
+
+  toJson() {
+    return { idPessoa: this.idPessoa, nome: this.nome };
+  }
+}
+
+export class Setor {
+  constructor(readonly nome: string) {}
+
+  static fromJson(json: unknown): Setor {
+    return new Setor(readString(readRoot(json), 'nome'));
+  }
+
+  toJson() {
+    return { nome: this.nome };
+  }
+}
+
+export class QuestionarioOpcao {
+  constructor(
+    readonly idOpcao: number | null,
+    readonly nome: string | null,
+    readonly complemento: string | null,
+    readonly itensDesabilitados: (number | null)[] | null,
+  ) {}
+
+  static fromJson(json: unknown): QuestionarioOpcao {
+    const map = readRoot(json);
+    return new QuestionarioOpcao(
+      readIntOrNull(map, 'idOpcao'),
+      readStringOrNull(map, 'nome'),
+      readStringOrNull(map, 'complemento'),
+      readListOrNull(map, 'itensDesabilitados', orNull(asInt)),
+    );
+  }
+
+  toJson() {
+    return {
+      idOpcao: this.idOpcao,
+      nome: this.nome,
+      complemento: this.complemento,
+      itensDesabilitados: this.itensDesabilitados,
+    };
+  }
+}
+
+export class QuestionarioItem {
+  constructor(
+    readonly idItem: number | null,
+    readonly descricao: string | null,
+    readonly tipo: string | null,
+    readonly opcional: boolean | null,
+    readonly maximoOpcoes: number | null,
+    readonly opcoes: (QuestionarioOpcao | null)[] | null,
+  ) {}
+
+  static fromJson(json: unknown): QuestionarioItem {
+    const map = readRoot(json);
+    return new QuestionarioItem(
+      readIntOrNull(map, 'idItem'),
+      readStringOrNull(map, 'descricao'),
+      readStringOrNull(map, 'tipo'),
+      readBoolOrNull(map, 'opcional'),
+      readIntOrNull(map, 'maximoOpcoes'),
+      readListOrNull(map, 'opcoes', beans(QuestionarioOpcao.fromJson)),
+    );
+  }
+
+  toJson() {
+    return {
+      idItem: this.idItem,
+      descricao: this.descricao,
+      tipo: this.tipo,
+      opcional: this.opcional,
+      maximoOpcoes: this.maximoOpcoes,
+      opcoes: this.opcoes?.map((o) => o?.toJson() ?? null) ?? null,
+    };
+  }
+}
+
+export class QuestionarioTopico {
+  constructor(
+    readonly idTopico: number | null,
+    readonly descricao: string | null,
+    readonly itens: (QuestionarioItem | null)[] | null,
+  ) {}
+
+  static fromJson(json: unknown): QuestionarioTopico {
+    const map = readRoot(json);
+    return new QuestionarioTopico(
+      readIntOrNull(map, 'idTopico'),
+      readStringOrNull(map, 'descricao'),
+      readListOrNull(map, 'itens', beans(QuestionarioItem.fromJson)),
+    );
+  }
+
+  toJson() {
+    return {
+      idTopico: this.idTopico,
+      descricao: this.descricao,
+      itens: this.itens?.map((i) => i?.toJson() ?? null) ?? null,
+    };
+  }
+}
+
+export class Questionario {
+  constructor(
+    readonly idQuestionario: number | null,
+    readonly idAplicacao: number | null,
+    readonly nome: string | null,
+    readonly topicos: (QuestionarioTopico | null)[] | null,
+  ) {}
+
+  static fromJson(json: unknown): Questionario {
+    const map = readRoot(json);
+    return new Questionario(
+      readIntOrNull(map, 'idQuestionario'),
+      readIntOrNull(map, 'idAplicacao'),
+      readStringOrNull(map, 'nome'),
+      readListOrNull(map, 'topicos', beans(QuestionarioTopico.fromJson)),
+    );
+  }
+
+  toJson() {
+    return {
+      idQuestionario: this.idQuestionario,
+      idAplicacao: this.idAplicacao,
+      nome: this.nome,
+      topicos: this.topicos?.map((t) => t?.toJson() ?? null) ?? null,
+    };
+  }
+}
+
+/** One answer of the evaluation; equal by its four fields. */
+export class QuestionarioResposta {
+  constructor(
+    readonly idTopico: number | null,
+    readonly idItem: number | null,
+    readonly idOpcao: number | null,
+    readonly complemento: string | null,
+  ) {}
+
+  get props(): readonly unknown[] {
+    return [this.idTopico, this.idItem, this.idOpcao, this.complemento];
+  }
+
+  static fromJson(json: unknown): QuestionarioResposta {
+    const map = readRoot(json);
+    return new QuestionarioResposta(
+      readIntOrNull(map, 'idTopico'),
+      readIntOrNull(map, 'idItem'),
+      readIntOrNull(map, 'idOpcao'),
+      readStringOrNull(map, 'complemento'),
+    );
+  }
+
+  toJson() {
+    return {
+      idTopico: this.idTopico,
+      idItem: this.idItem,
+      idOpcao: this.idOpcao,
+      complemento: this.complemento,
+    };
+  }
+}
+
+export class AvaliacaoPeriodicaDetalhada {
+  constructor(
+    readonly cnpjOrganizacao: string | null,
+    readonly monitor: Monitor | null,
+    readonly setor: Setor | null,
+    readonly questionario: Questionario | null,
+    readonly respostas: (QuestionarioResposta | null)[] | null,
+  ) {}
+
+  static fromJson(json: unknown): AvaliacaoPeriodicaDetalhada {
+    const map = readRoot(json);
+    return new AvaliacaoPeriodicaDetalhada(
+      readStringOrNull(map, 'cnpjOrganizacao'),
+      readBeanOrNull(map, 'monitor', Monitor.fromJson),
+      readBeanOrNull(map, 'setor', Setor.fromJson),
+      readBeanOrNull(map, 'questionario', Questionario.fromJson),
+      readListOrNull(map, 'respostas', beans(QuestionarioResposta.fromJson)),
+    );
+  }
+
+  toJson() {
+    return {
+      cnpjOrganizacao: this.cnpjOrganizacao,
+      monitor: this.monitor?.toJson() ?? null,
+      setor: this.setor?.toJson() ?? null,
+      questionario: this.questionario?.toJson() ?? null,
+      respostas: this.respostas?.map((r) => r?.toJson() ?? null) ?? null,
+    };
+  }
+}
+
+/**
+ * The answer text of an item: the first answer to it; its complement when not empty, else the
+ * name of the item's option it chose; empty when there is none.
+ */
+export function obterResposta(
+  item: QuestionarioItem,
+  respostas: readonly (QuestionarioResposta | null)[],
+): string {
+  const resposta = respostas.find((r) => r !== null && r.idItem === item.idItem);
+  if (resposta === undefined || resposta === null) return '';
+  if (resposta.complemento !== null && resposta.complemento !== '') return resposta.complemento;
+  const opcao = (item.opcoes ?? []).find((o) => o !== null && o.idOpcao === resposta.idOpcao);
+  return opcao?.nome ?? '';
+}

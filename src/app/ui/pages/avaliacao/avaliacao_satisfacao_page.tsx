@@ -1,0 +1,197 @@
+// One satisfaction survey, a page (category) at a time; read-only for a guardian looking at a
+// student's survey; after the save a success screen whose back brings a fresh home page.
+
+import { NavigationContext, StackActions } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Portal } from 'react-native-paper';
+
+import { ApplicationBloc } from '../../../bloc/application_bloc';
+import { AvaliacaoSatisfacaoBloc } from '../../../bloc/avaliacao/avaliacao_satisfacao_bloc';
+import {
+  NextPageEvent,
+  PreviousPageEvent,
+  SaveAvaliacaoEvent,
+} from '../../../bloc/avaliacao/avaliacao_satisfacao_event';
+import {
+  AvaliacaoErrorState,
+  AvaliacaoLoadedState,
+  type AvaliacaoState,
+} from '../../../bloc/avaliacao/avaliacao_satisfacao_state';
+import { perguntasOf } from '../../../bloc/avaliacao/survey_pages';
+import { AuthenticationEventRedirect, Redirect } from '../../../bloc/event/authentication_event';
+import { useBlocState } from '../../../bloc/provider/bloc_event_state_builder';
+import { useBloc, useRequiredBloc } from '../../../bloc/provider/bloc_provider';
+import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { AnsweredInfo } from '../../widgets/answered_info';
+import { ConfirmationDialog, discardColors } from '../../widgets/confirmation_dialog';
+import { ErrorInfo } from '../../widgets/error_info';
+import { KQSafeArea } from '../../widgets/kq_safe_area';
+import { Loading } from '../../widgets/loading';
+import { NoRegister } from '../../widgets/no_register';
+import { SkeletonList } from '../../widgets/skeleton_list';
+import { SnackHost, useSnackKey } from '../../widgets/snack_host';
+import { useBackInterceptor } from '../../widgets/use_back_interceptor';
+import { useSnackBarPostBuild } from '../../widgets/use_snack_bar_post_build';
+import { SettingsAppBar } from '../settings/settings_app_bar';
+import {
+  DISCARD_ANSWERS_MESSAGE,
+  DISCARD_ANSWERS_TITLE,
+  SURVEY_ANSWERED,
+  SURVEY_ERROR,
+  SURVEY_NO_RECORD,
+  SURVEY_REQUIRED,
+  SURVEY_SAVE_ERROR,
+  SURVEY_TITLE,
+} from './avaliacao_texts';
+import { EmotionsLegend, SurveyBottomBar, SurveyHeader } from './survey_frame';
+import { SurveyQuestion } from './survey_questions';
+
+/** The red snack bar a state asks for, once per state. */
+function snackOf(state: AvaliacaoState): string | null {
+  if (!(state instanceof AvaliacaoLoadedState)) return null;
+  if (state.showInfoError) return SURVEY_REQUIRED;
+  if (state.showInfoSaveError) return state.serverMessage ?? SURVEY_SAVE_ERROR;
+  return null;
+}
+
+export function AvaliacaoSatisfacaoPage({ readOnly }: { readOnly: boolean }) {
+  const bloc = useRequiredBloc(AvaliacaoSatisfacaoBloc);
+  const appBloc = useBloc(ApplicationBloc);
+  const navigation = useContext(NavigationContext);
+  const state = useBlocState(bloc);
+  const snackKey = useSnackKey();
+  const scroll = useRef<ScrollView>(null);
+  const [asking, setAsking] = useState(false);
+  const [legend, setLegend] = useState(false);
+
+  const loaded = state instanceof AvaliacaoLoadedState ? state : null;
+  const survey = loaded !== null && !loaded.answered ? loaded : null;
+
+  useSnackBarPostBuild(snackKey, snackOf(state), { color: DovraColors.errorRed, trigger: state });
+
+  useEffect(() => {
+    if (survey?.pageChanged) scroll.current?.scrollTo({ y: 0, animated: true });
+  }, [survey]);
+
+  const close = useCallback(() => {
+    if (navigation?.canGoBack()) navigation.dispatch(StackActions.pop());
+  }, [navigation]);
+
+  const back = () => {
+    if (loaded?.answered) {
+      appBloc?.emitEvent(new AuthenticationEventRedirect(Redirect.home));
+      close();
+    } else if (survey === null || readOnly) {
+      close();
+    } else if (survey.saving) {
+      // A save in progress cannot be left.
+    } else if (survey.page?.pageInfo.isFirst) {
+      setAsking(true);
+    } else {
+      bloc.emitEvent(new PreviousPageEvent());
+    }
+  };
+  useBackInterceptor(back, loaded !== null);
+
+  let body;
+  if (survey !== null && survey.page !== null) {
+    const page = survey.page;
+    body = (
+      <View style={styles.surveyPage}>
+        <SettingsAppBar
+          title={SURVEY_TITLE}
+          actions={
+            <Appbar.Action
+              icon="information-outline"
+              color={cssColor(DovraColors.white)}
+              accessibilityLabel="Legenda das emoções"
+              onPress={() => setLegend(true)}
+            />
+          }
+        />
+        <ScrollView ref={scroll} stickyHeaderIndices={[0]}>
+          <SurveyHeader page={page} />
+          <View style={styles.questions}>
+            {perguntasOf(page.categoria).map((pergunta, index) => (
+              <SurveyQuestion
+                key={`${page.pageInfo.page}-${pergunta.idPergunta ?? 'p'}-${index}`}
+                pergunta={pergunta}
+                readOnly={readOnly}
+              />
+            ))}
+          </View>
+        </ScrollView>
+        <SurveyBottomBar
+          page={page}
+          readOnly={readOnly}
+          onPrevious={() => bloc.emitEvent(new PreviousPageEvent())}
+          onNext={() => bloc.emitEvent(new NextPageEvent())}
+          onSave={() => bloc.emitEvent(new SaveAvaliacaoEvent())}
+          onLeave={close}
+        />
+        {survey.saving ? (
+          <Loading veil color={DovraColors.darkBrandBlue} style={StyleSheet.absoluteFill} />
+        ) : null}
+        {legend ? (
+          <EmotionsLegend
+            fullScale={page.pageInfo.isFullScale}
+            onDismiss={() => setLegend(false)}
+          />
+        ) : null}
+        <Portal>
+          <ConfirmationDialog
+            visible={asking}
+            title={DISCARD_ANSWERS_TITLE}
+            message={DISCARD_ANSWERS_MESSAGE}
+            noColor={discardColors.noColor}
+            yesColor={DovraColors.errorRed}
+            onAnswer={(yes) => {
+              setAsking(false);
+              if (yes) close();
+            }}
+          />
+        </Portal>
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.plainPage}>
+        <SettingsAppBar title={SURVEY_TITLE} />
+        <StatusBody state={state} />
+      </View>
+    );
+  }
+
+  return (
+    <KQSafeArea>
+      <SnackHost snackKey={snackKey}>{body}</SnackHost>
+    </KQSafeArea>
+  );
+}
+
+function StatusBody({ state }: { state: AvaliacaoState }) {
+  if (state instanceof AvaliacaoLoadedState && state.answered) {
+    // A refused read is shown as answered, with the server's reason when it gave one.
+    return <AnsweredInfo message={state.serverMessage ?? SURVEY_ANSWERED} />;
+  }
+  if (state instanceof AvaliacaoErrorState) {
+    return (
+      <View style={styles.status}>
+        {state.isError ? (
+          <ErrorInfo message={SURVEY_ERROR} />
+        ) : (
+          <NoRegister message={SURVEY_NO_RECORD} />
+        )}
+      </View>
+    );
+  }
+  return <SkeletonList count={6} />;
+}
+
+const styles = StyleSheet.create({
+  surveyPage: { flex: 1, backgroundColor: cssColor(0xfff7f7f7) },
+  plainPage: { flex: 1, backgroundColor: cssColor(DovraColors.white) },
+  questions: { paddingVertical: 10 },
+  status: { flex: 1, width: 200, alignSelf: 'center' },
+});

@@ -1,0 +1,123 @@
+// The satisfaction surveys of the selected person: current ones open the survey, the others are
+// only listed.
+
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { EditalAvaliacaoBloc } from '../../../bloc/avaliacao/edital_avaliacao_bloc';
+import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
+import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
+import type { EditalAvaliacao } from '../../../model/bean/avaliacao_satisfacao/edital_avaliacao';
+import type { AuthenticatedUser } from '../../../model/core/authenticated_user';
+import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { usePageNavigator } from '../../../route/page_navigator';
+import { KQSafeArea } from '../../widgets/kq_safe_area';
+import { NoticesList, type NoticeGroup } from '../../widgets/notices_list';
+import { useSizeConfig, type SizeConfig } from '../../widgets/size_config';
+import { SnackHost, useSnackKey } from '../../widgets/snack_host';
+import { SnackInfo } from '../../widgets/snack_info';
+import { SettingsAppBar } from '../settings/settings_app_bar';
+import { SURVEY_ROUTE } from '../notification/notification_tap';
+import {
+  EDITAIS_CONCLUDED,
+  EDITAIS_CURRENT,
+  EDITAIS_NO_RECORD,
+  EDITAIS_TITLE,
+} from './avaliacao_texts';
+import { destinatarioAvaliacao, periodoAvaliacao } from './edital_avaliacao_rows';
+
+const GREY = cssColor(DovraColors.lightGrey);
+
+export function EditalAvaliacaoPage({ user }: { user: AuthenticatedUser }) {
+  const navigator = usePageNavigator();
+  const bloc = useRequiredBloc(EditalAvaliacaoBloc);
+  const snackKey = useSnackKey();
+  const state = useObservable(bloc.editaisStream, null);
+  const sizeConfig = useSizeConfig();
+
+  useEffect(() => {
+    const subscription = bloc.infoStream.subscribe((message) =>
+      SnackInfo.showSnackBarPostBuild(snackKey, message.text),
+    );
+    return () => subscription.unsubscribe();
+  }, [bloc, snackKey]);
+
+  const groups = useMemo((): NoticeGroup[] => {
+    const editais = state?.editais;
+    if (editais === null || editais === undefined) return [];
+    const row = (edital: EditalAvaliacao, index: number, current: boolean) => ({
+      key: `${current}-${edital.idAplicacao ?? 'x'}-${index}`,
+      barColor: current ? DovraColors.mediumBlue : DovraColors.errorRed,
+      content: <NoticeTexts edital={edital} user={user} sizeConfig={sizeConfig} />,
+      onPress: current
+        ? () =>
+            navigator.pushNamed(SURVEY_ROUTE, [
+              edital.idTurma,
+              edital.idMatricula,
+              edital.idAplicacao,
+              edital.idPessoa,
+              edital.readOnly,
+            ])
+        : undefined,
+    });
+    const list: NoticeGroup[] = [];
+    const current = editais.get(true);
+    const others = editais.get(false);
+    if (current !== undefined) {
+      list.push({
+        label: EDITAIS_CURRENT,
+        labelColor: DovraColors.mediumBlue,
+        rows: current.map((e, i) => row(e, i, true)),
+      });
+    }
+    if (others !== undefined) {
+      list.push({
+        label: EDITAIS_CONCLUDED,
+        labelColor: DovraColors.errorRed,
+        rows: others.map((e, i) => row(e, i, false)),
+      });
+    }
+    return list;
+  }, [state, user, sizeConfig, navigator]);
+
+  return (
+    <KQSafeArea>
+      <SnackHost snackKey={snackKey}>
+        <View style={styles.page}>
+          <SettingsAppBar title={EDITAIS_TITLE} />
+          <NoticesList status={state} groups={groups} noRegisterMessage={EDITAIS_NO_RECORD} />
+        </View>
+      </SnackHost>
+    </KQSafeArea>
+  );
+}
+
+function NoticeTexts({
+  edital,
+  user,
+  sizeConfig,
+}: {
+  edital: EditalAvaliacao;
+  user: AuthenticatedUser;
+  sizeConfig: SizeConfig;
+}) {
+  const size = (n: number) => sizeConfig.dynamicScaleSize(n, 1.2);
+  return (
+    <View>
+      <Text style={[styles.bold, { fontSize: size(16) }]}>{edital.nomeCurso ?? ''}</Text>
+      <Text style={[styles.bold, styles.grey, { fontSize: size(14), marginVertical: size(6) }]}>
+        {edital.nomeTurma ?? ''}
+      </Text>
+      <Text style={[styles.bold, styles.grey, { fontSize: size(13), marginBottom: size(6) }]}>
+        {destinatarioAvaliacao(edital, user)}
+      </Text>
+      <Text style={[styles.grey, { fontSize: size(12) }]}>{periodoAvaliacao(edital)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: cssColor(DovraColors.white) },
+  bold: { fontWeight: 'bold', color: cssColor(DovraColors.nearBlack) },
+  grey: { color: GREY },
+});

@@ -1,0 +1,61 @@
+// The quota students' monitor page: in this version only its title and a loading placeholder.
+
+import { StyleSheet, Text, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect } from 'react';
+
+import {
+  AcompanhamentoCotistaBloc,
+  BuscarTurmasMonitor,
+} from '../../../bloc/performance/acompanhamento_cotista_bloc';
+import { useStateBloc } from '../../../bloc/provider/state/state_bloc_context';
+import { useCubitState } from '../../../bloc/provider/state/use_cubit_state';
+import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { KQSafeArea } from '../../widgets/kq_safe_area';
+import { useSizeConfig } from '../../widgets/size_config';
+import { SkeletonList } from '../../widgets/skeleton_list';
+import { CompanyPhaseTexts } from './company_phase_texts';
+import { useCurrentConnectivity } from './use_current_connectivity';
+
+export function AcompanhamentoCotistaPage() {
+  const bloc = useStateBloc(AcompanhamentoCotistaBloc);
+  const state = useCubitState(bloc);
+  const connectivity = useCurrentConnectivity();
+  const size = useSizeConfig();
+  const navigation = useContext(NavigationContext);
+
+  // Each drawing of a state asks again; the placeholder's one state never changes.
+  useEffect(() => {
+    bloc.add(new BuscarTurmasMonitor(connectivity()));
+  }, [bloc, connectivity, state]);
+
+  return (
+    <KQSafeArea>
+      <View style={styles.page}>
+        <Appbar style={styles.bar}>
+          {navigation?.canGoBack() ? (
+            <Appbar.BackAction
+              color={cssColor(DovraColors.white)}
+              onPress={() => navigation.goBack()}
+            />
+          ) : null}
+          <Appbar.Content
+            title={
+              <Text style={[styles.title, { fontSize: size.dynamicScaleSize(18, 1.2) }]}>
+                {CompanyPhaseTexts.quotaTitle}
+              </Text>
+            }
+          />
+        </Appbar>
+        <SkeletonList count={6} />
+      </View>
+    </KQSafeArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: cssColor(DovraColors.cardGrey) },
+  bar: { backgroundColor: cssColor(DovraColors.brandBlue) },
+  title: { color: cssColor(DovraColors.white) },
+});

@@ -1,0 +1,160 @@
+// The company-phase tab: the evaluation forms and the occurrences of the enrolment.
+
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Divider } from 'react-native-paper';
+
+import {
+  AcompanhamentoFaseEmpresaBloc,
+  BuscarInformacoesFaseEmpresaAluno,
+} from '../../../bloc/performance/acompanhamento_fase_empresa_bloc';
+import { useStateBloc } from '../../../bloc/provider/state/state_bloc_context';
+import { useCubitState } from '../../../bloc/provider/state/use_cubit_state';
+import type { FichaAvaliativa } from '../../../model/bean/performance/ficha_avaliativa';
+import type { Ocorrencia } from '../../../model/bean/performance/ocorrencia';
+import { formatBrazilian } from '../../../model/utils/date_utils';
+import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { ErrorInfo } from '../../widgets/error_info';
+import { NoRegister } from '../../widgets/no_register';
+import { SkeletonList } from '../../widgets/skeleton_list';
+import { CompanyPhaseTexts } from './company_phase_texts';
+import { PerformanceRouteNames, usePerformanceNavigator } from './performance_navigation';
+import { useCurrentConnectivity } from './use_current_connectivity';
+
+const brazilian = (date: Date | null) => (date === null ? '' : formatBrazilian(date));
+
+export function AcompanhamentoFaseEmpresaPage({ idMatricula }: { idMatricula: number }) {
+  const bloc = useStateBloc(AcompanhamentoFaseEmpresaBloc);
+  const state = useCubitState(bloc);
+  const connectivity = useCurrentConnectivity();
+  const navigator = usePerformanceNavigator();
+
+  // One fetch when the tab is first shown, not one per build.
+  useEffect(() => {
+    if (bloc.state.isLoading) bloc.add(new BuscarInformacoesFaseEmpresaAluno(connectivity()));
+  }, [bloc, connectivity]);
+
+  if (state.isLoading) return <SkeletonList count={6} />;
+  if (state.failureMessage !== null) {
+    return (
+      <ErrorInfo
+        message={state.failureMessage}
+        onRetry={() => bloc.add(new BuscarInformacoesFaseEmpresaAluno(connectivity()))}
+      />
+    );
+  }
+  if (state.fichasAvaliativas.length === 0 && state.ocorrencias.length === 0) {
+    return <NoRegister message={CompanyPhaseTexts.nothing} />;
+  }
+  return (
+    <ScrollView contentContainerStyle={styles.list}>
+      {state.fichasAvaliativas.length === 0 ? null : (
+        <Text style={styles.heading}>{CompanyPhaseTexts.evaluations}</Text>
+      )}
+      {state.fichasAvaliativas.map((ficha, index) => (
+        <FichaTile
+          key={`f${ficha.idAplicacao ?? index}`}
+          ficha={ficha}
+          onPress={() => navigator.pushNamed(PerformanceRouteNames.avaliacaoDetalhada, [ficha])}
+        />
+      ))}
+      {state.ocorrencias.length === 0 ? null : (
+        <Text style={styles.heading}>{CompanyPhaseTexts.occurrences}</Text>
+      )}
+      {state.ocorrencias.map((ocorrencia, index) => (
+        <OcorrenciaTile
+          key={`o${ocorrencia.idOcorrencia ?? index}`}
+          ocorrencia={ocorrencia}
+          onPress={() =>
+            navigator.pushNamed(PerformanceRouteNames.ocorrencia, [
+              ocorrencia.copyWith(),
+              true,
+              idMatricula,
+            ])
+          }
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+function Tile({
+  icon,
+  iconColor,
+  label,
+  title,
+  detail,
+  onPress,
+}: {
+  icon: 'bookmark' | 'bookmark-border';
+  iconColor: number;
+  label: string;
+  title: string;
+  detail?: string;
+  onPress: () => void;
+}) {
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${label} ${title}`}
+        onPress={onPress}
+        style={styles.tile}
+      >
+        <MaterialIcons name={icon} size={26} color={cssColor(iconColor)} />
+        <View style={styles.texts}>
+          <Text style={styles.grey}>{label}</Text>
+          <Text style={styles.title}>{title}</Text>
+          {detail === undefined ? null : <Text style={styles.small}>{detail}</Text>}
+        </View>
+        <MaterialIcons name="chevron-right" size={24} color={cssColor(DovraColors.lightGrey)} />
+      </Pressable>
+      <Divider />
+    </View>
+  );
+}
+
+function FichaTile({ ficha, onPress }: { ficha: FichaAvaliativa; onPress: () => void }) {
+  const filled = ficha.preenchida === true;
+  return (
+    <Tile
+      icon={filled ? 'bookmark' : 'bookmark-border'}
+      iconColor={filled ? DovraColors.mediumBlue : DovraColors.lightGrey}
+      label={filled ? CompanyPhaseTexts.filled : CompanyPhaseTexts.notFilled}
+      title={ficha.nomeTurma ?? ''}
+      detail={`${brazilian(ficha.inicioPeriodoAvaliativo)} - ${brazilian(ficha.terminoPeriodoAvaliativo)}`}
+      onPress={onPress}
+    />
+  );
+}
+
+function OcorrenciaTile({ ocorrencia, onPress }: { ocorrencia: Ocorrencia; onPress: () => void }) {
+  const cancelled = ocorrencia.cancelada === true;
+  return (
+    <Tile
+      icon="bookmark"
+      iconColor={cancelled ? DovraColors.lightGrey : DovraColors.mediumBlue}
+      label={cancelled ? CompanyPhaseTexts.cancelled : (ocorrencia.situacao ?? '')}
+      title={`${CompanyPhaseTexts.occurrenceOf}${brazilian(ocorrencia.dataCriacao)}`}
+      onPress={onPress}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingBottom: 20 },
+  heading: {
+    fontWeight: 'bold',
+    fontSize: 16,
+    color: cssColor(DovraColors.brandBlue),
+    marginHorizontal: 16,
+    marginTop: 14,
+    marginBottom: 4,
+  },
+  tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  texts: { flex: 1, marginLeft: 12 },
+  grey: { color: cssColor(DovraColors.lightGrey) },
+  title: { fontWeight: 'bold', fontSize: 15, color: cssColor(DovraColors.nearBlack) },
+  small: { fontSize: 12, color: cssColor(DovraColors.lightGrey), marginTop: 2 },
+});

@@ -1,0 +1,39 @@
+// The texts of the home-study and follow-up pages.
+
+export const RegimeTexts = {
+  tabTitle: 'Regime Domiciliar',
+  noRegimes: 'Você não possui regimes domiciliares para este período',
+  description: 'Descrição',
+  cancelNote: 'Observação Cancelamento',
+  material: 'Material',
+  details: 'Detalhes',
+  answersTitle: 'Respostas',
+  noAnswers: 'Ainda não há resposta cadastrada para a atividade.',
+  student: 'Aluno',
+  teacher: 'Professor',
+  anexosButton: 'ANEXOS',
+  anexosTitle: 'Anexos',
+  answerLabel: 'Resolução',
+  attach: 'ANEXO',
+  download: 'Baixar arquivo',
+  downloadQueued: 'Arquivo adicionado na fila de downloads em andamento.',
+  downloadDone: 'Download concluído com sucesso.',
+  downloadOpen: 'ABRIR',
+  downloadFailed: 'Erro ao realizar o download, verifique a conexão e tente novamente.',
+  followUpTitle: 'Acompanhamento',
+  noFollowUpUnits: 'Não há unidades curriculares para este período',
+  responsible: 'Responsável',
+  subject: 'Disciplina',
+  reason: 'Motivo',
+  occurrence: 'Ocorrência',
+  action: 'Ação',
+} as const;
+
+/** The answer page's floating button by the activity's state. */
+export const RegimeButtons = {
+  canceled: { label: 'Cancelado', tooltip: 'A atividade foi cancelada pelo responsável' },
+  finished: { label: 'Concluído', tooltip: 'A atividade foi finalizada pelo responsável' },
+  answer: { label: 'Responder', tooltip: 'Adiciona uma nova resposta' },
+  edit: { label: 'Editar', tooltip: 'Edite a resposta existente' },
+  save: { label: 'Salvar', tooltip: 'Salve a resposta' },
+} as const;

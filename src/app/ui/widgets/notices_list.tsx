@@ -1,0 +1,110 @@
+// The list of a person's notices (satisfaction surveys, questionnaires): two labelled groups of
+// rows with a coloured bar; open notices carry a chevron and can be tapped.
+
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { Pressable, SectionList, StyleSheet, View } from 'react-native';
+
+import { cssColor } from '../../model/utils/dovra_colors';
+import { ErrorInfo } from './error_info';
+import { NoRegister } from './no_register';
+import { useSizeConfig } from './size_config';
+import { SkeletonList } from './skeleton_list';
+import { TextLabel } from './text_widgets';
+
+export const NOTICES_ERROR = 'Algo inesperado ocorreu';
+const CHEVRON_GREY = 0xffbfbfbf;
+
+export interface NoticeRow {
+  key: string;
+  /** The colour of the bar at the row's start. */
+  barColor: number;
+  /** The texts of the row. */
+  content: ReactNode;
+  /** Present for a notice that can be opened; the row shows a chevron then. */
+  onPress?: () => void;
+}
+
+export interface NoticeGroup {
+  label: string;
+  labelColor: number;
+  rows: readonly NoticeRow[];
+}
+
+export interface NoticesStatus {
+  readonly isLoading: boolean;
+  readonly isError: boolean;
+  readonly isNoRegister: boolean;
+}
+
+export interface NoticesListProps {
+  /** Null before the first state: shown as loading. */
+  status: NoticesStatus | null;
+  groups: readonly NoticeGroup[];
+  noRegisterMessage: string;
+}
+
+export function NoticesList({ status, groups, noRegisterMessage }: NoticesListProps) {
+  const sizeConfig = useSizeConfig();
+  if (status === null || status.isLoading) return <SkeletonList count={6} />;
+  if (status.isNoRegister) {
+    return (
+      <View style={styles.status}>
+        <NoRegister message={noRegisterMessage} mainAxisSize="min" />
+      </View>
+    );
+  }
+  if (status.isError) {
+    return (
+      <View style={styles.status}>
+        <ErrorInfo message={NOTICES_ERROR} />
+      </View>
+    );
+  }
+  const sections = groups.map((group) => ({ ...group, data: group.rows }));
+  return (
+    <SectionList
+      sections={sections}
+      keyExtractor={(row) => row.key}
+      alwaysBounceVertical
+      stickySectionHeadersEnabled={false}
+      renderSectionHeader={({ section }) => (
+        <TextLabel
+          text={section.label}
+          fontSize={14}
+          sizeConfig={sizeConfig}
+          color={section.labelColor}
+          padding={10}
+        />
+      )}
+      ItemSeparatorComponent={() => <View style={styles.divider} />}
+      renderItem={({ item }) => <Row row={item} />}
+    />
+  );
+}
+
+function Row({ row }: { row: NoticeRow }) {
+  const body = (
+    <View style={styles.row}>
+      <View style={[styles.bar, { backgroundColor: cssColor(row.barColor) }]} />
+      <View style={styles.content}>{row.content}</View>
+      {row.onPress === undefined ? null : (
+        <MaterialIcons name="chevron-right" size={24} color={cssColor(CHEVRON_GREY)} />
+      )}
+    </View>
+  );
+  if (row.onPress === undefined) return body;
+  return (
+    <Pressable accessibilityRole="button" onPress={row.onPress}>
+      {body}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  status: { flex: 1, width: 200, alignSelf: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'stretch', padding: 10 },
+  bar: { width: 5, marginRight: 10 },
+  content: { flex: 1 },
+  divider: { height: 10 },
+});
