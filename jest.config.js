@@ -10,7 +10,17 @@ const sourceTransform = [
   { ...babelOptions, plugins: [require.resolve('./jest/dynamic_import_to_require.js')] },
 ];
 
-const esmPackages = ['jose', 'rxjs', '@noble/ciphers', 'jwt-decode', 'firebase', '@firebase', 'cpf-cnpj-validator'];
+const esmPackages = [
+  'jose',
+  'rxjs',
+  '@noble/ciphers',
+  'jwt-decode',
+  'firebase',
+  '@firebase',
+  'cpf-cnpj-validator',
+  // The date picker's own colour packages (ES modules).
+  'color',
+];
 
 module.exports = {
   projects: [

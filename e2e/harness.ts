@@ -100,7 +100,7 @@ export async function startJourney(): Promise<Journey> {
   };
 }
 
-/** Signs in with the demo login of `caso` and skips the first-time introduction to the home. */
+/** Signs in as the demo login of `caso` from the entry page and passes the introduction. */
 export async function signInAs(journey: Journey, caso: string): Promise<void> {
   const { page } = journey;
   const login = demoLogin(caso);

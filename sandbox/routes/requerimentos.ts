@@ -14,6 +14,7 @@ import {
   positiveId,
   unauthorized,
 } from './person_session';
+import { localIso, registerWizardRoutes } from './requerimento_wizard';
 
 // Requests to the school office: a person's list, a request's procedure steps and new steps
 // (follow-ups and cancellation requests). Each stand-in keeps its own copy of the requests, so
@@ -25,16 +26,6 @@ export const MAX_ATTACHMENT_BYTES = 2_000_000;
 const UPLOAD_BODY_LIMIT_BYTES = 32 * 1024 * 1024;
 const CLOSED = ['APROVADO', 'REPROVADO', 'CANCELADO'];
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
-
-/** ISO-8601 local date-time with milliseconds, as the back end writes its dates. */
-function localIso(ms: number): string {
-  const d = new Date(ms);
-  const p = (n: number, size = 2) => String(n).padStart(size, '0');
-  return (
-    `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}` +
-    `T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`
-  );
-}
 
 const anexoJson = (anexo: SandboxAnexoRef | null) =>
   anexo === null
@@ -209,5 +200,7 @@ export const requerimentoRoutes: RouteModule = {
       requerimento.situacao = 'AGUARDANDO_RETORNO';
       return tramiteJson(requerimento, stored);
     });
+
+    registerWizardRoutes(app, context, session, store, requerimentoJson);
   },
 };

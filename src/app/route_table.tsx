@@ -12,6 +12,7 @@ import {
 } from './route/route_args';
 import { RouteStack } from './route/route_stack';
 import { Transition } from './route/transition';
+import { WIZARD_STEP_ROUTES } from './route/routes/novo_requerimento_route_names';
 import { homeRoutes } from './route/routes/home_routes';
 import { loginRoutes } from './route/routes/login_routes';
 import { DecisionPage } from './ui/pages/decision_page';
@@ -74,6 +75,14 @@ export const ROUTES: readonly RouteTableItem[] = [
     () => import('./route/routes/requerimento_routes').then((m) => m.requerimentoRoutes),
   ),
   lazyArea(
+    'novoRequerimento',
+    {
+      novoRequerimentoRedirect: { screenName: 'novoRequerimentoRedirect', args: [isObject] },
+      ...wizardStepLines(),
+    },
+    () => import('./route/routes/novo_requerimento_routes').then((m) => m.novoRequerimentoRoutes),
+  ),
+  lazyArea(
     'viewer',
     {
       pdfViewer: { screenName: null, args: [isText], optionalArgs: [isHeadersOrNone] },
@@ -133,6 +142,16 @@ export const ROUTES: readonly RouteTableItem[] = [
     () => import('./route/routes/avaliacao_routes').then((m) => m.avaliacaoRoutes),
   ),
 ];
+
+/** Every wizard step takes [the wizard's controller, its transition]. */
+function wizardStepLines(): Record<
+  string,
+  { screenName: string; args: [typeof isObject, typeof isObject] }
+> {
+  return Object.fromEntries(
+    WIZARD_STEP_ROUTES.map((name) => [name, { screenName: name, args: [isObject, isObject] }]),
+  );
+}
 
 export const routeLookup = createRouteLookup(ROUTES);
 

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { useRoute } from '@react-navigation/native';
 import { Text } from 'react-native';
 
 import { BlocBase } from '../bloc/provider/bloc_base';
@@ -6,7 +7,10 @@ import { useBloc } from '../bloc/provider/bloc_provider';
 import { Flavor, FlavorConfig, FlavorValues } from '../../config/flavor_config';
 import { argAt, argList, isInteger } from './route_args';
 import { provideBorrowed, provideOwned, type RouteEntry } from './route_entry';
+import type { RouteParams } from './app_navigator';
+import { screenAnimation } from './route_stack';
 import { mountRouteStack, settle } from './testing/route_stack_harness';
+import { Transition } from './transition';
 
 class CounterBloc extends BlocBase {
   disposed = 0;
@@ -22,6 +26,11 @@ class CounterBloc extends BlocBase {
 function CounterPage({ label }: { label: string }) {
   const bloc = useBloc(CounterBloc);
   return <Text>{`${label}: ${bloc?.calls.join(',') ?? 'no bloc'}`}</Text>;
+}
+
+function SlidePage() {
+  const params = useRoute().params as RouteParams | undefined;
+  return <Text>{`desliza: ${params?.transition ?? 'padrão'}`}</Text>;
 }
 
 const made: CounterBloc[] = [];
@@ -41,9 +50,21 @@ const entries: RouteEntry[] = [
     },
   },
   {
+    name: 'sliding',
+    screenName: null,
+    transition: Transition.bottomToUp,
+    build: (args) => ({
+      page: () => <SlidePage />,
+      transition: argList('sliding', args)[0] === 'left' ? Transition.leftToRight : undefined,
+    }),
+  },
+  {
     name: 'borrowing',
     screenName: null,
-    build: () => ({ page: () => <CounterPage label="emprestado" />, providers: [provideBorrowed(lent)] }),
+    build: () => ({
+      page: () => <CounterPage label="emprestado" />,
+      providers: [provideBorrowed(lent)],
+    }),
   },
 ];
 
@@ -56,6 +77,27 @@ beforeAll(() => {
 beforeEach(() => {
   made.length = 0;
   lent.disposed = 0;
+});
+
+describe('transitions per push', () => {
+  it('the route built with a transition carries its name; the stack animates by it', async () => {
+    const { navigator } = setup();
+    await settle();
+    act(() => void navigator.pushNamed('sliding', ['left']));
+    await settle();
+    expect(screen.getByText('desliza: leftToRight')).toBeTruthy();
+    act(() => void navigator.pushNamed('sliding', []));
+    await settle();
+    expect(screen.getByText('desliza: padrão')).toBeTruthy();
+  });
+
+  it.each([
+    [{ transition: 'leftToRight' as const }, Transition.bottomToUp, 'slide_from_left'],
+    [undefined, Transition.bottomToUp, 'slide_from_bottom'],
+    [{}, undefined, undefined],
+  ])('params %p over the entry %s animate %p', (...[params, fallback, animation]) => {
+    expect(screenAnimation(params, fallback).animation).toBe(animation);
+  });
 });
 
 describe('named routes', () => {

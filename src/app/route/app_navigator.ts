@@ -3,6 +3,7 @@ import { StackActions, type NavigationContainerRefWithCurrent } from '@react-nav
 import { logger } from '../model/utils/logger';
 import { routeSlots, type RouteSlot, type RouteTableItem } from './lazy_area';
 import type { RouteBuild } from './route_entry';
+import type { TransitionName } from './transition';
 
 /** "/" is the first route's name; it and "decision" share one entry. */
 const ALIASES: Record<string, string> = { '/': 'decision' };
@@ -11,6 +12,8 @@ export interface RouteParams {
   /** Key of the route made at push time (its blocs already built and called). */
   buildKey?: string;
   args?: unknown;
+  /** The slide this push chose (`TransitionName`); the screen's fixed one otherwise. */
+  transition?: TransitionName;
 }
 
 export type AppNavigationRef = NavigationContainerRefWithCurrent<
@@ -106,7 +109,8 @@ export class AppNavigator {
     const made = makeRoute(slot, route.args);
     const buildKey = `route-${++nextKey}`;
     pendingRoutes.set(buildKey, made);
-    return { name: slot.name, params: { buildKey } };
+    const transition = made.kind === 'built' ? made.built.transition?.name : undefined;
+    return { name: slot.name, params: transition ? { buildKey, transition } : { buildKey } };
   }
 
   private attempt(what: string, action: () => void): boolean {

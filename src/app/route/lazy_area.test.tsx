@@ -43,7 +43,11 @@ function controlledArea() {
 
 function setup(items: readonly RouteTableItem[]) {
   const entries: RouteTableItem[] = [
-    { name: 'decision', screenName: 'decision', build: () => ({ page: () => <Text>início</Text> }) },
+    {
+      name: 'decision',
+      screenName: 'decision',
+      build: () => ({ page: () => <Text>início</Text> }),
+    },
     ...items,
   ];
   return mountRouteStack(entries);
@@ -170,9 +174,10 @@ describe("the app's route table", () => {
 
   it('names each route once', () => {
     const lookup = createRouteLookup(ROUTES);
-    const names = ROUTES.flatMap((item) => (isLazyArea(item) ? Object.keys(item.routes) : [item.name]));
+    const names = ROUTES.flatMap((item) =>
+      isLazyArea(item) ? Object.keys(item.routes) : [item.name],
+    );
     expect(new Set(names).size).toBe(names.length);
     expect(names.every((name) => lookup.find(name) !== undefined)).toBe(true);
   });
 });
-

@@ -19,6 +19,8 @@ export interface RouteBuild {
   /** The page; called on every build of the route's page, so objects made here are renewed. */
   page: () => ReactNode;
   providers?: ProviderSpec[];
+  /** This push's slide, chosen by the caller (the entry's own `transition` otherwise). */
+  transition?: Transition;
 }
 
 export interface RouteEntry {

@@ -4,18 +4,36 @@ import { useMemo } from 'react';
 import type { RouteParams } from './app_navigator';
 import { routeSlots, type RouteTableItem } from './lazy_area';
 import { makeRouteScreen } from './route_screen';
-import { nativeStackAnimation } from './transition';
+import { nativeStackAnimation, Transition } from './transition';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
 
+/** The push's own slide, else the entry's; nothing for the platform's default. */
+export function screenAnimation(
+  params: RouteParams | undefined,
+  fallback: Transition | undefined,
+): { animation?: ReturnType<typeof nativeStackAnimation> } {
+  const chosen =
+    params?.transition === undefined ? undefined : Transition.byName(params.transition);
+  const transition = chosen ?? fallback;
+  return transition ? { animation: nativeStackAnimation(transition) } : {};
+}
+
 /** One stack screen per route, eager or lazy; the first route is `initial`. */
-export function RouteStack({ entries, initial }: { entries: readonly RouteTableItem[]; initial: string }) {
+export function RouteStack({
+  entries,
+  initial,
+}: {
+  entries: readonly RouteTableItem[];
+  initial: string;
+}) {
   const screens = useMemo(
     () =>
       routeSlots(entries).map((slot) => ({
         name: slot.name,
         component: makeRouteScreen(slot),
-        options: slot.transition && { animation: nativeStackAnimation(slot.transition) },
+        options: ({ route }: { route: { params?: RouteParams } }) =>
+          screenAnimation(route.params, slot.transition),
       })),
     [entries],
   );

@@ -22,6 +22,24 @@ export const AnexoMessages = {
   readFailed: 'Erro ao adicionar o arquivo selecionado.',
 } as const;
 
+/** How large a file may be, and what a larger one is told. */
+export interface AnexoLimit {
+  readonly maxBytes: number;
+  readonly tooBig: string;
+}
+
+/** A follow-up's files. */
+export const FOLLOW_UP_LIMIT: AnexoLimit = {
+  maxBytes: MAX_REQUERIMENTO_FILE_BYTES,
+  tooBig: AnexoMessages.tooBig,
+};
+
+/** A new request's files. */
+export const NEW_REQUEST_LIMIT: AnexoLimit = {
+  maxBytes: 5_000_000,
+  tooBig: 'Arquivo muito grande, deve conter no máximo 5.0MB',
+};
+
 export type AnexoCheck = { readonly anexo: Anexo } | { readonly error: string };
 
 /** Bytes of standard Base64 text. */
@@ -31,12 +49,16 @@ function base64Bytes(text: string): number {
 }
 
 /** The refusal of a file by its name and size; null when it may be read. */
-export async function refusalOf(name: string, size: number | null): Promise<string | null> {
+export async function refusalOf(
+  name: string,
+  size: number | null,
+  limit: AnexoLimit = FOLLOW_UP_LIMIT,
+): Promise<string | null> {
   const extension = name.substring(name.lastIndexOf('.') + 1);
   if (!name.includes('.') || !(await verifyRequerimentoValidExtensions(extension))) {
     return AnexoMessages.invalidType;
   }
-  return size !== null && size > MAX_REQUERIMENTO_FILE_BYTES ? AnexoMessages.tooBig : null;
+  return size !== null && size > limit.maxBytes ? limit.tooBig : null;
 }
 
 /**
@@ -48,14 +70,15 @@ export async function readRequerimentoAnexo(
   file: PickedFile,
   takenNames: () => Iterable<string>,
   files: FileSystem = defaultFileSystem,
+  limit: AnexoLimit = FOLLOW_UP_LIMIT,
 ): Promise<AnexoCheck> {
   try {
-    const refusal = await refusalOf(file.name, file.size);
+    const refusal = await refusalOf(file.name, file.size, limit);
     if (refusal !== null) return { error: refusal };
     const encodedFile = await fileToBase64(file.uri, files);
     // The picker may not know the size; the content then decides.
-    if (base64Bytes(encodedFile) > MAX_REQUERIMENTO_FILE_BYTES) {
-      return { error: AnexoMessages.tooBig };
+    if (base64Bytes(encodedFile) > limit.maxBytes) {
+      return { error: limit.tooBig };
     }
     const nome = uniqueAttachmentName(file.name, takenNames());
     return { anexo: new Anexo({ nome, encodedFile, tipo: ANEXO_TIPO_REQUERIMENTO }) };

@@ -28,12 +28,15 @@ export interface HtmlViewProps {
   /** ARGB colour of the body text. */
   color?: number;
   urlOpener?: UrlOpener;
+  /** A margin on every side of the blocks of these tags ({ h1: 4, div: 4 }). */
+  tagMargins?: Readonly<Record<string, number>>;
 }
 
 interface Context {
   fontSize: number;
   textStyle: StyleProp<TextStyle>;
   open: (href: string) => void;
+  tagMargins?: Readonly<Record<string, number>>;
 }
 
 const isInline = (node: HtmlNode) => node.kind !== 'block';
@@ -122,6 +125,8 @@ function renderListItems(
 }
 
 function renderBlock(node: HtmlNode & { kind: 'block' }, context: Context, key: number): ReactNode {
+  const margin = context.tagMargins?.[node.tag];
+  const own = margin === undefined ? null : { margin };
   const scale = HEADING_SCALE[node.tag];
   if (scale !== undefined) {
     const heading: Context = {
@@ -129,7 +134,7 @@ function renderBlock(node: HtmlNode & { kind: 'block' }, context: Context, key: 
       textStyle: [context.textStyle, { fontSize: context.fontSize * scale, fontWeight: 'bold' }],
     };
     return (
-      <View key={key} accessible accessibilityRole="header" style={styles.heading}>
+      <View key={key} accessible accessibilityRole="header" style={[styles.heading, own]}>
         {renderNodes(node.children, heading)}
       </View>
     );
@@ -161,7 +166,11 @@ function renderBlock(node: HtmlNode & { kind: 'block' }, context: Context, key: 
         </View>
       );
     default:
-      return <View key={key}>{renderNodes(node.children, context)}</View>;
+      return (
+        <View key={key} style={own}>
+          {renderNodes(node.children, context)}
+        </View>
+      );
   }
 }
 
@@ -195,11 +204,13 @@ export function HtmlView({
   fontSize,
   color = DovraColors.black,
   urlOpener = expoUrlOpener,
+  tagMargins,
 }: HtmlViewProps) {
   const tree = useMemo(() => parseHtml(html), [html]);
   const context: Context = {
     fontSize,
     textStyle: { fontSize, color: cssColor(color) },
+    tagMargins,
     open: (href) => {
       // Checked again here: nothing but the four schemes ever reaches the opener.
       if (!isOpenableLink(href)) return;

@@ -39,6 +39,9 @@ interface Entry {
 const ShowContext = createContext<ShowPartialScreen | null>(null);
 const RouteContext = createContext<PartialScreenRouteHandle | null>(null);
 
+/** For a sheet a page draws inside itself (above its content, below the pages pushed over it). */
+export const PartialScreenRouteProvider = RouteContext.Provider;
+
 /** Opens a partial screen from the nearest `PartialScreenHost`. */
 export function useShowPartialScreen(): ShowPartialScreen {
   const show = useContext(ShowContext);

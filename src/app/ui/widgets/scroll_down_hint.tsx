@@ -4,7 +4,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { BlurView } from 'expo-blur';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { cssColor } from '../../model/utils/dovra_colors';
 import { useSizeConfig } from './size_config';
@@ -84,3 +92,20 @@ const styles = StyleSheet.create({
   },
   chevron: { alignItems: 'center', justifyContent: 'center' },
 });
+
+/** Scrolled this far, the band goes; back above it, it comes again. */
+export const HINT_HIDE_OFFSET = 50;
+
+/** Whether the band shows, and the scroll handler that decides it. */
+export function useScrollDownHint(): {
+  hint: boolean;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+} {
+  const [hint, setHint] = useState(true);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.y;
+    if (offset >= HINT_HIDE_OFFSET && hint) setHint(false);
+    else if (offset < HINT_HIDE_OFFSET && !hint) setHint(true);
+  };
+  return { hint, onScroll };
+}

@@ -1,20 +1,13 @@
 // A long HTML text under a header and above a button, with the scroll-down band while the top
 // of the text is in view.
 
-import { useRef, useState, type ReactNode } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { HtmlView } from '../../widgets/html_view';
-import { ScrollDownHint } from '../../widgets/scroll_down_hint';
+import { ScrollDownHint, useScrollDownHint } from '../../widgets/scroll_down_hint';
 
-/** Scrolled this far, the band goes; back above it, it comes again. */
-export const HINT_HIDE_OFFSET = 50;
+export { HINT_HIDE_OFFSET } from '../../widgets/scroll_down_hint';
 const TEXT_COLOR = 0xff616161;
 
 export interface ScrollableTextProps {
@@ -25,13 +18,7 @@ export interface ScrollableTextProps {
 
 export function ScrollableText({ html, header, button }: ScrollableTextProps) {
   const scroll = useRef<ScrollView>(null);
-  const [hint, setHint] = useState(true);
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.y;
-    if (offset >= HINT_HIDE_OFFSET && hint) setHint(false);
-    else if (offset < HINT_HIDE_OFFSET && !hint) setHint(true);
-  };
+  const { hint, onScroll } = useScrollDownHint();
 
   return (
     <View style={styles.stack}>

@@ -10,8 +10,12 @@ import { Repository } from '../../../../model/data/repository';
 import { logger } from '../../../../model/utils/logger';
 import type { AppNavigator } from '../../../../route/app_navigator';
 import { PageNavigatorProvider } from '../../../../route/page_navigator';
+import { novoRequerimentoRoutes } from '../../../../route/routes/novo_requerimento_routes';
 import { requerimentoRoutes } from '../../../../route/routes/requerimento_routes';
+import { SliderProvider } from '../../../../platform/slider';
+import { FakeSlider } from '../../../../platform/testing/fake_slider';
 import { HOME_STUB, renderRoutes } from '../../../testing/routed_app';
+import { DialogHost } from '../../../widgets/dialog_host';
 
 export interface RequerimentoApp {
   run: PerformanceRun;
@@ -26,9 +30,16 @@ export async function startRequerimentoApp(): Promise<RequerimentoApp> {
   jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
   const run = await startPerformanceRun();
   Repository.setInstanceForTests(run.repository);
-  const { navigator, unmount } = renderRoutes([HOME_STUB, ...requerimentoRoutes], (nav, stack) => (
-    <PageNavigatorProvider value={nav}>{stack}</PageNavigatorProvider>
-  ));
+  const { navigator, unmount } = renderRoutes(
+    [HOME_STUB, ...requerimentoRoutes, ...novoRequerimentoRoutes],
+    (nav, stack) => (
+      <PageNavigatorProvider value={nav}>
+        <SliderProvider value={FakeSlider}>
+          <DialogHost>{stack}</DialogHost>
+        </SliderProvider>
+      </PageNavigatorProvider>
+    ),
+  );
   return {
     run,
     navigator,

@@ -1,0 +1,33 @@
+// A value slider: @react-native-community/slider (native views, and a web build of its own).
+
+import CommunitySlider from '@react-native-community/slider';
+import { createContext, useContext, type ComponentType } from 'react';
+
+export interface SliderProps {
+  value: number;
+  minimumValue: number;
+  maximumValue: number;
+  /** 1 for whole numbers. */
+  step: number;
+  onValueChange: (value: number) => void;
+  /** CSS colours of the track left and right of the thumb, and of the thumb. */
+  minimumTrackTintColor?: string;
+  maximumTrackTintColor?: string;
+  thumbTintColor?: string;
+  accessibilityLabel?: string;
+}
+
+export function ExpoSlider(props: SliderProps) {
+  return <CommunitySlider {...props} />;
+}
+
+export type SliderComponent = ComponentType<SliderProps>;
+
+const SliderContext = createContext<SliderComponent>(ExpoSlider);
+
+/** Screen tests hand in `FakeSlider` here. */
+export const SliderProvider = SliderContext.Provider;
+
+export function useSlider(): SliderComponent {
+  return useContext(SliderContext);
+}

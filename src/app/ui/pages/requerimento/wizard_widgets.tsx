@@ -1,0 +1,67 @@
+// Small pieces of the wizard's step bodies: a read's loading, error and empty states, and the
+// choice row with its radio button.
+
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RadioButton } from 'react-native-paper';
+
+import type { StreamEvent } from '../../../bloc/helper/stream_event';
+import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { ErrorInfo } from '../../widgets/error_info';
+import { Loading } from '../../widgets/loading';
+import { NoRegister } from '../../widgets/no_register';
+import { DARK_GREY } from './wizard_step_frame';
+
+export interface StepReadBodyProps<T> {
+  read: StreamEvent<T[]> | undefined;
+  empty: string;
+  onRetry?: () => void;
+  children: (list: T[]) => ReactNode;
+}
+
+export function StepReadBody<T>({ read, empty, onRetry, children }: StepReadBodyProps<T>) {
+  if (read === undefined) return <Loading />;
+  if (read.kind === 'error') return <ErrorInfo message={read.error} onRetry={onRetry} />;
+  if (read.value.length === 0) return <NoRegister message={empty} />;
+  return <>{children(read.value)}</>;
+}
+
+export function ChoiceList({ children }: { children: ReactNode }) {
+  return (
+    <ScrollView contentContainerStyle={styles.list}>
+      <View>{children}</View>
+    </ScrollView>
+  );
+}
+
+export interface RadioRowProps {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}
+
+export function RadioRow({ label, selected, onPress }: RadioRowProps) {
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      accessibilityLabel={label}
+    >
+      <RadioButton.Android
+        value={label}
+        status={selected ? 'checked' : 'unchecked'}
+        onPress={onPress}
+        color={cssColor(DovraColors.primaryBlue)}
+      />
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flexGrow: 1, justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  label: { flex: 1, fontSize: 18, color: DARK_GREY },
+});
