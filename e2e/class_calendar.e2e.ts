@@ -3,6 +3,7 @@
 
 import { startJourney, type Journey } from './harness';
 import { signInStudentFirstTime } from './student_sign_in';
+import { eventually } from '../src/app/bloc/testing/eventually';
 
 describe('class calendar', () => {
   let journey: Journey;
@@ -49,7 +50,7 @@ describe('class calendar', () => {
         .textContent();
     const shown = await title();
     await page.getByRole('button', { name: 'Próximo' }).click();
-    for (let i = 0; i < 50 && timetable().length < 2; i += 1) await page.waitForTimeout(100);
+    await eventually(() => timetable().length >= 2, 'the next month read');
     expect(await title()).not.toBe(shown);
     await page.getByTestId('class-dot').first().waitFor({ timeout: 15_000 });
     await page.getByRole('button', { name: 'Anterior' }).click();

@@ -3,6 +3,7 @@
 
 import { startJourney, type Journey } from './harness';
 import { signInStudentFirstTime } from './student_sign_in';
+import { eventually } from '../src/app/bloc/testing/eventually';
 
 describe('documents and certificates', () => {
   let journey: Journey;
@@ -53,7 +54,7 @@ describe('documents and certificates', () => {
       sandbox.requests
         .matching('GET', /\/certificacao\/assinados\//)
         .filter((r) => r.status === 200);
-    for (let i = 0; i < 50 && searches().length < 2; i += 1) await page.waitForTimeout(100);
+    await eventually(() => searches().length >= 2, 'the new search');
     await enrolment.click({ timeout: 15_000 });
     expect(await expiry.isChecked()).toBe(false);
     expect(await expiry.isDisabled()).toBe(true);

@@ -1,4 +1,5 @@
 import { signInAs, startJourney, type Journey } from './harness';
+import { eventually } from '../src/app/bloc/testing/eventually';
 
 const TITLE = 'Reposição de aula de Pneumática';
 
@@ -26,7 +27,7 @@ describe('notifications', () => {
     await page.getByText('FECHAR', { exact: true }).click();
     const marked = () =>
       sandbox.requests.list().filter((r) => r.method === 'PUT' && r.path.endsWith('/visualizada'));
-    for (let i = 0; i < 50 && marked().length === 0; i += 1) await page.waitForTimeout(100);
+    await eventually(() => marked().length > 0, 'the read mark');
     expect(marked().map((r) => r.status)).toEqual([200]);
     expect(journey.pageErrors).toEqual([]);
   });

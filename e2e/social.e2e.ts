@@ -42,7 +42,10 @@ async function scrollUntil(page: Page, text: string) {
   await page.mouse.move(195, 600);
   for (let i = 0; i < 80 && !(await target.isVisible()); i += 1) {
     await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(150);
+    // Two frames: the list lays out what the scroll brought in.
+    await page.evaluate(
+      'new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))',
+    );
   }
   await target.waitFor({ timeout: 10_000 });
 }
@@ -75,10 +78,15 @@ describe('the feed of a guardian', () => {
     const { page } = journey;
     await scrollUntil(page, 'Você não tem mais postagens');
     await journey.screenshot('social_end_of_posts');
-    const feedRequests = journey.sandbox.requests.matching('GET', /\/v2\/postagem\/usuario\/70202$/);
+    const feedRequests = journey.sandbox.requests.matching(
+      'GET',
+      /\/v2\/postagem\/usuario\/70202$/,
+    );
     expect(feedRequests.length).toBe(3);
     await page.getByText('Clique aqui para carregar postagens antigas').click();
-    await page.getByText('Clique aqui para carregar postagens antigas').waitFor({ state: 'detached' });
+    await page
+      .getByText('Clique aqui para carregar postagens antigas')
+      .waitFor({ state: 'detached' });
     await scrollUntil(page, 'Você não tem mais postagens');
     // The old posts' ids were read once.
     expect(
@@ -90,7 +98,7 @@ describe('the feed of a guardian', () => {
     expect(journey.pageErrors).toEqual([]);
   });
 
-  it("taps Beatriz and sees her posts", async () => {
+  it('taps Beatriz and sees her posts', async () => {
     const { page } = journey;
     await page.mouse.wheel(0, -100_000);
     await page.getByRole('button', { name: 'Beatriz', exact: true }).click();

@@ -23,6 +23,7 @@ import {
   type FinanceiroRepository,
 } from './financeiro_bloc';
 import type { CobrancaState, FinanceiroAnoState, WarningState } from './financeiro_state';
+import { eventually } from '../testing/eventually';
 
 const IN_2024 = new Date(2024, 5, 15);
 
@@ -223,7 +224,7 @@ describe('over the stand-in', () => {
     const bloc = new FinanceiroBloc({ repository: mariana.repository, user });
     const charges = latest<CobrancaState>(bloc.cobrancaStream);
     await bloc.fetchAnos();
-    await until(() => !charges().loading);
+    await eventually(() => !charges().loading, 'the charges');
     expect(charges().cobrancas.map((c) => c.situacao)).toEqual([
       'Pago',
       'Pago',
@@ -247,7 +248,7 @@ describe('over the stand-in', () => {
     });
     const lucasCharges = latest<CobrancaState>(forLucas.cobrancaStream);
     await forLucas.fetchAnos();
-    await until(() => !lucasCharges().loading);
+    await eventually(() => !lucasCharges().loading, "Lucas's charges");
     expect(lucasCharges().cobrancas).toHaveLength(2);
     forLucas.dispose();
 
@@ -262,8 +263,3 @@ describe('over the stand-in', () => {
     none.dispose();
   });
 });
-
-async function until(holds: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !holds(); i++) await new Promise((r) => setTimeout(r, 10));
-  if (!holds()) throw new Error('condition not met in time');
-}

@@ -26,6 +26,7 @@ import {
   CarteiraTransporteLoadedState,
   type CarteiraTransporteState,
 } from './carteira_transporte_state';
+import { eventually } from '../testing/eventually';
 
 const NOW = new Date(2026, 3, 7, 14, 30);
 const ORGANIZACOES = 'GET /transport/organizacao/unidade/:idUnidade/matricula/:idMatricula';
@@ -241,14 +242,21 @@ test('Carlos, for Lucas, consents; the list then shows it', async () => {
 test('a slow reply for an earlier enrolment is dropped', async () => {
   const w = open(CARLOS, LUCAS);
   await w.settled();
-  sandbox.faults.set(ORGANIZACOES, { delayMs: 300, times: 1 });
+  sandbox.faults.set(ORGANIZACOES, { hold: true, times: 1 });
   w.bloc.emitEvent(
     new SelectNewAceiteEvent(new MapEntryEquality('40555-1207', '40555 - Mecânico de Usinagem')),
   );
   w.bloc.emitEvent(new SelectNewAceiteEvent(new MapEntryEquality('0', 'Selecione')));
   const cleared = await w.settled();
   expect((cleared.page.data as PageDataNew).matricula).toBeNull();
-  await new Promise((resolve) => setTimeout(resolve, 400));
+  // The earlier reply arrives only now, after the newer choice.
+  await eventually(() => sandbox.held.count(ORGANIZACOES) === 1, 'the held reply');
+  sandbox.held.release(ORGANIZACOES);
+  await eventually(
+    () => sandbox.requests.matching('GET', /\/organizacao\//).some((r) => r.status === 200),
+    'the earlier reply',
+  );
+  await new Promise((resolve) => setImmediate(resolve));
   expect((cleared.page.data as PageDataNew).matricula).toBeNull();
   expect(w.organizacoes()).toBeNull();
 });
