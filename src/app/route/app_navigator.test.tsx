@@ -165,3 +165,45 @@ describe('named routes', () => {
     expect(navigator.stackNames()).toEqual(['decision']);
   });
 });
+
+describe('pages pushed for a result', () => {
+  it('resolves with the value the page popped with, and with nothing on back', async () => {
+    const { navigator } = setup();
+    await settle();
+    let chosen: Promise<unknown> = Promise.resolve('unset');
+    act(() => void (chosen = navigator.pushNamedForResult('detail', [1])));
+    await settle();
+    act(() => void navigator.pop(['Ana', 'Rui']));
+    await settle();
+    await expect(chosen).resolves.toEqual(['Ana', 'Rui']);
+
+    act(() => void (chosen = navigator.pushNamedForResult('borrowing')));
+    await settle();
+    act(() => void navigator.pop());
+    await settle();
+    await expect(chosen).resolves.toBeUndefined();
+  });
+
+  it('gives the value of popUntil to the page just above the target', async () => {
+    const { navigator } = setup();
+    await settle();
+    let outer: Promise<unknown> = Promise.resolve('unset');
+    let inner: Promise<unknown> = Promise.resolve('unset');
+    act(() => void (outer = navigator.pushNamedForResult('detail', [1])));
+    await settle();
+    act(() => void (inner = navigator.pushNamedForResult('borrowing')));
+    await settle();
+    act(() => void navigator.popUntil('/', 'recarregado'));
+    await settle();
+    expect(navigator.stackNames()).toEqual(['decision']);
+    await expect(outer).resolves.toBe('recarregado');
+    await expect(inner).resolves.toBeUndefined();
+  });
+
+  it('resolves with nothing when nothing could be pushed', async () => {
+    const { navigator } = setup();
+    await settle();
+    await expect(navigator.pushNamedForResult('detail', ['7'])).resolves.toBeUndefined();
+    expect(navigator.stackNames()).toEqual(['decision']);
+  });
+});

@@ -56,6 +56,18 @@ export function releaseMadeRoute(params: RouteParams | undefined): void {
   if (params?.buildKey !== undefined) pendingRoutes.delete(params.buildKey);
 }
 
+/** Routes pushed for a result: settled when their screen leaves, with the value they popped with. */
+const awaitedRoutes = new Map<string, { settle: (value: unknown) => void; value?: unknown }>();
+
+/** The screen of a route has left the stack: whoever pushed it for a result gets it now. */
+export function settleRouteResult(params: RouteParams | undefined): void {
+  const key = params?.buildKey;
+  const awaited = key === undefined ? undefined : awaitedRoutes.get(key);
+  if (key === undefined || awaited === undefined) return;
+  awaitedRoutes.delete(key);
+  awaited.settle(awaited.value);
+}
+
 function makeRoute(slot: RouteSlot, args: unknown): MadeRoute {
   const entry = slot.entry();
   if (entry) return { kind: 'built', built: entry.build(args) };
@@ -134,6 +146,35 @@ export class AppNavigator {
     });
   }
 
+  /**
+   * Pushes a page and resolves, once it has left the stack, with the value it popped with
+   * (`pop(value)` or `popUntil(name, value)`); undefined on back, or when nothing was pushed.
+   */
+  pushNamedForResult<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const pushed = this.attempt(`push "${name}"`, () => {
+        const route = this.make({ name, args });
+        awaitedRoutes.set(route.params.buildKey as string, {
+          settle: (value) => resolve(value as T | undefined),
+        });
+        try {
+          this.ref.dispatch(StackActions.push(route.name, route.params));
+        } catch (error) {
+          awaitedRoutes.delete(route.params.buildKey as string);
+          throw error;
+        }
+      });
+      if (!pushed) resolve(undefined);
+    });
+  }
+
+  /** Keeps the value a page pops with for whoever pushed it for a result. */
+  private keepResult(route: { params?: object } | undefined, value: unknown): void {
+    const key = (route?.params as RouteParams | undefined)?.buildKey;
+    const awaited = key === undefined ? undefined : awaitedRoutes.get(key);
+    if (awaited) awaited.value = value;
+  }
+
   /** Replaces every page above the bottom-most `keep` with the given ones. */
   replaceAbove(keep: string, routes: readonly NamedRoute[]): boolean {
     return this.attempt(`open ${routes.map((r) => `"${r.name}"`).join(', ')}`, () => {
@@ -149,17 +190,27 @@ export class AppNavigator {
     });
   }
 
-  pop(): boolean {
+  /** Pops the current page; `result` reaches whoever pushed it with `pushNamedForResult`. */
+  pop(result?: unknown): boolean {
     return this.attempt('pop', () => {
-      if (this.ref.canGoBack()) this.ref.dispatch(StackActions.pop());
+      if (!this.ref.canGoBack()) return;
+      if (result !== undefined) this.keepResult(this.ref.getCurrentRoute(), result);
+      this.ref.dispatch(StackActions.pop());
     });
   }
 
-  /** Pops back to the route of that name, if it is on the stack. */
-  popUntil(name: string): boolean {
+  /**
+   * Pops back to the route of that name, if it is on the stack; `result` reaches whoever pushed
+   * the page just above it for a result.
+   */
+  popUntil(name: string, result?: unknown): boolean {
     return this.attempt(`pop to "${name}"`, () => {
       const target = ALIASES[name] ?? name;
-      if (this.stackNames().includes(target)) this.ref.dispatch(StackActions.popTo(target));
+      const routes = this.ref.getRootState()?.routes ?? [];
+      const index = routes.map((route) => route.name).lastIndexOf(target);
+      if (index < 0) return;
+      if (result !== undefined) this.keepResult(routes[index + 1], result);
+      this.ref.dispatch(StackActions.popTo(target));
     });
   }
 }

@@ -2,7 +2,12 @@ import { useEffect, useState, type ReactNode } from 'react';
 
 import { logger } from '../model/utils/logger';
 import { LazyView } from '../ui/widgets/lazy_view';
-import { releaseMadeRoute, takeMadeRoute, type RouteParams } from './app_navigator';
+import {
+  releaseMadeRoute,
+  settleRouteResult,
+  takeMadeRoute,
+  type RouteParams,
+} from './app_navigator';
 import type { RouteSlot } from './lazy_area';
 import type { RouteEntry } from './route_entry';
 import { RoutePage } from './route_page';
@@ -44,6 +49,7 @@ export function makeRouteScreen(slot: RouteSlot): (props: RouteScreenProps) => R
   function RouteScreen({ route, navigation }: RouteScreenProps) {
     const [made] = useState(() => takeMadeRoute(slot, route.params));
     useEffect(() => releaseMadeRoute(route.params), [route.params]);
+    useEffect(() => () => settleRouteResult(route.params), [route.params]);
     const [leave] = useState(() => () => {
       if (navigation.canGoBack()) navigation.goBack();
     });
