@@ -58,7 +58,7 @@ describe('satisfaction surveys and the contact form', () => {
     const saves = sandbox.requests.matching('POST', /questionario\/510\/aplicacao\/7301$/);
     expect(saves.map((r) => r.body)).toEqual([saves[0].body, saves[0].body]);
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Voltar', exact: true }).click();
     await page.getByTestId('menu-card').first().waitFor({ timeout: 15_000 });
     await journey.screenshot('survey_back_home');
     expect(journey.pageErrors).toEqual([]);

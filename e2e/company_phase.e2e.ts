@@ -14,7 +14,8 @@ describe('company phase', () => {
     await journey?.close();
   });
 
-  const back = () => journey.page.getByRole('button', { name: 'Back' }).last().click();
+  const back = () =>
+    journey.page.getByRole('button', { name: 'Voltar', exact: true }).last().click();
 
   it('lists forms and occurrences, opens an evaluation and an occurrence', async () => {
     const { page } = journey;

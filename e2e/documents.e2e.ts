@@ -16,7 +16,8 @@ describe('documents and certificates', () => {
     await journey?.close();
   });
 
-  const back = () => journey.page.getByRole('button', { name: 'Back' }).last().click();
+  const back = () =>
+    journey.page.getByRole('button', { name: 'Voltar', exact: true }).last().click();
 
   it('opens a document of a category, then stops a certificate’s expiry e-mails', async () => {
     const { page, sandbox } = journey;

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { assertAccessible } from './axe_gate';
 import { DEMO_LOGINS, type DemoLogin } from '../sandbox/data/persons';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { E2E_APP_PORT, E2E_SANDBOX_PORT } from './ports.mjs';
@@ -51,7 +52,10 @@ export interface Journey {
   page: Page;
   pageErrors: string[];
   appUrl: string;
+  /** Saves a screenshot of the screen and holds it to the accessibility gate. */
   screenshot(name: string): Promise<void>;
+  /** The accessibility gate alone, for a screen the journey does not photograph. */
+  audit(name: string): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -91,6 +95,10 @@ export async function startJourney(): Promise<Journey> {
     appUrl: `http://127.0.0.1:${E2E_APP_PORT}/`,
     async screenshot(name) {
       await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+      await assertAccessible(page, name);
+    },
+    async audit(name) {
+      await assertAccessible(page, name);
     },
     async close() {
       await browser.close();

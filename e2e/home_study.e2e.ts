@@ -28,7 +28,8 @@ describe('home study and study plans', () => {
     await page.getByText('Fundamentos de Eletroeletrônica').first().waitFor({ timeout: 15_000 });
   }
 
-  const back = () => journey.page.getByRole('button', { name: 'Back' }).last().click();
+  const back = () =>
+    journey.page.getByRole('button', { name: 'Voltar', exact: true }).last().click();
 
   it('answers a home-study activity with an attached file', async () => {
     const { page, sandbox } = journey;

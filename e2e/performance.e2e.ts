@@ -31,7 +31,8 @@ describe('academic results', () => {
     await page.getByTestId('menu-card').first().waitFor({ timeout: 15_000 });
   }
 
-  const back = () => journey.page.getByRole('button', { name: 'Back' }).last().click();
+  const back = () =>
+    journey.page.getByRole('button', { name: 'Voltar', exact: true }).last().click();
 
   it('from "Desempenho" to the report card of each period', async () => {
     const { page } = journey;

@@ -17,7 +17,8 @@ describe('requests', () => {
     await journey?.close();
   });
 
-  const back = () => journey.page.getByRole('button', { name: 'Back' }).last().click();
+  const back = () =>
+    journey.page.getByRole('button', { name: 'Voltar', exact: true }).last().click();
 
   it('filters the list by status and clears the filter', async () => {
     const { page } = journey;

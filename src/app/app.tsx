@@ -16,11 +16,13 @@ import { openPdfViewerRoute } from './route/routes/viewer_route_names';
 import { RouteTable, routeLookup } from './route_table';
 import { DovraTheme } from './ui/dovra_theme';
 import { DialogHost } from './ui/widgets/dialog_host';
+import { hideIconGlyphsByDefault, PAPER_SETTINGS } from './ui/widgets/accessible_icons';
 import { AppErrorBoundary } from './ui/widgets/error_boundary';
 import { PartialScreenHost } from './ui/widgets/partial_screen_host';
 import { PdfViewerOpenerProvider } from './ui/widgets/pdf_viewer_opener';
 
 appNavigator.setRoutes(routeLookup);
+hideIconGlyphsByDefault();
 
 let permissionsAsked = false;
 
@@ -56,7 +58,7 @@ export function MyApp({ analytics = debugAnalytics }: MyAppProps) {
   return (
     <BlocProvider bloc={appBloc}>
       <SafeAreaProvider>
-        <PaperProvider theme={theme}>
+        <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
           <AppErrorBoundary>
             <NavigationContainer
               ref={navigationRef}

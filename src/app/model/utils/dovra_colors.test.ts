@@ -1,4 +1,11 @@
-import { cssColor, DovraColors, withOpacity } from './dovra_colors';
+import {
+  contrastRatio,
+  cssColor,
+  DovraColors,
+  READABLE_SHADES,
+  readableShade,
+  withOpacity,
+} from './dovra_colors';
 
 describe('hexToColor', () => {
   test.each([
@@ -61,4 +68,36 @@ test.each([
   [0x11223344, 2, 0xff223344],
 ])('withOpacity(%s, %s)', (argb, opacity, expected) => {
   expect(withOpacity(argb, opacity)).toBe(expected);
+});
+
+describe('readable shades', () => {
+  const hue = (argb: number) => {
+    const [r, g, b] = [16, 8, 0].map((s) => ((argb >>> s) & 0xff) / 255);
+    const max = Math.max(r, g, b);
+    const d = max - Math.min(r, g, b);
+    if (d === 0) return null;
+    const h = max === r ? ((g - b) / d) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
+    return (h * 60 + 360) % 360;
+  };
+  // White and the light surfaces text is laid on: cards, fields, the notice boxes.
+  const surfaces = [0xffffffff, 0xffefefef, 0xfff2f2f2, 0xfffad6d9, 0xffdef2ff, 0xfffceed7];
+
+  it.each([...READABLE_SHADES])(
+    '%s is replaced by a darker shade of its hue that reads',
+    (...[from, to]) => {
+      expect(contrastRatio(from, 0xffffffff)).toBeLessThan(4.5);
+      for (const surface of surfaces)
+        expect(contrastRatio(to, surface)).toBeGreaterThanOrEqual(4.5);
+      const [a, b] = [hue(from), hue(to)];
+      if (a === null || b === null) expect(a).toBe(b);
+      else expect(Math.abs(a - b)).toBeLessThan(6);
+    },
+  );
+
+  it('keeps the colours that already read, and knows the reference ratios', () => {
+    expect(readableShade(DovraColors.brandBlue)).toBe(DovraColors.brandBlue);
+    expect(readableShade(DovraColors.errorRed)).toBe(0xffc21627);
+    expect(contrastRatio(0xff000000, 0xffffffff)).toBeCloseTo(21, 5);
+    expect(contrastRatio(0xffffffff, DovraColors.errorRed)).toBeCloseTo(3.43, 2);
+  });
 });

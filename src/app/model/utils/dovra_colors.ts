@@ -24,6 +24,42 @@ export function withOpacity(argb: number, opacity: number): number {
   return ((alpha << 24) | (argb & 0xffffff)) >>> 0;
 }
 
+/**
+ * Palette colours that read under 4.5:1 as text (or under white text), each with the nearest
+ * darker shade of the same hue that reads at least 4.5:1 on white, the light greys and the
+ * pale notice boxes the app lays text on.
+ */
+export const READABLE_SHADES: ReadonlyMap<number, number> = new Map([
+  [0xffec5766, 0xffc21627], // error red
+  [0xffef7581, 0xffc21627], // the failure card's red
+  [0xffbfbfbf, 0xff626262], // light grey
+  [0xff9e9e9e, 0xff626262], // grey
+  [0xffc7c7c7, 0xff626262], // pale grey
+  [0xfff4af42, 0xff895708], // orange
+  [0xff57bbe6, 0xff15698d], // light blue
+  [0xff3c91e6, 0xff1663af], // confirmation blue
+  [0xff989dc2, 0xff575e93], // search grey
+  [0xff80a3db, 0xff3161ad], // pale blue
+]);
+
+/** The colour itself when it reads as text, else its darker shade of the table. */
+export function readableShade(argb: number): number {
+  return READABLE_SHADES.get(argb) ?? argb;
+}
+
+/** WCAG contrast ratio of two opaque colours (1 to 21). */
+export function contrastRatio(a: number, b: number): number {
+  const luminance = (argb: number) => {
+    const linear = (shift: number) => {
+      const v = channel(argb, shift) / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * linear(16) + 0.7152 * linear(8) + 0.0722 * linear(0);
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
 const SIX_HEX_DIGITS = /^[0-9a-fA-F]{6}$/;
 
 export class DovraColors {

@@ -97,6 +97,7 @@ export function CollapsingPagedList<T>({
           showItems && loadingCell ? (
             <View
               style={styles.loadingCell}
+              accessibilityRole="progressbar"
               accessibilityLabel="Carregando mais"
               testID="loading-cell"
             >

@@ -1,7 +1,7 @@
 // The opened list of a combo: a modal list laid just under the combo's face (centred until the
 // face has been measured), closed by a pick or by a tap outside.
 
-import { useRef, useState, type ReactNode } from 'react';
+import { useId, useRef, useState, type ReactNode } from 'react';
 import {
   Modal,
   Pressable,
@@ -65,6 +65,9 @@ export function DropdownMenu<K, V>({
   const [frame, setFrame] = useState<Frame | null>(null);
   const { height } = useWindowDimensions();
   const disabled = onChanged === undefined;
+  const listId = `dropdown-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  // The web's tree reads the open state and the list it controls from these attributes.
+  const webState = { 'aria-expanded': open, ...(open ? { 'aria-controls': listId } : {}) };
 
   const show = () => {
     setFrame(null);
@@ -80,6 +83,7 @@ export function DropdownMenu<K, V>({
         accessibilityRole="combobox"
         accessibilityLabel={label}
         accessibilityState={{ disabled, expanded: open }}
+        {...webState}
         disabled={disabled}
         onPress={show}
         style={style}
@@ -90,6 +94,7 @@ export function DropdownMenu<K, V>({
         <Pressable style={StyleSheet.absoluteFill} onPress={close} importantForAccessibility="no" />
         <View
           accessibilityRole="menu"
+          nativeID={listId}
           style={[styles.menu, { backgroundColor: cssColor(menuColor) }, placement(frame, height)]}
         >
           <ScrollView>

@@ -10,7 +10,8 @@ import { logger } from '../../model/utils/logger';
 import { AppNavigator, createRouteLookup, type RouteParams } from '../../route/app_navigator';
 import { provideOwned, type RouteEntry } from '../../route/route_entry';
 import { RouteStack } from '../../route/route_stack';
-import { AppErrorBoundary, BACK_LABEL, RENDER_ERROR_MESSAGE } from './error_boundary';
+import { BACK_LABEL } from './app_bar_back_action';
+import { AppErrorBoundary, RENDER_ERROR_MESSAGE } from './error_boundary';
 
 class PageBloc extends BlocBase {
   disposed = 0;

@@ -1,17 +1,16 @@
 // Crash containment: a render error below a boundary shows the failure panel with a retry that
 // mounts the content again, instead of taking the whole app down to a white screen.
 
-import { NavigationContext } from '@react-navigation/native';
-import { Component, useContext, type ErrorInfo as ReactErrorInfo, type ReactNode } from 'react';
+import { Component, type ErrorInfo as ReactErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
 import { logger } from '../../model/utils/logger';
 import { ErrorInfo } from './error_info';
+import { AppBarBackAction } from './app_bar_back_action';
 
 export const RENDER_ERROR_MESSAGE = 'Ocorreu um erro ao exibir esta tela.';
-export const BACK_LABEL = 'Voltar';
 
 interface ErrorBoundaryProps {
   /** Named in the log line. */
@@ -53,17 +52,10 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 }
 
 function PageFailure({ onRetry }: { onRetry: () => void }) {
-  const navigation = useContext(NavigationContext);
   return (
     <View style={styles.page}>
       <Appbar.Header style={styles.bar}>
-        {navigation?.canGoBack() ? (
-          <Appbar.BackAction
-            color={cssColor(DovraColors.white)}
-            accessibilityLabel={BACK_LABEL}
-            onPress={() => navigation.goBack()}
-          />
-        ) : null}
+        <AppBarBackAction />
       </Appbar.Header>
       <ErrorInfo message={RENDER_ERROR_MESSAGE} onRetry={onRetry} />
     </View>

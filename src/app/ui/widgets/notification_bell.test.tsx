@@ -19,5 +19,5 @@ test.each([
 
 test('the label says how many are unread', () => {
   expect(notificationBellLabel(0)).toBe('Notificações');
-  expect(notificationBellLabel(3)).toBe('Notificações, 3 não lidas');
+  expect(notificationBellLabel(3)).toBe('3 Notificações não lidas');
 });

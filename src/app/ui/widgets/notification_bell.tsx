@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../model/utils/dovra_colors';
 
 export interface NotificationBellProps {
   /** Unread notifications; 0, less or none shows the bell alone. */
@@ -20,7 +20,8 @@ export function unreadBadgeText(count: number | null | undefined): string | null
 /** What a screen reader says for the bell. */
 export function notificationBellLabel(count: number | null | undefined): string {
   const badge = unreadBadgeText(count);
-  return badge === null ? 'Notificações' : `Notificações, ${badge} não lidas`;
+  // The count comes first, as the badge sits before the word: the spoken name holds what is seen.
+  return badge === null ? 'Notificações' : `${badge} Notificações não lidas`;
 }
 
 /** The drawing only; the button around it carries the label. */
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
     minWidth: 10,
     borderRadius: 4,
     paddingHorizontal: 2,
-    backgroundColor: cssColor(DovraColors.orange),
+    backgroundColor: cssColor(readableShade(DovraColors.orange)),
     alignItems: 'center',
   },
   count: { color: cssColor(DovraColors.white), fontSize: 10, fontWeight: '500' },

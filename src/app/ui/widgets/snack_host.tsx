@@ -12,7 +12,7 @@ import {
 import { StyleSheet, Text } from 'react-native';
 import { Portal, Snackbar, useTheme } from 'react-native-paper';
 
-import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../model/utils/dovra_colors';
 import type { SnackBarSpec, SnackKey, SnackMessenger } from './snack_messenger';
 
 interface Shown {
@@ -93,7 +93,8 @@ export function SnackHost({ snackKey, children }: SnackHostProps) {
               setState((s) => (s.current?.id === shown.id && s.visible ? next(s) : s))
             }
             duration={shown.bar.time}
-            style={{ backgroundColor: cssColor(shown.bar.color) }}
+            // White text needs the darker shade of a light bar colour (the error red).
+            style={{ backgroundColor: cssColor(readableShade(shown.bar.color)) }}
             action={
               action === undefined
                 ? undefined

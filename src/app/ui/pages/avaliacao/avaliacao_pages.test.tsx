@@ -92,7 +92,7 @@ describe('the survey', () => {
     await until(() => text(SERVER_ERROR));
     await pressText('SALVAR');
     await until(() => text('Avaliação de satisfação respondida com sucesso!'));
-    await act(() => fireEvent.press(screen.getByLabelText('Back')));
+    await act(() => fireEvent.press(screen.getByLabelText('Voltar')));
     expect(app.appEvents).toEqual([new AuthenticationEventRedirect(Redirect.home)]);
   });
 

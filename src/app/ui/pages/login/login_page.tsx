@@ -83,6 +83,7 @@ function LoginForm({ bloc, user, setUser, password, setPassword }: LoginArrangem
   const landscape = size.isLandscape;
   const canSubmit = useObservable(bloc.submitLoginStream, false);
   const [helpShown, setHelpShown] = useState(false);
+  const submit = () => bloc.emitEvent(new AuthenticationEventLogin(LoginMode.proprietary));
   return (
     <View style={formColumnStyle(size)}>
       <LoginTextField
@@ -100,15 +101,12 @@ function LoginForm({ bloc, user, setUser, password, setPassword }: LoginArrangem
         value={password}
         onChangeText={setPassword}
         sink={bloc.changePasswordLogin}
+        onSubmitEditing={canSubmit ? submit : undefined}
       />
       <View style={styles.help}>
         <FlatTextButton label="Precisa de ajuda?" onPress={() => setHelpShown(true)} />
       </View>
-      <SubmitButton
-        label="Entrar"
-        enabled={canSubmit}
-        onPress={() => bloc.emitEvent(new AuthenticationEventLogin(LoginMode.proprietary))}
-      />
+      <SubmitButton label="Entrar" enabled={canSubmit} onPress={submit} />
       <LoginHelpDialog visible={helpShown} onDismiss={() => setHelpShown(false)} />
     </View>
   );

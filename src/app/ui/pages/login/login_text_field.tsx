@@ -9,6 +9,7 @@ import type { Observable } from 'rxjs';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { validationError, type Validated } from '../../../bloc/helper/validated';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { HIDDEN_FROM_ACCESSIBILITY } from '../../widgets/accessible_icons';
 import { ThemeTextInputBorderDark } from '../../widgets/theme_text_input_border_dark';
 
 const WHITE = '#FFFFFF';
@@ -35,6 +36,8 @@ export interface LoginTextFieldProps {
   obscured?: boolean;
   /** The end of the field (the password's eye). */
   right?: ReactNode;
+  /** Enter in the field (the password's sends the form). */
+  onSubmitEditing?: () => void;
 }
 
 export function LoginTextField({
@@ -48,6 +51,7 @@ export function LoginTextField({
   landscapePadding = 0,
   obscured = false,
   right,
+  onSubmitEditing,
 }: LoginTextFieldProps) {
   const error = validationError(useObservable<Validated<string> | null>(stream, null));
   return (
@@ -74,10 +78,16 @@ export function LoginTextField({
           autoCapitalize="none"
           autoCorrect={false}
           secureTextEntry={obscured}
+          onSubmitEditing={onSubmitEditing}
+          returnKeyType={onSubmitEditing === undefined ? undefined : 'go'}
           left={
+            // A drawing beside the label: no focus stop, nothing for a screen reader.
             <TextInput.Icon
               icon={({ size }) => <MaterialIcons name={icon} size={size} color={YELLOW} />}
               color={YELLOW}
+              disabled
+              forceTextInputFocus={false}
+              {...HIDDEN_FROM_ACCESSIBILITY}
             />
           }
           right={right}

@@ -14,6 +14,8 @@ export interface PasswordFieldProps {
   value: string;
   onChangeText: (text: string) => void;
   sink: (text: string) => void;
+  /** Enter in the field. */
+  onSubmitEditing?: () => void;
 }
 
 export function PasswordField({
@@ -22,6 +24,7 @@ export function PasswordField({
   value,
   onChangeText,
   sink,
+  onSubmitEditing,
 }: PasswordFieldProps) {
   const [hidden, setHidden] = useState(true);
   return (
@@ -34,6 +37,7 @@ export function PasswordField({
       sink={sink}
       landscape={landscape}
       obscured={hidden}
+      onSubmitEditing={onSubmitEditing}
       right={
         <TextInput.Icon
           // The icon shows what a tap will do.

@@ -2,8 +2,7 @@
 
 import { StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect } from 'react';
+import { useEffect } from 'react';
 
 import {
   AcompanhamentoCotistaBloc,
@@ -17,13 +16,13 @@ import { useSizeConfig } from '../../widgets/size_config';
 import { SkeletonList } from '../../widgets/skeleton_list';
 import { CompanyPhaseTexts } from './company_phase_texts';
 import { useCurrentConnectivity } from './use_current_connectivity';
+import { AppBarBackAction } from '../../widgets/app_bar_back_action';
 
 export function AcompanhamentoCotistaPage() {
   const bloc = useStateBloc(AcompanhamentoCotistaBloc);
   const state = useCubitState(bloc);
   const connectivity = useCurrentConnectivity();
   const size = useSizeConfig();
-  const navigation = useContext(NavigationContext);
 
   // Each drawing of a state asks again; the placeholder's one state never changes.
   useEffect(() => {
@@ -34,12 +33,7 @@ export function AcompanhamentoCotistaPage() {
     <KQSafeArea>
       <View style={styles.page}>
         <Appbar style={styles.bar}>
-          {navigation?.canGoBack() ? (
-            <Appbar.BackAction
-              color={cssColor(DovraColors.white)}
-              onPress={() => navigation.goBack()}
-            />
-          ) : null}
+          <AppBarBackAction />
           <Appbar.Content
             title={
               <Text style={[styles.title, { fontSize: size.dynamicScaleSize(18, 1.2) }]}>

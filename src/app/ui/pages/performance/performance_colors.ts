@@ -1,6 +1,7 @@
-import { DovraColors } from '../../../model/utils/dovra_colors';
+import { DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 
-// The colours the academic-results pages give to situations, results and attendance codes.
+// The colours the academic-results pages give to situations, results and attendance codes. The
+// ones drawn as text take the readable shade of their palette colour.
 
 const BROWN = 0xff795548;
 const BLUE_GREY = 0xff607d8b;
@@ -37,6 +38,10 @@ export const SITUATION_LEGEND: readonly (readonly [number, string])[] = [
 
 /** A report-card line's text and badge colour, by the exact situation text. */
 export function notaSituacaoColor(situacao: string | null): number {
+  return readableShade(paletteSituacaoColor(situacao));
+}
+
+function paletteSituacaoColor(situacao: string | null): number {
   switch (situacao) {
     case 'Aprovado':
       return DovraColors.lightBlue;
@@ -58,7 +63,9 @@ const SITUATION_BADGE_BOX: Readonly<Record<string, number>> = {
 /** The details page's situation badge: box and text colours. */
 export function situationBadgeColors(situacao: string | null): { box: number; text: number } {
   const box = situacao === null ? undefined : SITUATION_BADGE_BOX[situacao];
-  if (box === undefined) return { box: DovraColors.cardGrey, text: DovraColors.lightGrey };
+  if (box === undefined) {
+    return { box: DovraColors.cardGrey, text: readableShade(DovraColors.lightGrey) };
+  }
   return { box, text: notaSituacaoColor(situacao) };
 }
 
@@ -66,10 +73,10 @@ export function situationBadgeColors(situacao: string | null): { box: number; te
 export function presenceColor(presente: string | null): number {
   switch (presente) {
     case 'F':
-      return DovraColors.errorRed;
+      return readableShade(DovraColors.errorRed);
     case 'FJ':
     case 'FA':
-      return DovraColors.lightBlue;
+      return readableShade(DovraColors.lightBlue);
     default:
       return DovraColors.mediumBlue;
   }
@@ -77,7 +84,7 @@ export function presenceColor(presente: string | null): number {
 
 /** A final opinion: blue only when it is exactly "Aprovado". */
 export function parecerColor(parecer: string | null): number {
-  return parecer === 'Aprovado' ? DovraColors.brandBlue : DovraColors.errorRed;
+  return parecer === 'Aprovado' ? DovraColors.brandBlue : readableShade(DovraColors.errorRed);
 }
 
 /** A home-study activity's situation: cancelled red, finished light blue, else blue. */

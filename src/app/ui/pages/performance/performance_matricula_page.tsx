@@ -97,9 +97,9 @@ function MatriculaList({ matriculas }: { matriculas: readonly Matricula[] }) {
 function MatriculaItem({ matricula, onPress }: { matricula: Matricula; onPress: () => void }) {
   const title = matriculaTitle(matricula);
   return (
+    // Named by its two lines, as they are seen.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={onPress}
       style={styles.item}
     >

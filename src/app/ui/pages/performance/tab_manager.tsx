@@ -1,11 +1,10 @@
 // The body of the performance page: the course bar, the period combo over the tab bar, and one
 // page per tab that the enrolment's flags enable, built once when the first flags arrive.
 
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { filter, NEVER, Observable, switchMap, take } from 'rxjs';
 import { StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+
 
 import { tabsOf } from '../../../bloc/helper/performance_tabs';
 import type { PerformanceBloc } from '../../../bloc/performance/performance_bloc';
@@ -21,6 +20,7 @@ import { ScrollableTabBar } from '../../widgets/scrollable_tab_bar';
 import { SkeletonList } from '../../widgets/skeleton_list';
 import { buildPerformanceTabs, type BuiltTab } from './performance_tab_factories';
 import { PerformanceTexts } from './performance_texts';
+import { AppBarBackAction } from '../../widgets/app_bar_back_action';
 
 const WHITE = cssColor(DovraColors.white);
 
@@ -104,17 +104,9 @@ export function TabManager({ bloc, matricula, onMessage }: TabManagerProps) {
 }
 
 function CourseBar({ title }: { title: string }) {
-  const navigation = useContext(NavigationContext);
   return (
     <View style={styles.courseBar}>
-      {navigation?.canGoBack() ? (
-        <Appbar.BackAction
-          color={WHITE}
-          accessibilityLabel={PerformanceTexts.back}
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-        />
-      ) : null}
+      <AppBarBackAction color={WHITE} style={styles.back} />
       <Text
         accessibilityRole="header"
         style={styles.courseTitle}

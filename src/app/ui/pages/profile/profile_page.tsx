@@ -1,10 +1,8 @@
 // The profile of the selected person: the skeleton while it loads, then its tabs; a Save button
 // on the contact and password tabs, the busy overlay and the bloc's messages as snack bars.
 
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { ApplicationBloc } from '../../../bloc/application_bloc';
 import { ProfileBloc } from '../../../bloc/profile/profile_bloc';
@@ -23,6 +21,7 @@ import { ProfileTexts } from './profile_texts';
 import { SaveButton } from './save_button';
 import { SkeletonTab } from './skeleton_tab';
 import { TabManager } from './tab_manager';
+import { AppBarBackAction } from '../../widgets/app_bar_back_action';
 
 export interface ProfilePageProps {
   snackKey: SnackKey;
@@ -77,16 +76,7 @@ export function ProfilePage({ snackKey }: ProfilePageProps) {
 }
 
 function BackButton() {
-  const navigation = useContext(NavigationContext);
-  if (navigation?.canGoBack() !== true) return null;
-  return (
-    <Appbar.BackAction
-      color={cssColor(DovraColors.white)}
-      accessibilityLabel={ProfileTexts.back}
-      onPress={() => navigation.goBack()}
-      style={styles.back}
-    />
-  );
+  return <AppBarBackAction style={styles.back} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,12 +1,12 @@
 // The blue app bar of the settings pages: back arrow when there is a page to go back to, title,
 // and optional actions at the end.
 
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { AppBarBackAction } from '../../widgets/app_bar_back_action';
 
 const WHITE = cssColor(DovraColors.white);
 
@@ -17,12 +17,9 @@ export interface SettingsAppBarProps {
 }
 
 export function SettingsAppBar({ title, height = 56, actions }: SettingsAppBarProps) {
-  const navigation = useContext(NavigationContext);
   return (
     <Appbar style={[styles.bar, { height }]}>
-      {navigation?.canGoBack() ? (
-        <Appbar.BackAction color={WHITE} onPress={() => navigation.goBack()} />
-      ) : null}
+      <AppBarBackAction color={WHITE} />
       <Appbar.Content title={title} color={WHITE} />
       {actions}
     </Appbar>

@@ -24,6 +24,7 @@ import { PdfView, type PdfViewProps } from '../../../platform/pdf_view';
 import { appNavigator } from '../../../route/app_navigation';
 import { SnackInfo, MESSENGER_DEFAULT_TIME } from '../../widgets/snack_info';
 import { SnackHost, useSnackKey } from '../../widgets/snack_host';
+import { AppBarBackAction } from '../../widgets/app_bar_back_action';
 
 export const PDF_VIEWER_TITLE = 'Visualizador de PDF';
 export const PDF_LOAD_ERROR = 'Ocorreu um erro ao carregar o PDF';
@@ -106,7 +107,7 @@ export function DovraPdfViewer({
     <SnackHost snackKey={snackKey}>
       <View style={styles.page}>
         <Appbar.Header style={styles.bar} statusBarHeight={0}>
-          <Appbar.BackAction color="#FFFFFF" accessibilityLabel={BACK_LABEL} onPress={onBack} />
+          <AppBarBackAction color="#FFFFFF" onPress={onBack} />
           <Appbar.Content title={PDF_VIEWER_TITLE} color="#FFFFFF" />
           {document === null || renderFailed ? null : sharing ? (
             <Appbar.Action
