@@ -70,7 +70,7 @@ describe('showSnackBar', () => {
         color: DovraColors.errorRed,
       }),
     );
-    expect(snackStyle().backgroundColor).toBe('#EC5766');
+    expect(snackStyle().backgroundColor).toBe('#C21627');
   });
 
   test('without child or text an empty bar still shows for 3 seconds', () => {
@@ -179,7 +179,7 @@ describe('showSnackBarPostBuild', () => {
 
     advance(FRAME);
     expect(screen.getByText('Algo inesperado ocorreu')).toBeTruthy();
-    expect(snackStyle().backgroundColor).toBe('#EC5766');
+    expect(snackStyle().backgroundColor).toBe('#C21627');
     expect(StyleSheet.flatten(screen.getByText('Algo inesperado ocorreu').props.style).color).toBe(
       '#FFFFFF',
     );

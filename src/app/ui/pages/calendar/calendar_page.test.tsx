@@ -126,7 +126,7 @@ test('a failed month: the red bar, then the failure with retry on its days, whic
   fireEvent.press(screen.getByRole('button', { name: NEXT_PAGE_LABEL }));
   await until(() => screen.queryByTestId('snack-bar') !== null);
   const bar = screen.getByTestId('snack-bar');
-  expect(StyleSheet.flatten(bar.props.style).backgroundColor).toBe('#EC5766');
+  expect(StyleSheet.flatten(bar.props.style).backgroundColor).toBe('#C21627');
   expect(within(bar).getByText(SERVER_ERROR)).toBeTruthy();
   expect(screen.getByText('TENTAR NOVAMENTE')).toBeTruthy();
   expect(screen.queryByText('Não há aulas nessa data')).toBeNull();

@@ -99,7 +99,7 @@ test('a rejected current password shows the message once; the fields keep their 
   fireEvent.press(saveButton());
 
   const bar = await findSnackBar('A senha atual está incorreta!');
-  expect(backgroundOf(bar)).toBe('#EC5766');
+  expect(backgroundOf(bar)).toBe('#C21627');
   expect(announced).toHaveBeenCalledTimes(1);
   expect([current(), fresh(), repeated()].map((f) => f.props.value)).toEqual([
     'Errada123',

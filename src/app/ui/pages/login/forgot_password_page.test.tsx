@@ -80,7 +80,7 @@ test('a failed request shows the message once and keeps the page and its text', 
   fireEvent.press(sendButton());
 
   const bar = await findSnackBar('CPF ou e-mail inválidos.');
-  expect(backgroundOf(bar)).toBe('#EC5766');
+  expect(backgroundOf(bar)).toBe('#C21627');
   expect(announced).toHaveBeenCalledTimes(1);
   expect(field().props.value).toBe('ninguem@aluno.dovra.org.br');
   expect(sendButton()).toBeEnabled();

@@ -105,7 +105,7 @@ describe('a wrong password', () => {
 
     fireEvent.press(enterButton());
     const bar = await findSnackBar(AuthenticationMessages.invalidCredentials);
-    expect(backgroundOf(bar)).toBe('#EC5766');
+    expect(backgroundOf(bar)).toBe('#C21627');
     expect(
       StyleSheet.flatten(screen.getByText('Usuário ou senha inválidos.').props.style).color,
     ).toBe('#FFFFFF');

@@ -129,7 +129,7 @@ test('a failed reload keeps the cards and shows the red snack bar', async () => 
   fireEvent.press(screen.getByRole('button', { name: 'Atualizar' }));
   await until(() => shows('Ocorreu um erro ao buscar os registros..'));
   expect(StyleSheet.flatten(screen.getByTestId('snack-bar').props.style).backgroundColor).toBe(
-    '#EC5766',
+    '#C21627',
   );
   expect(screen.getByText('Nova notícia: Feira de Tecnologia 2026')).toBeTruthy();
   expect(screen.queryByTestId('loading-cell')).toBeNull();

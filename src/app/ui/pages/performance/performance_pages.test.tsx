@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { LUCAS } from '../../../../../sandbox/data/persons';
 import { nodeFetch } from '../../../model/data/api/testing/node_fetch';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { found, until } from '../../testing/until';
 import {
   BOLETIM_ACCESS,
@@ -148,7 +148,7 @@ describe('report card', () => {
     expect(screen.getByText('0%')).toBeTruthy();
     const badges = screen.getAllByTestId('frequence-badge');
     expect(StyleSheet.flatten(badges[1].props.style).borderColor).toBe(
-      cssColor(DovraColors.errorRed),
+      cssColor(readableShade(DovraColors.errorRed)),
     );
   });
 

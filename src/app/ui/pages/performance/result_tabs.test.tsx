@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { presenceColor } from './performance_colors';
 import { startPerformanceApp, type PerformanceApp } from './testing/performance_app';
 import { found, until } from '../../testing/until';
@@ -110,7 +110,7 @@ describe('attendance', () => {
       (code) => StyleSheet.flatten(screen.getByText(code).props.style).color,
     );
     expect(colours).toEqual(['P', 'F', 'FJ', 'FA'].map((code) => cssColor(presenceColor(code))));
-    expect(colours[1]).toBe(cssColor(DovraColors.errorRed));
+    expect(colours[1]).toBe(cssColor(readableShade(DovraColors.errorRed)));
 
     fireEvent.press(screen.getByLabelText('Legenda'));
     expect(await found(() => screen.queryByText('FJ = Falta Justificada'))).toBeTruthy();
@@ -167,7 +167,9 @@ describe('internship and final paper', () => {
     await openTab('TCC', 'DOVRA - Eletricista de Manutenção - 38790');
     expect(await found(() => screen.queryByText('8,0'))).toBeTruthy();
     const failed = screen.getByText('Reprovado');
-    expect(StyleSheet.flatten(failed.props.style).color).toBe(cssColor(DovraColors.errorRed));
+    expect(StyleSheet.flatten(failed.props.style).color).toBe(
+      cssColor(readableShade(DovraColors.errorRed)),
+    );
     expect(screen.getByText('-')).toBeTruthy();
   });
 

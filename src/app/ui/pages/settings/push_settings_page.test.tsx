@@ -116,7 +116,7 @@ test('a failed save shows the error and puts the switch back', async () => {
   await toggle('Financeiro', true);
   await until(() => screen.queryByText(SERVER_ERROR) !== null);
   expect(StyleSheet.flatten(screen.getByTestId('snack-bar').props.style).backgroundColor).toBe(
-    '#EC5766',
+    '#C21627',
   );
   await until(notSaving);
   expect(isOn('Financeiro')).toBe(false);
