@@ -80,7 +80,7 @@ describe('home study and study plans', () => {
     await page.getByRole('tab', { name: 'PPE' }).click();
     await page.getByRole('button', { name: /Fundamentos de Eletroeletrônica/ }).click();
     await page.getByText('Ver Detalhes').first().click();
-    const teacher = 'Ricardo: Bom dia, Mariana! Lembre-se de enviar a lista 1 até sexta-feira.';
+    const teacher = /Bom dia, Mariana! Lembre-se de enviar a lista 1 até sexta-feira\. Ricardo/;
     await page.getByRole('button', { name: teacher }).waitFor({ timeout: 15_000 });
     await page.getByLabel('Mensagem não lida').waitFor();
     await journey.screenshot('ppe_summary');
@@ -116,7 +116,7 @@ describe('home study and study plans', () => {
     expect(uploads.map((r) => (r.body as { nome: string }).nome)).toEqual(['Lista 1.PDF']);
     await journey.screenshot('ppe_uploaded');
 
-    await page.getByRole('button', { name: 'plano de estudo nº 1.pdf' }).click();
+    await page.getByRole('button', { name: /plano de estudo nº 1\.pdf/ }).click();
     await page.getByText('Visualizador de PDF').waitFor({ timeout: 15_000 });
     await journey.screenshot('ppe_history_pdf');
     expect(journey.pageErrors).toEqual([]);

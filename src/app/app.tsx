@@ -12,6 +12,7 @@ import { logger } from './model/utils/logger';
 import { debugAnalytics, type Analytics } from './platform/analytics';
 import { expoPermissions } from './platform/permissions';
 import { appNavigator, navigationRef } from './route/app_navigation';
+import { webLinking } from './route/web_linking';
 import { openPdfViewerRoute } from './route/routes/viewer_route_names';
 import { RouteTable, routeLookup } from './route_table';
 import { DovraTheme } from './ui/dovra_theme';
@@ -23,6 +24,7 @@ import { PdfViewerOpenerProvider } from './ui/widgets/pdf_viewer_opener';
 
 appNavigator.setRoutes(routeLookup);
 hideIconGlyphsByDefault();
+const WEB_LINKING = webLinking();
 
 let permissionsAsked = false;
 
@@ -62,6 +64,7 @@ export function MyApp({ analytics = debugAnalytics }: MyAppProps) {
           <AppErrorBoundary>
             <NavigationContainer
               ref={navigationRef}
+              linking={WEB_LINKING}
               theme={undefined}
               onReady={reportScreen}
               onStateChange={reportScreen}

@@ -70,6 +70,8 @@ export class SessionBloc extends BlocBase {
   }
 
   async fetchSessions(): Promise<void> {
+    // A retry after a failure shows the wait again.
+    if (this.states.value.hasError) this.states.next(SessionState.loading());
     try {
       const logged = await this.repository.findLoggedUser();
       const idLogin = logged?.idLogin;

@@ -30,10 +30,13 @@ describe('blackOrWhiteIntensity', () => {
     [0xff0047b6, DovraColors.white],
     [0xff000000, DovraColors.white],
     [0xffffff3c, DovraColors.nearBlack],
-    [0xff57bbe6, DovraColors.white],
-    // 0.299*187 + 0.587*187 + 0.114*187 = 187 is above 186; 186 itself is not.
+    // Above 186 of brightness: near-black. Below, white unless near-black reads better on it.
     [0xffbbbbbb, DovraColors.nearBlack],
-    [0xffbababa, DovraColors.white],
+    [0xffbababa, DovraColors.nearBlack],
+    [0xff57bbe6, DovraColors.nearBlack],
+    [0xfff4af42, DovraColors.nearBlack],
+    [0xff757575, DovraColors.white],
+    [0xffb71c1c, DovraColors.white],
   ])('%s', (background, expected) => {
     expect(DovraColors.blackOrWhiteIntensity(background)).toBe(expected);
   });

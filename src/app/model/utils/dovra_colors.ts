@@ -94,12 +94,20 @@ export class DovraColors {
     return (0xff000000 | parseInt(digits, 16)) >>> 0;
   }
 
-  /** Text colour readable on the background: near-black on light colours, else white. */
+  /**
+   * Text colour readable on the background: near-black on light colours, else white. Where the
+   * brightness rule would put white on a light warm colour (white on orange reads 1.9:1), the
+   * one of the two that reads better on it wins.
+   */
   static blackOrWhiteIntensity(background: number): number {
     const intensity =
       0.299 * channel(background, 16) +
       0.587 * channel(background, 8) +
       0.114 * channel(background, 0);
-    return intensity > 186 ? DovraColors.nearBlack : DovraColors.white;
+    if (intensity > 186) return DovraColors.nearBlack;
+    const opaque = (background | 0xff000000) >>> 0;
+    return contrastRatio(DovraColors.white, opaque) >= contrastRatio(DovraColors.nearBlack, opaque)
+      ? DovraColors.white
+      : DovraColors.nearBlack;
   }
 }

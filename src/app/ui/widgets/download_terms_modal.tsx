@@ -3,10 +3,11 @@
 
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Checkbox, Dialog } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 
 import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
 import { useSizeConfig } from './size_config';
+import { ChoiceMark } from './choice_mark';
 
 export const NOTICE_TITLE = 'Aviso Legal';
 export const NOTICE_ACCEPT_LABEL = 'Li e aceito os termos do aviso legal.';
@@ -50,11 +51,7 @@ export function DownloadTermsModal({
           onPress={toggle}
           style={styles.acceptRow}
         >
-          <Checkbox.Android
-            status={accepted ? 'checked' : 'unchecked'}
-            onPress={toggle}
-            color={cssColor(DovraColors.brandBlue)}
-          />
+          <ChoiceMark kind="checkbox" checked={accepted} color={cssColor(DovraColors.brandBlue)} />
           <Text style={styles.acceptText}>{NOTICE_ACCEPT_LABEL}</Text>
         </Pressable>
         <View style={styles.actions}>

@@ -86,6 +86,7 @@ export function SurveyBottomBar({
       <View style={styles.panel}>
         <View
           accessibilityRole="progressbar"
+          accessibilityLabel="Progresso"
           accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
           style={[styles.track, { height: sizeConfig.dynamicScaleSize(14, 1.4) }]}
         >

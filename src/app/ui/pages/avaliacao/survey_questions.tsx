@@ -4,7 +4,6 @@
 
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
 
 import { AvaliacaoSatisfacaoBloc } from '../../../bloc/avaliacao/avaliacao_satisfacao_bloc';
 import {
@@ -18,6 +17,7 @@ import { LongTextField } from '../../widgets/long_text_field';
 import { EmotionFacePicture } from '../../widgets/pictures/emotion_face_picture';
 import { useSizeConfig } from '../../widgets/size_config';
 import { EMOTION_LABELS } from './avaliacao_texts';
+import { ChoiceRow } from '../../widgets/choice_mark';
 
 const GREY = cssColor(0xff757575);
 
@@ -109,26 +109,24 @@ function OneChoice({ pergunta, readOnly }: QuestionProps) {
   const idPergunta = pergunta.idPergunta;
   return (
     <View>
-      <RadioButton.Group
-        value={chosen?.ordem === null || chosen === null ? '' : String(chosen.ordem)}
-        onValueChange={(value) => {
-          if (!readOnly && idPergunta !== null) {
-            bloc.emitEvent(new ChangeAnswerUmaEscolhaEvent(idPergunta, Number(value)));
-          }
-        }}
-      >
+      <View accessibilityRole="radiogroup">
         {pergunta.presentOpcoes.map((opcao, index) => (
-          <RadioButton.Item
+          <ChoiceRow
             key={`${opcao.idOpcao ?? 'o'}-${index}`}
+            kind="radio"
             label={opcao.descricao ?? ''}
-            value={String(opcao.ordem)}
+            checked={chosen !== null && chosen.ordem !== null && chosen.ordem === opcao.ordem}
+            onPress={() => {
+              if (!readOnly && idPergunta !== null && opcao.ordem !== null) {
+                bloc.emitEvent(new ChangeAnswerUmaEscolhaEvent(idPergunta, opcao.ordem));
+              }
+            }}
             color={cssColor(DovraColors.orange)}
             disabled={readOnly}
-            position="leading"
             labelStyle={[styles.option, { fontSize: sizeConfig.dynamicScaleSize(16) }]}
           />
         ))}
-      </RadioButton.Group>
+      </View>
       {chosen !== null &&
       chosen.asksComplement &&
       chosen.idOpcao !== null &&

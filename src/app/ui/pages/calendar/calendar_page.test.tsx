@@ -62,9 +62,9 @@ test('markers under the weekdays: dots per class, a box with the count from five
   expect(screen.getByText('Quadro de Horários')).toBeTruthy();
   expect(screen.getByText('Maio 2025')).toBeTruthy();
   expect(screen.getByText('Quarta, 14 de Maio')).toBeTruthy();
-  expect(within(day('05 de Maio de 2025')).getAllByTestId('class-dot')).toHaveLength(2);
-  expect(within(day('08 de Maio de 2025')).getAllByTestId('class-dot')).toHaveLength(1);
-  const wednesday = day('07 de Maio de 2025');
+  expect(within(day('5 de Maio de 2025')).getAllByTestId('class-dot')).toHaveLength(2);
+  expect(within(day('8 de Maio de 2025')).getAllByTestId('class-dot')).toHaveLength(1);
+  const wednesday = day('7 de Maio de 2025');
   expect(within(wednesday).queryAllByTestId('class-dot')).toHaveLength(0);
   expect(within(within(wednesday).getByTestId('class-count')).getByText('5')).toBeTruthy();
   expect(within(day('10 de Maio de 2025')).queryAllByTestId('class-dot')).toHaveLength(0);
@@ -72,7 +72,7 @@ test('markers under the weekdays: dots per class, a box with the count from five
 
 test('a Monday lists 08:00 before 10:00; a Saturday has no classes', async () => {
   await openPage();
-  fireEvent.press(day('05 de Maio de 2025'));
+  fireEvent.press(day('5 de Maio de 2025'));
   expect(screen.getByText('Segunda, 05 de Maio')).toBeTruthy();
   const times = screen.getAllByText(/^\d\d:\d\d$/).map((t) => t.props.children);
   expect(times).toEqual(['08:00', '10:00']);
@@ -83,9 +83,9 @@ test('a Monday lists 08:00 before 10:00; a Saturday has no classes', async () =>
 
 test('text in the contrast colour of each class: dark on white, white on blue and on "azul"', async () => {
   await openPage();
-  fireEvent.press(day('06 de Maio de 2025'));
+  fireEvent.press(day('6 de Maio de 2025'));
   expect(colorOf('Desenho Técnico Mecânico')).toBe('#1A1A1A');
-  fireEvent.press(day('08 de Maio de 2025'));
+  fireEvent.press(day('8 de Maio de 2025'));
   expect(colorOf('Programação de Robôs Industriais')).toBe('#FFFFFF');
   fireEvent.press(day('12 de Maio de 2025'));
   expect(colorOf('Controladores Lógicos Programáveis')).toBe('#FFFFFF');
@@ -93,7 +93,7 @@ test('text in the contrast colour of each class: dark on white, white on blue an
 
 test('a class opens its details: teacher, course, room and times', async () => {
   await openPage();
-  fireEvent.press(day('07 de Maio de 2025'));
+  fireEvent.press(day('7 de Maio de 2025'));
   fireEvent.press(screen.getByText('Comandos Elétricos'));
   expect(await screen.findByText('13:30-15:10')).toBeTruthy();
   expect(screen.getAllByText('Prof. Marcos Vieira').length).toBeGreaterThan(1);
@@ -135,6 +135,6 @@ test('a failed month: the red bar, then the failure with retry on its days, whic
     () => timetableRequests() === 3 && screen.queryAllByTestId('spinner-dot').length === 0,
   );
   expect(screen.getByText('Não há aulas nessa data')).toBeTruthy();
-  fireEvent.press(day('02 de Junho de 2025'));
+  fireEvent.press(day('2 de Junho de 2025'));
   expect(screen.getByText('Fundamentos de Eletroeletrônica')).toBeTruthy();
 });

@@ -43,6 +43,12 @@ export interface MonthWeekCalendarProps {
   onFormatChanged: (format: CalendarFormat) => void;
 }
 
+/** "5 de Maio de 2025": the number as the cell shows it, so the spoken name starts with it. */
+function dayName(day: number): string {
+  const full = formatFullDateName(localDateOfUtcDay(day));
+  return `${dayOfMonth(day)}${full.slice(full.indexOf(' '))}`;
+}
+
 function classesLabel(count: number): string {
   if (count === 0) return '';
   return count === 1 ? ', 1 aula' : `, ${count} aulas`;
@@ -124,7 +130,7 @@ export function MonthWeekCalendar({
                 outside={format === 'month' && !isSameMonth(day, selectedDay)}
                 disabled={!isInBounds(day)}
                 marker={markerOf(classes)}
-                label={`${formatFullDateName(localDateOfUtcDay(day))}${classesLabel(classes.length)}`}
+                label={`${dayName(day)}${classesLabel(classes.length)}`}
                 onPress={() => onDaySelected(day)}
               />
             );

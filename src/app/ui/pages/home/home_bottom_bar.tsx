@@ -6,7 +6,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BOTTOM_NAV_BAR_TABS, BottomNavBar } from '../../../bloc/helper/bottom_nav_bar';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
-import { NotificationBell, notificationBellLabel } from '../../widgets/notification_bell';
+import { NotificationBell, unreadBadgeText } from '../../widgets/notification_bell';
+import { ScreenReaderText } from '../../widgets/screen_reader_text';
 
 const GREY = 0xff757575;
 
@@ -40,9 +41,7 @@ export function HomeBottomBar({ current, unread, onTap }: HomeBottomBarProps) {
             key={tab}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
-            accessibilityLabel={
-              tab === BottomNavBar.NOTIFICATIONS ? notificationBellLabel(unread) : LABELS[tab]
-            }
+            // Named by what it shows: the count on the bell, the word, then "não lidas".
             onPress={() => onTap(index)}
             style={styles.item}
           >
@@ -50,6 +49,9 @@ export function HomeBottomBar({ current, unread, onTap }: HomeBottomBarProps) {
             <Text style={[styles.label, { color: cssColor(color) }, selected && styles.selected]}>
               {LABELS[tab]}
             </Text>
+            {tab === BottomNavBar.NOTIFICATIONS && unreadBadgeText(unread) !== null ? (
+              <ScreenReaderText>não lidas</ScreenReaderText>
+            ) : null}
           </Pressable>
         );
       })}

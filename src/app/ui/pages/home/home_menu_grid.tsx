@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import type { HomeBloc } from '../../../bloc/home/home_bloc';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import type { Menu } from '../../../model/bean/menu/menu';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { logger } from '../../../model/utils/logger';
 import { ErrorInfo } from '../../widgets/error_info';
 import { AppIcon, IconsHelper } from '../../widgets/icons_helper';
@@ -21,7 +21,7 @@ export const MENU_LOAD_FAILED = 'Não foi possível carregar seus menus.';
 const PLACEHOLDERS = 6;
 const CARD_RATIO = 1.2;
 const CARD_GREY = 0xfff7f7f7;
-const GREY_TEXT = 0xff9e9e9e;
+const GREY_TEXT = readableShade(0xff9e9e9e);
 
 export interface MenuNavigator {
   pushNamed(name: string, args?: unknown): boolean;

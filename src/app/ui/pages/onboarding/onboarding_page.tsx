@@ -80,6 +80,8 @@ export function OnboardingPage() {
             scrollEventThrottle={16}
             onScroll={onScroll}
             testID="onboarding-pages"
+            // The pages scroll with the arrow keys too.
+            focusable
           >
             {PAGES.map((Page, index) => (
               <View

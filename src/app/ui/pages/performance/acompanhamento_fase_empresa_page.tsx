@@ -97,8 +97,8 @@ function Tile({
   return (
     <View>
       <Pressable
+        // Named by its lines as they are seen.
         accessibilityRole="button"
-        accessibilityLabel={`${label} ${title}`}
         onPress={onPress}
         style={styles.tile}
       >

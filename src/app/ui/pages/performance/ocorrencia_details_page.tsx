@@ -12,7 +12,6 @@ import {
   IconButton,
   Menu,
   Portal,
-  RadioButton,
   TextInput,
 } from 'react-native-paper';
 
@@ -45,6 +44,7 @@ import type { SnackKey } from '../../widgets/snack_messenger';
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import { CompanyPhaseTexts as T } from './company_phase_texts';
 import { useDownloadSnacks } from './use_link_download';
+import { ChoiceMark } from '../../widgets/choice_mark';
 
 const DISABLED_GREY = 0xffd1d1d1;
 
@@ -184,11 +184,7 @@ function YesNo({
             onPress={() => onChange(choice)}
             style={styles.radio}
           >
-            <RadioButton.Android
-              value={String(choice)}
-              status={value === choice ? 'checked' : 'unchecked'}
-              onPress={() => onChange(choice)}
-            />
+            <ChoiceMark kind="radio" checked={value === choice} />
             <Text>{choice ? T.yes : T.no}</Text>
           </Pressable>
         ))}

@@ -45,8 +45,14 @@ export function PerformanceMatriculaPage({ snackKey }: PerformanceMatriculaPageP
 
   let body;
   if (event === null) body = <SkeletonList count={6} />;
-  else if (event.kind === 'error') body = <ErrorInfo message={PerformanceTexts.unexpected} />;
-  else if (event.value.length === 0) {
+  else if (event.kind === 'error') {
+    body = (
+      <ErrorInfo
+        message={PerformanceTexts.unexpected}
+        onRetry={() => void bloc.fetchMatriculas()}
+      />
+    );
+  } else if (event.value.length === 0) {
     body = <Text style={styles.empty}>{PerformanceTexts.noMatriculas}</Text>;
   } else body = <MatriculaList matriculas={event.value} />;
 
@@ -98,11 +104,7 @@ function MatriculaItem({ matricula, onPress }: { matricula: Matricula; onPress: 
   const title = matriculaTitle(matricula);
   return (
     // Named by its two lines, as they are seen.
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={styles.item}
-    >
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.item}>
       <View
         testID="situation-bar"
         style={[

@@ -85,8 +85,8 @@ export function PPEAnexoCard({
   return (
     <View>
       <Pressable
+        // Named by what it shows: the date and the file's name.
         accessibilityRole="button"
-        accessibilityLabel={anexo.nomeArquivo}
         onPress={onPress}
         style={styles.card}
       >

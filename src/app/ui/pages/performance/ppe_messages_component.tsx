@@ -125,8 +125,8 @@ export function PPEMessageCard({ message, onPress }: { message: PPEMessage; onPr
     : STUDENT_GREY;
   return (
     <Pressable
+      // Named by what it shows: the date, the message and its author.
       accessibilityRole="button"
-      accessibilityLabel={`${message.authorFirstName}: ${message.mensagem}`}
       onPress={onPress}
       style={[styles.card, { backgroundColor: cssColor(background) }]}
     >

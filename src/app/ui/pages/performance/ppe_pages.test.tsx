@@ -58,7 +58,7 @@ describe('study-plan summary', () => {
     expect(screen.getByText('plano de estudo nº 1.pdf')).toBeTruthy();
     expect(screen.getAllByLabelText('Mensagem não lida')).toHaveLength(1);
 
-    fireEvent.press(screen.getByRole('button', { name: `Ricardo: ${TEACHER_UNREAD}` }));
+    fireEvent.press(screen.getByText(TEACHER_UNREAD));
     await until(() => app.run.requests('PUT', `${P}/mensagem/marcar-leitura`) === 1);
     expect(screen.getByText('Atualizar')).toBeTruthy();
     fireEvent.press(screen.getByText('Voltar'));

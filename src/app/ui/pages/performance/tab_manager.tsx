@@ -5,7 +5,6 @@ import { useEffect, useMemo, useState } from 'react';
 import { filter, NEVER, Observable, switchMap, take } from 'rxjs';
 import { StyleSheet, Text, View } from 'react-native';
 
-
 import { tabsOf } from '../../../bloc/helper/performance_tabs';
 import type { PerformanceBloc } from '../../../bloc/performance/performance_bloc';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
@@ -64,8 +63,15 @@ export function TabManager({ bloc, matricula, onMessage }: TabManagerProps) {
   const [selected, setSelected] = useState(0);
 
   let body;
-  if (abas?.kind === 'error') body = <ErrorInfo message={PerformanceTexts.unexpected} />;
-  else if (tabs === null) body = <SkeletonList count={6} />;
+  if (abas?.kind === 'error') {
+    // The tabs and the units came in one go; a retry asks for both again.
+    const retry = () => {
+      if (matricula.idMatricula === null) return;
+      void bloc.fetchAbasDesempenho(matricula.idMatricula);
+      void bloc.fetchUcs(matricula.idMatricula);
+    };
+    body = <ErrorInfo message={PerformanceTexts.unexpected} onRetry={retry} />;
+  } else if (tabs === null) body = <SkeletonList count={6} />;
   else {
     body = (
       <View style={styles.tabView}>

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import { useBlocState } from '../../../bloc/provider/bloc_event_state_builder';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
@@ -17,6 +16,7 @@ import { ScrollDownHint, useScrollDownHint } from '../../widgets/scroll_down_hin
 import { SnackHost, useSnackKey } from '../../widgets/snack_host';
 import { SnackInfo } from '../../widgets/snack_info';
 import { DARK_GREY, StepBottomBar, StepTitle, WizardStepFrame } from './wizard_step_frame';
+import { ChoiceMark } from '../../widgets/choice_mark';
 
 const TERM_MARGINS = { h1: 4, div: 4 };
 
@@ -92,11 +92,7 @@ function BodyAceiteTermo({
           accessibilityRole="checkbox"
           accessibilityState={{ checked: state.aceite }}
         >
-          <Checkbox.Android
-            status={state.aceite ? 'checked' : 'unchecked'}
-            onPress={toggle}
-            color={cssColor(DovraColors.primaryBlue)}
-          />
+          <ChoiceMark kind="checkbox" checked={state.aceite} color={cssColor(DovraColors.primaryBlue)} />
           <Text style={styles.rowText}>Aceito o termo deste requerimento</Text>
         </Pressable>
         <View style={styles.space} />

@@ -1,5 +1,4 @@
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
@@ -7,6 +6,7 @@ import { EscolhaEmailBloc } from '../../../bloc/requerimento/escolha_email_bloc'
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { DropdownInput } from '../../widgets/dropdown_input';
 import { DARK_GREY, StepBottomBar, StepTitle, WizardStepFrame } from './wizard_step_frame';
+import { ChoiceMark } from '../../widgets/choice_mark';
 
 const BLUE = cssColor(DovraColors.primaryBlue);
 const RED = cssColor(DovraColors.errorRed);
@@ -68,11 +68,7 @@ export function EscolhaEmailPage() {
             accessibilityState={{ checked: save }}
             onPress={() => bloc.changeSaveEmail(!save)}
           >
-            <Checkbox.Android
-              status={save ? 'checked' : 'unchecked'}
-              onPress={() => bloc.changeSaveEmail(!save)}
-              color={BLUE}
-            />
+            <ChoiceMark kind="checkbox" checked={save} color={BLUE} />
             <Text style={styles.saveText}>Salvar e-mail para as próximas solicitações</Text>
           </Pressable>
         </ScrollView>

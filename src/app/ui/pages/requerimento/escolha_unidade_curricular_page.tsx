@@ -1,5 +1,4 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
@@ -8,6 +7,7 @@ import type { RequerimentoUC } from '../../../model/bean/requerimento/periodo_uc
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { DARK_GREY, StepBottomBar, StepTitle, WizardStepFrame } from './wizard_step_frame';
 import { StepReadBody } from './wizard_widgets';
+import { ChoiceMark } from '../../widgets/choice_mark';
 
 const NONE: readonly RequerimentoUC[] = [];
 
@@ -37,11 +37,7 @@ export function EscolhaUnidadeCurricularPage() {
                       accessibilityState={{ checked: on }}
                       onPress={() => bloc.toggle(uc)}
                     >
-                      <Checkbox.Android
-                        status={on ? 'checked' : 'unchecked'}
-                        onPress={() => bloc.toggle(uc)}
-                        color={cssColor(DovraColors.primaryBlue)}
-                      />
+                      <ChoiceMark kind="checkbox" checked={on} color={cssColor(DovraColors.primaryBlue)} />
                       <Text style={styles.nome}>{uc.nome ?? ''}</Text>
                     </Pressable>
                   );

@@ -78,6 +78,7 @@ export function RequerimentoCardTop({
         <TextInput
           mode="outlined"
           label={RequerimentoTexts.observation}
+          accessibilityLabel={RequerimentoTexts.observation}
           value={observacao ?? ''}
           editable={false}
           multiline

@@ -2,14 +2,15 @@
 
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Checkbox, Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog, Portal } from 'react-native-paper';
 
 import {
   DIALOG_FLAGS,
   type RequerimentoFilter,
 } from '../../../bloc/requerimento/requerimento_filter';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { RequerimentoTexts } from './requerimento_texts';
+import { ChoiceRow } from '../../widgets/choice_mark';
 
 export interface RequerimentoFilterDialogProps {
   selectedFilter: RequerimentoFilter;
@@ -30,12 +31,12 @@ export function RequerimentoFilterDialog({
         <Dialog.ScrollArea style={styles.area}>
           <ScrollView>
             {DIALOG_FLAGS.map(({ flag, dialogLabel }) => (
-              <Checkbox.Item
+              <ChoiceRow
                 key={flag}
+                kind="checkbox"
                 label={dialogLabel}
-                position="leading"
                 labelStyle={styles.label}
-                status={selectedFilter[flag] ? 'checked' : 'unchecked'}
+                checked={selectedFilter[flag]}
                 onPress={() => {
                   selectedFilter[flag] = !selectedFilter[flag];
                   redraw((n) => n + 1);
@@ -45,7 +46,7 @@ export function RequerimentoFilterDialog({
           </ScrollView>
         </Dialog.ScrollArea>
         <Dialog.Actions>
-          <Button textColor={cssColor(0xff9e9e9e)} onPress={onDismiss}>
+          <Button textColor={cssColor(readableShade(0xff9e9e9e))} onPress={onDismiss}>
             {RequerimentoTexts.filterCancel}
           </Button>
           <Button

@@ -20,7 +20,7 @@ export function RequerimentoSucessoPage() {
       title={<StepTitle parts={['Requerimento encaminhado com ', 'sucesso', '!']} />}
       body={
         <View style={styles.center}>
-          <View style={styles.check} accessibilityLabel="Sucesso">
+          <View style={styles.check} accessibilityRole="image" accessibilityLabel="Sucesso">
             <Svg width="100%" height="100%" viewBox="0 0 120 120">
               <Circle cx={60} cy={60} r={54} stroke={GREEN} strokeWidth={8} fill="none" />
               <Path

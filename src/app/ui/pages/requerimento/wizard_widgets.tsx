@@ -3,7 +3,6 @@
 
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
 
 import type { StreamEvent } from '../../../bloc/helper/stream_event';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
@@ -11,6 +10,7 @@ import { ErrorInfo } from '../../widgets/error_info';
 import { Loading } from '../../widgets/loading';
 import { NoRegister } from '../../widgets/no_register';
 import { DARK_GREY } from './wizard_step_frame';
+import { ChoiceMark } from '../../widgets/choice_mark';
 
 export interface StepReadBodyProps<T> {
   read: StreamEvent<T[]> | undefined;
@@ -49,12 +49,7 @@ export function RadioRow({ label, selected, onPress }: RadioRowProps) {
       accessibilityState={{ checked: selected }}
       accessibilityLabel={label}
     >
-      <RadioButton.Android
-        value={label}
-        status={selected ? 'checked' : 'unchecked'}
-        onPress={onPress}
-        color={cssColor(DovraColors.primaryBlue)}
-      />
+      <ChoiceMark kind="radio" checked={selected} color={cssColor(DovraColors.primaryBlue)} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );

@@ -3,9 +3,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 
-const GREY = cssColor(0xff9e9e9e);
+// The palette's grey in its readable shade: it is text.
+const GREY = cssColor(readableShade(0xff9e9e9e));
 
 /** Shown while mounted: the owner mounts it to ask and unmounts it with the answer. */
 export interface ConfirmDetailDialogProps {

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Divider, Switch } from 'react-native-paper';
 
 import {
+  FetchPushNotificationEvent,
   SelectUnselectAllEvent,
   SelectUnselectEvent,
 } from '../../../bloc/settings/push_notification_event';
@@ -101,7 +102,10 @@ export function PushSettingsPage({
             }
           />
           {loaded === null ? (
-            <StatusBody state={state} />
+            <StatusBody
+              state={state}
+              onRetry={() => bloc.emitEvent(new FetchPushNotificationEvent())}
+            />
           ) : (
             <KindsList
               state={loaded}
@@ -132,12 +136,12 @@ export function PushSettingsPage({
   );
 }
 
-function StatusBody({ state }: { state: PushNotificationState }) {
+function StatusBody({ state, onRetry }: { state: PushNotificationState; onRetry: () => void }) {
   if (state instanceof PushNotificationErrorState) {
     return (
       <View style={styles.status}>
         {state.error ? (
-          <ErrorInfo message="Algo inesperado ocorreu" />
+          <ErrorInfo message="Algo inesperado ocorreu" onRetry={onRetry} />
         ) : (
           <NoRegister message="Nenhum resultado encontrado" />
         )}

@@ -10,7 +10,7 @@ import { SessionBloc } from '../../../bloc/settings/session_bloc';
 import type { SessionState } from '../../../bloc/settings/session_state';
 import type { Sessao } from '../../../model/bean/login/sessao';
 import { formatBrazilian, formatBrazilianTime } from '../../../model/utils/date_utils';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { ErrorInfo } from '../../widgets/error_info';
 import { AppIcon, IconsHelper } from '../../widgets/icons_helper';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
@@ -31,7 +31,8 @@ export const END_SESSION_LABEL = 'Encerrar sessão';
 
 // The logout glyph of the app's icon font, as the drawer's entry uses it.
 const LOGOUT_GLYPH = '0xe803';
-const GREY = cssColor(0xff9e9e9e);
+// The palette's grey in its readable shade: it is text.
+const GREY = cssColor(readableShade(0xff9e9e9e));
 // Material's orange and light blue.
 const ORANGE = cssColor(0xffff9800);
 const LIGHT_BLUE = cssColor(0xff03a9f4);
@@ -66,7 +67,11 @@ export function SessionPage({ snackKey }: { snackKey: SnackKey }) {
 }
 
 function SessionBody({ bloc, state }: { bloc: SessionBloc; state: SessionState }) {
-  if (state.hasError) return <ErrorInfo message="Algo inesperado ocorreu" />;
+  if (state.hasError) {
+    return (
+      <ErrorInfo message="Algo inesperado ocorreu" onRetry={() => void bloc.fetchSessions()} />
+    );
+  }
   if (state.loading) return <SkeletonList count={6} />;
   if (state.noRegister || state.sessions === null) {
     return <NoRegister message="Nenhum resultado encontrado" />;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { useSizeConfig } from '../../widgets/size_config';
 import { SIGN_CANCEL, SIGN_QUESTION, SIGN_YES } from './signature_texts';
 
@@ -22,7 +22,7 @@ export function SignConfirmationDialog({ tipo, onCancel, onYes }: SignConfirmati
           <Text style={styles.question}>{SIGN_QUESTION}</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button mode="text" textColor={cssColor(0xff9e9e9e)} onPress={onCancel}>
+          <Button mode="text" textColor={cssColor(readableShade(0xff9e9e9e))} onPress={onCancel}>
             {SIGN_CANCEL}
           </Button>
           <Button mode="text" textColor={cssColor(DovraColors.mediumBlue)} onPress={onYes}>

@@ -5,9 +5,10 @@ import { Button, Dialog, Divider, Portal } from 'react-native-paper';
 
 import type { AceiteTransporteDetalhe } from '../../../model/bean/transporte/aceite_transporte_detalhe';
 import { format } from '../../../model/utils/date_utils';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 
-const GREY = cssColor(0xff9e9e9e);
+// The palette's grey in its readable shade: it is text.
+const GREY = cssColor(readableShade(0xff9e9e9e));
 /** Shown when a consent names no shared data of its own. */
 export const DEFAULT_INFORMACOES = 'Nome;Nome do Curso;Curso;Turno';
 

@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, RadioButton } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import type { PageDataNew } from '../../../bloc/transporte/carteira_page';
@@ -20,6 +20,7 @@ import { entriesOf } from '../../widgets/map_entry_equality';
 import { MessageWarning } from '../../widgets/message_warning';
 import { useSizeConfig } from '../../widgets/size_config';
 import { TextLabel } from '../../widgets/text_widgets';
+import { ChoiceRow } from '../../widgets/choice_mark';
 
 export const ACCEPT_TEXT = 'Aceito o termo de autorização da Carteira de Transporte Público';
 export const REFUSE_TEXT = 'Não aceito o termo de autorização da Carteira de Transporte Público';
@@ -76,23 +77,18 @@ export function CarteiraForm({ bloc, data, onPrint }: CarteiraFormProps) {
           <View style={styles.termo}>
             <HtmlView html={data.termo} fontSize={size.dynamicScaleSize(14, 1.2)} />
           </View>
-          <RadioButton.Group
-            value={option}
-            onValueChange={(value) => bloc.emitEvent(new SelectOptionEvent(value === 'true'))}
-          >
-            <RadioButton.Item
-              label={ACCEPT_TEXT}
-              value="true"
-              position="leading"
-              labelStyle={styles.radio}
-            />
-            <RadioButton.Item
-              label={REFUSE_TEXT}
-              value="false"
-              position="leading"
-              labelStyle={styles.radio}
-            />
-          </RadioButton.Group>
+          <View accessibilityRole="radiogroup">
+            {[true, false].map((accept) => (
+              <ChoiceRow
+                key={String(accept)}
+                kind="radio"
+                label={accept ? ACCEPT_TEXT : REFUSE_TEXT}
+                checked={option === String(accept)}
+                onPress={() => bloc.emitEvent(new SelectOptionEvent(accept))}
+                labelStyle={styles.radio}
+              />
+            ))}
+          </View>
           <Button
             mode="outlined"
             icon={({ color, size: iconSize }) => (
