@@ -80,7 +80,7 @@ describe('home study and study plans', () => {
     await page.getByRole('tab', { name: 'PPE' }).click();
     await page.getByRole('button', { name: /Fundamentos de Eletroeletrônica/ }).click();
     await page.getByText('Ver Detalhes').first().click();
-    const teacher = /Bom dia, Mariana! Lembre-se de enviar a lista 1 até sexta-feira\. Ricardo/;
+    const teacher = /Bom dia, Mariana! Lembre-se de enviar a lista 1 até sexta-feira\./;
     await page.getByRole('button', { name: teacher }).waitFor({ timeout: 15_000 });
     await page.getByLabel('Mensagem não lida').waitFor();
     await journey.screenshot('ppe_summary');

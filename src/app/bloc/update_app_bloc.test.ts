@@ -33,9 +33,10 @@ test.each([
   ['a build part only', '2.7.1', key('2.7.1-9'), ['2.7.1', '2.7.1', false]],
   ['numbers, not texts', '2.10.0', key('2.9.9'), ['2.10.0', '2.9.9', false]],
   ['an older major', '3.0.0', key('2.99.99'), ['3.0.0', '2.99.99', false]],
-  ['a missing key', '2.7.1', {}, ['', '', false]],
-  ['a published value of two parts', '2.7.1', key('2.8'), ['', '', false]],
-  ['a malformed published value', '2.7.1', key('v2.8.0'), ['', '', false]],
+  // The installed version shows even when the published one cannot be read.
+  ['a missing key', '2.7.1', {}, ['2.7.1', '', false]],
+  ['a published value of two parts', '2.7.1', key('2.8'), ['2.7.1', '', false]],
+  ['a malformed published value', '2.7.1', key('v2.8.0'), ['2.7.1', '', false]],
   ['an installed version the system does not tell', null, key('2.8.0'), ['', '2.8.0', false]],
   ['a malformed installed version', '2.7', key('2.8.0'), ['', '2.8.0', false]],
 ])('%s', async (_case, installed, published, [installedText, publishedText, update]) => {

@@ -73,22 +73,45 @@ export class UpdateAppBloc extends BlocBase {
     this.warningShown.complete();
   }
 
+  // Each version is shown as soon as it is known, the installed one even when the published one
+  // cannot be read (and the reverse); only both together can offer an update.
   private async _init(): Promise<void> {
-    try {
-      await this.remoteConfig.fetchAndActivate();
-      const published = parseVersion(this.remoteConfig.getString(this.key));
-      this.published.next(formatVersion(published));
-      const installed = await this._fetchCurrentInstalledVersion();
-      this.installed.next(formatVersion(installed));
-      if (shouldUpdateApp(installed, published)) {
-        this.updateAvailable.next(true);
-        this.warningShown.next(true);
-      }
-    } catch (error) {
-      // A missing key, a malformed version or the service: the check simply ends.
-      if (!(error instanceof VersionFormatError)) logger.error('Update check failed', error);
+    const [installed, published] = await Promise.all([
+      this.readVersion(
+        'installed version',
+        () => this._fetchCurrentInstalledVersion(),
+        this.installed,
+      ),
+      this.readVersion('published version', () => this._fetchPublishedVersion(), this.published),
+    ]);
+    if (installed !== null && published !== null && shouldUpdateApp(installed, published)) {
+      this.updateAvailable.next(true);
+      this.warningShown.next(true);
+    } else {
       this.updateAvailable.next(false);
     }
+  }
+
+  private async readVersion(
+    what: string,
+    read: () => Promise<AppVersion>,
+    sink: { next(text: string): void },
+  ): Promise<AppVersion | null> {
+    try {
+      const version = await read();
+      sink.next(formatVersion(version));
+      return version;
+    } catch (error) {
+      // A missing key, a malformed version or the service: that side stays empty.
+      if (!(error instanceof VersionFormatError))
+        logger.error(`Update check: ${what} unknown`, error);
+      return null;
+    }
+  }
+
+  private async _fetchPublishedVersion(): Promise<AppVersion> {
+    await this.remoteConfig.fetchAndActivate();
+    return parseVersion(this.remoteConfig.getString(this.key));
   }
 
   private async _fetchCurrentInstalledVersion(): Promise<AppVersion> {

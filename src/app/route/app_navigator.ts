@@ -122,7 +122,10 @@ export class AppNavigator {
     const buildKey = `route-${++nextKey}`;
     pendingRoutes.set(buildKey, made);
     const transition = made.kind === 'built' ? made.built.transition?.name : undefined;
-    return { name: slot.name, params: transition ? { buildKey, transition } : { buildKey } };
+    // The arguments stay with the route: a page the browser's Forward brings back is built
+    // again from them (the blocs made now belong to this first showing).
+    const params: RouteParams = { buildKey, args: route.args };
+    return { name: slot.name, params: transition ? { ...params, transition } : params };
   }
 
   private attempt(what: string, action: () => void): boolean {

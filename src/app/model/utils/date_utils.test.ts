@@ -53,11 +53,11 @@ describe('format', () => {
   });
 
   test.each([
-    [local(2024, 1, 1, 0, 0), '00:00 AM', '12 AM'],
-    [local(2024, 1, 1, 11, 59), '11:59 AM', '11 AM'],
-    [local(2024, 1, 1, 12, 0), '12:00 PM', '12 PM'],
-    [local(2024, 1, 1, 23, 59), '23:59 PM', '11 PM'],
-  ])('24-hour clock with the marker at %s', (date, brazilianTime, twelveHour) => {
+    [local(2024, 1, 1, 0, 0), '00:00', '12 AM'],
+    [local(2024, 1, 1, 11, 59), '11:59', '11 AM'],
+    [local(2024, 1, 1, 12, 0), '12:00', '12 PM'],
+    [local(2024, 1, 1, 23, 59), '23:59', '11 PM'],
+  ])('24-hour clock without a 12-hour marker at %s', (date, brazilianTime, twelveHour) => {
     expect(formatBrazilianTime(date)).toBe(brazilianTime);
     expect(format(date, 'h a')).toBe(twelveHour);
   });

@@ -18,9 +18,9 @@ export function formatBrazilian(date: Date): string {
   return format(date, 'dd/MM/yyyy');
 }
 
-/** 24-hour clock followed by the AM/PM marker ("14:05 PM"). */
+/** The 24-hour clock ("14:05"); a 12-hour marker after it would contradict it. */
 export function formatBrazilianTime(date: Date): string {
-  return format(date, 'HH:mm a');
+  return format(date, 'HH:mm');
 }
 
 /** "05 de Março de 2024" */

@@ -18,7 +18,7 @@ test.each([
     'the day before yesterday at 23:00, read at 01:00 (26 hours)',
     new Date(2026, 2, 7, 23, 0),
     new Date(2026, 2, 9, 1, 0),
-    'Há 1 dias atrás',
+    'Há um dia atrás',
   ],
   ['tomorrow', new Date(2026, 2, 10, 9, 0), new Date(2026, 2, 9, 10, 0), 'Há 0 dias atrás'],
 ])('%s', (_case, date, now, label) => {

@@ -9,5 +9,7 @@ const DAY_MS = 86_400_000;
 export function notificationDateLabel(date: Date, now: Date = new Date()): string {
   if (isToday(date, now)) return 'Hoje';
   if (isSameDay(date, new Date(now.getTime() - DAY_MS))) return 'Há um dia atrás';
-  return `Há ${howManyDaysSince(date, now)} dias atrás`;
+  const days = howManyDaysSince(date, now);
+  // One whole day reads the same however it was reached.
+  return days === 1 ? 'Há um dia atrás' : `Há ${days} dias atrás`;
 }

@@ -67,7 +67,7 @@ test('lists this device first, marked and without a way to end it', async () => 
   expect(screen.getAllByText(THIS_DEVICE)).toHaveLength(1);
   const titles = screen.getAllByText(/ - /).map((t) => t.props.children);
   expect(titles).toEqual(['Android - Samsung - 13 - 33', IPHONE]);
-  expect(screen.getByText('Conectado em 02/03/2026 às 19:42 PM')).toBeTruthy();
+  expect(screen.getByText('Conectado em 02/03/2026 às 19:42')).toBeTruthy();
   expect(endButtons()).toHaveLength(1);
   expect(endButtons()[0].props.accessibilityLabel).toContain(IPHONE);
 });

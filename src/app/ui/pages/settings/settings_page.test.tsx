@@ -51,10 +51,10 @@ test('the same version: no "ATUALIZAR"', async () => {
   expect(screen.queryByText('ATUALIZAR')).toBeNull();
 });
 
-test('no published version: both version texts stay empty', async () => {
+test('no published version: the installed one still shows, nothing to update', async () => {
   await renderSettings('2.7.1', {});
   expect(screen.getByText('Versão instalada')).toBeTruthy();
-  expect(screen.queryByText('2.7.1')).toBeNull();
+  expect(screen.getAllByText('2.7.1')).toHaveLength(1);
   expect(screen.queryByText('ATUALIZAR')).toBeNull();
 });
 

@@ -1,0 +1,113 @@
+// The accessibility gate of the journeys: axe-core's own source is put into the page (from the
+// installed package, never fetched) and run over what the page shows. Serious and critical
+// findings fail the journey; moderate and minor ones are printed.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+let axeSource: string | undefined;
+
+function source(): string {
+  axeSource ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+  return axeSource;
+}
+
+export interface AxeNode {
+  target: string[];
+  html: string;
+  failureSummary?: string;
+}
+
+export interface AxeViolation {
+  id: string;
+  impact: 'minor' | 'moderate' | 'serious' | 'critical' | null;
+  help: string;
+  nodes: AxeNode[];
+}
+
+const BLOCKING = new Set(['serious', 'critical']);
+
+/**
+ * Serious findings not mended yet, each on the screens where it stands, with why. They are
+ * printed, not failed; any other rule, or this rule on another screen, fails. Remove a line once
+ * its screen is mended.
+ */
+export const KNOWN_FINDINGS: readonly { rule: string; screens: RegExp; why: string }[] = [
+  {
+    rule: 'label-content-name-mismatch',
+    screens: /^class_calendar_/,
+    why: 'a day with five classes or more shows its number over the count, which axe reads as one word',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    screens: /^signature_/,
+    why: 'the "ASSINAR" row holds the "VISUALIZAR" button: the card needs two separate controls',
+  },
+  {
+    rule: 'nested-interactive',
+    screens: /^signature_/,
+    why: 'the "ASSINAR" row holds the "VISUALIZAR" button: the card needs two separate controls',
+  },
+];
+
+function isKnown(screen: string, violation: AxeViolation): boolean {
+  return KNOWN_FINDINGS.some((k) => k.rule === violation.id && k.screens.test(screen));
+}
+
+// Resolves once no inline style has changed for a few frames in a row (a snack bar fading in,
+// a page sliding), so colours are read as they stand, not halfway through an animation.
+const SETTLED = `new Promise((resolve) => {
+  let quiet = 0;
+  let frames = 0;
+  const observer = new MutationObserver(() => { quiet = 0; });
+  observer.observe(document.body, { attributes: true, attributeFilter: ['style'], subtree: true, childList: true });
+  const tick = () => {
+    quiet += 1;
+    frames += 1;
+    if (quiet >= 6 || frames >= 600) { observer.disconnect(); resolve(frames); } else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})`;
+
+/** Runs axe over the page once it is still and returns its violations. */
+export async function axeViolations(page: Page): Promise<AxeViolation[]> {
+  await page.evaluate(SETTLED);
+  if (!(await page.evaluate('typeof window.axe !== "undefined"'))) {
+    await page.addScriptTag({ content: source() });
+  }
+  // A string, not a function: Babel would rewrite a function's body with helpers the page lacks.
+  const json = await page.evaluate(
+    `window.axe.run(document, { resultTypes: ['violations'] }).then((r) => JSON.stringify(r.violations.map((v) => ({
+      id: v.id, impact: v.impact, help: v.help,
+      nodes: v.nodes.map((n) => ({ target: n.target, html: n.html.slice(0, 200), failureSummary: n.failureSummary })),
+    }))))`,
+  );
+  return JSON.parse(String(json)) as AxeViolation[];
+}
+
+export function describeViolations(screen: string, violations: readonly AxeViolation[]): string {
+  return violations
+    .map(
+      (v) =>
+        `[${screen}] ${v.id} (${v.impact ?? 'n/a'}): ${v.help}\n` +
+        v.nodes.map((n) => `    ${n.target.join(' ')}  ${n.html}`).join('\n'),
+    )
+    .join('\n');
+}
+
+/** Fails on any serious or critical violation on the screen (but the known ones); prints the rest. */
+export async function assertAccessible(page: Page, screen: string): Promise<void> {
+  const violations = await axeViolations(page);
+  const blocking = violations.filter(
+    (v) => v.impact !== null && BLOCKING.has(v.impact) && !isKnown(screen, v),
+  );
+  const other = violations.filter((v) => !blocking.includes(v));
+  const folder = join(__dirname, '..', 'e2e-artifacts', 'axe');
+  mkdirSync(folder, { recursive: true });
+  writeFileSync(join(folder, `${screen}.json`), JSON.stringify(violations, null, 2));
+  if (other.length > 0) console.log(describeViolations(screen, other));
+  if (blocking.length > 0) {
+    throw new Error(`accessibility violations:\n${describeViolations(screen, blocking)}`);
+  }
+}

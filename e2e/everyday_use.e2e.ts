@@ -1,0 +1,106 @@
+// Everyday use in the browser: a sign-in by keyboard alone, the browser's Back and Forward inside
+// the app, and a failed page that recovers with its retry once the back end answers again.
+
+import { demoLogin, startJourney, type Journey } from './harness';
+
+const MATRICULAS_ROUTE = 'GET /services/kq/v3/login/pessoa/:id/matricula';
+const ENROLMENT = 'DOVRA - Técnico em Mecatrônica - 40021';
+
+// The focused element's name: its label, else its text.
+const FOCUSED_NAME = `(() => {
+  const el = document.activeElement;
+  if (!el || el === document.body) return '';
+  return (el.getAttribute('aria-label') || el.textContent || '').trim();
+})()`;
+
+describe('everyday use', () => {
+  let journey: Journey;
+
+  beforeAll(async () => {
+    journey = await startJourney();
+  });
+
+  afterAll(async () => {
+    await journey?.close();
+  });
+
+  /** Presses Tab until the named control has the focus; the stops passed on the way. */
+  async function tabTo(name: string, limit = 40): Promise<string[]> {
+    const { page } = journey;
+    const passed: string[] = [];
+    for (let i = 0; i < limit; i++) {
+      await page.keyboard.press('Tab');
+      const focused = String(await page.evaluate(FOCUSED_NAME));
+      if (focused === name) return passed;
+      passed.push(focused);
+    }
+    throw new Error(`"${name}" never took the focus; passed ${JSON.stringify(passed)}`);
+  }
+
+  it('signs in with the keyboard alone, from the entry page to the home', async () => {
+    const { page } = journey;
+    const student = demoLogin('aluna maior de idade, duas matrículas');
+    await page.goto(journey.appUrl);
+    await page.getByRole('button', { name: 'Esqueceu sua senha?' }).waitFor({ timeout: 30_000 });
+    expect(await page.evaluate('document.documentElement.lang')).toBe('pt-BR');
+
+    await tabTo('Entrar');
+    await page.keyboard.press('Enter');
+    await page.getByText('Bem-Vindo').waitFor();
+    await tabTo('Usuário');
+    await page.keyboard.type(student.usuario);
+    // From the user name straight to the password: the fields' drawings take no focus.
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(FOCUSED_NAME)).toBe('Senha');
+    await page.keyboard.type(student.senha);
+    await journey.screenshot('keyboard_sign_in_filled');
+    await page.keyboard.press('Enter');
+
+    await page.getByText('PULAR').waitFor({ timeout: 15_000 });
+    await tabTo('PULAR');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('menu-card').first().waitFor({ timeout: 15_000 });
+    await journey.screenshot('keyboard_sign_in_home');
+    expect(journey.pageErrors).toEqual([]);
+  });
+
+  it('moves with the browser’s Back and Forward between the enrolments and the report card', async () => {
+    const { page } = journey;
+    await page.getByTestId('menu-card').filter({ hasText: 'Desempenho' }).click();
+    await page.getByRole('button', { name: ENROLMENT }).click();
+    await page.getByText('Fundamentos de Eletroeletrônica').first().waitFor({ timeout: 15_000 });
+    const reportCardUrl = page.url();
+
+    await page.goBack();
+    await page.getByRole('button', { name: ENROLMENT }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/performance');
+    await journey.screenshot('history_back_enrolments');
+
+    await page.goForward();
+    await page.getByText('Fundamentos de Eletroeletrônica').first().waitFor({ timeout: 15_000 });
+    expect(page.url()).toBe(reportCardUrl);
+    // Still signed in: the page is the app's, not a fresh start.
+    expect(await page.getByRole('button', { name: 'Esqueceu sua senha?' }).count()).toBe(0);
+    await journey.screenshot('history_forward_report_card');
+    expect(journey.pageErrors).toEqual([]);
+  });
+
+  it('a failed enrolment list offers a retry that shows the list once the back end answers', async () => {
+    const { page, sandbox } = journey;
+    await page.goBack();
+    await page.getByRole('button', { name: ENROLMENT }).waitFor();
+    await page.goBack();
+    await page.getByTestId('menu-card').first().waitFor();
+
+    sandbox.faults.set(MATRICULAS_ROUTE, { status: 500 });
+    await page.getByTestId('menu-card').filter({ hasText: 'Desempenho' }).click();
+    await page.getByText('Algo inesperado ocorreu').waitFor({ timeout: 15_000 });
+    await journey.screenshot('performance_error_retry');
+
+    sandbox.faults.remove(MATRICULAS_ROUTE);
+    await page.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
+    await page.getByRole('button', { name: ENROLMENT }).waitFor({ timeout: 15_000 });
+    expect(await page.getByText('Algo inesperado ocorreu').count()).toBe(0);
+    expect(journey.pageErrors).toEqual([]);
+  });
+});
