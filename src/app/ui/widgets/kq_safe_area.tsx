@@ -15,7 +15,8 @@ export interface KQSafeAreaProps {
 export function KQSafeArea({ children }: KQSafeAreaProps) {
   const theme = useTheme();
   return (
-    <View style={styles.frame} testID="kq-safe-area">
+    // The page's content is the main region of the web's tree.
+    <View style={styles.frame} testID="kq-safe-area" role="main">
       <SafeAreaView style={styles.fill}>
         <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>{children}</View>
       </SafeAreaView>
