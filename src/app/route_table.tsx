@@ -120,7 +120,7 @@ export const ROUTES: readonly RouteTableItem[] = [
   lazyArea('certificate', { certificados: 'certificados' }, () =>
     import('./route/routes/certificate_routes').then((m) => m.certificateRoutes),
   ),
-  lazyArea('social', { social: 'social' }, () =>
+  lazyArea('social', { social: 'social', tarefasSocial: 'tarefasSocial' }, () =>
     import('./route/routes/social_routes').then((m) => m.socialRoutes),
   ),
   lazyArea('terms', { needAcceptTerms: 'needAcceptTerms' }, () =>

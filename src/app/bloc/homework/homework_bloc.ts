@@ -139,6 +139,24 @@ export class HomeworkBloc extends Bloc<HomeworkEvent, HomeworkState> {
     }
   }
 
+  /**
+   * Sets the post's mark in place and stores it; a failure puts the old mark back and reaches
+   * the caller.
+   */
+  async markDone(tarefa: PostagemTarefa, concluir: boolean): Promise<void> {
+    const id = tarefa.idPostagem;
+    if (id === null) throw new Error('A homework without id cannot be marked');
+    if (this.marking.has(id)) throw new MarkInFlightError();
+    const before = tarefa.concluiu;
+    tarefa.concluiu = concluir;
+    try {
+      await this.concluirDesconcluirTarefa(concluir, id);
+    } catch (error) {
+      tarefa.concluiu = before;
+      throw error;
+    }
+  }
+
   isMarking(idPostagem: number): boolean {
     return this.marking.has(idPostagem);
   }
