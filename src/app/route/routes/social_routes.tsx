@@ -1,26 +1,27 @@
-import { LoadTasks } from '../../bloc/homework/event/homework_event';
 import { HomeworkBloc } from '../../bloc/homework/homework_bloc';
 import { LoadNewHomework, LoadNewTest } from '../../bloc/social/new_homework_event';
 import { NewHomeworkBloc } from '../../bloc/social/new_homework_bloc';
-import { SocialBloc } from '../../bloc/social/social_bloc';
+import { LoadBottomMenu } from '../../bloc/social/event/social_home_event';
+import { SocialHomeBloc } from '../../bloc/social/social_home_bloc';
 import { Repository } from '../../model/data/repository';
 import { HomeworkPage } from '../../ui/pages/social/homework_page';
-import { SocialPage } from '../../ui/pages/social/social_page';
-import { provideOwned, type RouteEntry } from '../route_entry';
+import { newHomeworkBloc, SocialHomePage } from '../../ui/pages/social/social_home_page';
+import type { RouteEntry } from '../route_entry';
 
 export const SOCIAL_ROUTE = 'social';
 export const TAREFAS_SOCIAL_ROUTE = 'tarefasSocial';
 
 /**
- * "social": the feed of all posts, what a student sees. The badge counts' bloc is made when
- * something under the page first reads it, and counts both at once for the chosen person.
+ * "social": the feed home (a guardian's tabs, a student's timeline). The badge counts' bloc is
+ * made when something under the page first reads it, and counts both at once for the chosen
+ * person. "tarefasSocial": the homework list alone.
  */
 export const socialRoutes: readonly RouteEntry[] = [
   {
     name: SOCIAL_ROUTE,
     screenName: SOCIAL_ROUTE,
     build: () => ({
-      page: () => <SocialPage category={null} />,
+      page: () => <SocialHomePage />,
       providers: [
         {
           kind: 'L',
@@ -32,7 +33,15 @@ export const socialRoutes: readonly RouteEntry[] = [
             return bloc;
           },
         },
-        provideOwned(new SocialBloc({ repository: Repository.instance })),
+        {
+          kind: 'L',
+          type: SocialHomeBloc,
+          create: () => {
+            const bloc = new SocialHomeBloc();
+            bloc.add(new LoadBottomMenu());
+            return bloc;
+          },
+        },
       ],
     }),
   },
@@ -45,10 +54,3 @@ export const socialRoutes: readonly RouteEntry[] = [
     }),
   },
 ];
-
-/** A homework bloc of its own, loading its chips and first page. */
-export function newHomeworkBloc(): HomeworkBloc {
-  const bloc = new HomeworkBloc({ repository: Repository.instance });
-  bloc.add(new LoadTasks());
-  return bloc;
-}
