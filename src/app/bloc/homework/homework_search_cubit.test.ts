@@ -20,7 +20,9 @@ afterEach(async () => {
 });
 
 const asked = () =>
-  run.sandbox.requests.matching('GET', /\/tarefa$/).map((r) => ({ path: r.path, ...r.query }));
+  run.sandbox.requests
+    .matching('GET', /\/tarefa$/)
+    .map((r): Record<string, unknown> => ({ path: r.path, ...r.query }));
 const settled = () => !cubit.state.isLoading && !cubit.state.isFetching;
 
 test('the form opens on publication date, descending, no date, and asks for nothing', () => {
