@@ -84,7 +84,10 @@ describe('the homework and tests of a guardian', () => {
     await page.getByRole('tab', { name: 'Tarefas' }).click();
     await page.getByRole('button', { name: 'Buscar tarefa' }).click();
     await page.getByRole('radio', { name: 'Data de entrega' }).click();
-    await page.getByRole('radio', { name: 'Crescente' }).click();
+    expect(
+      await page.getByRole('radio', { name: 'Data de entrega' }).getAttribute('aria-checked'),
+    ).toBe('true');
+    await page.getByRole('radio', { name: 'Crescente', exact: true }).click();
     await journey.screenshot('homework_search_form');
     await page.getByRole('button', { name: 'Buscar', exact: true }).click();
     await page.getByText('Resultados').waitFor({ timeout: 15_000 });

@@ -40,6 +40,7 @@ function ChoiceRow({ label, choices }: { label: string; choices: Choice[] }) {
             key={choice.label}
             accessibilityRole="radio"
             accessibilityState={{ checked: choice.chosen }}
+            aria-checked={choice.chosen}
             onPress={choice.onPress}
             style={[styles.choice, choice.chosen && styles.chosen]}
           >

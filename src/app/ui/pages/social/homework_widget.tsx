@@ -145,6 +145,7 @@ function HomeworkWidgetView({
         <Pressable
           accessibilityRole="checkbox"
           accessibilityState={{ checked: concluiu }}
+          aria-checked={concluiu}
           accessibilityLabel={TOOLTIP_MESSAGE}
           onPress={() => void tick()}
           onLongPress={pressTooltip}

@@ -7,11 +7,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ReloadPostagemEvent } from '../../../bloc/social/postagem_event';
 import { SocialBloc } from '../../../bloc/social/social_bloc';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
-import type { PostCategory } from '../../../model/bean/social/post_category';
+import { PostCategory } from '../../../model/bean/social/post_category';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { appNavigator } from '../../../route/app_navigation';
 import { HomeRefreshController } from '../../widgets/home_refresh_controller';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
+import { ChangePostSubCategory } from './change_post_sub_category';
 import { SocialFilterBar } from './social_filter_bar';
 import { usePoppins, textStyleSocial } from './social_text';
 import { SocialTimeline } from './social_timeline';
@@ -32,8 +33,9 @@ export interface SocialPageProps {
   navigator?: SocialPageNavigator;
 }
 
-export function SocialPage({ category, navigator = appNavigator }: SocialPageProps) {
+export function SocialPage({ category: initial, navigator = appNavigator }: SocialPageProps) {
   usePoppins();
+  const [category, setCategory] = useState(initial);
   const bloc = useRequiredBloc(SocialBloc);
   const [refreshController] = useState(() => new HomeRefreshController());
   const openSearch = useReturnFrom(() => bloc.emitEvent(new ReloadPostagemEvent()));
@@ -67,7 +69,14 @@ export function SocialPage({ category, navigator = appNavigator }: SocialPagePro
             category={category}
             bloc={bloc}
             refreshController={refreshController}
-            header={<SocialFilterBar bloc={bloc} onChanged={() => refreshController.refresh()} />}
+            header={
+              <View>
+                <SocialFilterBar bloc={bloc} onChanged={() => refreshController.refresh()} />
+                {category === PostCategory.ALIMENTACAO || category === PostCategory.CARDAPIO ? (
+                  <ChangePostSubCategory bloc={bloc} category={category} onChange={setCategory} />
+                ) : null}
+              </View>
+            }
           />
         </View>
       </View>
