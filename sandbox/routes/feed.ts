@@ -13,7 +13,13 @@ import { homeworkOf, testsOf, type DiaryPost } from '../data/homework';
 import { PERSONS, type SandboxAccount } from '../data/persons';
 import { localIsoDateTime } from '../login_store';
 import { PELMORA_PREFIX, type RouteModule, type SandboxContext } from '../route_module';
-import { badRequest, personSession, positiveId, unauthorized } from './person_session';
+import {
+  badRequest,
+  personSession,
+  positiveId,
+  unauthorized,
+  type PersonSession,
+} from './person_session';
 
 // The read side of the class feed on the teachers' back end: a login's details with its
 // dependants, the id lists and the posts by id, the plain and filtered post lists, the counters,
@@ -42,6 +48,24 @@ export function feedStoreOf(context: SandboxContext): FeedStore {
     STORES.set(context, store);
   }
   return store;
+}
+
+/** The login `id`, when the session may read its feed; else a 400 or 401 is sent. */
+export function readableLoginOf(
+  session: PersonSession,
+  id: number | null,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): number | null {
+  if (id === null) {
+    void badRequest(reply, 'Usuário inválido.');
+    return null;
+  }
+  if (!loginIdsOf(session.accountOf(request)).includes(id)) {
+    void unauthorized(reply);
+    return null;
+  }
+  return id;
 }
 
 /** Whether the account has seen a diary post (before the stand-in started, or since). */
@@ -152,19 +176,8 @@ export const feedRoutes: RouteModule = {
       primeiroUsuarioMarcado: post.marcados[0] ?? null,
     });
 
-    /** The login of the path, when the session may read its feed; else a 400 or 401 is sent. */
-    const readableLogin = (request: FastifyRequest<IdParams>, reply: FastifyReply) => {
-      const id = positiveId(request.params.id);
-      if (id === null) {
-        void badRequest(reply, 'Usuário inválido.');
-        return null;
-      }
-      if (!loginIdsOf(session.accountOf(request)).includes(id)) {
-        void unauthorized(reply);
-        return null;
-      }
-      return id;
-    };
+    const readableLogin = (request: FastifyRequest<IdParams>, reply: FastifyReply) =>
+      readableLoginOf(session, positiveId(request.params.id), request, reply);
 
     /** A post one of the session's logins may see, or undefined. */
     const visiblePost = (request: FastifyRequest, idText: string) => {

@@ -4,8 +4,8 @@ import { homeworkOf, testsOf, type DiaryPost } from '../data/homework';
 import type { SandboxAccount } from '../data/persons';
 import { localIsoDateTime } from '../login_store';
 import { PELMORA_PREFIX, type RouteModule } from '../route_module';
-import { diaryPostSeen, feedStoreOf, loginIdsOf } from './feed';
-import { badRequest, personSession, positiveId, unauthorized } from './person_session';
+import { diaryPostSeen, feedStoreOf, readableLoginOf } from './feed';
+import { badRequest, personSession, positiveId } from './person_session';
 
 // The homework and test lists of the class diary on the teachers' back end, and the done mark
 // of a homework, kept per person. The search keys `ordenarPor` ("DATA_ENTREGA" or
@@ -71,18 +71,8 @@ export const homeworkRoutes: RouteModule = {
       };
     };
 
-    /** The login of the path, when the session may read it; else a 400 or 401 is sent. */
-    const readableLogin = (id: number | null, request: FastifyRequest, reply: FastifyReply) => {
-      if (id === null) {
-        void badRequest(reply, 'Usuário inválido.');
-        return null;
-      }
-      if (!loginIdsOf(session.accountOf(request)).includes(id)) {
-        void unauthorized(reply);
-        return null;
-      }
-      return id;
-    };
+    const readableLogin = (id: number | null, request: FastifyRequest, reply: FastifyReply) =>
+      readableLoginOf(session, id, request, reply);
 
     app.get<IdParams>('/postagem/usuario/:id/tarefa', privateRoute, async (request, reply) => {
       const id = readableLogin(positiveId(request.params.id), request, reply);

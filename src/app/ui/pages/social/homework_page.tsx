@@ -1,7 +1,6 @@
 // The homework tab: the "Tarefas" bar with the search, over the list.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { HomeworkBloc } from '../../../bloc/homework/homework_bloc';
 import { useStateBloc } from '../../../bloc/provider/state/state_bloc_context';
@@ -11,7 +10,8 @@ import { KQSafeArea } from '../../widgets/kq_safe_area';
 import { SnackHost, useSnackKey } from '../../widgets/snack_host';
 import { AssignmentsList } from './assignments_list';
 import { HOMEWORK_TITLE, SEARCH_HOMEWORK_LABEL } from './diary_texts';
-import { textStyleSocial, usePoppins } from './social_text';
+import { FeedTitleBar } from './feed_title_bar';
+import { usePoppins } from './social_text';
 
 export const FILTRO_TAREFAS_ROUTE = 'filtroTarefas';
 
@@ -32,21 +32,14 @@ export function HomeworkPage({ navigator = appNavigator }: { navigator?: Homewor
     <SnackHost snackKey={snackKey}>
       <KQSafeArea>
         <View style={styles.page}>
-          <View style={styles.bar}>
-            <Text style={textStyleSocial({ ...styles.title })} accessibilityRole="header">
-              {HOMEWORK_TITLE}
-            </Text>
-            {navigator.hasRoute(FILTRO_TAREFAS_ROUTE) ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={SEARCH_HOMEWORK_LABEL}
-                onPress={search}
-                style={styles.search}
-              >
-                <MaterialIcons name="search" size={30} color={cssColor(DovraColors.white)} />
-              </Pressable>
-            ) : null}
-          </View>
+          <FeedTitleBar
+            title={HOMEWORK_TITLE}
+            search={
+              navigator.hasRoute(FILTRO_TAREFAS_ROUTE)
+                ? { label: SEARCH_HOMEWORK_LABEL, onPress: search }
+                : null
+            }
+          />
           <AssignmentsList bloc={bloc} />
         </View>
       </KQSafeArea>
@@ -56,12 +49,4 @@ export function HomeworkPage({ navigator = appNavigator }: { navigator?: Homewor
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssColor(DovraColors.cardGrey) },
-  bar: {
-    height: 56,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: cssColor(DovraColors.brandBlue),
-  },
-  title: { color: cssColor(DovraColors.white), fontSize: 20, fontWeight: '600' },
-  search: { position: 'absolute', right: 12, top: 13 },
 });

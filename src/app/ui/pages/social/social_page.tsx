@@ -1,8 +1,7 @@
 // One feed timeline: the "Plivara" bar with the search, the person chips and the paged posts.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ReloadPostagemEvent } from '../../../bloc/social/postagem_event';
 import { SocialBloc } from '../../../bloc/social/social_bloc';
@@ -14,7 +13,8 @@ import { HomeRefreshController } from '../../widgets/home_refresh_controller';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
 import { ChangePostSubCategory } from './change_post_sub_category';
 import { SocialFilterBar } from './social_filter_bar';
-import { usePoppins, textStyleSocial } from './social_text';
+import { FeedTitleBar } from './feed_title_bar';
+import { usePoppins } from './social_text';
 import { SocialTimeline } from './social_timeline';
 import { useReturnFrom } from './use_return_from';
 
@@ -49,21 +49,14 @@ export function SocialPage({ category: initial, navigator = appNavigator }: Soci
   return (
     <KQSafeArea>
       <View style={styles.page}>
-        <View style={styles.bar}>
-          <Text style={textStyleSocial({ ...styles.title })} accessibilityRole="header">
-            {SOCIAL_TITLE}
-          </Text>
-          {navigator.hasRoute(FILTRO_SOCIAL_ROUTE) ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={SEARCH_LABEL}
-              onPress={search}
-              style={styles.search}
-            >
-              <MaterialIcons name="search" size={30} color={cssColor(DovraColors.white)} />
-            </Pressable>
-          ) : null}
-        </View>
+        <FeedTitleBar
+          title={SOCIAL_TITLE}
+          search={
+            navigator.hasRoute(FILTRO_SOCIAL_ROUTE)
+              ? { label: SEARCH_LABEL, onPress: search }
+              : null
+          }
+        />
         <View style={styles.fill}>
           <SocialTimeline
             category={category}
@@ -86,13 +79,5 @@ export function SocialPage({ category: initial, navigator = appNavigator }: Soci
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssColor(DovraColors.cardGrey) },
-  bar: {
-    height: 56,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: cssColor(DovraColors.brandBlue),
-  },
-  title: { color: cssColor(DovraColors.white), fontSize: 20, fontWeight: '600' },
-  search: { position: 'absolute', right: 12, top: 13 },
   fill: { flex: 1 },
 });

@@ -21,6 +21,7 @@ import { END_OF_TESTS, GENERIC_SERVER_ERROR, NO_TESTS, TESTS_TITLE, VER_MAIS } f
 import { LoadingFiltersSkeletonSliverList } from './loading_skeletons';
 import { useOpenPost, type PostOpener } from './open_post';
 import { PersonChipRow } from './person_chip_row';
+import { FeedTitleBar } from './feed_title_bar';
 import { textStyleSocial, usePoppins } from './social_text';
 
 const AMBER_100 = 0xffffecb3;
@@ -71,13 +72,7 @@ function TestsBody({ refreshController, navigator, now = systemNow }: TestsPageP
     [cubit],
   );
 
-  const bar = (
-    <View style={styles.bar}>
-      <Text style={textStyleSocial({ ...styles.title })} accessibilityRole="header">
-        {TESTS_TITLE}
-      </Text>
-    </View>
-  );
+  const bar = <FeedTitleBar title={TESTS_TITLE} />;
 
   if (state.isLoading) {
     return (
@@ -213,13 +208,6 @@ export function LoadingTestsSkeletonSliver() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssColor(DovraColors.cardGrey) },
-  bar: {
-    height: 56,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: cssColor(DovraColors.brandBlue),
-  },
-  title: { color: cssColor(DovraColors.white), fontSize: 20, fontWeight: '600' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
