@@ -90,11 +90,11 @@ describe('the homework and tests of a guardian', () => {
     await page.getByRole('radio', { name: 'Crescente', exact: true }).click();
     await journey.screenshot('homework_search_form');
     await page.getByRole('button', { name: 'Buscar', exact: true }).click();
-    await page.getByText('Resultados').waitFor({ timeout: 15_000 });
-    await page.getByText('9º ano A - Matemática').first().waitFor({ timeout: 15_000 });
+    const results = page.getByTestId('homework-results');
+    await results.getByText('9º ano A - Matemática').first().waitFor({ timeout: 15_000 });
     const search = journey.sandbox.requests.matching('GET', /\/tarefa$/).at(-1);
     expect([search?.query.ordenarPor, search?.query.ordem]).toEqual(['DATA_ENTREGA', 'ASC']);
-    const dues = await page.getByText(/^\d\d\/\d\d$/).allTextContents();
+    const dues = await results.getByText(/^\d\d\/\d\d$/).allTextContents();
     const today = new Date();
     const days = dues.map((text) => dayOf(text, today));
     expect(days.length).toBeGreaterThan(2);

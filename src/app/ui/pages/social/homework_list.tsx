@@ -24,6 +24,7 @@ export interface HomeworkListProps {
   footer?: ReactElement | null;
   onEndReached?: () => void;
   onRefresh?: () => void;
+  testID?: string;
 }
 
 export function HomeworkList({
@@ -34,6 +35,7 @@ export function HomeworkList({
   footer,
   onEndReached,
   onRefresh,
+  testID = 'homework-list',
 }: HomeworkListProps) {
   const rows = useMemo(() => homeworkRows(groups, markFirstGroup), [groups, markFirstGroup]);
   const onViewable = useCallback(
@@ -68,7 +70,7 @@ export function HomeworkList({
   const blue = cssColor(DovraColors.brandBlue);
   return (
     <FlashList
-      testID="homework-list"
+      testID={testID}
       data={rows}
       keyExtractor={(row) => row.key}
       getItemType={(row) => row.kind}

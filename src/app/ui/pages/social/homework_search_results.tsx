@@ -67,6 +67,7 @@ export function HomeworkSearchResults({ homeworkBloc }: { homeworkBloc: Homework
             groups={state.homeworks}
             bloc={homeworkBloc}
             markFirstGroup={false}
+            testID="homework-results"
             header={header}
             footer={footer}
           />

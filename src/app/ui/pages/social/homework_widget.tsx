@@ -30,6 +30,7 @@ export const TOOLTIP_SHOWN_MS = 15_000;
 const TOOLTIP_PRESS_MS = 1_500;
 const TOOLTIP_WIDTH = 240;
 const TOOLTIP_HEIGHT = 50;
+const bubble = tooltipPath(TOOLTIP_WIDTH, TOOLTIP_HEIGHT + 10, HOMEWORK_TOOLTIP_SHAPE);
 
 export interface HomeworkWidgetProps {
   tarefa: PostagemTarefa;
@@ -133,11 +134,14 @@ function HomeworkWidgetView({
       <View>
         {tooltip ? (
           <View style={styles.tooltip} pointerEvents="none" accessibilityRole="alert">
-            <Svg width={TOOLTIP_WIDTH} height={TOOLTIP_HEIGHT + 10} style={StyleSheet.absoluteFill}>
-              <Path
-                d={tooltipPath(TOOLTIP_WIDTH, TOOLTIP_HEIGHT + 10, HOMEWORK_TOOLTIP_SHAPE)}
-                fill={cssColor(DovraColors.brandBlue)}
-              />
+            <Svg
+              width={TOOLTIP_WIDTH + 4}
+              height={TOOLTIP_HEIGHT + 14}
+              style={StyleSheet.absoluteFill}
+            >
+              {/* The bubble's shadow: black at 26 %, 2 right and 2 down. */}
+              <Path d={bubble} fill="rgba(0, 0, 0, 0.26)" translateX={2} translateY={2} />
+              <Path d={bubble} fill={cssColor(DovraColors.brandBlue)} />
             </Svg>
             <Text style={[styles.tooltipText, { fontSize: scaled(12) }]}>{TOOLTIP_MESSAGE}</Text>
           </View>
@@ -209,10 +213,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 10,
-    shadowColor: '#000',
-    shadowOpacity: 0.26,
-    shadowOffset: { width: 2, height: 2 },
-    shadowRadius: 4,
   },
   tooltipText: { color: cssColor(DovraColors.white), textAlign: 'center' },
   more: {
