@@ -79,7 +79,8 @@ export class HomeworkSearchCubit extends Cubit<HomeworkSearchState> {
       // Offsets count posts listed, not day groups.
       const posts = await this.repository.searchHomework(this.user, this.posts, null, this.filtro);
       this.posts += posts.length;
-      this.homeworks = [...this.homeworks, ...Homework.groupAndAddPostagemTarefas(posts)];
+      // The server's order is the one the form chose: groups keep it.
+      this.homeworks = [...this.homeworks, ...Homework.groupInReplyOrder(posts)];
       this.emit(
         this.state.loaded({
           homeworks: [...this.homeworks],

@@ -56,3 +56,13 @@ test('the record reads and writes its eight keys, nulls included', () => {
   expect(Object.keys(read.toJson())).toEqual(Object.keys(json));
   expect(() => PostagemTarefa.fromJson({ criacao: 'ontem' })).toThrow();
 });
+
+test("the search's groups keep the server's order and join only neighbours of one instant", () => {
+  const groups = Homework.groupInReplyOrder([
+    post(1, '2026-12-01T10:00:00'),
+    post(2, '2026-12-18T10:00:00'),
+    post(3, '2026-12-18T10:00:00'),
+    post(4, '2026-12-01T10:00:00'),
+  ]);
+  expect(ids(groups)).toEqual([[1], [2, 3], [4]]);
+});

@@ -34,6 +34,24 @@ export class Homework {
     return [...groups.values()].sort((a, b) => b.date.getTime() - a.date.getTime());
   }
 
+  /**
+   * Groups a page that the server ordered (the homework search): runs of posts created at one
+   * instant, in the reply's order, so that the chosen order stays as it came.
+   */
+  static groupInReplyOrder(posts: readonly PostagemTarefa[]): Homework[] {
+    const groups: Homework[] = [];
+    for (const post of posts) {
+      if (post.criacao === null) continue;
+      const last = groups[groups.length - 1];
+      if (last !== undefined && last.date.getTime() === post.criacao.getTime()) {
+        last.tarefas.push(post);
+      } else {
+        groups.push(new Homework(formatFullWeekDayName(post.criacao), post.criacao, [post]));
+      }
+    }
+    return groups;
+  }
+
   static countPosts(groups: readonly Homework[]): number {
     return groups.reduce((sum, group) => sum + group.tarefas.length, 0);
   }
