@@ -18,9 +18,19 @@ import { HomeworkState } from './event/homework_state';
 
 export const HOMEWORK_PAGE_SIZE = 20;
 
-/** What the homework list needs of the `Repository`. */
-export interface HomeworkRepository {
+/** What the homework and tests tabs both need of the `Repository`: chips, posts, read marks. */
+export interface DiaryRepository {
   searchFiltros(user: AuthenticatedUser): Promise<FiltroDTO[]>;
+  searchPostagemById(
+    idPostagem: number,
+    idUsuario: number,
+    token: string,
+  ): Promise<Postagem | null>;
+  markAsViewed(idPostagem: number): Promise<number | null>;
+}
+
+/** What the homework list needs of the `Repository`. */
+export interface HomeworkRepository extends DiaryRepository {
   searchHomework(
     user: AuthenticatedUser,
     offset: number,
@@ -32,12 +42,6 @@ export interface HomeworkRepository {
     concluir: boolean,
     token: string,
   ): Promise<void>;
-  searchPostagemById(
-    idPostagem: number,
-    idUsuario: number,
-    token: string,
-  ): Promise<Postagem | null>;
-  markAsViewed(idPostagem: number): Promise<number | null>;
 }
 
 export interface HomeworkBlocOptions {

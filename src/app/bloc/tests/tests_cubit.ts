@@ -3,25 +3,19 @@ import type { Postagem } from '../../model/bean/social/postagem';
 import type { PostagemAvaliacao } from '../../model/bean/social/postagem_avaliacao';
 import { AuthenticatedUser } from '../../model/core/authenticated_user';
 import { logger } from '../../model/utils/logger';
+import type { DiaryRepository } from '../homework/homework_bloc';
 import { Cubit } from '../provider/state/cubit';
 import { TestsState } from './event/tests_state';
 
 export const TESTS_PAGE_SIZE = 20;
 
 /** What the tests tab needs of the `Repository`. */
-export interface TestsRepository {
-  searchFiltros(user: AuthenticatedUser): Promise<FiltroDTO[]>;
+export interface TestsRepository extends DiaryRepository {
   searchAvaliacoesPlivara(
     user: AuthenticatedUser,
     filtro: FiltroDTO,
     offset: number,
   ): Promise<PostagemAvaliacao[]>;
-  searchPostagemById(
-    idPostagem: number,
-    idUsuario: number,
-    token: string,
-  ): Promise<Postagem | null>;
-  markAsViewed(idPostagem: number): Promise<number | null>;
 }
 
 export interface TestsCubitOptions {
