@@ -9,12 +9,7 @@ const ACEITE_ROUTE =
   'POST /services/kq/v3/rematricula/matricula/:idMatricula/contrato/:idContrato/login/:idLogin/aceite';
 const ACEITE_PATH = /\/contrato\/\d+\/login\/\d+\/aceite$/;
 const ROBERTO = '<b>Roberto</b> Alves Ribeiro';
-const UNITS = [
-  'Sistemas Hidráulicos e Pneumáticos',
-  'Controladores Lógicos Programáveis',
-  'Robótica Industrial',
-  'Manutenção de Sistemas Mecatrônicos',
-];
+const FIRST_UNIT = 'Sistemas Hidráulicos e Pneumáticos';
 
 /** "R$ 1.234,56" (any space) to centavos. */
 const centavos = (text: string) => Number(text.replace(/[^\d]/g, ''));
@@ -33,9 +28,10 @@ async function reachContract(journey: Journey, look: boolean): Promise<void> {
   await page.getByRole('button', { name: /Técnico em Mecatrônica/ }).click();
 
   await page.getByText('Unidades Curriculares da Turma').waitFor({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Unidades Curriculares da Turma' }).click();
-  for (const unit of UNITS) await page.getByRole('checkbox', { name: unit }).click();
+  // The class's own units come ticked.
   await page.getByText('400h').waitFor();
+  await page.getByRole('button', { name: 'Unidades Curriculares da Turma' }).click();
+  await page.getByRole('checkbox', { name: FIRST_UNIT, checked: true }).waitFor();
   await page.getByText('SALVAR', { exact: true }).click();
   await snack(journey, 'É obrigatório a seleção de um Polo');
   if (look) await journey.screenshot('rematricula_units');

@@ -24,6 +24,7 @@ import {
 import {
   RematriculaLoadedState,
   RematriculaLoadingState,
+  type RematriculaState,
 } from '../../../bloc/rematricula/rematricula_state';
 import { ReplayChoice } from '../../../bloc/rematricula/replay_choice';
 import { PeriodDataInfo } from '../../../model/bean/rematricula/dto/period_data_info';
@@ -214,9 +215,12 @@ describe('one-off reactions of a state', () => {
       scrollToTop: () => scrolls.push('top'),
     };
     const first = RematriculaLoadedState.loaded(page, { errorMessage: 'Falhou' });
-    const { rerender } = renderHook(({ state }) => useOncePerState(state, reactions), {
-      initialProps: { state: first as RematriculaLoadedState | RematriculaLoadingState },
-    });
+    const { rerender } = renderHook(
+      ({ state }: { state: RematriculaState }) => useOncePerState(state, reactions),
+      {
+        initialProps: { state: first as RematriculaState },
+      },
+    );
     rerender({ state: first });
     expect(errors).toEqual(['Falhou']);
     rerender({ state: RematriculaLoadedState.loaded(page, { errorMessage: 'Falhou' }) });
@@ -231,9 +235,12 @@ describe('one-off reactions of a state', () => {
     const scrolls: number[] = [];
     let n = 0;
     const reactions = { showError: () => undefined, scrollToTop: () => scrolls.push(n) };
-    const { rerender } = renderHook(({ state }) => useOncePerState(state, reactions), {
-      initialProps: { state: RematriculaLoadedState.loaded(page) },
-    });
+    const { rerender } = renderHook(
+      ({ state }: { state: RematriculaState }) => useOncePerState(state, reactions),
+      {
+        initialProps: { state: RematriculaLoadedState.loaded(page) },
+      },
+    );
     n = 1;
     const changed = RematriculaLoadedState.loaded(page, { pageChanged: true });
     rerender({ state: changed });
