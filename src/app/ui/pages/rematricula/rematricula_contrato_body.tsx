@@ -13,9 +13,8 @@ import { isWebAddress } from '../../widgets/html/link_policy';
 import { LazyHtmlView } from '../../widgets/lazy_html_view';
 import type { SizeConfig } from '../../widgets/size_config';
 import { TextLabel } from '../../widgets/text_widgets';
+import { CHECK_ORANGE } from './choice_row';
 import { RematriculaHeader } from './rematricula_header';
-
-export const CHECK_ORANGE = cssColor(DovraColors.orange);
 
 /** Opens the printable contract in another application; only web addresses open. */
 export async function printContrato(link: string | null, urlOpener: UrlOpener): Promise<void> {

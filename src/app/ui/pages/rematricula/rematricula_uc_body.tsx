@@ -1,9 +1,8 @@
 // The units step: hub, the value and workload of the choice, and the choice itself (units by
 // group, or a period).
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View, Pressable } from 'react-native';
-import { Card, Checkbox } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
+import { Card } from 'react-native-paper';
 
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import type { PageDataUC, PageRematricula } from '../../../bloc/rematricula/page_rematricula';
@@ -23,7 +22,7 @@ import { ExpansionPanelList } from '../../widgets/expansion_panel_list';
 import { entriesOf } from '../../widgets/map_entry_equality';
 import type { SizeConfig } from '../../widgets/size_config';
 import { RematriculaEIComponente } from './ensino_infantil/rematricula_ei_componente';
-import { CHECK_ORANGE } from './rematricula_contrato_body';
+import { ChoiceRow } from './choice_row';
 import { RematriculaHeader } from './rematricula_header';
 import { InfoDialog } from './rematricula_info_dialog';
 
@@ -175,42 +174,17 @@ function UcChoice({
       header={(group) => <Text style={styles.groupTitle}>{group.title}</Text>}
       body={(group) => (
         <View>
-          {group.ucs.map((uc, index) => {
-            const checked = uc.selecionada === true;
-            const name = uc.nomeUC ?? '';
-            return (
-              <View key={`${uc.idDiario ?? index}-${index}`} style={styles.ucRow}>
-                <Text style={styles.ucName}>{name}</Text>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={`Sobre ${name}`}
-                  onPress={() => openInfo(uc)}
-                  hitSlop={8}
-                >
-                  <MaterialIcons
-                    name="info-outline"
-                    size={18}
-                    color={cssColor(DovraColors.lightBlue)}
-                  />
-                </Pressable>
-                <View style={styles.fill} />
-                <Pressable
-                  accessibilityRole="checkbox"
-                  accessibilityLabel={name}
-                  accessibilityState={{ checked, disabled }}
-                  onPress={() => tick(uc)}
-                  disabled={disabled}
-                >
-                  <Checkbox.Android
-                    status={checked ? 'checked' : 'unchecked'}
-                    onPress={() => tick(uc)}
-                    disabled={disabled}
-                    color={CHECK_ORANGE}
-                  />
-                </Pressable>
-              </View>
-            );
-          })}
+          {group.ucs.map((uc, index) => (
+            <ChoiceRow
+              key={`${uc.idDiario ?? index}-${index}`}
+              name={uc.nomeUC ?? ''}
+              kind="checkbox"
+              checked={uc.selecionada === true}
+              disabled={disabled}
+              onToggle={() => tick(uc)}
+              onInfo={() => openInfo(uc)}
+            />
+          ))}
         </View>
       )}
     />
@@ -226,9 +200,6 @@ const styles = StyleSheet.create({
   cardLabel: { color: LIGHT_GREY },
   cardValue: { color: cssColor(DovraColors.brandBlue), fontWeight: 'bold', marginTop: 4 },
   groupTitle: { fontWeight: 'bold', fontSize: 15, color: DARK_GREY },
-  ucRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  ucName: { fontSize: 15, color: DARK_GREY, flexShrink: 1 },
-  fill: { flex: 1 },
   infoLabel: { fontWeight: 'bold' },
   infoValue: { color: GREY },
 });

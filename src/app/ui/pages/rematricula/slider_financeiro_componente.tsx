@@ -9,7 +9,7 @@ import type { RematriculaResponsavel } from '../../../model/bean/rematricula/rem
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { useSlider } from '../../../platform/slider';
 import type { SizeConfig } from '../../widgets/size_config';
-import { CHECK_ORANGE } from './rematricula_contrato_body';
+import { CHECK_ORANGE } from './choice_row';
 import { usePendingEdit } from './pending_edits';
 import { ShareEditor } from './share_editor';
 

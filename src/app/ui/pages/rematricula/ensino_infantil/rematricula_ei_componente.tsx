@@ -2,17 +2,17 @@
 // per period and an information dialog each. The choice is keyed by the period's id, so two
 // periods of one name are told apart.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, RadioButton } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import type { PeriodDataInfo } from '../../../../model/bean/rematricula/dto/period_data_info';
-import { cssColor, DovraColors } from '../../../../model/utils/dovra_colors';
+import { cssColor } from '../../../../model/utils/dovra_colors';
 import { HourFormatter } from '../../../formatters/hour_formatter';
 import { MoneyFormatter } from '../../../formatters/money_formatter';
 import { useDialogs } from '../../../widgets/dialog_host';
 import { ExpansionPanelList } from '../../../widgets/expansion_panel_list';
+import { ChoiceRow } from '../choice_row';
 import { InfoDialog } from '../rematricula_info_dialog';
 import {
   ExpandListRematriculaEIEvent,
@@ -97,42 +97,17 @@ export function RematriculaEIComponente({
       header={() => <Text style={styles.header}>{ESCOLHER_PERIODO}</Text>}
       body={() => (
         <View>
-          {periods.map((period) => {
-            const checked = period.idPeriodo === chosen;
-            return (
-              <View key={period.idPeriodo} style={styles.row}>
-                <Text style={styles.name}>{period.nome}</Text>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={`Sobre ${period.nome}`}
-                  onPress={() => openInfo(period)}
-                  hitSlop={8}
-                >
-                  <MaterialIcons
-                    name="info-outline"
-                    size={18}
-                    color={cssColor(DovraColors.lightBlue)}
-                  />
-                </Pressable>
-                <View style={styles.fill} />
-                <Pressable
-                  accessibilityRole="radio"
-                  accessibilityLabel={period.nome}
-                  accessibilityState={{ checked, disabled }}
-                  onPress={() => choose(period)}
-                  disabled={disabled}
-                >
-                  <RadioButton.Android
-                    value={String(period.idPeriodo)}
-                    status={checked ? 'checked' : 'unchecked'}
-                    onPress={() => choose(period)}
-                    disabled={disabled}
-                    color={cssColor(DovraColors.orange)}
-                  />
-                </Pressable>
-              </View>
-            );
-          })}
+          {periods.map((period) => (
+            <ChoiceRow
+              key={period.idPeriodo}
+              name={period.nome}
+              kind="radio"
+              checked={period.idPeriodo === chosen}
+              disabled={disabled}
+              onToggle={() => choose(period)}
+              onInfo={() => openInfo(period)}
+            />
+          ))}
         </View>
       )}
     />
@@ -141,9 +116,6 @@ export function RematriculaEIComponente({
 
 const styles = StyleSheet.create({
   header: { fontWeight: 'bold', fontSize: 15, color: DARK_GREY },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { fontSize: 15, color: DARK_GREY, flexShrink: 1 },
-  fill: { flex: 1 },
   line: { fontSize: 16, color: DARK_GREY },
   gap5: { height: 5 },
   ok: { width: 120 },
