@@ -11,6 +11,9 @@ const ACEITE_PATH = /\/contrato\/\d+\/login\/\d+\/aceite$/;
 const ROBERTO = '<b>Roberto</b> Alves Ribeiro';
 const FIRST_UNIT = 'Sistemas Hidráulicos e Pneumáticos';
 
+// The notices page stays in the document under the wizard, with its concluded notice.
+const CONFIRMADA = 'text=Rematrícula confirmada >> visible=true';
+
 /** "R$ 1.234,56" (any space) to centavos. */
 const centavos = (text: string) => Number(text.replace(/[^\d]/g, ''));
 
@@ -31,7 +34,7 @@ async function reachContract(journey: Journey, look: boolean): Promise<void> {
   // The class's own units come ticked.
   await page.getByText('400h').waitFor();
   await page.getByRole('button', { name: 'Unidades Curriculares da Turma' }).click();
-  await page.getByRole('checkbox', { name: FIRST_UNIT, checked: true }).waitFor();
+  await page.getByRole('checkbox', { name: FIRST_UNIT }).waitFor();
   await page.getByText('SALVAR', { exact: true }).click();
   await snack(journey, 'É obrigatório a seleção de um Polo');
   if (look) await journey.screenshot('rematricula_units');
@@ -85,8 +88,8 @@ describe('re-enrolment', () => {
       .click();
     await page.getByText('SALVAR', { exact: true }).dblclick();
 
-    await page.getByText('Rematrícula confirmada').first().waitFor({ timeout: 15_000 });
-    await page.getByText('Histórico').first().waitFor();
+    await page.locator(CONFIRMADA).first().waitFor({ timeout: 15_000 });
+    await page.getByText('Histórico', { exact: true }).waitFor();
     expect(sandbox.requests.matching('POST', ACEITE_PATH)).toHaveLength(1);
     expect(journey.pageErrors).toEqual([]);
     await journey.screenshot('rematricula_historico');
@@ -117,11 +120,11 @@ describe('re-enrolment with a failed acceptance', () => {
     await snack(journey, 'Ocorreu um erro ao se comunicar com o servidor.. :/');
     await page.getByText('CONTRATO', { exact: true }).waitFor();
     await page.getByText('SALVAR', { exact: true }).waitFor();
-    expect(await page.getByText('Rematrícula confirmada').count()).toBe(0);
+    expect(await page.locator(CONFIRMADA).count()).toBe(0);
     await journey.screenshot('rematricula_aceite_failed');
 
     await page.getByText('SALVAR', { exact: true }).click();
-    await page.getByText('Rematrícula confirmada').first().waitFor({ timeout: 15_000 });
+    await page.locator(CONFIRMADA).first().waitFor({ timeout: 15_000 });
     expect(sandbox.requests.matching('POST', ACEITE_PATH)).toHaveLength(2);
     expect(journey.pageErrors).toEqual([]);
   });

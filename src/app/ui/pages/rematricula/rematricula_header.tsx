@@ -34,7 +34,7 @@ export function RematriculaHeader({
 }
 
 const styles = StyleSheet.create({
-  column: { gap: 10, alignSelf: 'stretch' },
+  column: { gap: 10, alignSelf: 'stretch', marginBottom: 10 },
   title: { fontWeight: 'bold', color: cssColor(DovraColors.nearBlack) },
   turma: { color: cssColor(DovraColors.lightGrey) },
   afterMessages: { height: 10 },
