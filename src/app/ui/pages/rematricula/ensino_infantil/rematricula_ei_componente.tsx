@@ -20,7 +20,7 @@ import {
   RematriculaEIExpandMenuState,
   RematriculaEISuccessState,
   SelectPeriodRematriculaEIEvent,
-} from './rematricula_ei_bloc';
+} from '../../../../bloc/rematricula/rematricula_ei_bloc';
 
 export const ESCOLHER_PERIODO = 'Escolher Período';
 const DARK_GREY = cssColor(0xff616161);

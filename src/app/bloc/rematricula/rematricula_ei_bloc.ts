@@ -1,7 +1,7 @@
 // The period choice's own bloc: whether its panel is open and which period is chosen.
 
-import { Bloc } from '../../../../bloc/provider/state/bloc';
-import type { Emitter } from '../../../../bloc/provider/state/emitter';
+import { Bloc } from '../provider/state/bloc';
+import type { Emitter } from '../provider/state/emitter';
 
 /** Each state is its own value: two equal-looking states are still two changes. */
 abstract class ByIdentity {
