@@ -148,6 +148,14 @@ export const ROUTES: readonly RouteTableItem[] = [
     },
     () => import('./route/routes/avaliacao_routes').then((m) => m.avaliacaoRoutes),
   ),
+  lazyArea(
+    'rematricula',
+    {
+      editalRematricula: 'editalRematricula',
+      rematricula: { screenName: 'rematricula', args: [isObject] },
+    },
+    () => import('./route/routes/rematricula_routes').then((m) => m.rematriculaRoutes),
+  ),
 ];
 
 /** Every wizard step takes [the wizard's controller, its transition]. */
