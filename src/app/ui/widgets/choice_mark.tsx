@@ -27,12 +27,24 @@ export interface ChoiceMarkProps {
   /** The checked colour; the unchecked outline is the theme's. */
   color?: string;
   size?: number;
+  /** Drawn faded, as a locked choice. */
+  disabled?: boolean;
 }
 
-export function ChoiceMark({ kind, checked, color = '#0047B6', size = 24 }: ChoiceMarkProps) {
+export function ChoiceMark({
+  kind,
+  checked,
+  color = '#0047B6',
+  size = 24,
+  disabled = false,
+}: ChoiceMarkProps) {
   const glyph = GLYPHS[kind][checked ? 'on' : 'off'];
   return (
-    <View style={styles.box} {...HIDDEN_FROM_ACCESSIBILITY} testID={`choice-mark-${kind}`}>
+    <View
+      style={[styles.box, disabled && styles.disabled]}
+      {...HIDDEN_FROM_ACCESSIBILITY}
+      testID={`choice-mark-${kind}`}
+    >
       <MaterialCommunityIcons name={glyph} size={size} color={checked ? color : UNCHECKED} />
     </View>
   );
@@ -40,6 +52,7 @@ export function ChoiceMark({ kind, checked, color = '#0047B6', size = 24 }: Choi
 
 const styles = StyleSheet.create({
   box: { padding: 6, alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.38 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 10 },
   label: { flex: 1, marginLeft: 10, fontSize: 16, color: '#1C1B1F' },
 });
@@ -73,7 +86,7 @@ export function ChoiceRow({
       onPress={onPress}
       style={styles.row}
     >
-      <ChoiceMark kind={kind} checked={checked} color={color} />
+      <ChoiceMark kind={kind} checked={checked} color={color} disabled={disabled} />
       <Text style={[styles.label, labelStyle]}>{label}</Text>
     </Pressable>
   );

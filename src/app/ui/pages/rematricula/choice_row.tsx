@@ -3,9 +3,9 @@
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Checkbox, RadioButton } from 'react-native-paper';
 
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { ChoiceMark } from '../../widgets/choice_mark';
 
 export const CHECK_ORANGE = cssColor(DovraColors.orange);
 
@@ -19,7 +19,6 @@ export interface ChoiceRowProps {
 }
 
 export function ChoiceRow({ name, kind, checked, disabled, onToggle, onInfo }: ChoiceRowProps) {
-  const status = checked ? 'checked' : 'unchecked';
   return (
     <View style={styles.row}>
       <Text style={styles.name}>{name}</Text>
@@ -39,22 +38,7 @@ export function ChoiceRow({ name, kind, checked, disabled, onToggle, onInfo }: C
         onPress={onToggle}
         disabled={disabled}
       >
-        {kind === 'checkbox' ? (
-          <Checkbox.Android
-            status={status}
-            onPress={onToggle}
-            disabled={disabled}
-            color={CHECK_ORANGE}
-          />
-        ) : (
-          <RadioButton.Android
-            value={name}
-            status={status}
-            onPress={onToggle}
-            disabled={disabled}
-            color={CHECK_ORANGE}
-          />
-        )}
+        <ChoiceMark kind={kind} checked={checked} disabled={disabled} color={CHECK_ORANGE} />
       </Pressable>
     </View>
   );

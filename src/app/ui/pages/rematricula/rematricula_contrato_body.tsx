@@ -2,7 +2,6 @@
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import type { PageDataContrato, PageRematricula } from '../../../bloc/rematricula/page_rematricula';
 import type { RematriculaBloc } from '../../../bloc/rematricula/rematricula_bloc';
@@ -15,6 +14,7 @@ import type { SizeConfig } from '../../widgets/size_config';
 import { TextLabel } from '../../widgets/text_widgets';
 import { CHECK_ORANGE } from './choice_row';
 import { RematriculaHeader } from './rematricula_header';
+import { ChoiceMark } from '../../widgets/choice_mark';
 
 /** Opens the printable contract in another application; only web addresses open. */
 export async function printContrato(link: string | null, urlOpener: UrlOpener): Promise<void> {
@@ -70,12 +70,7 @@ export function RematriculaContratoBody({
         disabled={page.disabled}
         style={styles.aceite}
       >
-        <Checkbox.Android
-          status={aceite ? 'checked' : 'unchecked'}
-          onPress={toggle}
-          disabled={page.disabled}
-          color={CHECK_ORANGE}
-        />
+        <ChoiceMark kind="checkbox" checked={aceite} disabled={page.disabled} color={CHECK_ORANGE} />
         <Text style={[styles.aceiteText, { fontSize: sizeConfig.dynamicScaleSize(16, 1.2) }]}>
           {textAceite}
         </Text>

@@ -196,18 +196,18 @@ describe('re-enrolment wizard', () => {
     fireEvent.press(screen.getByText('SALVAR'));
     await found(() => screen.queryByLabelText('Carregando'));
     await until(() => run.sandbox.held.count(SAVE_UC) === 1);
-    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByLabelText('Voltar'));
     await act(async () => undefined);
     expect(navigator.stackNames()).toEqual(['home', 'rematricula']);
     run.sandbox.held.release(SAVE_UC);
     await found(() => screen.queryByText('RESPONSÁVEIS FINANCEIROS'));
     expect(screen.queryByLabelText('Carregando')).toBeNull();
 
-    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByLabelText('Voltar'));
     await found(() => screen.queryByText('Unidades Curriculares da Turma'));
     expect(text('ALTERAR')).toBe(true);
     expect(navigator.stackNames()).toEqual(['home', 'rematricula']);
-    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByLabelText('Voltar'));
     await until(() => navigator.stackNames().length === 1);
   });
 
@@ -219,7 +219,7 @@ describe('re-enrolment wizard', () => {
       [[DETAILS, { status: 500 }]],
     );
     await found(() => screen.queryByText('Algo inesperado ocorreu'));
-    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByLabelText('Voltar'));
     await until(() => navigator.stackNames().length === 1);
   });
 });

@@ -2,7 +2,6 @@
 
 import { createElement, useEffect, useState } from 'react';
 import { StyleSheet, Text, View, Pressable } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import type { RematriculaBloc } from '../../../bloc/rematricula/rematricula_bloc';
 import type { RematriculaResponsavel } from '../../../model/bean/rematricula/rematricula_responsavel';
@@ -12,6 +11,7 @@ import type { SizeConfig } from '../../widgets/size_config';
 import { CHECK_ORANGE } from './choice_row';
 import { usePendingEdit } from './pending_edits';
 import { ShareEditor } from './share_editor';
+import { ChoiceMark } from '../../widgets/choice_mark';
 
 /** A share as the cards write it: two decimals and "%". */
 export function shareText(share: number): string {
@@ -95,12 +95,7 @@ export function SliderResponsavelCard({
           disabled={disabled}
           style={styles.tickRow}
         >
-          <Checkbox.Android
-            status={tick ? 'checked' : 'unchecked'}
-            onPress={toggle}
-            disabled={disabled}
-            color={CHECK_ORANGE}
-          />
+          <ChoiceMark kind="checkbox" checked={tick} disabled={disabled} color={CHECK_ORANGE} />
           <Text style={[styles.nome, { fontSize: sizeConfig.dynamicScaleSize(16, 1.2) }]}>
             {nome}
           </Text>

@@ -34,6 +34,8 @@ async function openHome(person = CARLOS) {
 const homeworkFirstPages = () =>
   run.sandbox.requests.matching('GET', /\/tarefa$/).filter((r) => r.query.offset === '0').length;
 const tab = (name: string) => screen.getByRole('tab', { name });
+// A page's title, not the bar's word for its tab (spoken after the icon, with a space before it).
+const title = (text: string) => screen.queryByText(text, { normalizer: (shown) => shown });
 
 test('a student sees the timeline and no bar', async () => {
   await openHome(LUCAS);
@@ -44,18 +46,17 @@ test('a student sees the timeline and no bar', async () => {
 test("a guardian's bar switches tabs; the shown tab's tap changes nothing; a return builds anew", async () => {
   await openHome();
   await until(() => screen.queryAllByRole('tab').length > 0);
-  expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
-    'Home',
-    'Tarefas',
-    'Avaliações',
-    'Alimentação',
-    'Banheiro',
+  // The tabs in their order, each named by its word.
+  const tabs = screen.getAllByRole('tab');
+  const names = ['Home', 'Tarefas', 'Avaliações', 'Alimentação', 'Banheiro'];
+  expect(names.map((name) => tabs.indexOf(screen.getByRole('tab', { name })))).toEqual([
+    0, 1, 2, 3, 4,
   ]);
   fireEvent.press(tab('Tarefas'));
-  await until(() => screen.queryByText(HOMEWORK_TITLE) !== null && homeworkFirstPages() === 1);
+  await until(() => title(HOMEWORK_TITLE) !== null && homeworkFirstPages() === 1);
   fireEvent.press(tab('Tarefas'));
   fireEvent.press(tab('Home'));
-  await until(() => screen.queryByText(HOMEWORK_TITLE) === null);
+  await until(() => title(HOMEWORK_TITLE) === null);
   expect(homeworkFirstPages()).toBe(1);
   fireEvent.press(tab('Tarefas'));
   await until(() => homeworkFirstPages() === 2);

@@ -28,6 +28,7 @@ import { HomeworkPage } from './homework_page';
 import { IconBathroom, IconFood, IconHomeWork, IconTests } from './new_homework_icons';
 import { SocialPage } from './social_page';
 import { TestsPage } from './tests_page';
+import { ScreenReaderText } from '../../widgets/screen_reader_text';
 
 const SELECTED = 0xffff8f00;
 const UNSELECTED = 0xff757575;
@@ -149,13 +150,14 @@ function BottomBar({ bloc }: { bloc: SocialHomeBloc }) {
         return (
           <Pressable
             key={item.tab}
+            // Named by what it shows (a new-items count on the icon) and its word after it.
             accessibilityRole="tab"
-            accessibilityLabel={item.label}
             accessibilityState={{ selected }}
             onPress={() => bloc.add(new PageTapped(index))}
             style={styles.item}
           >
             {item.icon(selected ? SELECTED : UNSELECTED)}
+            <ScreenReaderText>{` ${item.label}`}</ScreenReaderText>
           </Pressable>
         );
       })}
