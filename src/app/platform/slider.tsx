@@ -20,7 +20,9 @@ export interface SliderProps {
 }
 
 export function ExpoSlider(props: SliderProps) {
-  return <CommunitySlider {...props} />;
+  // The value for screen readers (on the web the slider's own view says none).
+  const value = { min: props.minimumValue, max: props.maximumValue, now: props.value };
+  return <CommunitySlider {...props} accessibilityValue={value} />;
 }
 
 export type SliderComponent = ComponentType<SliderProps>;
