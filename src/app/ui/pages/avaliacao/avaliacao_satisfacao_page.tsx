@@ -4,7 +4,7 @@
 import { NavigationContext, StackActions } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Portal } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 
 import { ApplicationBloc } from '../../../bloc/application_bloc';
 import { AvaliacaoSatisfacaoBloc } from '../../../bloc/avaliacao/avaliacao_satisfacao_bloc';
@@ -24,10 +24,10 @@ import { useBlocState } from '../../../bloc/provider/bloc_event_state_builder';
 import { useBloc, useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { AnsweredInfo } from '../../widgets/answered_info';
-import { ConfirmationDialog, discardColors } from '../../widgets/confirmation_dialog';
 import { ErrorInfo } from '../../widgets/error_info';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
 import { Loading } from '../../widgets/loading';
+import { DiscardAnswersDialog, PagedFormBottomBar } from '../../widgets/paged_form';
 import { NoRegister } from '../../widgets/no_register';
 import { SkeletonList } from '../../widgets/skeleton_list';
 import { SnackHost, useSnackKey } from '../../widgets/snack_host';
@@ -35,8 +35,6 @@ import { useBackInterceptor } from '../../widgets/use_back_interceptor';
 import { useSnackBarPostBuild } from '../../widgets/use_snack_bar_post_build';
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import {
-  DISCARD_ANSWERS_MESSAGE,
-  DISCARD_ANSWERS_TITLE,
   SURVEY_ANSWERED,
   SURVEY_ERROR,
   SURVEY_NO_RECORD,
@@ -44,7 +42,7 @@ import {
   SURVEY_SAVE_ERROR,
   SURVEY_TITLE,
 } from './avaliacao_texts';
-import { EmotionsLegend, SurveyBottomBar, SurveyHeader } from './survey_frame';
+import { EmotionsLegend, SurveyHeader } from './survey_frame';
 import { SurveyQuestion } from './survey_questions';
 
 /** The red snack bar a state asks for, once per state. */
@@ -122,8 +120,8 @@ export function AvaliacaoSatisfacaoPage({ readOnly }: { readOnly: boolean }) {
             ))}
           </View>
         </ScrollView>
-        <SurveyBottomBar
-          page={page}
+        <PagedFormBottomBar
+          pageInfo={page.pageInfo}
           readOnly={readOnly}
           onPrevious={() => bloc.emitEvent(new PreviousPageEvent())}
           onNext={() => bloc.emitEvent(new NextPageEvent())}
@@ -139,19 +137,13 @@ export function AvaliacaoSatisfacaoPage({ readOnly }: { readOnly: boolean }) {
             onDismiss={() => setLegend(false)}
           />
         ) : null}
-        <Portal>
-          <ConfirmationDialog
-            visible={asking}
-            title={DISCARD_ANSWERS_TITLE}
-            message={DISCARD_ANSWERS_MESSAGE}
-            noColor={discardColors.noColor}
-            yesColor={DovraColors.errorRed}
-            onAnswer={(yes) => {
-              setAsking(false);
-              if (yes) close();
-            }}
-          />
-        </Portal>
+        <DiscardAnswersDialog
+          visible={asking}
+          onAnswer={(yes) => {
+            setAsking(false);
+            if (yes) close();
+          }}
+        />
       </View>
     );
   } else {

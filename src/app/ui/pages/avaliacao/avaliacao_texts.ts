@@ -11,11 +11,6 @@ export const SURVEY_REQUIRED = 'Preencha todas as perguntas obrigatórias';
 export const SURVEY_SAVE_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
 export const SURVEY_HEADER = 'ATENDIMENTO E INFRAESTRUTURA';
 export const SURVEY_RATING_QUESTION = 'Qual seu nível de satisfação em relação...';
-export const SURVEY_READ_ONLY = 'A avaliação deve ser respondida pelo estudante.';
-export const SURVEY_SAVE = 'SALVAR';
-export const SURVEY_LEAVE = 'SAIR';
-export const DISCARD_ANSWERS_TITLE = 'Descartar alterações?';
-export const DISCARD_ANSWERS_MESSAGE = 'Ao confirmar, suas respostas serão descartadas.';
 export const EMOTIONS_TITLE = 'Emoções';
 
 /** The legend of the faces, by the `ordem` each face sends. */
