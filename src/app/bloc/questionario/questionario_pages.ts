@@ -201,3 +201,13 @@ export function buildAnswers(pages: QuestionarioPages): RespostaQuestionario[] {
   }
   return answers;
 }
+
+/** Which options of a multiple choice can be tapped: all, or only the chosen ones at the limit. */
+export function enabledOptions(
+  opcoes: readonly Opcao[],
+  draft: readonly Opcao[],
+  maximoOpcoes: number | null,
+): boolean[] {
+  const limitReached = maximoOpcoes !== null && draft.length >= maximoOpcoes;
+  return opcoes.map((opcao) => !limitReached || draft.includes(opcao));
+}

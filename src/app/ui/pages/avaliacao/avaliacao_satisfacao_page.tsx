@@ -1,8 +1,7 @@
 // One satisfaction survey, a page (category) at a time; read-only for a guardian looking at a
 // student's survey; after the save a success screen whose back brings a fresh home page.
 
-import { NavigationContext, StackActions } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -32,6 +31,7 @@ import { NoRegister } from '../../widgets/no_register';
 import { SkeletonList } from '../../widgets/skeleton_list';
 import { SnackHost, useSnackKey } from '../../widgets/snack_host';
 import { useBackInterceptor } from '../../widgets/use_back_interceptor';
+import { useClosePage } from '../../widgets/use_close_page';
 import { useSnackBarPostBuild } from '../../widgets/use_snack_bar_post_build';
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import {
@@ -56,7 +56,6 @@ function snackOf(state: AvaliacaoState): string | null {
 export function AvaliacaoSatisfacaoPage({ readOnly }: { readOnly: boolean }) {
   const bloc = useRequiredBloc(AvaliacaoSatisfacaoBloc);
   const appBloc = useBloc(ApplicationBloc);
-  const navigation = useContext(NavigationContext);
   const state = useBlocState(bloc);
   const snackKey = useSnackKey();
   const scroll = useRef<ScrollView>(null);
@@ -72,9 +71,7 @@ export function AvaliacaoSatisfacaoPage({ readOnly }: { readOnly: boolean }) {
     if (survey?.pageChanged) scroll.current?.scrollTo({ y: 0, animated: true });
   }, [survey]);
 
-  const close = useCallback(() => {
-    if (navigation?.canGoBack()) navigation.dispatch(StackActions.pop());
-  }, [navigation]);
+  const close = useClosePage();
 
   const back = () => {
     if (loaded?.answered) {
