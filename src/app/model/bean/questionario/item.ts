@@ -1,9 +1,4 @@
-import {
-  readBoolOrNull,
-  readIntOrNull,
-  readRoot,
-  readStringOrNull,
-} from '../../utils/json_reader';
+import { readBoolOrNull, readIntOrNull, readRoot, readStringOrNull } from '../../utils/json_reader';
 import { readNullableBeans, writeNullableBeans } from '../avaliacao_satisfacao/nullable_beans';
 import { Opcao, type OpcaoJson } from './opcao';
 
