@@ -1,19 +1,26 @@
 // The fixed parts of a form answered page by page (satisfaction surveys, questionnaires): the
-// bottom bar with progress and page navigation, and the question that discards the answers.
+// bottom bar with progress and page navigation, the question that discards the answers, and what
+// the page shows when it has no questions to show.
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton, Portal } from 'react-native-paper';
 
 import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
+import { AnsweredInfo } from './answered_info';
 import { ConfirmationDialog, discardColors } from './confirmation_dialog';
+import { ErrorInfo } from './error_info';
+import { NoRegister } from './no_register';
 import { useSizeConfig } from './size_config';
+import { SkeletonList } from './skeleton_list';
 
 export const PAGED_FORM_SAVE = 'SALVAR';
 export const PAGED_FORM_LEAVE = 'SAIR';
 export const PAGED_FORM_READ_ONLY = 'A avaliação deve ser respondida pelo estudante.';
 export const DISCARD_ANSWERS_TITLE = 'Descartar alterações?';
 export const DISCARD_ANSWERS_MESSAGE = 'Ao confirmar, suas respostas serão descartadas.';
+export const PAGED_FORM_ERROR = 'Algo inesperado ocorreu';
+export const PAGED_FORM_NO_RECORD = 'Nenhum resultado encontrado';
 
 const BLUE = cssColor(DovraColors.brandBlue);
 
@@ -116,7 +123,36 @@ export function DiscardAnswersDialog({
   );
 }
 
+export type PagedFormStatus =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'noRegister' }
+  | { readonly kind: 'error' }
+  /** The success picture over `message`. */
+  | { readonly kind: 'answered'; readonly message: string };
+
+/** The body of a form page without questions: being read, nothing on record, failed, answered. */
+export function PagedFormStatusBody({ status }: { status: PagedFormStatus }) {
+  switch (status.kind) {
+    case 'answered':
+      return <AnsweredInfo message={status.message} />;
+    case 'error':
+    case 'noRegister':
+      return (
+        <View style={styles.status}>
+          {status.kind === 'error' ? (
+            <ErrorInfo message={PAGED_FORM_ERROR} />
+          ) : (
+            <NoRegister message={PAGED_FORM_NO_RECORD} />
+          )}
+        </View>
+      );
+    default:
+      return <SkeletonList count={6} />;
+  }
+}
+
 const styles = StyleSheet.create({
+  status: { flex: 1, width: 200, alignSelf: 'center' },
   readOnly: { backgroundColor: cssColor(0xffd32f2f), padding: 5 },
   readOnlyText: { color: cssColor(DovraColors.white), textAlign: 'center' },
   panel: { backgroundColor: cssColor(DovraColors.white), padding: 10 },

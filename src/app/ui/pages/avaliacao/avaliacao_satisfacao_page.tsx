@@ -22,13 +22,14 @@ import { AuthenticationEventRedirect, Redirect } from '../../../bloc/event/authe
 import { useBlocState } from '../../../bloc/provider/bloc_event_state_builder';
 import { useBloc, useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
-import { AnsweredInfo } from '../../widgets/answered_info';
-import { ErrorInfo } from '../../widgets/error_info';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
 import { Loading } from '../../widgets/loading';
-import { DiscardAnswersDialog, PagedFormBottomBar } from '../../widgets/paged_form';
-import { NoRegister } from '../../widgets/no_register';
-import { SkeletonList } from '../../widgets/skeleton_list';
+import {
+  DiscardAnswersDialog,
+  PagedFormBottomBar,
+  PagedFormStatusBody,
+  type PagedFormStatus,
+} from '../../widgets/paged_form';
 import { SnackHost, useSnackKey } from '../../widgets/snack_host';
 import { useBackInterceptor } from '../../widgets/use_back_interceptor';
 import { useClosePage } from '../../widgets/use_close_page';
@@ -36,8 +37,6 @@ import { useSnackBarPostBuild } from '../../widgets/use_snack_bar_post_build';
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import {
   SURVEY_ANSWERED,
-  SURVEY_ERROR,
-  SURVEY_NO_RECORD,
   SURVEY_REQUIRED,
   SURVEY_SAVE_ERROR,
   SURVEY_TITLE,
@@ -147,7 +146,7 @@ export function AvaliacaoSatisfacaoPage({ readOnly }: { readOnly: boolean }) {
     body = (
       <View style={styles.plainPage}>
         <SettingsAppBar title={SURVEY_TITLE} />
-        <StatusBody state={state} />
+        <PagedFormStatusBody status={statusOf(state)} />
       </View>
     );
   }
@@ -159,28 +158,17 @@ export function AvaliacaoSatisfacaoPage({ readOnly }: { readOnly: boolean }) {
   );
 }
 
-function StatusBody({ state }: { state: AvaliacaoState }) {
+/** A refused read is shown as answered, with the server's reason when it gave one. */
+function statusOf(state: AvaliacaoState): PagedFormStatus {
   if (state instanceof AvaliacaoLoadedState && state.answered) {
-    // A refused read is shown as answered, with the server's reason when it gave one.
-    return <AnsweredInfo message={state.serverMessage ?? SURVEY_ANSWERED} />;
+    return { kind: 'answered', message: state.serverMessage ?? SURVEY_ANSWERED };
   }
-  if (state instanceof AvaliacaoErrorState) {
-    return (
-      <View style={styles.status}>
-        {state.isError ? (
-          <ErrorInfo message={SURVEY_ERROR} />
-        ) : (
-          <NoRegister message={SURVEY_NO_RECORD} />
-        )}
-      </View>
-    );
-  }
-  return <SkeletonList count={6} />;
+  if (state instanceof AvaliacaoErrorState) return { kind: state.isError ? 'error' : 'noRegister' };
+  return { kind: 'loading' };
 }
 
 const styles = StyleSheet.create({
   surveyPage: { flex: 1, backgroundColor: cssColor(0xfff7f7f7) },
   plainPage: { flex: 1, backgroundColor: cssColor(DovraColors.white) },
   questions: { paddingVertical: 10 },
-  status: { flex: 1, width: 200, alignSelf: 'center' },
 });

@@ -4,8 +4,6 @@ export const EDITAIS_CONCLUDED = 'Avaliações concluídas';
 export const EDITAIS_NO_RECORD = 'Nenhuma Av. de Satisfação disponível para responder.';
 
 export const SURVEY_TITLE = 'Avaliação de Satisfação';
-export const SURVEY_ERROR = 'Algo inesperado ocorreu';
-export const SURVEY_NO_RECORD = 'Nenhum resultado encontrado';
 export const SURVEY_ANSWERED = 'Avaliação de satisfação respondida com sucesso!';
 export const SURVEY_REQUIRED = 'Preencha todas as perguntas obrigatórias';
 export const SURVEY_SAVE_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';

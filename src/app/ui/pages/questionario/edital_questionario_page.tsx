@@ -11,7 +11,7 @@ import type { EditalQuestionario } from '../../../model/bean/questionario/edital
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { usePageNavigator } from '../../../route/page_navigator';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
-import { NoticesList, type NoticeGroup, type NoticeRow } from '../../widgets/notices_list';
+import { noticeGroups, NoticesList, type NoticeGroupSpec } from '../../widgets/notices_list';
 import { useSizeConfig, type SizeConfig } from '../../widgets/size_config';
 import { SnackHost, useSnackKey } from '../../widgets/snack_host';
 import { SnackInfo } from '../../widgets/snack_info';
@@ -23,6 +23,11 @@ import {
   EDITAIS_OPEN,
   QUESTIONARIO_TITLE,
 } from './questionario_texts';
+
+const GROUPS: readonly NoticeGroupSpec[] = [
+  { flag: false, label: EDITAIS_OPEN, labelColor: DovraColors.mediumBlue },
+  { flag: true, label: EDITAIS_ANSWERED, labelColor: DovraColors.errorRed },
+];
 
 export function EditalQuestionarioPage() {
   const navigator = usePageNavigator();
@@ -38,42 +43,24 @@ export function EditalQuestionarioPage() {
     return () => subscription.unsubscribe();
   }, [bloc, snackKey]);
 
-  const groups = useMemo((): NoticeGroup[] => {
-    const editais = state?.editais;
-    if (editais === null || editais === undefined) return [];
-    const row = (edital: EditalQuestionario, index: number, answered: boolean): NoticeRow => {
-      const idAplicacao = edital.idAplicacao;
-      return {
-        key: `${answered}-${idAplicacao ?? 'x'}-${index}`,
-        barColor: answered ? DovraColors.errorRed : DovraColors.mediumBlue,
-        content: <NoticeTexts edital={edital} sizeConfig={sizeConfig} />,
-        // A notice without an application has nothing to open.
-        onPress:
-          answered || idAplicacao === null
-            ? undefined
-            : () => navigator.pushNamed(QUESTIONARIO_ROUTE, [idAplicacao, null]),
-      };
-    };
-    const list: NoticeGroup[] = [];
-    const open = editais.get(false);
-    const answered = editais.get(true);
-    // Open ones first on the screen.
-    if (open !== undefined) {
-      list.push({
-        label: EDITAIS_OPEN,
-        labelColor: DovraColors.mediumBlue,
-        rows: open.map((e, i) => row(e, i, false)),
-      });
-    }
-    if (answered !== undefined) {
-      list.push({
-        label: EDITAIS_ANSWERED,
-        labelColor: DovraColors.errorRed,
-        rows: answered.map((e, i) => row(e, i, true)),
-      });
-    }
-    return list;
-  }, [state, sizeConfig, navigator]);
+  const groups = useMemo(
+    () =>
+      // Open ones first on the screen.
+      noticeGroups(state?.editais, GROUPS, (edital: EditalQuestionario, index, answered) => {
+        const idAplicacao = edital.idAplicacao;
+        return {
+          key: `${answered}-${idAplicacao ?? 'x'}-${index}`,
+          barColor: answered ? DovraColors.errorRed : DovraColors.mediumBlue,
+          content: <NoticeTexts edital={edital} sizeConfig={sizeConfig} />,
+          // A notice without an application has nothing to open.
+          onPress:
+            answered || idAplicacao === null
+              ? undefined
+              : () => navigator.pushNamed(QUESTIONARIO_ROUTE, [idAplicacao, null]),
+        };
+      }),
+    [state, sizeConfig, navigator],
+  );
 
   return (
     <KQSafeArea>

@@ -23,13 +23,14 @@ import {
 import type { Item } from '../../../model/bean/questionario/item';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { usePageNavigator } from '../../../route/page_navigator';
-import { AnsweredInfo } from '../../widgets/answered_info';
-import { ErrorInfo } from '../../widgets/error_info';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
 import { Loading } from '../../widgets/loading';
-import { NoRegister } from '../../widgets/no_register';
-import { DiscardAnswersDialog, PagedFormBottomBar } from '../../widgets/paged_form';
-import { SkeletonList } from '../../widgets/skeleton_list';
+import {
+  DiscardAnswersDialog,
+  PagedFormBottomBar,
+  PagedFormStatusBody,
+  type PagedFormStatus,
+} from '../../widgets/paged_form';
 import { SnackHost, useSnackKey } from '../../widgets/snack_host';
 import { useBackInterceptor } from '../../widgets/use_back_interceptor';
 import { useClosePage } from '../../widgets/use_close_page';
@@ -39,8 +40,6 @@ import { QuestionCard } from './questionario_cards';
 import { SELECAO_OPCOES_ROUTE } from './questionario_route_names';
 import {
   QUESTIONARIO_ANSWERED,
-  QUESTIONARIO_ERROR,
-  QUESTIONARIO_NO_RECORD,
   QUESTIONARIO_SAVE_ERROR,
   QUESTIONARIO_TITLE,
   questionCaption,
@@ -130,7 +129,7 @@ export function QuestionarioPage({ readOnly }: { readOnly: boolean }) {
     body = (
       <View style={styles.plainPage}>
         <SettingsAppBar title={QUESTIONARIO_TITLE} />
-        <StatusBody state={state} />
+        <PagedFormStatusBody status={statusOf(state)} />
       </View>
     );
   }
@@ -185,23 +184,17 @@ function QuestionList({
   );
 }
 
-function StatusBody({ state }: { state: QuestionarioState }) {
+/** A refused read is shown as answered, with the server's reason when it gave one. */
+function statusOf(state: QuestionarioState): PagedFormStatus {
   if (state instanceof QuestionarioLoadedState && state.answered) {
-    // A refused read is shown as answered, with the server's reason when it gave one.
-    return <AnsweredInfo message={state.message === '' ? QUESTIONARIO_ANSWERED : state.message} />;
+    return {
+      kind: 'answered',
+      message: state.message === '' ? QUESTIONARIO_ANSWERED : state.message,
+    };
   }
-  if (state instanceof QuestionarioErrorState) {
-    return (
-      <View style={styles.status}>
-        {state.isError ? (
-          <ErrorInfo message={QUESTIONARIO_ERROR} />
-        ) : (
-          <NoRegister message={QUESTIONARIO_NO_RECORD} />
-        )}
-      </View>
-    );
-  }
-  return <SkeletonList count={6} />;
+  if (state instanceof QuestionarioErrorState)
+    return { kind: state.isError ? 'error' : 'noRegister' };
+  return { kind: 'loading' };
 }
 
 const styles = StyleSheet.create({
@@ -222,5 +215,4 @@ const styles = StyleSheet.create({
   },
   divider: { height: 1, backgroundColor: cssColor(DovraColors.lightGrey) },
   questions: { paddingVertical: 10 },
-  status: { flex: 1, width: 200, alignSelf: 'center' },
 });

@@ -3,8 +3,6 @@ export const EDITAIS_OPEN = 'Pesquisas disponíveis';
 export const EDITAIS_ANSWERED = 'Pesquisas respondidas';
 export const EDITAIS_NO_RECORD = 'Nenhuma pesquisa disponível para responder.';
 
-export const QUESTIONARIO_ERROR = 'Algo inesperado ocorreu';
-export const QUESTIONARIO_NO_RECORD = 'Nenhum resultado encontrado';
 export const QUESTIONARIO_ANSWERED = 'Pesquisa respondida com sucesso!';
 export const QUESTIONARIO_SAVE_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
 export const NOT_ANSWERED = 'Você ainda não respondeu essa questão';
