@@ -161,7 +161,15 @@ describe('the questionnaire', () => {
 
   test('a refused save shows the server’s message and keeps the answer', async () => {
     await openQuestionario(8103);
-    await answerSingle('O curso atendeu suas expectativas?', 'Em parte');
+    // A double tap on the option confirms once and leaves the questionnaire open.
+    await press('RESPONDER: O curso atendeu suas expectativas?');
+    const option = await found(() => screen.queryByRole('radio', { name: 'Em parte' }));
+    await act(() => {
+      fireEvent.press(option);
+      fireEvent.press(option);
+    });
+    await until(() => screen.queryByRole('radio', { name: 'Em parte' }) === null);
+    expect(text('Início')).toBe(false);
     await pressText('SALVAR');
     await until(() => text('O prazo para responder esta pesquisa terminou.'));
     expect(text('Em parte')).toBe(true);

@@ -3,7 +3,7 @@
 // changes nothing: the choice lives in the bloc's draft until it is confirmed.
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { NEVER, type Observable } from 'rxjs';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -16,6 +16,7 @@ import {
   ChangeAnswerUnicaEscolhaEvent,
 } from '../../../bloc/questionario/questionario_event';
 import type { Item } from '../../../model/bean/questionario/item';
+import type { Opcao } from '../../../model/bean/questionario/opcao';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
 import { useSizeConfig } from '../../widgets/size_config';
@@ -46,10 +47,24 @@ export function SelecaoOpcoesRespostaPage({ item, bloc }: SelecaoOpcoesRespostaP
   });
   const idItem = item.idItem;
 
-  const confirmMultipla = () => {
-    if (idItem !== null) bloc.emitEvent(new ChangeAnswerMultiplaEscolhaEvent(idItem));
+  // One confirmation: a second tap while the page closes must neither confirm again nor close
+  // the questionnaire below.
+  const confirmed = useRef(false);
+  const confirm = (send: () => void) => {
+    if (confirmed.current) return;
+    confirmed.current = true;
+    send();
     close();
   };
+  const confirmMultipla = () =>
+    confirm(() => {
+      if (idItem !== null) bloc.emitEvent(new ChangeAnswerMultiplaEscolhaEvent(idItem));
+    });
+  const chooseUnica = (id: number, opcao: Opcao) =>
+    confirm(() => {
+      bloc.changeUnicaEscolha(id, opcao);
+      bloc.emitEvent(new ChangeAnswerUnicaEscolhaEvent(id));
+    });
 
   return (
     <KQSafeArea>
@@ -63,7 +78,7 @@ export function SelecaoOpcoesRespostaPage({ item, bloc }: SelecaoOpcoesRespostaP
           {idItem === null ? null : multipla ? (
             <MultiplaList item={item} idItem={idItem} bloc={bloc} />
           ) : (
-            <UnicaList item={item} idItem={idItem} bloc={bloc} onChosen={close} />
+            <UnicaList item={item} idItem={idItem} bloc={bloc} onChoose={chooseUnica} />
           )}
         </ScrollView>
         {multipla ? (
@@ -84,7 +99,12 @@ interface ListProps {
   bloc: QuestionarioBloc;
 }
 
-function UnicaList({ item, idItem, bloc, onChosen }: ListProps & { onChosen: () => void }) {
+function UnicaList({
+  item,
+  idItem,
+  bloc,
+  onChoose,
+}: ListProps & { onChoose: (idItem: number, opcao: Opcao) => void }) {
   const draft = useObservable(bloc.unicaEscolhaStream(idItem) ?? NO_DRAFT, null);
   // An empty draft (no option yet) has no id and marks nothing.
   const marked = draft?.idOpcao ?? null;
@@ -98,11 +118,7 @@ function UnicaList({ item, idItem, bloc, onChosen }: ListProps & { onChosen: () 
         nome={opcao.nome ?? ''}
         chosen={selected}
         enabled
-        onPress={() => {
-          bloc.changeUnicaEscolha(idItem, opcao);
-          bloc.emitEvent(new ChangeAnswerUnicaEscolhaEvent(idItem));
-          onChosen();
-        }}
+        onPress={() => onChoose(idItem, opcao)}
       />
     );
   });
