@@ -37,6 +37,7 @@ import { pushSettingsRoutes } from './routes/push_settings';
 import { requerimentoRoutes } from './routes/requerimentos';
 import { signatureRoutes } from './routes/signatures';
 import { rematriculaRoutes } from './routes/rematricula';
+import { homeworkRoutes } from './routes/homework';
 import { questionarioRoutes } from './routes/questionario';
 import { tokenRoutes } from './routes/token';
 import { transporteRoutes } from './routes/transporte';
@@ -70,6 +71,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   financeiroRoutes,
   transporteRoutes,
   feedRoutes,
+  homeworkRoutes,
   questionarioRoutes,
 ];
 
