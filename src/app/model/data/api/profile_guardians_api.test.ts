@@ -42,7 +42,7 @@ describe('guardians', () => {
       /\/arquivos\/documentos\/responsaveis\/responsavel_9101\.svg$/,
     );
     expect(list[1].usuarioAutorizado?.email).toBe('');
-    const photo = await nodeFetch(list[0].anexo?.url ?? '');
+    const photo = await nodeFetch(list[0].anexo?.url ?? '', { method: 'GET', headers: {} });
     expect(photo.status).toBe(200);
     await run.close();
     await open(BEATRIZ);
