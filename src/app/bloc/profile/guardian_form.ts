@@ -17,6 +17,9 @@ import type { ProfileFormContext } from './profile_form_context';
 import { ProfileMessages as M } from './profile_messages';
 
 const FORM_DATE = 'dd/MM/yyyy';
+
+/** What the guardian form closes with after a save, for the page that opened the way to it. */
+export const GUARDIAN_SAVED = 'guardianSaved';
 const ISO_DAY = 'yyyy-MM-dd';
 
 /** The CPF's digits, for comparisons whatever mask it was stored with. */

@@ -267,6 +267,11 @@ export class ProfileBloc extends BlocBase {
 
   // Guardians -----------------------------------------------------------------------------------
 
+  /** Says, on the profile page, that a form it opened has saved (that form's page is gone). */
+  announceSaved(): void {
+    this.info.next({ text: M.saved, isError: false });
+  }
+
   readonly changeListGuardians = (list: (Responsavel | null)[]): void =>
     this.guardians.next(dataEvent(list));
 

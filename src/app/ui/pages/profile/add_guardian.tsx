@@ -8,7 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-nat
 import { Button, Modal, Portal, RadioButton } from 'react-native-paper';
 
 import { ApplicationBloc } from '../../../bloc/application_bloc';
-import type { GuardianForm } from '../../../bloc/profile/guardian_form';
+import { GUARDIAN_SAVED, type GuardianForm } from '../../../bloc/profile/guardian_form';
 import { ProfileBloc } from '../../../bloc/profile/profile_bloc';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useBloc, useRequiredBloc } from '../../../bloc/provider/bloc_provider';
@@ -69,7 +69,7 @@ export function AddGuardian({ snackKey }: { snackKey: SnackKey }) {
 
   const save = async () => {
     const closes = await form.saveGuardian(application?.currentConnectivity ?? 'other');
-    if (closes) back();
+    if (closes) navigator.popUntil(PROFILE_ROUTE, GUARDIAN_SAVED);
   };
 
   return (

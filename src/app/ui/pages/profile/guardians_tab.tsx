@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { Button, Dialog, Divider } from 'react-native-paper';
 
 import { ApplicationBloc } from '../../../bloc/application_bloc';
+import { GUARDIAN_SAVED } from '../../../bloc/profile/guardian_form';
 import { type ListEvent, ProfileBloc } from '../../../bloc/profile/profile_bloc';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useBloc, useRequiredBloc } from '../../../bloc/provider/bloc_provider';
@@ -48,16 +49,14 @@ function GuardianList({ person }: { person: Pessoa }) {
   const event = useObservable<ListEvent<Responsavel> | null>(bloc.guardiansStream, null);
   const connectivity = () => application?.currentConnectivity ?? 'other';
 
-  const openCheck = async () => {
-    await navigator.pushNamedForResult(AUTHORIZATION_PAGE_ROUTE, [person, null]);
+  // The list is loaded again however the way ended; a save is told here, its form being gone.
+  const open = async (route: string, args: unknown[]) => {
+    const result = await navigator.pushNamedForResult(route, args);
     await bloc.fillGuardians(person);
+    if (result === GUARDIAN_SAVED) bloc.announceSaved();
   };
-
-  // The form hands nothing back: the list is loaded again however it ended.
-  const edit = async (responsavel: Responsavel) => {
-    await navigator.pushNamedForResult(ADD_GUARDIAN_ROUTE, [person, responsavel]);
-    await bloc.fillGuardians(person);
-  };
+  const openCheck = () => open(AUTHORIZATION_PAGE_ROUTE, [person, null]);
+  const edit = (responsavel: Responsavel) => open(ADD_GUARDIAN_ROUTE, [person, responsavel]);
 
   const renew = async (responsavel: Responsavel) => {
     const usuario = responsavel.usuarioAutorizado;
