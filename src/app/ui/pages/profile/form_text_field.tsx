@@ -9,8 +9,9 @@ import type { Observable } from 'rxjs';
 import { validationError, type Validated } from '../../../bloc/helper/validated';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { applyTextInputFormatters } from '../../formatters/apply_text_input_formatters';
 import { lengthLimitingFormatter } from '../../formatters/length_limiting_formatter';
-import type { TextInputFormatter } from '../../formatters/text_editing_value';
+import { textValue, type TextInputFormatter } from '../../formatters/text_editing_value';
 import { useFormattedTextInput } from '../../formatters/use_formatted_text_input';
 
 const RED = cssColor(DovraColors.errorRed);
@@ -39,7 +40,11 @@ export function FormTextField({
   editable = true,
 }: FormTextFieldProps) {
   const [chain] = useState(() => [...formatters, lengthLimitingFormatter(maxLength)]);
-  const input = useFormattedTextInput(chain, { initialText, onChangeText: onChange });
+  // A stored value shows in the field's own form ("(21) 99123-4567", a masked CPF).
+  const [shownText] = useState(
+    () => applyTextInputFormatters(chain, textValue(''), textValue(initialText)).text,
+  );
+  const input = useFormattedTextInput(chain, { initialText: shownText, onChangeText: onChange });
   const event = useObservable<Validated<string | null> | null>(stream, null);
   const error = validationError(event);
   return (

@@ -108,7 +108,7 @@ export function MedicinesPage({ pessoa, snackKey }: MedicinesPageProps) {
             }
           />
           <FAB
-            icon="plus"
+            icon={({ size, color }) => <MaterialIcons name="add" size={size} color={color} />}
             accessibilityLabel={T.add}
             color={cssColor(DovraColors.white)}
             style={styles.fab}
