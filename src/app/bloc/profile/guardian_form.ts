@@ -13,6 +13,7 @@ import { FieldSubject } from '../helper/field_subject';
 import { isValid, type Validated } from '../helper/validated';
 import type { ConnectivityResult } from '../provider/connectivity_handler';
 import { failureText } from './profile_failure';
+import { PickedCopies } from './picked_copies';
 import type { ProfileFormContext } from './profile_form_context';
 import { ProfileMessages as M } from './profile_messages';
 
@@ -64,11 +65,13 @@ export class GuardianForm {
 
   /** The record being edited; null for a new person. */
   private edited: Responsavel | null = null;
+  private readonly copies: PickedCopies;
 
   constructor(
     private readonly context: ProfileFormContext,
     private readonly files: FileSystem = defaultFileSystem,
   ) {
+    this.copies = new PickedCopies(files);
     const v = context.validator;
     this.guardianNameStream = this.name.stream.pipe(v.validateFullName);
     this.guardianBirthdayStream = this.birthday.stream.pipe(v.validateRequiredNullable);
@@ -102,7 +105,12 @@ export class GuardianForm {
   readonly changeAuthorizationType = (continuous: boolean): void =>
     this.authorizationType.next(continuous);
   readonly changeAuthorizationDate = (dates: Date[]): void => this.dates.next(dates);
-  readonly changeGuardianAvatar = (avatar: GuardianAvatar): void => this.avatar.next(avatar);
+  readonly changeGuardianAvatar = (avatar: GuardianAvatar): void => {
+    const before = this.avatar.value;
+    if (before?.kind === 'file') this.copies.discard(before.file);
+    if (avatar.kind === 'file') this.copies.keep(avatar.file);
+    this.avatar.next(avatar);
+  };
   readonly changeGenerateCredentials = (on: boolean): void => this.generateCredentials.next(on);
 
   /** Whether the CPF field may be typed in: only for a record that came without one. */
@@ -157,6 +165,7 @@ export class GuardianForm {
       await context.repository.saveGuardian(context.user, record);
       context.info({ text: M.saved, isError: false });
       this.edited = null;
+      this.copies.discardAll();
       return true;
     } catch (error) {
       logger.error('Guardian not saved', error);
@@ -220,6 +229,7 @@ export class GuardianForm {
   }
 
   complete(): void {
+    this.copies.discardAll();
     for (const field of [
       this.name,
       this.birthday,

@@ -155,6 +155,20 @@ describe('save', () => {
       }),
     );
     expect(messages).toEqual([{ text: M.saved, isError: false }]);
+    // The picker's copy of the child's prescription does not outlive the save.
+    expect(files.files.size).toBe(0);
+  });
+
+  test('a removed attachment’s copy goes at once, the others when the form closes', async () => {
+    newForm();
+    form.addNewAnexo(pick('a.pdf'), 'Receita');
+    form.addNewAnexo(pick('b.pdf'), 'Laudo');
+    form.removeAnexo(0);
+    await Promise.resolve();
+    expect([...files.files.keys()].map((uri) => uri.split('/').pop())).toEqual(['b.pdf']);
+    form.complete();
+    await Promise.resolve();
+    expect(files.files.size).toBe(0);
   });
 
   test('occasional Monday and Wednesday; an edited inactive medicine goes by PUT and stays inactive', async () => {
@@ -186,8 +200,11 @@ describe('save', () => {
     expect(await latest(form.submitEventualMedicineStream)).toBe(true);
     expect(await form.saveMedicine('none', 'Se febre')).toBe(false);
     expect(sent()).toEqual([]);
+    form.changeNameMedicine(' ');
+    expect(await form.saveMedicine('wifi', '')).toBe(false);
+    form.changeNameMedicine('Dipirona');
     expect(await form.saveMedicine('wifi', 'Se febre')).toBe(true);
-    const [[, , body]] = sent();
+    const [, [, , body]] = sent();
     expect(body).toEqual(
       expect.objectContaining({
         tipoUso: 'EVENTUAL',
@@ -195,8 +212,6 @@ describe('save', () => {
         horarios: [{ idMedicamentoHorario: null, hora: '14:30' }],
       }),
     );
-    form.changeNameMedicine(' ');
-    expect(await form.saveMedicine('wifi', '')).toBe(false);
-    expect(messages.map((m) => m.text)).toEqual([M.offline, M.saved, 'A descrição é obrigatória.']);
+    expect(messages.map((m) => m.text)).toEqual([M.offline, 'A descrição é obrigatória.', M.saved]);
   });
 });

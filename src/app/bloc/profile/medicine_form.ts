@@ -26,6 +26,7 @@ import type { InfoMessage } from '../helper/info_sink';
 import { isValid, type Validated } from '../helper/validated';
 import type { ConnectivityResult } from '../provider/connectivity_handler';
 import { failureText } from './profile_failure';
+import { PickedCopies } from './picked_copies';
 import type { ProfileFormContext } from './profile_form_context';
 import { ProfileMessages as M } from './profile_messages';
 
@@ -75,12 +76,14 @@ export class MedicineForm {
 
   private editedId: number | null = null;
   private editedAtivo: boolean | null = null;
+  private readonly copies: PickedCopies;
 
   constructor(
     private readonly context: ProfileFormContext,
     private readonly publishMedicines: (list: (Medicamento | null)[]) => void,
     private readonly files: FileSystem = defaultFileSystem,
   ) {
+    this.copies = new PickedCopies(files);
     this.medicineNameStream = this.name.stream.pipe(context.validator.validateRequired);
     this.anexoInfoStream = this.anexoInfo.asObservable();
     const named = this.medicineNameStream.pipe(map((event) => isValid(event)));
@@ -220,13 +223,15 @@ export class MedicineForm {
       this.anexoInfo.next({ text: M.anexoError, isError: true });
       return;
     }
+    this.copies.keep(file);
     list.push(new AnexoMedicamento({ nome: uniqueAttachmentName(file.name, taken), tipo, file }));
     this.anexos.next(list);
   }
 
   removeAnexo(index: number): void {
     const list = this.anexos.value ?? [];
-    list.splice(index, 1);
+    const [removed] = list.splice(index, 1);
+    this.copies.discard(removed?.file);
     this.anexos.next(list);
   }
 
@@ -279,6 +284,7 @@ export class MedicineForm {
       }
       const record = await this.createNewMedicine(observation);
       await context.repository.saveMedicine(context.user, record);
+      this.copies.discardAll();
       context.info({ text: M.saved, isError: false });
       return true;
     } catch (error) {
@@ -295,6 +301,7 @@ export class MedicineForm {
   }
 
   complete(): void {
+    this.copies.discardAll();
     for (const field of [
       this.name,
       this.dose,
