@@ -7,14 +7,12 @@ import { UsuarioAutorizado } from '../../model/bean/profile/usuario_autorizado';
 import { fileToBase64 } from '../../model/utils/file_utils';
 import { formatWithPattern, parseWithPattern } from '../../model/utils/date_pattern';
 import { parseIsoDateTime } from '../../model/utils/iso_date_time';
-import { logger } from '../../model/utils/logger';
 import { fileSystem as defaultFileSystem, type FileSystem } from '../../platform/file_system';
 import { FieldSubject } from '../helper/field_subject';
 import { isValid, type Validated } from '../helper/validated';
 import type { ConnectivityResult } from '../provider/connectivity_handler';
-import { failureText } from './profile_failure';
 import { PickedCopies } from './picked_copies';
-import type { ProfileFormContext } from './profile_form_context';
+import { type ProfileFormContext, saveForm } from './profile_form_context';
 import { ProfileMessages as M } from './profile_messages';
 
 const FORM_DATE = 'dd/MM/yyyy';
@@ -147,33 +145,22 @@ export class GuardianForm {
   }
 
   /** Sends the form; true once the back end took it (the page then closes). */
-  async saveGuardian(connectivity: ConnectivityResult): Promise<boolean> {
+  saveGuardian(connectivity: ConnectivityResult): Promise<boolean> {
     const { context } = this;
-    context.loading(true);
-    try {
-      if (connectivity === 'none') {
-        this.addError(M.offline);
-        return false;
-      }
-      const email = this.mail.value ?? '';
-      const idAutorizacao = this.edited?.idAutorizacao ?? null;
-      if (await this.isEmailResponsavelExistente(email, idAutorizacao)) {
-        this.addError(M.guardianEmailTaken);
-        return false;
-      }
-      const record = await this.buildRecord(idAutorizacao);
-      await context.repository.saveGuardian(context.user, record);
-      context.info({ text: M.saved, isError: false });
-      this.edited = null;
-      this.copies.discardAll();
-      return true;
-    } catch (error) {
-      logger.error('Guardian not saved', error);
-      this.addError(failureText(error, M.guardianSaveError));
-      return false;
-    } finally {
-      context.loading(false);
-    }
+    return saveForm(context, connectivity, {
+      logText: 'Guardian not saved',
+      fallback: M.guardianSaveError,
+      work: async () => {
+        const idAutorizacao = this.edited?.idAutorizacao ?? null;
+        if (await this.isEmailResponsavelExistente(this.mail.value ?? '', idAutorizacao)) {
+          return M.guardianEmailTaken;
+        }
+        await context.repository.saveGuardian(context.user, await this.buildRecord(idAutorizacao));
+        this.edited = null;
+        this.copies.discardAll();
+        return null;
+      },
+    });
   }
 
   /** Another authorisation of the dependant whose login has this e-mail. */
@@ -222,10 +209,6 @@ export class GuardianForm {
       gerarAcessoUsuario: this.generateCredentials.value ?? false,
       usuarioAutorizado: new UsuarioAutorizado(fields),
     });
-  }
-
-  private addError(text: string): void {
-    this.context.info({ text, isError: true });
   }
 
   complete(): void {

@@ -18,16 +18,14 @@ import type { Pessoa } from '../../model/bean/profile/pessoa';
 import { formatWithPattern } from '../../model/utils/date_pattern';
 import { fileToBase64, uniqueAttachmentName } from '../../model/utils/file_utils';
 import { parseIsoDateTime } from '../../model/utils/iso_date_time';
-import { logger } from '../../model/utils/logger';
 import type { PickedFile } from '../../platform/file_picker_common';
 import { fileSystem as defaultFileSystem, type FileSystem } from '../../platform/file_system';
 import { FieldSubject } from '../helper/field_subject';
 import type { InfoMessage } from '../helper/info_sink';
 import { isValid, type Validated } from '../helper/validated';
 import type { ConnectivityResult } from '../provider/connectivity_handler';
-import { failureText } from './profile_failure';
 import { PickedCopies } from './picked_copies';
-import type { ProfileFormContext } from './profile_form_context';
+import { type ProfileFormContext, saveForm } from './profile_form_context';
 import { ProfileMessages as M } from './profile_messages';
 
 const ISO_DAY = 'yyyy-MM-dd';
@@ -274,30 +272,20 @@ export class MedicineForm {
   }
 
   /** Sends the form; true once the back end took it (the page then closes). */
-  async saveMedicine(connectivity: ConnectivityResult, observation: string): Promise<boolean> {
+  saveMedicine(connectivity: ConnectivityResult, observation: string): Promise<boolean> {
     const { context } = this;
-    context.loading(true);
-    try {
-      if (connectivity === 'none') {
-        this.addError(M.offline);
-        return false;
-      }
-      const record = await this.createNewMedicine(observation);
-      await context.repository.saveMedicine(context.user, record);
-      this.copies.discardAll();
-      context.info({ text: M.saved, isError: false });
-      return true;
-    } catch (error) {
-      logger.error('Medicine not saved', error);
-      this.addError(failureText(error, M.medicineSaveError));
-      return false;
-    } finally {
-      context.loading(false);
-    }
-  }
-
-  private addError(text: string): void {
-    this.context.info({ text, isError: true });
+    return saveForm(context, connectivity, {
+      logText: 'Medicine not saved',
+      fallback: M.medicineSaveError,
+      work: async () => {
+        await context.repository.saveMedicine(
+          context.user,
+          await this.createNewMedicine(observation),
+        );
+        this.copies.discardAll();
+        return null;
+      },
+    });
   }
 
   complete(): void {

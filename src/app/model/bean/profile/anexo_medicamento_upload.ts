@@ -1,16 +1,13 @@
-import { readIntOrNull, readRoot, readStringOrNull } from '../../utils/json_reader';
+import {
+  encodedAnexoFields,
+  encodedAnexoJson,
+  readEncodedAnexo,
+  type EncodedAnexoFields,
+} from './encoded_anexo';
 
-export interface AnexoMedicamentoUploadFields {
-  idAnexo: number | null;
-  url: string | null;
-  fileName: string | null;
-  /** "Receita" or "Laudo". */
-  tipo: string | null;
-  /** A new file's bytes in standard Base64. */
-  encodedFile: string | null;
-}
-
-export type AnexoMedicamentoUploadJson = AnexoMedicamentoUploadFields;
+/** `tipo` is "Receita" or "Laudo". */
+export type AnexoMedicamentoUploadFields = EncodedAnexoFields;
+export type AnexoMedicamentoUploadJson = EncodedAnexoFields;
 
 /** An attachment of a medicine as the back end sends and receives it. */
 export class AnexoMedicamentoUpload implements AnexoMedicamentoUploadFields {
@@ -21,32 +18,21 @@ export class AnexoMedicamentoUpload implements AnexoMedicamentoUploadFields {
   encodedFile: string | null;
 
   constructor(fields: Partial<AnexoMedicamentoUploadFields> = {}) {
-    this.idAnexo = fields.idAnexo ?? null;
-    this.url = fields.url ?? null;
-    this.fileName = fields.fileName ?? null;
-    this.tipo = fields.tipo ?? null;
-    this.encodedFile = fields.encodedFile ?? null;
-  }
-
-  static fromJson(json: unknown): AnexoMedicamentoUpload {
-    const map = readRoot(json);
-    return new AnexoMedicamentoUpload({
-      idAnexo: readIntOrNull(map, 'idAnexo'),
-      url: readStringOrNull(map, 'url'),
-      fileName: readStringOrNull(map, 'fileName'),
-      tipo: readStringOrNull(map, 'tipo'),
-      encodedFile: readStringOrNull(map, 'encodedFile'),
-    });
-  }
-
-  toJson(): AnexoMedicamentoUploadJson {
-    return {
+    ({
       idAnexo: this.idAnexo,
       url: this.url,
       fileName: this.fileName,
       tipo: this.tipo,
       encodedFile: this.encodedFile,
-    };
+    } = encodedAnexoFields(fields));
+  }
+
+  static fromJson(json: unknown): AnexoMedicamentoUpload {
+    return new AnexoMedicamentoUpload(readEncodedAnexo(json));
+  }
+
+  toJson(): AnexoMedicamentoUploadJson {
+    return encodedAnexoJson(this);
   }
 
   toString(): string {

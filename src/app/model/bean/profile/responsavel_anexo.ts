@@ -1,16 +1,12 @@
-import { readIntOrNull, readRoot, readStringOrNull } from '../../utils/json_reader';
+import {
+  encodedAnexoFields,
+  encodedAnexoJson,
+  readEncodedAnexo,
+  type EncodedAnexoFields,
+} from './encoded_anexo';
 
-export interface ResponsavelAnexoFields {
-  idAnexo: number | null;
-  /** Address of the stored photo. */
-  url: string | null;
-  fileName: string | null;
-  tipo: string | null;
-  /** The file's bytes in Base64; only on the way to the back end. */
-  encodedFile: string | null;
-}
-
-export type ResponsavelAnexoJson = ResponsavelAnexoFields;
+export type ResponsavelAnexoFields = EncodedAnexoFields;
+export type ResponsavelAnexoJson = EncodedAnexoFields;
 
 /** The photo of an authorised person. */
 export class ResponsavelAnexo implements ResponsavelAnexoFields {
@@ -23,32 +19,21 @@ export class ResponsavelAnexo implements ResponsavelAnexoFields {
   encodedFile: string | null;
 
   constructor(fields: Partial<ResponsavelAnexoFields> = {}) {
-    this.idAnexo = fields.idAnexo ?? null;
-    this.url = fields.url ?? null;
-    this.fileName = fields.fileName ?? null;
-    this.tipo = fields.tipo ?? null;
-    this.encodedFile = fields.encodedFile ?? null;
-  }
-
-  static fromJson(json: unknown): ResponsavelAnexo {
-    const map = readRoot(json);
-    return new ResponsavelAnexo({
-      idAnexo: readIntOrNull(map, 'idAnexo'),
-      url: readStringOrNull(map, 'url'),
-      fileName: readStringOrNull(map, 'fileName'),
-      tipo: readStringOrNull(map, 'tipo'),
-      encodedFile: readStringOrNull(map, 'encodedFile'),
-    });
-  }
-
-  toJson(): ResponsavelAnexoJson {
-    return {
+    ({
       idAnexo: this.idAnexo,
       url: this.url,
       fileName: this.fileName,
       tipo: this.tipo,
       encodedFile: this.encodedFile,
-    };
+    } = encodedAnexoFields(fields));
+  }
+
+  static fromJson(json: unknown): ResponsavelAnexo {
+    return new ResponsavelAnexo(readEncodedAnexo(json));
+  }
+
+  toJson(): ResponsavelAnexoJson {
+    return encodedAnexoJson(this);
   }
 
   toString(): string {
