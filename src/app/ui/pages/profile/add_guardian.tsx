@@ -4,8 +4,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { Button, Modal, Portal, RadioButton } from 'react-native-paper';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Modal, Portal, RadioButton } from 'react-native-paper';
 
 import { ApplicationBloc } from '../../../bloc/application_bloc';
 import { GUARDIAN_SAVED, type GuardianForm } from '../../../bloc/profile/guardian_form';
@@ -29,14 +29,11 @@ import type { TextInputFormatter } from '../../formatters/text_editing_value';
 import { CircleAvatarNetwork } from '../../widgets/circle_avatar_network';
 import { DatePicker } from '../../widgets/date_picker';
 import { useFilePicker } from '../../widgets/file_picker_context';
-import { KQSafeArea } from '../../widgets/kq_safe_area';
-import { Loading } from '../../widgets/loading';
-import { SnackHost } from '../../widgets/snack_host';
 import type { SnackKey } from '../../widgets/snack_messenger';
 import { useBackInterceptor } from '../../widgets/use_back_interceptor';
-import { SettingsAppBar } from '../settings/settings_app_bar';
 import { FormTextField } from './form_text_field';
 import { GuardianTexts as T } from './guardian_texts';
+import { ProfileFormFrame } from './profile_form_frame';
 import { useInfoSnacks } from './use_info_snacks';
 
 const BLUE = cssColor(DovraColors.brandBlue);
@@ -73,74 +70,65 @@ export function AddGuardian({ snackKey }: { snackKey: SnackKey }) {
   };
 
   return (
-    <KQSafeArea>
-      <SnackHost snackKey={snackKey}>
-        <View style={styles.page}>
-          <SettingsAppBar title={T.title} onBack={back} />
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <Photo form={form} />
-            <FormTextField
-              label={T.nome}
-              stream={form.guardianNameStream}
-              initialText={form.name.value ?? ''}
-              onChange={form.changeNameGuardian}
-              formatters={NAME}
-              maxLength={100}
-            />
-            <FormTextField
-              label={T.nascimento}
-              stream={form.guardianBirthdayStream}
-              initialText={form.birthday.value ?? ''}
-              onChange={form.changeBirthdayGuardian}
-              formatters={BIRTHDAY}
-              maxLength={10}
-              keyboardType="numeric"
-            />
-            <FormTextField
-              label={T.telefone}
-              stream={form.guardianPhoneStream}
-              initialText={form.phone.value ?? ''}
-              onChange={form.changePhoneGuardian}
-              formatters={PHONE}
-              maxLength={14}
-              keyboardType="numeric"
-            />
-            <FormTextField
-              label={T.email}
-              stream={form.guardianMailStream}
-              initialText={form.mail.value ?? ''}
-              onChange={form.changeMailGuardian}
-              formatters={EMAIL}
-              maxLength={100}
-              keyboardType="email-address"
-            />
-            <FormTextField
-              label={T.cpf}
-              stream={form.guardianCpfStream}
-              initialText={form.cpf.value ?? ''}
-              onChange={form.changeCpfGuardian}
-              formatters={CPF}
-              maxLength={14}
-              keyboardType="numeric"
-              editable={form.cpfEditable}
-            />
-            <AccessToggle form={form} />
-            <AuthorizationType form={form} />
-            <Button
-              mode="contained"
-              disabled={!submit}
-              buttonColor={BLUE}
-              textColor={cssColor(DovraColors.white)}
-              style={styles.save}
-              onPress={() => void save()}
-            >
-              {T.save}
-            </Button>
-          </ScrollView>
-          {busy ? <Loading veil size={40} style={StyleSheet.absoluteFill} /> : null}
-        </View>
-      </SnackHost>
-    </KQSafeArea>
+    <ProfileFormFrame
+      snackKey={snackKey}
+      title={T.title}
+      onBack={back}
+      busy={busy}
+      spinnerSize={40}
+      saveLabel={T.save}
+      saveEnabled={submit}
+      onSave={() => void save()}
+    >
+      <Photo form={form} />
+      <FormTextField
+        label={T.nome}
+        stream={form.guardianNameStream}
+        initialText={form.name.value ?? ''}
+        onChange={form.changeNameGuardian}
+        formatters={NAME}
+        maxLength={100}
+      />
+      <FormTextField
+        label={T.nascimento}
+        stream={form.guardianBirthdayStream}
+        initialText={form.birthday.value ?? ''}
+        onChange={form.changeBirthdayGuardian}
+        formatters={BIRTHDAY}
+        maxLength={10}
+        keyboardType="numeric"
+      />
+      <FormTextField
+        label={T.telefone}
+        stream={form.guardianPhoneStream}
+        initialText={form.phone.value ?? ''}
+        onChange={form.changePhoneGuardian}
+        formatters={PHONE}
+        maxLength={14}
+        keyboardType="numeric"
+      />
+      <FormTextField
+        label={T.email}
+        stream={form.guardianMailStream}
+        initialText={form.mail.value ?? ''}
+        onChange={form.changeMailGuardian}
+        formatters={EMAIL}
+        maxLength={100}
+        keyboardType="email-address"
+      />
+      <FormTextField
+        label={T.cpf}
+        stream={form.guardianCpfStream}
+        initialText={form.cpf.value ?? ''}
+        onChange={form.changeCpfGuardian}
+        formatters={CPF}
+        maxLength={14}
+        keyboardType="numeric"
+        editable={form.cpfEditable}
+      />
+      <AccessToggle form={form} />
+      <AuthorizationType form={form} />
+    </ProfileFormFrame>
   );
 }
 
@@ -270,8 +258,6 @@ function AuthorizationDates({ form }: { form: GuardianForm }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: cssColor(DovraColors.white) },
-  content: { paddingBottom: 32 },
   photoRow: { alignItems: 'center', marginVertical: 16 },
   disc: {
     width: 100,
@@ -321,5 +307,4 @@ const styles = StyleSheet.create({
   dateText: { fontSize: 17 },
   addDate: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   addDateText: { color: BLUE, marginLeft: 4 },
-  save: { marginHorizontal: 16, marginTop: 24 },
 });

@@ -4,7 +4,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { Button, Dialog, HelperText, Portal, RadioButton, TextInput } from 'react-native-paper';
 
 import { ApplicationBloc } from '../../../bloc/application_bloc';
@@ -26,12 +26,9 @@ import type { PickedFile } from '../../../platform/file_picker_common';
 import { useResultNavigator } from '../../../route/page_navigator';
 import { DatePicker, TimePicker } from '../../widgets/date_picker';
 import { useFilePicker } from '../../widgets/file_picker_context';
-import { KQSafeArea } from '../../widgets/kq_safe_area';
-import { Loading } from '../../widgets/loading';
-import { SnackHost } from '../../widgets/snack_host';
 import type { SnackKey } from '../../widgets/snack_messenger';
-import { SettingsAppBar } from '../settings/settings_app_bar';
 import { MedicineTexts as T } from './medicine_texts';
+import { ProfileFormFrame } from './profile_form_frame';
 import { useInfoSnacks } from './use_info_snacks';
 
 const BLUE = cssColor(DovraColors.brandBlue);
@@ -65,61 +62,52 @@ export function AddMedicine({ snackKey }: { snackKey: SnackKey }) {
   };
 
   return (
-    <KQSafeArea>
-      <SnackHost snackKey={snackKey}>
-        <View style={styles.page}>
-          <SettingsAppBar title={T.formTitle} />
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <NameAndDose form={form} />
-            <Text style={styles.heading}>{T.dailyUse}</Text>
-            <RadioButton.Group
-              value={daily ? 'yes' : 'no'}
-              onValueChange={(value) => {
-                const yes = value === 'yes';
-                form.changeDailyUseRadioMedicine(yes);
-                form.changeTypeEventualMedicine(false);
-                if (yes) form.changeDaysOfWeek(DayOfWeek.weekdays());
-              }}
-            >
-              <View style={styles.radios}>
-                <RadioButton.Item label={T.yes} value="yes" color={BLUE} />
-                <RadioButton.Item label={T.no} value="no" color={BLUE} />
-              </View>
-            </RadioButton.Group>
-            {daily ? null : (
-              <EventualUse
-                on={eventual}
-                onFlip={() => form.changeTypeEventualMedicine(!eventual)}
-                observation={observation}
-                onObservation={(text) => {
-                  setObservation(text);
-                  form.changeObservations(text);
-                }}
-              />
-            )}
-            {eventual ? null : (
-              <>
-                {daily ? null : <WeekdaysAndPeriod form={form} />}
-                <Times form={form} />
-              </>
-            )}
-            <Attachments form={form} />
-            <Button
-              mode="contained"
-              disabled={!submit}
-              buttonColor={BLUE}
-              textColor={WHITE}
-              labelStyle={styles.bold}
-              style={styles.save}
-              onPress={() => void save()}
-            >
-              {T.save}
-            </Button>
-          </ScrollView>
-          {busy ? <Loading veil size={30} style={StyleSheet.absoluteFill} /> : null}
-        </View>
-      </SnackHost>
-    </KQSafeArea>
+    <ProfileFormFrame
+      snackKey={snackKey}
+      title={T.formTitle}
+      busy={busy}
+      spinnerSize={30}
+      saveLabel={T.save}
+      saveEnabled={submit}
+      onSave={() => void save()}
+    >
+      <View style={styles.content}>
+        <NameAndDose form={form} />
+        <Text style={styles.heading}>{T.dailyUse}</Text>
+        <RadioButton.Group
+          value={daily ? 'yes' : 'no'}
+          onValueChange={(value) => {
+            const yes = value === 'yes';
+            form.changeDailyUseRadioMedicine(yes);
+            form.changeTypeEventualMedicine(false);
+            if (yes) form.changeDaysOfWeek(DayOfWeek.weekdays());
+          }}
+        >
+          <View style={styles.radios}>
+            <RadioButton.Item label={T.yes} value="yes" color={BLUE} />
+            <RadioButton.Item label={T.no} value="no" color={BLUE} />
+          </View>
+        </RadioButton.Group>
+        {daily ? null : (
+          <EventualUse
+            on={eventual}
+            onFlip={() => form.changeTypeEventualMedicine(!eventual)}
+            observation={observation}
+            onObservation={(text) => {
+              setObservation(text);
+              form.changeObservations(text);
+            }}
+          />
+        )}
+        {eventual ? null : (
+          <>
+            {daily ? null : <WeekdaysAndPeriod form={form} />}
+            <Times form={form} />
+          </>
+        )}
+        <Attachments form={form} />
+      </View>
+    </ProfileFormFrame>
   );
 }
 
@@ -456,9 +444,7 @@ function Attachments({ form }: { form: MedicineForm }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
-  content: { padding: 16, paddingBottom: 32 },
-  bold: { fontWeight: 'bold' },
+  content: { paddingHorizontal: 16, paddingTop: 16 },
   heading: { fontWeight: 'bold', color: cssColor(DovraColors.nearBlack), marginTop: 16 },
   radios: { flexDirection: 'row' },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
@@ -525,5 +511,4 @@ const styles = StyleSheet.create({
   sheet: { marginTop: 'auto' },
   sheetRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
   sheetText: { fontSize: 16 },
-  save: { marginTop: 24 },
 });
