@@ -1,4 +1,4 @@
-import { CARLOS, LUCAS } from './persons';
+import { BEATRIZ, CARLOS, LUCAS } from './persons';
 
 // The people authorised to collect a dependant, the legal-guardian check and the one adult the
 // look-up by CPF knows. Names, CPFs (valid check digits, generated once), phones, e-mails on
@@ -104,7 +104,7 @@ export function initialAuthorizations(): SandboxAuthorization[] {
 /** CPFs (digits) of the legal guardians, by the dependant's idLogin. */
 export const LEGAL_GUARDIAN_CPFS: Readonly<Record<number, readonly string[]>> = {
   [LUCAS.idLogin]: [CARLOS.cpf.replace(/\D/g, '')],
-  70203: [CARLOS.cpf.replace(/\D/g, '')],
+  [BEATRIZ.idLogin]: [CARLOS.cpf.replace(/\D/g, '')],
 };
 
 /** The one adult the look-up by CPF knows, as the students' services write a person. */
