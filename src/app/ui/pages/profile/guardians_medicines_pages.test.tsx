@@ -2,8 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LUCAS } from '../../../../../sandbox/data/persons';
 import { Pessoa } from '../../../model/bean/profile/pessoa';
+import { fakePickedFile, FakeFilePicker } from '../../../platform/testing/fake_file_picker';
+import { FakeFileSystem } from '../../../platform/testing/fake_file_system';
 import { until } from '../../testing/until';
 import { startGuardianProfileApp, type ProfileApp } from './testing/profile_app';
+
+// The forms read and delete the picked files through the app's file system.
+jest.mock('../../../platform/file_system', () => {
+  const { FakeFileSystem: Fake } = jest.requireActual('../../../platform/testing/fake_file_system');
+  return { ...jest.requireActual('../../../platform/file_system'), fileSystem: new Fake() };
+});
+const mockFiles = (
+  jest.requireMock('../../../platform/file_system') as { fileSystem: FakeFileSystem }
+).fileSystem;
 
 const T = '/pelmora/1.0/';
 let app: ProfileApp;
@@ -86,5 +97,54 @@ describe('medicines', () => {
     });
     await until(() => screen.queryByText('Adicionar novo') !== null);
     expect(screen.queryByLabelText('Adicionar')).toBeNull();
+  });
+});
+
+describe('medicine form', () => {
+  test('uses and their fields; a file picked as "Receita"; offline keeps the form, online saves', async () => {
+    const files = mockFiles;
+    const picker = new FakeFilePicker();
+    app = await startGuardianProfileApp(LUCAS, picker);
+    const pessoa = new Pessoa({ medicamentos: [] });
+    await act(async () => {
+      app.navigator.pushNamed('medicinePage', [pessoa]);
+    });
+    await until(() => screen.queryByText('Adicionar novo') !== null);
+    await act(() => fireEvent.press(screen.getByText('Adicionar novo')));
+    await until(() => screen.queryByText('Nenhum arquivo selecionado') !== null);
+    expect(screen.getByLabelText('Doses').props.value).toBe('1');
+    expect(screen.getByText('HORÁRIOS')).toBeTruthy();
+    const save = () => screen.getByRole('button', { name: 'Salvar' });
+    expect(save().props.accessibilityState?.disabled).toBe(true);
+
+    await act(() => fireEvent.press(screen.getByText('Não')));
+    expect(screen.getByText('Dias da semana')).toBeTruthy();
+    expect(screen.getAllByText('Definir data')).toHaveLength(2);
+    await act(() => fireEvent.press(screen.getByText('USO EVENTUAL')));
+    expect(screen.queryByText('Dias da semana')).toBeNull();
+    expect(screen.queryByText('HORÁRIOS')).toBeNull();
+    expect(screen.getByLabelText('Observação')).toBeTruthy();
+    await act(() => fireEvent.press(screen.getByText('Sim')));
+    expect(screen.getByText('HORÁRIOS')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByLabelText('Medicamento'), 'Loratadina');
+    picker.willPick(fakePickedFile(files, 'receita.pdf', 'abc'));
+    await act(() => fireEvent.press(screen.getByLabelText('Anexar arquivo')));
+    await act(() => fireEvent.press(screen.getByText('Arquivos')));
+    await until(() => screen.queryByText('Escolha o tipo') !== null);
+    await act(() => fireEvent.press(screen.getByText('Receita')));
+    await until(() => screen.queryByText('receita.pdf') !== null);
+    await until(() => save().props.accessibilityState?.disabled !== true);
+
+    app.hub.currentConnectivity = 'none';
+    await act(() => fireEvent.press(save()));
+    await until(() => screen.queryByText('Você não está conectado! :/') !== null);
+    expect(screen.getByText('receita.pdf')).toBeTruthy();
+    app.hub.currentConnectivity = 'wifi';
+    await act(() => fireEvent.press(save()));
+    await until(() => app.run.requests('POST', `${T}saude/medicamento`) === 1);
+    await until(() => screen.queryByText('HORÁRIOS') === null);
+    await until(() => screen.queryByText('Loratadina') !== null);
+    expect(files.files.size).toBe(0);
   });
 });
