@@ -11,14 +11,38 @@ export interface EncodedAnexoFields {
   encodedFile: string | null;
 }
 
-export function encodedAnexoFields(fields: Partial<EncodedAnexoFields>): EncodedAnexoFields {
-  return {
-    idAnexo: fields.idAnexo ?? null,
-    url: fields.url ?? null,
-    fileName: fields.fileName ?? null,
-    tipo: fields.tipo ?? null,
-    encodedFile: fields.encodedFile ?? null,
-  };
+export type EncodedAnexoJson = EncodedAnexoFields;
+
+/** The five keys both the guardians' photo and the medicines' attachments travel with. */
+export abstract class EncodedAnexo implements EncodedAnexoFields {
+  idAnexo: number | null;
+  url: string | null;
+  fileName: string | null;
+  tipo: string | null;
+  encodedFile: string | null;
+
+  constructor(fields: Partial<EncodedAnexoFields> = {}) {
+    this.idAnexo = fields.idAnexo ?? null;
+    this.url = fields.url ?? null;
+    this.fileName = fields.fileName ?? null;
+    this.tipo = fields.tipo ?? null;
+    this.encodedFile = fields.encodedFile ?? null;
+  }
+
+  toJson(): EncodedAnexoJson {
+    return {
+      idAnexo: this.idAnexo,
+      url: this.url,
+      fileName: this.fileName,
+      tipo: this.tipo,
+      encodedFile: this.encodedFile,
+    };
+  }
+
+  /** Debug text: the id only, never the content. */
+  toString(): string {
+    return `${this.constructor.name}{idAnexo: ${this.idAnexo}}`;
+  }
 }
 
 export function readEncodedAnexo(json: unknown): EncodedAnexoFields {
@@ -30,9 +54,4 @@ export function readEncodedAnexo(json: unknown): EncodedAnexoFields {
     tipo: readStringOrNull(map, 'tipo'),
     encodedFile: readStringOrNull(map, 'encodedFile'),
   };
-}
-
-/** The five keys in their order. */
-export function encodedAnexoJson(anexo: EncodedAnexoFields): EncodedAnexoFields {
-  return encodedAnexoFields(anexo);
 }

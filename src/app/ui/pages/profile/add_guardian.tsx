@@ -31,7 +31,7 @@ import { DatePicker } from '../../widgets/date_picker';
 import { useFilePicker } from '../../widgets/file_picker_context';
 import type { SnackKey } from '../../widgets/snack_messenger';
 import { useBackInterceptor } from '../../widgets/use_back_interceptor';
-import { FormTextField } from './form_text_field';
+import { FormTextField, type FormTextFieldProps } from './form_text_field';
 import { GuardianTexts as T } from './guardian_texts';
 import { ProfileFormFrame } from './profile_form_frame';
 import { useInfoSnacks } from './use_info_snacks';
@@ -52,6 +52,58 @@ const BIRTHDAY = [MaskTextInputFormatter(DATE_MASK)];
 const PHONE = [digitsOnlyFormatter, TelefoneTextInputFormatter];
 const EMAIL = [emailFormatter];
 const CPF = [MaskTextInputFormatter(CPF_MASK)];
+
+/** The five text fields, top to bottom: label, stream, start, change, masks, length, keyboard. */
+function guardianFields(form: GuardianForm): FormTextFieldProps[] {
+  const text = (value: string | null | undefined) => value ?? '';
+  return [
+    {
+      label: T.nome,
+      stream: form.guardianNameStream,
+      initialText: text(form.name.value),
+      onChange: form.changeNameGuardian,
+      formatters: NAME,
+      maxLength: 100,
+    },
+    {
+      label: T.nascimento,
+      stream: form.guardianBirthdayStream,
+      initialText: text(form.birthday.value),
+      onChange: form.changeBirthdayGuardian,
+      formatters: BIRTHDAY,
+      maxLength: 10,
+      keyboardType: 'numeric',
+    },
+    {
+      label: T.telefone,
+      stream: form.guardianPhoneStream,
+      initialText: text(form.phone.value),
+      onChange: form.changePhoneGuardian,
+      formatters: PHONE,
+      maxLength: 14,
+      keyboardType: 'numeric',
+    },
+    {
+      label: T.email,
+      stream: form.guardianMailStream,
+      initialText: text(form.mail.value),
+      onChange: form.changeMailGuardian,
+      formatters: EMAIL,
+      maxLength: 100,
+      keyboardType: 'email-address',
+    },
+    {
+      label: T.cpf,
+      stream: form.guardianCpfStream,
+      initialText: text(form.cpf.value),
+      onChange: form.changeCpfGuardian,
+      formatters: CPF,
+      maxLength: 14,
+      keyboardType: 'numeric',
+      editable: form.cpfEditable,
+    },
+  ];
+}
 
 export function AddGuardian({ snackKey }: { snackKey: SnackKey }) {
   const bloc = useRequiredBloc(ProfileBloc);
@@ -81,51 +133,9 @@ export function AddGuardian({ snackKey }: { snackKey: SnackKey }) {
       onSave={() => void save()}
     >
       <Photo form={form} />
-      <FormTextField
-        label={T.nome}
-        stream={form.guardianNameStream}
-        initialText={form.name.value ?? ''}
-        onChange={form.changeNameGuardian}
-        formatters={NAME}
-        maxLength={100}
-      />
-      <FormTextField
-        label={T.nascimento}
-        stream={form.guardianBirthdayStream}
-        initialText={form.birthday.value ?? ''}
-        onChange={form.changeBirthdayGuardian}
-        formatters={BIRTHDAY}
-        maxLength={10}
-        keyboardType="numeric"
-      />
-      <FormTextField
-        label={T.telefone}
-        stream={form.guardianPhoneStream}
-        initialText={form.phone.value ?? ''}
-        onChange={form.changePhoneGuardian}
-        formatters={PHONE}
-        maxLength={14}
-        keyboardType="numeric"
-      />
-      <FormTextField
-        label={T.email}
-        stream={form.guardianMailStream}
-        initialText={form.mail.value ?? ''}
-        onChange={form.changeMailGuardian}
-        formatters={EMAIL}
-        maxLength={100}
-        keyboardType="email-address"
-      />
-      <FormTextField
-        label={T.cpf}
-        stream={form.guardianCpfStream}
-        initialText={form.cpf.value ?? ''}
-        onChange={form.changeCpfGuardian}
-        formatters={CPF}
-        maxLength={14}
-        keyboardType="numeric"
-        editable={form.cpfEditable}
-      />
+      {guardianFields(form).map((field) => (
+        <FormTextField key={field.label} {...field} />
+      ))}
       <AccessToggle form={form} />
       <AuthorizationType form={form} />
     </ProfileFormFrame>
