@@ -25,6 +25,8 @@ import { homeStudyRoutes } from './routes/home_study';
 import { studyPlanRoutes } from './routes/study_plans';
 import { financeiroRoutes } from './routes/financeiro';
 import { feedRoutes } from './routes/feed';
+import { guardianRoutes, personLookupRoutes } from './routes/guardians';
+import { medicineRoutes } from './routes/medicines';
 import { ipRoutes } from './routes/ip';
 import { legalDocumentRoutes } from './routes/legal_documents';
 import { loginRoutes } from './routes/login';
@@ -73,6 +75,9 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   feedRoutes,
   homeworkRoutes,
   questionarioRoutes,
+  guardianRoutes,
+  personLookupRoutes,
+  medicineRoutes,
 ];
 
 export const DEFAULT_TOKEN_LIFETIME_SECONDS = 3600;
