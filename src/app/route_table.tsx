@@ -120,8 +120,19 @@ export const ROUTES: readonly RouteTableItem[] = [
   lazyArea('certificate', { certificados: 'certificados' }, () =>
     import('./route/routes/certificate_routes').then((m) => m.certificateRoutes),
   ),
-  lazyArea('social', { social: 'social' }, () =>
-    import('./route/routes/social_routes').then((m) => m.socialRoutes),
+  lazyArea(
+    'social',
+    {
+      social: 'social',
+      commentsPage: 'commentsPage',
+      repliesPage: 'commentsPage',
+      visualizarPostagem: {
+        screenName: 'visualizarPostagem',
+        args: [isObject],
+        optionalArgs: [isBoolean],
+      },
+    },
+    () => import('./route/routes/social_routes').then((m) => m.socialRoutes),
   ),
   lazyArea('terms', { needAcceptTerms: 'needAcceptTerms' }, () =>
     import('./route/routes/terms_routes').then((m) => m.termsRoutes),

@@ -30,3 +30,17 @@ export const PageNavigatorProvider = NavigatorContext.Provider;
 export function usePageNavigator(): PageNavigator {
   return useContext(NavigatorContext);
 }
+
+/** A navigator that also waits for what a page pops with, and pops. */
+export interface ResultNavigator extends PageNavigator {
+  pushNamedForResult<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  pop(result?: unknown): boolean;
+}
+
+/** The page navigator when it can wait for results, else the app's. */
+export function useResultNavigator(): ResultNavigator {
+  const navigator = useContext(NavigatorContext);
+  return 'pushNamedForResult' in navigator && 'pop' in navigator
+    ? (navigator as ResultNavigator)
+    : appNavigator;
+}

@@ -1,15 +1,56 @@
 import { LoadNewHomework, LoadNewTest } from '../../bloc/social/new_homework_event';
 import { NewHomeworkBloc } from '../../bloc/social/new_homework_bloc';
+import { CommentBloc } from '../../bloc/social/comment_bloc';
+import { SearchComments } from '../../bloc/social/comment_event';
 import { SocialBloc } from '../../bloc/social/social_bloc';
+import { PostComment } from '../../model/bean/social/post_comment';
+import { Postagem } from '../../model/bean/social/postagem';
 import { Repository } from '../../model/data/repository';
+import { CommentReplies } from '../../ui/pages/social/comment_replies';
+import { CommentSection } from '../../ui/pages/social/comment_section';
+import {
+  COMMENTS_PAGE_ROUTE,
+  REPLIES_PAGE_ROUTE,
+  VISUALIZAR_POSTAGEM_ROUTE,
+} from '../../ui/pages/social/social_route_names';
 import { SocialPage } from '../../ui/pages/social/social_page';
+import { VisualizarPostagem } from '../../ui/pages/social/visualizar_postagem';
 import { provideOwned, type RouteEntry } from '../route_entry';
+import {
+  argAt,
+  argList,
+  isBoolean,
+  isInstanceOf,
+  isInteger,
+  RouteArgumentError,
+} from '../route_args';
 
 export const SOCIAL_ROUTE = 'social';
+
+const isPostComment = isInstanceOf(PostComment);
+
+/** The replies page's map: the comment answered and its replies. */
+function repliesArgs(args: unknown): {
+  originalComment: PostComment;
+  replies: (PostComment | null)[];
+} {
+  const map = args as { originalComment?: unknown; replies?: unknown } | null;
+  const original = map?.originalComment;
+  const replies = map?.replies;
+  if (
+    !isPostComment(original) ||
+    !Array.isArray(replies) ||
+    !replies.every((r) => r === null || isPostComment(r))
+  ) {
+    throw new RouteArgumentError(REPLIES_PAGE_ROUTE, 'expected {originalComment, replies}');
+  }
+  return { originalComment: original, replies: replies as (PostComment | null)[] };
+}
 
 /**
  * "social": the feed of all posts, what a student sees. The badge counts' bloc is made when
  * something under the page first reads it, and counts both at once for the chosen person.
+ * The comment pages and the single post are opened from the cards of any feed page.
  */
 export const socialRoutes: readonly RouteEntry[] = [
   {
@@ -31,5 +72,41 @@ export const socialRoutes: readonly RouteEntry[] = [
         provideOwned(new SocialBloc({ repository: Repository.instance })),
       ],
     }),
+  },
+  {
+    name: COMMENTS_PAGE_ROUTE,
+    screenName: COMMENTS_PAGE_ROUTE,
+    build: (args) => {
+      if (!isInteger(args)) throw new RouteArgumentError(COMMENTS_PAGE_ROUTE, 'expected a post id');
+      const bloc = new CommentBloc(Repository.instance);
+      // Once, when the route is made: the page's rebuilds ask for nothing.
+      bloc.emitEvent(new SearchComments(args));
+      return { page: () => <CommentSection />, providers: [provideOwned(bloc)] };
+    },
+  },
+  {
+    name: REPLIES_PAGE_ROUTE,
+    screenName: COMMENTS_PAGE_ROUTE,
+    build: (args) => {
+      const { originalComment, replies } = repliesArgs(args);
+      return {
+        page: () => <CommentReplies originalComment={originalComment} replies={replies} />,
+        providers: [provideOwned(new CommentBloc(Repository.instance))],
+      };
+    },
+  },
+  {
+    name: VISUALIZAR_POSTAGEM_ROUTE,
+    screenName: VISUALIZAR_POSTAGEM_ROUTE,
+    build: (args) => {
+      const list = argList(VISUALIZAR_POSTAGEM_ROUTE, args);
+      const post = argAt(VISUALIZAR_POSTAGEM_ROUTE, list, 0, isInstanceOf(Postagem));
+      const openComments =
+        list.length > 1 ? argAt(VISUALIZAR_POSTAGEM_ROUTE, list, 1, isBoolean) : false;
+      return {
+        page: () => <VisualizarPostagem post={post} openComments={openComments} />,
+        providers: [provideOwned(new SocialBloc({ repository: Repository.instance }))],
+      };
+    },
   },
 ];
