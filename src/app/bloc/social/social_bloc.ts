@@ -3,6 +3,7 @@ import { BehaviorSubject, ReplaySubject, Subject, type Observable } from 'rxjs';
 import type { AnexoDTO } from '../../model/bean/social/dto/anexo_dto';
 import { FiltroBuscaDTO } from '../../model/bean/social/dto/filtro_busca_dto';
 import type { FiltroDTO } from '../../model/bean/social/dto/filtro_dto';
+import type { Estudante } from '../../model/bean/social/estudante';
 import type { PostCategory } from '../../model/bean/social/post_category';
 import type { Postagem } from '../../model/bean/social/postagem';
 import { AuthenticatedUser } from '../../model/core/authenticated_user';
@@ -47,6 +48,8 @@ export interface SocialRepository {
   likePost(idPostagem: number): Promise<boolean>;
   deleteLikePost(idPostagem: number): Promise<boolean>;
   markAsViewed(idPostagem: number): Promise<number | null>;
+  searchUsuariosMarcados(idPostagem: number, token: string): Promise<Estudante[]>;
+  reportPostagem(idPostagem: number, motivo: string): Promise<void>;
 }
 
 export interface SocialBlocOptions {
@@ -78,6 +81,8 @@ export class SocialBloc extends BlocEventStateBase<PostagemEvent, PostagemState>
   categoriaIds: PostCategory | null = null;
   postagens: Postagem[] = [];
   loadingPage = false;
+  /** What the post cards loaded (counts, attachments), by piece and post, for the bloc's life. */
+  readonly cardValues = new Map<string, unknown>();
 
   private readonly repository: SocialRepository;
   private readonly user: AuthenticatedUser;
@@ -329,6 +334,16 @@ export class SocialBloc extends BlocEventStateBase<PostagemEvent, PostagemState>
     return this.repository.fetchNumberMarkedUsers(idPostagem, this.user.token);
   }
 
+  searchUsuariosMarcados(idPostagem: number): Promise<Estudante[]> {
+    return this.repository.searchUsuariosMarcados(idPostagem, this.user.token);
+  }
+
+  /** Resolves once the back end took the report; its refusal or failure rejects. */
+  reportPostagem(post: Postagem, motivo: string): Promise<void> {
+    if (post.idPostagem === null) return Promise.reject(new Error('post without id'));
+    return this.repository.reportPostagem(post.idPostagem, motivo);
+  }
+
   // Events ---------------------------------------------------------------------------------------
 
   async *eventHandler(event: PostagemEvent): AsyncGenerator<PostagemState> {
@@ -374,6 +389,7 @@ export class SocialBloc extends BlocEventStateBase<PostagemEvent, PostagemState>
       logger.error('SocialBloc: like not sent', error);
     }
     if (!stored) event.onError();
+    event.onSettled?.();
   }
 
   private async _mapMarkAsViewedEventToState(event: MarkAsViewedEvent): Promise<void> {
