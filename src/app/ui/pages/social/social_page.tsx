@@ -7,11 +7,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ReloadPostagemEvent } from '../../../bloc/social/postagem_event';
 import { SocialBloc } from '../../../bloc/social/social_bloc';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
-import type { PostCategory } from '../../../model/bean/social/post_category';
+import { PostCategory } from '../../../model/bean/social/post_category';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { appNavigator } from '../../../route/app_navigation';
 import { HomeRefreshController } from '../../widgets/home_refresh_controller';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
+import { SnackHost, useSnackKey } from '../../widgets/snack_host';
+import { ChangePostSubCategory } from './change_post_sub_category';
 import { SocialFilterBar } from './social_filter_bar';
 import { usePoppins, textStyleSocial } from './social_text';
 import { SocialTimeline } from './social_timeline';
@@ -36,6 +38,11 @@ export function SocialPage({ category, navigator = appNavigator }: SocialPagePro
   usePoppins();
   const bloc = useRequiredBloc(SocialBloc);
   const [refreshController] = useState(() => new HomeRefreshController());
+  // The food tab switches between meals and the menu.
+  const [shown, setShown] = useState<PostCategory | null>(category);
+  const food = category === PostCategory.ALIMENTACAO || category === PostCategory.CARDAPIO;
+  // The cards' messages (copied text, like and download outcomes) show here.
+  const snackKey = useSnackKey();
   const openSearch = useReturnFrom(() => bloc.emitEvent(new ReloadPostagemEvent()));
 
   const search = () => {
@@ -45,33 +52,47 @@ export function SocialPage({ category, navigator = appNavigator }: SocialPagePro
   };
 
   return (
-    <KQSafeArea>
-      <View style={styles.page}>
-        <View style={styles.bar}>
-          <Text style={textStyleSocial({ ...styles.title })} accessibilityRole="header">
-            {SOCIAL_TITLE}
-          </Text>
-          {navigator.hasRoute(FILTRO_SOCIAL_ROUTE) ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={SEARCH_LABEL}
-              onPress={search}
-              style={styles.search}
-            >
-              <MaterialIcons name="search" size={30} color={cssColor(DovraColors.white)} />
-            </Pressable>
-          ) : null}
+    <SnackHost snackKey={snackKey}>
+      <KQSafeArea>
+        <View style={styles.page}>
+          <View style={styles.bar}>
+            <Text style={textStyleSocial({ ...styles.title })} accessibilityRole="header">
+              {SOCIAL_TITLE}
+            </Text>
+            {navigator.hasRoute(FILTRO_SOCIAL_ROUTE) ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={SEARCH_LABEL}
+                onPress={search}
+                style={styles.search}
+              >
+                <MaterialIcons name="search" size={30} color={cssColor(DovraColors.white)} />
+              </Pressable>
+            ) : null}
+          </View>
+          <View style={styles.fill}>
+            <SocialTimeline
+              category={shown}
+              bloc={bloc}
+              refreshController={refreshController}
+              header={
+                <>
+                  <SocialFilterBar bloc={bloc} onChanged={() => refreshController.refresh()} />
+                  {food ? (
+                    <ChangePostSubCategory
+                      bloc={bloc}
+                      leftSelected={category === PostCategory.ALIMENTACAO}
+                      onLeft={setShown}
+                      onRight={setShown}
+                    />
+                  ) : null}
+                </>
+              }
+            />
+          </View>
         </View>
-        <View style={styles.fill}>
-          <SocialTimeline
-            category={category}
-            bloc={bloc}
-            refreshController={refreshController}
-            header={<SocialFilterBar bloc={bloc} onChanged={() => refreshController.refresh()} />}
-          />
-        </View>
-      </View>
-    </KQSafeArea>
+      </KQSafeArea>
+    </SnackHost>
   );
 }
 
