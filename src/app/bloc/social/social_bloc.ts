@@ -5,6 +5,7 @@ import { FiltroBuscaDTO } from '../../model/bean/social/dto/filtro_busca_dto';
 import type { FiltroDTO } from '../../model/bean/social/dto/filtro_dto';
 import type { Estudante } from '../../model/bean/social/estudante';
 import type { PostCategory } from '../../model/bean/social/post_category';
+import type { Privacy } from '../../model/bean/social/privacy';
 import type { Postagem } from '../../model/bean/social/postagem';
 import { AuthenticatedUser } from '../../model/core/authenticated_user';
 import { SOCIAL_PAGE_SIZE, type PostagemSearchPage } from '../../model/data/api/social_api';
@@ -75,7 +76,8 @@ export interface FeedPage {
  */
 export class SocialBloc extends BlocEventStateBase<PostagemEvent, PostagemState> {
   readonly limit = SOCIAL_PAGE_SIZE;
-  readonly filtroBuscaDTO = new FiltroBuscaDTO();
+  /** The search form the form page shows. */
+  filtroBuscaDTO = new FiltroBuscaDTO();
   filtros: FiltroDTO[] = [];
   idsPostagens: number[] = [];
   categoriaIds: PostCategory | null = null;
@@ -342,6 +344,43 @@ export class SocialBloc extends BlocEventStateBase<PostagemEvent, PostagemState>
   reportPostagem(post: Postagem, motivo: string): Promise<void> {
     if (post.idPostagem === null) return Promise.reject(new Error('post without id'));
     return this.repository.reportPostagem(post.idPostagem, motivo);
+  }
+
+  // Search form --------------------------------------------------------------------------------
+
+  /** Flips the category choices of that member name. */
+  selecionarCategoriaBusca(filtro: FiltroBuscaDTO, categoria: PostCategory): void {
+    for (const choice of filtro.categorias) {
+      if (choice.value === categoria) choice.selecionado = !choice.selecionado;
+    }
+    this.publishForm(filtro);
+  }
+
+  /** One audience at a time; null chooses "TODAS". */
+  selecionarPrivacidadeBusca(filtro: FiltroBuscaDTO, privacidade: Privacy | null): void {
+    for (const choice of filtro.privacidades) choice.selecionado = choice.value === privacidade;
+    this.publishForm(filtro);
+  }
+
+  mostrarInformacaoCategorias(filtro: FiltroBuscaDTO): void {
+    filtro.mostrarInformacaoCategorias = !filtro.mostrarInformacaoCategorias;
+    this.publishForm(filtro);
+  }
+
+  selecionarDataFiltro(date: Date, filtro: FiltroBuscaDTO, which: 'initial' | 'final'): void {
+    if (which === 'initial') filtro.dataInicial = date;
+    else filtro.dataFinal = date;
+    this.publishForm(filtro);
+  }
+
+  /** A new form with every default. */
+  limparFiltro(): void {
+    this.publishForm(new FiltroBuscaDTO());
+  }
+
+  private publishForm(filtro: FiltroBuscaDTO): void {
+    this.filtroBuscaDTO = filtro;
+    if (!this.isDisposed) this.searchSubject.next(filtro);
   }
 
   // Events ---------------------------------------------------------------------------------------
