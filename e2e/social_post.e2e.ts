@@ -9,6 +9,12 @@ const GUARDIAN = 'responsável por Lucas e Beatriz (uma matrícula cada)';
 const FIRST_POST =
   'Lembrete: a visita técnica à fábrica de alimentos será na quinta-feira, saída às 7h30.';
 
+/** The pictures the app itself fetched to save (not those the page shows). */
+const savedPictures = (journey: Journey) =>
+  journey.sandbox.requests
+    .matching('GET', /\/arquivos\/postagem\/.*\.png$/)
+    .filter((r) => r.headers['sec-fetch-dest'] === 'empty');
+
 const frames = (journey: Journey) =>
   journey.page.evaluate(
     'new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))',
@@ -51,18 +57,14 @@ describe('a post of the feed', () => {
     await journey.screenshot('social_post_notice');
     await page.getByRole('button', { name: 'Confirmar' }).click();
     await page.getByText('Download concluído com sucesso.').waitFor({ timeout: 15_000 });
-    expect(journey.sandbox.requests.matching('GET', /\/arquivos\/postagem\/.*\.png$/)).toHaveLength(
-      2,
-    );
+    expect(savedPictures(journey)).toHaveLength(2);
     await page
       .getByText('Download concluído com sucesso.')
       .waitFor({ state: 'detached', timeout: 10_000 });
     await page.getByRole('button', { name: 'Baixar fotos' }).first().click();
     await page.getByText('Download concluído com sucesso.').waitFor({ timeout: 15_000 });
     expect(await page.getByText('Li e aceito os termos do aviso legal.').count()).toBe(0);
-    expect(journey.sandbox.requests.matching('GET', /\/arquivos\/postagem\/.*\.png$/)).toHaveLength(
-      4,
-    );
+    expect(savedPictures(journey)).toHaveLength(4);
     expect(journey.pageErrors).toEqual([]);
   });
 
@@ -77,7 +79,7 @@ describe('a post of the feed', () => {
     await page.getByText('Obrigado pelas fotos!', { exact: true }).waitFor({ timeout: 15_000 });
     expect(await page.getByLabel('Digite sua mensagem').inputValue()).toBe('');
     await journey.screenshot('social_post_comment');
-    await page.goBack();
+    await page.getByRole('button', { name: 'Back' }).last().click();
     await page.getByText(FIRST_POST).waitFor({ timeout: 15_000 });
     expect(journey.pageErrors).toEqual([]);
   });
@@ -97,6 +99,46 @@ describe('a post of the feed', () => {
     }
     await close.waitFor({ state: 'detached', timeout: 10_000 });
     await page.getByText(FIRST_POST).waitFor();
+    expect(journey.pageErrors).toEqual([]);
+  });
+});
+
+describe('the search of a guardian', () => {
+  let journey: Journey;
+
+  beforeAll(async () => {
+    journey = await startJourney();
+  });
+
+  afterAll(async () => {
+    await journey?.close();
+  });
+
+  it('searches by "Eventos" and reads the results', async () => {
+    const { page } = journey;
+    const login = demoLogin(GUARDIAN);
+    await page.goto(journey.appUrl);
+    await submitSignIn(page, login.usuario, login.senha);
+    await page.getByText('PULAR').click({ timeout: 30_000 });
+    await page.getByText('Plivara', { exact: true }).click({ timeout: 15_000 });
+    await page.getByText(FIRST_POST).waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Buscar postagens' }).click();
+    await page.getByText('Buscar publicação').waitFor({ timeout: 15_000 });
+    await page.getByRole('checkbox', { name: 'Eventos' }).click();
+    await page.getByText('LIMPAR').waitFor();
+    await journey.screenshot('social_search_form');
+    await page.getByRole('button', { name: 'Buscar', exact: true }).click();
+    await page.getByText('Resultados').waitFor({ timeout: 15_000 });
+    await page
+      .getByText('Confira o regulamento da feira de ciências:', { exact: false })
+      .first()
+      .waitFor({ timeout: 15_000 });
+    const asked = journey.sandbox.requests.matching(
+      'GET',
+      /^\/pelmora\/1\.0\/postagem\/usuario\/\d+$/,
+    );
+    expect(asked.every((r) => r.query.categorias === 'EVENTOS')).toBe(true);
+    await journey.screenshot('social_search_results');
     expect(journey.pageErrors).toEqual([]);
   });
 });

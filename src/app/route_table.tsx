@@ -131,6 +131,8 @@ export const ROUTES: readonly RouteTableItem[] = [
         args: [isObject],
         optionalArgs: [isBoolean],
       },
+      filtroSocial: { screenName: 'filtroSocial', args: [isObject, isInteger] },
+      socialSearchResults: { screenName: 'filtroSocial', args: [isObject, isInteger] },
     },
     () => import('./route/routes/social_routes').then((m) => m.socialRoutes),
   ),

@@ -10,12 +10,18 @@ import { CommentReplies } from '../../ui/pages/social/comment_replies';
 import { CommentSection } from '../../ui/pages/social/comment_section';
 import {
   COMMENTS_PAGE_ROUTE,
+  FILTRO_SOCIAL_ROUTE,
   REPLIES_PAGE_ROUTE,
+  SOCIAL_SEARCH_RESULTS_ROUTE,
   VISUALIZAR_POSTAGEM_ROUTE,
 } from '../../ui/pages/social/social_route_names';
+import { FilterPage } from '../../ui/pages/social/filter_page';
+import { SearchResults } from '../../ui/pages/social/search_results';
+import { SocialSearchBloc } from '../../bloc/social/social_search_bloc';
+import { FiltroBuscaDTO } from '../../model/bean/social/dto/filtro_busca_dto';
 import { SocialPage } from '../../ui/pages/social/social_page';
 import { VisualizarPostagem } from '../../ui/pages/social/visualizar_postagem';
-import { provideOwned, type RouteEntry } from '../route_entry';
+import { provideBorrowed, provideOwned, type RouteEntry } from '../route_entry';
 import {
   argAt,
   argList,
@@ -106,6 +112,34 @@ export const socialRoutes: readonly RouteEntry[] = [
       return {
         page: () => <VisualizarPostagem post={post} openComments={openComments} />,
         providers: [provideOwned(new SocialBloc({ repository: Repository.instance }))],
+      };
+    },
+  },
+  {
+    name: FILTRO_SOCIAL_ROUTE,
+    screenName: FILTRO_SOCIAL_ROUTE,
+    build: (args) => {
+      const list = argList(FILTRO_SOCIAL_ROUTE, args);
+      const feed = argAt(FILTRO_SOCIAL_ROUTE, list, 0, isInstanceOf(SocialBloc));
+      const idUsuario = argAt(FILTRO_SOCIAL_ROUTE, list, 1, isInteger);
+      // The feed's own bloc, handed down: it lives on with the feed.
+      return {
+        page: () => <FilterPage idUsuario={idUsuario} />,
+        providers: [provideBorrowed(feed)],
+      };
+    },
+  },
+  {
+    name: SOCIAL_SEARCH_RESULTS_ROUTE,
+    screenName: FILTRO_SOCIAL_ROUTE,
+    build: (args) => {
+      const list = argList(SOCIAL_SEARCH_RESULTS_ROUTE, args);
+      const filtro = argAt(SOCIAL_SEARCH_RESULTS_ROUTE, list, 0, isInstanceOf(FiltroBuscaDTO));
+      const idUsuario = argAt(SOCIAL_SEARCH_RESULTS_ROUTE, list, 1, isInteger);
+      const cards = new SocialBloc({ repository: Repository.instance });
+      return {
+        page: () => <SearchResults filtro={filtro} socialBloc={cards} idUsuario={idUsuario} />,
+        providers: [provideOwned(new SocialSearchBloc(Repository.instance)), provideOwned(cards)],
       };
     },
   },

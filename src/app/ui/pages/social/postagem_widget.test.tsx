@@ -38,7 +38,11 @@ async function renderCard(idPostagem: number, person = CARLOS, prepare?: () => P
   run = await startFeedRun(person);
   await prepare?.();
   const idUsuario = person === CARLOS ? LUCAS.idLogin : person.idLogin;
-  const post = (await run.api.searchPostagemById(idPostagem, idUsuario, run.user.token)) as Postagem;
+  const post = (await run.api.searchPostagemById(
+    idPostagem,
+    idUsuario,
+    run.user.token,
+  )) as Postagem;
   bloc = new SocialBloc({ repository: run.repository, user: run.user });
   render(
     <PaperProvider>

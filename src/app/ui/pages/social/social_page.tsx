@@ -15,17 +15,16 @@ import { KQSafeArea } from '../../widgets/kq_safe_area';
 import { SnackHost, useSnackKey } from '../../widgets/snack_host';
 import { ChangePostSubCategory } from './change_post_sub_category';
 import { SocialFilterBar } from './social_filter_bar';
+import { FILTRO_SOCIAL_ROUTE } from './social_route_names';
 import { usePoppins, textStyleSocial } from './social_text';
 import { SocialTimeline } from './social_timeline';
-import { useReturnFrom } from './use_return_from';
 
 export const SOCIAL_TITLE = 'Plivara';
-export const FILTRO_SOCIAL_ROUTE = 'filtroSocial';
 export const SEARCH_LABEL = 'Buscar postagens';
 
 export interface SocialPageNavigator {
   hasRoute(name: string): boolean;
-  pushNamed(name: string, args?: unknown): boolean;
+  pushNamedForResult<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
 }
 
 export interface SocialPageProps {
@@ -43,12 +42,14 @@ export function SocialPage({ category, navigator = appNavigator }: SocialPagePro
   const food = category === PostCategory.ALIMENTACAO || category === PostCategory.CARDAPIO;
   // The cards' messages (copied text, like and download outcomes) show here.
   const snackKey = useSnackKey();
-  const openSearch = useReturnFrom(() => bloc.emitEvent(new ReloadPostagemEvent()));
 
+  // The search form opens for the first chosen chip's person; the feed reloads when it closes.
   const search = () => {
     const chip = bloc.filtroSelecionado;
     if (chip === null) return;
-    openSearch(() => navigator.pushNamed(FILTRO_SOCIAL_ROUTE, [bloc, chip.idUsuario]));
+    void navigator.pushNamedForResult(FILTRO_SOCIAL_ROUTE, [bloc, chip.idUsuario]).then(() => {
+      if (!bloc.isDisposed) bloc.emitEvent(new ReloadPostagemEvent());
+    });
   };
 
   return (
