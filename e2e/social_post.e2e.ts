@@ -39,7 +39,7 @@ describe('a post of the feed', () => {
     await submitSignIn(page, login.usuario, login.senha);
     await page.getByText('PULAR').click({ timeout: 30_000 });
     await page.getByText('Plivara', { exact: true }).click({ timeout: 15_000 });
-    await page.getByText(FIRST_POST).waitFor({ timeout: 30_000 });
+    await page.getByText(FIRST_POST).first().waitFor({ timeout: 30_000 });
     like = page.getByRole('button', { name: 'Curtir' }).first();
     await like.getByText('0', { exact: true }).waitFor({ timeout: 15_000 });
     await like.click();
@@ -80,7 +80,7 @@ describe('a post of the feed', () => {
     expect(await page.getByLabel('Digite sua mensagem').inputValue()).toBe('');
     await journey.screenshot('social_post_comment');
     await page.getByRole('button', { name: 'Back' }).last().click();
-    await page.getByText(FIRST_POST).waitFor({ timeout: 15_000 });
+    await page.getByText(FIRST_POST).first().waitFor({ timeout: 15_000 });
     expect(journey.pageErrors).toEqual([]);
   });
 
@@ -98,7 +98,7 @@ describe('a post of the feed', () => {
       await page.waitForTimeout(300);
     }
     await close.waitFor({ state: 'detached', timeout: 10_000 });
-    await page.getByText(FIRST_POST).waitFor();
+    await page.getByText(FIRST_POST).first().waitFor();
     expect(journey.pageErrors).toEqual([]);
   });
 });
@@ -121,16 +121,31 @@ describe('the search of a guardian', () => {
     await submitSignIn(page, login.usuario, login.senha);
     await page.getByText('PULAR').click({ timeout: 30_000 });
     await page.getByText('Plivara', { exact: true }).click({ timeout: 15_000 });
-    await page.getByText(FIRST_POST).waitFor({ timeout: 30_000 });
+    await page.getByText(FIRST_POST).first().waitFor({ timeout: 30_000 });
     await page.getByRole('button', { name: 'Buscar postagens' }).click();
     await page.getByText('Buscar publicação').waitFor({ timeout: 15_000 });
     await page.getByRole('checkbox', { name: 'Eventos' }).click();
     await page.getByText('LIMPAR').waitFor();
+    // From the first of this month: the form starts at today.
+    await page
+      .getByRole('button', { name: /^\d{2}\/\d{2}\/\d{4}$/ })
+      .first()
+      .click();
+    const now = new Date();
+    await page
+      .locator(
+        `[data-testid="react-native-paper-dates-day-${now.getFullYear()}-${now.getMonth()}-1"]`,
+      )
+      .click({ timeout: 15_000 });
+    await page.getByText('Salvar', { exact: true }).click();
+    const first = `01/${String(now.getMonth() + 1).padStart(2, '0')}/${now.getFullYear()}`;
+    await page.getByText(first, { exact: true }).waitFor();
     await journey.screenshot('social_search_form');
     await page.getByRole('button', { name: 'Buscar', exact: true }).click();
     await page.getByText('Resultados').waitFor({ timeout: 15_000 });
     await page
       .getByText('Confira o regulamento da feira de ciências:', { exact: false })
+      .locator('visible=true')
       .first()
       .waitFor({ timeout: 15_000 });
     const asked = journey.sandbox.requests.matching(

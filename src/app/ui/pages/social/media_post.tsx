@@ -92,7 +92,7 @@ export function MediaPost({ post, sizeConfig, bloc }: MediaPostProps) {
               <PdfPost post={post} url={item.url ?? ''} bloc={bloc} height={tileHeight} />
             ) : (
               <Pressable
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
                 accessibilityLabel={
                   item.tipo === PostFileType.videoPost ? 'Abrir vídeo' : 'Abrir imagem'
                 }

@@ -107,7 +107,9 @@ test('the card shows the media, the marked students and the picture count', asyn
 
 test('a picture opens the gallery, marks the post read; settling on an end closes it', async () => {
   await renderCard(1001);
-  const pictures = await found(() => screen.queryAllByRole('imagebutton')[1] ?? null);
+  const pictures = await found(
+    () => screen.queryAllByRole('button', { name: 'Abrir imagem' })[1] ?? null,
+  );
   fireEvent.press(pictures);
   await found(() => screen.queryByRole('button', { name: CLOSE_GALLERY_LABEL }));
   await until(() => run.requests('PUT', `${P}/postagem/1001/visualizar`) === 1);
