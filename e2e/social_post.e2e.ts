@@ -101,27 +101,9 @@ describe('a post of the feed', () => {
     await page.getByText(FIRST_POST).first().waitFor();
     expect(journey.pageErrors).toEqual([]);
   });
-});
-
-describe('the search of a guardian', () => {
-  let journey: Journey;
-
-  beforeAll(async () => {
-    journey = await startJourney();
-  });
-
-  afterAll(async () => {
-    await journey?.close();
-  });
 
   it('searches by "Eventos" and reads the results', async () => {
     const { page } = journey;
-    const login = demoLogin(GUARDIAN);
-    await page.goto(journey.appUrl);
-    await submitSignIn(page, login.usuario, login.senha);
-    await page.getByText('PULAR').click({ timeout: 30_000 });
-    await page.getByText('Plivara', { exact: true }).click({ timeout: 15_000 });
-    await page.getByText(FIRST_POST).first().waitFor({ timeout: 30_000 });
     await page.getByRole('button', { name: 'Buscar postagens' }).click();
     await page.getByText('Buscar publicação').waitFor({ timeout: 15_000 });
     await page.getByRole('checkbox', { name: 'Eventos' }).click();

@@ -1,24 +1,21 @@
 // The replies to one comment, and the bar to add a reply.
 
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBlocState } from '../../../bloc/provider/bloc_event_state_builder';
-import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
-import { CommentBloc } from '../../../bloc/social/comment_bloc';
 import { RepliesInitEvent, SubmitReply } from '../../../bloc/social/comment_event';
 import { RepliesLoaded } from '../../../bloc/social/comment_state';
 import type { PostComment } from '../../../model/bean/social/post_comment';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
-import { SnackHost, useSnackKey } from '../../widgets/snack_host';
-import { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
+import { SnackHost } from '../../widgets/snack_host';
+
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import { CommentInputBar } from './comment_input_bar';
 import { CommentList } from './comment_section';
 import { CommentTexts } from './comment_texts';
-import { usePoppins } from './social_text';
-import { useErrorSnacks } from './use_bloc_messages';
+
+import { useCommentPage } from './use_bloc_messages';
 
 export interface CommentRepliesProps {
   originalComment: PostComment;
@@ -26,14 +23,7 @@ export interface CommentRepliesProps {
 }
 
 export function CommentReplies({ originalComment, replies }: CommentRepliesProps) {
-  usePoppins();
-  const bloc = useRequiredBloc(CommentBloc);
-  const state = useBlocState(bloc);
-  const snackKey = useSnackKey();
-  // Kept for the page's life: the keyboard rebuilding the page loses nothing typed.
-  const [controller] = useState(() => new TextEditingController());
-  const [focusNode] = useState(() => new FocusNode());
-  useErrorSnacks(bloc.messages, snackKey);
+  const { bloc, state, snackKey, controller, focusNode } = useCommentPage();
 
   useEffect(() => {
     bloc.emitEvent(new RepliesInitEvent(originalComment, replies));

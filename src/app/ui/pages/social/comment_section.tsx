@@ -1,10 +1,7 @@
 // The comments page of a post: its comments (pinned first), and the bar to comment or answer.
 
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useBlocState } from '../../../bloc/provider/bloc_event_state_builder';
-import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import { CommentBloc, COMMENTS_LOAD_ERROR } from '../../../bloc/social/comment_bloc';
 import { CancelReplyComment, SubmitComment } from '../../../bloc/social/comment_event';
 import {
@@ -17,25 +14,18 @@ import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { ErrorInfo } from '../../widgets/error_info';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
 import { LogoHappyPicture } from '../../widgets/pictures/logo_happy_picture';
-import { SnackHost, useSnackKey } from '../../widgets/snack_host';
-import { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
+import { SnackHost } from '../../widgets/snack_host';
+import { FocusNode } from '../../widgets/text_editing_controller';
 import { ThreeBounceSpinner } from '../../widgets/three_bounce_spinner';
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import { CommentCard } from './comment_card';
 import { CommentInputBar } from './comment_input_bar';
 import { CommentTexts } from './comment_texts';
-import { textStyleSocial, usePoppins } from './social_text';
-import { useErrorSnacks } from './use_bloc_messages';
+import { textStyleSocial } from './social_text';
+import { useCommentPage } from './use_bloc_messages';
 
 export function CommentSection() {
-  usePoppins();
-  const bloc = useRequiredBloc(CommentBloc);
-  const state = useBlocState(bloc);
-  const snackKey = useSnackKey();
-  // One of each for the page's life, so a half-typed text survives every state.
-  const [controller] = useState(() => new TextEditingController());
-  const [focusNode] = useState(() => new FocusNode());
-  useErrorSnacks(bloc.messages, snackKey);
+  const { bloc, state, snackKey, controller, focusNode } = useCommentPage();
 
   let body;
   if (state instanceof ErrorLoadingComments) {
