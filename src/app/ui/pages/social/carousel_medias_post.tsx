@@ -55,6 +55,8 @@ export function CarouselMediasPost({
   const size = useSizeConfig();
   const pages = Array.from({ length: galleryPageCount(anexos.length) }, (_, i) => i);
   const [closing, setClosing] = useState(false);
+  // A horizontal list does not stretch its pages: they take the height it was laid out with.
+  const [pageHeight, setPageHeight] = useState(0);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = settledPage(event.nativeEvent.contentOffset.x, width);
@@ -70,6 +72,8 @@ export function CarouselMediasPost({
         <FlatList
           testID="gallery-pages"
           horizontal
+          style={styles.pages}
+          onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
           pagingEnabled
           bounces
           data={pages}
@@ -80,7 +84,7 @@ export function CarouselMediasPost({
           onScroll={onScroll}
           scrollEventThrottle={16}
           renderItem={({ item: page }) => (
-            <View style={{ width, flex: 1 }}>
+            <View style={{ width, height: pageHeight }}>
               {page === 0 || page === anexos.length + 1 ? null : (
                 <GalleryPage anexo={anexos[page - 1]} />
               )}
@@ -158,6 +162,7 @@ function GalleryPage({ anexo }: { anexo: AnexoDTO }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'black' },
+  pages: { flex: 1 },
   close: {
     position: 'absolute',
     top: 5,
