@@ -109,10 +109,7 @@ describe('a post of the feed', () => {
     await page.getByRole('checkbox', { name: 'Eventos' }).click();
     await page.getByText('LIMPAR').waitFor();
     // From the first of this month: the form starts at today.
-    await page
-      .getByRole('button', { name: /^\d{2}\/\d{2}\/\d{4}$/ })
-      .first()
-      .click();
+    await page.getByRole('button', { name: /^De: / }).click();
     const now = new Date();
     await page
       .locator(
@@ -121,7 +118,7 @@ describe('a post of the feed', () => {
       .click({ timeout: 15_000 });
     await page.getByText('Salvar', { exact: true }).click();
     const first = `01/${String(now.getMonth() + 1).padStart(2, '0')}/${now.getFullYear()}`;
-    await page.getByText(first, { exact: true }).waitFor();
+    await page.getByRole('button', { name: `De: ${first}` }).waitFor();
     await journey.screenshot('social_search_form');
     await page.getByRole('button', { name: 'Buscar', exact: true }).click();
     await page.getByText('Resultados').waitFor({ timeout: 15_000 });

@@ -161,6 +161,7 @@ export function FilterPage({ idUsuario, formBloc }: FilterPageProps) {
                   </Text>
                   <Pressable
                     accessibilityRole="button"
+                    accessibilityLabel={`${which === 'initial' ? SearchTexts.from : SearchTexts.to} ${formatWithPattern(which === 'initial' ? form.dataInicial : form.dataFinal, 'dd/MM/yyyy')}`}
                     onPress={() => setPicking(which)}
                     style={styles.date}
                   >
