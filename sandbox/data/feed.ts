@@ -43,7 +43,6 @@ export interface FeedPost {
   privacidade: string;
   ativo: boolean | null;
   curtidas: number;
-  comentarios: number;
   marcados: readonly string[];
   medicamento: { descricao: string; dosagem: string; hora: string } | null;
   anexos: readonly FeedAnexo[];
@@ -184,7 +183,6 @@ function lucasPost(idPostagem: number, index: number, diasAtras: number): FeedPo
     privacidade: PRIVACIES[index % PRIVACIES.length],
     ativo: LUCAS_INACTIVE.has(idPostagem) ? (LUCAS_INACTIVE.get(idPostagem) ?? null) : true,
     curtidas: (index * 3) % 11,
-    comentarios: index % 4,
     marcados: index % 5 === 0 ? ['Lucas', 'Pedro', 'Ana'] : [],
     medicamento: null,
     anexos: ANEXOS.get(idPostagem) ?? [],
@@ -229,7 +227,6 @@ const toddler = (
   privacidade: 'somenteResponsaveisOuMarcados',
   ativo: true,
   curtidas: 1,
-  comentarios: 0,
   marcados: ['Beatriz'],
   medicamento: null,
   anexos: [],
