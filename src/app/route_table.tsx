@@ -124,6 +124,9 @@ export const ROUTES: readonly RouteTableItem[] = [
     'social',
     {
       social: 'social',
+      tarefasSocial: 'tarefasSocial',
+      filtroTarefas: { screenName: 'filtroTarefas', args: [], optionalArgs: [isObject] },
+      resultadoBuscaTarefas: { screenName: 'resultadoBuscaTarefas', args: [isObject] },
       commentsPage: 'commentsPage',
       repliesPage: 'commentsPage',
       visualizarPostagem: {
@@ -153,6 +156,14 @@ export const ROUTES: readonly RouteTableItem[] = [
       feedback: 'feedback',
     },
     () => import('./route/routes/avaliacao_routes').then((m) => m.avaliacaoRoutes),
+  ),
+  lazyArea(
+    'rematricula',
+    {
+      editalRematricula: 'editalRematricula',
+      rematricula: { screenName: 'rematricula', args: [isObject] },
+    },
+    () => import('./route/routes/rematricula_routes').then((m) => m.rematriculaRoutes),
   ),
 ];
 

@@ -1,13 +1,30 @@
+import { HomeworkBloc } from '../../bloc/homework/homework_bloc';
+import { HomeworkSearchCubit } from '../../bloc/homework/homework_search_cubit';
+import { FiltroDTO } from '../../model/bean/social/dto/filtro_dto';
+import { FiltroTarefaDTO } from '../../model/bean/social/dto/filtro_tarefa_dto';
 import { LoadNewHomework, LoadNewTest } from '../../bloc/social/new_homework_event';
 import { NewHomeworkBloc } from '../../bloc/social/new_homework_bloc';
+import { LoadBottomMenu } from '../../bloc/social/event/social_home_event';
+import { SocialHomeBloc } from '../../bloc/social/social_home_bloc';
+import { Repository } from '../../model/data/repository';
+import {
+  HomeworkFilterPage,
+  RESULTADO_BUSCA_TAREFAS_ROUTE,
+} from '../../ui/pages/social/homework_filter_page';
+import { FILTRO_TAREFAS_ROUTE, HomeworkPage } from '../../ui/pages/social/homework_page';
+import { HomeworkSearchResults } from '../../ui/pages/social/homework_search_results';
+import { newHomeworkBloc, SocialHomePage } from '../../ui/pages/social/social_home_page';
 import { CommentBloc } from '../../bloc/social/comment_bloc';
 import { SearchComments } from '../../bloc/social/comment_event';
 import { SocialBloc } from '../../bloc/social/social_bloc';
+import { SocialSearchBloc } from '../../bloc/social/social_search_bloc';
+import { FiltroBuscaDTO } from '../../model/bean/social/dto/filtro_busca_dto';
 import { PostComment } from '../../model/bean/social/post_comment';
 import { Postagem } from '../../model/bean/social/postagem';
-import { Repository } from '../../model/data/repository';
 import { CommentReplies } from '../../ui/pages/social/comment_replies';
 import { CommentSection } from '../../ui/pages/social/comment_section';
+import { FilterPage } from '../../ui/pages/social/filter_page';
+import { SearchResults } from '../../ui/pages/social/search_results';
 import {
   COMMENTS_PAGE_ROUTE,
   FILTRO_SOCIAL_ROUTE,
@@ -15,11 +32,6 @@ import {
   SOCIAL_SEARCH_RESULTS_ROUTE,
   VISUALIZAR_POSTAGEM_ROUTE,
 } from '../../ui/pages/social/social_route_names';
-import { FilterPage } from '../../ui/pages/social/filter_page';
-import { SearchResults } from '../../ui/pages/social/search_results';
-import { SocialSearchBloc } from '../../bloc/social/social_search_bloc';
-import { FiltroBuscaDTO } from '../../model/bean/social/dto/filtro_busca_dto';
-import { SocialPage } from '../../ui/pages/social/social_page';
 import { VisualizarPostagem } from '../../ui/pages/social/visualizar_postagem';
 import { provideBorrowed, provideOwned, type RouteEntry } from '../route_entry';
 import {
@@ -32,6 +44,7 @@ import {
 } from '../route_args';
 
 export const SOCIAL_ROUTE = 'social';
+export const TAREFAS_SOCIAL_ROUTE = 'tarefasSocial';
 
 const isPostComment = isInstanceOf(PostComment);
 
@@ -54,16 +67,17 @@ function repliesArgs(args: unknown): {
 }
 
 /**
- * "social": the feed of all posts, what a student sees. The badge counts' bloc is made when
- * something under the page first reads it, and counts both at once for the chosen person.
- * The comment pages and the single post are opened from the cards of any feed page.
+ * "social": the feed home (a guardian's tabs, a student's timeline). The badge counts' bloc is
+ * made when something under the page first reads it, and counts both at once for the chosen
+ * person. "tarefasSocial": the homework list alone. The comment pages, the single post and the
+ * post search are opened from the cards and the feed pages.
  */
 export const socialRoutes: readonly RouteEntry[] = [
   {
     name: SOCIAL_ROUTE,
     screenName: SOCIAL_ROUTE,
     build: () => ({
-      page: () => <SocialPage category={null} />,
+      page: () => <SocialHomePage />,
       providers: [
         {
           kind: 'L',
@@ -75,9 +89,73 @@ export const socialRoutes: readonly RouteEntry[] = [
             return bloc;
           },
         },
-        provideOwned(new SocialBloc({ repository: Repository.instance })),
+        {
+          kind: 'L',
+          type: SocialHomeBloc,
+          create: () => {
+            const bloc = new SocialHomeBloc();
+            bloc.add(new LoadBottomMenu());
+            return bloc;
+          },
+        },
       ],
     }),
+  },
+  {
+    name: TAREFAS_SOCIAL_ROUTE,
+    screenName: TAREFAS_SOCIAL_ROUTE,
+    build: () => ({
+      page: () => <HomeworkPage />,
+      providers: [{ kind: 'L', type: HomeworkBloc, create: newHomeworkBloc }],
+    }),
+  },
+  {
+    // Optional argument: the homework tab's chosen chip, whose person the search is for.
+    name: FILTRO_TAREFAS_ROUTE,
+    screenName: FILTRO_TAREFAS_ROUTE,
+    build: (args) => {
+      const list = args === undefined ? [] : argList(FILTRO_TAREFAS_ROUTE, args);
+      const chip =
+        list.length === 0 ? null : argAt(FILTRO_TAREFAS_ROUTE, list, 0, isInstanceOf(FiltroDTO));
+      return {
+        page: () => <HomeworkFilterPage />,
+        providers: [
+          {
+            kind: 'L',
+            type: HomeworkSearchCubit,
+            create: () =>
+              new HomeworkSearchCubit({
+                repository: Repository.instance,
+                idUsuario: chip?.idUsuario ?? null,
+              }),
+          },
+        ],
+      };
+    },
+  },
+  {
+    name: RESULTADO_BUSCA_TAREFAS_ROUTE,
+    screenName: RESULTADO_BUSCA_TAREFAS_ROUTE,
+    build: (args) => {
+      const list = argList(RESULTADO_BUSCA_TAREFAS_ROUTE, args);
+      const filtro = argAt(RESULTADO_BUSCA_TAREFAS_ROUTE, list, 0, isInstanceOf(FiltroTarefaDTO));
+      // The cards' own bloc, sent no event: it marks and opens posts for the searched person.
+      const homeworkBloc = new HomeworkBloc({
+        repository: Repository.instance,
+        idUsuario: filtro.idUsuario,
+      });
+      return {
+        page: () => <HomeworkSearchResults homeworkBloc={homeworkBloc} />,
+        providers: [
+          { kind: 'L', type: HomeworkBloc, create: () => homeworkBloc },
+          {
+            kind: 'L',
+            type: HomeworkSearchCubit,
+            create: () => new HomeworkSearchCubit({ repository: Repository.instance, filtro }),
+          },
+        ],
+      };
+    },
   },
   {
     name: COMMENTS_PAGE_ROUTE,

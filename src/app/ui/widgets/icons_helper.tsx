@@ -82,9 +82,9 @@ export class IconsHelper {
       ['0xe810', community('bullhorn-outline')],
       ['0xe81a', community('food-variant')],
       ['0xe81b', community('toilet')],
-      // The post card's comment button and the search's homework square.
+      ['0xe807', community('clipboard-text-search-outline')],
+      // The post card's comment button.
       ['0xe814', community('comment-outline')],
-      ['0xe807', community('clipboard-list-outline')],
     ]);
     return IconsHelper.dovraCache;
   }

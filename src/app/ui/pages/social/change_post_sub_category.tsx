@@ -1,93 +1,59 @@
-// The food tab's two-way switch between meals and the menu.
+// The food tab's switch between meals and the menu; taps wait while a page is loading.
 
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SocialBloc } from '../../../bloc/social/social_bloc';
+import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { PostCategory } from '../../../model/bean/social/post_category';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
-import { AppIcon, IconsHelper } from '../../widgets/icons_helper';
 import { textStyleSocial } from './social_text';
 
-const SELECTED_BACKGROUND = 0xffdef1ff;
+const CHOICES = [
+  { label: 'Alimentação', category: PostCategory.ALIMENTACAO },
+  { label: 'Cardapio', category: PostCategory.CARDAPIO },
+] as const;
 
 export interface ChangePostSubCategoryProps {
   bloc: SocialBloc;
-  onLeft: (category: PostCategory) => void;
-  onRight: (category: PostCategory) => void;
-  /** Whether meals start chosen; true unless told otherwise. */
-  leftSelected?: boolean;
+  category: PostCategory;
+  onChange: (category: PostCategory) => void;
 }
 
-export function ChangePostSubCategory({
-  bloc,
-  onLeft,
-  onRight,
-  leftSelected = true,
-}: ChangePostSubCategoryProps) {
-  const [left, setLeft] = useState(leftSelected);
-  const choose = (toLeft: boolean) => {
-    // A page of posts on its way would land in the other category's list.
-    if (bloc.loading) return;
-    setLeft(toLeft);
-    if (toLeft) onLeft(PostCategory.ALIMENTACAO);
-    else onRight(PostCategory.CARDAPIO);
-  };
+/** `_ChangePostSubCategory` */
+export function ChangePostSubCategory({ bloc, category, onChange }: ChangePostSubCategoryProps) {
+  const loading = useObservable(bloc.loadingStream, bloc.loading);
   return (
-    <View style={styles.row}>
-      <Segment
-        label="Alimentação"
-        code={0xe81a}
-        selected={left}
-        onPress={() => choose(true)}
-        style={styles.left}
-      />
-      <Segment
-        label="Cardapio"
-        code={0xeba4}
-        selected={!left}
-        onPress={() => choose(false)}
-        style={styles.right}
-      />
+    <View style={styles.strip} accessibilityRole="tablist">
+      {CHOICES.map((choice) => {
+        const selected = choice.category === category;
+        return (
+          <Pressable
+            key={choice.label}
+            accessibilityRole="tab"
+            accessibilityLabel={choice.label}
+            accessibilityState={{ selected, busy: loading }}
+            onPress={() => {
+              if (!loading && !selected) onChange(choice.category);
+            }}
+            style={[styles.tab, selected && styles.selected]}
+          >
+            <Text
+              style={textStyleSocial({
+                fontWeight: '600',
+                color: cssColor(selected ? DovraColors.brandBlue : DovraColors.lightGrey),
+              })}
+            >
+              {choice.label}
+            </Text>
+          </Pressable>
+        );
+      })}
     </View>
   );
 }
 
-function Segment({
-  label,
-  code,
-  selected,
-  onPress,
-  style,
-}: {
-  label: string;
-  code: number;
-  selected: boolean;
-  onPress: () => void;
-  style: object;
-}) {
-  const color = cssColor(selected ? DovraColors.mediumBlue : DovraColors.searchGrey);
-  return (
-    <Pressable
-      accessibilityRole="tab"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      onPress={onPress}
-      style={[
-        styles.segment,
-        style,
-        selected ? { backgroundColor: cssColor(SELECTED_BACKGROUND) } : null,
-      ]}
-    >
-      <AppIcon glyph={IconsHelper.dovraGlyph(code)} size={20} color={color} />
-      <Text style={textStyleSocial({ fontSize: 12, color })}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', padding: 5 },
-  segment: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
-  left: { borderTopLeftRadius: 10, borderBottomLeftRadius: 10 },
-  right: { borderTopRightRadius: 10, borderBottomRightRadius: 10 },
+  strip: { flexDirection: 'row', backgroundColor: cssColor(DovraColors.white) },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
+  selected: { borderBottomWidth: 2, borderBottomColor: cssColor(DovraColors.brandBlue) },
 });

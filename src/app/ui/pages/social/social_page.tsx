@@ -1,8 +1,7 @@
 // One feed timeline: the "Plivara" bar with the search, the person chips and the paged posts.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ReloadPostagemEvent } from '../../../bloc/social/postagem_event';
 import { SocialBloc } from '../../../bloc/social/social_bloc';
@@ -16,7 +15,8 @@ import { SnackHost, useSnackKey } from '../../widgets/snack_host';
 import { ChangePostSubCategory } from './change_post_sub_category';
 import { SocialFilterBar } from './social_filter_bar';
 import { FILTRO_SOCIAL_ROUTE } from './social_route_names';
-import { usePoppins, textStyleSocial } from './social_text';
+import { FeedTitleBar } from './feed_title_bar';
+import { usePoppins } from './social_text';
 import { SocialTimeline } from './social_timeline';
 
 export const SOCIAL_TITLE = 'Plivara';
@@ -33,13 +33,11 @@ export interface SocialPageProps {
   navigator?: SocialPageNavigator;
 }
 
-export function SocialPage({ category, navigator = appNavigator }: SocialPageProps) {
+export function SocialPage({ category: initial, navigator = appNavigator }: SocialPageProps) {
   usePoppins();
+  const [category, setCategory] = useState(initial);
   const bloc = useRequiredBloc(SocialBloc);
   const [refreshController] = useState(() => new HomeRefreshController());
-  // The food tab switches between meals and the menu.
-  const [shown, setShown] = useState<PostCategory | null>(category);
-  const food = category === PostCategory.ALIMENTACAO || category === PostCategory.CARDAPIO;
   // The cards' messages (copied text, like and download outcomes) show here.
   const snackKey = useSnackKey();
 
@@ -56,38 +54,26 @@ export function SocialPage({ category, navigator = appNavigator }: SocialPagePro
     <SnackHost snackKey={snackKey}>
       <KQSafeArea>
         <View style={styles.page}>
-          <View style={styles.bar}>
-            <Text style={textStyleSocial({ ...styles.title })} accessibilityRole="header">
-              {SOCIAL_TITLE}
-            </Text>
-            {navigator.hasRoute(FILTRO_SOCIAL_ROUTE) ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={SEARCH_LABEL}
-                onPress={search}
-                style={styles.search}
-              >
-                <MaterialIcons name="search" size={30} color={cssColor(DovraColors.white)} />
-              </Pressable>
-            ) : null}
-          </View>
+          <FeedTitleBar
+            title={SOCIAL_TITLE}
+            search={
+              navigator.hasRoute(FILTRO_SOCIAL_ROUTE)
+                ? { label: SEARCH_LABEL, onPress: search }
+                : null
+            }
+          />
           <View style={styles.fill}>
             <SocialTimeline
-              category={shown}
+              category={category}
               bloc={bloc}
               refreshController={refreshController}
               header={
-                <>
+                <View>
                   <SocialFilterBar bloc={bloc} onChanged={() => refreshController.refresh()} />
-                  {food ? (
-                    <ChangePostSubCategory
-                      bloc={bloc}
-                      leftSelected={category === PostCategory.ALIMENTACAO}
-                      onLeft={setShown}
-                      onRight={setShown}
-                    />
+                  {category === PostCategory.ALIMENTACAO || category === PostCategory.CARDAPIO ? (
+                    <ChangePostSubCategory bloc={bloc} category={category} onChange={setCategory} />
                   ) : null}
-                </>
+                </View>
               }
             />
           </View>
@@ -99,13 +85,5 @@ export function SocialPage({ category, navigator = appNavigator }: SocialPagePro
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssColor(DovraColors.cardGrey) },
-  bar: {
-    height: 56,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: cssColor(DovraColors.brandBlue),
-  },
-  title: { color: cssColor(DovraColors.white), fontSize: 20, fontWeight: '600' },
-  search: { position: 'absolute', right: 12, top: 13 },
   fill: { flex: 1 },
 });
