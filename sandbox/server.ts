@@ -38,6 +38,7 @@ import { requerimentoRoutes } from './routes/requerimentos';
 import { signatureRoutes } from './routes/signatures';
 import { rematriculaRoutes } from './routes/rematricula';
 import { homeworkRoutes } from './routes/homework';
+import { questionarioRoutes } from './routes/questionario';
 import { tokenRoutes } from './routes/token';
 import { transporteRoutes } from './routes/transporte';
 import { SessionRegistry } from './sessions';
@@ -71,6 +72,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   transporteRoutes,
   feedRoutes,
   homeworkRoutes,
+  questionarioRoutes,
 ];
 
 export const DEFAULT_TOKEN_LIFETIME_SECONDS = 3600;
