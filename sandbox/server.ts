@@ -25,6 +25,8 @@ import { homeStudyRoutes } from './routes/home_study';
 import { studyPlanRoutes } from './routes/study_plans';
 import { financeiroRoutes } from './routes/financeiro';
 import { feedRoutes } from './routes/feed';
+import { guardianRoutes, personLookupRoutes } from './routes/guardians';
+import { medicineRoutes } from './routes/medicines';
 import { ipRoutes } from './routes/ip';
 import { legalDocumentRoutes } from './routes/legal_documents';
 import { loginRoutes } from './routes/login';
@@ -38,6 +40,7 @@ import { requerimentoRoutes } from './routes/requerimentos';
 import { signatureRoutes } from './routes/signatures';
 import { rematriculaRoutes } from './routes/rematricula';
 import { homeworkRoutes } from './routes/homework';
+import { questionarioRoutes } from './routes/questionario';
 import { tokenRoutes } from './routes/token';
 import { transporteRoutes } from './routes/transporte';
 import { SessionRegistry } from './sessions';
@@ -71,6 +74,10 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   transporteRoutes,
   feedRoutes,
   homeworkRoutes,
+  questionarioRoutes,
+  guardianRoutes,
+  personLookupRoutes,
+  medicineRoutes,
 ];
 
 export const DEFAULT_TOKEN_LIFETIME_SECONDS = 3600;

@@ -3,11 +3,13 @@ import { createRouteLookup } from './route/app_navigator';
 import { lazyArea, type RouteTableItem } from './route/lazy_area';
 import {
   isBoolean,
+  isBooleanOrNull,
   isDateOrNull,
   isHeadersOrNone,
   isInteger,
   isIntegerOrNull,
   isObject,
+  isObjectOrNull,
   isText,
 } from './route/route_args';
 import { RouteStack } from './route/route_stack';
@@ -58,8 +60,19 @@ export const ROUTES: readonly RouteTableItem[] = [
     },
     () => import('./route/routes/performance_routes').then((m) => m.performanceRoutes),
   ),
-  lazyArea('profile', { profile: 'profile' }, () =>
-    import('./route/routes/profile_routes').then((m) => m.profileRoutes),
+  lazyArea(
+    'profile',
+    {
+      profile: 'profile',
+      authorizationPage: {
+        screenName: 'authorizationPage',
+        optionalArgs: [isObjectOrNull, isObjectOrNull],
+      },
+      addGuardian: { screenName: null, optionalArgs: [isObjectOrNull, isObjectOrNull] },
+      medicinePage: { screenName: null, args: [isObject] },
+      addMedicine: { screenName: null, args: [isObject], optionalArgs: [isObjectOrNull] },
+    },
+    () => import('./route/routes/profile_routes').then((m) => m.profileRoutes),
   ),
   lazyArea(
     'requerimento',
@@ -127,6 +140,15 @@ export const ROUTES: readonly RouteTableItem[] = [
       tarefasSocial: 'tarefasSocial',
       filtroTarefas: { screenName: 'filtroTarefas', args: [], optionalArgs: [isObject] },
       resultadoBuscaTarefas: { screenName: 'resultadoBuscaTarefas', args: [isObject] },
+      commentsPage: 'commentsPage',
+      repliesPage: 'commentsPage',
+      visualizarPostagem: {
+        screenName: 'visualizarPostagem',
+        args: [isObject],
+        optionalArgs: [isBoolean],
+      },
+      filtroSocial: { screenName: 'filtroSocial', args: [isObject, isInteger] },
+      socialSearchResults: { screenName: 'filtroSocial', args: [isObject, isInteger] },
     },
     () => import('./route/routes/social_routes').then((m) => m.socialRoutes),
   ),
@@ -155,6 +177,15 @@ export const ROUTES: readonly RouteTableItem[] = [
       rematricula: { screenName: 'rematricula', args: [isObject] },
     },
     () => import('./route/routes/rematricula_routes').then((m) => m.rematriculaRoutes),
+  ),
+  lazyArea(
+    'questionario',
+    {
+      editalQuestionario: 'editalQuestionario',
+      questionario: { screenName: 'questionario', args: [isInteger, isBooleanOrNull] },
+      selecaoOpcoesResposta: { screenName: null, args: [isObject, isObject] },
+    },
+    () => import('./route/routes/questionario_routes').then((m) => m.questionarioRoutes),
   ),
 ];
 

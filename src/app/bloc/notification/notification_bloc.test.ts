@@ -50,7 +50,16 @@ function signIn(person = MARIANA, actingFor = person): AuthenticatedUser {
   );
 }
 
-function newBloc(repository: NotificationRepository = api) {
+// These tests open no post: the feed's look-up is the subject of its own tests below.
+const listOnly = (): NotificationRepository => ({
+  searchNotifications: (u, offset) => api.searchNotifications(u, offset),
+  readNotification: (u, n) => api.readNotification(u, n),
+  findPostByIdRegister: async () => {
+    throw new Error('no post in these tests');
+  },
+});
+
+function newBloc(repository: NotificationRepository = listOnly()) {
   const bloc = new NotificationBloc({ repository, user, navigator, pushHub: hub });
   const states = new StateRecorder(bloc.state);
   blocs.push(bloc);
@@ -280,7 +289,7 @@ describe('push messages', () => {
   test('a tap opens one page, however many blocs exist', async () => {
     newBloc();
     newBloc();
-    push.tap(pushMessage({ tipo: 'Comentário', idRegistro: '118' }));
+    push.tap(pushMessage({ tipo: 'Mensagem', idRegistro: '118' }));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(navigator.pushed).toEqual([{ name: 'notifications', args: undefined }]);
   });
@@ -360,12 +369,12 @@ describe('the page a tapped message opens', () => {
     expect(navigator.pushed).toEqual([]);
   });
 
-  test('until the feed and the chat exist, a known message opens the notifications', async () => {
+  test('until the chat exists, a chat message opens the notifications', async () => {
     const { bloc } = newBloc(feedRepository);
     await bloc.redirect({ tipo: 'MENSAGEM', idRegistro: '3' });
     expect(navigator.pushed).toEqual([{ name: 'notifications', args: undefined }]);
     // Already there: nothing more is pushed.
-    await bloc.redirect({ tipo: 'COMENTARIO', idRegistro: '4' });
+    await bloc.redirect({ tipo: 'MENSAGEM', idRegistro: '4' });
     expect(navigator.pushed).toHaveLength(1);
   });
 });

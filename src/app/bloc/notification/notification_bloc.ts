@@ -35,8 +35,8 @@ export const CHAT_ROUTE = 'chatPage';
 export interface NotificationRepository {
   searchNotifications(user: AuthenticatedUser, offset: number): Promise<Notificacoes>;
   readNotification(user: AuthenticatedUser, notificacao: Notificacao): Promise<void>;
-  /** The feed's post of a register id; until the feed exists, a tapped message opens the list. */
-  findPostByIdRegister?(idRegistro: number): Promise<unknown>;
+  /** The feed's post of a register id. */
+  findPostByIdRegister(idRegistro: number): Promise<unknown>;
   /** The chat room of a register id; until the chat exists, a tapped message opens the list. */
   findChatRoomByIdRegister?(idRegistro: number, userToken: string): Promise<unknown>;
 }
@@ -178,9 +178,7 @@ export class NotificationBloc
     if (destination === null) return null;
     try {
       if (destination.kind === 'post') {
-        const find = this.repository.findPostByIdRegister?.bind(this.repository);
-        if (find === undefined || !this.navigator.hasRoute(POST_ROUTE)) return this.listRoute();
-        const post = await find(destination.idRegistro);
+        const post = await this.repository.findPostByIdRegister(destination.idRegistro);
         return new PushNotificationRoute(POST_ROUTE, [post, destination.openComments]);
       }
       const find = this.repository.findChatRoomByIdRegister?.bind(this.repository);

@@ -1,4 +1,7 @@
 import type { AvaliacaoSatisfacao } from '../bean/avaliacao_satisfacao/avaliacao_satisfacao';
+import type { EditalQuestionario } from '../bean/questionario/edital_questionario';
+import type { Questionario } from '../bean/questionario/questionario';
+import type { RespostaQuestionario } from '../bean/questionario/resposta_questionario';
 import type { EditalAvaliacao } from '../bean/avaliacao_satisfacao/edital_avaliacao';
 import type { Resposta } from '../bean/avaliacao_satisfacao/resposta';
 import type { Feedback } from '../bean/feedback/feedback';
@@ -31,6 +34,8 @@ import type { FiltroTarefaDTO } from '../bean/social/dto/filtro_tarefa_dto';
 import type { PostagemAvaliacao } from '../bean/social/postagem_avaliacao';
 import type { PostagemTarefa } from '../bean/social/postagem_tarefa';
 import type { PostCategory } from '../bean/social/post_category';
+import type { Estudante } from '../bean/social/estudante';
+import type { PostComment } from '../bean/social/post_comment';
 import type { Postagem } from '../bean/social/postagem';
 import { SocialApi, type PostagemSearchPage } from './api/social_api';
 import type { EditalInfo } from '../bean/rematricula/edital_info';
@@ -78,10 +83,15 @@ import type { DocumentoAssinatura } from '../bean/signature/documento_assinatura
 import type { Termo } from '../bean/terms/termo';
 import type { Pessoa } from '../bean/profile/pessoa';
 import type { Telefone } from '../bean/profile/telefone';
+import type { GeneratedUser } from '../bean/login/generated_user';
+import type { Medicamento } from '../bean/profile/medicamento';
+import type { Responsavel } from '../bean/profile/responsavel';
+import type { UsuarioAutorizado } from '../bean/profile/usuario_autorizado';
 import type { AuthenticatedUser } from '../core/authenticated_user';
 import { AnexoApi } from './api/anexo_api';
 import { AssinaturaApi, type AssinaturaApiOptions, type DeviceRecord } from './api/assinatura_api';
 import { AvaliacaoSatisfacaoApi } from './api/avaliacao_satisfacao_api';
+import { QuestionarioApi } from './api/questionario_api';
 import { FeedbackApi } from './api/feedback_api';
 import { UnidadeApi } from './api/unidade_api';
 import { AuthenticationApi } from './api/authentication_api';
@@ -132,6 +142,7 @@ export class ApiProvider {
   readonly financeiroApi: FinanceiroApi;
   readonly transporteApi: TransporteApi;
   readonly socialApi: SocialApi;
+  readonly questionarioApi: QuestionarioApi;
 
   constructor(options: ApiProviderOptions = {}) {
     this.authenticationApi = new AuthenticationApi(options);
@@ -156,6 +167,7 @@ export class ApiProvider {
     this.financeiroApi = new FinanceiroApi(options);
     this.transporteApi = new TransporteApi(options);
     this.socialApi = new SocialApi(options);
+    this.questionarioApi = new QuestionarioApi(options);
   }
 
   // AuthenticationApi ------------------------------------------------------------------------
@@ -208,6 +220,49 @@ export class ApiProvider {
 
   saveDefaultMail(user: AuthenticatedUser, idPessoaEmail: number): Promise<void> {
     return this.profileApi.saveDefaultMail(user, idPessoaEmail);
+  }
+
+  getGuardians(user: AuthenticatedUser): Promise<Responsavel[]> {
+    return this.profileApi.getGuardians(user);
+  }
+
+  saveGuardian(user: AuthenticatedUser, responsavel: Responsavel): Promise<void> {
+    return this.profileApi.saveGuardian(user, responsavel);
+  }
+
+  activateGuardian(user: AuthenticatedUser, responsavel: Responsavel): Promise<void> {
+    return this.profileApi.activateGuardian(user, responsavel);
+  }
+
+  inactivateGuardian(user: AuthenticatedUser, responsavel: Responsavel): Promise<void> {
+    return this.profileApi.inactivateGuardian(user, responsavel);
+  }
+
+  resendCredentials(
+    user: AuthenticatedUser,
+    usuarioAutorizado: UsuarioAutorizado,
+  ): Promise<GeneratedUser> {
+    return this.profileApi.resendCredentials(user, usuarioAutorizado);
+  }
+
+  legalGuardianExistsByCpf(user: AuthenticatedUser, cpf: string): Promise<boolean> {
+    return this.profileApi.legalGuardianExistsByCpf(user, cpf);
+  }
+
+  searchByCpf(cpf: string, userToken: string): Promise<Pessoa | null> {
+    return this.profileApi.searchByCpf(cpf, userToken);
+  }
+
+  getMedicines(user: AuthenticatedUser): Promise<Medicamento[]> {
+    return this.profileApi.getMedicines(user);
+  }
+
+  saveMedicine(user: AuthenticatedUser, medicamento: Medicamento): Promise<void> {
+    return this.profileApi.saveMedicine(user, medicamento);
+  }
+
+  activateInactivateMedicine(user: AuthenticatedUser, medicamento: Medicamento): Promise<void> {
+    return this.profileApi.activateInactivateMedicine(user, medicamento);
   }
 
   // AnexoApi ---------------------------------------------------------------------------------
@@ -795,6 +850,26 @@ export class ApiProvider {
     return this.socialApi.markAsViewed(idPostagem);
   }
 
+  searchUsuariosMarcados(idPostagem: number, token: string): Promise<Estudante[]> {
+    return this.socialApi.searchUsuariosMarcados(idPostagem, token);
+  }
+
+  reportPostagem(idPostagem: number, motivo: string): Promise<void> {
+    return this.socialApi.reportPostagem(idPostagem, motivo);
+  }
+
+  loadComments(idPostagem: number): Promise<PostComment[]> {
+    return this.socialApi.loadComments(idPostagem);
+  }
+
+  submitComment(comment: PostComment, idPostagem: number): Promise<void> {
+    return this.socialApi.submitComment(comment, idPostagem);
+  }
+
+  activateInactivateComment(comment: PostComment): Promise<void> {
+    return this.socialApi.activateInactivateComment(comment);
+  }
+
   getUnseenHomework(user: AuthenticatedUser, idUsuario: number): Promise<number> {
     return this.socialApi.getUnseenHomework(user, idUsuario);
   }
@@ -858,5 +933,24 @@ export class ApiProvider {
 
   saveFeedback(user: AuthenticatedUser, feedback: Feedback): Promise<void> {
     return this.feedbackApi.saveFeedback(user, feedback);
+  }
+
+  // Entry and exit questionnaires ------------------------------------------------------------
+
+  searchEditaisQuestionario(user: AuthenticatedUser): Promise<EditalQuestionario[]> {
+    return this.questionarioApi.searchEditais(user);
+  }
+
+  searchQuestionario(user: AuthenticatedUser, idAplicacao: number): Promise<Questionario> {
+    return this.questionarioApi.searchQuestionario(user, idAplicacao);
+  }
+
+  saveQuestionario(
+    user: AuthenticatedUser,
+    idQuestionario: number,
+    idAplicacao: number,
+    respostas: readonly RespostaQuestionario[],
+  ): Promise<void> {
+    return this.questionarioApi.saveQuestionario(user, idQuestionario, idAplicacao, respostas);
   }
 }

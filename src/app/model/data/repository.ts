@@ -1,4 +1,7 @@
 import type { AvaliacaoSatisfacao } from '../bean/avaliacao_satisfacao/avaliacao_satisfacao';
+import type { EditalQuestionario } from '../bean/questionario/edital_questionario';
+import type { Questionario } from '../bean/questionario/questionario';
+import type { RespostaQuestionario } from '../bean/questionario/resposta_questionario';
 import type { EditalAvaliacao } from '../bean/avaliacao_satisfacao/edital_avaliacao';
 import type { Resposta } from '../bean/avaliacao_satisfacao/resposta';
 import type { Feedback } from '../bean/feedback/feedback';
@@ -31,6 +34,8 @@ import type { FiltroTarefaDTO } from '../bean/social/dto/filtro_tarefa_dto';
 import type { PostagemAvaliacao } from '../bean/social/postagem_avaliacao';
 import type { PostagemTarefa } from '../bean/social/postagem_tarefa';
 import type { PostCategory } from '../bean/social/post_category';
+import type { Estudante } from '../bean/social/estudante';
+import type { PostComment } from '../bean/social/post_comment';
 import type { Postagem } from '../bean/social/postagem';
 import type { PostagemSearchPage } from './api/social_api';
 import type { EditalInfo } from '../bean/rematricula/edital_info';
@@ -79,6 +84,10 @@ import type { DocumentoAssinatura } from '../bean/signature/documento_assinatura
 import type { Termo } from '../bean/terms/termo';
 import type { Pessoa } from '../bean/profile/pessoa';
 import type { Telefone } from '../bean/profile/telefone';
+import type { GeneratedUser } from '../bean/login/generated_user';
+import type { Medicamento } from '../bean/profile/medicamento';
+import type { Responsavel } from '../bean/profile/responsavel';
+import type { UsuarioAutorizado } from '../bean/profile/usuario_autorizado';
 import type { AuthenticatedUser } from '../core/authenticated_user';
 import { logger } from '../utils/logger';
 import type { DeviceRecord } from './api/assinatura_api';
@@ -236,6 +245,49 @@ export class Repository {
 
   saveDefaultMail(user: AuthenticatedUser, idPessoaEmail: number): Promise<void> {
     return this.apiProvider.saveDefaultMail(user, idPessoaEmail);
+  }
+
+  getGuardians(user: AuthenticatedUser): Promise<Responsavel[]> {
+    return this.apiProvider.getGuardians(user);
+  }
+
+  saveGuardian(user: AuthenticatedUser, responsavel: Responsavel): Promise<void> {
+    return this.apiProvider.saveGuardian(user, responsavel);
+  }
+
+  activateGuardian(user: AuthenticatedUser, responsavel: Responsavel): Promise<void> {
+    return this.apiProvider.activateGuardian(user, responsavel);
+  }
+
+  inactivateGuardian(user: AuthenticatedUser, responsavel: Responsavel): Promise<void> {
+    return this.apiProvider.inactivateGuardian(user, responsavel);
+  }
+
+  resendCredentials(
+    user: AuthenticatedUser,
+    usuarioAutorizado: UsuarioAutorizado,
+  ): Promise<GeneratedUser> {
+    return this.apiProvider.resendCredentials(user, usuarioAutorizado);
+  }
+
+  legalGuardianExistsByCpf(user: AuthenticatedUser, cpf: string): Promise<boolean> {
+    return this.apiProvider.legalGuardianExistsByCpf(user, cpf);
+  }
+
+  searchByCpf(cpf: string, userToken: string): Promise<Pessoa | null> {
+    return this.apiProvider.searchByCpf(cpf, userToken);
+  }
+
+  getMedicines(user: AuthenticatedUser): Promise<Medicamento[]> {
+    return this.apiProvider.getMedicines(user);
+  }
+
+  saveMedicine(user: AuthenticatedUser, medicamento: Medicamento): Promise<void> {
+    return this.apiProvider.saveMedicine(user, medicamento);
+  }
+
+  activateInactivateMedicine(user: AuthenticatedUser, medicamento: Medicamento): Promise<void> {
+    return this.apiProvider.activateInactivateMedicine(user, medicamento);
   }
 
   // AnexoApi -----------------------------------------------------------------------------------
@@ -822,6 +874,26 @@ export class Repository {
     return this.apiProvider.markAsViewed(idPostagem);
   }
 
+  searchUsuariosMarcados(idPostagem: number, token: string): Promise<Estudante[]> {
+    return this.apiProvider.searchUsuariosMarcados(idPostagem, token);
+  }
+
+  reportPostagem(idPostagem: number, motivo: string): Promise<void> {
+    return this.apiProvider.reportPostagem(idPostagem, motivo);
+  }
+
+  loadComments(idPostagem: number): Promise<PostComment[]> {
+    return this.apiProvider.loadComments(idPostagem);
+  }
+
+  submitComment(comment: PostComment, idPostagem: number): Promise<void> {
+    return this.apiProvider.submitComment(comment, idPostagem);
+  }
+
+  activateInactivateComment(comment: PostComment): Promise<void> {
+    return this.apiProvider.activateInactivateComment(comment);
+  }
+
   getUnseenHomework(user: AuthenticatedUser, idUsuario: number): Promise<number> {
     return this.apiProvider.getUnseenHomework(user, idUsuario);
   }
@@ -885,5 +957,24 @@ export class Repository {
 
   saveFeedback(user: AuthenticatedUser, feedback: Feedback): Promise<void> {
     return this.apiProvider.saveFeedback(user, feedback);
+  }
+
+  // Entry and exit questionnaires ------------------------------------------------------------
+
+  searchEditaisQuestionario(user: AuthenticatedUser): Promise<EditalQuestionario[]> {
+    return this.apiProvider.searchEditaisQuestionario(user);
+  }
+
+  searchQuestionario(user: AuthenticatedUser, idAplicacao: number): Promise<Questionario> {
+    return this.apiProvider.searchQuestionario(user, idAplicacao);
+  }
+
+  saveQuestionario(
+    user: AuthenticatedUser,
+    idQuestionario: number,
+    idAplicacao: number,
+    respostas: readonly RespostaQuestionario[],
+  ): Promise<void> {
+    return this.apiProvider.saveQuestionario(user, idQuestionario, idAplicacao, respostas);
   }
 }

@@ -1,7 +1,8 @@
 // The blue app bar of the settings pages: back arrow when there is a page to go back to, title,
 // and optional actions at the end.
 
-import type { ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -14,12 +15,15 @@ export interface SettingsAppBarProps {
   title: string;
   height?: number;
   actions?: ReactNode;
+  /** What the arrow does instead of going back one page. */
+  onBack?: () => void;
 }
 
-export function SettingsAppBar({ title, height = 56, actions }: SettingsAppBarProps) {
+export function SettingsAppBar({ title, height = 56, actions, onBack }: SettingsAppBarProps) {
+  const navigation = useContext(NavigationContext);
   return (
     <Appbar style={[styles.bar, { height }]}>
-      <AppBarBackAction color={WHITE} />
+      {navigation?.canGoBack() ? <AppBarBackAction color={WHITE} onPress={onBack} /> : null}
       <Appbar.Content title={title} color={WHITE} />
       {actions}
     </Appbar>

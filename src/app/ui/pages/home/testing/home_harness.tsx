@@ -85,6 +85,7 @@ export async function startHome(user: string, password: string): Promise<HomeRun
       repository: {
         searchNotifications: (u, offset) => notifications.searchNotifications(u, offset),
         readNotification: (u, n) => notifications.readNotification(u, n),
+        findPostByIdRegister: (id) => app.run.repository.findPostByIdRegister(id),
       },
     });
   const homeBloc = new HomeBloc({ repository: app.run.repository });
