@@ -5,7 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
-import { Modal, Portal, RadioButton } from 'react-native-paper';
+import { Modal, Portal } from 'react-native-paper';
 
 import { ApplicationBloc } from '../../../bloc/application_bloc';
 import { GUARDIAN_SAVED, type GuardianForm } from '../../../bloc/profile/guardian_form';
@@ -35,6 +35,7 @@ import { FormTextField, type FormTextFieldProps } from './form_text_field';
 import { GuardianTexts as T } from './guardian_texts';
 import { ProfileFormFrame } from './profile_form_frame';
 import { useInfoSnacks } from './use_info_snacks';
+import { ChoiceRow } from '../../widgets/choice_mark';
 
 const BLUE = cssColor(DovraColors.brandBlue);
 const GREY = cssColor(DovraColors.lightGrey);
@@ -212,13 +213,18 @@ function AuthorizationType({ form }: { form: GuardianForm }) {
   return (
     <View style={styles.section}>
       <Text style={styles.heading}>{T.authorizationType}</Text>
-      <RadioButton.Group
-        value={continuous ? 'c' : 'e'}
-        onValueChange={(value) => form.changeAuthorizationType(value === 'c')}
-      >
-        <RadioButton.Item label={T.continuous} value="c" color={BLUE} />
-        <RadioButton.Item label={T.specific} value="e" color={BLUE} />
-      </RadioButton.Group>
+      <View accessibilityRole="radiogroup">
+        {[true, false].map((value) => (
+          <ChoiceRow
+            key={String(value)}
+            kind="radio"
+            label={value ? T.continuous : T.specific}
+            checked={continuous === value}
+            onPress={() => form.changeAuthorizationType(value)}
+            color={BLUE}
+          />
+        ))}
+      </View>
       {continuous ? null : <AuthorizationDates form={form} />}
     </View>
   );

@@ -5,7 +5,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
-import { Button, Dialog, HelperText, Portal, RadioButton, TextInput } from 'react-native-paper';
+import { Button, Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
 
 import { ApplicationBloc } from '../../../bloc/application_bloc';
 import { validationError, type Validated } from '../../../bloc/helper/validated';
@@ -30,6 +30,7 @@ import type { SnackKey } from '../../widgets/snack_messenger';
 import { MedicineTexts as T } from './medicine_texts';
 import { ProfileFormFrame } from './profile_form_frame';
 import { useInfoSnacks } from './use_info_snacks';
+import { ChoiceRow } from '../../widgets/choice_mark';
 
 const BLUE = cssColor(DovraColors.brandBlue);
 const RED = cssColor(DovraColors.errorRed);
@@ -74,20 +75,22 @@ export function AddMedicine({ snackKey }: { snackKey: SnackKey }) {
       <View style={styles.content}>
         <NameAndDose form={form} />
         <Text style={styles.heading}>{T.dailyUse}</Text>
-        <RadioButton.Group
-          value={daily ? 'yes' : 'no'}
-          onValueChange={(value) => {
-            const yes = value === 'yes';
-            form.changeDailyUseRadioMedicine(yes);
-            form.changeTypeEventualMedicine(false);
-            if (yes) form.changeDaysOfWeek(DayOfWeek.weekdays());
-          }}
-        >
-          <View style={styles.radios}>
-            <RadioButton.Item label={T.yes} value="yes" color={BLUE} />
-            <RadioButton.Item label={T.no} value="no" color={BLUE} />
-          </View>
-        </RadioButton.Group>
+        <View style={styles.radios} accessibilityRole="radiogroup">
+          {[true, false].map((yes) => (
+            <ChoiceRow
+              key={String(yes)}
+              kind="radio"
+              label={yes ? T.yes : T.no}
+              checked={daily === yes}
+              onPress={() => {
+                form.changeDailyUseRadioMedicine(yes);
+                form.changeTypeEventualMedicine(false);
+                if (yes) form.changeDaysOfWeek(DayOfWeek.weekdays());
+              }}
+              color={BLUE}
+            />
+          ))}
+        </View>
         {daily ? null : (
           <EventualUse
             on={eventual}
