@@ -25,6 +25,8 @@ import { homeStudyRoutes } from './routes/home_study';
 import { studyPlanRoutes } from './routes/study_plans';
 import { financeiroRoutes } from './routes/financeiro';
 import { feedRoutes } from './routes/feed';
+import { chatRoutes, chatStorageRoutes } from './routes/chat';
+import { rtdbRoutes } from './routes/rtdb';
 import { ipRoutes } from './routes/ip';
 import { legalDocumentRoutes } from './routes/legal_documents';
 import { loginRoutes } from './routes/login';
@@ -69,6 +71,9 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   financeiroRoutes,
   transporteRoutes,
   feedRoutes,
+  chatRoutes,
+  chatStorageRoutes,
+  rtdbRoutes,
 ];
 
 export const DEFAULT_TOKEN_LIFETIME_SECONDS = 3600;
