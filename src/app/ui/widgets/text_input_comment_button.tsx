@@ -1,0 +1,47 @@
+// A small round icon button that sits inside the comment field (the chat room's attach button).
+
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
+
+export type CommentButtonIcon = ComponentProps<typeof MaterialIcons>['name'];
+
+export interface TextInputCommentButtonProps {
+  onPress: () => void;
+  /** A Material icon name; the attach-file clip unless told otherwise. */
+  icon?: CommentButtonIcon;
+  /** What a screen reader says; "Anexar" for the clip. */
+  accessibilityLabel?: string;
+}
+
+export function TextInputCommentButton({
+  onPress,
+  icon = 'attach-file',
+  accessibilityLabel = 'Anexar',
+}: TextInputCommentButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      hitSlop={4}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <MaterialIcons name={icon} size={24} color={cssColor(DovraColors.lavenderGrey)} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
+});
