@@ -35,10 +35,10 @@ export const CHAT_ROUTE = 'chatPage';
 export interface NotificationRepository {
   searchNotifications(user: AuthenticatedUser, offset: number): Promise<Notificacoes>;
   readNotification(user: AuthenticatedUser, notificacao: Notificacao): Promise<void>;
-  /** The feed's post of a register id; until the feed exists, a tapped message opens the list. */
-  findPostByIdRegister?(idRegistro: number): Promise<unknown>;
-  /** The chat room of a register id; until the chat exists, a tapped message opens the list. */
-  findChatRoomByIdRegister?(idRegistro: number, userToken: string): Promise<unknown>;
+  /** The feed's post of a register id. */
+  findPostByIdRegister(idRegistro: number): Promise<unknown>;
+  /** The chat room of a register id. */
+  findChatRoomByIdRegister(idRegistro: number, userToken: string): Promise<unknown>;
 }
 
 /** The part of the app's navigator that blocs and pages of these lists use. */
@@ -178,17 +178,14 @@ export class NotificationBloc
     if (destination === null) return null;
     try {
       if (destination.kind === 'post') {
-        const find = this.repository.findPostByIdRegister?.bind(this.repository);
-        if (find === undefined || !this.navigator.hasRoute(POST_ROUTE)) return this.listRoute();
-        const post = await find(destination.idRegistro);
+        const post = await this.repository.findPostByIdRegister(destination.idRegistro);
         return new PushNotificationRoute(POST_ROUTE, [post, destination.openComments]);
       }
-      const find = this.repository.findChatRoomByIdRegister?.bind(this.repository);
-      if (find === undefined || !this.navigator.hasRoute(CHAT_ROUTE)) return this.listRoute();
-      return new PushNotificationRoute(
-        CHAT_ROUTE,
-        await find(destination.idRegistro, this.user.token),
+      const room = await this.repository.findChatRoomByIdRegister(
+        destination.idRegistro,
+        this.user.token,
       );
+      return new PushNotificationRoute(CHAT_ROUTE, [room]);
     } catch (error) {
       logger.error('Record of a tapped message not found', error);
       return null;
@@ -200,10 +197,6 @@ export class NotificationBloc
     this.titleOpacity.complete();
     this.unread.complete();
     super.dispose();
-  }
-
-  private listRoute(): PushNotificationRoute {
-    return new PushNotificationRoute(NOTIFICATIONS_ROUTE, undefined);
   }
 
   private async fetchPage(offset: number): Promise<(Notificacao | null)[]> {

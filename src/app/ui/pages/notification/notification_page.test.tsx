@@ -1,3 +1,4 @@
+import { withRecordLookups } from '../../../bloc/testing/notification_lookups';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -46,7 +47,7 @@ function renderPage(person: SandboxPerson = MARIANA, actingFor: SandboxPerson = 
   );
   const options = sandboxApiSetup(sandbox.url).options;
   notificationBloc = new NotificationBloc({
-    repository: new NotificationApi(options),
+    repository: withRecordLookups(new NotificationApi(options)),
     user,
     navigator,
     pushHub: new PushMessageHub(new FakePushService()),
