@@ -27,11 +27,10 @@ import { useCubitState } from '../../../bloc/provider/state/use_cubit_state';
 import type { ChatMessageData } from '../../../model/bean/chat/chat_message_data';
 import type { ChatMessageFileData } from '../../../model/bean/chat/chat_message_file_data';
 import type { ChatRoom } from '../../../model/bean/chat/chat_room';
-import { AuthenticatedUser } from '../../../model/core/authenticated_user';
 import { format } from '../../../model/utils/date_utils';
 import { cssColor, DovraColors, withOpacity } from '../../../model/utils/dovra_colors';
 import type { PickedFile } from '../../../platform/file_picker_common';
-import { appNavigator } from '../../../route/app_navigation';
+import { usePageNavigator } from '../../../route/page_navigator';
 import { ErrorInfo } from '../../widgets/error_info';
 import { useFilePicker } from '../../widgets/file_picker_context';
 import { AppIcon, IconsHelper } from '../../widgets/icons_helper';
@@ -81,13 +80,14 @@ export function ChatPage() {
 }
 
 function ChatAppBar({ room }: { room: ChatRoom }) {
+  const navigator = usePageNavigator();
   const staff = room.colaborador;
   return (
     <View style={styles.bar}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Voltar"
-        onPress={() => appNavigator.pop()}
+        onPress={() => navigator.pop?.()}
         hitSlop={8}
       >
         <MaterialIcons name="arrow-back" size={24} color={CHAT_BLUE} />
@@ -114,7 +114,7 @@ function ChatPageBody({ bloc }: { bloc: ChatBloc }) {
   const [focusNode] = useState(() => new FocusNode());
   const picker = useFilePicker();
   const { width, height } = useWindowDimensions();
-  const own = AuthenticatedUser.instance?.externalUser?.idUsuario ?? null;
+  const own = bloc.authenticatedUser.externalUser?.idUsuario ?? null;
 
   if (state.userMissing) {
     return <ErrorInfo message={ROOM_FAILURE} onRetry={() => bloc.add(new ChatListenerEvent())} />;

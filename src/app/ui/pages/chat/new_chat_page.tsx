@@ -10,7 +10,7 @@ import { useStateBloc } from '../../../bloc/provider/state/state_bloc_context';
 import { useCubitState } from '../../../bloc/provider/state/use_cubit_state';
 import type { ExternalUser } from '../../../model/bean/chat/external_user';
 import { DovraColors } from '../../../model/utils/dovra_colors';
-import { appNavigator } from '../../../route/app_navigation';
+import { usePageNavigator } from '../../../route/page_navigator';
 import { CHAT_PAGE_ROUTE } from '../../../route/routes/chat_route_names';
 import { DoubleBounceSpinner } from '../../widgets/double_bounce_spinner';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
@@ -31,14 +31,9 @@ import {
 
 export const NEW_CHAT_TITLE = 'Nova Mensagem';
 
-/** What the contacts page does with the stack: leave itself for the room. */
-export interface NewChatNavigator {
-  pop(): boolean;
-  pushNamed(name: string, args?: unknown): boolean;
-}
-
-export function NewChatPage({ navigator = appNavigator }: { navigator?: NewChatNavigator }) {
+export function NewChatPage() {
   usePoppins();
+  const navigator = usePageNavigator();
   const bloc = useStateBloc(MessagesBloc);
   const state = useCubitState(bloc);
   const snackKey = useSnackKey();
@@ -50,7 +45,7 @@ export function NewChatPage({ navigator = appNavigator }: { navigator?: NewChatN
       new CreateNewChat(
         contact.idExterno,
         (room) => {
-          navigator.pop();
+          navigator.pop?.();
           navigator.pushNamed(CHAT_PAGE_ROUTE, [room]);
         },
         (message) =>
