@@ -11,19 +11,18 @@ import {
 } from 'firebase/database';
 
 import { PELMORA_APP_NAME } from '../../config/firebase_app_names';
-import { ServerIncrement, type RealtimeDb, type RealtimeWrite } from './realtime_db_common';
+import {
+  ServerIncrement,
+  withServerValues,
+  type RealtimeDb,
+  type RealtimeWrite,
+} from './realtime_db_common';
 
 export * from './realtime_db_common';
 
 /** Our increments as the SDK's own server values. */
-function sdkValue(value: unknown): unknown {
-  if (value instanceof ServerIncrement) return serverIncrement(value.by);
-  if (Array.isArray(value)) return value.map(sdkValue);
-  if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, sdkValue(v)]));
-  }
-  return value;
-}
+const sdkValue = (value: unknown) =>
+  withServerValues(value, (increment) => serverIncrement(increment.by));
 
 /** The database of the teachers' app "Pelmora", initialised at start-up. */
 class FirebaseRealtimeDb implements RealtimeDb {

@@ -11,6 +11,21 @@ export class ServerIncrement {
   constructor(readonly by: number) {}
 }
 
+/** A write's value with each server increment replaced by the adapter's own notation. */
+export function withServerValues(
+  value: unknown,
+  replace: (increment: ServerIncrement) => unknown,
+): unknown {
+  if (value instanceof ServerIncrement) return replace(value);
+  if (Array.isArray(value)) return value.map((item) => withServerValues(item, replace));
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, child]) => [key, withServerValues(child, replace)]),
+    );
+  }
+  return value;
+}
+
 /** What may be written: plain values, nulls (remove the child) and server increments. */
 export type RealtimeWrite =
   | RealtimeValue

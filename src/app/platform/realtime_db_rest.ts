@@ -10,6 +10,7 @@ import {
   ServerIncrement,
   type RealtimeDb,
   type RealtimeWrite,
+  withServerValues,
 } from './realtime_db_common';
 import { withNodeAt, type TreeNode } from './realtime_tree';
 
@@ -34,14 +35,8 @@ export class RtdbHttpError extends Error {
 }
 
 /** The write's JSON: server increments in the database's own notation. */
-function wireValue(value: unknown): unknown {
-  if (value instanceof ServerIncrement) return { '.sv': { increment: value.by } };
-  if (Array.isArray(value)) return value.map(wireValue);
-  if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, wireValue(v)]));
-  }
-  return value;
-}
+const wireValue = (value: unknown) =>
+  withServerValues(value, (increment) => ({ '.sv': { increment: increment.by } }));
 
 interface StreamEvent {
   event: string;

@@ -1,7 +1,7 @@
 // Pieces the chat pages share: the avatar of a person and the failure block of a list.
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
@@ -15,6 +15,18 @@ export const CHAT_RED = cssColor(DovraColors.errorRed);
 
 export function ChatAvatar({ url }: { url: string | null | undefined }) {
   return <CircleAvatarNetwork maxRadius={20} imageUrl={url} />;
+}
+
+/** Pull to refresh in the chat's blue. */
+export function chatRefreshControl(onRefresh: () => void) {
+  return (
+    <RefreshControl
+      refreshing={false}
+      onRefresh={onRefresh}
+      colors={[CHAT_BLUE]}
+      tintColor={CHAT_BLUE}
+    />
+  );
 }
 
 export interface ChatListErrorProps {

@@ -4,7 +4,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlashList } from '@shopify/flash-list';
 import { useEffect } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { MessagesBloc } from '../../../bloc/chat/messages_bloc';
@@ -30,6 +30,7 @@ import {
   ChatAvatar,
   ChatListError,
   ChatListHeading,
+  chatRefreshControl,
 } from './chat_widgets';
 
 export const MESSAGES_TITLE = 'Mensagens';
@@ -115,14 +116,7 @@ function MessagesBody({
           renderItem={({ item }) => (
             <MessageItem room={item} onPress={() => navigator.pushNamed(CHAT_PAGE_ROUTE, [item])} />
           )}
-          refreshControl={
-            <RefreshControl
-              refreshing={false}
-              onRefresh={() => bloc.add(new SearchInitialMessages())}
-              colors={[CHAT_BLUE]}
-              tintColor={CHAT_BLUE}
-            />
-          }
+          refreshControl={chatRefreshControl(() => bloc.add(new SearchInitialMessages()))}
         />
       )}
     </View>

@@ -2,7 +2,7 @@
 // room about the chosen student.
 
 import { FlashList } from '@shopify/flash-list';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MessagesBloc } from '../../../bloc/chat/messages_bloc';
 import { CreateNewChat, SearchNewUser } from '../../../bloc/chat/messages_event';
@@ -22,11 +22,11 @@ import { textStyleSocial, usePoppins } from '../social/social_text';
 import { chatPageStyles } from './messages_page';
 import {
   CHAT_ACCENT,
-  CHAT_BLUE,
   CHAT_DARK,
   ChatAvatar,
   ChatListError,
   ChatListHeading,
+  chatRefreshControl,
 } from './chat_widgets';
 
 export const NEW_CHAT_TITLE = 'Nova Mensagem';
@@ -92,14 +92,7 @@ export function NewChatPage() {
                       onPress={() => open(item)}
                     />
                   )}
-                  refreshControl={
-                    <RefreshControl
-                      refreshing={false}
-                      onRefresh={() => bloc.add(new SearchNewUser(null, true))}
-                      colors={[CHAT_BLUE]}
-                      tintColor={CHAT_BLUE}
-                    />
-                  }
+                  refreshControl={chatRefreshControl(() => bloc.add(new SearchNewUser(null, true)))}
                 />
               )}
             </View>
