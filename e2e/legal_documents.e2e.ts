@@ -91,7 +91,6 @@ describe('legal terms and document signature', () => {
     await page.getByText(/Você confirma a assinatura do documento digitalmente\?/).waitFor();
     await journey.screenshot('signature_confirm');
     await page.getByRole('button', { name: 'SIM' }).click();
-    await expect(page.getByText('ASSINADO', { exact: true }).count()).resolves.toBeGreaterThan(0);
     await page.waitForFunction(
       `document.body.innerText.split('ASSINADO').length - 1 === 2`,
       undefined,

@@ -39,6 +39,7 @@ import { pushSettingsRoutes } from './routes/push_settings';
 import { requerimentoRoutes } from './routes/requerimentos';
 import { signatureRoutes } from './routes/signatures';
 import { rematriculaRoutes } from './routes/rematricula';
+import { homeworkRoutes } from './routes/homework';
 import { tokenRoutes } from './routes/token';
 import { transporteRoutes } from './routes/transporte';
 import { SessionRegistry } from './sessions';
@@ -71,6 +72,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   financeiroRoutes,
   transporteRoutes,
   feedRoutes,
+  homeworkRoutes,
   chatRoutes,
   chatStorageRoutes,
   rtdbRoutes,

@@ -1,11 +1,18 @@
 // Exports the web build against a given stand-in origin: node scripts/build_web.mjs [outDir] [origin]
 import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { basename, resolve } from 'node:path';
 
 import { precompress } from './precompress.mjs';
 
 export function buildWeb(outDir = 'dist', origin = 'http://127.0.0.1:8787') {
+  // Metro's cache lives in the temporary folder; a build of its own there keeps a build running
+  // at the same time in another tree (with another stand-in address) from feeding this one.
+  const tmp = resolve('node_modules', '.cache', `web-build-${basename(outDir)}`);
+  mkdirSync(tmp, { recursive: true });
   const env = {
     ...process.env,
+    TMPDIR: tmp,
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     CI: '1',

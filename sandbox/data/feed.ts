@@ -1,3 +1,4 @@
+import { diaryFeedPosts, diaryShows } from './homework';
 import { BEATRIZ, CARLOS, LUCAS, MARIANA } from './persons';
 
 // The class feed of the teachers' back end: its users, the posts each student may see (recent
@@ -266,19 +267,14 @@ export interface FeedOfStudent {
   recent: readonly FeedPost[];
   /** The ids the old-posts list gives, in order. */
   oldIds: readonly number[];
-  unseenHomework: number;
-  unseenTests: number;
 }
 
 const FEEDS: ReadonlyMap<number, FeedOfStudent> = new Map([
-  [
-    LUCAS.idLogin,
-    { recent: LUCAS_RECENT, oldIds: LUCAS_OLD_IDS, unseenHomework: 3, unseenTests: 1 },
-  ],
-  [BEATRIZ.idLogin, { recent: BEATRIZ_POSTS, oldIds: [], unseenHomework: 0, unseenTests: 2 }],
+  [LUCAS.idLogin, { recent: LUCAS_RECENT, oldIds: LUCAS_OLD_IDS }],
+  [BEATRIZ.idLogin, { recent: BEATRIZ_POSTS, oldIds: [] }],
 ]);
 
-const EMPTY_FEED: FeedOfStudent = { recent: [], oldIds: [], unseenHomework: 0, unseenTests: 0 };
+const EMPTY_FEED: FeedOfStudent = { recent: [], oldIds: [] };
 
 /** The feed one login sees (a guardian and a student without posts see none). */
 export function feedOf(idExterno: number): FeedOfStudent {
@@ -286,7 +282,10 @@ export function feedOf(idExterno: number): FeedOfStudent {
 }
 
 const ALL_POSTS: ReadonlyMap<number, FeedPost> = new Map(
-  [...LUCAS_RECENT, ...LUCAS_OLD_ONLY, ...BEATRIZ_POSTS].map((post) => [post.idPostagem, post]),
+  [...LUCAS_RECENT, ...LUCAS_OLD_ONLY, ...BEATRIZ_POSTS, ...diaryFeedPosts()].map((post) => [
+    post.idPostagem,
+    post,
+  ]),
 );
 
 export function feedPostById(idPostagem: number): FeedPost | undefined {
@@ -300,5 +299,9 @@ export function feedPostByRegister(idRegistro: number): FeedPost | undefined {
 /** Whether `idExterno` may see the post: it is in that student's recent or old list. */
 export function feedShows(idExterno: number, idPostagem: number): boolean {
   const feed = feedOf(idExterno);
-  return feed.recent.some((p) => p.idPostagem === idPostagem) || feed.oldIds.includes(idPostagem);
+  return (
+    feed.recent.some((p) => p.idPostagem === idPostagem) ||
+    feed.oldIds.includes(idPostagem) ||
+    diaryShows(idExterno, idPostagem)
+  );
 }

@@ -9,10 +9,17 @@ import {
   feedUserByExterno,
   type FeedPost,
 } from '../data/feed';
+import { homeworkOf, testsOf, type DiaryPost } from '../data/homework';
 import { PERSONS, type SandboxAccount } from '../data/persons';
 import { localIsoDateTime } from '../login_store';
-import { PELMORA_PREFIX, type RouteModule } from '../route_module';
-import { badRequest, personSession, positiveId, unauthorized } from './person_session';
+import { PELMORA_PREFIX, type RouteModule, type SandboxContext } from '../route_module';
+import {
+  badRequest,
+  personSession,
+  positiveId,
+  unauthorized,
+  type PersonSession,
+} from './person_session';
 
 // The read side of the class feed on the teachers' back end: a login's details with its
 // dependants, the id lists and the posts by id, the plain and filtered post lists, the counters,
@@ -31,6 +38,41 @@ export interface FeedStore {
   views: Set<string>;
 }
 
+const STORES = new WeakMap<SandboxContext, FeedStore>();
+
+/** The feed store of one stand-in, shared by the feed's route modules. */
+export function feedStoreOf(context: SandboxContext): FeedStore {
+  let store = STORES.get(context);
+  if (store === undefined) {
+    store = { likes: new Set(), views: new Set() };
+    STORES.set(context, store);
+  }
+  return store;
+}
+
+/** The login `id`, when the session may read its feed; else a 400 or 401 is sent. */
+export function readableLoginOf(
+  session: PersonSession,
+  id: number | null,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): number | null {
+  if (id === null) {
+    void badRequest(reply, 'Usuário inválido.');
+    return null;
+  }
+  if (!loginIdsOf(session.accountOf(request)).includes(id)) {
+    void unauthorized(reply);
+    return null;
+  }
+  return id;
+}
+
+/** Whether the account has seen a diary post (before the stand-in started, or since). */
+export function diaryPostSeen(store: FeedStore, account: SandboxAccount, post: DiaryPost): boolean {
+  return post.vistaInicial || store.views.has(`${account.usuario}:${post.idPostagem}`);
+}
+
 type Query = Record<string, string | string[] | undefined>;
 type IdParams = { Params: { id: string }; Querystring: Query };
 
@@ -47,7 +89,7 @@ const PRIVACY_WIRE: Readonly<Record<string, string>> = {
 };
 
 /** The login ids an account may read the feed of: its own and its dependants'. */
-function loginIdsOf(account: SandboxAccount): number[] {
+export function loginIdsOf(account: SandboxAccount): number[] {
   return PERSONS.filter(
     (p) => p.idPessoa === account.idPessoa || account.sobResponsabilidade.includes(p.idPessoa),
   ).map((p) => p.idLogin);
@@ -65,7 +107,7 @@ export const feedRoutes: RouteModule = {
   name: 'feed',
   prefix: PELMORA_PREFIX,
   register(app, context) {
-    const store: FeedStore = { likes: new Set(), views: new Set() };
+    const store = feedStoreOf(context);
     const session = personSession(context);
     const privateRoute = { preHandler: [context.requireGatewayToken, session.require] };
 
@@ -134,19 +176,8 @@ export const feedRoutes: RouteModule = {
       primeiroUsuarioMarcado: post.marcados[0] ?? null,
     });
 
-    /** The login of the path, when the session may read its feed; else a 400 or 401 is sent. */
-    const readableLogin = (request: FastifyRequest<IdParams>, reply: FastifyReply) => {
-      const id = positiveId(request.params.id);
-      if (id === null) {
-        void badRequest(reply, 'Usuário inválido.');
-        return null;
-      }
-      if (!loginIdsOf(session.accountOf(request)).includes(id)) {
-        void unauthorized(reply);
-        return null;
-      }
-      return id;
-    };
+    const readableLogin = (request: FastifyRequest<IdParams>, reply: FastifyReply) =>
+      readableLoginOf(session, positiveId(request.params.id), request, reply);
 
     /** A post one of the session's logins may see, or undefined. */
     const visiblePost = (request: FastifyRequest, idText: string) => {
@@ -300,7 +331,9 @@ export const feedRoutes: RouteModule = {
       privateRoute,
       async (request, reply) => {
         const id = readableLogin(request, reply);
-        return id === null ? reply : feedOf(id).unseenHomework;
+        if (id === null) return reply;
+        const account = session.accountOf(request);
+        return homeworkOf(id).filter((post) => !diaryPostSeen(store, account, post)).length;
       },
     );
 
@@ -309,7 +342,9 @@ export const feedRoutes: RouteModule = {
       privateRoute,
       async (request, reply) => {
         const id = readableLogin(request, reply);
-        return id === null ? reply : feedOf(id).unseenTests;
+        if (id === null) return reply;
+        const account = session.accountOf(request);
+        return testsOf(id).filter((post) => !diaryPostSeen(store, account, post)).length;
       },
     );
   },

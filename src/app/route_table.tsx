@@ -120,8 +120,15 @@ export const ROUTES: readonly RouteTableItem[] = [
   lazyArea('certificate', { certificados: 'certificados' }, () =>
     import('./route/routes/certificate_routes').then((m) => m.certificateRoutes),
   ),
-  lazyArea('social', { social: 'social' }, () =>
-    import('./route/routes/social_routes').then((m) => m.socialRoutes),
+  lazyArea(
+    'social',
+    {
+      social: 'social',
+      tarefasSocial: 'tarefasSocial',
+      filtroTarefas: { screenName: 'filtroTarefas', args: [], optionalArgs: [isObject] },
+      resultadoBuscaTarefas: { screenName: 'resultadoBuscaTarefas', args: [isObject] },
+    },
+    () => import('./route/routes/social_routes').then((m) => m.socialRoutes),
   ),
   lazyArea('terms', { needAcceptTerms: 'needAcceptTerms' }, () =>
     import('./route/routes/terms_routes').then((m) => m.termsRoutes),
@@ -140,6 +147,14 @@ export const ROUTES: readonly RouteTableItem[] = [
       feedback: 'feedback',
     },
     () => import('./route/routes/avaliacao_routes').then((m) => m.avaliacaoRoutes),
+  ),
+  lazyArea(
+    'rematricula',
+    {
+      editalRematricula: 'editalRematricula',
+      rematricula: { screenName: 'rematricula', args: [isObject] },
+    },
+    () => import('./route/routes/rematricula_routes').then((m) => m.rematriculaRoutes),
   ),
   lazyArea(
     'chat',

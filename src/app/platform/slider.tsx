@@ -15,6 +15,8 @@ export interface SliderProps {
   maximumTrackTintColor?: string;
   thumbTintColor?: string;
   accessibilityLabel?: string;
+  /** The thumb does not move. */
+  disabled?: boolean;
 }
 
 export function ExpoSlider(props: SliderProps) {

@@ -247,6 +247,11 @@ export class RematriculaBloc extends BlocEventStateBase<RematriculaEvent, Rematr
     yield this.loaded(page, { pageChanged: true });
   }
 
+  /** The unit page's period choice, which the step's save sends. */
+  selectPeriodo(idPeriodo: number): void {
+    this.idPeriodoSelecionado = idPeriodo;
+  }
+
   // Choices of the drop-downs ---------------------------------------------------------------
 
   changePoloSelected(entry: MapEntryEquality<number, string>): void {

@@ -27,6 +27,9 @@ import type { Documento } from '../bean/document/documento';
 import type { AnexoDTO } from '../bean/social/dto/anexo_dto';
 import type { FiltroBuscaDTO } from '../bean/social/dto/filtro_busca_dto';
 import type { FiltroDTO } from '../bean/social/dto/filtro_dto';
+import type { FiltroTarefaDTO } from '../bean/social/dto/filtro_tarefa_dto';
+import type { PostagemAvaliacao } from '../bean/social/postagem_avaliacao';
+import type { PostagemTarefa } from '../bean/social/postagem_tarefa';
 import type { PostCategory } from '../bean/social/post_category';
 import type { Postagem } from '../bean/social/postagem';
 import type { PostagemSearchPage } from './api/social_api';
@@ -834,6 +837,32 @@ export class Repository {
 
   getUnseenTests(user: AuthenticatedUser, idUsuario: number): Promise<number> {
     return this.apiProvider.getUnseenTests(user, idUsuario);
+  }
+
+  searchHomework(
+    user: AuthenticatedUser,
+    offset: number,
+    filtro: FiltroDTO | null = null,
+    busca: FiltroTarefaDTO | null = null,
+  ): Promise<PostagemTarefa[]> {
+    return this.apiProvider.searchHomework(user, offset, filtro, busca);
+  }
+
+  concluirDesconcluirTarefa(
+    idPostagem: number,
+    idUsuario: number,
+    concluir: boolean,
+    token: string,
+  ): Promise<void> {
+    return this.apiProvider.concluirDesconcluirTarefa(idPostagem, idUsuario, concluir, token);
+  }
+
+  searchAvaliacoesPlivara(
+    user: AuthenticatedUser,
+    filtro: FiltroDTO,
+    offset: number,
+  ): Promise<PostagemAvaliacao[]> {
+    return this.apiProvider.searchAvaliacoesPlivara(user, filtro, offset);
   }
 
   // Satisfaction surveys and the contact form ------------------------------------------------

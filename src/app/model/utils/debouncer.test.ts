@@ -104,3 +104,18 @@ test('cancel drops the pending action', async () => {
   await jest.advanceTimersByTimeAsync(1000);
   expect(action).not.toHaveBeenCalled();
 });
+
+test('flush runs the pending action at once, and only once', async () => {
+  const debouncer = new Debouncer(300);
+  const ran: string[] = [];
+  debouncer.run(() => {
+    ran.push('share');
+  });
+  debouncer.flush();
+  // The synchronous part is done before the caller goes on.
+  ran.push('save');
+  await jest.advanceTimersByTimeAsync(1000);
+  expect(ran).toEqual(['share', 'save']);
+  debouncer.flush();
+  expect(ran).toEqual(['share', 'save']);
+});

@@ -10,14 +10,17 @@ function nextTurn(): Promise<void> {
 
 export class Debouncer {
   private timer: ReturnType<typeof setTimeout> | null = null;
+  private pending: DebouncedAction | null = null;
   private busy = false;
 
   constructor(readonly milliseconds: number) {}
 
   run(action: DebouncedAction): void {
     this.cancel();
+    this.pending = action;
     this.timer = setTimeout(() => {
       this.timer = null;
+      this.pending = null;
       void this.execute(action);
     }, this.milliseconds);
   }
@@ -26,6 +29,18 @@ export class Debouncer {
   cancel(): void {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
+    this.pending = null;
+  }
+
+  /**
+   * Runs the pending action now instead of after the delay. With none running, its synchronous
+   * part is done when this returns, so work that must follow it can go right after.
+   */
+  flush(): void {
+    const action = this.pending;
+    if (action === null) return;
+    this.cancel();
+    void this.execute(action);
   }
 
   private async execute(action: DebouncedAction): Promise<void> {

@@ -50,7 +50,7 @@ const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 const SPECIAL = /^\s*(NaN|[+-]?Infinity)\s*$/;
 
 /** Shortest text that reads back as the same number; whole numbers keep one decimal (8.0). */
-function shortestNumberText(value: number): string {
+export function shortestNumberText(value: number): string {
   if (Object.is(value, -0)) return '-0.0';
   const text = String(value);
   return /[.eNI]/.test(text) ? text : `${text}.0`;

@@ -12,15 +12,19 @@ export function FakeSlider({
   step,
   onValueChange,
   accessibilityLabel,
+  disabled = false,
 }: SliderProps) {
-  const move = (delta: number) =>
+  const move = (delta: number) => {
+    if (disabled) return;
     onValueChange(Math.min(maximumValue, Math.max(minimumValue, value + delta)));
+  };
   return (
     <View
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: minimumValue, max: maximumValue, now: value }}
+      accessibilityState={{ disabled }}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event) =>
         move(event.nativeEvent.actionName === 'increment' ? step : -step)

@@ -1,15 +1,15 @@
 // Amounts in Brazilian currency: "R$ 1.234,50".
 
-function groupThousands(digits: string): string {
-  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
-}
+import { formatCurrency } from '../../model/utils/number_utils';
 
 export const MoneyFormatter = {
-  /** "R$ ", "-" when negative, the amount with two decimals, "." between thousands. */
+  /**
+   * "R$ ", "-" when negative, the amount with two decimals, "." between thousands. Rounds as
+   * `formatCurrency` does (on the decimal text, half up), so 2.675 reads 2,68 here as elsewhere.
+   */
   format(value: number): string {
-    const [whole, cents] = Math.abs(value).toFixed(2).split('.');
-    const sign = value < 0 ? '-' : '';
-    if (cents === undefined) return `R$ ${sign}${whole}`;
-    return `R$ ${sign}${groupThousands(whole)},${cents}`;
+    const amount = formatCurrency(Math.abs(value)).trim();
+    const sign = value < 0 && amount !== '0,00' ? '-' : '';
+    return `R$ ${sign}${amount}`;
   },
 };

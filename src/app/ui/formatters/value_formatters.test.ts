@@ -11,6 +11,10 @@ test.each([
   [0.5, 'R$ 0,50'],
   [-1234567.891, 'R$ -1.234.567,89'],
   [123, 'R$ 123,00'],
+  // Half up on the decimal text, as the amounts elsewhere round.
+  [2.675, 'R$ 2,68'],
+  [1.005, 'R$ 1,01'],
+  [-0.001, 'R$ 0,00'],
 ])('MoneyFormatter.format(%p) is %p', (value, text) => {
   expect(MoneyFormatter.format(value)).toBe(text);
 });

@@ -82,6 +82,7 @@ export class IconsHelper {
       ['0xe810', community('bullhorn-outline')],
       ['0xe81a', community('food-variant')],
       ['0xe81b', community('toilet')],
+      ['0xe807', community('clipboard-text-search-outline')],
       // The chat's read mark.
       ['0xe82a', community('check-all')],
     ]);

@@ -17,8 +17,8 @@ const CHEVRON_GREY = 0xffbfbfbf;
 
 export interface NoticeRow {
   key: string;
-  /** The colour of the bar at the row's start. */
-  barColor: number;
+  /** The colour of the bar at the row's start; no bar when absent. */
+  barColor?: number;
   /** The texts of the row. */
   content: ReactNode;
   /** Present for a notice that can be opened; the row shows a chevron then. */
@@ -86,7 +86,9 @@ export function NoticesList({ status, groups, noRegisterMessage }: NoticesListPr
 function Row({ row }: { row: NoticeRow }) {
   const body = (
     <View style={styles.row}>
-      <View style={[styles.bar, { backgroundColor: cssColor(row.barColor) }]} />
+      {row.barColor !== undefined && (
+        <View style={[styles.bar, { backgroundColor: cssColor(row.barColor) }]} />
+      )}
       <View style={styles.content}>{row.content}</View>
       {row.onPress === undefined ? null : (
         <MaterialIcons name="chevron-right" size={24} color={cssColor(CHEVRON_GREY)} />

@@ -22,7 +22,11 @@ export interface PagedFlashListProps<T> {
   noMoreItems: ReactElement;
   /** Pulled down: the page restarts the list. */
   onRefresh: () => void;
+  /** Each time an item comes more than half into view. */
+  onItemViewable?: (item: T) => void;
 }
+
+const HALF_VISIBLE = { itemVisiblePercentThreshold: 50 };
 
 /** The controller's latest state, re-rendering on change. */
 export function usePagingState<T>(controller: PagingController<T>): PagingState<T> {
@@ -38,6 +42,7 @@ export function PagedFlashList<T>({
   noItems,
   noMoreItems,
   onRefresh,
+  onItemViewable,
 }: PagedFlashListProps<T>) {
   const state = usePagingState(controller);
   const blue = cssColor(DovraColors.brandBlue);
@@ -86,6 +91,16 @@ export function PagedFlashList<T>({
       ListFooterComponent={footer}
       onEndReached={() => controller.requestNextPage()}
       onEndReachedThreshold={0.5}
+      viewabilityConfig={onItemViewable === undefined ? undefined : HALF_VISIBLE}
+      onViewableItemsChanged={
+        onItemViewable === undefined
+          ? undefined
+          : ({ changed }) => {
+              for (const token of changed) {
+                if (token.isViewable && token.item !== undefined) onItemViewable(token.item);
+              }
+            }
+      }
       refreshControl={
         <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[blue]} tintColor={blue} />
       }

@@ -21,6 +21,8 @@ export interface TimelineInfiniteScrollProps<T> {
   noMoreItemsText: string;
   noItemsText: string;
   header?: ReactElement | null;
+  /** Each time an item's view comes more than half into view. */
+  onItemViewable?: (view: ReactElement) => void;
 }
 
 export function TimelineInfiniteScroll<T>({
@@ -31,6 +33,7 @@ export function TimelineInfiniteScroll<T>({
   noMoreItemsText,
   noItemsText,
   header,
+  onItemViewable,
 }: TimelineInfiniteScrollProps<T>) {
   const [controller] = useState(() => new PagingController<ReactElement>());
 
@@ -63,6 +66,7 @@ export function TimelineInfiniteScroll<T>({
       noItems={<NoRegister message={noItemsText} mainAxisSize="min" />}
       noMoreItems={<Text style={styles.end}>{noMoreItemsText}</Text>}
       onRefresh={() => refreshController.refresh()}
+      onItemViewable={onItemViewable}
     />
   );
 }

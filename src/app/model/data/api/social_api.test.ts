@@ -1,6 +1,7 @@
 import { BEATRIZ, CARLOS, LUCAS } from '../../../../../sandbox/data/persons';
 import { startFeedRun, type FeedRun } from '../../../bloc/testing/feed_harness';
 import { LoginPessoaInfo } from '../../bean/login/login_pessoa_info';
+import { FiltroDTO } from '../../bean/social/dto/filtro_dto';
 import { FiltroBuscaDTO } from '../../bean/social/dto/filtro_busca_dto';
 import { Estudante } from '../../bean/social/estudante';
 import { PostCategory } from '../../bean/social/post_category';
@@ -255,7 +256,8 @@ describe('SocialApi against the stand-in', () => {
     expect(await run.api.deleteLikePost(999999)).toBe(false);
     expect(await run.api.markAsViewed(1001)).toBe(1);
     expect(await run.api.getUnseenHomework(run.user, LUCAS.idLogin)).toBe(3);
-    expect(await run.api.getUnseenTests(run.user, BEATRIZ.idLogin)).toBe(2);
+    expect(await run.api.getUnseenTests(run.user, LUCAS.idLogin)).toBe(1);
+    expect(await run.api.getUnseenTests(run.user, BEATRIZ.idLogin)).toBe(0);
   });
 
   test('a post by register id shows its display texts', async () => {
@@ -275,5 +277,37 @@ describe('SocialApi against the stand-in', () => {
     expect(await run.api.searchPostagemById(1005, LUCAS.idLogin, run.user.token)).toBeNull();
     run.sandbox.faults.set(`GET ${P}/v2/postagem/usuario/:id`, { status: 500 });
     expect(await run.api.searchPostagemById(1001, LUCAS.idLogin, run.user.token)).toBeNull();
+  });
+
+  test('homework: a chip without a person asks for the own one with an empty privacidade', async () => {
+    const noPerson = new FiltroDTO({
+      tipo: 'todosDaTurma',
+      imagem: null,
+      idUsuario: null,
+      nome: 'Turma',
+      selecionado: true,
+      fixo: true,
+    });
+    expect(await run.api.searchHomework(run.user, 0, noPerson)).toEqual([]);
+    const [request] = run.sandbox.requests.matching('GET', /\/tarefa$/);
+    expect([request.path, request.query]).toEqual([
+      `${P}/postagem/usuario/${run.user.user.idLogin}/tarefa`,
+      { privacidade: '', limit: '20', offset: '0' },
+    ]);
+  });
+
+  test('homework, tests and the done mark raise their failures', async () => {
+    run.sandbox.faults.set(`GET ${P}/postagem/usuario/:id/tarefa`, {
+      status: 200,
+      body: '{}',
+      times: 1,
+    });
+    await expect(run.api.searchHomework(run.user, 0)).rejects.toThrow();
+    run.sandbox.faults.set(`GET ${P}/postagem/usuario/:id/avaliacao`, { status: 503, times: 1 });
+    const chip = (await run.api.searchFiltros(run.user))[0];
+    await expect(run.api.searchAvaliacoesPlivara(run.user, chip, 0)).rejects.toThrow();
+    await expect(
+      run.api.concluirDesconcluirTarefa(999, LUCAS.idLogin, true, run.user.token),
+    ).rejects.toThrow('Tarefa não encontrada.');
   });
 });

@@ -1,6 +1,9 @@
 import { FlavorConfig } from '../../../../config/flavor_config';
 import type { FiltroBuscaDTO } from '../../bean/social/dto/filtro_busca_dto';
 import type { FiltroDTO } from '../../bean/social/dto/filtro_dto';
+import type { FiltroTarefaDTO } from '../../bean/social/dto/filtro_tarefa_dto';
+import { PostagemAvaliacao } from '../../bean/social/postagem_avaliacao';
+import { PostagemTarefa } from '../../bean/social/postagem_tarefa';
 import { AnexoDTO, readAnexoList } from '../../bean/social/dto/anexo_dto';
 import { Estudante } from '../../bean/social/estudante';
 import type { PostCategory } from '../../bean/social/post_category';
@@ -18,6 +21,7 @@ import {
   JsonReadError,
   readList,
   readRoot,
+  readRootList,
 } from '../../utils/json_reader';
 import { logger } from '../../utils/logger';
 import { apiPath } from '../../utils/url_path';
@@ -45,6 +49,17 @@ async function listOrEmpty(read: () => Promise<unknown>): Promise<unknown[]> {
     if (error instanceof NoRegisterException) return [];
     throw error;
   }
+}
+
+/**
+ * The homework search's own query keys (a guess at what the back end takes: the Parts leave the
+ * form's effect open): the order field, its direction and, when set, the first day.
+ */
+export function homeworkSearchQuery(busca: FiltroTarefaDTO): string {
+  const ordenarPor = busca.filterByDueDate ? 'DATA_ENTREGA' : 'DATA_PUBLICACAO';
+  const ordem = busca.orderByAscending ? 'ASC' : 'DESC';
+  const aPartirDe = busca.date === null ? '' : `&aPartirDe=${format(busca.date)}`;
+  return `&ordenarPor=${ordenarPor}&ordem=${ordem}${aPartirDe}`;
 }
 
 /** `_privacidadeSelecionada`: "" when "TODAS" comes first chosen or nothing is chosen. */
@@ -282,6 +297,63 @@ export class SocialApi extends BaseApi {
 
   getUnseenTests(user: AuthenticatedUser, idUsuario: number): Promise<number> {
     return this.count(apiPath`postagem/usuario/${idUsuario}/avaliacao/novas`, user.token);
+  }
+
+  /**
+   * A page of a person's homework: the chip's person, or the person the app acts for when no
+   * chip is given; a chip without a person id asks for the own person's with an empty
+   * `privacidade`. A search adds its order and start date. Any failure reaches the caller, so
+   * the list can tell a failed page from a short one.
+   */
+  async searchHomework(
+    user: AuthenticatedUser,
+    offset: number,
+    filtro: FiltroDTO | null = null,
+    busca: FiltroTarefaDTO | null = null,
+  ): Promise<PostagemTarefa[]> {
+    const idUsuario = filtro?.idUsuario ?? busca?.idUsuario ?? user.user.idLogin;
+    if (idUsuario === null) throw new Error('The selected person has no idLogin');
+    const privacidade = filtro !== null && filtro.idUsuario === null ? 'privacidade=&' : '';
+    const query =
+      `?${privacidade}limit=${SOCIAL_PAGE_SIZE}&offset=${Math.trunc(offset)}` +
+      (busca === null ? '' : homeworkSearchQuery(busca));
+    const json = await listOrEmpty(() =>
+      this.getFromPelmoras(
+        this.url(apiPath`postagem/usuario/${idUsuario}/tarefa` + query),
+        user.token,
+      ),
+    );
+    return readRootList(json, PostagemTarefa.fromJson);
+  }
+
+  /** Marks a homework done (PUT) or not done (DELETE) for a person; a failure reaches the caller. */
+  async concluirDesconcluirTarefa(
+    idPostagem: number,
+    idUsuario: number,
+    concluir: boolean,
+    token: string,
+  ): Promise<void> {
+    const url = this.url(apiPath`v2/postagem/${idPostagem}/usuario/${idUsuario}/concluir`);
+    if (concluir) await this.putPrivate(url, '', token);
+    else await this.deletePrivate(url, token);
+  }
+
+  /** A page of the chip's person's test posts; any failure reaches the caller. */
+  async searchAvaliacoesPlivara(
+    user: AuthenticatedUser,
+    filtro: FiltroDTO,
+    offset: number,
+  ): Promise<PostagemAvaliacao[]> {
+    const idUsuario = filtro.idUsuario ?? user.user.idLogin;
+    if (idUsuario === null) throw new Error('The chosen chip has no person');
+    const query = `?limit=${SOCIAL_PAGE_SIZE}&offset=${Math.trunc(offset)}`;
+    const json = await listOrEmpty(() =>
+      this.getFromPelmoras(
+        this.url(apiPath`postagem/usuario/${idUsuario}/avaliacao` + query),
+        user.token,
+      ),
+    );
+    return readRootList(json, PostagemAvaliacao.fromJson);
   }
 
   /** A counter; 0 on any failure. */

@@ -1,8 +1,9 @@
 // Placeholders of the feed while its chips and first posts load.
 
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { AppIcon, IconsHelper } from '../../widgets/icons_helper';
 import { ShimmerDovra } from '../../widgets/shimmer_dovra';
 
 /** A white row of five shimmering chip circles. */
@@ -76,3 +77,56 @@ const styles = StyleSheet.create({
   headerText: { marginLeft: 5, justifyContent: 'center', gap: 5 },
   lines: { paddingLeft: 15, gap: 8 },
 });
+
+const homeworkSkeleton = StyleSheet.create({
+  list: { paddingTop: 10 },
+  group: {
+    marginHorizontal: 10,
+    marginBottom: 10,
+    padding: 12,
+    gap: 8,
+    borderRadius: 15,
+    backgroundColor: cssColor(DovraColors.white),
+  },
+  card: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 10,
+    borderWidth: 1,
+    borderColor: cssColor(DovraColors.cardGrey),
+    borderRadius: 15,
+  },
+  texts: { flex: 1, gap: 5 },
+  more: { color: cssColor(DovraColors.lightGrey) },
+});
+
+/** Nine shimmering homework groups of three cards each. */
+export function LoadingHomeworkSkeletonSliverList() {
+  return (
+    <View style={homeworkSkeleton.list} testID="loading-homework">
+      {Array.from({ length: 9 }, (_, g) => (
+        <View key={g} style={homeworkSkeleton.group}>
+          <Bar width={150} height={15} />
+          {[0, 1, 2].map((c) => (
+            <View key={c} style={homeworkSkeleton.card}>
+              <ShimmerDovra>
+                <AppIcon
+                  glyph={IconsHelper.dovraGlyph(0xe806)}
+                  size={30}
+                  color={cssColor(DovraColors.lightGrey)}
+                />
+              </ShimmerDovra>
+              <View style={homeworkSkeleton.texts}>
+                <Bar width={120} height={10} />
+                <Bar width={60} height={10} />
+              </View>
+              <Text style={homeworkSkeleton.more}>Ver mais</Text>
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}

@@ -78,3 +78,13 @@ const styles = StyleSheet.create({
   },
   count: { color: cssColor(DovraColors.white), fontSize: 8, textAlign: 'center' },
 });
+
+/** `_IconFood` */
+export function IconFood({ color }: TabIconProps) {
+  return <AppIcon glyph={IconsHelper.dovraGlyph(0xe81a)} size={24} color={cssColor(color)} />;
+}
+
+/** `_IconBathroom` */
+export function IconBathroom({ color }: TabIconProps) {
+  return <AppIcon glyph={IconsHelper.dovraGlyph(0xe81b)} size={24} color={cssColor(color)} />;
+}

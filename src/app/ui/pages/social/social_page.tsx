@@ -1,19 +1,20 @@
 // One feed timeline: the "Plivara" bar with the search, the person chips and the paged posts.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ReloadPostagemEvent } from '../../../bloc/social/postagem_event';
 import { SocialBloc } from '../../../bloc/social/social_bloc';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
-import type { PostCategory } from '../../../model/bean/social/post_category';
+import { PostCategory } from '../../../model/bean/social/post_category';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { appNavigator } from '../../../route/app_navigation';
 import { HomeRefreshController } from '../../widgets/home_refresh_controller';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
+import { ChangePostSubCategory } from './change_post_sub_category';
 import { SocialFilterBar } from './social_filter_bar';
-import { usePoppins, textStyleSocial } from './social_text';
+import { FeedTitleBar } from './feed_title_bar';
+import { usePoppins } from './social_text';
 import { SocialTimeline } from './social_timeline';
 import { useReturnFrom } from './use_return_from';
 
@@ -32,8 +33,9 @@ export interface SocialPageProps {
   navigator?: SocialPageNavigator;
 }
 
-export function SocialPage({ category, navigator = appNavigator }: SocialPageProps) {
+export function SocialPage({ category: initial, navigator = appNavigator }: SocialPageProps) {
   usePoppins();
+  const [category, setCategory] = useState(initial);
   const bloc = useRequiredBloc(SocialBloc);
   const [refreshController] = useState(() => new HomeRefreshController());
   const openSearch = useReturnFrom(() => bloc.emitEvent(new ReloadPostagemEvent()));
@@ -47,27 +49,27 @@ export function SocialPage({ category, navigator = appNavigator }: SocialPagePro
   return (
     <KQSafeArea>
       <View style={styles.page}>
-        <View style={styles.bar}>
-          <Text style={textStyleSocial({ ...styles.title })} accessibilityRole="header">
-            {SOCIAL_TITLE}
-          </Text>
-          {navigator.hasRoute(FILTRO_SOCIAL_ROUTE) ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={SEARCH_LABEL}
-              onPress={search}
-              style={styles.search}
-            >
-              <MaterialIcons name="search" size={30} color={cssColor(DovraColors.white)} />
-            </Pressable>
-          ) : null}
-        </View>
+        <FeedTitleBar
+          title={SOCIAL_TITLE}
+          search={
+            navigator.hasRoute(FILTRO_SOCIAL_ROUTE)
+              ? { label: SEARCH_LABEL, onPress: search }
+              : null
+          }
+        />
         <View style={styles.fill}>
           <SocialTimeline
             category={category}
             bloc={bloc}
             refreshController={refreshController}
-            header={<SocialFilterBar bloc={bloc} onChanged={() => refreshController.refresh()} />}
+            header={
+              <View>
+                <SocialFilterBar bloc={bloc} onChanged={() => refreshController.refresh()} />
+                {category === PostCategory.ALIMENTACAO || category === PostCategory.CARDAPIO ? (
+                  <ChangePostSubCategory bloc={bloc} category={category} onChange={setCategory} />
+                ) : null}
+              </View>
+            }
           />
         </View>
       </View>
@@ -77,13 +79,5 @@ export function SocialPage({ category, navigator = appNavigator }: SocialPagePro
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssColor(DovraColors.cardGrey) },
-  bar: {
-    height: 56,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: cssColor(DovraColors.brandBlue),
-  },
-  title: { color: cssColor(DovraColors.white), fontSize: 20, fontWeight: '600' },
-  search: { position: 'absolute', right: 12, top: 13 },
   fill: { flex: 1 },
 });

@@ -1,0 +1,33 @@
+import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { Bloc } from '../provider/state/bloc';
+import {
+  FirebaseUpdatedData,
+  LoadBottomMenu,
+  PageTapped,
+  type SocialHomeEvent,
+} from './event/social_home_event';
+import { SOCIAL_HOME_TABS, SocialHomePageTab, SocialHomeState } from './event/social_home_state';
+
+/** The feed home: which tab is shown, whether a guardian's bar is, and the unread total. */
+export class SocialHomeBloc extends Bloc<SocialHomeEvent, SocialHomeState> {
+  private readonly user: AuthenticatedUser;
+
+  constructor(user: AuthenticatedUser | null = AuthenticatedUser.instance) {
+    super(new SocialHomeState());
+    if (user === null) throw new Error('SocialHomeBloc needs a signed-in user');
+    this.user = user;
+    this.on(LoadBottomMenu, (_, emit) =>
+      emit(this.state.copyWith({ showChat: this.user.loggedAsResponsavel })),
+    );
+    this.on(PageTapped, (event, emit) =>
+      emit(
+        this.state.copyWith({
+          currentTab: SOCIAL_HOME_TABS[event.index] ?? SocialHomePageTab.TIMELINE_PAGE,
+        }),
+      ),
+    );
+    this.on(FirebaseUpdatedData, (event, emit) =>
+      emit(this.state.copyWith({ unreadMessages: event.count })),
+    );
+  }
+}

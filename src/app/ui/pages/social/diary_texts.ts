@@ -1,0 +1,11 @@
+// The texts of the feed's homework and tests tabs.
+
+export const GENERIC_SERVER_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
+export const VER_MAIS = 'Ver mais';
+export const TOOLTIP_MESSAGE = 'Clique aqui para completar a tarefa!';
+export const HOMEWORK_TITLE = 'Tarefas';
+export const NO_POSTS = 'Não há postagens';
+export const SEARCH_HOMEWORK_LABEL = 'Buscar tarefa';
+export const TESTS_TITLE = 'Avaliações';
+export const NO_TESTS = 'Não há avaliações.';
+export const END_OF_TESTS = 'Você não possui mais avaliações';

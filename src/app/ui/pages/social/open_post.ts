@@ -1,0 +1,50 @@
+// "Ver mais" of the homework and test cards: fetch the full post and open it on its own page;
+// when it cannot be read, the generic text in red and nothing opens.
+
+import { useCallback } from 'react';
+
+import type { Postagem } from '../../../model/bean/social/postagem';
+import { DovraColors } from '../../../model/utils/dovra_colors';
+import { logger } from '../../../model/utils/logger';
+import { appNavigator } from '../../../route/app_navigation';
+import { usePageSnackKey } from '../../widgets/snack_host';
+import { SnackInfo } from '../../widgets/snack_info';
+import { GENERIC_SERVER_ERROR } from './diary_texts';
+
+export const VISUALIZAR_POSTAGEM_ROUTE = 'visualizarPostagem';
+
+export interface PostOpener {
+  pushNamed(name: string, args?: unknown): boolean;
+}
+
+/** Opens the post by id; `busy` is told around the fetch. */
+export function useOpenPost(
+  getPostagem: (idPostagem: number) => Promise<Postagem | null>,
+  busy: (loading: boolean) => void = () => undefined,
+  navigator: PostOpener = appNavigator,
+): (idPostagem: number | null) => Promise<void> {
+  const snackKey = usePageSnackKey();
+  return useCallback(
+    async (idPostagem: number | null) => {
+      busy(true);
+      let post: Postagem | null = null;
+      try {
+        post = idPostagem === null ? null : await getPostagem(idPostagem);
+      } catch (error) {
+        logger.error('Post to open not read', error);
+      } finally {
+        busy(false);
+      }
+      if (post === null) {
+        SnackInfo.showSnackBar(snackKey, {
+          text: GENERIC_SERVER_ERROR,
+          color: DovraColors.errorRed,
+        });
+        return;
+      }
+      // The comments stay closed: the post's page opens on the post.
+      navigator.pushNamed(VISUALIZAR_POSTAGEM_ROUTE, [post, false]);
+    },
+    [busy, getPostagem, navigator, snackKey],
+  );
+}

@@ -1,0 +1,65 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { CARLOS, LUCAS } from '../../../../../sandbox/data/persons';
+import { startFeedRun, type FeedRun } from '../../../bloc/testing/feed_harness';
+import { Repository } from '../../../model/data/repository';
+import { logger } from '../../../model/utils/logger';
+import { socialRoutes } from '../../../route/routes/social_routes';
+import { HOME_STUB, renderRoutes, type RoutedApp } from '../../testing/routed_app';
+import { until } from '../../testing/until';
+import { HOMEWORK_TITLE, TESTS_TITLE } from './diary_texts';
+import { SOCIAL_TITLE } from './social_page';
+
+let run: FeedRun;
+let app: RoutedApp;
+
+beforeAll(() => logger.setEnabled(false));
+
+afterEach(async () => {
+  app.unmount();
+  Repository.setInstanceForTests(null);
+  await run.close();
+});
+
+async function openHome(person = CARLOS) {
+  run = await startFeedRun(person);
+  Repository.setInstanceForTests(run.repository);
+  app = renderRoutes([HOME_STUB, ...socialRoutes]);
+  await act(async () => {
+    app.navigator.pushNamed('social');
+  });
+  await until(() => screen.queryAllByText(SOCIAL_TITLE).length > 0);
+}
+
+const homeworkFirstPages = () =>
+  run.sandbox.requests.matching('GET', /\/tarefa$/).filter((r) => r.query.offset === '0').length;
+const tab = (name: string) => screen.getByRole('tab', { name });
+
+test('a student sees the timeline and no bar', async () => {
+  await openHome(LUCAS);
+  await until(() => screen.queryAllByText('Lucas').length > 0);
+  expect(screen.queryAllByRole('tab')).toHaveLength(0);
+});
+
+test("a guardian's bar switches tabs; the shown tab's tap changes nothing; a return builds anew", async () => {
+  await openHome();
+  await until(() => screen.queryAllByRole('tab').length > 0);
+  expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+    'Home',
+    'Tarefas',
+    'Avaliações',
+    'Alimentação',
+    'Banheiro',
+  ]);
+  fireEvent.press(tab('Tarefas'));
+  await until(() => screen.queryByText(HOMEWORK_TITLE) !== null && homeworkFirstPages() === 1);
+  fireEvent.press(tab('Tarefas'));
+  fireEvent.press(tab('Home'));
+  await until(() => screen.queryByText(HOMEWORK_TITLE) === null);
+  expect(homeworkFirstPages()).toBe(1);
+  fireEvent.press(tab('Tarefas'));
+  await until(() => homeworkFirstPages() === 2);
+  expect(tab('Tarefas').props.accessibilityState.selected).toBe(true);
+  fireEvent.press(tab('Avaliações'));
+  await until(() => screen.queryAllByText(TESTS_TITLE).length > 0);
+});

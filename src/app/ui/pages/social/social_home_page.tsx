@@ -1,0 +1,180 @@
+// The feed home: the page of the current tab and, for a guardian, the bottom bar of tabs.
+// Each tab's blocs are made when the tab is shown and closed when it leaves; a rebuild of the
+// page keeps the tab and its blocs.
+
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { LoadTasks } from '../../../bloc/homework/event/homework_event';
+import { HomeworkBloc } from '../../../bloc/homework/homework_bloc';
+import { BlocProvider } from '../../../bloc/provider/bloc_provider';
+import { LazyBlocProvider } from '../../../bloc/provider/state/lazy_bloc_provider';
+import { useStateBloc } from '../../../bloc/provider/state/state_bloc_context';
+import { useCubitSelector } from '../../../bloc/provider/state/use_cubit_state';
+import { PageTapped } from '../../../bloc/social/event/social_home_event';
+import { SocialHomePageTab } from '../../../bloc/social/event/social_home_state';
+import { SocialBloc } from '../../../bloc/social/social_bloc';
+import { SocialHomeBloc } from '../../../bloc/social/social_home_bloc';
+import { TestsCubit } from '../../../bloc/tests/tests_cubit';
+import { PostCategory } from '../../../model/bean/social/post_category';
+import { AuthenticatedUser } from '../../../model/core/authenticated_user';
+import { Repository } from '../../../model/data/repository';
+import { cssColor } from '../../../model/utils/dovra_colors';
+import { HomeRefreshController } from '../../widgets/home_refresh_controller';
+import { useSizeConfig } from '../../widgets/size_config';
+import { SnackHost, useSnackKey } from '../../widgets/snack_host';
+import { HomeworkPage } from './homework_page';
+import { IconBathroom, IconFood, IconHomeWork, IconTests } from './new_homework_icons';
+import { SocialPage } from './social_page';
+import { TestsPage } from './tests_page';
+
+const SELECTED = 0xffff8f00;
+const UNSELECTED = 0xff757575;
+
+/** A homework bloc of its own, loading its chips and first page. */
+export function newHomeworkBloc(): HomeworkBloc {
+  const bloc = new HomeworkBloc({ repository: Repository.instance });
+  bloc.add(new LoadTasks());
+  return bloc;
+}
+
+/** One feed timeline with a feed bloc of its own, disposed when the tab leaves. */
+function TimelineTab({ category }: { category: PostCategory | null }) {
+  const [bloc] = useState(() => new SocialBloc({ repository: Repository.instance }));
+  return (
+    <BlocProvider bloc={bloc}>
+      <SocialPage category={category} />
+    </BlocProvider>
+  );
+}
+
+function TestsTab() {
+  const [refreshController] = useState(() => new HomeRefreshController());
+  return (
+    <LazyBlocProvider
+      type={TestsCubit}
+      create={() => new TestsCubit({ repository: Repository.instance })}
+    >
+      <TestsPage refreshController={refreshController} />
+    </LazyBlocProvider>
+  );
+}
+
+export interface SocialHomeTabEntry {
+  tab: SocialHomePageTab;
+  label: string;
+  icon: (color: number) => ReactNode;
+  page: () => ReactNode;
+}
+
+/** The bar's items in order; a tab's index in `SocialHomePageTab` is its place here. */
+export const SOCIAL_HOME_TAB_TABLE: readonly SocialHomeTabEntry[] = [
+  {
+    tab: SocialHomePageTab.TIMELINE_PAGE,
+    label: 'Home',
+    icon: (color) => <HomeIcon color={color} />,
+    page: () => <TimelineTab category={null} />,
+  },
+  {
+    tab: SocialHomePageTab.HOMEWORK_PAGE,
+    label: 'Tarefas',
+    icon: (color) => <IconHomeWork color={color} />,
+    page: () => (
+      <LazyBlocProvider type={HomeworkBloc} create={newHomeworkBloc}>
+        <HomeworkPage />
+      </LazyBlocProvider>
+    ),
+  },
+  {
+    tab: SocialHomePageTab.TESTS,
+    label: 'Avaliações',
+    icon: (color) => <IconTests color={color} />,
+    page: () => <TestsTab />,
+  },
+  {
+    tab: SocialHomePageTab.FOODS,
+    label: 'Alimentação',
+    icon: (color) => <IconFood color={color} />,
+    page: () => <TimelineTab category={PostCategory.ALIMENTACAO} />,
+  },
+  {
+    tab: SocialHomePageTab.BATHROOM,
+    label: 'Banheiro',
+    icon: (color) => <IconBathroom color={color} />,
+    page: () => <TimelineTab category={PostCategory.BANHEIRO} />,
+  },
+];
+
+function HomeIcon({ color }: { color: number }) {
+  const size = useSizeConfig();
+  return <MaterialIcons name="home" size={size.dynamicScaleSize(30)} color={cssColor(color)} />;
+}
+
+/** The page of a tab; any tab without an entry shows the timeline of all posts. */
+function tabEntry(tab: SocialHomePageTab): SocialHomeTabEntry {
+  return SOCIAL_HOME_TAB_TABLE.find((entry) => entry.tab === tab) ?? SOCIAL_HOME_TAB_TABLE[0];
+}
+
+export interface SocialHomePageProps {
+  user?: AuthenticatedUser | null;
+}
+
+export function SocialHomePage({ user = AuthenticatedUser.instance }: SocialHomePageProps) {
+  const bloc = useStateBloc(SocialHomeBloc);
+  const currentTab = useCubitSelector(bloc, (s) => s.currentTab);
+  const snackKey = useSnackKey();
+  const entry = tabEntry(currentTab);
+  return (
+    <SnackHost snackKey={snackKey}>
+      <View style={styles.page}>
+        {/* Keyed by tab: switching builds the tab anew, a rebuild of this page keeps it. */}
+        <View style={styles.body} key={entry.tab}>
+          {entry.page()}
+        </View>
+        {user?.loggedAsResponsavel === true ? <BottomBar bloc={bloc} /> : null}
+      </View>
+    </SnackHost>
+  );
+}
+
+function BottomBar({ bloc }: { bloc: SocialHomeBloc }) {
+  const showChat = useCubitSelector(bloc, (s) => s.showChat);
+  const currentTab = useCubitSelector(bloc, (s) => s.currentTab);
+  if (!showChat) return <View style={styles.none} />;
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {SOCIAL_HOME_TAB_TABLE.map((item, index) => {
+        const selected = item.tab === currentTab;
+        return (
+          <Pressable
+            key={item.tab}
+            accessibilityRole="tab"
+            accessibilityLabel={item.label}
+            accessibilityState={{ selected }}
+            onPress={() => bloc.add(new PageTapped(index))}
+            style={styles.item}
+          >
+            {item.icon(selected ? SELECTED : UNSELECTED)}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  none: { width: 0, height: 0 },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#ffffff',
+    paddingVertical: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 5,
+    elevation: 10,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 44 },
+});
