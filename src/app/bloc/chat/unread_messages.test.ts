@@ -6,6 +6,7 @@ import { ExternalUser } from '../../model/bean/chat/external_user';
 import { LoginPessoaInfo } from '../../model/bean/login/login_pessoa_info';
 import { AuthenticatedUser } from '../../model/core/authenticated_user';
 import { eventually } from '../testing/eventually';
+import { SocialHomeBloc } from '../social/social_home_bloc';
 import { followUnreadMessages, type UnreadMessagesRepository } from './unread_messages';
 
 const counters = new Subject<ChatUserData>();
@@ -64,4 +65,15 @@ test.each([
   followUnreadMessages(user, repository, () => undefined);
   await new Promise((resolve) => setImmediate(resolve));
   expect(followed).toEqual(expected);
+});
+
+test('the feed home keeps the total in its state, and stops when it closes', async () => {
+  const own = new Subject<ChatUserData>();
+  const bloc = new SocialHomeBloc(session(new ExternalUser({ idUsuario: 5101, idExterno: 70201 })));
+  bloc.listenAllUnreadMessages({ ...repository, listenAllUnreadMessages: () => own });
+  await eventually(() => own.observed);
+  own.next(new ChatUserData([new ChatInfoData('a', 3)]));
+  await eventually(() => bloc.state.unreadMessages === 3);
+  bloc.close();
+  expect(own.observed).toBe(false);
 });
