@@ -3,7 +3,7 @@
 // written into the tree as the teachers' app would, arrive and be marked read; then starts a
 // chat with another teacher from the contacts.
 
-import { FERNANDA, FERNANDA_ROOM, JORGE } from '../sandbox/data/chat';
+import { chatMessageNode, FERNANDA, FERNANDA_ROOM, JORGE } from '../sandbox/data/chat';
 import { demoLogin, startJourney, submitSignIn, type Journey } from './harness';
 
 const P = '/pelmora/1.0';
@@ -69,14 +69,9 @@ describe('the chat of a guardian', () => {
     await fetch(tree(`chats/${FERNANDA_ROOM}/messages/-OTeacherReply0001`), {
       method: 'PUT',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        ip: '10.0.0.1',
-        markedAsRead: false,
-        message: 'Por nada! Até amanhã.',
-        sentAt: Date.now(),
-        sentFrom: FERNANDA.idUsuario,
-        sentTo: 5101,
-      }),
+      body: JSON.stringify(
+        chatMessageNode(FERNANDA.idUsuario, 5101, 'Por nada! Até amanhã.', Date.now()),
+      ),
     });
     await page.getByText('Por nada! Até amanhã.').waitFor({ timeout: 15_000 });
     await treeHolds(`chats/${FERNANDA_ROOM}/messages/-OTeacherReply0001/markedAsRead`, true);

@@ -136,6 +136,26 @@ function startOfDay(now: number): number {
   return day.getTime();
 }
 
+/** One message as the apps store it (the teachers' app too, writing into the tree). */
+export function chatMessageNode(
+  from: number,
+  to: number,
+  text: string,
+  sentAt: number,
+  read = false,
+  files?: readonly unknown[],
+) {
+  return {
+    ip: '177.92.10.4',
+    markedAsRead: read,
+    message: text,
+    sentAt,
+    sentFrom: from,
+    sentTo: to,
+    ...(files === undefined ? {} : { files }),
+  };
+}
+
 /**
  * The realtime tree the rooms start with, relative to `now`: yesterday's talk, read; today two
  * messages from Fernanda that Carlos has not read, the second with a file.
@@ -145,22 +165,7 @@ export function chatTreeSeed(now: number, origin: string): Record<string, unknow
   const yesterday = startOfDay(now) - 10 * HOUR_MS;
   // Today's messages stay within today even right after midnight.
   const today = Math.max(startOfDay(now) + 60_000, now - 20 * 60_000);
-  const message = (
-    from: number,
-    to: number,
-    text: string,
-    sentAt: number,
-    read: boolean,
-    files?: unknown[],
-  ) => ({
-    ip: '177.92.10.4',
-    markedAsRead: read,
-    message: text,
-    sentAt,
-    sentFrom: from,
-    sentTo: to,
-    ...(files === undefined ? {} : { files }),
-  });
+  const message = chatMessageNode;
   return {
     chats: {
       [FERNANDA_ROOM]: {

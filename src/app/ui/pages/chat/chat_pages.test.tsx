@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { FERNANDA, FERNANDA_ROOM, JORGE } from '../../../../../sandbox/data/chat';
+import { chatMessageNode, FERNANDA, FERNANDA_ROOM, JORGE } from '../../../../../sandbox/data/chat';
 import { BEATRIZ, CARLOS, LUCAS } from '../../../../../sandbox/data/persons';
 import { startFeedRun, type FeedRun } from '../../../bloc/testing/feed_harness';
 import { ExternalUser } from '../../../model/bean/chat/external_user';
@@ -113,14 +113,9 @@ test('a guardian reads the teacher, answers, sees the answer read, and gets the 
     {
       method: 'PUT',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        ip: '10.0.0.1',
-        markedAsRead: false,
-        message: 'Por nada! Até amanhã.',
-        sentAt: Date.now(),
-        sentFrom: FERNANDA.idUsuario,
-        sentTo: 5101,
-      }),
+      body: JSON.stringify(
+        chatMessageNode(FERNANDA.idUsuario, 5101, 'Por nada! Até amanhã.', Date.now()),
+      ),
     },
   );
   await found(() => screen.queryByText('Por nada! Até amanhã.'));
