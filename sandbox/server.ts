@@ -40,6 +40,7 @@ import { requerimentoRoutes } from './routes/requerimentos';
 import { signatureRoutes } from './routes/signatures';
 import { rematriculaRoutes } from './routes/rematricula';
 import { homeworkRoutes } from './routes/homework';
+import { questionarioRoutes } from './routes/questionario';
 import { tokenRoutes } from './routes/token';
 import { transporteRoutes } from './routes/transporte';
 import { SessionRegistry } from './sessions';
@@ -73,6 +74,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   transporteRoutes,
   feedRoutes,
   homeworkRoutes,
+  questionarioRoutes,
   chatRoutes,
   chatStorageRoutes,
   rtdbRoutes,

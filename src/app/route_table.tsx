@@ -3,6 +3,7 @@ import { createRouteLookup } from './route/app_navigator';
 import { lazyArea, type RouteTableItem } from './route/lazy_area';
 import {
   isBoolean,
+  isBooleanOrNull,
   isDateOrNull,
   isHeadersOrNone,
   isInteger,
@@ -155,6 +156,15 @@ export const ROUTES: readonly RouteTableItem[] = [
       rematricula: { screenName: 'rematricula', args: [isObject] },
     },
     () => import('./route/routes/rematricula_routes').then((m) => m.rematriculaRoutes),
+  ),
+  lazyArea(
+    'questionario',
+    {
+      editalQuestionario: 'editalQuestionario',
+      questionario: { screenName: 'questionario', args: [isInteger, isBooleanOrNull] },
+      selecaoOpcoesResposta: { screenName: null, args: [isObject, isObject] },
+    },
+    () => import('./route/routes/questionario_routes').then((m) => m.questionarioRoutes),
   ),
   lazyArea(
     'chat',

@@ -1,4 +1,4 @@
-import { ReplaySubject, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 
 import type { AvaliacaoSatisfacao } from '../../model/bean/avaliacao_satisfacao/avaliacao_satisfacao';
 import { TipoPergunta, type Pergunta } from '../../model/bean/avaliacao_satisfacao/pergunta';
@@ -7,7 +7,7 @@ import { BadRequestException, NoRegisterException } from '../../model/core/excep
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
 import type { Validated } from '../helper/validated';
-import { checkRequired, validateWith } from '../helper/validator';
+import { requiredTextField, type RequiredTextField } from '../helper/required_text_field';
 import { BlocEventStateBase } from '../provider/bloc_event_state_base';
 import {
   ChangeAnswerAvaliacaoEvent,
@@ -29,17 +29,6 @@ import { buildAnswers, buildPages, checkSurvey, perguntasOf, validatePage } from
 
 export type AvaliacaoSatisfacaoRepository = Pick<Repository, 'searchAvaliacao' | 'saveAvaliacao'>;
 
-/** A text field's subject and its checked stream, one object for the bloc's life. */
-interface TextField {
-  readonly subject: ReplaySubject<string>;
-  readonly checked: Observable<Validated<string>>;
-}
-
-function textField(): TextField {
-  const subject = new ReplaySubject<string>(1);
-  return { subject, checked: subject.pipe(validateWith(checkRequired)) };
-}
-
 const serverText = (error: unknown): string | null =>
   error instanceof BadRequestException && error.message !== '' ? error.message : null;
 
@@ -56,8 +45,8 @@ export class AvaliacaoSatisfacaoBloc extends BlocEventStateBase<
   private pages = new Map<number, PageAvaliacao>();
   private avaliacao: AvaliacaoSatisfacao | null = null;
   private readOnlyFlag: boolean | null = null;
-  private readonly controllersDescritiva = new Map<number, TextField>();
-  private readonly controllersUmaEscolha = new Map<number, TextField>();
+  private readonly controllersDescritiva = new Map<number, RequiredTextField>();
+  private readonly controllersUmaEscolha = new Map<number, RequiredTextField>();
   /** One save at a time: a second tap while one runs sends nothing. */
   private savingNow = false;
 
@@ -144,7 +133,7 @@ export class AvaliacaoSatisfacaoBloc extends BlocEventStateBase<
       for (const pergunta of perguntas) {
         if (pergunta.tipo !== TipoPergunta.discursiva || pergunta.idPergunta === null) continue;
         if (!this.controllersDescritiva.has(pergunta.idPergunta)) {
-          this.controllersDescritiva.set(pergunta.idPergunta, textField());
+          this.controllersDescritiva.set(pergunta.idPergunta, requiredTextField());
         }
       }
       for (const pergunta of perguntas) {
@@ -152,7 +141,7 @@ export class AvaliacaoSatisfacaoBloc extends BlocEventStateBase<
         for (const opcao of pergunta.presentOpcoes) {
           if (!opcao.asksComplement || opcao.idOpcao === null) continue;
           if (!this.controllersUmaEscolha.has(opcao.idOpcao)) {
-            this.controllersUmaEscolha.set(opcao.idOpcao, textField());
+            this.controllersUmaEscolha.set(opcao.idOpcao, requiredTextField());
           }
         }
       }

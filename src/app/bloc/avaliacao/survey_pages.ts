@@ -4,6 +4,7 @@ import type { AvaliacaoSatisfacao } from '../../model/bean/avaliacao_satisfacao/
 import type { Categoria } from '../../model/bean/avaliacao_satisfacao/categoria';
 import { TipoPergunta, type Pergunta } from '../../model/bean/avaliacao_satisfacao/pergunta';
 import { Resposta } from '../../model/bean/avaliacao_satisfacao/resposta';
+import { pageProgress } from '../helper/page_progress';
 import type { PageAvaliacao } from './page_avaliacao';
 
 /** A survey that cannot be answered and saved as read. */
@@ -59,7 +60,7 @@ export function buildPages(categorias: readonly Categoria[]): Map<number, PageAv
       categoria,
       pageInfo: {
         page,
-        progress: Math.min(100, (100 / n) * (i + 1)) / 100,
+        progress: pageProgress(i + 1, n),
         isFirst: i === 0,
         isLast: i + 1 === n,
         hasAvaliacao: rating !== undefined,

@@ -1,4 +1,7 @@
 import type { AvaliacaoSatisfacao } from '../bean/avaliacao_satisfacao/avaliacao_satisfacao';
+import type { EditalQuestionario } from '../bean/questionario/edital_questionario';
+import type { Questionario } from '../bean/questionario/questionario';
+import type { RespostaQuestionario } from '../bean/questionario/resposta_questionario';
 import type { EditalAvaliacao } from '../bean/avaliacao_satisfacao/edital_avaliacao';
 import type { Resposta } from '../bean/avaliacao_satisfacao/resposta';
 import type { Feedback } from '../bean/feedback/feedback';
@@ -93,6 +96,7 @@ import type { AuthenticatedUser } from '../core/authenticated_user';
 import { AnexoApi } from './api/anexo_api';
 import { AssinaturaApi, type AssinaturaApiOptions, type DeviceRecord } from './api/assinatura_api';
 import { AvaliacaoSatisfacaoApi } from './api/avaliacao_satisfacao_api';
+import { QuestionarioApi } from './api/questionario_api';
 import { FeedbackApi } from './api/feedback_api';
 import { UnidadeApi } from './api/unidade_api';
 import { AuthenticationApi } from './api/authentication_api';
@@ -146,6 +150,7 @@ export class ApiProvider {
   readonly financeiroApi: FinanceiroApi;
   readonly transporteApi: TransporteApi;
   readonly socialApi: SocialApi;
+  readonly questionarioApi: QuestionarioApi;
   readonly messagesApi: MessagesApi;
   private realtimeApi: RealtimeDatabaseApi | null = null;
 
@@ -172,6 +177,7 @@ export class ApiProvider {
     this.financeiroApi = new FinanceiroApi(options);
     this.transporteApi = new TransporteApi(options);
     this.socialApi = new SocialApi(options);
+    this.questionarioApi = new QuestionarioApi(options);
     this.messagesApi = new MessagesApi(options);
   }
 
@@ -883,6 +889,25 @@ export class ApiProvider {
 
   saveFeedback(user: AuthenticatedUser, feedback: Feedback): Promise<void> {
     return this.feedbackApi.saveFeedback(user, feedback);
+  }
+
+  // Entry and exit questionnaires ------------------------------------------------------------
+
+  searchEditaisQuestionario(user: AuthenticatedUser): Promise<EditalQuestionario[]> {
+    return this.questionarioApi.searchEditais(user);
+  }
+
+  searchQuestionario(user: AuthenticatedUser, idAplicacao: number): Promise<Questionario> {
+    return this.questionarioApi.searchQuestionario(user, idAplicacao);
+  }
+
+  saveQuestionario(
+    user: AuthenticatedUser,
+    idQuestionario: number,
+    idAplicacao: number,
+    respostas: readonly RespostaQuestionario[],
+  ): Promise<void> {
+    return this.questionarioApi.saveQuestionario(user, idQuestionario, idAplicacao, respostas);
   }
 
   // Chat --------------------------------------------------------------------------------------

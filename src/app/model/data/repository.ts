@@ -1,4 +1,7 @@
 import type { AvaliacaoSatisfacao } from '../bean/avaliacao_satisfacao/avaliacao_satisfacao';
+import type { EditalQuestionario } from '../bean/questionario/edital_questionario';
+import type { Questionario } from '../bean/questionario/questionario';
+import type { RespostaQuestionario } from '../bean/questionario/resposta_questionario';
 import type { EditalAvaliacao } from '../bean/avaliacao_satisfacao/edital_avaliacao';
 import type { Resposta } from '../bean/avaliacao_satisfacao/resposta';
 import type { Feedback } from '../bean/feedback/feedback';
@@ -894,6 +897,25 @@ export class Repository {
 
   saveFeedback(user: AuthenticatedUser, feedback: Feedback): Promise<void> {
     return this.apiProvider.saveFeedback(user, feedback);
+  }
+
+  // Entry and exit questionnaires ------------------------------------------------------------
+
+  searchEditaisQuestionario(user: AuthenticatedUser): Promise<EditalQuestionario[]> {
+    return this.apiProvider.searchEditaisQuestionario(user);
+  }
+
+  searchQuestionario(user: AuthenticatedUser, idAplicacao: number): Promise<Questionario> {
+    return this.apiProvider.searchQuestionario(user, idAplicacao);
+  }
+
+  saveQuestionario(
+    user: AuthenticatedUser,
+    idQuestionario: number,
+    idAplicacao: number,
+    respostas: readonly RespostaQuestionario[],
+  ): Promise<void> {
+    return this.apiProvider.saveQuestionario(user, idQuestionario, idAplicacao, respostas);
   }
 
   // Chat --------------------------------------------------------------------------------------

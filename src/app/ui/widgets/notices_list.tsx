@@ -31,6 +31,27 @@ export interface NoticeGroup {
   rows: readonly NoticeRow[];
 }
 
+/** One group of the list: the notices whose flag (the state's map key) is `flag`. */
+export interface NoticeGroupSpec {
+  flag: boolean;
+  label: string;
+  labelColor: number;
+}
+
+/** The groups of a loaded state, in the order of `specs`, each only when it has notices. */
+export function noticeGroups<T>(
+  editais: ReadonlyMap<boolean, readonly T[]> | null | undefined,
+  specs: readonly NoticeGroupSpec[],
+  row: (edital: T, index: number, flag: boolean) => NoticeRow,
+): NoticeGroup[] {
+  if (editais === null || editais === undefined) return [];
+  return specs.flatMap(({ flag, label, labelColor }) => {
+    const list = editais.get(flag);
+    if (list === undefined) return [];
+    return [{ label, labelColor, rows: list.map((e, i) => row(e, i, flag)) }];
+  });
+}
+
 export interface NoticesStatus {
   readonly isLoading: boolean;
   readonly isError: boolean;

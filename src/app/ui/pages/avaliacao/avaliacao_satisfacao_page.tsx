@@ -1,10 +1,9 @@
 // One satisfaction survey, a page (category) at a time; read-only for a guardian looking at a
 // student's survey; after the save a success screen whose back brings a fresh home page.
 
-import { NavigationContext, StackActions } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Portal } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 
 import { ApplicationBloc } from '../../../bloc/application_bloc';
 import { AvaliacaoSatisfacaoBloc } from '../../../bloc/avaliacao/avaliacao_satisfacao_bloc';
@@ -23,28 +22,26 @@ import { AuthenticationEventRedirect, Redirect } from '../../../bloc/event/authe
 import { useBlocState } from '../../../bloc/provider/bloc_event_state_builder';
 import { useBloc, useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
-import { AnsweredInfo } from '../../widgets/answered_info';
-import { ConfirmationDialog, discardColors } from '../../widgets/confirmation_dialog';
-import { ErrorInfo } from '../../widgets/error_info';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
 import { Loading } from '../../widgets/loading';
-import { NoRegister } from '../../widgets/no_register';
-import { SkeletonList } from '../../widgets/skeleton_list';
+import {
+  DiscardAnswersDialog,
+  PagedFormBottomBar,
+  PagedFormStatusBody,
+  type PagedFormStatus,
+} from '../../widgets/paged_form';
 import { SnackHost, useSnackKey } from '../../widgets/snack_host';
 import { useBackInterceptor } from '../../widgets/use_back_interceptor';
+import { useClosePage } from '../../widgets/use_close_page';
 import { useSnackBarPostBuild } from '../../widgets/use_snack_bar_post_build';
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import {
-  DISCARD_ANSWERS_MESSAGE,
-  DISCARD_ANSWERS_TITLE,
   SURVEY_ANSWERED,
-  SURVEY_ERROR,
-  SURVEY_NO_RECORD,
   SURVEY_REQUIRED,
   SURVEY_SAVE_ERROR,
   SURVEY_TITLE,
 } from './avaliacao_texts';
-import { EmotionsLegend, SurveyBottomBar, SurveyHeader } from './survey_frame';
+import { EmotionsLegend, SurveyHeader } from './survey_frame';
 import { SurveyQuestion } from './survey_questions';
 
 /** The red snack bar a state asks for, once per state. */
@@ -58,7 +55,6 @@ function snackOf(state: AvaliacaoState): string | null {
 export function AvaliacaoSatisfacaoPage({ readOnly }: { readOnly: boolean }) {
   const bloc = useRequiredBloc(AvaliacaoSatisfacaoBloc);
   const appBloc = useBloc(ApplicationBloc);
-  const navigation = useContext(NavigationContext);
   const state = useBlocState(bloc);
   const snackKey = useSnackKey();
   const scroll = useRef<ScrollView>(null);
@@ -74,9 +70,7 @@ export function AvaliacaoSatisfacaoPage({ readOnly }: { readOnly: boolean }) {
     if (survey?.pageChanged) scroll.current?.scrollTo({ y: 0, animated: true });
   }, [survey]);
 
-  const close = useCallback(() => {
-    if (navigation?.canGoBack()) navigation.dispatch(StackActions.pop());
-  }, [navigation]);
+  const close = useClosePage();
 
   const back = () => {
     if (loaded?.answered) {
@@ -122,8 +116,8 @@ export function AvaliacaoSatisfacaoPage({ readOnly }: { readOnly: boolean }) {
             ))}
           </View>
         </ScrollView>
-        <SurveyBottomBar
-          page={page}
+        <PagedFormBottomBar
+          pageInfo={page.pageInfo}
           readOnly={readOnly}
           onPrevious={() => bloc.emitEvent(new PreviousPageEvent())}
           onNext={() => bloc.emitEvent(new NextPageEvent())}
@@ -139,26 +133,20 @@ export function AvaliacaoSatisfacaoPage({ readOnly }: { readOnly: boolean }) {
             onDismiss={() => setLegend(false)}
           />
         ) : null}
-        <Portal>
-          <ConfirmationDialog
-            visible={asking}
-            title={DISCARD_ANSWERS_TITLE}
-            message={DISCARD_ANSWERS_MESSAGE}
-            noColor={discardColors.noColor}
-            yesColor={DovraColors.errorRed}
-            onAnswer={(yes) => {
-              setAsking(false);
-              if (yes) close();
-            }}
-          />
-        </Portal>
+        <DiscardAnswersDialog
+          visible={asking}
+          onAnswer={(yes) => {
+            setAsking(false);
+            if (yes) close();
+          }}
+        />
       </View>
     );
   } else {
     body = (
       <View style={styles.plainPage}>
         <SettingsAppBar title={SURVEY_TITLE} />
-        <StatusBody state={state} />
+        <PagedFormStatusBody status={statusOf(state)} />
       </View>
     );
   }
@@ -170,28 +158,17 @@ export function AvaliacaoSatisfacaoPage({ readOnly }: { readOnly: boolean }) {
   );
 }
 
-function StatusBody({ state }: { state: AvaliacaoState }) {
+/** A refused read is shown as answered, with the server's reason when it gave one. */
+function statusOf(state: AvaliacaoState): PagedFormStatus {
   if (state instanceof AvaliacaoLoadedState && state.answered) {
-    // A refused read is shown as answered, with the server's reason when it gave one.
-    return <AnsweredInfo message={state.serverMessage ?? SURVEY_ANSWERED} />;
+    return { kind: 'answered', message: state.serverMessage ?? SURVEY_ANSWERED };
   }
-  if (state instanceof AvaliacaoErrorState) {
-    return (
-      <View style={styles.status}>
-        {state.isError ? (
-          <ErrorInfo message={SURVEY_ERROR} />
-        ) : (
-          <NoRegister message={SURVEY_NO_RECORD} />
-        )}
-      </View>
-    );
-  }
-  return <SkeletonList count={6} />;
+  if (state instanceof AvaliacaoErrorState) return { kind: state.isError ? 'error' : 'noRegister' };
+  return { kind: 'loading' };
 }
 
 const styles = StyleSheet.create({
   surveyPage: { flex: 1, backgroundColor: cssColor(0xfff7f7f7) },
   plainPage: { flex: 1, backgroundColor: cssColor(DovraColors.white) },
   questions: { paddingVertical: 10 },
-  status: { flex: 1, width: 200, alignSelf: 'center' },
 });

@@ -4,18 +4,11 @@ export const EDITAIS_CONCLUDED = 'Avaliações concluídas';
 export const EDITAIS_NO_RECORD = 'Nenhuma Av. de Satisfação disponível para responder.';
 
 export const SURVEY_TITLE = 'Avaliação de Satisfação';
-export const SURVEY_ERROR = 'Algo inesperado ocorreu';
-export const SURVEY_NO_RECORD = 'Nenhum resultado encontrado';
 export const SURVEY_ANSWERED = 'Avaliação de satisfação respondida com sucesso!';
 export const SURVEY_REQUIRED = 'Preencha todas as perguntas obrigatórias';
 export const SURVEY_SAVE_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
 export const SURVEY_HEADER = 'ATENDIMENTO E INFRAESTRUTURA';
 export const SURVEY_RATING_QUESTION = 'Qual seu nível de satisfação em relação...';
-export const SURVEY_READ_ONLY = 'A avaliação deve ser respondida pelo estudante.';
-export const SURVEY_SAVE = 'SALVAR';
-export const SURVEY_LEAVE = 'SAIR';
-export const DISCARD_ANSWERS_TITLE = 'Descartar alterações?';
-export const DISCARD_ANSWERS_MESSAGE = 'Ao confirmar, suas respostas serão descartadas.';
 export const EMOTIONS_TITLE = 'Emoções';
 
 /** The legend of the faces, by the `ordem` each face sends. */

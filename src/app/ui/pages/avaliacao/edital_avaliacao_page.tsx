@@ -12,7 +12,7 @@ import type { AuthenticatedUser } from '../../../model/core/authenticated_user';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { usePageNavigator } from '../../../route/page_navigator';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
-import { NoticesList, type NoticeGroup } from '../../widgets/notices_list';
+import { noticeGroups, NoticesList, type NoticeGroupSpec } from '../../widgets/notices_list';
 import { useSizeConfig, type SizeConfig } from '../../widgets/size_config';
 import { SnackHost, useSnackKey } from '../../widgets/snack_host';
 import { SnackInfo } from '../../widgets/snack_info';
@@ -28,6 +28,11 @@ import { destinatarioAvaliacao, periodoAvaliacao } from './edital_avaliacao_rows
 
 const GREY = cssColor(DovraColors.lightGrey);
 
+const GROUPS: readonly NoticeGroupSpec[] = [
+  { flag: true, label: EDITAIS_CURRENT, labelColor: DovraColors.mediumBlue },
+  { flag: false, label: EDITAIS_CONCLUDED, labelColor: DovraColors.errorRed },
+];
+
 export function EditalAvaliacaoPage({ user }: { user: AuthenticatedUser }) {
   const navigator = usePageNavigator();
   const bloc = useRequiredBloc(EditalAvaliacaoBloc);
@@ -42,43 +47,25 @@ export function EditalAvaliacaoPage({ user }: { user: AuthenticatedUser }) {
     return () => subscription.unsubscribe();
   }, [bloc, snackKey]);
 
-  const groups = useMemo((): NoticeGroup[] => {
-    const editais = state?.editais;
-    if (editais === null || editais === undefined) return [];
-    const row = (edital: EditalAvaliacao, index: number, current: boolean) => ({
-      key: `${current}-${edital.idAplicacao ?? 'x'}-${index}`,
-      barColor: current ? DovraColors.mediumBlue : DovraColors.errorRed,
-      content: <NoticeTexts edital={edital} user={user} sizeConfig={sizeConfig} />,
-      onPress: current
-        ? () =>
-            navigator.pushNamed(SURVEY_ROUTE, [
-              edital.idTurma,
-              edital.idMatricula,
-              edital.idAplicacao,
-              edital.idPessoa,
-              edital.readOnly,
-            ])
-        : undefined,
-    });
-    const list: NoticeGroup[] = [];
-    const current = editais.get(true);
-    const others = editais.get(false);
-    if (current !== undefined) {
-      list.push({
-        label: EDITAIS_CURRENT,
-        labelColor: DovraColors.mediumBlue,
-        rows: current.map((e, i) => row(e, i, true)),
-      });
-    }
-    if (others !== undefined) {
-      list.push({
-        label: EDITAIS_CONCLUDED,
-        labelColor: DovraColors.errorRed,
-        rows: others.map((e, i) => row(e, i, false)),
-      });
-    }
-    return list;
-  }, [state, user, sizeConfig, navigator]);
+  const groups = useMemo(
+    () =>
+      noticeGroups(state?.editais, GROUPS, (edital: EditalAvaliacao, index, current) => ({
+        key: `${current}-${edital.idAplicacao ?? 'x'}-${index}`,
+        barColor: current ? DovraColors.mediumBlue : DovraColors.errorRed,
+        content: <NoticeTexts edital={edital} user={user} sizeConfig={sizeConfig} />,
+        onPress: current
+          ? () =>
+              navigator.pushNamed(SURVEY_ROUTE, [
+                edital.idTurma,
+                edital.idMatricula,
+                edital.idAplicacao,
+                edital.idPessoa,
+                edital.readOnly,
+              ])
+          : undefined,
+      })),
+    [state, user, sizeConfig, navigator],
+  );
 
   return (
     <KQSafeArea>

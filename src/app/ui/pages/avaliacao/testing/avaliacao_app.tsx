@@ -1,5 +1,6 @@
-// The survey and contact routes rendered as the app does, over a session on the stand-in, with
-// a stand-in for the application bloc that records what the pages send it.
+// The survey and contact routes (or another area's, such as the questionnaires) rendered as the
+// app does, over a session on the stand-in, with a stand-in for the application bloc that
+// records what the pages send it.
 
 import { act } from '@testing-library/react-native';
 
@@ -14,6 +15,7 @@ import { Repository } from '../../../../model/data/repository';
 import { logger } from '../../../../model/utils/logger';
 import type { AppNavigator } from '../../../../route/app_navigator';
 import { PageNavigatorProvider } from '../../../../route/page_navigator';
+import type { RouteEntry } from '../../../../route/route_entry';
 import { avaliacaoRoutes } from '../../../../route/routes/avaliacao_routes';
 import { HOME_STUB, renderRoutes } from '../../../testing/routed_app';
 
@@ -43,6 +45,7 @@ export interface AvaliacaoApp {
 export async function startAvaliacaoApp(
   person: SandboxPerson = MARIANA,
   actingFor: SandboxPerson | null = null,
+  routes: readonly RouteEntry[] = avaliacaoRoutes,
 ): Promise<AvaliacaoApp> {
   jest.spyOn(logger, 'error').mockImplementation(() => undefined);
   jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
@@ -50,7 +53,7 @@ export async function startAvaliacaoApp(
   Repository.setInstanceForTests(run.repository);
   const appBloc = new RecordingApplicationBloc();
   const pushes: PushedRoute[] = [];
-  const { navigator, unmount } = renderRoutes([HOME_STUB, ...avaliacaoRoutes], (nav, stack) => (
+  const { navigator, unmount } = renderRoutes([HOME_STUB, ...routes], (nav, stack) => (
     <BlocProvider
       bloc={appBloc}
       type={ApplicationBloc as unknown as BlocType<RecordingApplicationBloc>}

@@ -1,0 +1,59 @@
+import { Observable, ReplaySubject, Subject } from 'rxjs';
+
+import type { EditalQuestionario } from '../../model/bean/questionario/edital_questionario';
+import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { NoRegisterException } from '../../model/core/exceptions';
+import { Repository } from '../../model/data/repository';
+import { logger } from '../../model/utils/logger';
+import { EditaisState, splitEditais } from '../helper/editais_state';
+import type { InfoMessage } from '../helper/info_sink';
+import type { BlocBase } from '../provider/bloc_base';
+
+export type EditaisQuestionarioState = EditaisState<EditalQuestionario>;
+
+export const QUESTIONARIO_SERVER_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
+
+export type EditalQuestionarioRepository = Pick<Repository, 'searchEditaisQuestionario'>;
+
+/** The entry and exit questionnaires of the selected person: answered ones and open ones. */
+export class EditalQuestionarioBloc implements BlocBase {
+  private readonly info = new Subject<InfoMessage>();
+  private readonly states = new ReplaySubject<EditaisQuestionarioState>(1);
+  private readonly user: AuthenticatedUser;
+  private readonly repository: EditalQuestionarioRepository;
+
+  readonly infoStream: Observable<InfoMessage> = this.info.asObservable();
+  readonly editaisStream: Observable<EditaisQuestionarioState> = this.states.asObservable();
+
+  constructor(repository: EditalQuestionarioRepository = Repository.instance) {
+    const user = AuthenticatedUser.instance;
+    if (user === null) throw new Error('EditalQuestionarioBloc needs a signed-in user');
+    this.user = user;
+    this.repository = repository;
+  }
+
+  async fetchEditais(): Promise<void> {
+    this.states.next(EditaisState.loading());
+    try {
+      const editais = await this.repository.searchEditaisQuestionario(this.user);
+      // An empty list is nothing on record, as a 204 is.
+      if (editais.length === 0) throw new NoRegisterException();
+      // A notice that does not say it was answered is listed as open.
+      this.states.next(EditaisState.loaded(splitEditais(editais, (e) => e.respondida === true)));
+    } catch (error) {
+      if (error instanceof NoRegisterException) {
+        this.states.next(EditaisState.noRegister());
+        return;
+      }
+      // A reply of the wrong shape fails the read and ends here too.
+      logger.error('Questionnaires not loaded', error);
+      this.states.next(EditaisState.error());
+      this.info.next({ text: QUESTIONARIO_SERVER_ERROR, isError: true });
+    }
+  }
+
+  dispose(): void {
+    this.info.complete();
+    this.states.complete();
+  }
+}

@@ -1,0 +1,101 @@
+// The entry and exit questionnaires of the selected person: open ones can be answered, answered
+// ones are only listed.
+
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { EditalQuestionarioBloc } from '../../../bloc/questionario/edital_questionario_bloc';
+import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
+import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
+import type { EditalQuestionario } from '../../../model/bean/questionario/edital_questionario';
+import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { usePageNavigator } from '../../../route/page_navigator';
+import { KQSafeArea } from '../../widgets/kq_safe_area';
+import { noticeGroups, NoticesList, type NoticeGroupSpec } from '../../widgets/notices_list';
+import { useSizeConfig, type SizeConfig } from '../../widgets/size_config';
+import { SnackHost, useSnackKey } from '../../widgets/snack_host';
+import { SnackInfo } from '../../widgets/snack_info';
+import { SettingsAppBar } from '../settings/settings_app_bar';
+import { QUESTIONARIO_ROUTE } from './questionario_route_names';
+import {
+  EDITAIS_ANSWERED,
+  EDITAIS_NO_RECORD,
+  EDITAIS_OPEN,
+  QUESTIONARIO_TITLE,
+} from './questionario_texts';
+
+const GROUPS: readonly NoticeGroupSpec[] = [
+  { flag: false, label: EDITAIS_OPEN, labelColor: DovraColors.mediumBlue },
+  { flag: true, label: EDITAIS_ANSWERED, labelColor: DovraColors.errorRed },
+];
+
+export function EditalQuestionarioPage() {
+  const navigator = usePageNavigator();
+  const bloc = useRequiredBloc(EditalQuestionarioBloc);
+  const snackKey = useSnackKey();
+  const state = useObservable(bloc.editaisStream, null);
+  const sizeConfig = useSizeConfig();
+
+  useEffect(() => {
+    const subscription = bloc.infoStream.subscribe((message) =>
+      SnackInfo.showSnackBarPostBuild(snackKey, message.text),
+    );
+    return () => subscription.unsubscribe();
+  }, [bloc, snackKey]);
+
+  const groups = useMemo(
+    () =>
+      // Open ones first on the screen.
+      noticeGroups(state?.editais, GROUPS, (edital: EditalQuestionario, index, answered) => {
+        const idAplicacao = edital.idAplicacao;
+        return {
+          key: `${answered}-${idAplicacao ?? 'x'}-${index}`,
+          barColor: answered ? DovraColors.errorRed : DovraColors.mediumBlue,
+          content: <NoticeTexts edital={edital} sizeConfig={sizeConfig} />,
+          // A notice without an application has nothing to open.
+          onPress:
+            answered || idAplicacao === null
+              ? undefined
+              : () => navigator.pushNamed(QUESTIONARIO_ROUTE, [idAplicacao, null]),
+        };
+      }),
+    [state, sizeConfig, navigator],
+  );
+
+  return (
+    <KQSafeArea>
+      <SnackHost snackKey={snackKey}>
+        <View style={styles.page}>
+          <SettingsAppBar title={QUESTIONARIO_TITLE} />
+          <NoticesList status={state} groups={groups} noRegisterMessage={EDITAIS_NO_RECORD} />
+        </View>
+      </SnackHost>
+    </KQSafeArea>
+  );
+}
+
+function NoticeTexts({
+  edital,
+  sizeConfig,
+}: {
+  edital: EditalQuestionario;
+  sizeConfig: SizeConfig;
+}) {
+  const size = (n: number) => sizeConfig.dynamicScaleSize(n, 1.2);
+  return (
+    <View>
+      <Text numberOfLines={1} style={[styles.title, { fontSize: size(16), marginBottom: 5 }]}>
+        {edital.titulo ?? ''}
+      </Text>
+      <Text numberOfLines={1} style={[styles.grey, { fontSize: size(13) }]}>
+        {edital.nomeRespondente ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: cssColor(DovraColors.white) },
+  title: { fontWeight: 'bold', color: cssColor(DovraColors.nearBlack) },
+  grey: { color: cssColor(0xff757575) },
+});
