@@ -25,6 +25,8 @@ import { homeStudyRoutes } from './routes/home_study';
 import { studyPlanRoutes } from './routes/study_plans';
 import { financeiroRoutes } from './routes/financeiro';
 import { feedRoutes } from './routes/feed';
+import { guardianRoutes, personLookupRoutes } from './routes/guardians';
+import { medicineRoutes } from './routes/medicines';
 import { chatRoutes, chatStorageRoutes } from './routes/chat';
 import { rtdbRoutes } from './routes/rtdb';
 import { ipRoutes } from './routes/ip';
@@ -75,6 +77,9 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   feedRoutes,
   homeworkRoutes,
   questionarioRoutes,
+  guardianRoutes,
+  personLookupRoutes,
+  medicineRoutes,
   chatRoutes,
   chatStorageRoutes,
   rtdbRoutes,

@@ -9,6 +9,7 @@ import {
   isInteger,
   isIntegerOrNull,
   isObject,
+  isObjectOrNull,
   isText,
 } from './route/route_args';
 import { RouteStack } from './route/route_stack';
@@ -59,8 +60,19 @@ export const ROUTES: readonly RouteTableItem[] = [
     },
     () => import('./route/routes/performance_routes').then((m) => m.performanceRoutes),
   ),
-  lazyArea('profile', { profile: 'profile' }, () =>
-    import('./route/routes/profile_routes').then((m) => m.profileRoutes),
+  lazyArea(
+    'profile',
+    {
+      profile: 'profile',
+      authorizationPage: {
+        screenName: 'authorizationPage',
+        optionalArgs: [isObjectOrNull, isObjectOrNull],
+      },
+      addGuardian: { screenName: null, optionalArgs: [isObjectOrNull, isObjectOrNull] },
+      medicinePage: { screenName: null, args: [isObject] },
+      addMedicine: { screenName: null, args: [isObject], optionalArgs: [isObjectOrNull] },
+    },
+    () => import('./route/routes/profile_routes').then((m) => m.profileRoutes),
   ),
   lazyArea(
     'requerimento',

@@ -22,6 +22,11 @@ export interface FileSystem {
   writeNewFile(place: string, bytes: Uint8Array): Promise<string>;
   /** Moves a file (by its address) to a place where there is none yet; resolves its new address. */
   moveFile(fromUri: string, to: string): Promise<string>;
+  /**
+   * Drops the copy a picker made of a file the user chose (in the app's cache; in the browser,
+   * its blob: address). Anything else is left alone.
+   */
+  discardPickedCopy(uri: string): Promise<void>;
 }
 
 /** Picker results give file:// URIs; some callers keep bare absolute paths. */
@@ -73,6 +78,13 @@ class ExpoFileSystem implements FileSystem {
     // Without `overwrite`, moving onto an existing file fails.
     await source.move(fileAt(to));
     return source.uri;
+  }
+
+  async discardPickedCopy(uri: string): Promise<void> {
+    const fileUri = toFileUri(uri);
+    if (!fileUri.startsWith(Paths.cache.uri) || fileUri.includes('/../')) return;
+    const file = new File(fileUri);
+    if (file.exists) file.delete();
   }
 }
 

@@ -29,6 +29,10 @@ function blobToBase64(blob: Blob): Promise<string> {
 }
 
 class WebFileSystem implements FileSystem {
+  async discardPickedCopy(uri: string): Promise<void> {
+    if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+  }
+
   async readAsBase64(uri: string): Promise<string> {
     if (uri.startsWith('file:') || uri.startsWith('/')) {
       throw new Error('Local file paths cannot be read in the browser');

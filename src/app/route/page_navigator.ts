@@ -32,3 +32,16 @@ export const PageNavigatorProvider = NavigatorContext.Provider;
 export function usePageNavigator(): PageNavigator {
   return useContext(NavigatorContext);
 }
+
+/** A navigator whose pushes can wait for the value the page pops with. */
+export interface ResultNavigator extends PageNavigator {
+  pushNamedForResult<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  pop(result?: unknown): boolean;
+  popUntil(name: string, result?: unknown): boolean;
+}
+
+/** The page navigator when it can wait for results (the app's, or a test's), else the app's. */
+export function useResultNavigator(): ResultNavigator {
+  const navigator = useContext(NavigatorContext);
+  return 'pushNamedForResult' in navigator ? (navigator as ResultNavigator) : appNavigator;
+}

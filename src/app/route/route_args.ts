@@ -67,3 +67,7 @@ export function checkArgList(
     if (at < list.length) argAt(route, list, at, check);
   });
 }
+
+/** An object (a class instance before its class is loaded) or null. */
+export const isObjectOrNull = (value: unknown): value is object | null =>
+  value === null || isObject(value);

@@ -1,7 +1,11 @@
 import { type Observable, ReplaySubject, Subject } from 'rxjs';
 
+import type { GeneratedUser } from '../../model/bean/login/generated_user';
 import { PasswordChange } from '../../model/bean/login/password_change';
+import type { Medicamento } from '../../model/bean/profile/medicamento';
 import type { Pessoa } from '../../model/bean/profile/pessoa';
+import type { Responsavel } from '../../model/bean/profile/responsavel';
+import type { UsuarioAutorizado } from '../../model/bean/profile/usuario_autorizado';
 import { TabBarProfile } from '../../model/bean/profile/tab_bar_profile';
 import type { Telefone } from '../../model/bean/profile/telefone';
 import { AuthenticatedUser } from '../../model/core/authenticated_user';
@@ -16,12 +20,18 @@ import type { Validated } from '../helper/validated';
 import { Validator } from '../helper/validator';
 import { BlocBase } from '../provider/bloc_base';
 import type { ConnectivityResult } from '../provider/connectivity_handler';
+import { GuardianForm } from './guardian_form';
+import { MedicineForm } from './medicine_form';
+import { failureText } from './profile_failure';
 import { ProfileMessages as M } from './profile_messages';
 import { ProfilePhoneFields } from './profile_phone_fields';
 import { renderFabOf, type RenderFab } from './profile_tabs';
 
 /** The person as the page shows it: null while a load runs, then the person or the failure. */
 export type PersonEvent = StreamEvent<Pessoa> | null;
+
+/** A dependant's list as its tab shows it: the records, or the failure of their load. */
+export type ListEvent<T> = StreamEvent<(T | null)[]>;
 
 function requireUser(): AuthenticatedUser {
   const user = AuthenticatedUser.instance;
@@ -55,6 +65,10 @@ export class ProfileBloc extends BlocBase {
   private readonly radioMail = new ReplaySubject<number>(1);
   private readonly loading = new ReplaySubject<boolean>(1);
   private readonly info = new Subject<InfoMessage>();
+  private readonly guardians = new ReplaySubject<ListEvent<Responsavel>>(1);
+  private readonly medicines = new ReplaySubject<ListEvent<Medicamento>>(1);
+  /** Medicines whose switch is on its way; a second tap waits for the first answer. */
+  private readonly switching = new Set<Medicamento>();
 
   // Each stream keeps its identity, so a page may listen to it across renders.
   readonly renderFabStream: Observable<RenderFab> = this.renderFab.asObservable();
@@ -62,6 +76,13 @@ export class ProfileBloc extends BlocBase {
   readonly radioMailStream: Observable<number> = this.radioMail.asObservable();
   readonly loadingStream: Observable<boolean> = this.loading.asObservable();
   readonly infoStream: Observable<InfoMessage> = this.info.asObservable();
+  readonly guardiansStream: Observable<ListEvent<Responsavel>> = this.guardians.asObservable();
+  readonly medicinesStream: Observable<ListEvent<Medicamento>> = this.medicines.asObservable();
+
+  /** The guardian form's state, for the route "addGuardian". */
+  readonly guardianForm: GuardianForm;
+  /** The medicine form's state, for the route "addMedicine". */
+  readonly medicineForm: MedicineForm;
 
   constructor(
     repository: Repository = Repository.instance,
@@ -70,6 +91,15 @@ export class ProfileBloc extends BlocBase {
     super();
     this.repository = repository;
     this.user = user;
+    const context = {
+      repository,
+      user,
+      validator: this.validator,
+      loading: (busy: boolean) => this.loading.next(busy),
+      info: (message: InfoMessage) => this.info.next(message),
+    };
+    this.guardianForm = new GuardianForm(context);
+    this.medicineForm = new MedicineForm(context, (list) => this.changeListMedicines(list));
   }
 
   // Streams -------------------------------------------------------------------------------------
@@ -112,6 +142,11 @@ export class ProfileBloc extends BlocBase {
       const person = await this.repository.getProfile(this.user);
       this.fillSelectedRadioMail(person);
       this.createControllersPhone(person);
+      // The dependant's lists have tabs only for a guardian who chose a dependant; each list's
+      // failure is its own tab's.
+      if (this.user.hasStudentSelected) {
+        await Promise.all([this.fillMedicines(person), this.fillGuardians(person)]);
+      }
       this.loadedPerson = person;
       this.person.next(dataEvent(person));
     } catch (error) {
@@ -171,8 +206,7 @@ export class ProfileBloc extends BlocBase {
    */
   saveContact(connectivity: ConnectivityResult): Promise<void> {
     // The back end says what it refused (a phone it does not take, say); else the generic text.
-    const failure = (error: unknown) =>
-      error instanceof BadRequestException && error.message !== '' ? error.message : M.serverError;
+    const failure = (error: unknown) => failureText(error, M.serverError);
     return this.save(connectivity, 'Contacts not saved', failure, async () => {
       const emails = this.loadedPerson?.emailList() ?? [];
       const email = emails[this.preferredMailIndex] ?? emails[0];
@@ -231,6 +265,143 @@ export class ProfileBloc extends BlocBase {
     this.loading.next(false);
   }
 
+  // Guardians -----------------------------------------------------------------------------------
+
+  /** Says, on the profile page, that a form it opened has saved (that form's page is gone). */
+  announceSaved(): void {
+    this.info.next({ text: M.saved, isError: false });
+  }
+
+  readonly changeListGuardians = (list: (Responsavel | null)[]): void =>
+    this.guardians.next(dataEvent(list));
+
+  /** The dependant's authorisations, or the failure's message, under the busy flag. */
+  fetchGuardians(): Promise<ListEvent<Responsavel>> {
+    return this.fetchList('Guardians not loaded', () => this.repository.getGuardians(this.user));
+  }
+
+  /** Loads the list, keeps it in the person (for the CPF check) and publishes it. */
+  async fillGuardians(person: Pessoa): Promise<void> {
+    const list = await this.fetchGuardians();
+    if (list.kind === 'data') person.responsaveis = list.value;
+    this.guardians.next(list);
+  }
+
+  activateGuardian(index: number, connectivity: ConnectivityResult): Promise<void> {
+    return this.switchGuardian(index, connectivity, true);
+  }
+
+  inactivateGuardian(index: number, connectivity: ConnectivityResult): Promise<void> {
+    return this.switchGuardian(index, connectivity, false);
+  }
+
+  private async switchGuardian(
+    index: number,
+    connectivity: ConnectivityResult,
+    ativo: boolean,
+  ): Promise<void> {
+    if (connectivity === 'none') {
+      this.addError(M.offline);
+      return;
+    }
+    const list = latestOf(this.guardians);
+    const responsavel = list?.kind === 'data' ? list.value[index] : null;
+    if (list?.kind !== 'data' || responsavel === null || responsavel === undefined) return;
+    this.loading.next(true);
+    try {
+      if (ativo) await this.repository.activateGuardian(this.user, responsavel);
+      else await this.repository.inactivateGuardian(this.user, responsavel);
+      responsavel.ativo = ativo;
+      this.guardians.next(dataEvent(list.value));
+    } catch (error) {
+      logger.error('Guardian not switched', error);
+      this.addError(M.serverError);
+    }
+    this.loading.next(false);
+  }
+
+  /** New credentials for the person, shown once by the tab; null when none came. */
+  async resendCredentials(
+    connectivity: ConnectivityResult,
+    usuarioAutorizado: UsuarioAutorizado,
+  ): Promise<GeneratedUser | null> {
+    this.loading.next(true);
+    let result: GeneratedUser | null = null;
+    if ((usuarioAutorizado.email ?? '') === '') {
+      this.addError(M.resendWithoutEmail);
+    } else if (connectivity === 'none') {
+      this.addError(M.offline);
+    } else {
+      try {
+        result = await this.repository.resendCredentials(this.user, usuarioAutorizado);
+      } catch (error) {
+        logger.error('Credentials not renewed', error);
+        this.addError(M.resendError);
+      }
+    }
+    this.loading.next(false);
+    return result;
+  }
+
+  // Medicines -----------------------------------------------------------------------------------
+
+  readonly changeListMedicines = (list: (Medicamento | null)[]): void =>
+    this.medicines.next(dataEvent(list));
+
+  /** The dependant's medicines, or the failure's message, under the busy flag; not published. */
+  fetchMedicines(): Promise<ListEvent<Medicamento>> {
+    return this.fetchList('Medicines not loaded', () => this.repository.getMedicines(this.user));
+  }
+
+  async fillMedicines(person: Pessoa): Promise<void> {
+    const list = await this.fetchMedicines();
+    if (list.kind === 'data') person.medicamentos = list.value;
+    this.medicines.next(list);
+  }
+
+  /** Publishes a list reloaded elsewhere (the form's result), or reloads it. */
+  async showMedicines(result: ListEvent<Medicamento> | undefined): Promise<void> {
+    this.medicines.next(result ?? (await this.fetchMedicines()));
+  }
+
+  /** Switches the medicine at `index` of the shown list off or on, once the back end agreed. */
+  async activateInactivateMedicine(
+    connectivity: ConnectivityResult,
+    index: number,
+    list: (Medicamento | null)[],
+  ): Promise<void> {
+    if (connectivity === 'none') {
+      this.addError(M.offline);
+      return;
+    }
+    const medicamento = list[index];
+    if (medicamento === null || medicamento === undefined || this.switching.has(medicamento))
+      return;
+    this.switching.add(medicamento);
+    try {
+      await this.repository.activateInactivateMedicine(this.user, medicamento);
+      medicamento.ativo = !medicamento.isActive;
+      this.medicines.next(dataEvent(list));
+    } catch (error) {
+      logger.error('Medicine not switched', error);
+      this.addError(M.serverError);
+    } finally {
+      this.switching.delete(medicamento);
+    }
+  }
+
+  private async fetchList<T>(logText: string, load: () => Promise<T[]>): Promise<ListEvent<T>> {
+    this.loading.next(true);
+    try {
+      return dataEvent<(T | null)[]>(await load());
+    } catch (error) {
+      logger.error(logText, error);
+      return errorEvent(M.serverError);
+    } finally {
+      this.loading.next(false);
+    }
+  }
+
   // ---------------------------------------------------------------------------------------------
 
   private addError(text: string): void {
@@ -245,5 +416,20 @@ export class ProfileBloc extends BlocBase {
     this.info.complete();
     this.passwords.complete();
     this.phones.complete();
+    this.guardians.complete();
+    this.medicines.complete();
+    this.guardianForm.complete();
+    this.medicineForm.complete();
   }
+}
+
+/** The latest value a replaying subject holds, or null when it holds none yet. */
+function latestOf<T>(subject: ReplaySubject<T>): T | null {
+  let found: T | null = null;
+  subject
+    .subscribe((value) => {
+      found = value;
+    })
+    .unsubscribe();
+  return found;
 }

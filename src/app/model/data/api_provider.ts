@@ -92,6 +92,10 @@ import type { DocumentoAssinatura } from '../bean/signature/documento_assinatura
 import type { Termo } from '../bean/terms/termo';
 import type { Pessoa } from '../bean/profile/pessoa';
 import type { Telefone } from '../bean/profile/telefone';
+import type { GeneratedUser } from '../bean/login/generated_user';
+import type { Medicamento } from '../bean/profile/medicamento';
+import type { Responsavel } from '../bean/profile/responsavel';
+import type { UsuarioAutorizado } from '../bean/profile/usuario_autorizado';
 import type { AuthenticatedUser } from '../core/authenticated_user';
 import { AnexoApi } from './api/anexo_api';
 import { AssinaturaApi, type AssinaturaApiOptions, type DeviceRecord } from './api/assinatura_api';
@@ -239,6 +243,49 @@ export class ApiProvider {
 
   saveDefaultMail(user: AuthenticatedUser, idPessoaEmail: number): Promise<void> {
     return this.profileApi.saveDefaultMail(user, idPessoaEmail);
+  }
+
+  getGuardians(user: AuthenticatedUser): Promise<Responsavel[]> {
+    return this.profileApi.getGuardians(user);
+  }
+
+  saveGuardian(user: AuthenticatedUser, responsavel: Responsavel): Promise<void> {
+    return this.profileApi.saveGuardian(user, responsavel);
+  }
+
+  activateGuardian(user: AuthenticatedUser, responsavel: Responsavel): Promise<void> {
+    return this.profileApi.activateGuardian(user, responsavel);
+  }
+
+  inactivateGuardian(user: AuthenticatedUser, responsavel: Responsavel): Promise<void> {
+    return this.profileApi.inactivateGuardian(user, responsavel);
+  }
+
+  resendCredentials(
+    user: AuthenticatedUser,
+    usuarioAutorizado: UsuarioAutorizado,
+  ): Promise<GeneratedUser> {
+    return this.profileApi.resendCredentials(user, usuarioAutorizado);
+  }
+
+  legalGuardianExistsByCpf(user: AuthenticatedUser, cpf: string): Promise<boolean> {
+    return this.profileApi.legalGuardianExistsByCpf(user, cpf);
+  }
+
+  searchByCpf(cpf: string, userToken: string): Promise<Pessoa | null> {
+    return this.profileApi.searchByCpf(cpf, userToken);
+  }
+
+  getMedicines(user: AuthenticatedUser): Promise<Medicamento[]> {
+    return this.profileApi.getMedicines(user);
+  }
+
+  saveMedicine(user: AuthenticatedUser, medicamento: Medicamento): Promise<void> {
+    return this.profileApi.saveMedicine(user, medicamento);
+  }
+
+  activateInactivateMedicine(user: AuthenticatedUser, medicamento: Medicamento): Promise<void> {
+    return this.profileApi.activateInactivateMedicine(user, medicamento);
   }
 
   // AnexoApi ---------------------------------------------------------------------------------

@@ -91,6 +91,10 @@ import type { DocumentoAssinatura } from '../bean/signature/documento_assinatura
 import type { Termo } from '../bean/terms/termo';
 import type { Pessoa } from '../bean/profile/pessoa';
 import type { Telefone } from '../bean/profile/telefone';
+import type { GeneratedUser } from '../bean/login/generated_user';
+import type { Medicamento } from '../bean/profile/medicamento';
+import type { Responsavel } from '../bean/profile/responsavel';
+import type { UsuarioAutorizado } from '../bean/profile/usuario_autorizado';
 import type { AuthenticatedUser } from '../core/authenticated_user';
 import { logger } from '../utils/logger';
 import type { DeviceRecord } from './api/assinatura_api';
@@ -248,6 +252,49 @@ export class Repository {
 
   saveDefaultMail(user: AuthenticatedUser, idPessoaEmail: number): Promise<void> {
     return this.apiProvider.saveDefaultMail(user, idPessoaEmail);
+  }
+
+  getGuardians(user: AuthenticatedUser): Promise<Responsavel[]> {
+    return this.apiProvider.getGuardians(user);
+  }
+
+  saveGuardian(user: AuthenticatedUser, responsavel: Responsavel): Promise<void> {
+    return this.apiProvider.saveGuardian(user, responsavel);
+  }
+
+  activateGuardian(user: AuthenticatedUser, responsavel: Responsavel): Promise<void> {
+    return this.apiProvider.activateGuardian(user, responsavel);
+  }
+
+  inactivateGuardian(user: AuthenticatedUser, responsavel: Responsavel): Promise<void> {
+    return this.apiProvider.inactivateGuardian(user, responsavel);
+  }
+
+  resendCredentials(
+    user: AuthenticatedUser,
+    usuarioAutorizado: UsuarioAutorizado,
+  ): Promise<GeneratedUser> {
+    return this.apiProvider.resendCredentials(user, usuarioAutorizado);
+  }
+
+  legalGuardianExistsByCpf(user: AuthenticatedUser, cpf: string): Promise<boolean> {
+    return this.apiProvider.legalGuardianExistsByCpf(user, cpf);
+  }
+
+  searchByCpf(cpf: string, userToken: string): Promise<Pessoa | null> {
+    return this.apiProvider.searchByCpf(cpf, userToken);
+  }
+
+  getMedicines(user: AuthenticatedUser): Promise<Medicamento[]> {
+    return this.apiProvider.getMedicines(user);
+  }
+
+  saveMedicine(user: AuthenticatedUser, medicamento: Medicamento): Promise<void> {
+    return this.apiProvider.saveMedicine(user, medicamento);
+  }
+
+  activateInactivateMedicine(user: AuthenticatedUser, medicamento: Medicamento): Promise<void> {
+    return this.apiProvider.activateInactivateMedicine(user, medicamento);
   }
 
   // AnexoApi -----------------------------------------------------------------------------------

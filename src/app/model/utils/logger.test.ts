@@ -68,3 +68,34 @@ test('masks the values of personal keys in records', () => {
     cpf: '[redacted]',
   });
 });
+
+test('a guardian’s or a medicine’s personal data never reaches the log as a record', () => {
+  const logged = JSON.stringify(
+    redact({
+      idAutorizacao: 9101,
+      nome: 'Ana Paula',
+      nascimento: '1985-04-12',
+      anexo: { encodedFile: 'QUJD', url: 'https://x/foto.svg' },
+      usuarioAutorizado: { email: 'ana@x.com.br', login: 'ana.costa' },
+      medicamento: {
+        descricao: 'Amoxicilina',
+        dosagem: '1',
+        observacao: 'febre',
+        horarios: [{ hora: '08:00' }],
+      },
+    }),
+  );
+  for (const secret of [
+    'Ana Paula',
+    '1985',
+    'QUJD',
+    'foto',
+    'ana.costa',
+    'Amoxicilina',
+    'febre',
+    '08:00',
+  ]) {
+    expect(logged).not.toContain(secret);
+  }
+  expect(logged).toContain('9101');
+});

@@ -3,7 +3,7 @@
 // or phone number.
 
 const SECRET_KEYS =
-  /(token|password|senha|authorization|custom|cpf|secret|credential|cookie|jwt|telefone)/i;
+  /(token|password|senha|authorization|custom|cpf|secret|credential|cookie|jwt|telefone|nome|nascimento|email|login|avatarUrl|url|encodedFile|descricao|dosagem|observacao|horarios|hora|anexo|validades)/i;
 const SECRET_NAME = String.raw`[\w-]*(?:token|password|senha|secret|credential|authorization|cookie|jwt)[\w-]*`;
 // "token":"…" and "password": 123 inside JSON text (string, number or literal values).
 const JSON_SECRET = new RegExp(

@@ -48,6 +48,10 @@ export class FakeFileSystem implements FileSystem {
     return uri;
   }
 
+  async discardPickedCopy(uri: string): Promise<void> {
+    if (uri.startsWith(FAKE_CACHE)) this.files.delete(uri);
+  }
+
   async moveFile(from: string, to: string): Promise<string> {
     if (this.failWrites !== null) throw this.failWrites;
     const bytes = this.files.get(from);

@@ -3,7 +3,13 @@ import { digitsOnlyFormatter } from './digits_only_formatter';
 import { lengthLimitingFormatter } from './length_limiting_formatter';
 import { NameTextInputFormatter, titleCaseName } from './name_text_input_formatter';
 import { TelefoneTextInputFormatter } from './telefone_text_input_formatter';
-import { textValue, type TextEditingValue, type TextInputFormatter } from './text_editing_value';
+import { CPF_MASK, DATE_MASK, MaskTextInputFormatter } from './mask_text_input_formatter';
+import {
+  collapsed,
+  textValue,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from './text_editing_value';
 
 const value = (text: string, start = text.length, end = start): TextEditingValue => ({
   text,
@@ -189,5 +195,32 @@ describe('editedValue', () => {
     ['clearing', value('abc'), '', 0],
   ])('%s', (_, old, text, cursor) => {
     expect(editedValue(old, text)).toEqual(value(text, cursor));
+  });
+});
+
+describe('MaskTextInputFormatter', () => {
+  const cpf = MaskTextInputFormatter(CPF_MASK);
+  const type = (formatter: TextInputFormatter, text: string) =>
+    [...text].reduce((value, char) => {
+      const typed = value.text + char;
+      return formatter(value, { text: typed, selection: collapsed(typed.length) });
+    }, textValue(''));
+
+  test.each([
+    ['CPF digit by digit', cpf, '12345678909', '123.456.789-09'],
+    ['CPF cut at eleven digits', cpf, '123456789091', '123.456.789-09'],
+    ['a separator waits for its digit', cpf, '123', '123'],
+    ['letters dropped', cpf, '12a3.4', '123.4'],
+    ['a date', MaskTextInputFormatter(DATE_MASK), '25071990', '25/07/1990'],
+  ])('%s', (...[, formatter, typed, shown]) => {
+    const value = type(formatter, typed);
+    expect(value.text).toBe(shown);
+    expect(value.selection).toEqual(collapsed(shown.length));
+  });
+
+  test('a paste of a masked CPF keeps the mask; deleting the last digit drops its separator', () => {
+    const pasted = cpf(textValue(''), textValue('123.456.789-09'));
+    expect(pasted.text).toBe('123.456.789-09');
+    expect(cpf(textValue('123.4'), textValue('123.')).text).toBe('123');
   });
 });

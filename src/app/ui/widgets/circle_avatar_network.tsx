@@ -12,6 +12,8 @@ export interface CircleAvatarNetworkProps {
   /** The circle's radius (40 on the drawer header, 30 on person cards). */
   maxRadius: number;
   imageUrl?: string | null;
+  /** "memory" for photos of people that must not stay on the device. */
+  cachePolicy?: 'memory' | 'memory-disk';
 }
 
 /** The address to load, or null when there is none worth asking for. */
@@ -20,7 +22,11 @@ export function avatarImageUri(imageUrl: string | null | undefined): string | nu
   return trimmed === '' ? null : trimmed;
 }
 
-export function CircleAvatarNetwork({ maxRadius, imageUrl }: CircleAvatarNetworkProps) {
+export function CircleAvatarNetwork({
+  maxRadius,
+  imageUrl,
+  cachePolicy = 'memory-disk',
+}: CircleAvatarNetworkProps) {
   const uri = avatarImageUri(imageUrl);
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const circle = { width: maxRadius * 2, height: maxRadius * 2, borderRadius: maxRadius };
@@ -38,7 +44,7 @@ export function CircleAvatarNetwork({ maxRadius, imageUrl }: CircleAvatarNetwork
       source={{ uri }}
       style={[styles.image, circle]}
       contentFit="cover"
-      cachePolicy="memory-disk"
+      cachePolicy={cachePolicy}
       onError={() => setFailedUri(uri)}
     />
   );

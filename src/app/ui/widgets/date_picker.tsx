@@ -1,7 +1,12 @@
-// The app's date picker: react-native-paper-dates' modal (plain JavaScript on react-native-paper,
-// so the same on devices and in the browser), in Portuguese.
+// The app's date and time pickers: react-native-paper-dates' modals (plain JavaScript on
+// react-native-paper, so the same on devices and in the browser), in Portuguese.
 
-import { DatePickerModal, pt, registerTranslation } from 'react-native-paper-dates';
+import {
+  DatePickerModal,
+  pt,
+  registerTranslation,
+  TimePickerModal,
+} from 'react-native-paper-dates';
 
 registerTranslation('pt', pt);
 
@@ -29,6 +34,33 @@ export function DatePicker({ visible, date, validRange, onConfirm, onDismiss }: 
         if (picked === undefined) onDismiss();
         else onConfirm(new Date(picked.getFullYear(), picked.getMonth(), picked.getDate()));
       }}
+    />
+  );
+}
+
+export interface TimePickerProps {
+  visible: boolean;
+  /** The time shown first. */
+  hour: number;
+  minute: number;
+  onConfirm: (time: { hour: number; minute: number }) => void;
+  onDismiss: () => void;
+}
+
+/** A time of day on the 24-hour clock. */
+export function TimePicker({ visible, hour, minute, onConfirm, onDismiss }: TimePickerProps) {
+  return (
+    <TimePickerModal
+      locale="pt"
+      visible={visible}
+      hours={hour}
+      minutes={minute}
+      use24HourClock
+      label="Selecione o horário"
+      cancelLabel="Cancelar"
+      confirmLabel="OK"
+      onDismiss={onDismiss}
+      onConfirm={({ hours, minutes }) => onConfirm({ hour: hours, minute: minutes })}
     />
   );
 }

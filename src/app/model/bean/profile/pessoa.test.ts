@@ -30,11 +30,30 @@ const JSON_PESSOA = {
       preferencial: true,
     },
   ],
-  medicamentos: [{ idMedicamento: 9, horarios: [{ hora: '08:00' }] }, null],
+  medicamentos: [
+    {
+      idMedicamento: 9,
+      idResponsavel: 70201,
+      idAluno: 70202,
+      descricao: 'Amoxicilina',
+      dosagem: '1',
+      observacao: null,
+      tipoUso: 'DIARIO',
+      horarios: [{ idMedicamentoHorario: 3, hora: '08:00:00' }, null],
+      inicioPeriodo: null,
+      terminoPeriodo: null,
+      diasSemana: null,
+      ativo: true,
+      anexos: [
+        { idAnexo: 4, url: 'https://x/r.pdf', fileName: null, tipo: 'Receita', encodedFile: null },
+      ],
+    },
+    null,
+  ],
   responsaveis: null,
 };
 
-test('reads every key and writes them back in order, the unread lists unchanged', () => {
+test('reads every key and writes them back in order', () => {
   const pessoa = Pessoa.fromJson(JSON_PESSOA);
   expect(pessoa.nascimento).toEqual(new Date(2003, 8, 14));
   expect(pessoa.emails?.[1]).toBeNull();

@@ -6,10 +6,11 @@ import {
   readListOrNull,
   readRoot,
   readStringOrNull,
-  type JsonValueReader,
 } from '../../utils/json_reader';
 import { Email, type EmailJson } from './email';
 import { Endereco, type EnderecoJson } from './endereco';
+import { Medicamento, type MedicamentoJson } from './medicamento';
+import { Responsavel, type ResponsavelJson } from './responsavel';
 import { Telefone, type TelefoneJson } from './telefone';
 
 export interface PessoaFields {
@@ -23,10 +24,10 @@ export interface PessoaFields {
   emails: (Email | null)[] | null;
   telefones: (Telefone | null)[] | null;
   enderecos: (Endereco | null)[] | null;
-  /** The medicines' JSON, kept as read until the profile reads them as records. */
-  medicamentos: unknown[] | null;
-  /** The guardians' JSON, kept as read until the profile reads them as records. */
-  responsaveis: unknown[] | null;
+  /** The dependant's medicines; the profile's load replaces them with the fetched list. */
+  medicamentos: (Medicamento | null)[] | null;
+  /** The dependant's authorised guardians; replaced by the guardians tab's latest list. */
+  responsaveis: (Responsavel | null)[] | null;
 }
 
 export interface PessoaJson {
@@ -39,11 +40,9 @@ export interface PessoaJson {
   emails: (EmailJson | null)[] | null;
   telefones: (TelefoneJson | null)[] | null;
   enderecos: (EnderecoJson | null)[] | null;
-  medicamentos: unknown[] | null;
-  responsaveis: unknown[] | null;
+  medicamentos: (MedicamentoJson | null)[] | null;
+  responsaveis: (ResponsavelJson | null)[] | null;
 }
-
-const asJsonValue: JsonValueReader<unknown> = (value) => value ?? null;
 
 function beans<T>(
   json: Readonly<Record<string, unknown>>,
@@ -68,8 +67,8 @@ export class Pessoa implements PessoaFields {
   emails: (Email | null)[] | null;
   telefones: (Telefone | null)[] | null;
   enderecos: (Endereco | null)[] | null;
-  medicamentos: unknown[] | null;
-  responsaveis: unknown[] | null;
+  medicamentos: (Medicamento | null)[] | null;
+  responsaveis: (Responsavel | null)[] | null;
 
   constructor(fields: Partial<PessoaFields> = {}) {
     this.nome = fields.nome ?? null;
@@ -97,8 +96,8 @@ export class Pessoa implements PessoaFields {
       emails: beans(map, 'emails', Email.fromJson),
       telefones: beans(map, 'telefones', Telefone.fromJson),
       enderecos: beans(map, 'enderecos', Endereco.fromJson),
-      medicamentos: readListOrNull(map, 'medicamentos', asJsonValue),
-      responsaveis: readListOrNull(map, 'responsaveis', asJsonValue),
+      medicamentos: beans(map, 'medicamentos', Medicamento.fromJson),
+      responsaveis: beans(map, 'responsaveis', Responsavel.fromJson),
     });
   }
 
@@ -128,8 +127,8 @@ export class Pessoa implements PessoaFields {
       emails: listJson(this.emails, (e) => e.toJson()),
       telefones: listJson(this.telefones, (t) => t.toJson()),
       enderecos: listJson(this.enderecos, (e) => e.toJson()),
-      medicamentos: this.medicamentos,
-      responsaveis: this.responsaveis,
+      medicamentos: listJson(this.medicamentos, (m) => m.toJson()),
+      responsaveis: listJson(this.responsaveis, (r) => r.toJson()),
     };
   }
 }

@@ -72,12 +72,35 @@ test('general data, the photo placeholder, and Save only on the contact and pass
   ]);
 });
 
-test('a guardian sees the four tabs built so far; Save follows the tab shown', async () => {
+test('a guardian sees six tabs; Save only on the second and the sixth', async () => {
   await open(CARLOS);
   expect(app.run.user.loggedAsResponsavel).toBe(true);
-  expect(tabLabels()).toEqual(['Gerais', 'Contato', 'Endereço', 'Senha']);
-  tab('Senha');
-  expect(saveButton()).not.toBeNull();
+  expect(tabLabels()).toEqual([
+    'Gerais',
+    'Contato',
+    'Endereço',
+    'Responsáveis',
+    'Medicamentos',
+    'Senha',
+  ]);
+  const shown: [string, boolean][] = [];
+  for (const label of ['Responsáveis', 'Medicamentos', 'Senha', 'Contato']) {
+    tab(label);
+    shown.push([label, saveButton() !== null]);
+  }
+  expect(shown).toEqual([
+    ['Responsáveis', false],
+    ['Medicamentos', false],
+    ['Senha', true],
+    ['Contato', true],
+  ]);
+  // Acting for himself, the dependant's lists ask him to choose a dependant first.
+  tab('Responsáveis');
+  expect(
+    screen.getByText(
+      'Só é possível cadastrar responsáveis autorizados ao escolher um dependente na tela inicial.',
+    ),
+  ).toBeTruthy();
 });
 
 describe('contacts', () => {

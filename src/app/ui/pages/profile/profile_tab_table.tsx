@@ -1,6 +1,6 @@
 // Every tab of the profile frame, in its order: label, icon, the tab it is to the bloc, and its
-// page. A page of null is a tab not built yet: the frame leaves it out (the skeleton still
-// draws it, as it draws every tab).
+// page. A page of null would be a tab not built yet: the frame leaves it out (the skeleton
+// still draws it, as it draws every tab).
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
@@ -12,6 +12,8 @@ import { AppIcon, IconsHelper, type MaterialIconName } from '../../widgets/icons
 import { AddressTab } from './address_tab';
 import { ContactTab } from './contact_tab';
 import { GeneralTab } from './general_tab';
+import { GuardiansTab } from './guardians_tab';
+import { MedicinesTab } from './medicines_tab';
 import { PasswordTab } from './password_tab';
 
 export const PROFILE_TAB_ICON_SIZE = 24;
@@ -76,14 +78,18 @@ export const PROFILE_TABS: readonly ProfileTabEntry[] = [
     label: 'Responsáveis',
     icon: dovra(0xe815),
     guardianOnly: true,
-    page: null,
+    page: ({ person, hasStudentSelected }) => (
+      <GuardiansTab person={person} hasStudentSelected={hasStudentSelected} />
+    ),
   },
   {
     tab: TabBarProfile.MEDICINES,
     label: 'Medicamentos',
     icon: dovra(0xe816),
     guardianOnly: true,
-    page: null,
+    page: ({ person, hasStudentSelected }) => (
+      <MedicinesTab person={person} hasStudentSelected={hasStudentSelected} />
+    ),
   },
   {
     tab: TabBarProfile.PASSWORD,

@@ -14,14 +14,16 @@ export interface SettingsAppBarProps {
   title: string;
   height?: number;
   actions?: ReactNode;
+  /** What the arrow does instead of going back one page. */
+  onBack?: () => void;
 }
 
-export function SettingsAppBar({ title, height = 56, actions }: SettingsAppBarProps) {
+export function SettingsAppBar({ title, height = 56, actions, onBack }: SettingsAppBarProps) {
   const navigation = useContext(NavigationContext);
   return (
     <Appbar style={[styles.bar, { height }]}>
       {navigation?.canGoBack() ? (
-        <Appbar.BackAction color={WHITE} onPress={() => navigation.goBack()} />
+        <Appbar.BackAction color={WHITE} onPress={onBack ?? (() => navigation.goBack())} />
       ) : null}
       <Appbar.Content title={title} color={WHITE} />
       {actions}

@@ -2,12 +2,18 @@
 
 import { act } from '@testing-library/react-native';
 
-import { MARIANA, type SandboxPerson } from '../../../../../../sandbox/data/persons';
+import { LUCAS, MARIANA, type SandboxPerson } from '../../../../../../sandbox/data/persons';
 import {
   startPerformanceRun,
   type PerformanceRun,
 } from '../../../../bloc/testing/performance_harness';
+import { startGuardianRun } from '../../../../bloc/testing/guardian_harness';
 import { Repository } from '../../../../model/data/repository';
+import type { FilePicker } from '../../../../platform/file_picker_common';
+import { FakeFilePicker } from '../../../../platform/testing/fake_file_picker';
+import { PageNavigatorProvider } from '../../../../route/page_navigator';
+import { DialogHost } from '../../../widgets/dialog_host';
+import { FilePickerProvider } from '../../../widgets/file_picker_context';
 import { logger } from '../../../../model/utils/logger';
 import type { AppNavigator } from '../../../../route/app_navigator';
 import { PROFILE_ROUTE, profileRoutes } from '../../../../route/routes/profile_routes';
@@ -29,9 +35,32 @@ export async function startProfileApp(
 ): Promise<ProfileApp> {
   jest.spyOn(logger, 'error').mockImplementation(() => undefined);
   jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
-  const run = await startPerformanceRun(person, signedIn);
+  return profileAppOn(await startPerformanceRun(person, signedIn));
+}
+
+/** Carlos signed in and acting for the dependant, with the app's dialogs and file picker. */
+export async function startGuardianProfileApp(
+  dependant: SandboxPerson = LUCAS,
+  picker: FilePicker = new FakeFilePicker(),
+): Promise<ProfileApp> {
+  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
+  return profileAppOn(await startGuardianRun(dependant), picker);
+}
+
+function profileAppOn(run: PerformanceRun, picker?: FilePicker): ProfileApp {
   Repository.setInstanceForTests(run.repository);
-  const { navigator, hub, unmount } = renderRoutes([HOME_STUB, ...profileRoutes]);
+  const { navigator, hub, unmount } = renderRoutes([HOME_STUB, ...profileRoutes], (nav, stack) =>
+    picker === undefined ? (
+      stack
+    ) : (
+      <FilePickerProvider value={picker}>
+        <DialogHost>
+          <PageNavigatorProvider value={nav}>{stack}</PageNavigatorProvider>
+        </DialogHost>
+      </FilePickerProvider>
+    ),
+  );
   return {
     run,
     navigator,

@@ -1,0 +1,150 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { LUCAS } from '../../../../../sandbox/data/persons';
+import { Pessoa } from '../../../model/bean/profile/pessoa';
+import { fakePickedFile, FakeFilePicker } from '../../../platform/testing/fake_file_picker';
+import { FakeFileSystem } from '../../../platform/testing/fake_file_system';
+import { until } from '../../testing/until';
+import { startGuardianProfileApp, type ProfileApp } from './testing/profile_app';
+
+// The forms read and delete the picked files through the app's file system.
+jest.mock('../../../platform/file_system', () => {
+  const { FakeFileSystem: Fake } = jest.requireActual('../../../platform/testing/fake_file_system');
+  return { ...jest.requireActual('../../../platform/file_system'), fileSystem: new Fake() };
+});
+const mockFiles = (
+  jest.requireMock('../../../platform/file_system') as { fileSystem: FakeFileSystem }
+).fileSystem;
+
+const T = '/pelmora/1.0/';
+let app: ProfileApp;
+
+afterEach(async () => {
+  await app.close();
+});
+
+async function openTab(label: string, wait: string) {
+  app = await startGuardianProfileApp(LUCAS);
+  await app.openProfile();
+  await until(() => screen.queryByText(LUCAS.nomePessoa) !== null);
+  fireEvent.press(screen.getByRole('tab', { name: label }));
+  await until(() => screen.queryByText(wait) !== null);
+}
+
+const press = (label: string) => act(() => fireEvent.press(screen.getAllByLabelText(label)[0]));
+
+describe('guardians tab', () => {
+  test('a failed list offers a retry, never the empty state', async () => {
+    app = await startGuardianProfileApp(LUCAS);
+    app.run.sandbox.faults.set(`GET ${T}usuario/:idLogin/autorizacao`, { status: 500, times: 1 });
+    await app.openProfile();
+    await until(() => screen.queryByText(LUCAS.nomePessoa) !== null);
+    fireEvent.press(screen.getByRole('tab', { name: 'Responsáveis' }));
+    expect(screen.queryByText('Adicionar responsável')).toBeNull();
+    await act(() => fireEvent.press(screen.getByText('TENTAR NOVAMENTE')));
+    await until(() => screen.queryByText('Ana Paula Ferreira Costa') !== null);
+  });
+
+  test('offline the switch changes nothing and says so; online the row turns "Inativo"', async () => {
+    await openTab('Responsáveis', 'Ana Paula Ferreira Costa');
+    expect(screen.getAllByText('Inativo')).toHaveLength(1);
+    act(() => app.hub.change('none'));
+    app.hub.currentConnectivity = 'none';
+    await press('Inativar');
+    await until(() => screen.queryAllByText('Você não está conectado! :/').length > 0);
+    expect(app.run.requests('PUT', /inativar$/)).toBe(0);
+    app.hub.currentConnectivity = 'wifi';
+    await press('Inativar');
+    await until(() => screen.queryAllByText('Inativo').length === 2);
+  });
+
+  test('renewal: "NÃO" sends nothing; "SIM" shows the access data once', async () => {
+    await openTab('Responsáveis', 'Reenviar credenciais');
+    await act(() => fireEvent.press(screen.getByText('Reenviar credenciais')));
+    expect(
+      screen.getByText(
+        'Ao reenviar as credenciais, a senha será recriada e enviada para o e-mail da pessoa responsável (ana.costa@correio-exemplo.com.br). Deseja continuar?',
+      ),
+    ).toBeTruthy();
+    await act(() => fireEvent.press(screen.getByText('NÃO')));
+    expect(app.run.requests('PUT', /gerar-senha-temporaria$/)).toBe(0);
+    await act(() => fireEvent.press(screen.getByText('Reenviar credenciais')));
+    await act(() => fireEvent.press(screen.getByText('SIM')));
+    await until(() => screen.queryByText('Dados de acesso', { exact: false }) !== null);
+    expect(screen.getByText('Usuário: ana.costa.7801')).toBeTruthy();
+    expect(screen.getByText('Senha: Tmp#4821xq')).toBeTruthy();
+    await act(() => fireEvent.press(screen.getByText('OK')));
+    expect(screen.queryByText('Usuário: ana.costa.7801')).toBeNull();
+  });
+});
+
+describe('medicines', () => {
+  test('the tab counts the list; the list page shows periods and "Inativo", and switches', async () => {
+    await openTab('Medicamentos', '3 medicamentos.');
+    await act(() => fireEvent.press(screen.getByText('3 medicamentos.')));
+    await until(() => screen.queryByText('Amoxicilina') !== null);
+    expect(screen.getByText('02/03/2026 à 20/03/2026')).toBeTruthy();
+    expect(screen.getAllByText('Inativo')).toHaveLength(1);
+    await press('Inativar');
+    await until(() => screen.queryAllByText('Inativo').length === 2);
+    expect(app.run.requests('PUT', `${T}saude/medicamento/8101/inativar`)).toBe(1);
+  });
+
+  test('a person without medicines opens the list page on "Adicionar novo", no floating button', async () => {
+    app = await startGuardianProfileApp(LUCAS);
+    await act(async () => {
+      app.navigator.pushNamed('medicinePage', [new Pessoa()]);
+    });
+    await until(() => screen.queryByText('Adicionar novo') !== null);
+    expect(screen.queryByLabelText('Adicionar')).toBeNull();
+  });
+});
+
+describe('medicine form', () => {
+  test('uses and their fields; a file picked as "Receita"; offline keeps the form, online saves', async () => {
+    const files = mockFiles;
+    const picker = new FakeFilePicker();
+    app = await startGuardianProfileApp(LUCAS, picker);
+    const pessoa = new Pessoa({ medicamentos: [] });
+    await act(async () => {
+      app.navigator.pushNamed('medicinePage', [pessoa]);
+    });
+    await until(() => screen.queryByText('Adicionar novo') !== null);
+    await act(() => fireEvent.press(screen.getByText('Adicionar novo')));
+    await until(() => screen.queryByText('Nenhum arquivo selecionado') !== null);
+    expect(screen.getByLabelText('Doses').props.value).toBe('1');
+    expect(screen.getByText('HORÁRIOS')).toBeTruthy();
+    const save = () => screen.getByRole('button', { name: 'Salvar' });
+    expect(save().props.accessibilityState?.disabled).toBe(true);
+
+    await act(() => fireEvent.press(screen.getByText('Não')));
+    expect(screen.getByText('Dias da semana')).toBeTruthy();
+    expect(screen.getAllByText('Definir data')).toHaveLength(2);
+    await act(() => fireEvent.press(screen.getByText('USO EVENTUAL')));
+    expect(screen.queryByText('Dias da semana')).toBeNull();
+    expect(screen.queryByText('HORÁRIOS')).toBeNull();
+    expect(screen.getByLabelText('Observação')).toBeTruthy();
+    await act(() => fireEvent.press(screen.getByText('Sim')));
+    expect(screen.getByText('HORÁRIOS')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByLabelText('Medicamento'), 'Loratadina');
+    picker.willPick(fakePickedFile(files, 'receita.pdf', 'abc'));
+    await act(() => fireEvent.press(screen.getByLabelText('Anexar arquivo')));
+    await act(() => fireEvent.press(screen.getByText('Arquivos')));
+    await until(() => screen.queryByText('Escolha o tipo') !== null);
+    await act(() => fireEvent.press(screen.getByText('Receita')));
+    await until(() => screen.queryByText('receita.pdf') !== null);
+    await until(() => save().props.accessibilityState?.disabled !== true);
+
+    app.hub.currentConnectivity = 'none';
+    await act(() => fireEvent.press(save()));
+    await until(() => screen.queryByText('Você não está conectado! :/') !== null);
+    expect(screen.getByText('receita.pdf')).toBeTruthy();
+    app.hub.currentConnectivity = 'wifi';
+    await act(() => fireEvent.press(save()));
+    await until(() => app.run.requests('POST', `${T}saude/medicamento`) === 1);
+    await until(() => screen.queryByText('HORÁRIOS') === null);
+    await until(() => screen.queryByText('Loratadina') !== null);
+    expect(files.files.size).toBe(0);
+  });
+});

@@ -1,0 +1,66 @@
+// The dependant's medicines on the profile: how many there are, and the way to their list.
+
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Divider } from 'react-native-paper';
+
+import { type ListEvent, ProfileBloc } from '../../../bloc/profile/profile_bloc';
+import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
+import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
+import type { Medicamento } from '../../../model/bean/profile/medicamento';
+import type { Pessoa } from '../../../model/bean/profile/pessoa';
+import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { useResultNavigator } from '../../../route/page_navigator';
+import { MEDICINE_PAGE_ROUTE } from '../../../route/routes/profile_route_names';
+import { ErrorInfo } from '../../widgets/error_info';
+import { buildSubtitleMedicines, MedicineTexts as T } from './medicine_texts';
+
+const BLUE = cssColor(DovraColors.brandBlue);
+const GREY = cssColor(DovraColors.lightGrey);
+
+export interface MedicinesTabProps {
+  person: Pessoa;
+  hasStudentSelected: boolean;
+}
+
+export function MedicinesTab({ person, hasStudentSelected }: MedicinesTabProps) {
+  if (!hasStudentSelected) return <Text style={styles.notice}>{T.noDependant}</Text>;
+  return <MedicinesEntry person={person} />;
+}
+
+function MedicinesEntry({ person }: { person: Pessoa }) {
+  const bloc = useRequiredBloc(ProfileBloc);
+  const navigator = useResultNavigator();
+  const event = useObservable<ListEvent<Medicamento> | null>(bloc.medicinesStream, null);
+
+  if (event?.kind === 'error') {
+    return <ErrorInfo message={event.error} onRetry={() => void bloc.fillMedicines(person)} />;
+  }
+  const open = async () => {
+    await navigator.pushNamedForResult(MEDICINE_PAGE_ROUTE, [person]);
+    await bloc.fillMedicines(person);
+  };
+  return (
+    <View style={styles.entry}>
+      <Pressable accessibilityRole="button" style={styles.row} onPress={() => void open()}>
+        <View style={styles.texts}>
+          <Text style={styles.title}>{T.title}</Text>
+          <Text style={styles.subtitle}>
+            {buildSubtitleMedicines(event?.kind === 'data' ? event.value : null)}
+          </Text>
+        </View>
+        <MaterialIcons name="keyboard-arrow-right" size={28} color={GREY} />
+      </Pressable>
+      <Divider />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: { color: GREY, textAlign: 'center', marginVertical: 50, marginHorizontal: 24 },
+  entry: { marginTop: 50 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  texts: { flex: 1 },
+  title: { color: BLUE, fontWeight: 'bold', fontSize: 16 },
+  subtitle: { color: cssColor(DovraColors.nearBlack), marginTop: 2 },
+});
