@@ -76,6 +76,11 @@ describe('the homework and tests of a guardian', () => {
     expect(
       await page.getByText('Ocorreu um erro ao se comunicar com o servidor.. :/').count(),
     ).toBe(0);
+    // The test's post opens on its own page; back to the tabs.
+    await page.getByText('Postagem', { exact: true }).waitFor({ timeout: 15_000 });
+    await journey.screenshot('tests_post_opened');
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('tab', { name: 'Tarefas' }).waitFor({ timeout: 15_000 });
     expect(journey.pageErrors).toEqual([]);
   });
 

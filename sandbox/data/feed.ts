@@ -20,8 +20,10 @@ export interface FeedAnexo {
   idAnexo: number;
   /** Wire name; "Planilha postagem" stands for a kind the app does not know. */
   tipo: string;
-  /** Path under the stand-in's origin. */
+  /** File name under the feed's files path. */
   arquivo: string;
+  /** Child attachments: a video's thumbnail. */
+  filhos?: readonly FeedAnexo[];
 }
 
 export interface FeedPost {
@@ -42,7 +44,6 @@ export interface FeedPost {
   privacidade: string;
   ativo: boolean | null;
   curtidas: number;
-  comentarios: number;
   marcados: readonly string[];
   medicamento: { descricao: string; dosagem: string; hora: string } | null;
   anexos: readonly FeedAnexo[];
@@ -137,6 +138,32 @@ export const LUCAS_INACTIVE: ReadonlyMap<number, boolean | null> = new Map([
   [1027, false],
 ]);
 
+// The video's address answers 404: the stand-in serves no video, and the player shows its
+// failure; its thumbnail is served.
+const ANEXOS: ReadonlyMap<number, readonly FeedAnexo[]> = new Map([
+  [
+    1001,
+    [
+      { idAnexo: 7101, tipo: 'Imagem postagem', arquivo: 'robotica.png' },
+      { idAnexo: 7102, tipo: 'Imagem postagem', arquivo: 'feira.png' },
+      {
+        idAnexo: 7103,
+        tipo: 'Vídeo postagem',
+        arquivo: 'apresentacao.mp4',
+        filhos: [{ idAnexo: 7104, tipo: 'Thumbnail', arquivo: 'video-capa.png' }],
+      },
+      { idAnexo: 7105, tipo: 'PDF postagem', arquivo: 'autorizacao.pdf' },
+    ],
+  ],
+  [
+    1004,
+    [
+      { idAnexo: 7001, tipo: 'Imagem postagem', arquivo: 'robotica.png' },
+      { idAnexo: 7002, tipo: 'Planilha postagem', arquivo: 'notas.xls' },
+    ],
+  ],
+]);
+
 function lucasPost(idPostagem: number, index: number, diasAtras: number): FeedPost {
   const [nomeCriador, ocupacaoCriador] = AUTHORS[index % AUTHORS.length];
   const texts = LUCAS_TEXTS[index % LUCAS_TEXTS.length];
@@ -157,16 +184,9 @@ function lucasPost(idPostagem: number, index: number, diasAtras: number): FeedPo
     privacidade: PRIVACIES[index % PRIVACIES.length],
     ativo: LUCAS_INACTIVE.has(idPostagem) ? (LUCAS_INACTIVE.get(idPostagem) ?? null) : true,
     curtidas: (index * 3) % 11,
-    comentarios: index % 4,
     marcados: index % 5 === 0 ? ['Lucas', 'Pedro', 'Ana'] : [],
     medicamento: null,
-    anexos:
-      idPostagem === 1004
-        ? [
-            { idAnexo: 7001, tipo: 'Imagem postagem', arquivo: 'robotica.svg' },
-            { idAnexo: 7002, tipo: 'Planilha postagem', arquivo: 'notas.xls' },
-          ]
-        : [],
+    anexos: ANEXOS.get(idPostagem) ?? [],
   };
 }
 
@@ -208,7 +228,6 @@ const toddler = (
   privacidade: 'somenteResponsaveisOuMarcados',
   ativo: true,
   curtidas: 1,
-  comentarios: 0,
   marcados: ['Beatriz'],
   medicamento: null,
   anexos: [],

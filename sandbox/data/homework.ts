@@ -116,7 +116,6 @@ export function diaryFeedPosts(): FeedPost[] {
     privacidade: 'todosDaTurma',
     ativo: true,
     curtidas: 0,
-    comentarios: 0,
     marcados: [],
     medicamento: null,
     anexos: [],

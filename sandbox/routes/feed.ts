@@ -7,12 +7,20 @@ import {
   feedPostByRegister,
   feedShows,
   feedUserByExterno,
+  type FeedAnexo,
   type FeedPost,
 } from '../data/feed';
 import { homeworkOf, testsOf, type DiaryPost } from '../data/homework';
 import { PERSONS, type SandboxAccount } from '../data/persons';
 import { localIsoDateTime } from '../login_store';
 import { PELMORA_PREFIX, type RouteModule, type SandboxContext } from '../route_module';
+import {
+  commentCount,
+  FEED_FILES_PATH,
+  newConversationStore,
+  registerFeedConversation,
+  type ConversationStore,
+} from './feed_conversation';
 import {
   badRequest,
   personSession,
@@ -36,6 +44,7 @@ export interface FeedStore {
   likes: Set<string>;
   /** "usuario:idPostagem" of every post marked as read. */
   views: Set<string>;
+  conversation: ConversationStore;
 }
 
 const STORES = new WeakMap<SandboxContext, FeedStore>();
@@ -44,7 +53,11 @@ const STORES = new WeakMap<SandboxContext, FeedStore>();
 export function feedStoreOf(context: SandboxContext): FeedStore {
   let store = STORES.get(context);
   if (store === undefined) {
-    store = { likes: new Set(), views: new Set() };
+    store = {
+      likes: new Set(),
+      views: new Set(),
+      conversation: newConversationStore(context.now()),
+    };
     STORES.set(context, store);
   }
   return store;
@@ -121,16 +134,13 @@ export const feedRoutes: RouteModule = {
       day.setHours(h, m, s, 0);
       return day;
     };
-    const origin = (request: FastifyRequest) =>
-      `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
-
-    const anexosJson = (request: FastifyRequest, post: FeedPost) =>
-      post.anexos.map((a) => ({
-        idAnexo: a.idAnexo,
-        tipo: a.tipo,
-        url: `${origin(request)}${PELMORA_PREFIX}/arquivos/postagem/${a.arquivo}`,
-        anexosFilhos: [],
-      }));
+    const anexoJson = (a: FeedAnexo): Record<string, unknown> => ({
+      idAnexo: a.idAnexo,
+      tipo: a.tipo,
+      url: `${context.origin()}${PELMORA_PREFIX}${FEED_FILES_PATH}/${a.arquivo}`,
+      anexosFilhos: (a.filhos ?? []).map(anexoJson),
+    });
+    const anexosJson = (_request: FastifyRequest, post: FeedPost) => post.anexos.map(anexoJson);
 
     const postJson = (request: FastifyRequest, account: SandboxAccount, post: FeedPost) => ({
       idPostagem: post.idPostagem,
@@ -158,7 +168,7 @@ export const feedRoutes: RouteModule = {
       // Guess: a switched-off post may come with the key absent.
       ...(post.ativo === null ? {} : { ativo: post.ativo }),
       quantidadeCurtidas: likesOf(post),
-      quantidadeComentarios: post.comentarios,
+      quantidadeComentarios: commentCount(store.conversation, post.idPostagem),
       quantidadeVisualizacoes: 0,
       quantidadeMarcacoes: post.marcados.length,
       curtiu: store.likes.has(likeKey(account, post.idPostagem)),
@@ -286,7 +296,9 @@ export const feedRoutes: RouteModule = {
 
     app.get<IdParams>('/postagem/:id/numeroComentarios', privateRoute, async (request, reply) => {
       const post = visiblePost(request, request.params.id);
-      return post === undefined ? reply.code(204).send() : post.comentarios;
+      return post === undefined
+        ? reply.code(204).send()
+        : commentCount(store.conversation, post.idPostagem);
     });
 
     app.get<IdParams>('/postagem/marcacoes/:id', privateRoute, async (request, reply) => {
@@ -324,6 +336,14 @@ export const feedRoutes: RouteModule = {
       store.views.add(key);
       // Guess: the reply is the number of readers of the post.
       return [...store.views].filter((k) => k.endsWith(`:${post.idPostagem}`)).length;
+    });
+
+    registerFeedConversation(app, {
+      context,
+      store: store.conversation,
+      privateRoute,
+      accountOf: (request) => session.accountOf(request),
+      visiblePost,
     });
 
     app.get<IdParams>(

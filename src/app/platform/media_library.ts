@@ -2,6 +2,8 @@
 
 import { File, Paths } from 'expo-file-system';
 
+import { imageExtension } from './media_library_common';
+
 // Loaded on first use: the module's classes are built from the native module when it is
 // evaluated, which fails where that module is absent (unit tests of code that only imports this).
 const loadMediaLibrary = () => import('expo-media-library');
@@ -9,6 +11,8 @@ const loadMediaLibrary = () => import('expo-media-library');
 export interface MediaLibrary {
   /** False where there is no gallery to save into (the web). */
   readonly isSupported: boolean;
+  /** False where saved pictures go to the browser's downloads: there is no gallery to open. */
+  readonly hasGallery: boolean;
   /** Asks for write access to the gallery when it is not granted yet; true when granted. */
   requestPermission(): Promise<boolean>;
   /** Saves encoded image bytes (JPEG, PNG, GIF, WebP) as a new picture. Rejects on failure. */
@@ -17,21 +21,13 @@ export interface MediaLibrary {
   saveToGallery(fileUri: string): Promise<void>;
 }
 
-/** The extension the gallery needs to recognise the bytes, from their signature. */
-function imageExtension(bytes: Uint8Array): string {
-  const starts = (...signature: number[]): boolean => signature.every((b, i) => bytes[i] === b);
-  if (starts(0x89, 0x50, 0x4e, 0x47)) return 'png';
-  if (starts(0x47, 0x49, 0x46, 0x38)) return 'gif';
-  if (starts(0x52, 0x49, 0x46, 0x46) && bytes[8] === 0x57 && bytes[9] === 0x45) return 'webp';
-  return 'jpg';
-}
-
 function toFileUri(pathOrUri: string): string {
   return pathOrUri.startsWith('/') ? `file://${pathOrUri}` : pathOrUri;
 }
 
 class ExpoMediaLibrary implements MediaLibrary {
   readonly isSupported = true;
+  readonly hasGallery = true;
 
   async requestPermission(): Promise<boolean> {
     const library = await loadMediaLibrary();

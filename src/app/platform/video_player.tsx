@@ -4,11 +4,15 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { screenOrientation, type ScreenOrientationControl } from './screen_orientation';
+
 export interface NetworkVideoProps {
   /** An http(s) address; anything else never becomes ready. */
   url: string;
   /** Shown until the video can be played; it stays when the video cannot be loaded. */
   waiting: ReactNode;
+  /** Brings the screen back to portrait when full screen ends. */
+  orientation?: ScreenOrientationControl;
 }
 
 function playableSource(url: string): string | null {
@@ -20,7 +24,7 @@ function playableSource(url: string): string | null {
   }
 }
 
-export function NetworkVideo({ url, waiting }: NetworkVideoProps) {
+export function NetworkVideo({ url, waiting, orientation = screenOrientation }: NetworkVideoProps) {
   // The player is made when the view first mounts and released when it unmounts.
   const player = useVideoPlayer(playableSource(url), (created) => {
     created.loop = false;
@@ -41,6 +45,7 @@ export function NetworkVideo({ url, waiting }: NetworkVideoProps) {
       player={player}
       nativeControls
       fullscreenOptions={{ enable: true }}
+      onFullscreenExit={() => void orientation.returnToPortrait()}
       contentFit="contain"
       style={styles.video}
     />

@@ -43,5 +43,7 @@ export interface ResultNavigator extends PageNavigator {
 /** The page navigator when it can wait for results (the app's, or a test's), else the app's. */
 export function useResultNavigator(): ResultNavigator {
   const navigator = useContext(NavigatorContext);
-  return 'pushNamedForResult' in navigator ? (navigator as ResultNavigator) : appNavigator;
+  return 'pushNamedForResult' in navigator && 'pop' in navigator
+    ? (navigator as ResultNavigator)
+    : appNavigator;
 }

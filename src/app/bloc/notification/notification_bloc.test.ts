@@ -283,7 +283,7 @@ describe('push messages', () => {
   test('a tap opens one page, however many blocs exist', async () => {
     newBloc();
     newBloc();
-    push.tap(pushMessage({ tipo: 'Comentário', idRegistro: '118' }));
+    push.tap(pushMessage({ tipo: 'Mensagem', idRegistro: '118' }));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(navigator.pushed).toEqual([
       { name: 'visualizarPostagem', args: [lookedUpPost(118), true] },

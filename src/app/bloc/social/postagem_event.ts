@@ -3,11 +3,15 @@ import { BlocEvent } from '../provider/bloc_base';
 
 export abstract class PostagemEvent extends BlocEvent {}
 
-/** Sent by the like button once it has flipped `curtiu`; `onError` puts it back. */
+/**
+ * Sent by the like button once it has flipped `curtiu`; `onError` puts it back, `onSettled`
+ * runs when the request has ended either way.
+ */
 export class LikePostEvent extends PostagemEvent {
   constructor(
     readonly post: Postagem,
     readonly onError: () => void,
+    readonly onSettled?: () => void,
   ) {
     super();
   }

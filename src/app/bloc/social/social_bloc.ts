@@ -3,7 +3,9 @@ import { BehaviorSubject, ReplaySubject, Subject, type Observable } from 'rxjs';
 import type { AnexoDTO } from '../../model/bean/social/dto/anexo_dto';
 import { FiltroBuscaDTO } from '../../model/bean/social/dto/filtro_busca_dto';
 import type { FiltroDTO } from '../../model/bean/social/dto/filtro_dto';
+import type { Estudante } from '../../model/bean/social/estudante';
 import type { PostCategory } from '../../model/bean/social/post_category';
+import type { Privacy } from '../../model/bean/social/privacy';
 import type { Postagem } from '../../model/bean/social/postagem';
 import { AuthenticatedUser } from '../../model/core/authenticated_user';
 import { SOCIAL_PAGE_SIZE, type PostagemSearchPage } from '../../model/data/api/social_api';
@@ -47,6 +49,8 @@ export interface SocialRepository {
   likePost(idPostagem: number): Promise<boolean>;
   deleteLikePost(idPostagem: number): Promise<boolean>;
   markAsViewed(idPostagem: number): Promise<number | null>;
+  searchUsuariosMarcados(idPostagem: number, token: string): Promise<Estudante[]>;
+  reportPostagem(idPostagem: number, motivo: string): Promise<void>;
 }
 
 export interface SocialBlocOptions {
@@ -72,12 +76,15 @@ export interface FeedPage {
  */
 export class SocialBloc extends BlocEventStateBase<PostagemEvent, PostagemState> {
   readonly limit = SOCIAL_PAGE_SIZE;
-  readonly filtroBuscaDTO = new FiltroBuscaDTO();
+  /** The search form the form page shows. */
+  filtroBuscaDTO = new FiltroBuscaDTO();
   filtros: FiltroDTO[] = [];
   idsPostagens: number[] = [];
   categoriaIds: PostCategory | null = null;
   postagens: Postagem[] = [];
   loadingPage = false;
+  /** What the post cards loaded (counts, attachments), by piece and post, for the bloc's life. */
+  readonly cardValues = new Map<string, unknown>();
 
   private readonly repository: SocialRepository;
   private readonly user: AuthenticatedUser;
@@ -329,6 +336,53 @@ export class SocialBloc extends BlocEventStateBase<PostagemEvent, PostagemState>
     return this.repository.fetchNumberMarkedUsers(idPostagem, this.user.token);
   }
 
+  searchUsuariosMarcados(idPostagem: number): Promise<Estudante[]> {
+    return this.repository.searchUsuariosMarcados(idPostagem, this.user.token);
+  }
+
+  /** Resolves once the back end took the report; its refusal or failure rejects. */
+  reportPostagem(post: Postagem, motivo: string): Promise<void> {
+    if (post.idPostagem === null) return Promise.reject(new Error('post without id'));
+    return this.repository.reportPostagem(post.idPostagem, motivo);
+  }
+
+  // Search form --------------------------------------------------------------------------------
+
+  /** Flips the category choices of that member name. */
+  selecionarCategoriaBusca(filtro: FiltroBuscaDTO, categoria: PostCategory): void {
+    for (const choice of filtro.categorias) {
+      if (choice.value === categoria) choice.selecionado = !choice.selecionado;
+    }
+    this.publishForm(filtro);
+  }
+
+  /** One audience at a time; null chooses "TODAS". */
+  selecionarPrivacidadeBusca(filtro: FiltroBuscaDTO, privacidade: Privacy | null): void {
+    for (const choice of filtro.privacidades) choice.selecionado = choice.value === privacidade;
+    this.publishForm(filtro);
+  }
+
+  mostrarInformacaoCategorias(filtro: FiltroBuscaDTO): void {
+    filtro.mostrarInformacaoCategorias = !filtro.mostrarInformacaoCategorias;
+    this.publishForm(filtro);
+  }
+
+  selecionarDataFiltro(date: Date, filtro: FiltroBuscaDTO, which: 'initial' | 'final'): void {
+    if (which === 'initial') filtro.dataInicial = date;
+    else filtro.dataFinal = date;
+    this.publishForm(filtro);
+  }
+
+  /** A new form with every default. */
+  limparFiltro(): void {
+    this.publishForm(new FiltroBuscaDTO());
+  }
+
+  private publishForm(filtro: FiltroBuscaDTO): void {
+    this.filtroBuscaDTO = filtro;
+    if (!this.isDisposed) this.searchSubject.next(filtro);
+  }
+
   // Events ---------------------------------------------------------------------------------------
 
   async *eventHandler(event: PostagemEvent): AsyncGenerator<PostagemState> {
@@ -374,6 +428,7 @@ export class SocialBloc extends BlocEventStateBase<PostagemEvent, PostagemState>
       logger.error('SocialBloc: like not sent', error);
     }
     if (!stored) event.onError();
+    event.onSettled?.();
   }
 
   private async _mapMarkAsViewedEventToState(event: MarkAsViewedEvent): Promise<void> {

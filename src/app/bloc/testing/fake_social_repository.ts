@@ -2,6 +2,7 @@
 // by id (some switched off), every call recorded, and requests a test can hold and release.
 
 import { FiltroDTO } from '../../model/bean/social/dto/filtro_dto';
+import type { Estudante } from '../../model/bean/social/estudante';
 import type { PostCategory } from '../../model/bean/social/post_category';
 import { Postagem } from '../../model/bean/social/postagem';
 import type { AuthenticatedUser } from '../../model/core/authenticated_user';
@@ -119,5 +120,14 @@ export class FakeSocialRepository implements SocialRepository {
   async markAsViewed(idPostagem: number): Promise<number | null> {
     this.calls.push(`viewed ${idPostagem}`);
     return 1;
+  }
+
+  async searchUsuariosMarcados(idPostagem: number): Promise<Estudante[]> {
+    this.calls.push(`marked ${idPostagem}`);
+    return [];
+  }
+
+  async reportPostagem(idPostagem: number, motivo: string): Promise<void> {
+    this.calls.push(`report ${idPostagem} ${motivo}`);
   }
 }

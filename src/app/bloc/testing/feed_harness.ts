@@ -26,6 +26,7 @@ const personInfo = (person: SandboxPerson, logado: boolean) =>
     idLogin: person.idLogin,
     idPessoa: person.idPessoa,
     nomePessoa: person.nomePessoa,
+    usuario: person.usuario,
     foto: person.foto,
     logado,
   });

@@ -34,6 +34,8 @@ import type { FiltroTarefaDTO } from '../bean/social/dto/filtro_tarefa_dto';
 import type { PostagemAvaliacao } from '../bean/social/postagem_avaliacao';
 import type { PostagemTarefa } from '../bean/social/postagem_tarefa';
 import type { PostCategory } from '../bean/social/post_category';
+import type { Estudante } from '../bean/social/estudante';
+import type { PostComment } from '../bean/social/post_comment';
 import type { Postagem } from '../bean/social/postagem';
 import { SocialApi, type PostagemSearchPage } from './api/social_api';
 import type { ChatInfoData } from '../bean/chat/chat_info_data';
@@ -871,6 +873,26 @@ export class ApiProvider {
 
   markAsViewed(idPostagem: number): Promise<number | null> {
     return this.socialApi.markAsViewed(idPostagem);
+  }
+
+  searchUsuariosMarcados(idPostagem: number, token: string): Promise<Estudante[]> {
+    return this.socialApi.searchUsuariosMarcados(idPostagem, token);
+  }
+
+  reportPostagem(idPostagem: number, motivo: string): Promise<void> {
+    return this.socialApi.reportPostagem(idPostagem, motivo);
+  }
+
+  loadComments(idPostagem: number): Promise<PostComment[]> {
+    return this.socialApi.loadComments(idPostagem);
+  }
+
+  submitComment(comment: PostComment, idPostagem: number): Promise<void> {
+    return this.socialApi.submitComment(comment, idPostagem);
+  }
+
+  activateInactivateComment(comment: PostComment): Promise<void> {
+    return this.socialApi.activateInactivateComment(comment);
   }
 
   getUnseenHomework(user: AuthenticatedUser, idUsuario: number): Promise<number> {

@@ -34,6 +34,8 @@ import type { FiltroTarefaDTO } from '../bean/social/dto/filtro_tarefa_dto';
 import type { PostagemAvaliacao } from '../bean/social/postagem_avaliacao';
 import type { PostagemTarefa } from '../bean/social/postagem_tarefa';
 import type { PostCategory } from '../bean/social/post_category';
+import type { Estudante } from '../bean/social/estudante';
+import type { PostComment } from '../bean/social/post_comment';
 import type { Postagem } from '../bean/social/postagem';
 import type { PostagemSearchPage } from './api/social_api';
 import type { ChatInfoData } from '../bean/chat/chat_info_data';
@@ -879,6 +881,26 @@ export class Repository {
 
   markAsViewed(idPostagem: number): Promise<number | null> {
     return this.apiProvider.markAsViewed(idPostagem);
+  }
+
+  searchUsuariosMarcados(idPostagem: number, token: string): Promise<Estudante[]> {
+    return this.apiProvider.searchUsuariosMarcados(idPostagem, token);
+  }
+
+  reportPostagem(idPostagem: number, motivo: string): Promise<void> {
+    return this.apiProvider.reportPostagem(idPostagem, motivo);
+  }
+
+  loadComments(idPostagem: number): Promise<PostComment[]> {
+    return this.apiProvider.loadComments(idPostagem);
+  }
+
+  submitComment(comment: PostComment, idPostagem: number): Promise<void> {
+    return this.apiProvider.submitComment(comment, idPostagem);
+  }
+
+  activateInactivateComment(comment: PostComment): Promise<void> {
+    return this.apiProvider.activateInactivateComment(comment);
   }
 
   getUnseenHomework(user: AuthenticatedUser, idUsuario: number): Promise<number> {

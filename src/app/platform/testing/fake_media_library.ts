@@ -3,6 +3,7 @@ import type { MediaLibrary } from '../media_library';
 /** An in-memory gallery. Set `failWith` to make saves fail, `granted` to refuse permission. */
 export class FakeMediaLibrary implements MediaLibrary {
   readonly isSupported = true;
+  hasGallery = true;
   readonly savedImages: Uint8Array[] = [];
   readonly savedFiles: string[] = [];
   granted = true;

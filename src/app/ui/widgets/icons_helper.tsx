@@ -83,6 +83,8 @@ export class IconsHelper {
       ['0xe81a', community('food-variant')],
       ['0xe81b', community('toilet')],
       ['0xe807', community('clipboard-text-search-outline')],
+      // The post card's comment button.
+      ['0xe814', community('comment-outline')],
       // The chat's read mark.
       ['0xe82a', community('check-all')],
     ]);

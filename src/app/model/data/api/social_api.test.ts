@@ -243,7 +243,7 @@ describe('SocialApi against the stand-in', () => {
 
   test('counters and attachments fall back to 0 and empty; likes report the outcome', async () => {
     expect(await run.api.fetchNumberMarkedUsers(1001, run.user.token)).toBe(3);
-    expect(await run.api.fetchNumberComments(1002, run.user.token)).toBe(1);
+    expect(await run.api.fetchNumberComments(1001, run.user.token)).toBe(8);
     run.sandbox.faults.set(`GET ${P}/postagem/curtidas/:id`, { status: 500, times: 1 });
     expect(await run.api.fetchNumberLikes(1001, run.user.token)).toBe(0);
     run.sandbox.faults.set(`GET ${P}/postagem/anexos/:id`, { status: 200, body: '"x"', times: 1 });

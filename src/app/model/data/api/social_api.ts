@@ -7,6 +7,7 @@ import { PostagemTarefa } from '../../bean/social/postagem_tarefa';
 import { AnexoDTO, readAnexoList } from '../../bean/social/dto/anexo_dto';
 import { Estudante } from '../../bean/social/estudante';
 import type { PostCategory } from '../../bean/social/post_category';
+import { PostComment } from '../../bean/social/post_comment';
 import { Postagem } from '../../bean/social/postagem';
 import type { ObjetoBusca } from '../../bean/social/dto/objeto_busca';
 import type { Privacy } from '../../bean/social/privacy';
@@ -291,6 +292,65 @@ export class SocialApi extends BaseApi {
     }
   }
 
+  /** The students a post marks; none on any failure. */
+  async searchUsuariosMarcados(idPostagem: number, token: string): Promise<Estudante[]> {
+    try {
+      const json = await listOrEmpty(() =>
+        this.getFromPelmoras(this.url(apiPath`v2/postagem/${idPostagem}/marcacao`), token),
+      );
+      return json.map((element, index) => asBean(Estudante.fromJson)(element, `$[${index}]`));
+    } catch (error) {
+      logger.error('Marked students not read', error);
+      return [];
+    }
+  }
+
+  /** Reports the post with the reason; a refusal or failure reaches the caller. */
+  async reportPostagem(idPostagem: number, motivo: string): Promise<void> {
+    await this.putPrivate(
+      this.url(apiPath`postagem/${idPostagem}/reportar`),
+      JSON.stringify({ motivo }),
+      sessionToken(),
+    );
+  }
+
+  /**
+   * The post's comments in the server's order; an unreadable reply gives none, a failed request
+   * reaches the caller.
+   */
+  async loadComments(idPostagem: number): Promise<PostComment[]> {
+    const json = await listOrEmpty(() =>
+      this.getPrivate(this.url(apiPath`postagem/${idPostagem}/comentario`), sessionToken()),
+    );
+    try {
+      return json.map((element, index) => asBean(PostComment.fromJson)(element, `$[${index}]`));
+    } catch (error) {
+      logger.error('Comments not readable', error);
+      return [];
+    }
+  }
+
+  /** Stores a comment or reply; a refusal or failure reaches the caller. */
+  async submitComment(comment: PostComment, idPostagem: number): Promise<void> {
+    await this.postPrivate(
+      this.url(apiPath`postagem/${idPostagem}/comentario`),
+      JSON.stringify(comment.toJson()),
+      sessionToken(),
+    );
+  }
+
+  /** "ativar" or "inativar" after the comment's `ativo`; a failure reaches the caller. */
+  async activateInactivateComment(comment: PostComment): Promise<void> {
+    const id = comment.idPostagemComentario;
+    if (id === null || comment.ativo === null) throw new Error('comment without id or ativo');
+    const action = comment.ativo ? 'ativar' : 'inativar';
+    await this.putPrivate(
+      this.url(`${apiPath`postagem/comentario/${id}`}/${action}`),
+      '',
+      sessionToken(),
+    );
+  }
+
   getUnseenHomework(user: AuthenticatedUser, idUsuario: number): Promise<number> {
     return this.count(apiPath`postagem/usuario/${idUsuario}/tarefa/novas`, user.token);
   }
@@ -380,6 +440,12 @@ export class SocialApi extends BaseApi {
       return false;
     }
   }
+}
+
+function sessionToken(): string {
+  const token = AuthenticatedUser.instance?.token ?? '';
+  if (token === '') throw new Error('No session to write with');
+  return token;
 }
 
 /** The active posts of a decoded list, display parsers run; unreadable ones are left out. */

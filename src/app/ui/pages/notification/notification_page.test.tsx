@@ -1,4 +1,3 @@
-import { withRecordLookups } from '../../../bloc/testing/notification_lookups';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -14,6 +13,7 @@ import { LoginPessoaInfo } from '../../../model/bean/login/login_pessoa_info';
 import { AuthenticatedUser } from '../../../model/core/authenticated_user';
 import { NewsApi } from '../../../model/data/api/news_api';
 import { NotificationApi } from '../../../model/data/api/notification_api';
+import { SocialApi } from '../../../model/data/api/social_api';
 import { sandboxApiSetup } from '../../../model/data/api/testing/sandbox_api';
 import { logger } from '../../../model/utils/logger';
 import { FakePushService } from '../../../platform/testing/fake_push_service';
@@ -46,8 +46,15 @@ function renderPage(person: SandboxPerson = MARIANA, actingFor: SandboxPerson = 
       : [new LoginPessoaInfo({ idLogin: person.idLogin, idPessoa: person.idPessoa, logado: true })],
   );
   const options = sandboxApiSetup(sandbox.url).options;
+  const notifications = new NotificationApi(options);
+  const social = new SocialApi(options);
   notificationBloc = new NotificationBloc({
-    repository: withRecordLookups(new NotificationApi(options)),
+    repository: {
+      searchNotifications: (u, offset) => notifications.searchNotifications(u, offset),
+      readNotification: (u, n) => notifications.readNotification(u, n),
+      findPostByIdRegister: (id) => social.findPostByIdRegister(id),
+      findChatRoomByIdRegister: async (idRegistro) => ({ idRegistro }),
+    },
     user,
     navigator,
     pushHub: new PushMessageHub(new FakePushService()),

@@ -11,7 +11,9 @@ import { usePageSnackKey } from '../../widgets/snack_host';
 import { SnackInfo } from '../../widgets/snack_info';
 import { GENERIC_SERVER_ERROR } from './diary_texts';
 
-export const VISUALIZAR_POSTAGEM_ROUTE = 'visualizarPostagem';
+import { VISUALIZAR_POSTAGEM_ROUTE } from './social_route_names';
+
+export { VISUALIZAR_POSTAGEM_ROUTE };
 
 export interface PostOpener {
   pushNamed(name: string, args?: unknown): boolean;

@@ -1,7 +1,9 @@
-// The card of one post: the author's header and the post's text. Links in the text open in
-// another application; a long press copies the whole text.
+// The card of one post: the author's header with the options, the post's text (links open in
+// another application; a long press copies the whole text), its media, the category block and
+// the action row (like, comments, pictures' download, audience).
 
-import { memo } from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Postagem } from '../../../model/bean/social/postagem';
@@ -10,12 +12,24 @@ import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { logger } from '../../../model/utils/logger';
 import { clipboard as defaultClipboard, type Clipboard } from '../../../platform/clipboard';
 import { expoUrlOpener, type UrlOpener } from '../../../platform/url_opener';
+import { DownloadBloc } from '../../../bloc/download_bloc';
 import type { SocialBloc } from '../../../bloc/social/social_bloc';
+import { AuthenticatedUser } from '../../../model/core/authenticated_user';
+import { Repository } from '../../../model/data/repository';
+import { AppIcon } from '../../widgets/icons_helper';
 import { CircleAvatarNetwork } from '../../widgets/circle_avatar_network';
 import { useSizeConfig } from '../../widgets/size_config';
 import { usePageSnackKey } from '../../widgets/snack_host';
 import { SnackInfo } from '../../widgets/snack_info';
+import { DownloadImageButton } from './download_image_button';
+import { LikeButtonSocial } from './like_button_social';
+import { MediaPost } from './media_post';
+import { audienceText, PostCardTexts } from './post_card_texts';
+import { PostCategoryBlock } from './post_category_block';
 import { postCategoryStyle } from './post_category_style';
+import { PostOptionsSheet } from './post_options';
+import { CommentButton } from './post_reactions';
+import { privacyIcon } from './privacy_icon';
 import { splitLinks } from './post_text_links';
 import { textStyleSocial } from './social_text';
 
@@ -33,10 +47,17 @@ export interface PostagemWidgetProps {
 
 function PostagemWidgetView({
   post,
+  bloc,
   urlOpener = expoUrlOpener,
   clipboard = defaultClipboard,
 }: PostagemWidgetProps) {
   const size = useSizeConfig();
+  const [optionsOpen, setOptionsOpen] = useState(false);
+  const [downloadBloc] = useState(() => {
+    const user = AuthenticatedUser.instance;
+    return user === null ? null : new DownloadBloc(user, Repository.instance);
+  });
+  const audience = audienceText(post.privacidade);
   const snackKey = usePageSnackKey();
   const category = postCategoryStyle(post.categoria);
   const small = size.dynamicScaleSize(8, 1.2, 0.5);
@@ -94,6 +115,14 @@ function PostagemWidgetView({
             {post.criacao === null ? '' : format(post.criacao, CREATED_PATTERN)}
           </Text>
         </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={PostCardTexts.options}
+          onPress={() => setOptionsOpen(true)}
+          hitSlop={6}
+        >
+          <MaterialIcons name="more-vert" size={30} color={cssColor(DovraColors.lavenderGrey)} />
+        </Pressable>
       </View>
       {post.conteudo === null || post.conteudo === '' ? (
         <View style={styles.noText} />
@@ -122,6 +151,35 @@ function PostagemWidgetView({
           </Text>
         </Pressable>
       )}
+      <MediaPost post={post} sizeConfig={size} bloc={bloc} />
+      <PostCategoryBlock post={post} bloc={bloc} />
+      <View style={styles.actions}>
+        <LikeButtonSocial post={post} bloc={bloc} />
+        <CommentButton post={post} bloc={bloc} />
+        {downloadBloc === null || post.idPostagem === null ? null : (
+          <DownloadImageButton
+            idPostagem={post.idPostagem}
+            downloadBloc={downloadBloc}
+            socialBloc={bloc}
+          />
+        )}
+        <View style={[styles.fill, { minWidth: size.dynamicScaleSize(20) }]} />
+        {audience === null ? (
+          <AppIcon
+            glyph={privacyIcon(post.privacidade)}
+            size={size.dynamicScaleSize(20)}
+            color={cssColor(DovraColors.lavenderGrey)}
+          />
+        ) : (
+          <Text style={{ color: cssColor(DovraColors.lavenderGrey) }}>{audience}</Text>
+        )}
+      </View>
+      <PostOptionsSheet
+        post={post}
+        bloc={bloc}
+        visible={optionsOpen}
+        onClose={() => setOptionsOpen(false)}
+      />
     </View>
   );
 }
@@ -145,4 +203,6 @@ const styles = StyleSheet.create({
   noText: { height: 15 },
   text: { marginTop: 6 },
   link: { color: cssColor(DovraColors.brandBlue), textDecorationLine: 'underline' },
+  actions: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  fill: { flex: 1 },
 });

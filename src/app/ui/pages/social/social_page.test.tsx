@@ -18,7 +18,10 @@ import { END_OF_POSTS_TEXT, NO_POSTS_TEXT, OLD_POSTS_LINK } from './social_timel
 const P = '/pelmora/1.0';
 let run: FeedRun;
 let bloc: SocialBloc;
-const navigator: SocialPageNavigator = { hasRoute: () => false, pushNamed: () => false };
+const navigator: SocialPageNavigator = {
+  hasRoute: () => false,
+  pushNamedForResult: async () => undefined,
+};
 
 beforeAll(() => logger.setEnabled(false));
 

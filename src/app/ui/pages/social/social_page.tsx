@@ -11,20 +11,20 @@ import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { appNavigator } from '../../../route/app_navigation';
 import { HomeRefreshController } from '../../widgets/home_refresh_controller';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
+import { SnackHost, useSnackKey } from '../../widgets/snack_host';
 import { ChangePostSubCategory } from './change_post_sub_category';
 import { SocialFilterBar } from './social_filter_bar';
+import { FILTRO_SOCIAL_ROUTE } from './social_route_names';
 import { FeedTitleBar } from './feed_title_bar';
 import { usePoppins } from './social_text';
 import { SocialTimeline } from './social_timeline';
-import { useReturnFrom } from './use_return_from';
 
 export const SOCIAL_TITLE = 'Plivara';
-export const FILTRO_SOCIAL_ROUTE = 'filtroSocial';
 export const SEARCH_LABEL = 'Buscar postagens';
 
 export interface SocialPageNavigator {
   hasRoute(name: string): boolean;
-  pushNamed(name: string, args?: unknown): boolean;
+  pushNamedForResult<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
 }
 
 export interface SocialPageProps {
@@ -38,42 +38,48 @@ export function SocialPage({ category: initial, navigator = appNavigator }: Soci
   const [category, setCategory] = useState(initial);
   const bloc = useRequiredBloc(SocialBloc);
   const [refreshController] = useState(() => new HomeRefreshController());
-  const openSearch = useReturnFrom(() => bloc.emitEvent(new ReloadPostagemEvent()));
+  // The cards' messages (copied text, like and download outcomes) show here.
+  const snackKey = useSnackKey();
 
+  // The search form opens for the first chosen chip's person; the feed reloads when it closes.
   const search = () => {
     const chip = bloc.filtroSelecionado;
     if (chip === null) return;
-    openSearch(() => navigator.pushNamed(FILTRO_SOCIAL_ROUTE, [bloc, chip.idUsuario]));
+    void navigator.pushNamedForResult(FILTRO_SOCIAL_ROUTE, [bloc, chip.idUsuario]).then(() => {
+      if (!bloc.isDisposed) bloc.emitEvent(new ReloadPostagemEvent());
+    });
   };
 
   return (
-    <KQSafeArea>
-      <View style={styles.page}>
-        <FeedTitleBar
-          title={SOCIAL_TITLE}
-          search={
-            navigator.hasRoute(FILTRO_SOCIAL_ROUTE)
-              ? { label: SEARCH_LABEL, onPress: search }
-              : null
-          }
-        />
-        <View style={styles.fill}>
-          <SocialTimeline
-            category={category}
-            bloc={bloc}
-            refreshController={refreshController}
-            header={
-              <View>
-                <SocialFilterBar bloc={bloc} onChanged={() => refreshController.refresh()} />
-                {category === PostCategory.ALIMENTACAO || category === PostCategory.CARDAPIO ? (
-                  <ChangePostSubCategory bloc={bloc} category={category} onChange={setCategory} />
-                ) : null}
-              </View>
+    <SnackHost snackKey={snackKey}>
+      <KQSafeArea>
+        <View style={styles.page}>
+          <FeedTitleBar
+            title={SOCIAL_TITLE}
+            search={
+              navigator.hasRoute(FILTRO_SOCIAL_ROUTE)
+                ? { label: SEARCH_LABEL, onPress: search }
+                : null
             }
           />
+          <View style={styles.fill}>
+            <SocialTimeline
+              category={category}
+              bloc={bloc}
+              refreshController={refreshController}
+              header={
+                <View>
+                  <SocialFilterBar bloc={bloc} onChanged={() => refreshController.refresh()} />
+                  {category === PostCategory.ALIMENTACAO || category === PostCategory.CARDAPIO ? (
+                    <ChangePostSubCategory bloc={bloc} category={category} onChange={setCategory} />
+                  ) : null}
+                </View>
+              }
+            />
+          </View>
         </View>
-      </View>
-    </KQSafeArea>
+      </KQSafeArea>
+    </SnackHost>
   );
 }
 

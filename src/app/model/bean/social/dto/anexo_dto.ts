@@ -46,6 +46,11 @@ export class AnexoDTO implements AnexoDTOFields {
   }
 
   /** `tipo` is required, by its wire name; an unknown one is an `UnknownPostFileTypeError`. */
+  /** A video's thumbnail: its first child of kind `thumbnail`, if any. */
+  get anexoThumbnail(): AnexoDTO | null {
+    return this.anexosFilhos?.find((child) => child?.tipo === PostFileType.thumbnail) ?? null;
+  }
+
   static fromJson(json: unknown): AnexoDTO {
     const map = readRoot(json);
     const tipo = PostFileTypeConverter.getByName(readString(map, 'tipo'));

@@ -24,4 +24,19 @@ export class FiltroBuscaDTO {
     this.dataInicial = now();
     this.dataFinal = now();
   }
+
+  /** Something to search for: a category or an audience chosen (dates alone are not). */
+  get preenchido(): boolean {
+    return (
+      this.categorias.some((choice) => choice.selecionado) ||
+      this.privacidades.some((choice) => choice.selecionado)
+    );
+  }
+}
+
+/** Whether the form's final day comes before its initial day (the time of day is ignored). */
+export function finalBeforeInitial(filtro: FiltroBuscaDTO): boolean {
+  const day = (date: Date) =>
+    new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+  return day(filtro.dataFinal) < day(filtro.dataInicial);
 }

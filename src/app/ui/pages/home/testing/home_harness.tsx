@@ -1,6 +1,5 @@
 // The home page as the "home" route builds it, over a session signed in against the stand-in.
 
-import { withRecordLookups } from '../../../../bloc/testing/notification_lookups';
 import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
@@ -83,7 +82,13 @@ export async function startHome(user: string, password: string): Promise<HomeRun
   const news = new NewsApi(setup.options);
   const makeNotificationBloc = () =>
     new NotificationBloc({
-      repository: withRecordLookups(notifications),
+      repository: {
+        searchNotifications: (u, offset) => notifications.searchNotifications(u, offset),
+        readNotification: (u, n) => notifications.readNotification(u, n),
+        findPostByIdRegister: (id) => app.run.repository.findPostByIdRegister(id),
+        findChatRoomByIdRegister: (id, token) =>
+          app.run.repository.findChatRoomByIdRegister(id, token),
+      },
     });
   const homeBloc = new HomeBloc({ repository: app.run.repository });
   const notificationBloc = makeNotificationBloc();

@@ -1,0 +1,90 @@
+import type { FiltroBuscaDTO } from '../../model/bean/social/dto/filtro_busca_dto';
+import type { Postagem } from '../../model/bean/social/postagem';
+import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import type { PostagemSearchPage } from '../../model/data/api/social_api';
+import { logger } from '../../model/utils/logger';
+import { BlocEventStateBase } from '../provider/bloc_event_state_base';
+import { DoSearch, DoSearchNextPage, type SearchEvent } from './search_event';
+import {
+  LoadingSearchState,
+  SearchErrorState,
+  SearchLoadedState,
+  type SearchState,
+} from './search_state';
+
+export interface SocialSearchRepository {
+  searchPostagens(
+    user: AuthenticatedUser,
+    offset: number,
+    filtro: FiltroBuscaDTO | null,
+    idUsuarioSelecionado: number | null,
+  ): Promise<PostagemSearchPage>;
+}
+
+/**
+ * The pages of one post search. One page request at a time; the next page starts after the
+ * elements the server gave (posts that could not be read included); every page asks for the
+ * person of the first one.
+ */
+export class SocialSearchBloc extends BlocEventStateBase<SearchEvent, SearchState> {
+  readonly postagens: Postagem[] = [];
+  private offset = 0;
+  private idUsuario: number | null = null;
+  private running = false;
+  /** Bumped by each new search: a reply to an older one is dropped. */
+  private generation = 0;
+  private readonly user: AuthenticatedUser;
+
+  constructor(
+    private readonly repository: SocialSearchRepository,
+    user: AuthenticatedUser | null = AuthenticatedUser.instance,
+  ) {
+    super(new LoadingSearchState());
+    if (user === null) throw new Error('SocialSearchBloc needs a signed-in user');
+    this.user = user;
+  }
+
+  async *eventHandler(event: SearchEvent): AsyncGenerator<SearchState> {
+    if (event instanceof DoSearch) {
+      this.generation += 1;
+      this.postagens.length = 0;
+      this.offset = 0;
+      this.idUsuario = event.idUsuarioSelecionado;
+      this.running = false;
+      yield* this.page(event.filtro, true);
+    } else if (event instanceof DoSearchNextPage) {
+      if (this.running || this.idUsuario === null) return;
+      yield* this.page(event.filtro, false);
+    }
+  }
+
+  private async *page(filtro: FiltroBuscaDTO, first: boolean): AsyncGenerator<SearchState> {
+    const generation = this.generation;
+    this.running = true;
+    try {
+      const page = await this.repository.searchPostagens(
+        this.user,
+        this.offset,
+        filtro,
+        this.idUsuario,
+      );
+      if (generation !== this.generation) return;
+      this.offset += page.elementsRead;
+      this.postagens.push(...page.postagens);
+      yield new SearchLoadedState([...this.postagens], page.elementsRead === 0);
+    } catch (error) {
+      logger.error('Search page not read', error);
+      if (generation !== this.generation) return;
+      yield first
+        ? SearchErrorState.error()
+        : new SearchLoadedState([...this.postagens], false, true);
+    } finally {
+      if (generation === this.generation) this.running = false;
+    }
+  }
+
+  dispose(): void {
+    this.postagens.length = 0;
+    super.dispose();
+  }
+}

@@ -1,0 +1,97 @@
+// The heart of a post card: the like count, and a guardian's like or unlike at once, put back
+// when the server refuses it.
+
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useReducer, useRef } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+
+import { LikePostEvent } from '../../../bloc/social/postagem_event';
+import type { SocialBloc } from '../../../bloc/social/social_bloc';
+import type { Postagem } from '../../../model/bean/social/postagem';
+import { AuthenticatedUser } from '../../../model/core/authenticated_user';
+import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { usePageSnackKey } from '../../widgets/snack_host';
+import { SnackInfo } from '../../widgets/snack_info';
+import { markLiked, PostCardTexts, toggledLike, type LikeView } from './post_card_texts';
+import { useCardValue } from './use_card_value';
+
+const RED_500 = 0xfff44336;
+
+export interface LikeButtonSocialProps {
+  post: Postagem;
+  bloc: SocialBloc;
+}
+
+export function LikeButtonSocial({ post, bloc }: LikeButtonSocialProps) {
+  const id = post.idPostagem ?? 0;
+  const snackKey = usePageSnackKey();
+  const [count, setCount] = useCardValue(bloc, `likes:${id}`, () => bloc.fetchNumberLikes(id));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const curtiu = post.curtiu === true;
+  // One request per post at a time: taps meanwhile are ignored.
+  const running = useRef(false);
+
+  const show = (view: LikeView) => {
+    // The post keeps the flag, as the bloc sends what it holds.
+    markLiked(post, view.curtiu);
+    setCount(view.count);
+    redraw();
+  };
+
+  const tap = () => {
+    if (AuthenticatedUser.instance?.loggedAsResponsavel !== true) {
+      SnackInfo.showSnackBar(snackKey, {
+        text: PostCardTexts.notGuardian,
+        color: DovraColors.errorRed,
+      });
+      return;
+    }
+    if (count === null || running.current) return;
+    const before: LikeView = { curtiu, count };
+    running.current = true;
+    show(toggledLike(before));
+    bloc.emitEvent(
+      new LikePostEvent(
+        post,
+        () => {
+          show(before);
+          SnackInfo.showSnackBar(snackKey, {
+            text: PostCardTexts.likeError,
+            color: DovraColors.errorRed,
+          });
+        },
+        () => {
+          running.current = false;
+        },
+      ),
+    );
+  };
+
+  const grey = cssColor(DovraColors.lavenderGrey);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={PostCardTexts.like}
+      accessibilityState={{ selected: curtiu }}
+      onPress={tap}
+      style={styles.row}
+    >
+      <MaterialCommunityIcons
+        name={curtiu ? 'heart' : 'heart-outline'}
+        size={25}
+        color={curtiu ? cssColor(RED_500) : grey}
+        testID={curtiu ? 'heart-filled' : 'heart-outline'}
+      />
+      {count === null ? (
+        <ActivityIndicator size={10} color={cssColor(DovraColors.lightGrey)} />
+      ) : (
+        <Text style={[styles.count, { color: grey }]}>{count}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 5, paddingVertical: 6 },
+  count: { fontSize: 12, fontWeight: '500' },
+});
