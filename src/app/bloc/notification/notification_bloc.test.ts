@@ -19,7 +19,7 @@ import { PushMessageHub } from '../helper/push_message_hub';
 import { NotificationBloc, type NotificationRepository } from './notification_bloc';
 import { FakeRouteNavigator } from '../testing/fake_route_navigator';
 import { StateRecorder } from '../testing/state_recorder';
-import { lookedUpPost, lookedUpRoom, withRecordLookups } from '../testing/notification_lookups';
+import { lookedUpRoom, withRecordLookups } from '../testing/notification_lookups';
 
 const PAGE_ROUTE = 'GET /services/kq/v2/notificacao/pessoa/:idPessoa';
 const READ_ROUTE = 'PUT /services/kq/v2/notificacao/visualizada';
@@ -285,9 +285,7 @@ describe('push messages', () => {
     newBloc();
     push.tap(pushMessage({ tipo: 'Mensagem', idRegistro: '118' }));
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(navigator.pushed).toEqual([
-      { name: 'visualizarPostagem', args: [lookedUpPost(118), true] },
-    ]);
+    expect(navigator.pushed).toEqual([{ name: 'chatPage', args: [lookedUpRoom(118)] }]);
   });
 
   test('the tap that started the app is handled once someone is signed in', async () => {
