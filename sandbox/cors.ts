@@ -7,7 +7,7 @@ export const DEFAULT_CORS_ORIGINS: readonly string[] = [
 ];
 
 const ALLOWED_HEADERS = 'Authorization, Custom, Content-Type';
-const ALLOWED_METHODS = 'GET, POST, PUT, DELETE, OPTIONS';
+const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
 // Downloads take their file name from this header, which a browser hides unless exposed.
 const EXPOSED_HEADERS = 'Content-Disposition';
 

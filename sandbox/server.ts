@@ -27,6 +27,8 @@ import { financeiroRoutes } from './routes/financeiro';
 import { feedRoutes } from './routes/feed';
 import { guardianRoutes, personLookupRoutes } from './routes/guardians';
 import { medicineRoutes } from './routes/medicines';
+import { chatRoutes, chatStorageRoutes } from './routes/chat';
+import { rtdbRoutes } from './routes/rtdb';
 import { ipRoutes } from './routes/ip';
 import { legalDocumentRoutes } from './routes/legal_documents';
 import { loginRoutes } from './routes/login';
@@ -78,6 +80,9 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   guardianRoutes,
   personLookupRoutes,
   medicineRoutes,
+  chatRoutes,
+  chatStorageRoutes,
+  rtdbRoutes,
 ];
 
 export const DEFAULT_TOKEN_LIFETIME_SECONDS = 3600;

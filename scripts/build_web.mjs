@@ -26,6 +26,7 @@ export function buildWeb(outDir = 'dist', origin = 'http://127.0.0.1:8787') {
     CORVANI_TRANSPORT_URL: `${origin}/transport`,
     CORVANI_PUBLIC_IP_URL: `${origin}/ip`,
     CORVANI_DOCUMENT_SERVICE_ORIGIN: origin,
+    CORVANI_PELMORA_DATABASE_URL: `${origin}/rtdb`,
   };
   const result = spawnSync(
     'npx',

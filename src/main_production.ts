@@ -5,7 +5,9 @@ import { readBuildSettings, type BuildSettings } from './config/build_settings';
 import { Flavor, FlavorConfig, FlavorValues } from './config/flavor_config';
 import { commonInitialization, defaultStartupServices, type StartupServices } from './main_common';
 
-export const PELMORA_APP_NAME = 'Pelmora';
+import { PELMORA_APP_NAME } from './config/firebase_app_names';
+
+export { PELMORA_APP_NAME };
 
 /** Creates the teachers' app Firebase app on the phones, once per process. */
 export async function initializePelmora(

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Repository } from './model/data/repository';
 import { ApplicationBloc } from './bloc/application_bloc';
 import { BlocProvider } from './bloc/provider/bloc_provider';
 import { checkAndUpdatePermissions } from './check_permissions';
@@ -35,7 +36,14 @@ export interface MyAppProps {
 export function MyApp({ analytics = debugAnalytics }: MyAppProps) {
   const [theme] = useState(() => DovraTheme.applicationTheme);
   // The session controller lives as long as the root, which is the whole process.
-  const [appBloc] = useState(() => new ApplicationBloc({ analytics }));
+  const [appBloc] = useState(
+    () =>
+      new ApplicationBloc({
+        analytics,
+        // The signed-in person as the teachers' back end knows them, for the chat.
+        externalUsers: { getUser: (idLogin, token) => Repository.instance.getUser(idLogin, token) },
+      }),
+  );
   const lastScreen = useRef<string | undefined>(undefined);
 
   useEffect(() => {

@@ -187,6 +187,15 @@ export const ROUTES: readonly RouteTableItem[] = [
     },
     () => import('./route/routes/questionario_routes').then((m) => m.questionarioRoutes),
   ),
+  lazyArea(
+    'chat',
+    {
+      socialMessages: 'socialMessages',
+      newChatPage: { screenName: 'newChatPage', args: [isObject] },
+      chatPage: { screenName: 'chatPage', args: [isObject] },
+    },
+    () => import('./route/routes/chat_routes').then((m) => m.chatRoutes),
+  ),
 ];
 
 /** Every wizard step takes [the wizard's controller, its transition]. */

@@ -8,7 +8,8 @@ import { PasswordChange } from '../model/bean/login/password_change';
 import { PasswordRequest } from '../model/bean/login/password_request';
 import type { Sessao } from '../model/bean/login/sessao';
 import { ValidateToken } from '../model/bean/login/validate_token';
-import { AuthenticatedUser, type ExternalUserRef } from '../model/core/authenticated_user';
+import type { ExternalUser } from '../model/bean/chat/external_user';
+import { AuthenticatedUser } from '../model/core/authenticated_user';
 import { BadRequestException, UnauthorizedException } from '../model/core/exceptions';
 import { resendCachedFailureReport } from '../model/data/api/failure_report';
 import { Repository } from '../model/data/repository';
@@ -46,7 +47,7 @@ import { clearAuthorizedDocumentCache } from './helper/pdf_document_loader';
 
 /** The teachers' back end's record of a signed-in user (its messages API). */
 export interface ExternalUserLookup {
-  getUser(idLogin: number, token: string): Promise<ExternalUserRef | null>;
+  getUser(idLogin: number, token: string): Promise<ExternalUser | null>;
 }
 
 export interface ApplicationBlocDependencies {
@@ -59,7 +60,7 @@ export interface ApplicationBlocDependencies {
   deviceInfo?: DeviceInfo;
   localNotifications?: LocalNotifications;
   analytics?: Analytics;
-  /** Until the teachers' messages API is part of the app, no external user is looked up. */
+  /** The teachers' back end's user look-up (no origin); null looks nobody up. */
   externalUsers?: ExternalUserLookup | null;
 }
 

@@ -87,3 +87,8 @@ export function defaultPublicIp(): PublicIp {
   shared ??= new HttpPublicIp();
   return shared;
 }
+
+/** Test seam: the look-up `defaultPublicIp` gives (null: made anew on next use). */
+export function setDefaultPublicIpForTests(publicIp: PublicIp | null): void {
+  shared = publicIp;
+}

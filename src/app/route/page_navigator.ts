@@ -7,6 +7,8 @@ import type { NamedRoute } from './app_navigator';
 
 export interface PageNavigator {
   pushNamed(name: string, args?: unknown): boolean;
+  /** Leaves the page on top; a navigator without it (a recording one) keeps the stack. */
+  pop?(): boolean;
 }
 
 /** A navigator that also clears the stack (the wizard's host page). */

@@ -19,6 +19,7 @@ import { PushMessageHub } from '../helper/push_message_hub';
 import { NotificationBloc, type NotificationRepository } from './notification_bloc';
 import { FakeRouteNavigator } from '../testing/fake_route_navigator';
 import { StateRecorder } from '../testing/state_recorder';
+import { lookedUpRoom, withRecordLookups } from '../testing/notification_lookups';
 
 const PAGE_ROUTE = 'GET /services/kq/v2/notificacao/pessoa/:idPessoa';
 const READ_ROUTE = 'PUT /services/kq/v2/notificacao/visualizada';
@@ -50,16 +51,7 @@ function signIn(person = MARIANA, actingFor = person): AuthenticatedUser {
   );
 }
 
-// These tests open no post: the feed's look-up is the subject of its own tests below.
-const listOnly = (): NotificationRepository => ({
-  searchNotifications: (u, offset) => api.searchNotifications(u, offset),
-  readNotification: (u, n) => api.readNotification(u, n),
-  findPostByIdRegister: async () => {
-    throw new Error('no post in these tests');
-  },
-});
-
-function newBloc(repository: NotificationRepository = listOnly()) {
+function newBloc(repository: NotificationRepository = withRecordLookups(api)) {
   const bloc = new NotificationBloc({ repository, user, navigator, pushHub: hub });
   const states = new StateRecorder(bloc.state);
   blocs.push(bloc);
@@ -82,7 +74,9 @@ beforeEach(async () => {
   user = signIn();
   push = new FakePushService();
   hub = new PushMessageHub(push, () => 0.25);
-  navigator = new FakeRouteNavigator();
+  navigator = new FakeRouteNavigator(
+    new Set(['home', 'notifications', 'visualizarPostagem', 'chatPage']),
+  );
   blocs = [];
   recorders = [];
 });
@@ -291,7 +285,7 @@ describe('push messages', () => {
     newBloc();
     push.tap(pushMessage({ tipo: 'Mensagem', idRegistro: '118' }));
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(navigator.pushed).toEqual([{ name: 'notifications', args: undefined }]);
+    expect(navigator.pushed).toEqual([{ name: 'chatPage', args: [lookedUpRoom(118)] }]);
   });
 
   test('the tap that started the app is handled once someone is signed in', async () => {
@@ -299,7 +293,7 @@ describe('push messages', () => {
     hub = new PushMessageHub(push);
     newBloc();
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(navigator.pushed).toEqual([{ name: 'notifications', args: undefined }]);
+    expect(navigator.pushed).toEqual([{ name: 'chatPage', args: [lookedUpRoom(31)] }]);
     newBloc();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(navigator.pushed).toHaveLength(1);
@@ -328,8 +322,8 @@ describe('the page a tapped message opens', () => {
     ['Marcação postagem', '10', 'visualizarPostagem', [post(10), false]],
     ['POSTAGEM_REPORTADA', '11', 'visualizarPostagem', [post(11), false]],
     ['Postagem reportada', '12', 'visualizarPostagem', [post(12), false]],
-    ['MENSAGEM', '13', 'chatPage', room(13)],
-    ['Mensagem', '14', 'chatPage', room(14)],
+    ['MENSAGEM', '13', 'chatPage', [room(13)]],
+    ['Mensagem', '14', 'chatPage', [room(14)]],
   ])('%s %s opens %s', async (tipo, idRegistro, routeName, args) => {
     navigator = new FakeRouteNavigator(new Set(['home', 'visualizarPostagem', 'chatPage']));
     const { bloc } = newBloc(feedRepository);
@@ -367,14 +361,5 @@ describe('the page a tapped message opens', () => {
     });
     await bloc.redirect({ tipo: 'COMENTARIO', idRegistro: '3' });
     expect(navigator.pushed).toEqual([]);
-  });
-
-  test('until the chat exists, a chat message opens the notifications', async () => {
-    const { bloc } = newBloc(feedRepository);
-    await bloc.redirect({ tipo: 'MENSAGEM', idRegistro: '3' });
-    expect(navigator.pushed).toEqual([{ name: 'notifications', args: undefined }]);
-    // Already there: nothing more is pushed.
-    await bloc.redirect({ tipo: 'MENSAGEM', idRegistro: '4' });
-    expect(navigator.pushed).toHaveLength(1);
   });
 });

@@ -37,8 +37,8 @@ export interface NotificationRepository {
   readNotification(user: AuthenticatedUser, notificacao: Notificacao): Promise<void>;
   /** The feed's post of a register id. */
   findPostByIdRegister(idRegistro: number): Promise<unknown>;
-  /** The chat room of a register id; until the chat exists, a tapped message opens the list. */
-  findChatRoomByIdRegister?(idRegistro: number, userToken: string): Promise<unknown>;
+  /** The chat room of a register id. */
+  findChatRoomByIdRegister(idRegistro: number, userToken: string): Promise<unknown>;
 }
 
 /** The part of the app's navigator that blocs and pages of these lists use. */
@@ -181,12 +181,11 @@ export class NotificationBloc
         const post = await this.repository.findPostByIdRegister(destination.idRegistro);
         return new PushNotificationRoute(POST_ROUTE, [post, destination.openComments]);
       }
-      const find = this.repository.findChatRoomByIdRegister?.bind(this.repository);
-      if (find === undefined || !this.navigator.hasRoute(CHAT_ROUTE)) return this.listRoute();
-      return new PushNotificationRoute(
-        CHAT_ROUTE,
-        await find(destination.idRegistro, this.user.token),
+      const room = await this.repository.findChatRoomByIdRegister(
+        destination.idRegistro,
+        this.user.token,
       );
+      return new PushNotificationRoute(CHAT_ROUTE, [room]);
     } catch (error) {
       logger.error('Record of a tapped message not found', error);
       return null;
@@ -198,10 +197,6 @@ export class NotificationBloc
     this.titleOpacity.complete();
     this.unread.complete();
     super.dispose();
-  }
-
-  private listRoute(): PushNotificationRoute {
-    return new PushNotificationRoute(NOTIFICATIONS_ROUTE, undefined);
   }
 
   private async fetchPage(offset: number): Promise<(Notificacao | null)[]> {

@@ -1,4 +1,6 @@
 import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { Repository } from '../../model/data/repository';
+import { followUnreadMessages, type UnreadMessagesRepository } from '../chat/unread_messages';
 import { Bloc } from '../provider/state/bloc';
 import {
   FirebaseUpdatedData,
@@ -11,6 +13,7 @@ import { SOCIAL_HOME_TABS, SocialHomePageTab, SocialHomeState } from './event/so
 /** The feed home: which tab is shown, whether a guardian's bar is, and the unread total. */
 export class SocialHomeBloc extends Bloc<SocialHomeEvent, SocialHomeState> {
   private readonly user: AuthenticatedUser;
+  private stopUnread: (() => void) | null = null;
 
   constructor(user: AuthenticatedUser | null = AuthenticatedUser.instance) {
     super(new SocialHomeState());
@@ -29,5 +32,27 @@ export class SocialHomeBloc extends Bloc<SocialHomeEvent, SocialHomeState> {
     this.on(FirebaseUpdatedData, (event, emit) =>
       emit(this.state.copyWith({ unreadMessages: event.count })),
     );
+  }
+
+  /**
+   * Keeps `unreadMessages` at the signed-in user's total over all rooms while the bloc is open;
+   * returns the stop (also run by close).
+   */
+  listenAllUnreadMessages(repository: UnreadMessagesRepository = Repository.instance): () => void {
+    this.stopUnread?.();
+    const stop = followUnreadMessages(this.user, repository, (count) => {
+      if (!this.isClosed) this.add(new FirebaseUpdatedData(count));
+    });
+    this.stopUnread = stop;
+    return () => {
+      stop();
+      if (this.stopUnread === stop) this.stopUnread = null;
+    };
+  }
+
+  close(): void {
+    this.stopUnread?.();
+    this.stopUnread = null;
+    super.close();
   }
 }

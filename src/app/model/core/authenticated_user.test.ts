@@ -1,3 +1,4 @@
+import { ExternalUser } from '../bean/chat/external_user';
 import { LoginPessoaInfo } from '../bean/login/login_pessoa_info';
 import { AuthenticatedUser } from './authenticated_user';
 
@@ -18,7 +19,7 @@ describe('one instance per process', () => {
   test('building it again updates the first instance and forgets the feed’s and chat’s values', () => {
     const first = new AuthenticatedUser(carlos(), 'token-1', false, true, [lucas(), beatriz()]);
     first.selectedDependent = first.unselectedUsers?.[0] ?? null;
-    first.externalUser = { idUsuario: 4411, idExterno: 70201 };
+    first.externalUser = new ExternalUser({ idUsuario: 4411, idExterno: 70201 });
 
     const mariana = person(70101, 'Mariana Alves Ribeiro', true);
     const second = new AuthenticatedUser(mariana, 'token-2', true, false, null);

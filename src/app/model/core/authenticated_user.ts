@@ -1,13 +1,5 @@
+import type { ExternalUser } from '../bean/chat/external_user';
 import type { LoginPessoaInfo } from '../bean/login/login_pessoa_info';
-
-/**
- * The user as the teachers' back end knows it. The session only holds it for the feed and the
- * chat, which own the full record.
- */
-export interface ExternalUserRef {
-  readonly idUsuario: number | null;
-  readonly idExterno: number | null;
-}
 
 /**
  * The signed-in session: whom the app acts for and with which token. One per process: building
@@ -29,7 +21,8 @@ export class AuthenticatedUser {
   hasResponsaveis!: boolean;
   /** The person who signed in has dependants. */
   hasSobResponsabilidade!: boolean;
-  externalUser: ExternalUserRef | null = null;
+  /** The signed-in person as the teachers' back end knows it (the chat's sender). */
+  externalUser: ExternalUser | null = null;
 
   constructor(
     user: LoginPessoaInfo,

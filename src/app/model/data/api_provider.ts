@@ -38,6 +38,17 @@ import type { Estudante } from '../bean/social/estudante';
 import type { PostComment } from '../bean/social/post_comment';
 import type { Postagem } from '../bean/social/postagem';
 import { SocialApi, type PostagemSearchPage } from './api/social_api';
+import type { ChatInfoData } from '../bean/chat/chat_info_data';
+import type { ChatMessageData } from '../bean/chat/chat_message_data';
+import type { ChatMessageFileData } from '../bean/chat/chat_message_file_data';
+import type { ChatRoom } from '../bean/chat/chat_room';
+import type { ChatUserData } from '../bean/chat/chat_user_data';
+import type { ExternalUser } from '../bean/chat/external_user';
+import type { SubmittedNewChat } from '../bean/chat/submitted_new_chat';
+import { defaultRealtimeDb, type RealtimeDb } from '../../platform/realtime_db';
+import { MessagesApi, type UploadFile } from './api/messages_api';
+import { RealtimeDatabaseApi } from './api/realtime_database_api';
+import type { Observable } from 'rxjs';
 import type { EditalInfo } from '../bean/rematricula/edital_info';
 import type { EtapaContrato } from '../bean/rematricula/etapa_contrato';
 import type { EtapaFinanceiro } from '../bean/rematricula/etapa_financeiro';
@@ -112,8 +123,11 @@ import { RematriculaApi } from './api/rematricula_api';
 import { TransporteApi } from './api/transporte_api';
 import { TermoApi } from './api/termo_api';
 
-/** What every API object is built with; `publicIp` serves the signature's look-up. */
-export type ApiProviderOptions = AssinaturaApiOptions;
+/**
+ * What every API object is built with; `publicIp` serves the signature's look-up,
+ * `realtimeDb` the chat (by default the app's, made when the chat first needs it).
+ */
+export type ApiProviderOptions = AssinaturaApiOptions & { realtimeDb?: RealtimeDb };
 
 /**
  * One API object per back-end area. All are built with the same options; the first one built
@@ -143,8 +157,10 @@ export class ApiProvider {
   readonly transporteApi: TransporteApi;
   readonly socialApi: SocialApi;
   readonly questionarioApi: QuestionarioApi;
+  readonly messagesApi: MessagesApi;
+  private realtimeApi: RealtimeDatabaseApi | null = null;
 
-  constructor(options: ApiProviderOptions = {}) {
+  constructor(private readonly options: ApiProviderOptions = {}) {
     this.authenticationApi = new AuthenticationApi(options);
     this.profileApi = new ProfileApi(options);
     this.anexoApi = new AnexoApi(options);
@@ -168,6 +184,15 @@ export class ApiProvider {
     this.transporteApi = new TransporteApi(options);
     this.socialApi = new SocialApi(options);
     this.questionarioApi = new QuestionarioApi(options);
+    this.messagesApi = new MessagesApi(options);
+  }
+
+  get realtimeDatabaseApi(): RealtimeDatabaseApi {
+    this.realtimeApi ??= new RealtimeDatabaseApi({
+      ...this.options,
+      realtimeDb: this.options.realtimeDb ?? defaultRealtimeDb(),
+    });
+    return this.realtimeApi;
   }
 
   // AuthenticationApi ------------------------------------------------------------------------
@@ -952,5 +977,75 @@ export class ApiProvider {
     respostas: readonly RespostaQuestionario[],
   ): Promise<void> {
     return this.questionarioApi.saveQuestionario(user, idQuestionario, idAplicacao, respostas);
+  }
+
+  // Chat --------------------------------------------------------------------------------------
+
+  getUser(id: number, token: string, origem?: string): Promise<ExternalUser | null> {
+    return this.messagesApi.getUser(id, token, origem);
+  }
+
+  getInitialMessages(token: string): Promise<ChatRoom[]> {
+    return this.messagesApi.getInitialMessages(token);
+  }
+
+  getNewContacts(token: string, idLogin: number): Promise<ExternalUser[]> {
+    return this.messagesApi.getNewContacts(token, idLogin);
+  }
+
+  findChatRoomByIdRegister(idRegistro: number, token: string): Promise<ChatRoom> {
+    return this.messagesApi.findChatRoomByIdRegister(idRegistro, token);
+  }
+
+  uploadFiles(
+    idSalaChat: number,
+    files: readonly UploadFile[],
+    token: string,
+  ): Promise<ChatMessageFileData[]> {
+    return this.messagesApi.uploadFiles(idSalaChat, files, token);
+  }
+
+  getUpdatedUrlFile(address: string, token: string): Promise<string> {
+    return this.messagesApi.getUpdatedUrlFile(address, token);
+  }
+
+  notifyUser(idSalaChat: number, idExterno: number, token: string): Promise<void> {
+    return this.messagesApi.notifyUser(idSalaChat, idExterno, token);
+  }
+
+  /** Looks both users up by their external ids, then creates the room. */
+  async createNewChat(submitted: SubmittedNewChat, token: string): Promise<ChatRoom> {
+    const [staff, guardian] = await Promise.all([
+      this.messagesApi.getUser(submitted.idColaborador, token),
+      submitted.idResponsavel === null
+        ? Promise.resolve(null)
+        : this.messagesApi.getUser(submitted.idResponsavel, token),
+    ]);
+    const idStaff = staff?.idUsuario ?? null;
+    const idCreator = guardian?.idUsuario ?? null;
+    if (idStaff === null || idCreator === null) {
+      throw new Error("A member of the new room is unknown to the teachers' back end");
+    }
+    return this.realtimeDatabaseApi.createNewChat(submitted, token, idStaff, idCreator);
+  }
+
+  listenAllUnreadMessages(idUsuario: number): Observable<ChatUserData> {
+    return this.realtimeDatabaseApi.listenAllUnreadMessages(idUsuario);
+  }
+
+  listenChatMessages(code: string): Observable<ChatMessageData[]> {
+    return this.realtimeDatabaseApi.listenChatMessages(code);
+  }
+
+  sendChatMessage(message: ChatMessageData, code: string): Promise<void> {
+    return this.realtimeDatabaseApi.sendChatMessage(message, code);
+  }
+
+  addChatInfo(idUsuario: number, info: ChatInfoData): void {
+    this.realtimeDatabaseApi.addChatInfo(idUsuario, info);
+  }
+
+  markAllMessagesAsRead(keys: readonly string[], code: string, idUsuario: number): void {
+    this.realtimeDatabaseApi.markAllMessagesAsRead(keys, code, idUsuario);
   }
 }

@@ -38,6 +38,15 @@ import type { Estudante } from '../bean/social/estudante';
 import type { PostComment } from '../bean/social/post_comment';
 import type { Postagem } from '../bean/social/postagem';
 import type { PostagemSearchPage } from './api/social_api';
+import type { ChatInfoData } from '../bean/chat/chat_info_data';
+import type { ChatMessageData } from '../bean/chat/chat_message_data';
+import type { ChatMessageFileData } from '../bean/chat/chat_message_file_data';
+import type { ChatRoom } from '../bean/chat/chat_room';
+import type { ChatUserData } from '../bean/chat/chat_user_data';
+import type { ExternalUser } from '../bean/chat/external_user';
+import type { SubmittedNewChat } from '../bean/chat/submitted_new_chat';
+import type { UploadFile } from './api/messages_api';
+import type { Observable } from 'rxjs';
 import type { EditalInfo } from '../bean/rematricula/edital_info';
 import type { EtapaContrato } from '../bean/rematricula/etapa_contrato';
 import type { EtapaFinanceiro } from '../bean/rematricula/etapa_financeiro';
@@ -976,5 +985,63 @@ export class Repository {
     respostas: readonly RespostaQuestionario[],
   ): Promise<void> {
     return this.apiProvider.saveQuestionario(user, idQuestionario, idAplicacao, respostas);
+  }
+
+  // Chat --------------------------------------------------------------------------------------
+
+  getUser(id: number, token: string, origem?: string): Promise<ExternalUser | null> {
+    return this.apiProvider.getUser(id, token, origem);
+  }
+
+  getInitialMessages(token: string): Promise<ChatRoom[]> {
+    return this.apiProvider.getInitialMessages(token);
+  }
+
+  getNewContacts(token: string, idLogin: number): Promise<ExternalUser[]> {
+    return this.apiProvider.getNewContacts(token, idLogin);
+  }
+
+  findChatRoomByIdRegister(idRegistro: number, token: string): Promise<ChatRoom> {
+    return this.apiProvider.findChatRoomByIdRegister(idRegistro, token);
+  }
+
+  uploadFiles(
+    idSalaChat: number,
+    files: readonly UploadFile[],
+    token: string,
+  ): Promise<ChatMessageFileData[]> {
+    return this.apiProvider.uploadFiles(idSalaChat, files, token);
+  }
+
+  getUpdatedUrlFile(address: string, token: string): Promise<string> {
+    return this.apiProvider.getUpdatedUrlFile(address, token);
+  }
+
+  notifyUser(idSalaChat: number, idExterno: number, token: string): Promise<void> {
+    return this.apiProvider.notifyUser(idSalaChat, idExterno, token);
+  }
+
+  createNewChat(submitted: SubmittedNewChat, token: string): Promise<ChatRoom> {
+    return this.apiProvider.createNewChat(submitted, token);
+  }
+
+  listenAllUnreadMessages(idUsuario: number): Observable<ChatUserData> {
+    return this.apiProvider.listenAllUnreadMessages(idUsuario);
+  }
+
+  listenChatMessages(code: string): Observable<ChatMessageData[]> {
+    return this.apiProvider.listenChatMessages(code);
+  }
+
+  sendChatMessage(message: ChatMessageData, code: string): Promise<void> {
+    return this.apiProvider.sendChatMessage(message, code);
+  }
+
+  addChatInfo(idUsuario: number, info: ChatInfoData): void {
+    this.apiProvider.addChatInfo(idUsuario, info);
+  }
+
+  markAllMessagesAsRead(keys: readonly string[], code: string, idUsuario: number): void {
+    this.apiProvider.markAllMessagesAsRead(keys, code, idUsuario);
   }
 }

@@ -16,9 +16,8 @@ const repository: NotificationRoutesRepository = {
   readNotification: async () => undefined,
   searchNews: async () => new Noticias(0, []),
   searchNewsById: async (_user, idNoticia) => new Noticia({ idNoticia }),
-  findPostByIdRegister: async () => {
-    throw new Error('no post in these tests');
-  },
+  findPostByIdRegister: async (idRegistro) => ({ idRegistro }),
+  findChatRoomByIdRegister: async (idRegistro) => ({ idRegistro }),
 };
 
 beforeEach(() => {

@@ -1,14 +1,38 @@
-// The app's date and time pickers: react-native-paper-dates' modals (plain JavaScript on
-// react-native-paper, so the same on devices and in the browser), in Portuguese.
+// The app's date and time pickers. Their library is large and several areas share it, so it
+// loads when a page that may pick a date opens, not with the app.
 
-import {
-  DatePickerModal,
-  pt,
-  registerTranslation,
-  TimePickerModal,
-} from 'react-native-paper-dates';
+import { useEffect, useState } from 'react';
 
-registerTranslation('pt', pt);
+import { logger } from '../../model/utils/logger';
+import { LazyView } from './lazy_view';
+
+type Modals = typeof import('./date_picker_modals');
+
+let modals: Modals | undefined;
+let loading: Promise<Modals> | undefined;
+
+function loadModals(): Promise<Modals> {
+  loading ??= import('./date_picker_modals').then(
+    (loaded) => (modals = loaded),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+const loadedModals = () => modals;
+
+/** Starts the load with the page; shown only once asked to, and kept after that. */
+function usePickerModals(visible: boolean): boolean {
+  const [asked, setAsked] = useState(visible);
+  useEffect(() => {
+    loadModals().catch((error: unknown) => logger.error('date picker: load failed', error));
+  }, []);
+  if (visible && !asked) setAsked(true);
+  return asked || visible;
+}
 
 export interface DatePickerProps {
   visible: boolean;
@@ -21,20 +45,12 @@ export interface DatePickerProps {
   onDismiss: () => void;
 }
 
-export function DatePicker({ visible, date, validRange, onConfirm, onDismiss }: DatePickerProps) {
+export function DatePicker(props: DatePickerProps) {
+  if (!usePickerModals(props.visible)) return null;
   return (
-    <DatePickerModal
-      locale="pt"
-      mode="single"
-      visible={visible}
-      date={date ?? undefined}
-      validRange={validRange}
-      onDismiss={onDismiss}
-      onConfirm={({ date: picked }) => {
-        if (picked === undefined) onDismiss();
-        else onConfirm(new Date(picked.getFullYear(), picked.getMonth(), picked.getDate()));
-      }}
-    />
+    <LazyView load={loadModals} loaded={loadedModals} fallback="inline">
+      {({ DatePickerDialog }) => <DatePickerDialog {...props} />}
+    </LazyView>
   );
 }
 
@@ -48,19 +64,11 @@ export interface TimePickerProps {
 }
 
 /** A time of day on the 24-hour clock. */
-export function TimePicker({ visible, hour, minute, onConfirm, onDismiss }: TimePickerProps) {
+export function TimePicker(props: TimePickerProps) {
+  if (!usePickerModals(props.visible)) return null;
   return (
-    <TimePickerModal
-      locale="pt"
-      visible={visible}
-      hours={hour}
-      minutes={minute}
-      use24HourClock
-      label="Selecione o horário"
-      cancelLabel="Cancelar"
-      confirmLabel="OK"
-      onDismiss={onDismiss}
-      onConfirm={({ hours, minutes }) => onConfirm({ hour: hours, minute: minutes })}
-    />
+    <LazyView load={loadModals} loaded={loadedModals} fallback="inline">
+      {({ TimePickerDialog }) => <TimePickerDialog {...props} />}
+    </LazyView>
   );
 }

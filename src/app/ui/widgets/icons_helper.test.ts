@@ -22,5 +22,5 @@ test.each([
 
 test('every code of both tables has a glyph', () => {
   expect(IconsHelper.materialIcons.size).toBe(16);
-  expect(IconsHelper.dovraIcons.size).toBe(29);
+  expect(IconsHelper.dovraIcons.size).toBe(30);
 });

@@ -85,6 +85,8 @@ export class IconsHelper {
       ['0xe807', community('clipboard-text-search-outline')],
       // The post card's comment button.
       ['0xe814', community('comment-outline')],
+      // The chat's read mark.
+      ['0xe82a', community('check-all')],
     ]);
     return IconsHelper.dovraCache;
   }

@@ -149,13 +149,21 @@ export abstract class BaseApi {
     return responseRequest(await this.send(url, { method: 'DELETE', headers }, true));
   }
 
-  /** Multipart upload, one "file_chat" part per path in order; no time-out. */
-  async postFiles(url: string, paths: readonly string[], userToken: string): Promise<unknown> {
+  /**
+   * Multipart upload, one "file_chat" part per path in order; no time-out. A part is named
+   * after its path's last segment unless `fileNames` gives its name.
+   */
+  async postFiles(
+    url: string,
+    paths: readonly string[],
+    userToken: string,
+    fileNames?: readonly string[],
+  ): Promise<unknown> {
     const headers = await this.headers(url, { userToken });
     const files = await Promise.all(
-      paths.map(async (path) => ({
+      paths.map(async (path, index) => ({
         field: UPLOAD_FIELD_NAME,
-        fileName: getFileName(path),
+        fileName: fileNames?.[index] ?? getFileName(path),
         contentType: 'application/octet-stream',
         bytes: await this.readFile(path),
       })),

@@ -104,7 +104,7 @@ export class SocialApi extends BaseApi {
     this.pelmoraUrl = FlavorConfig.require().values.teachersUrl;
   }
 
-  private url(path: string): string {
+  protected url(path: string): string {
     return `${this.pelmoraUrl}${path}`;
   }
 

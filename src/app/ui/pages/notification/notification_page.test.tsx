@@ -53,6 +53,7 @@ function renderPage(person: SandboxPerson = MARIANA, actingFor: SandboxPerson = 
       searchNotifications: (u, offset) => notifications.searchNotifications(u, offset),
       readNotification: (u, n) => notifications.readNotification(u, n),
       findPostByIdRegister: (id) => social.findPostByIdRegister(id),
+      findChatRoomByIdRegister: async (idRegistro) => ({ idRegistro }),
     },
     user,
     navigator,

@@ -2,7 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CARLOS, LUCAS } from '../../../../../sandbox/data/persons';
 import { startFeedRun, type FeedRun } from '../../../bloc/testing/feed_harness';
+import { ExternalUser } from '../../../model/bean/chat/external_user';
+import { ApiProvider } from '../../../model/data/api_provider';
 import { Repository } from '../../../model/data/repository';
+import { RestRealtimeDb } from '../../../platform/realtime_db_rest';
+import { nodeRtdbFetch } from '../../../platform/testing/node_rtdb_fetch';
 import { logger } from '../../../model/utils/logger';
 import { socialRoutes } from '../../../route/routes/social_routes';
 import { HOME_STUB, renderRoutes, type RoutedApp } from '../../testing/routed_app';
@@ -48,9 +52,9 @@ test("a guardian's bar switches tabs; the shown tab's tap changes nothing; a ret
   await until(() => screen.queryAllByRole('tab').length > 0);
   // The tabs in their order, each named by its word.
   const tabs = screen.getAllByRole('tab');
-  const names = ['Home', 'Tarefas', 'Avaliações', 'Alimentação', 'Banheiro'];
+  const names = ['Home', 'Tarefas', 'Avaliações', 'Alimentação', 'Banheiro', 'Mensagens'];
   expect(names.map((name) => tabs.indexOf(screen.getByRole('tab', { name })))).toEqual([
-    0, 1, 2, 3, 4,
+    0, 1, 2, 3, 4, 5,
   ]);
   fireEvent.press(tab('Tarefas'));
   await until(() => title(HOMEWORK_TITLE) !== null && homeworkFirstPages() === 1);
@@ -63,4 +67,24 @@ test("a guardian's bar switches tabs; the shown tab's tap changes nothing; a ret
   expect(tab('Tarefas').props.accessibilityState.selected).toBe(true);
   fireEvent.press(tab('Avaliações'));
   await until(() => screen.queryAllByText(TESTS_TITLE).length > 0);
+});
+
+test('the Mensagens tab: the unread total as its badge, the list kept across switches', async () => {
+  run = await startFeedRun(CARLOS);
+  run.user.externalUser = new ExternalUser({ idUsuario: 5101, idExterno: CARLOS.idLogin });
+  const realtimeDb = new RestRealtimeDb(`${run.sandbox.url}/rtdb`, nodeRtdbFetch);
+  Repository.setInstanceForTests(
+    new Repository(new ApiProvider({ ...run.setup.options, realtimeDb })),
+  );
+  app = renderRoutes([HOME_STUB, ...socialRoutes]);
+  await act(async () => {
+    app.navigator.pushNamed('social');
+  });
+  await until(() => screen.queryByLabelText('2 mensagens não lidas') !== null);
+  fireEvent.press(tab('Mensagens'));
+  await until(() => screen.queryByLabelText('Fernanda Ribeiro Lopes, 2 não lidas') !== null);
+  fireEvent.press(tab('Home'));
+  fireEvent.press(tab('Mensagens'));
+  await until(() => screen.queryByLabelText('Fernanda Ribeiro Lopes, 2 não lidas') !== null);
+  expect(run.requests('GET', '/pelmora/1.0/v2/chat')).toBe(1);
 });

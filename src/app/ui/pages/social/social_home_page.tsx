@@ -3,7 +3,7 @@
 // page keeps the tab and its blocs.
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LoadTasks } from '../../../bloc/homework/event/homework_event';
@@ -26,6 +26,7 @@ import { useSizeConfig } from '../../widgets/size_config';
 import { SnackHost, useSnackKey } from '../../widgets/snack_host';
 import { HomeworkPage } from './homework_page';
 import { IconBathroom, IconFood, IconHomeWork, IconTests } from './new_homework_icons';
+import { ChatTab, ChatTabIcon, ChatTabScope } from './social_chat_tab';
 import { SocialPage } from './social_page';
 import { TestsPage } from './tests_page';
 import { ScreenReaderText } from '../../widgets/screen_reader_text';
@@ -105,6 +106,12 @@ export const SOCIAL_HOME_TAB_TABLE: readonly SocialHomeTabEntry[] = [
     icon: (color) => <IconBathroom color={color} />,
     page: () => <TimelineTab category={PostCategory.BANHEIRO} />,
   },
+  {
+    tab: SocialHomePageTab.CHAT_PAGE,
+    label: 'Mensagens',
+    icon: (color) => <ChatTabIcon color={color} />,
+    page: () => <ChatTab />,
+  },
 ];
 
 function HomeIcon({ color }: { color: number }) {
@@ -126,15 +133,18 @@ export function SocialHomePage({ user = AuthenticatedUser.instance }: SocialHome
   const currentTab = useCubitSelector(bloc, (s) => s.currentTab);
   const snackKey = useSnackKey();
   const entry = tabEntry(currentTab);
+  useEffect(() => bloc.listenAllUnreadMessages(), [bloc]);
   return (
     <SnackHost snackKey={snackKey}>
-      <View style={styles.page}>
-        {/* Keyed by tab: switching builds the tab anew, a rebuild of this page keeps it. */}
-        <View style={styles.body} key={entry.tab}>
-          {entry.page()}
+      <ChatTabScope>
+        <View style={styles.page}>
+          {/* Keyed by tab: switching builds the tab anew, a rebuild of this page keeps it. */}
+          <View style={styles.body} key={entry.tab}>
+            {entry.page()}
+          </View>
+          {user?.loggedAsResponsavel === true ? <BottomBar bloc={bloc} /> : null}
         </View>
-        {user?.loggedAsResponsavel === true ? <BottomBar bloc={bloc} /> : null}
-      </View>
+      </ChatTabScope>
     </SnackHost>
   );
 }

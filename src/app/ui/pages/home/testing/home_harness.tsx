@@ -86,6 +86,8 @@ export async function startHome(user: string, password: string): Promise<HomeRun
         searchNotifications: (u, offset) => notifications.searchNotifications(u, offset),
         readNotification: (u, n) => notifications.readNotification(u, n),
         findPostByIdRegister: (id) => app.run.repository.findPostByIdRegister(id),
+        findChatRoomByIdRegister: (id, token) =>
+          app.run.repository.findChatRoomByIdRegister(id, token),
       },
     });
   const homeBloc = new HomeBloc({ repository: app.run.repository });

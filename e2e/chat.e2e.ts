@@ -1,0 +1,95 @@
+// The chat's main road: a guardian sees the unread badge on the feed home's Mensagens tab,
+// reads the teacher's messages (the counter back to 0), answers, and sees the teacher's reply,
+// written into the tree as the teachers' app would, arrive and be marked read; then starts a
+// chat with another teacher from the contacts.
+
+import { chatMessageNode, FERNANDA, FERNANDA_ROOM, JORGE } from '../sandbox/data/chat';
+import { demoLogin, startJourney, submitSignIn, type Journey } from './harness';
+
+const P = '/pelmora/1.0';
+
+describe('the chat of a guardian', () => {
+  let journey: Journey;
+  const tree = (path: string) => `${journey.sandbox.url}/rtdb/${path}.json`;
+  const read = async (path: string) => (await (await fetch(tree(path))).json()) as unknown;
+  /** Polls the stand-in's tree until the node holds `expected`. */
+  async function treeHolds(path: string, expected: unknown) {
+    for (let i = 0; i < 200; i += 1) {
+      if (JSON.stringify(await read(path)) === JSON.stringify(expected)) return;
+      await journey.page.waitForTimeout(50);
+    }
+    throw new Error(`${path} never held ${JSON.stringify(expected)}`);
+  }
+
+  beforeAll(async () => {
+    journey = await startJourney();
+  });
+
+  afterAll(async () => {
+    await journey?.close();
+  });
+
+  it('reads the teacher, answers, and gets the reply live', async () => {
+    const { page } = journey;
+    const login = demoLogin('responsável por Lucas e Beatriz (uma matrícula cada)');
+    await page.goto(journey.appUrl);
+    await submitSignIn(page, login.usuario, login.senha);
+    const landing = page.getByText('Troca de Perfil');
+    const skip = page.getByText('PULAR');
+    await skip.or(landing).first().waitFor({ timeout: 30_000 });
+    if (await skip.isVisible()) await skip.click();
+    await landing.waitFor({ timeout: 15_000 });
+    await page.getByText('Plivara', { exact: true }).click();
+    await page.getByRole('button', { name: 'Lucas', exact: true }).waitFor({ timeout: 30_000 });
+    await page.getByLabel('2 mensagens não lidas').waitFor({ timeout: 15_000 });
+    await journey.screenshot('chat_badge');
+
+    await page.getByRole('tab', { name: 'Mensagens' }).click();
+    await page.getByLabel(`${FERNANDA.nome}, 2 não lidas`).click({ timeout: 15_000 });
+    await page.getByText('O Lucas apresentou o protótipo hoje e foi muito bem!').waitFor();
+    await page.getByText('Hoje', { exact: true }).waitFor();
+    await page.getByText('Ontem', { exact: true }).waitFor({ state: 'attached' });
+    await treeHolds(`users/5101/chat_infos/${FERNANDA_ROOM}/unreadMessages`, 0);
+
+    await page.getByLabel('Digite sua mensagem').fill('Obrigado pelo retorno, professora!');
+    await page.getByRole('button', { name: 'Enviar' }).click();
+    await page.getByText('Obrigado pelo retorno, professora!', { exact: true }).waitFor();
+    for (
+      let i = 0;
+      i < 100 && journey.sandbox.requests.matching('PUT', /\/notificar$/).length < 2;
+      i += 1
+    ) {
+      await page.waitForTimeout(50);
+    }
+    expect(journey.sandbox.requests.matching('PUT', /\/notificar$/).map((r) => r.path)).toEqual([
+      `${P}/v2/chat/801/usuario/${FERNANDA.idExterno}/notificar`,
+      `${P}/v2/chat/801/usuario/admin/notificar`,
+    ]);
+
+    await fetch(tree(`chats/${FERNANDA_ROOM}/messages/-OTeacherReply0001`), {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(
+        chatMessageNode(FERNANDA.idUsuario, 5101, 'Por nada! Até amanhã.', Date.now()),
+      ),
+    });
+    await page.getByText('Por nada! Até amanhã.').waitFor({ timeout: 15_000 });
+    await treeHolds(`chats/${FERNANDA_ROOM}/messages/-OTeacherReply0001/markedAsRead`, true);
+    await journey.screenshot('chat_room');
+    expect(journey.pageErrors).toEqual([]);
+  });
+
+  it('starts a chat with another teacher from the contacts', async () => {
+    const { page } = journey;
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await page.getByRole('button', { name: 'Nova mensagem' }).click();
+    await page.getByRole('button', { name: JORGE.nome }).waitFor({ timeout: 15_000 });
+    await journey.screenshot('chat_contacts');
+    await page.getByRole('button', { name: JORGE.nome }).click();
+    await page.getByRole('heading', { name: JORGE.nome }).waitFor({ timeout: 15_000 });
+    await page.getByLabel('Digite sua mensagem').waitFor();
+    expect(journey.sandbox.requests.matching('POST', `${P}/v2/chat`)).toHaveLength(1);
+    await journey.screenshot('chat_new_room');
+    expect(journey.pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,174 @@
+import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { eventually } from '../bloc/testing/eventually';
+import { PushKeyGenerator, type RealtimeDb } from './realtime_db_common';
+import { parseEvents, RestRealtimeDb } from './realtime_db_rest';
+import { InMemoryRealtimeDb } from './testing/in_memory_realtime_db';
+import { nodeRtdbFetch as rtdbFetch } from './testing/node_rtdb_fetch';
+
+interface Subject {
+  db: RealtimeDb;
+  /** The node as the server holds it. */
+  read(path: string): Promise<unknown>;
+  close(): Promise<void>;
+}
+
+const subjects: [string, () => Promise<Subject>][] = [
+  [
+    'in memory',
+    async () => {
+      const db = new InMemoryRealtimeDb();
+      const { nodeAt } = await import('./realtime_tree');
+      return { db, read: async (path) => nodeAt(db.root, path), close: async () => undefined };
+    },
+  ],
+  [
+    'REST against the stand-in',
+    async () => {
+      const sandbox: Sandbox = await startSandbox();
+      const url = `${sandbox.url}/rtdb`;
+      // The stand-in's seed is not what these cases are about.
+      await rtdbFetch(`${url}/.json`, {
+        method: 'PUT',
+        headers: { 'Content-Type': 'application/json' },
+        body: 'null',
+      });
+      const db = new RestRealtimeDb(url, rtdbFetch);
+      return {
+        db,
+        read: async (path) => {
+          const reply = await rtdbFetch(`${url}/${path}.json`, { method: 'GET', headers: {} });
+          return JSON.parse(await reply.text()) as unknown;
+        },
+        close: () => sandbox.close(),
+      };
+    },
+  ],
+];
+
+describe.each(subjects)('the chat database port, %s', (_, make) => {
+  let subject: Subject;
+  const stops: (() => void)[] = [];
+  beforeEach(async () => {
+    subject = await make();
+  });
+  afterEach(async () => {
+    stops.splice(0).forEach((stop) => stop());
+    await subject.close();
+  });
+
+  const follow = (path: string) => {
+    const seen: unknown[] = [];
+    stops.push(subject.db.onValue(path, (value) => seen.push(value)));
+    return seen;
+  };
+
+  test('set replaces a node, update keeps the children it does not name', async () => {
+    const { db } = subject;
+    await db.set('a/b', { x: 1, y: { z: 'text' } });
+    await db.update('a/b', { x: 2, w: true });
+    expect(await subject.read('a/b')).toEqual({ x: 2, y: { z: 'text' }, w: true });
+    await db.set('a/b', { only: 1 });
+    expect(await subject.read('a')).toEqual({ b: { only: 1 } });
+  });
+
+  test('null children are not stored; an emptied node is absent', async () => {
+    const { db } = subject;
+    await db.set('m', { message: 'oi', files: null });
+    expect(await subject.read('m')).toEqual({ message: 'oi' });
+    await db.update('m', { message: null });
+    expect(await subject.read('m')).toBeNull();
+  });
+
+  test('a root update writes several places in one go, paths as keys', async () => {
+    const { db } = subject;
+    await db.set('chats/c/messages', { k1: { markedAsRead: false }, k2: { markedAsRead: false } });
+    await db.update('', {
+      'chats/c/messages/k1/markedAsRead': true,
+      'users/7/chat_infos/c/unreadMessages': 0,
+    });
+    expect(await subject.read('')).toEqual({
+      chats: { c: { messages: { k1: { markedAsRead: true }, k2: { markedAsRead: false } } } },
+      users: { 7: { chat_infos: { c: { unreadMessages: 0 } } } },
+    });
+  });
+
+  test('increments add on the server, also two at once and on an absent value', async () => {
+    const { db } = subject;
+    await Promise.all([db.set('n/count', db.increment(1)), db.set('n/count', db.increment(1))]);
+    await db.update('n', { other: db.increment(5) });
+    expect(await subject.read('n')).toEqual({ count: 2, other: 5 });
+  });
+
+  test('a follower gets the node now and after each change beneath it; null when absent', async () => {
+    const { db } = subject;
+    await db.set('users/1/chat_infos/r', { unreadMessages: 1 });
+    const seen = follow('users/1/chat_infos');
+    await eventually(() => seen.length === 1);
+    expect(seen[0]).toEqual({ r: { unreadMessages: 1 } });
+
+    await db.set('users/1/chat_infos/r/unreadMessages', db.increment(1));
+    await eventually(() => seen.length === 2);
+    expect(seen[1]).toEqual({ r: { unreadMessages: 2 } });
+
+    await db.update('', { 'users/1/chat_infos/s/dateLastMessage': 99 });
+    await eventually(() => seen.length === 3);
+    expect(seen[2]).toEqual({ r: { unreadMessages: 2 }, s: { dateLastMessage: 99 } });
+
+    await db.set('users/1', null);
+    await eventually(() => seen.length === 4);
+    expect(seen[3]).toBeNull();
+
+    const empty = follow('nothing/here');
+    await eventually(() => empty.length === 1);
+    expect(empty[0]).toBeNull();
+  });
+
+  test('a write above the followed node is seen too; unsubscribing stops the updates', async () => {
+    const { db } = subject;
+    const seen = follow('chats/x/messages');
+    await eventually(() => seen.length === 1);
+    await db.set('chats/x', { messages: { k: { message: 'a' } } });
+    await eventually(() => seen.length === 2);
+    expect(seen[1]).toEqual({ k: { message: 'a' } });
+    stops.splice(0).forEach((stop) => stop());
+    await db.set('chats/x/messages/k2', { message: 'b' });
+    // A later follower sees the write, the stopped one has heard nothing more.
+    const again = follow('chats/x/messages');
+    await eventually(() => again.length === 1);
+    expect(Object.keys(again[0] as object)).toEqual(['k', 'k2']);
+    expect(seen).toHaveLength(2);
+  });
+
+  test('push keys sort in creation order as text', () => {
+    const keys = Array.from({ length: 50 }, () => subject.db.newKey('chats'));
+    expect([...keys].sort()).toEqual(keys);
+    expect(new Set(keys).size).toBe(50);
+    expect(keys.every((k) => k.length === 20)).toBe(true);
+  });
+});
+
+describe('push keys', () => {
+  test('keys of one millisecond count up, across a carry too', () => {
+    // Eleven zeros, then the last character's top value.
+    let n = 0;
+    const random = () => (n++ % 12 === 11 ? 63 / 64 : 0);
+    const keys = new PushKeyGenerator(() => 1_700_000_000_000, random);
+    const first = keys.next();
+    const second = keys.next();
+    expect(first.slice(0, 8)).toBe(second.slice(0, 8));
+    expect(first.slice(8)).toBe('-----------z');
+    expect(second.slice(8)).toBe('----------0-');
+    expect(second > first).toBe(true);
+  });
+});
+
+test('server-sent events are split into complete events, the rest kept', () => {
+  const text =
+    'event: put\ndata: {"path":"/","data":1}\n\nevent: keep-alive\ndata: null\n\nevent: pa';
+  const { events, rest } = parseEvents(text);
+  expect(events).toEqual([
+    { event: 'put', data: '{"path":"/","data":1}' },
+    { event: 'keep-alive', data: 'null' },
+  ]);
+  expect(rest).toBe('event: pa');
+});

@@ -1,0 +1,180 @@
+// The chat database through its REST interface: reads and writes as JSON at {url}/{path}.json,
+// and a followed node through the server-sent events of that address ("put" and "patch" keep a
+// local copy). The browser has no native database client, so the web build uses this.
+
+import { logger } from '../model/utils/logger';
+import {
+  joinPath,
+  pathSegments,
+  PushKeyGenerator,
+  ServerIncrement,
+  type RealtimeDb,
+  type RealtimeWrite,
+  withServerValues,
+} from './realtime_db_common';
+import { withNodeAt, type TreeNode } from './realtime_tree';
+
+export interface RtdbResponse {
+  readonly status: number;
+  readonly body: ReadableStream<Uint8Array> | null;
+  text(): Promise<string>;
+}
+
+export type RtdbFetch = (
+  url: string,
+  init: { method: string; headers: Record<string, string>; body?: string; signal?: AbortSignal },
+) => Promise<RtdbResponse>;
+
+export const RTDB_RETRY_MS = 3000;
+
+export class RtdbHttpError extends Error {
+  constructor(readonly status: number) {
+    super(`The chat database answered ${status}`);
+    this.name = 'RtdbHttpError';
+  }
+}
+
+/** The write's JSON: server increments in the database's own notation. */
+const wireValue = (value: unknown) =>
+  withServerValues(value, (increment) => ({ '.sv': { increment: increment.by } }));
+
+interface StreamEvent {
+  event: string;
+  data: string;
+}
+
+/** Splits a server-sent events text into complete events; returns what is left over. */
+export function parseEvents(buffer: string): { events: StreamEvent[]; rest: string } {
+  const events: StreamEvent[] = [];
+  const blocks = buffer.replace(/\r\n/g, '\n').split('\n\n');
+  const rest = blocks.pop() ?? '';
+  for (const block of blocks) {
+    let event = 'message';
+    const data: string[] = [];
+    for (const line of block.split('\n')) {
+      if (line.startsWith('event:')) event = line.slice(6).trim();
+      else if (line.startsWith('data:')) data.push(line.slice(5).replace(/^ /, ''));
+    }
+    events.push({ event, data: data.join('\n') });
+  }
+  return { events, rest };
+}
+
+export class RestRealtimeDb implements RealtimeDb {
+  private readonly base: string;
+  private readonly keys: PushKeyGenerator;
+
+  constructor(
+    url: string,
+    private readonly fetch: RtdbFetch,
+    options: { now?: () => number; retryMs?: number } = {},
+  ) {
+    this.base = url.replace(/\/+$/, '');
+    this.keys = new PushKeyGenerator(options.now);
+    this.retryMs = options.retryMs ?? RTDB_RETRY_MS;
+  }
+
+  private readonly retryMs: number;
+
+  newKey(): string {
+    return this.keys.next();
+  }
+
+  increment(by: number): ServerIncrement {
+    return new ServerIncrement(by);
+  }
+
+  set(path: string, value: RealtimeWrite): Promise<void> {
+    return this.write('PUT', path, wireValue(value));
+  }
+
+  update(path: string, values: Readonly<Record<string, RealtimeWrite>>): Promise<void> {
+    return this.write('PATCH', path, wireValue(values));
+  }
+
+  onValue(
+    path: string,
+    listener: (value: unknown) => void,
+    onError?: (error: unknown) => void,
+  ): () => void {
+    let stopped = false;
+    let controller: AbortController | null = null;
+    let retry: ReturnType<typeof setTimeout> | null = null;
+    let copy: TreeNode = null;
+
+    const follow = async (): Promise<void> => {
+      controller = new AbortController();
+      const response = await this.fetch(this.url(path), {
+        method: 'GET',
+        headers: { Accept: 'text/event-stream' },
+        signal: controller.signal,
+      });
+      if (response.status < 200 || response.status >= 300 || response.body === null) {
+        throw new RtdbHttpError(response.status);
+      }
+      const reader = response.body.getReader();
+      const decoder = new TextDecoder();
+      let buffer = '';
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) return;
+        const parsed = parseEvents(buffer + decoder.decode(value, { stream: true }));
+        buffer = parsed.rest;
+        for (const event of parsed.events) {
+          if (stopped) return;
+          if (event.event === 'cancel' || event.event === 'auth_revoked') {
+            throw new Error(`The chat database ended the stream: ${event.event}`);
+          }
+          if (event.event !== 'put' && event.event !== 'patch') continue;
+          const { path: at, data } = JSON.parse(event.data) as { path: string; data: unknown };
+          if (event.event === 'put') copy = withNodeAt(copy, at, data);
+          else {
+            for (const [key, child] of Object.entries((data ?? {}) as Record<string, unknown>)) {
+              copy = withNodeAt(copy, joinPath(at, key), child);
+            }
+          }
+          listener(copy);
+        }
+      }
+    };
+
+    const run = (): void => {
+      follow().then(
+        () => schedule(),
+        (error: unknown) => {
+          if (stopped) return;
+          logger.error('Chat database stream failed', error);
+          onError?.(error);
+          schedule();
+        },
+      );
+    };
+    // A dropped stream is opened again; the new one starts with the whole node.
+    const schedule = (): void => {
+      if (stopped) return;
+      retry = setTimeout(run, this.retryMs);
+    };
+
+    run();
+    return () => {
+      stopped = true;
+      if (retry !== null) clearTimeout(retry);
+      controller?.abort();
+    };
+  }
+
+  private url(path: string): string {
+    const keys = pathSegments(path).map(encodeURIComponent).join('/');
+    return `${this.base}/${keys}.json`;
+  }
+
+  private async write(method: 'PUT' | 'PATCH', path: string, body: unknown): Promise<void> {
+    const response = await this.fetch(this.url(path), {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    await response.text().catch(() => '');
+    if (response.status < 200 || response.status >= 300) throw new RtdbHttpError(response.status);
+  }
+}

@@ -1,0 +1,163 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { chatMessageNode, FERNANDA, FERNANDA_ROOM, JORGE } from '../../../../../sandbox/data/chat';
+import { BEATRIZ, CARLOS, LUCAS } from '../../../../../sandbox/data/persons';
+import { startFeedRun, type FeedRun } from '../../../bloc/testing/feed_harness';
+import { ExternalUser } from '../../../model/bean/chat/external_user';
+import { LoginPessoaInfo } from '../../../model/bean/login/login_pessoa_info';
+import { ApiProvider } from '../../../model/data/api_provider';
+import { Repository } from '../../../model/data/repository';
+import { logger } from '../../../model/utils/logger';
+import { setDefaultPublicIpForTests } from '../../../platform/public_ip';
+import { RestRealtimeDb } from '../../../platform/realtime_db_rest';
+import { FakeFilePicker } from '../../../platform/testing/fake_file_picker';
+import { FakePublicIp } from '../../../platform/testing/fake_public_ip';
+import { nodeRtdbFetch } from '../../../platform/testing/node_rtdb_fetch';
+import { PageNavigatorProvider } from '../../../route/page_navigator';
+import { chatRoutes } from '../../../route/routes/chat_routes';
+import { HOME_STUB, renderRoutes, type RoutedApp } from '../../testing/routed_app';
+import { found, until } from '../../testing/until';
+import { FilePickerProvider } from '../../widgets/file_picker_context';
+
+const P = '/pelmora/1.0';
+let run: FeedRun;
+let app: RoutedApp;
+
+beforeAll(() => logger.setEnabled(false));
+
+async function openChat(student = LUCAS) {
+  run = await startFeedRun(CARLOS);
+  run.user.externalUser = new ExternalUser({ idUsuario: 5101, idExterno: CARLOS.idLogin });
+  run.user.selectedDependent = new LoginPessoaInfo({
+    idLogin: student.idLogin,
+    nomePessoa: student.nomePessoa,
+  });
+  const realtimeDb = new RestRealtimeDb(`${run.sandbox.url}/rtdb`, nodeRtdbFetch);
+  Repository.setInstanceForTests(
+    new Repository(new ApiProvider({ ...run.setup.options, realtimeDb })),
+  );
+  setDefaultPublicIpForTests(new FakePublicIp('177.92.10.4'));
+  app = renderRoutes([HOME_STUB, ...chatRoutes], (navigator, stack) => (
+    <PageNavigatorProvider value={navigator}>
+      <FilePickerProvider value={new FakeFilePicker()}>{stack}</FilePickerProvider>
+    </PageNavigatorProvider>
+  ));
+  await act(async () => {
+    app.navigator.pushNamed('socialMessages');
+  });
+}
+
+afterEach(async () => {
+  app.unmount();
+  Repository.setInstanceForTests(null);
+  setDefaultPublicIpForTests(null);
+  await run.close();
+});
+
+const has = (text: string) => screen.queryAllByText(text).length > 0;
+
+/** The node in the stand-in's tree, polled until `holds`. */
+async function treeUntil(path: string, holds: (value: unknown) => boolean) {
+  let value: unknown;
+  const read = async () => {
+    const reply = await nodeRtdbFetch(`${run.sandbox.url}/rtdb/${path}.json`, {
+      method: 'GET',
+      headers: {},
+    });
+    value = JSON.parse(await reply.text()) as unknown;
+  };
+  let pending: Promise<void> | null = null;
+  await until(() => {
+    pending ??= read().then(() => {
+      pending = null;
+    });
+    return value !== undefined && holds(value);
+  });
+  return value;
+}
+
+test('a guardian reads the teacher, answers, sees the answer read, and gets the reply live', async () => {
+  await openChat();
+  const room = await found(() => screen.queryByLabelText(`${FERNANDA.nome}, 2 não lidas`));
+  expect(has('Ricardo Menezes')).toBe(true);
+  fireEvent.press(room);
+
+  await found(() => screen.queryByText('O Lucas apresentou o protótipo hoje e foi muito bem!'));
+  expect(has('Hoje')).toBe(true);
+  expect(has('Ontem')).toBe(true);
+  expect(has('prototipo_robotica_lucas.pdf')).toBe(true);
+  // The coordinator is in no room record: looked up by her teachers' id.
+  await found(() => screen.queryByText('Sônia Prado'));
+  expect(run.requests('GET', `${P}/usuario/6206`)).toBeGreaterThan(0);
+  await treeUntil(`users/5101/chat_infos/${FERNANDA_ROOM}/unreadMessages`, (v) => v === 0);
+
+  fireEvent.changeText(
+    screen.getByLabelText('Digite sua mensagem'),
+    'Obrigado pelo retorno, professora!',
+  );
+  fireEvent.press(screen.getByLabelText('Enviar'));
+  await found(() => screen.queryByText('Obrigado pelo retorno, professora!'));
+  await until(() => run.requests('PUT', /\/notificar$/) === 2);
+  expect(run.sandbox.requests.matching('PUT', /\/notificar$/).map((r) => r.path)).toEqual([
+    `${P}/v2/chat/801/usuario/${FERNANDA.idExterno}/notificar`,
+    `${P}/v2/chat/801/usuario/admin/notificar`,
+  ]);
+  await treeUntil(
+    `users/${FERNANDA.idUsuario}/chat_infos/${FERNANDA_ROOM}/unreadMessages`,
+    (v) => v === 1,
+  );
+
+  // The teacher's app answers.
+  await nodeRtdbFetch(
+    `${run.sandbox.url}/rtdb/chats/${FERNANDA_ROOM}/messages/-OTeacherReply01.json`,
+    {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(
+        chatMessageNode(FERNANDA.idUsuario, 5101, 'Por nada! Até amanhã.', Date.now()),
+      ),
+    },
+  );
+  await found(() => screen.queryByText('Por nada! Até amanhã.'));
+  await treeUntil(
+    `chats/${FERNANDA_ROOM}/messages/-OTeacherReply01/markedAsRead`,
+    (v) => v === true,
+  );
+});
+
+test('a guardian starts a chat with another teacher from the contacts and lands in the room', async () => {
+  await openChat();
+  await found(() => screen.queryByLabelText(`${FERNANDA.nome}, 2 não lidas`));
+  fireEvent.press(screen.getByLabelText('Nova mensagem'));
+  const jorge = await found(() => screen.queryByLabelText(JORGE.nome));
+  // Fernanda already has a room about Lucas.
+  expect(screen.queryByLabelText(FERNANDA.nome)).toBeNull();
+  expect(has('Ana "Nina" D\'Ávila')).toBe(true);
+  expect(has('EQUIPE_TECNICA')).toBe(true);
+  fireEvent.press(jorge);
+  await found(
+    () =>
+      screen.queryByText('Digite sua mensagem') ?? screen.queryByLabelText('Digite sua mensagem'),
+  );
+  expect(screen.getByRole('header', { name: JORGE.nome })).toBeTruthy();
+  const body = run.sandbox.requests.matching('POST', `${P}/v2/chat`).at(-1)?.body as Record<
+    string,
+    unknown
+  >;
+  expect(body).toMatchObject({
+    idColaborador: JORGE.idExterno,
+    idResponsavel: CARLOS.idLogin,
+    idAluno: LUCAS.idLogin,
+  });
+  await treeUntil(`chats/${String(body.codigoFirebase)}/info/createdBy`, (v) => v === 5101);
+});
+
+test('a student the teachers have no diary for: the contacts refusal names her', async () => {
+  await openChat(BEATRIZ);
+  await found(() => screen.queryByLabelText(`${FERNANDA.nome}, 2 não lidas`));
+  fireEvent.press(screen.getByLabelText('Nova mensagem'));
+  await found(() =>
+    screen.queryByText(`O(a) usuário(a) ${BEATRIZ.nomePessoa} não tem vínculo com a Plivara.`),
+  );
+  expect(has('TENTAR NOVAMENTE')).toBe(true);
+});

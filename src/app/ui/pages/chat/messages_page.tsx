@@ -1,0 +1,191 @@
+// The signed-in guardian's conversations with the school's staff: search, the rooms with their
+// unread counts, and the way to a new conversation.
+
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { FlashList } from '@shopify/flash-list';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { MessagesBloc } from '../../../bloc/chat/messages_bloc';
+import {
+  SearchInitialMessages,
+  SearchNewUser,
+  SearchUserMessage,
+} from '../../../bloc/chat/messages_event';
+import { useStateBloc } from '../../../bloc/provider/state/state_bloc_context';
+import { useCubitState } from '../../../bloc/provider/state/use_cubit_state';
+import type { ChatRoom } from '../../../model/bean/chat/chat_room';
+import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { usePageNavigator } from '../../../route/page_navigator';
+import { CHAT_PAGE_ROUTE, NEW_CHAT_ROUTE } from '../../../route/routes/chat_route_names';
+import { KQSafeArea } from '../../widgets/kq_safe_area';
+import { SkeletonList } from '../../widgets/skeleton_list';
+import { TextInputSearch } from '../../widgets/text_input_search';
+import { textStyleSocial, usePoppins } from '../social/social_text';
+import {
+  CHAT_ACCENT,
+  CHAT_BLUE,
+  CHAT_DARK,
+  ChatAvatar,
+  ChatListError,
+  ChatListHeading,
+  chatRefreshControl,
+} from './chat_widgets';
+
+export const MESSAGES_TITLE = 'Mensagens';
+export const NEW_CHAT_LABEL = 'Nova mensagem';
+export const START_CHAT_TEXT = 'INICIAR NOVO CHAT';
+
+/** Opens the contacts page over the bloc, its list asked for first. */
+function useStartNewChat(bloc: MessagesBloc): () => void {
+  const navigator = usePageNavigator();
+  return () => {
+    bloc.add(new SearchNewUser());
+    navigator.pushNamed(NEW_CHAT_ROUTE, [bloc]);
+  };
+}
+
+export function MessagesPage() {
+  usePoppins();
+  const bloc = useStateBloc(MessagesBloc);
+  const startNewChat = useStartNewChat(bloc);
+  useEffect(() => bloc.listenerAllUnreadMessages(), [bloc]);
+
+  return (
+    <KQSafeArea>
+      <View style={styles.page}>
+        <View style={styles.bar}>
+          <Text style={textStyleSocial(styles.title)} accessibilityRole="header">
+            {MESSAGES_TITLE}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={NEW_CHAT_LABEL}
+            onPress={startNewChat}
+            hitSlop={8}
+          >
+            <MaterialCommunityIcons name="comment-plus-outline" size={28} color={CHAT_ACCENT} />
+          </Pressable>
+        </View>
+        <MessagesBody bloc={bloc} onStartNewChat={startNewChat} />
+      </View>
+    </KQSafeArea>
+  );
+}
+
+function MessagesBody({
+  bloc,
+  onStartNewChat,
+}: {
+  bloc: MessagesBloc;
+  onStartNewChat: () => void;
+}) {
+  const state = useCubitState(bloc);
+  const navigator = usePageNavigator();
+  if (state.isFailure) {
+    return (
+      <ChatListError
+        message={state.failureMessage}
+        onRetry={() => bloc.add(new SearchInitialMessages())}
+      />
+    );
+  }
+  const rooms = (state.chatRooms?.usersMessages ?? []).filter((r): r is ChatRoom => r !== null);
+  return (
+    <View style={styles.body}>
+      <TextInputSearch
+        label="Buscar"
+        onChanged={(text) => {
+          if (!bloc.state.isLoading) bloc.add(new SearchUserMessage(text));
+        }}
+      />
+      <ChatListHeading title={MESSAGES_TITLE} count={rooms.length} loading={state.isLoading} />
+      {state.isLoading ? (
+        <SkeletonList count={4} />
+      ) : rooms.length === 0 ? (
+        <View style={styles.empty}>
+          <Button textColor={CHAT_BLUE} onPress={onStartNewChat}>
+            {START_CHAT_TEXT}
+          </Button>
+        </View>
+      ) : (
+        <FlashList
+          data={rooms}
+          keyExtractor={(room, index) => `${room.idSalaChat ?? room.codigoFirestore ?? index}`}
+          renderItem={({ item }) => (
+            <MessageItem room={item} onPress={() => navigator.pushNamed(CHAT_PAGE_ROUTE, [item])} />
+          )}
+          refreshControl={chatRefreshControl(() => bloc.add(new SearchInitialMessages()))}
+        />
+      )}
+    </View>
+  );
+}
+
+function MessageItem({ room, onPress }: { room: ChatRoom; onPress: () => void }) {
+  const unread = room.unreadMessages ?? 0;
+  const color = unread > 0 ? CHAT_BLUE : CHAT_DARK;
+  const name = room.colaborador?.nome ?? '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={unread > 0 ? `${name}, ${unread} não lidas` : name}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <ChatAvatar url={room.colaborador?.avatarUrl} />
+      <View style={styles.names}>
+        <Text style={textStyleSocial({ ...styles.name, color })} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={textStyleSocial({ ...styles.student, color })} numberOfLines={1}>
+          {room.aluno?.nome ?? ''}
+        </Text>
+      </View>
+      <View style={styles.end}>
+        <Text style={textStyleSocial(styles.role)}>{room.colaborador?.perfilToDisplay ?? ''}</Text>
+        {unread > 0 ? (
+          <View style={styles.badge}>
+            <Text style={textStyleSocial(styles.badgeText)}>{String(unread)}</Text>
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+export const chatPageStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: cssColor(DovraColors.white) },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    backgroundColor: cssColor(DovraColors.white),
+  },
+  title: { color: CHAT_DARK, fontSize: 20, fontWeight: '600' },
+  body: { flex: 1, paddingHorizontal: 20, paddingVertical: 15 },
+});
+
+const styles = StyleSheet.create({
+  ...chatPageStyles,
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  names: { flex: 1, marginHorizontal: 10 },
+  name: { fontSize: 17 },
+  student: { fontSize: 11 },
+  end: { alignItems: 'flex-end', gap: 4 },
+  role: { color: CHAT_ACCENT, fontSize: 12, textAlign: 'right' },
+  badge: {
+    minWidth: 25,
+    height: 25,
+    borderRadius: 12.5,
+    paddingHorizontal: 4,
+    backgroundColor: CHAT_BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: cssColor(DovraColors.white), fontSize: 12, fontWeight: 'bold' },
+});

@@ -1,0 +1,76 @@
+// The Mensagens item of the feed home's bar: the chat bubble and, from one unread message on,
+// a red badge with the count; every change to a positive count swings the bubble three times.
+
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+
+import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+
+export const WOBBLE_MS = 360;
+const SWINGS = 3;
+
+export interface UnreadMessagesIconProps {
+  count: number;
+  size: number;
+  color: string;
+  /** The badge's diameter and text size follow the screen's scale. */
+  scale?: (size: number) => number;
+}
+
+export function UnreadMessagesIcon({
+  count,
+  size,
+  color,
+  scale = (n) => n,
+}: UnreadMessagesIconProps) {
+  const [turn] = useState(() => new Animated.Value(0));
+  const previous = useRef(count);
+
+  useEffect(() => {
+    const changed = previous.current !== count;
+    previous.current = count;
+    if (!changed || count < 1) return undefined;
+    const swing = Animated.sequence([
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: WOBBLE_MS,
+        easing: Easing.elastic(1),
+        useNativeDriver: false,
+      }),
+      Animated.timing(turn, { toValue: 0, duration: WOBBLE_MS, useNativeDriver: false }),
+    ]);
+    const wobble = Animated.loop(swing, { iterations: SWINGS });
+    wobble.start();
+    return () => wobble.stop();
+  }, [count, turn]);
+
+  const bubble = <MaterialIcons name="chat-bubble" size={size} color={color} />;
+  if (count < 1) return bubble;
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '36deg'] });
+  const diameter = scale(20);
+  return (
+    <View style={styles.stack} accessibilityLabel={`${count} mensagens não lidas`}>
+      <Animated.View style={{ transform: [{ rotate }] }}>{bubble}</Animated.View>
+      <View
+        style={[
+          styles.badge,
+          { width: diameter, height: diameter, borderRadius: diameter / 2, top: -4, right: -4 },
+        ]}
+      >
+        <Text style={[styles.count, { fontSize: scale(10) }]}>{String(count)}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { overflow: 'visible' },
+  badge: {
+    position: 'absolute',
+    backgroundColor: cssColor(DovraColors.errorRed),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { color: cssColor(DovraColors.white), fontWeight: 'bold' },
+});

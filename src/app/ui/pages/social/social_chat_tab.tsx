@@ -1,0 +1,73 @@
+// The Mensagens tab of the feed home: the chat list under the home's own MessagesBloc, made when
+// the tab is first shown and kept for the home's life, so coming back does not load it again;
+// the list's page loads with the tab. Its bar icon carries the unread total.
+
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+
+import { MessagesBloc } from '../../../bloc/chat/messages_bloc';
+import { SearchInitialMessages } from '../../../bloc/chat/messages_event';
+import { useStateBloc } from '../../../bloc/provider/state/state_bloc_context';
+import { useCubitSelector } from '../../../bloc/provider/state/use_cubit_state';
+import { ValueBlocProvider } from '../../../bloc/provider/state/value_bloc_provider';
+import { SocialHomeBloc } from '../../../bloc/social/social_home_bloc';
+import { Repository } from '../../../model/data/repository';
+import { cssColor } from '../../../model/utils/dovra_colors';
+import { onDemand } from '../../../model/utils/on_demand';
+import { LazyView } from '../../widgets/lazy_view';
+import { useSizeConfig } from '../../widgets/size_config';
+import { UnreadMessagesIcon } from '../chat/unread_messages_icon';
+
+/** The home's chat-list bloc, made on first use. */
+export class ChatTabHolder {
+  private bloc: MessagesBloc | null = null;
+
+  get messagesBloc(): MessagesBloc {
+    if (this.bloc === null) {
+      this.bloc = new MessagesBloc({ repository: Repository.instance });
+      this.bloc.add(new SearchInitialMessages());
+    }
+    return this.bloc;
+  }
+
+  close(): void {
+    this.bloc?.close();
+    this.bloc = null;
+  }
+}
+
+const ChatTabContext = createContext<ChatTabHolder | null>(null);
+
+/** Holds the chat-list bloc for as long as the home is shown. */
+export function ChatTabScope({ children }: { children: ReactNode }) {
+  const [holder] = useState(() => new ChatTabHolder());
+  useEffect(() => () => holder.close(), [holder]);
+  return <ChatTabContext.Provider value={holder}>{children}</ChatTabContext.Provider>;
+}
+
+const messagesPage = onDemand(() => import('../chat/messages_page').then((m) => m.MessagesPage));
+
+export function ChatTab() {
+  const holder = useContext(ChatTabContext);
+  if (holder === null) throw new Error('ChatTab outside a ChatTabScope');
+  return (
+    <ValueBlocProvider value={holder.messagesBloc} type={MessagesBloc}>
+      <LazyView load={messagesPage.load} loaded={messagesPage.loaded}>
+        {(MessagesPage) => <MessagesPage />}
+      </LazyView>
+    </ValueBlocProvider>
+  );
+}
+
+export function ChatTabIcon({ color }: { color: number }) {
+  const bloc = useStateBloc(SocialHomeBloc);
+  const unread = useCubitSelector(bloc, (s) => s.unreadMessages);
+  const size = useSizeConfig();
+  return (
+    <UnreadMessagesIcon
+      count={unread}
+      size={size.dynamicScaleSize(30)}
+      color={cssColor(color)}
+      scale={(n) => size.dynamicScaleSize(n)}
+    />
+  );
+}

@@ -1,0 +1,64 @@
+// The rounded search field of the lists: a search icon before the text, a clear button after it.
+
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
+
+export interface TextInputSearchProps {
+  /** The hint. */
+  label: string;
+  keyboardType?: KeyboardTypeOptions;
+  /** Every change, and the empty text when cleared. */
+  onChanged: (text: string) => void;
+}
+
+const GREY = cssColor(DovraColors.searchGrey);
+
+export function TextInputSearch({
+  label,
+  keyboardType = 'default',
+  onChanged,
+}: TextInputSearchProps) {
+  const [text, setText] = useState('');
+  const change = (value: string) => {
+    setText(value);
+    onChanged(value);
+  };
+  return (
+    <View style={styles.field}>
+      <MaterialIcons name="search" size={22} color={GREY} />
+      <TextInput
+        value={text}
+        onChangeText={change}
+        placeholder={label}
+        placeholderTextColor={GREY}
+        keyboardType={keyboardType}
+        selectionColor={GREY}
+        accessibilityLabel={label}
+        style={styles.input}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Limpar busca"
+        onPress={() => change('')}
+        hitSlop={8}
+      >
+        <MaterialIcons name="clear" size={20} color={GREY} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: cssColor(DovraColors.fieldGrey),
+    borderRadius: 50,
+    paddingHorizontal: 14,
+    height: 46,
+  },
+  input: { flex: 1, marginHorizontal: 8, color: GREY, fontSize: 15, paddingVertical: 0 },
+});
