@@ -308,6 +308,7 @@ function PersonPhoto({ uri, radius }: { uri: string | null; radius: number }) {
   }
   return (
     <Image
+      alt=""
       source={{ uri: address }}
       cachePolicy="memory-disk"
       contentFit="cover"

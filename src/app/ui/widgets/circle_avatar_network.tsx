@@ -40,6 +40,7 @@ export function CircleAvatarNetwork({
   }
   return (
     <Image
+      alt=""
       testID="circle-avatar-image"
       source={{ uri }}
       style={[styles.image, circle]}

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
-import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../model/utils/dovra_colors';
 import { useSizeConfig } from './size_config';
 import { ChoiceMark } from './choice_mark';
 
@@ -57,7 +57,7 @@ export function DownloadTermsModal({
         <View style={styles.actions}>
           <Button
             mode="text"
-            textColor={cssColor(DovraColors.errorRed)}
+            textColor={cssColor(readableShade(DovraColors.errorRed))}
             onPress={() => {
               onClose();
               onCancel();

@@ -42,6 +42,7 @@ export function ImageViewer({
         <ZoomableView>
           {isLoadablePicture(imageUrl) ? (
             <Image
+              alt=""
               source={{ uri: imageUrl }}
               style={styles.image}
               contentFit="contain"

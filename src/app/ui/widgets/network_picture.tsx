@@ -23,6 +23,7 @@ export function NetworkPicture({ uri, style, accessibilityLabel }: NetworkPictur
       </View>
       {failed ? null : (
         <Image
+          alt=""
           source={{ uri }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"

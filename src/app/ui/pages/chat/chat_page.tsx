@@ -290,6 +290,7 @@ function MessageBubble({
         {mine ? (
           <View
             style={styles.readMark}
+            accessibilityRole="image"
             accessibilityLabel={message.markedAsRead ? 'Lida' : 'Não lida'}
           >
             <AppIcon

@@ -129,9 +129,11 @@ test('a guardian starts a chat with another teacher from the contacts and lands 
   await openChat();
   await found(() => screen.queryByLabelText(`${FERNANDA.nome}, 2 não lidas`));
   fireEvent.press(screen.getByLabelText('Nova mensagem'));
-  const jorge = await found(() => screen.queryByLabelText(JORGE.nome));
+  // A contact is named by its name and its role, as it reads.
+  const contact = (nome: string | null) => new RegExp(`^${nome ?? ''} \\p{Lu}`, 'u');
+  const jorge = await found(() => screen.queryByLabelText(contact(JORGE.nome)));
   // Fernanda already has a room about Lucas.
-  expect(screen.queryByLabelText(FERNANDA.nome)).toBeNull();
+  expect(screen.queryByLabelText(contact(FERNANDA.nome))).toBeNull();
   expect(has('Ana "Nina" D\'Ávila')).toBe(true);
   expect(has('EQUIPE_TECNICA')).toBe(true);
   fireEvent.press(jorge);

@@ -115,7 +115,7 @@ function ContactItem({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={contact.nome ?? ''}
+      accessibilityLabel={`${contact.nome ?? ''} ${contact.perfilToDisplay}`.trim()}
       onPress={onPress}
       style={styles.row}
     >

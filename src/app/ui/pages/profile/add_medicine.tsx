@@ -378,15 +378,17 @@ function Attachments({ form }: { form: MedicineForm }) {
   return (
     <View style={styles.block}>
       <Text style={styles.heading}>{T.anexos}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={T.attach}
-        style={styles.anexoRow}
-        onPress={() => setSheet(true)}
-      >
-        <View style={styles.clip}>
+      {/* The attach button and the list side by side: the list's remove buttons must not sit
+          inside another button. */}
+      <View style={styles.anexoRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={T.attach}
+          style={styles.clip}
+          onPress={() => setSheet(true)}
+        >
           <MaterialCommunityIcons name="paperclip" size={26} color={WHITE} />
-        </View>
+        </Pressable>
         <View style={styles.anexoList}>
           {anexos.length === 0 ? (
             <Text style={styles.grey}>{T.noFile}</Text>
@@ -408,7 +410,7 @@ function Attachments({ form }: { form: MedicineForm }) {
             ))
           )}
         </View>
-      </Pressable>
+      </View>
       <Portal>
         {sheet && picked === null ? (
           <Dialog visible onDismiss={() => setSheet(false)} style={styles.sheet}>

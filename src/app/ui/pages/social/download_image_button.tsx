@@ -121,7 +121,7 @@ export function DownloadImageButton({
       ) : (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={DOWNLOAD_PICTURES_LABEL}
+          accessibilityLabel={`${DOWNLOAD_PICTURES_LABEL}, ${pictures.length}`}
           onPress={() => void start()}
           style={styles.row}
         >

@@ -71,7 +71,7 @@ export function LikeButtonSocial({ post, bloc }: LikeButtonSocialProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={PostCardTexts.like}
+      accessibilityLabel={count === null ? PostCardTexts.like : `${PostCardTexts.like}, ${count}`}
       accessibilityState={{ selected: curtiu }}
       onPress={tap}
       style={styles.row}

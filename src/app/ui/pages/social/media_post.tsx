@@ -142,6 +142,7 @@ function StripPicture({ anexo, height }: { anexo: AnexoDTO; height: number }) {
   if (anexo.tipo === PostFileType.imagePost) {
     return (
       <Image
+        alt=""
         source={{ uri: anexo.url ?? '' }}
         style={[styles.picture, { height }]}
         contentFit="cover"
@@ -152,7 +153,12 @@ function StripPicture({ anexo, height }: { anexo: AnexoDTO; height: number }) {
   return (
     <View style={[styles.picture, styles.videoTile, { height }]}>
       {thumbnail === null ? null : (
-        <Image source={{ uri: thumbnail }} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <Image
+          alt=""
+          source={{ uri: thumbnail }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+        />
       )}
       <MaterialIcons name="play-circle-filled" size={40} color="rgba(255, 255, 255, 0.8)" />
     </View>

@@ -55,7 +55,12 @@ function PersonChip({ chip, onPress }: { chip: FiltroDTO; onPress: () => void })
       >
         <View style={styles.disc}>
           {showPicture ? (
-            <Image source={{ uri: chip.imagem ?? '' }} style={styles.picture} contentFit="cover" />
+            <Image
+              alt=""
+              source={{ uri: chip.imagem ?? '' }}
+              style={styles.picture}
+              contentFit="cover"
+            />
           ) : chip.fixo ? (
             <AppIcon
               glyph={privacyIcon(chip.tipo)}

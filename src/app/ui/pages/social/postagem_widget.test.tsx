@@ -59,7 +59,7 @@ async function renderCard(idPostagem: number, person = CARLOS, prepare?: () => P
 }
 
 const likeCount = () => {
-  const button = screen.getByRole('button', { name: PostCardTexts.like });
+  const button = screen.getByRole('button', { name: new RegExp(`^${PostCardTexts.like}`) });
   return screen.queryAllByText(/^\d+$/).find((t) => {
     for (let n = t.parent; n; n = n.parent) if (n === button) return true;
     return false;
@@ -74,11 +74,11 @@ test('a failed unlike brings back the filled heart and the count, with the error
   await until(() => likeCount() === 5);
   expect(screen.getByTestId('heart-filled')).toBeTruthy();
   run.sandbox.faults.set(`DELETE ${LIKE_ROUTE}`, { status: 500, hold: true });
-  fireEvent.press(screen.getByRole('button', { name: PostCardTexts.like }));
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${PostCardTexts.like}`) }));
   expect(likeCount()).toBe(4);
   expect(screen.getByTestId('heart-outline')).toBeTruthy();
   // Taps while the request runs change nothing.
-  fireEvent.press(screen.getByRole('button', { name: PostCardTexts.like }));
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${PostCardTexts.like}`) }));
   expect(likeCount()).toBe(4);
   await until(() => run.requests('DELETE', `${P}/postagem/1006/curtir`) === 1);
   run.sandbox.held.release(`DELETE ${LIKE_ROUTE}`);
@@ -91,7 +91,7 @@ test('a failed unlike brings back the filled heart and the count, with the error
 test('a student acting for himself cannot like', async () => {
   await renderCard(1001, LUCAS);
   await until(() => likeCount() !== undefined);
-  fireEvent.press(screen.getByRole('button', { name: PostCardTexts.like }));
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${PostCardTexts.like}`) }));
   await found(() => screen.queryByText(PostCardTexts.notGuardian));
   expect(screen.getByTestId('heart-outline')).toBeTruthy();
   expect(run.requests('PUT', `${P}/postagem/1001/curtir`)).toBe(0);
@@ -100,7 +100,7 @@ test('a student acting for himself cannot like', async () => {
 test('the card shows the media, the marked students and the picture count', async () => {
   await renderCard(1001);
   await found(() => screen.queryByText('@Lucas + 2'));
-  await found(() => screen.queryByRole('button', { name: 'Baixar fotos' }));
+  await found(() => screen.queryByRole('button', { name: /^Baixar fotos/ }));
   expect(screen.getAllByTestId(/^media-dot/)).toHaveLength(4);
   expect(screen.getByRole('button', { name: 'Abrir documento' })).toBeTruthy();
 });
