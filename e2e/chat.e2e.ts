@@ -4,6 +4,7 @@
 // chat with another teacher from the contacts.
 
 import { chatMessageNode, FERNANDA, FERNANDA_ROOM, JORGE } from '../sandbox/data/chat';
+import { eventually } from '../src/app/bloc/testing/eventually';
 import { demoLogin, startJourney, submitSignIn, type Journey } from './harness';
 
 const P = '/pelmora/1.0';
@@ -14,11 +15,10 @@ describe('the chat of a guardian', () => {
   const read = async (path: string) => (await (await fetch(tree(path))).json()) as unknown;
   /** Polls the stand-in's tree until the node holds `expected`. */
   async function treeHolds(path: string, expected: unknown) {
-    for (let i = 0; i < 200; i += 1) {
-      if (JSON.stringify(await read(path)) === JSON.stringify(expected)) return;
-      await journey.page.waitForTimeout(50);
-    }
-    throw new Error(`${path} never held ${JSON.stringify(expected)}`);
+    await eventually(
+      async () => JSON.stringify(await read(path)) === JSON.stringify(expected),
+      `${path} holding ${JSON.stringify(expected)}`,
+    );
   }
 
   beforeAll(async () => {
@@ -54,13 +54,10 @@ describe('the chat of a guardian', () => {
     await page.getByLabel('Digite sua mensagem').fill('Obrigado pelo retorno, professora!');
     await page.getByRole('button', { name: 'Enviar' }).click();
     await page.getByText('Obrigado pelo retorno, professora!', { exact: true }).waitFor();
-    for (
-      let i = 0;
-      i < 100 && journey.sandbox.requests.matching('PUT', /\/notificar$/).length < 2;
-      i += 1
-    ) {
-      await page.waitForTimeout(50);
-    }
+    await eventually(
+      () => journey.sandbox.requests.matching('PUT', /\/notificar$/).length >= 2,
+      'both notify PUTs',
+    );
     expect(journey.sandbox.requests.matching('PUT', /\/notificar$/).map((r) => r.path)).toEqual([
       `${P}/v2/chat/801/usuario/${FERNANDA.idExterno}/notificar`,
       `${P}/v2/chat/801/usuario/admin/notificar`,

@@ -95,7 +95,17 @@ describe('a post of the feed', () => {
     for (let i = 0; i < 8 && (await close.isVisible()); i += 1) {
       await page.mouse.wheel(390, 0);
       await frames(journey);
-      await page.waitForTimeout(300);
+      // The page has snapped (or the gallery has closed) before the next swipe.
+      await page.waitForFunction(
+        `(() => {
+          const el = document.querySelector('[data-testid="gallery-pages"]');
+          if (!el || el.clientWidth === 0) return true;
+          const at = el.scrollLeft / el.clientWidth;
+          return Math.abs(at - Math.round(at)) < 0.01;
+        })()`,
+        undefined,
+        { timeout: 5_000 },
+      );
     }
     await close.waitFor({ state: 'detached', timeout: 10_000 });
     await page.getByText(FIRST_POST).first().waitFor();
