@@ -53,7 +53,11 @@ describe('the chat of a guardian', () => {
 
     await page.getByLabel('Digite sua mensagem').fill('Obrigado pelo retorno, professora!');
     await page.getByRole('button', { name: 'Enviar' }).click();
-    await page.getByText('Obrigado pelo retorno, professora!', { exact: true }).waitFor();
+    // The bubble, not the field, which may still hold the text while it is sent.
+    await page
+      .locator('div[dir="auto"]', { hasText: /^Obrigado pelo retorno, professora!$/ })
+      .first()
+      .waitFor();
     await eventually(
       () => journey.sandbox.requests.matching('PUT', /\/notificar$/).length >= 2,
       'both notify PUTs',
