@@ -6,6 +6,8 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { assertNoGlyphNames } from './glyph_names';
+
 let axeSource: string | undefined;
 
 function source(): string {
@@ -130,4 +132,5 @@ export async function assertAccessible(page: Page, screen: string): Promise<void
   if (blocking.length > 0) {
     throw new Error(`accessibility violations:\n${describeViolations(screen, blocking)}`);
   }
+  await assertNoGlyphNames(page, screen);
 }

@@ -1,8 +1,9 @@
 // A short figure (a grade, an attendance code) in a round badge.
 
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { cssColor } from '../../model/utils/dovra_colors';
+import { TextReadAs } from './screen_reader_text';
 
 export interface CircleInfoProps {
   /** ARGB colours. */
@@ -10,15 +11,19 @@ export interface CircleInfoProps {
   foregroundColor: number;
   /** An absent text leaves an empty space of 18 in the badge. */
   text?: string | null;
+  /** What a screen reader says for the figure ("Nota 8,5", "Presente"); the figure when absent. */
+  spoken?: string;
 }
 
-export function CircleInfo({ backgroundColor, foregroundColor, text }: CircleInfoProps) {
+export function CircleInfo({ backgroundColor, foregroundColor, text, spoken }: CircleInfoProps) {
   return (
     <View style={[styles.badge, { backgroundColor: cssColor(backgroundColor) }]}>
       {text === null || text === undefined ? (
         <View style={styles.empty} />
       ) : (
-        <Text style={[styles.text, { color: cssColor(foregroundColor) }]}>{text}</Text>
+        <TextReadAs style={[styles.text, { color: cssColor(foregroundColor) }]} spoken={spoken}>
+          {text}
+        </TextReadAs>
       )}
     </View>
   );

@@ -1,15 +1,17 @@
-// A page's snack bars: react-native-paper's Snackbar in a Portal, one at a time, in order.
+// A page's snack bars: react-native-paper's Snackbar in a Portal, one at a time, in order, each
+// said once by the screen reader when it shows.
 
 import {
   createContext,
   useContext,
+  useEffect,
   useImperativeHandle,
   useMemo,
   useRef,
   useState,
   type ReactNode,
 } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 import { Portal, Snackbar, useTheme } from 'react-native-paper';
 
 import { cssColor, DovraColors, readableShade } from '../../model/utils/dovra_colors';
@@ -64,10 +66,28 @@ export interface SnackHostProps {
   children?: ReactNode;
 }
 
+// On a device the bar is announced (paper's own live region, Android only, is turned off so it is
+// said once); on the web the Portal holds a live region from the start, as a region inserted
+// together with its text is not read by every screen reader.
+const ON_WEB = Platform.OS === 'web';
+
+/** Announces each bar once, as it shows; the web's live region does it there. */
+function useAnnouncement(shown: Shown | null, visible: boolean) {
+  const said = useRef<number | null>(null);
+  const id = shown?.id;
+  const text = shown?.bar.text;
+  useEffect(() => {
+    if (ON_WEB || !visible || id === undefined || said.current === id) return;
+    said.current = id;
+    if (text !== undefined && text !== '') AccessibilityInfo.announceForAccessibility(text);
+  }, [id, text, visible]);
+}
+
 export function SnackHost({ snackKey, children }: SnackHostProps) {
   const [state, setState] = useState<QueueState>(EMPTY);
   const ids = useRef(0);
   const theme = useTheme();
+  useAnnouncement(state.current, state.visible);
 
   useImperativeHandle(
     snackKey,
@@ -83,39 +103,51 @@ export function SnackHost({ snackKey, children }: SnackHostProps) {
   return (
     <SnackKeyContext.Provider value={snackKey}>
       {children}
-      {shown === null ? null : (
+      {shown === null && !ON_WEB ? null : (
         <Portal>
-          <Snackbar
-            key={shown.id}
-            testID="snack-bar"
-            visible={state.visible}
-            onDismiss={() =>
-              setState((s) => (s.current?.id === shown.id && s.visible ? next(s) : s))
-            }
-            duration={shown.bar.time}
-            // White text needs the darker shade of a light bar colour (the error red).
-            style={{ backgroundColor: cssColor(readableShade(shown.bar.color)) }}
-            action={
-              action === undefined
-                ? undefined
-                : {
-                    label: action.label,
-                    onPress: action.onPress,
-                    textColor:
-                      action.textColor === undefined
-                        ? theme.colors.secondary
-                        : cssColor(action.textColor),
-                  }
-            }
+          <View
+            style={StyleSheet.absoluteFill}
+            pointerEvents="box-none"
+            role={ON_WEB ? 'status' : undefined}
           >
-            {shown.bar.child ?? (
-              <Text
-                style={[styles.text, { color: cssColor(shown.bar.textColor ?? DovraColors.white) }]}
+            {shown === null ? null : (
+              <Snackbar
+                key={shown.id}
+                testID="snack-bar"
+                visible={state.visible}
+                onDismiss={() =>
+                  setState((s) => (s.current?.id === shown.id && s.visible ? next(s) : s))
+                }
+                duration={shown.bar.time}
+                accessibilityLiveRegion={ON_WEB ? undefined : 'none'}
+                // White text needs the darker shade of a light bar colour (the error red).
+                style={{ backgroundColor: cssColor(readableShade(shown.bar.color)) }}
+                action={
+                  action === undefined
+                    ? undefined
+                    : {
+                        label: action.label,
+                        onPress: action.onPress,
+                        textColor:
+                          action.textColor === undefined
+                            ? theme.colors.secondary
+                            : cssColor(action.textColor),
+                      }
+                }
               >
-                {shown.bar.text ?? ''}
-              </Text>
+                {shown.bar.child ?? (
+                  <Text
+                    style={[
+                      styles.text,
+                      { color: cssColor(shown.bar.textColor ?? DovraColors.white) },
+                    ]}
+                  >
+                    {shown.bar.text ?? ''}
+                  </Text>
+                )}
+              </Snackbar>
             )}
-          </Snackbar>
+          </View>
         </Portal>
       )}
     </SnackKeyContext.Provider>

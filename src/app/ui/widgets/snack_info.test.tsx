@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Pressable, StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { DovraColors } from '../../model/utils/dovra_colors';
@@ -135,6 +135,37 @@ describe('showSnackBar', () => {
     unmount();
     expect(() => SnackInfo.showSnackBar(stale, { text: 'Perdida' })).not.toThrow();
     expect(() => SnackInfo.showSnackBar({ current: null }, { text: 'Perdida' })).not.toThrow();
+  });
+});
+
+describe('what the screen reader is told', () => {
+  test('each bar once, as it shows, however often the page renders; the same text again is told again', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    const { rerender } = renderPage();
+    act(() => {
+      SnackInfo.showSnackBar(key, { text: 'Primeira' });
+      SnackInfo.showSnackBar(key, { text: 'Primeira' });
+      SnackInfo.showSnackBar(key, {
+        text: 'Baixando o boletim',
+        child: <Text>Baixando…</Text>,
+      });
+    });
+    expect(announce.mock.calls).toEqual([['Primeira']]);
+    rerender(
+      <PaperProvider>
+        <Page />
+      </PaperProvider>,
+    );
+    advance(FADE_IN);
+    expect(announce).toHaveBeenCalledTimes(1);
+
+    act(() => SnackInfo.disposeSnackBar(key));
+    act(() => SnackInfo.disposeSnackBar(key));
+    expect(announce.mock.calls).toEqual([['Primeira'], ['Primeira'], ['Baixando o boletim']]);
+    // Said by the announcement alone, not by the bar's own live region as well.
+    expect(screen.getByTestId('snack-bar').props.accessibilityLiveRegion).toBe('none');
+    announce.mockRestore();
   });
 });
 

@@ -37,7 +37,10 @@ function nextFrame(callback: () => void): () => void {
 }
 
 export const SnackInfo = {
-  /** Shows `child`, or else `text`, on `color` for `time` ms; nothing when the key has no host. */
+  /**
+   * Shows `child`, or else `text`, on `color` for `time` ms; nothing when the key has no host.
+   * Screen readers are told `text`, so give it with a `child` too.
+   */
   showSnackBar(
     key: SnackKey,
     {

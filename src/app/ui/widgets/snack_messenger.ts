@@ -12,6 +12,7 @@ export interface SnackAction {
 export interface SnackBarSpec {
   /** Content of the bar; wins over `text`. */
   child?: ReactNode;
+  /** Shown without a `child`; what the screen reader says in any case. */
   text?: string;
   /** Colour of `text`, ARGB; white when absent. */
   textColor?: number;

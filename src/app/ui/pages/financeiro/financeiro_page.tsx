@@ -113,6 +113,7 @@ export function FinanceiroPage({
         SnackInfo.disposeSnackBar(snackKey);
         SnackInfo.showSnackBar(snackKey, {
           time: 60000,
+          text: DOWNLOAD_RUNNING,
           child: (
             <View style={styles.running}>
               <Text style={styles.runningText}>{DOWNLOAD_RUNNING}</Text>

@@ -20,7 +20,7 @@ import { NoRegister } from '../../widgets/no_register';
 import { useSizeConfig, type SizeConfig } from '../../widgets/size_config';
 import { SkeletonList } from '../../widgets/skeleton_list';
 import { ThreeBounceSpinner } from '../../widgets/three_bounce_spinner';
-import { PerformanceTexts } from './performance_texts';
+import { PerformanceTexts, spokenFigure } from './performance_texts';
 import { UnitTitle } from './unit_title';
 import { usePeriodUnits } from './use_period_units';
 
@@ -158,6 +158,7 @@ function GradesArea({
 
 function AssessmentRow({ avaliacao, size }: { avaliacao: Avaliacao; size: SizeConfig }) {
   const [noteOpen, setNoteOpen] = useState(false);
+  const nota = formatNota(avaliacao.nota);
   const note = avaliacao.observacaoAvaliacao ?? '';
   const date = avaliacao.dataAvaliacao === null ? '' : formatBrazilian(avaliacao.dataAvaliacao);
   const small = { fontSize: size.dynamicScaleSize(14) };
@@ -189,7 +190,8 @@ function AssessmentRow({ avaliacao, size }: { avaliacao: Avaliacao; size: SizeCo
         <CircleInfo
           backgroundColor={DovraColors.cardGrey}
           foregroundColor={DovraColors.mediumBlue}
-          text={formatNota(avaliacao.nota)}
+          text={nota}
+          spoken={spokenFigure(PerformanceTexts.spokenGrade, nota)}
         />
       </View>
       {noteOpen ? (

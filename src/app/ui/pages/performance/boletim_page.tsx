@@ -17,10 +17,11 @@ import { logger } from '../../../model/utils/logger';
 import { ErrorInfo } from '../../widgets/error_info';
 import { NoRegister } from '../../widgets/no_register';
 import { usePdfViewerOpener } from '../../widgets/pdf_viewer_opener';
+import { TextReadAs } from '../../widgets/screen_reader_text';
 import { SkeletonList } from '../../widgets/skeleton_list';
 import { notaSituacaoColor } from './performance_colors';
 import { PerformanceRouteNames, usePerformanceNavigator } from './performance_navigation';
-import { PerformanceTexts } from './performance_texts';
+import { PerformanceTexts, spokenFigure } from './performance_texts';
 import { useScreenFocused } from './use_screen_focused';
 import { WaitingForPeriod } from './waiting_for_period';
 
@@ -75,7 +76,12 @@ function NotaCard({ nota, onPress }: { nota: Nota; onPress: () => void }) {
           )}
         </View>
         <View testID="frequence-badge" style={[styles.badge, { borderColor: color }]}>
-          <Text style={{ color }}>{frequencia}</Text>
+          <TextReadAs
+            style={{ color }}
+            spoken={spokenFigure(PerformanceTexts.spokenAttendance, frequencia)}
+          >
+            {frequencia}
+          </TextReadAs>
         </View>
         <MaterialIcons name="chevron-right" size={24} color={cssColor(DovraColors.lightGrey)} />
       </Pressable>

@@ -21,7 +21,7 @@ import { SkeletonList } from '../../widgets/skeleton_list';
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import { lessonLinkOpener } from './lesson_link_opener';
 import { presenceColor } from './performance_colors';
-import { PerformanceTexts, PRESENCE_LEGEND } from './performance_texts';
+import { PerformanceTexts, PRESENCE_LEGEND, spokenPresence } from './performance_texts';
 
 export interface FrequenciaDetailsPageProps {
   idPeriodoUnidadeCurricular: number;
@@ -145,6 +145,7 @@ function LessonRow({ lesson, onSummary }: { lesson: Frequencia; onSummary: () =>
         backgroundColor={DovraColors.cardGrey}
         foregroundColor={presenceColor(lesson.presente)}
         text={lesson.presente ?? ''}
+        spoken={lesson.presente === null ? undefined : spokenPresence(lesson.presente)}
       />
       <IconButton
         icon="text-box-outline"

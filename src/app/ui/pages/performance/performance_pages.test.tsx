@@ -146,6 +146,9 @@ describe('report card', () => {
     expect(screen.getByText('Reprovado')).toBeTruthy();
     expect(screen.getByText('71%')).toBeTruthy();
     expect(screen.getByText('0%')).toBeTruthy();
+    // The badge says it is the attendance.
+    expect(screen.getByLabelText('Frequência 71%').props.children).toBe('71%');
+    expect(screen.getByLabelText('Frequência 0%')).toBeTruthy();
     const badges = screen.getAllByTestId('frequence-badge');
     expect(StyleSheet.flatten(badges[1].props.style).borderColor).toBe(
       cssColor(readableShade(DovraColors.errorRed)),

@@ -19,6 +19,10 @@ export const PerformanceTexts = {
   lessonTitle: 'Resumo',
   periodLabel: 'Período',
   back: 'Voltar',
+  /** What a screen reader says before a bare figure, so it says what the figure is. */
+  spokenAttendance: 'Frequência',
+  spokenGrade: 'Nota',
+  spokenFinalGrade: 'Nota final',
 } as const;
 
 /** The attendance codes and what the legend says of each. */
@@ -28,3 +32,15 @@ export const PRESENCE_LEGEND: readonly (readonly [string, string])[] = [
   ['FJ', 'Falta Justificada'],
   ['FA', 'Falta Abonada'],
 ];
+
+/** An attendance code as a screen reader says it: the legend's words, or the code itself. */
+export function spokenPresence(code: string | null): string {
+  if (code === null) return '';
+  return PRESENCE_LEGEND.find(([known]) => known === code)?.[1] ?? code;
+}
+
+/** A bare figure with what it is ("Frequência 95%"); a missing one ("-") is said as missing. */
+export function spokenFigure(what: string, figure: string): string {
+  const shown = figure.trim();
+  return shown === '' || shown === '-' ? `${what}: sem valor` : `${what} ${shown}`;
+}

@@ -46,6 +46,9 @@ describe('grades', () => {
     expect(await found(() => screen.queryByText('Cotagem e tolerâncias'))).toBeTruthy();
     expect(screen.getByText('-')).toBeTruthy();
     expect(screen.getByText('4,0')).toBeTruthy();
+    // A screen reader says what each figure is.
+    expect(screen.getByLabelText('Nota 9,5').props.children).toBe('9,5');
+    expect(screen.getByLabelText('Nota: sem valor').props.children).toBe('-');
   });
 
   test('closing and opening a unit again asks nothing more; a unit without grades says so', async () => {
@@ -111,6 +114,14 @@ describe('attendance', () => {
     );
     expect(colours).toEqual(['P', 'F', 'FJ', 'FA'].map((code) => cssColor(presenceColor(code))));
     expect(colours[1]).toBe(cssColor(readableShade(DovraColors.errorRed)));
+    // Spoken in the legend's words, not as bare letters.
+    const spoken = ['Presente', 'Falta', 'Falta Justificada', 'Falta Abonada'];
+    expect(spoken.map((label) => screen.getByLabelText(label).props.children)).toEqual([
+      'P',
+      'F',
+      'FJ',
+      'FA',
+    ]);
 
     fireEvent.press(screen.getByLabelText('Legenda'));
     expect(await found(() => screen.queryByText('FJ = Falta Justificada'))).toBeTruthy();
@@ -161,6 +172,7 @@ describe('internship and final paper', () => {
     const opinion = await found(() => screen.queryByText('Aprovado'));
     expect(StyleSheet.flatten(opinion.props.style).color).toBe(cssColor(DovraColors.brandBlue));
     expect(screen.getByText('8,5')).toBeTruthy();
+    expect(screen.getByLabelText('Nota final 8,5')).toBeTruthy();
   });
 
   test('one box per final paper, in reply order, each opinion in its colour', async () => {

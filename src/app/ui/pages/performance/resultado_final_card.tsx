@@ -8,6 +8,7 @@ import { formatNota } from '../../../model/utils/number_utils';
 import { CircleInfo } from '../../widgets/circle_info';
 import { useSizeConfig } from '../../widgets/size_config';
 import { parecerColor } from './performance_colors';
+import { PerformanceTexts, spokenFigure } from './performance_texts';
 
 export interface ResultadoFinalCardProps {
   resultado: ResultadoFinal;
@@ -20,6 +21,8 @@ export function ResultadoFinalCard({
   margin = { margin: 10 },
 }: ResultadoFinalCardProps) {
   const size = useSizeConfig();
+  // A result without a mark shows the same dash as an assessment without a grade.
+  const nota = formatNota(resultado.notaFinal ?? '-');
   return (
     <View style={[styles.box, margin]}>
       <Text
@@ -37,8 +40,8 @@ export function ResultadoFinalCard({
       <CircleInfo
         backgroundColor={DovraColors.cardGrey}
         foregroundColor={DovraColors.mediumBlue}
-        // A result without a mark shows the same dash as an assessment without a grade.
-        text={formatNota(resultado.notaFinal ?? '-')}
+        text={nota}
+        spoken={spokenFigure(PerformanceTexts.spokenFinalGrade, nota)}
       />
     </View>
   );

@@ -69,6 +69,7 @@ export function ResumoPpePage({ ppe, bloc, downloadBloc }: ResumoPpePageProps) {
       () =>
         SnackInfo.showSnackBar(snackKey, {
           time: REPORT_RUNNING_MS,
+          text: PpeTexts.reportRunning,
           child: (
             <View style={styles.running}>
               <Text style={styles.runningText}>{PpeTexts.reportRunning}</Text>
