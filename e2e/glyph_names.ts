@@ -3,9 +3,7 @@
 // page's accessibility tree, as the browser exposes it, must hold none of them.
 import type { Page } from 'playwright-core';
 
-// The Basic Multilingual Plane's private-use area and the two supplementary ones (the Material
-// Design Icons font draws from U+F0000).
-const PRIVATE_USE = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]|[\u{100000}-\u{10FFFD}]/u;
+import { ICON_GLYPH as PRIVATE_USE } from '../src/app/ui/testing/spoken_name';
 
 /** The lines of the page's accessibility tree that hold an icon-font character. */
 export function linesWithGlyphs(tree: string): string[] {

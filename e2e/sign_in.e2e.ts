@@ -34,8 +34,13 @@ describe('signing in', () => {
     const { page } = journey;
     await openLoginForm();
     const wrong = demoLogin('senha errada (401)');
+    // The snack bar's live region is there before any message, so the message is read out.
+    const status = page.getByRole('status');
+    await status.first().waitFor({ state: 'attached' });
+    expect(await status.filter({ hasText: /./ }).count()).toBe(0);
     await signIn(wrong.usuario, wrong.senha);
     await page.getByText('Usuário ou senha inválidos.').waitFor();
+    expect(await status.filter({ hasText: 'Usuário ou senha inválidos.' }).count()).toBe(1);
     await journey.screenshot('sign_in_wrong_password');
     expect(await page.getByLabel('Usuário', { exact: true }).inputValue()).toBe(wrong.usuario);
     expect(journey.pageErrors).toEqual([]);

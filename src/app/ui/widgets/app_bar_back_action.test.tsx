@@ -9,8 +9,10 @@ import {
 } from '@testing-library/react-native';
 import type { ComponentProps, ReactNode } from 'react';
 import { Text } from 'react-native';
-import { Appbar, PaperProvider } from 'react-native-paper';
+import { Appbar, Button, Chip, FAB, IconButton, List, PaperProvider } from 'react-native-paper';
 
+import { SettingsAppBar } from '../pages/settings/settings_app_bar';
+import { ICON_GLYPH, spokenName, type RenderedNode } from '../testing/spoken_name';
 import { hideIconGlyphsByDefault, iconLabel, PAPER_SETTINGS } from './accessible_icons';
 import { AppBarBackAction, BACK_LABEL } from './app_bar_back_action';
 
@@ -24,16 +26,26 @@ function navigation(canGoBack: boolean) {
 // The icon fonts load before the glyphs are drawn (a resolved promise under Jest).
 const fontsLoaded = () => act(async () => undefined);
 
-async function renderBar(children: ReactNode, nav = navigation(true)) {
+async function renderWithNavigation(children: ReactNode, nav = navigation(true)) {
   render(
     <PaperProvider settings={PAPER_SETTINGS}>
-      <NavigationContext.Provider value={nav.value}>
-        <Appbar>{children}</Appbar>
-      </NavigationContext.Provider>
+      <NavigationContext.Provider value={nav.value}>{children}</NavigationContext.Provider>
     </PaperProvider>,
   );
   await fontsLoaded();
   return nav;
+}
+
+const renderBar = (children: ReactNode, nav = navigation(true)) =>
+  renderWithNavigation(<Appbar>{children}</Appbar>, nav);
+
+/** Every drawn glyph of the screen, hidden ones included. */
+function glyphTexts() {
+  return screen.UNSAFE_root.findAll(
+    (node: RenderedNode) =>
+      node.type === 'Text' &&
+      node.children.some((child) => typeof child === 'string' && ICON_GLYPH.test(child)),
+  );
 }
 
 beforeAll(() => hideIconGlyphsByDefault());
@@ -70,6 +82,74 @@ describe('the app bars’ back button and icons', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Atualizar' }));
     expect(onPress).toHaveBeenCalled();
     expect(screen.queryAllByRole('img')).toHaveLength(0);
+  });
+
+  it('the shared app bar: its back button, its title and its actions, no glyph read', async () => {
+    const onLegend = jest.fn();
+    await renderWithNavigation(
+      <SettingsAppBar
+        title="Frequência"
+        actions={
+          <Appbar.Action
+            icon="information-outline"
+            accessibilityLabel="Legenda"
+            onPress={onLegend}
+          />
+        }
+      />,
+    );
+    expect(spokenName(screen.getByRole('button', { name: 'Voltar' }))).toBe('Voltar');
+    fireEvent.press(screen.getByRole('button', { name: 'Legenda' }));
+    expect(onLegend).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Frequência')).toBeTruthy();
+    expect(glyphTexts()).toHaveLength(2);
+    for (const glyph of glyphTexts()) expect(isHiddenFromAccessibility(glyph)).toBe(true);
+  });
+
+  // The device reads a control by its label, else by what it holds: a glyph left readable would
+  // come first in the name.
+  it.each<[string, string, () => ReactNode]>([
+    ['a button with an icon', 'SALVAR', () => <Button icon="content-save">SALVAR</Button>],
+    [
+      'a button with a drawn icon',
+      'ENVIAR',
+      () => <Button icon={({ size }) => <MaterialIcons name="send" size={size} />}>ENVIAR</Button>,
+    ],
+    ['an icon button', 'Remover', () => <IconButton icon="delete" accessibilityLabel="Remover" />],
+    [
+      'a chip',
+      'Anexo.pdf',
+      () => (
+        <Chip icon="cloud-download" onPress={() => undefined}>
+          Anexo.pdf
+        </Chip>
+      ),
+    ],
+    ['a floating button with a label', 'Detalhes', () => <FAB icon="plus" label="Detalhes" />],
+    [
+      'a floating button without one',
+      'Novo aceite',
+      () => <FAB icon="plus" accessibilityLabel="Novo aceite" />,
+    ],
+    [
+      'a list row with icons',
+      'Notificações',
+      () => (
+        <List.Item
+          title="Notificações"
+          left={(props) => <List.Icon {...props} icon="bell" />}
+          right={(props) => <List.Icon {...props} icon="chevron-right" />}
+          onPress={() => undefined}
+          accessibilityRole="button"
+        />
+      ),
+    ],
+  ])('%s is named by its words alone', async (_what, name, control) => {
+    await renderWithNavigation(control());
+    const button = screen.getByRole('button', { name: new RegExp(name) });
+    expect(spokenName(button)).toBe(name);
+    expect(glyphTexts().length).toBeGreaterThan(0);
+    for (const glyph of glyphTexts()) expect(isHiddenFromAccessibility(glyph)).toBe(true);
   });
 
   it('hides a plain glyph, and names one that carries meaning', async () => {

@@ -86,5 +86,12 @@ describe('occurrence page, editable', () => {
     expect(screen.getByLabelText('Publicar online? Sim').props.accessibilityState).toEqual({
       checked: true,
     });
+
+    // The reason's list says whether it is open.
+    const reason = () =>
+      screen.getByRole('button', { name: /^Motivo: /, includeHiddenElements: true });
+    expect(reason().props.accessibilityState.expanded).toBe(false);
+    fireEvent.press(reason());
+    await until(() => reason().props.accessibilityState.expanded === true);
   });
 });

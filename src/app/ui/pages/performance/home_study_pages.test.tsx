@@ -36,6 +36,7 @@ describe('home-study tab', () => {
   test('units with their activities; an activity, its answers and a first answer saved', async () => {
     await openTab('REGIME DOMICILIAR');
     await pressButton(/Fundamentos de Eletroeletrônica/);
+    expect(screen.getByRole('button', { name: /Fundamentos de Eletroeletrônica/ })).toBeExpanded();
     expect(screen.getByText('Concluído')).toBeTruthy();
     expect(screen.getByText('17/03/2025')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: /Em Andamento 17\/03\/2025/ }));

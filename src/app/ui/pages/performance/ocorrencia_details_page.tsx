@@ -215,7 +215,7 @@ function OcorrenciaForm({ cubit, state }: { cubit: OcorrenciasCubit; state: Ocor
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`${T.reasonLabel}: ${shown}`}
-            accessibilityState={{ disabled }}
+            accessibilityState={{ disabled, expanded: menuOpen }}
             disabled={disabled}
             onPress={() => setMenuOpen(true)}
             style={[styles.dropdown, reasonError !== null && styles.dropdownError]}

@@ -4,6 +4,8 @@ import { StyleSheet } from 'react-native';
 import { LUCAS } from '../../../../../sandbox/data/persons';
 import { nodeFetch } from '../../../model/data/api/testing/node_fetch';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
+import { spokenName } from '../../testing/spoken_name';
+import { hideIconGlyphsByDefault } from '../../widgets/accessible_icons';
 import { found, until } from '../../testing/until';
 import {
   BOLETIM_ACCESS,
@@ -26,6 +28,9 @@ async function start(person?: Parameters<typeof startPerformanceApp>[0]) {
   app = await startPerformanceApp(person);
   mockExtra = { documentServiceOrigin: app.run.sandbox.url };
 }
+
+// As the app does at start: icon glyphs are drawings, not read.
+beforeAll(() => hideIconGlyphsByDefault());
 
 afterEach(async () => {
   await app.close();
@@ -147,6 +152,8 @@ describe('report card', () => {
     expect(screen.getByText('71%')).toBeTruthy();
     expect(screen.getByText('0%')).toBeTruthy();
     // The badge says it is the attendance.
+    const row = screen.getByRole('button', { name: /^Fundamentos de Eletroeletrônica/ });
+    expect(spokenName(row)).toBe('Fundamentos de Eletroeletrônica, Aprovado, Frequência 95%');
     expect(screen.getByLabelText('Frequência 71%').props.children).toBe('71%');
     expect(screen.getByLabelText('Frequência 0%')).toBeTruthy();
     const badges = screen.getAllByTestId('frequence-badge');

@@ -55,8 +55,10 @@ describe('grades', () => {
     await openTab('NOTAS');
     fireEvent.press(await found(() => screen.queryByRole('button', { name: /Fundamentos/ })));
     await found(() => screen.queryByText('8,0'));
+    expect(unitButton('Fundamentos')).toBeExpanded();
     fireEvent.press(unitButton('Fundamentos'));
     expect(screen.queryByText('8,0')).toBeNull();
+    expect(unitButton('Fundamentos')).toBeCollapsed();
     fireEvent.press(unitButton('Fundamentos'));
     expect(screen.getByText('8,0')).toBeTruthy();
 
