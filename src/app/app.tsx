@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Platform } from 'react-native';
+import { LogBox, Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { logger } from './model/utils/logger';
 import { debugAnalytics, type Analytics } from './platform/analytics';
 import { expoPermissions } from './platform/permissions';
 import { appNavigator, navigationRef } from './route/app_navigation';
+import { NON_SERIALIZABLE_PARAMS } from './route/navigation_warnings';
 import { webLinking } from './route/web_linking';
 import { openPdfViewerRoute } from './route/routes/viewer_route_names';
 import { RouteTable, routeLookup } from './route_table';
@@ -25,6 +26,7 @@ import { PdfViewerOpenerProvider } from './ui/widgets/pdf_viewer_opener';
 
 appNavigator.setRoutes(routeLookup);
 hideIconGlyphsByDefault();
+LogBox.ignoreLogs([NON_SERIALIZABLE_PARAMS]);
 const WEB_LINKING = webLinking();
 
 let permissionsAsked = false;
