@@ -46,6 +46,13 @@ describe('academic results', () => {
       await page.getByRole('tab', { name: tab }).waitFor();
     }
     await journey.screenshot('performance_report_card');
+    // The row says that its figure is the attendance.
+    await page
+      .getByRole('button', {
+        name: 'Fundamentos de Eletroeletrônica Aprovado Frequência 95%',
+        exact: true,
+      })
+      .waitFor();
 
     await page.getByRole('combobox', { name: 'Período: 1º Semestre 2025' }).click();
     await page.getByRole('menuitem', { name: '2º Semestre 2025' }).click();
@@ -74,12 +81,17 @@ describe('academic results', () => {
     await page.getByRole('button', { name: /Sistemas Hidráulicos e Pneumáticos/ }).click();
     await page.getByText('Circuitos pneumáticos básicos').waitFor({ timeout: 15_000 });
     await page.getByText('7,5', { exact: true }).waitFor();
+    expect(await page.locator('body').ariaSnapshot()).toContain('Nota 7,5');
 
     await page.getByRole('tab', { name: 'FREQUÊNCIA' }).click();
     await page.getByRole('button', { name: /Programação de CLP/ }).click();
     await page.getByText('13/08/2025').waitFor({ timeout: 15_000 });
     await page.getByText('F', { exact: true }).waitFor();
     await journey.screenshot('performance_attendance');
+    // The code is read in the legend's words, never as a bare letter.
+    const tree = await page.locator('body').ariaSnapshot();
+    expect(tree).toContain('13/08/2025 19:00 - 20:40 Falta');
+    expect(tree).not.toMatch(/(^|\s)(P|F|FJ|FA)(\s|$)/m);
     await back();
     expect(journey.pageErrors).toEqual([]);
   });
