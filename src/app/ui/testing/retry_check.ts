@@ -7,17 +7,26 @@ import { found, until } from './until';
 
 export const RETRY = 'TENTAR NOVAMENTE';
 
+/** The requests' paths a route key of the stand-in ("GET /a/:id/b") answers. */
+function routePath(routeKey: string): { method: string; path: RegExp } {
+  const [method, pattern] = routeKey.split(' ');
+  const escaped = pattern.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/:[A-Za-z]+/g, '[^/]+');
+  return { method, path: new RegExp(`^${escaped}$`) };
+}
+
 /**
  * With the failure on screen (its fault already lifted), two quick taps on the retry send the
- * failed request once more, with the same path and query, and `shows` becomes true.
+ * failed request (the route key's) once more, with the same path and query, and `shows` becomes
+ * true.
  */
 export async function expectRetryRecovers(
   sandbox: Sandbox,
-  request: { method: string; path: RegExp },
+  routeKey: string,
   shows: () => boolean,
 ): Promise<void> {
   const button = await found(() => screen.queryByRole('button', { name: RETRY }));
-  const asked = () => sandbox.requests.matching(request.method, request.path);
+  const { method, path } = routePath(routeKey);
+  const asked = () => sandbox.requests.matching(method, path);
   const before = asked();
   expect(before.length).toBeGreaterThan(0);
   const failed = before[before.length - 1];

@@ -158,11 +158,7 @@ test.each([
   sandbox.faults.set(SEARCH, { ...fault, times: 1 });
   await openPage(MARIANA);
   expect(screen.getByText('Algo inesperado ocorreu')).toBeTruthy();
-  await expectRetryRecovers(
-    sandbox,
-    { method: 'GET', path: /\/certificacao\/assinados\// },
-    () => screen.queryByText(ELETRICISTA) !== null,
-  );
+  await expectRetryRecovers(sandbox, SEARCH, () => screen.queryByText(ELETRICISTA) !== null);
 });
 
 test('a 204 reads as no certificates', async () => {

@@ -145,24 +145,14 @@ test.each([
 });
 
 test.each([
-  ['documents', CATEGORIES, /^\/services\/kq\/documento\/pessoa\//, openDocuments, 'Regulamentos'],
-  [
-    'school calendars',
-    CALENDARS,
-    /^\/services\/kq\/calendario\/pessoa\//,
-    openSchoolSchedule,
-    'Calendário Escolar 2026',
-  ],
+  ['documents', CATEGORIES, openDocuments, 'Regulamentos'],
+  ['school calendars', CALENDARS, openSchoolSchedule, 'Calendário Escolar 2026'],
 ])('%s: a failure shows the error screen; its retry the list', async (...row) => {
-  const [, route, path, open, first] = row;
+  const [, route, open, first] = row;
   sandbox.faults.set(route, { status: 500, times: 1 });
   await open(MARIANA);
   expect(screen.getByText('Algo inesperado ocorreu')).toBeTruthy();
-  await expectRetryRecovers(
-    sandbox,
-    { method: 'GET', path },
-    () => screen.queryByText(first) !== null,
-  );
+  await expectRetryRecovers(sandbox, route, () => screen.queryByText(first) !== null);
 });
 
 test('null entries of a category are left out of its files', async () => {
