@@ -2,7 +2,7 @@
 
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { Sandbox } from '../../../sandbox/server';
+import type { Sandbox } from '../../../../sandbox/server';
 import { found, until } from './until';
 
 export const RETRY = 'TENTAR NOVAMENTE';
