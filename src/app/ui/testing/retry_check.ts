@@ -14,10 +14,18 @@ function routePath(routeKey: string): { method: string; path: RegExp } {
   return { method, path: new RegExp(`^${escaped}$`) };
 }
 
+/** A request's path and query, comparable as text whatever the order of the query's keys. */
+function requestText(request: { path: string; query: Record<string, unknown> }): string {
+  const query = Object.keys(request.query)
+    .sort()
+    .map((key) => [key, request.query[key]]);
+  return JSON.stringify([request.path, query]);
+}
+
 /**
  * With the failure on screen (its fault already lifted), two quick taps on the retry send the
- * failed request (the route key's) once more, with the same path and query, and `shows` becomes
- * true.
+ * failed request (the route key's, with the same path and query) exactly once more, and `shows`
+ * becomes true. Other requests the shown data leads to (a next page) are not counted.
  */
 export async function expectRetryRecovers(
   sandbox: Sandbox,
@@ -26,20 +34,16 @@ export async function expectRetryRecovers(
 ): Promise<void> {
   const button = await found(() => screen.queryByRole('button', { name: RETRY }));
   const { method, path } = routePath(routeKey);
-  const asked = () => sandbox.requests.matching(method, path);
-  const before = asked();
-  expect(before.length).toBeGreaterThan(0);
-  const failed = before[before.length - 1];
+  const asked = sandbox.requests.matching(method, path);
+  expect(asked.length).toBeGreaterThan(0);
+  const failed = requestText(asked[asked.length - 1]);
+  const repeats = () =>
+    sandbox.requests.matching(method, path).filter((r) => requestText(r) === failed).length;
+  const before = repeats();
   // The second tap lands before the page has drawn the wait.
   fireEvent.press(button);
   fireEvent.press(button);
   await until(shows);
-  const after = asked();
-  expect(after).toHaveLength(before.length + 1);
-  const repeated = after[after.length - 1];
-  expect({ path: repeated.path, query: repeated.query }).toEqual({
-    path: failed.path,
-    query: failed.query,
-  });
+  expect(repeats()).toBe(before + 1);
   expect(screen.queryByRole('button', { name: RETRY })).toBeNull();
 }
