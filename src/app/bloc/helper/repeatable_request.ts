@@ -32,9 +32,9 @@ export class RepeatableRequest<A> {
     return running;
   }
 
-  /** The arguments of the last request when it failed and none is running; else null. */
+  /** The arguments of the last request once it has failed; null while it runs or after it came. */
   get failed(): { readonly args: A } | null {
-    return this.lastFailed && this.running === null ? this.last : null;
+    return this.lastFailed ? this.last : null;
   }
 
   /** Sends the last request again if it failed; otherwise changes nothing. */

@@ -190,8 +190,8 @@ export class AcompanhamentoFaseEmpresaBloc extends Bloc<
     this.on(RepetirAvaliacaoDetalhada, async (event, emit) => {
       const asked = this.detalhadaAsked;
       // A second tap finds the first one's request on its way.
-      if (asked === null || !this.state.hasFailure || this.state.isLoadingAvaliacaoDetalhada)
-        return;
+      const waiting = this.state.isLoadingAvaliacaoDetalhada;
+      if (asked === null || !this.state.hasFailure || waiting) return;
       await this.buscarAvaliacaoDetalhada(event.connectivity, asked, emit);
     });
   }
