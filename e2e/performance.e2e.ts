@@ -4,6 +4,7 @@
 
 import { demoLogin, startJourney, type Journey } from './harness';
 
+const SERVER_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
 const BOLETIM_ROUTE =
   '/services/kq/desempenho/boletim/matricula/:idMatricula/periodo/:periodo/formatado';
 
@@ -108,13 +109,21 @@ describe('academic results', () => {
     const firstPeriod = '/services/kq/desempenho/boletim/matricula/40021/periodo/1/formatado';
     const asked = () => sandbox.requests.matching('GET', firstPeriod).length;
     await back();
-    await page.getByText('Sistemas Hidráulicos e Pneumáticos').first().waitFor({ timeout: 15_000 });
+    // The term dialog is still open under the viewer; a tap outside closes it.
+    await page.getByText('2º Trimestre').waitFor();
+    await page.mouse.click(5, 5);
+    await page.getByText('2º Trimestre').waitFor({ state: 'detached' });
 
     sandbox.faults.set(route, { status: 500 });
     const before = asked();
     await page.getByRole('combobox', { name: 'Período: 2º Semestre 2025' }).click();
     await page.getByRole('menuitem', { name: '1º Semestre 2025' }).click();
     await page.getByText('Algo inesperado ocorreu').waitFor({ timeout: 15_000 });
+    await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+    // The red snack bar that tells of the failure leaves the retry uncovered.
+    const snack = await page.getByText(SERVER_ERROR).boundingBox();
+    const retry = await page.getByRole('button', { name: 'TENTAR NOVAMENTE' }).boundingBox();
+    expect(retry !== null && snack !== null && retry.y + retry.height <= snack.y).toBe(true);
     await journey.screenshot('performance_report_card_error');
 
     sandbox.faults.remove(route);
