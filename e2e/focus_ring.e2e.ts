@@ -3,7 +3,6 @@
 // be drawn for a mouse press; each page has one main region, its app bar as the banner beside it
 // and its title as the level-1 heading.
 
-import { axeViolations, describeViolations } from './axe_gate';
 import { demoLogin, startJourney, type Journey } from './harness';
 
 const ENROLMENT = 'DOVRA - Técnico em Mecatrônica - 40021';
@@ -85,17 +84,6 @@ const LANDMARKS = `(() => {
   });
 })()`;
 
-const LANDMARK_RULES = new Set([
-  'landmark-one-main',
-  'landmark-no-duplicate-main',
-  'landmark-no-duplicate-banner',
-  'landmark-banner-is-top-level',
-  'landmark-main-is-top-level',
-  'landmark-unique',
-  'page-has-heading-one',
-  'region',
-]);
-
 describe('the focus ring and the landmarks', () => {
   let journey: Journey;
 
@@ -146,7 +134,7 @@ describe('the focus ring and the landmarks', () => {
     });
   }
 
-  async function expectLandmarks(title: string) {
+  async function expectLandmarks(title: string, screen: string) {
     const found = JSON.parse(String(await journey.page.evaluate(LANDMARKS))) as {
       mains: number;
       banners: { insideMain: boolean; text: string }[];
@@ -157,8 +145,8 @@ describe('the focus ring and the landmarks', () => {
     expect(found.banners[0].insideMain).toBe(false);
     expect(found.banners[0].text).toContain(title);
     expect(found.h1).toEqual([title]);
-    const violations = (await axeViolations(journey.page)).filter((v) => LANDMARK_RULES.has(v.id));
-    expect(describeViolations(title, violations)).toBe('');
+    // And axe agrees (its landmark rules fail the gate).
+    await journey.audit(screen);
   }
 
   it('a Tab draws a ring that reads on the blue sign-in page and its white button', async () => {
@@ -186,7 +174,7 @@ describe('the focus ring and the landmarks', () => {
     await journey.screenshot('focus_ring_home');
     await page.keyboard.press('Enter');
     await page.getByRole('button', { name: ENROLMENT }).waitFor({ timeout: 15_000 });
-    await expectLandmarks('Desempenho');
+    await expectLandmarks('Desempenho', 'focus_ring_enrolments');
 
     expectReadableRing(await tabTo('Voltar'), 'blue');
     await journey.screenshot('focus_ring_app_bar');
