@@ -29,6 +29,35 @@ const AREAS: readonly { entry: string; screen: string; ready: string }[] = [
   { entry: 'Pesquisa de Entrada e de Saída', screen: 'surveys', ready: 'Pesquisas disponíveis' },
 ];
 
+// The check itself, on a page made to hold each case once.
+const FIXTURE = `<body style="margin:0">
+  <div style="width:200px">Cabe na tela</div>
+  <div style="white-space:nowrap">${'Passa da borda '.repeat(20)}</div>
+  <div style="width:100px;height:20px;overflow:hidden">Cortado embaixo em mais de uma linha</div>
+  <div style="overflow-x:auto;white-space:nowrap">${'Rola de lado '.repeat(20)}</div>
+  <div style="width:80px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Reticências de propósito</div>
+  <div style="position:absolute;width:1px;height:1px;overflow:hidden">Só para leitores de tela</div>
+  <div style="display:none">${'Escondido '.repeat(40)}</div>
+</body>`;
+
+describe('the layout check', () => {
+  let journey: Journey;
+
+  beforeAll(async () => {
+    journey = await startJourney({ viewport: { width: 320, height: 568 } });
+  });
+
+  afterAll(async () => {
+    await journey?.close();
+  });
+
+  it('fails text past the edge or cut by its box, not text that scrolls, is hidden or ends in an ellipsis', async () => {
+    await journey.page.setContent(FIXTURE);
+    const faults = await layoutFaults(journey.page, 'fixture');
+    expect(faults.map((line) => line.split('"')[1].split(' ')[0])).toEqual(['Passa', 'Cortado']);
+  });
+});
+
 describe.each(SIZES)('the layout at $width×$height', (size) => {
   let journey: Journey;
   const faults: string[] = [];

@@ -1,5 +1,8 @@
 // The layout check of the journeys: every piece of text the page shows must fit on the screen,
 // or in a box that scrolls to it, and be whole inside its own box.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 export interface LayoutFault {
@@ -17,124 +20,7 @@ export interface LayoutCheck {
   ellipsized: string[];
 }
 
-/**
- * Runs inside the page: no closures, no imports. A text box is an element with text of its own.
- * Along its ancestors, a box that scrolls in an axis ends the search in that axis (the text can
- * be scrolled to); a box that clips in an axis must hold the text whole. With no scrolling box
- * between the text and the window, the window itself must hold it.
- */
-function inspectLayout(): LayoutCheck {
-  const SLACK = 1;
-  // A line's box is a little higher than its letters: a field's label that sits on its outline
-  // passes the field's box by a point or two with every letter whole.
-  const SLACK_Y = 2.5;
-  const width = window.innerWidth;
-  const height = window.innerHeight;
-  const faults: LayoutFault[] = [];
-  const ellipsized: string[] = [];
-  const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
-  const textRect = (element: Element): DOMRect | null => {
-    let rect: DOMRect | null = null;
-    element.childNodes.forEach((node) => {
-      if (node.nodeType !== Node.TEXT_NODE || (node.textContent ?? '').trim() === '') return;
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      const part = range.getBoundingClientRect();
-      if (part.width === 0 && part.height === 0) return;
-      rect =
-        rect === null
-          ? part
-          : new DOMRect(
-              Math.min(rect.left, part.left),
-              Math.min(rect.top, part.top),
-              Math.max(rect.right, part.right) - Math.min(rect.left, part.left),
-              Math.max(rect.bottom, part.bottom) - Math.min(rect.top, part.top),
-            );
-    });
-    return rect;
-  };
-  // Not drawn, or words for screen readers alone (a one-point box that clips them).
-  const hidden = (element: Element): boolean => {
-    for (let at: Element | null = element; at !== null; at = at.parentElement) {
-      const style = getComputedStyle(at);
-      if (style.display === 'none' || style.visibility === 'hidden' || style.opacity === '0') {
-        return true;
-      }
-      if (style.overflow !== 'visible') {
-        const box = at.getBoundingClientRect();
-        if (box.width <= 1 || box.height <= 1) return true;
-      }
-    }
-    return false;
-  };
-
-  for (const element of Array.from(document.body.querySelectorAll('*'))) {
-    if (element instanceof SVGElement || element.closest('script, style, noscript')) continue;
-    const own = textRect(element);
-    if (own === null) continue;
-    const box = element.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0 || hidden(element)) continue;
-    // A closed drawer waits beside the window, wholly outside it.
-    if (box.right <= 0 || box.bottom <= 0) continue;
-    const text = (element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 60);
-    const style = getComputedStyle(element);
-    // A box that clips its own text draws only what is inside it; the rest is told below as cut.
-    const rect =
-      style.overflowX !== 'visible' || style.overflowY !== 'visible'
-        ? box
-        : new DOMRect(
-            Math.min(own.left, box.left),
-            Math.min(own.top, box.top),
-            Math.max(own.right, box.right) - Math.min(own.left, box.left),
-            Math.max(own.bottom, box.bottom) - Math.min(own.top, box.top),
-          );
-    const report = (fault: string) =>
-      faults.push({
-        text,
-        fault,
-        box: [rect.left, rect.top, rect.right, rect.bottom].map(Math.round) as LayoutFault['box'],
-      });
-
-    const cut =
-      (element.scrollWidth > element.clientWidth + SLACK && !scrolls(style.overflowX)) ||
-      (element.scrollHeight > element.clientHeight + SLACK && !scrolls(style.overflowY));
-    if (cut && style.overflowX !== 'visible' && style.overflowY !== 'visible') {
-      const onPurpose =
-        style.textOverflow === 'ellipsis' ||
-        (style.getPropertyValue('-webkit-line-clamp') || 'none') !== 'none';
-      if (onPurpose) ellipsized.push(text);
-      else report('cut inside its own box');
-    }
-
-    let freeX = true;
-    let freeY = true;
-    for (let at = element.parentElement; at !== null && (freeX || freeY); at = at.parentElement) {
-      const clip = getComputedStyle(at);
-      const around = at.getBoundingClientRect();
-      if (freeX && clip.overflowX !== 'visible') {
-        if (scrolls(clip.overflowX)) freeX = false;
-        else if (rect.left < around.left - SLACK || rect.right > around.right + SLACK) {
-          report(
-            `cut by the box around it (sideways): [${[around.left, around.top, around.right, around.bottom].map(Math.round).join(', ')}]`,
-          );
-          freeX = false;
-        }
-      }
-      if (freeY && clip.overflowY !== 'visible') {
-        if (scrolls(clip.overflowY)) freeY = false;
-        else if (rect.top < around.top - SLACK_Y || rect.bottom > around.bottom + SLACK_Y) {
-          report(
-            `cut by the box around it (top or bottom), with nothing to scroll: [${[around.left, around.top, around.right, around.bottom].map(Math.round).join(', ')}]`,
-          );
-          freeY = false;
-        }
-      }
-    }
-    if (freeX && (rect.left < -SLACK || rect.right > width + SLACK)) report('past the screen edge');
-    if (freeY && rect.bottom > height + SLACK) report('below the screen, with nothing to scroll');
-  }
-  return { faults, ellipsized };
-}
+let probe: string | undefined;
 
 export interface KnownLayoutException {
   /** The screen's name, as the journey calls it. */
@@ -152,7 +38,8 @@ export async function layoutFaults(
   screen: string,
   known: readonly KnownLayoutException[] = [],
 ): Promise<string[]> {
-  const { faults, ellipsized } = await page.evaluate(inspectLayout);
+  probe ??= readFileSync(join(__dirname, 'layout_probe.js'), 'utf8');
+  const { faults, ellipsized } = (await page.evaluate(probe)) as LayoutCheck;
   if (ellipsized.length > 0) {
     console.log(`${screen}: cut with an ellipsis on purpose: ${JSON.stringify(ellipsized)}`);
   }
