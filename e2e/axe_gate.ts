@@ -1,6 +1,7 @@
 // The accessibility gate of the journeys: axe-core's own source is put into the page (from the
 // installed package, never fetched) and run over what the page shows. Serious and critical
-// findings fail the journey; moderate and minor ones are printed.
+// findings fail the journey, and so do the landmark rules; other moderate and minor ones are
+// printed.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -29,31 +30,25 @@ export interface AxeViolation {
 const BLOCKING = new Set(['serious', 'critical']);
 
 /**
+ * Moderate rules held as strictly: every screen keeps its content in landmarks, with one main
+ * region, its app bar as the one top-level banner and its title as the level-1 heading.
+ */
+export const LANDMARK_RULES: ReadonlySet<string> = new Set([
+  'region',
+  'landmark-one-main',
+  'landmark-no-duplicate-main',
+  'landmark-main-is-top-level',
+  'landmark-no-duplicate-banner',
+  'landmark-banner-is-top-level',
+  'page-has-heading-one',
+]);
+
+/**
  * Serious findings not mended yet, each on the screens where it stands, with why. They are
  * printed, not failed; any other rule, or this rule on another screen, fails. Remove a line once
  * its screen is mended.
  */
 export const KNOWN_FINDINGS: readonly { rule: string; screens: RegExp; why: string }[] = [
-  {
-    rule: 'label-content-name-mismatch',
-    screens: /^class_calendar_/,
-    why: 'a day with five classes or more shows its number over the count, which axe reads as one word',
-  },
-  {
-    rule: 'label-content-name-mismatch',
-    screens: /^signature_/,
-    why: 'the "ASSINAR" row holds the "VISUALIZAR" button: the card needs two separate controls',
-  },
-  {
-    rule: 'nested-interactive',
-    screens: /^signature_/,
-    why: 'the "ASSINAR" row holds the "VISUALIZAR" button: the card needs two separate controls',
-  },
-  {
-    rule: 'image-alt',
-    screens: /^(social_|chat_|guardian|medicine)/,
-    why: 'expo-image draws its web picture without the empty alt it is given; these pictures are decorative and the control around them carries the name',
-  },
   {
     rule: 'aria-dialog-name',
     screens: /^social_post_gallery/,
@@ -63,11 +58,6 @@ export const KNOWN_FINDINGS: readonly { rule: string; screens: RegExp; why: stri
     rule: 'scrollable-region-focusable',
     screens: /^social_post_gallery/,
     why: 'the gallery pages by swipe and by its tiles; keyboard paging of the list is not built',
-  },
-  {
-    rule: 'label-content-name-mismatch',
-    screens: /^chat_contacts/,
-    why: "not resolved yet: axe does not find the row's visible name and role in its label",
   },
 ];
 
@@ -120,7 +110,9 @@ export function describeViolations(screen: string, violations: readonly AxeViola
 export async function assertAccessible(page: Page, screen: string): Promise<void> {
   const violations = await axeViolations(page);
   const blocking = violations.filter(
-    (v) => v.impact !== null && BLOCKING.has(v.impact) && !isKnown(screen, v),
+    (v) =>
+      ((v.impact !== null && BLOCKING.has(v.impact)) || LANDMARK_RULES.has(v.id)) &&
+      !isKnown(screen, v),
   );
   const other = violations.filter((v) => !blocking.includes(v));
   const folder = join(__dirname, '..', 'e2e-artifacts', 'axe');

@@ -28,6 +28,7 @@ import {
   ChatListHeading,
   chatRefreshControl,
 } from './chat_widgets';
+import { BannerLandmark } from '../../widgets/page_landmarks';
 
 export const NEW_CHAT_TITLE = 'Nova Mensagem';
 
@@ -59,11 +60,13 @@ export function NewChatPage() {
     <SnackHost snackKey={snackKey}>
       <KQSafeArea>
         <View style={chatPageStyles.page}>
-          <View style={chatPageStyles.bar}>
-            <Text style={textStyleSocial(chatPageStyles.title)} accessibilityRole="header">
-              {NEW_CHAT_TITLE}
-            </Text>
-          </View>
+          <BannerLandmark>
+            <View style={chatPageStyles.bar}>
+              <Text style={textStyleSocial(chatPageStyles.title)} accessibilityRole="header">
+                {NEW_CHAT_TITLE}
+              </Text>
+            </View>
+          </BannerLandmark>
           {state.isFailureNewContacts ? (
             <ChatListError
               message={state.failureMessageNewContact}
@@ -113,9 +116,10 @@ function ContactItem({
   onPress: () => void;
 }) {
   return (
+    // Named by its two lines, name then role: a label of its own would not match what the web
+    // reads as the row's visible text.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${contact.nome ?? ''} ${contact.perfilToDisplay}`.trim()}
       onPress={onPress}
       style={styles.row}
     >

@@ -20,6 +20,7 @@ import { SkeletonList } from '../../widgets/skeleton_list';
 import { buildPerformanceTabs, type BuiltTab } from './performance_tab_factories';
 import { PerformanceTexts } from './performance_texts';
 import { AppBarBackAction } from '../../widgets/app_bar_back_action';
+import { BannerLandmark } from '../../widgets/page_landmarks';
 
 const WHITE = cssColor(DovraColors.white);
 
@@ -40,7 +41,7 @@ function builtTabsOf(
 ): Observable<readonly BuiltTab[]> {
   if (idMatricula === null) return NEVER;
   return bloc.abasStream.pipe(
-    filter((event): event is { kind: 'data'; value: AbasDesempenho } => event.kind === 'data'),
+    filter((event): event is { kind: 'data'; value: AbasDesempenho } => event?.kind === 'data'),
     take(1),
     switchMap(
       ({ value: flags }) =>
@@ -64,13 +65,7 @@ export function TabManager({ bloc, matricula, onMessage }: TabManagerProps) {
 
   let body;
   if (abas?.kind === 'error') {
-    // The tabs and the units came in one go; a retry asks for both again.
-    const retry = () => {
-      if (matricula.idMatricula === null) return;
-      void bloc.fetchAbasDesempenho(matricula.idMatricula);
-      void bloc.fetchUcs(matricula.idMatricula);
-    };
-    body = <ErrorInfo message={PerformanceTexts.unexpected} onRetry={retry} />;
+    body = <ErrorInfo message={PerformanceTexts.unexpected} onRetry={() => void bloc.retry()} />;
   } else if (tabs === null) body = <SkeletonList count={6} />;
   else {
     body = (
@@ -111,18 +106,20 @@ export function TabManager({ bloc, matricula, onMessage }: TabManagerProps) {
 
 function CourseBar({ title }: { title: string }) {
   return (
-    <View style={styles.courseBar}>
-      <AppBarBackAction color={WHITE} style={styles.back} />
-      <Text
-        accessibilityRole="header"
-        style={styles.courseTitle}
-        numberOfLines={2}
-        adjustsFontSizeToFit
-        minimumFontScale={0.7}
-      >
-        {title}
-      </Text>
-    </View>
+    <BannerLandmark>
+      <View style={styles.courseBar}>
+        <AppBarBackAction color={WHITE} style={styles.back} />
+        <Text
+          accessibilityRole="header"
+          style={styles.courseTitle}
+          numberOfLines={2}
+          adjustsFontSizeToFit
+          minimumFontScale={0.7}
+        >
+          {title}
+        </Text>
+      </View>
+    </BannerLandmark>
   );
 }
 
