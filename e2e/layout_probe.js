@@ -13,6 +13,17 @@
   const faults = [];
   const ellipsized = [];
   const scrolls = (overflow) => overflow === 'auto' || overflow === 'scroll';
+  // The smallest box around both.
+  const union = (a, b) => {
+    const left = Math.min(a.left, b.left);
+    const top = Math.min(a.top, b.top);
+    return new DOMRect(
+      left,
+      top,
+      Math.max(a.right, b.right) - left,
+      Math.max(a.bottom, b.bottom) - top,
+    );
+  };
   const textRect = (element) => {
     let rect = null;
     element.childNodes.forEach((node) => {
@@ -21,15 +32,7 @@
       range.selectNodeContents(node);
       const part = range.getBoundingClientRect();
       if (part.width === 0 && part.height === 0) return;
-      rect =
-        rect === null
-          ? part
-          : new DOMRect(
-              Math.min(rect.left, part.left),
-              Math.min(rect.top, part.top),
-              Math.max(rect.right, part.right) - Math.min(rect.left, part.left),
-              Math.max(rect.bottom, part.bottom) - Math.min(rect.top, part.top),
-            );
+      rect = rect === null ? part : union(rect, part);
     });
     return rect;
   };
@@ -60,14 +63,7 @@
     const style = getComputedStyle(element);
     // A box that clips its own text draws only what is inside it; the rest is told below as cut.
     const rect =
-      style.overflowX !== 'visible' || style.overflowY !== 'visible'
-        ? box
-        : new DOMRect(
-            Math.min(own.left, box.left),
-            Math.min(own.top, box.top),
-            Math.max(own.right, box.right) - Math.min(own.left, box.left),
-            Math.max(own.bottom, box.bottom) - Math.min(own.top, box.top),
-          );
+      style.overflowX !== 'visible' || style.overflowY !== 'visible' ? box : union(own, box);
     const report = (fault) =>
       faults.push({
         text,
