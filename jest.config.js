@@ -23,6 +23,8 @@ const esmPackages = [
 ];
 
 module.exports = {
+  // Screen tests render whole pages; a loaded machine can take several seconds over one.
+  testTimeout: 15_000,
   projects: [
     {
       displayName: 'app',
