@@ -6,6 +6,7 @@ import { useMemo, useState } from 'react';
 import { Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
+import { touchTargetOutset } from './touch_target';
 
 export const BOTTOM_FILTER_SHEET_TITLE = 'Filtro selecionado:';
 export const CLEAR_FILTER_LABEL = 'Remover filtro';
@@ -36,7 +37,7 @@ export function BottomFilter({ text, onDelete }: BottomFilterProps) {
         accessibilityRole="button"
         accessibilityLabel={CLEAR_FILTER_LABEL}
         onPress={onDelete}
-        hitSlop={8}
+        style={touchTargetOutset(20)}
       >
         <MaterialIcons name="delete" size={20} color={WHITE} />
       </Pressable>

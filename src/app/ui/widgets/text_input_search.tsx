@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
+import { touchTargetOutset } from './touch_target';
 
 export interface TextInputSearchProps {
   /** The hint. */
@@ -43,7 +44,7 @@ export function TextInputSearch({
         accessibilityRole="button"
         accessibilityLabel="Limpar busca"
         onPress={() => change('')}
-        hitSlop={8}
+        style={touchTargetOutset(20)}
       >
         <MaterialIcons name="clear" size={20} color={GREY} />
       </Pressable>

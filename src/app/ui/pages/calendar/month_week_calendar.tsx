@@ -21,6 +21,7 @@ import {
   WEEKDAY_LABELS,
   type DayMarker,
 } from './calendar_days';
+import { ICON_BUTTON_TARGET } from '../../widgets/touch_target';
 
 export const PREVIOUS_PAGE_LABEL = 'Anterior';
 export const NEXT_PAGE_LABEL = 'Próximo';
@@ -82,6 +83,7 @@ export function MonthWeekCalendar({
     <View style={styles.calendar} {...swipe.panHandlers}>
       <View style={styles.header}>
         <IconButton
+          style={ICON_BUTTON_TARGET}
           icon={({ size, color }) => (
             <MaterialIcons name="chevron-left" size={size} color={color} />
           )}
@@ -91,6 +93,7 @@ export function MonthWeekCalendar({
         />
         <Text style={styles.title}>{monthTitle(selectedDay)}</Text>
         <IconButton
+          style={ICON_BUTTON_TARGET}
           icon={({ size, color }) => (
             <MaterialIcons name="chevron-right" size={size} color={color} />
           )}

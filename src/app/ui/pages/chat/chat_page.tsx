@@ -43,6 +43,7 @@ import { TextInputTransparentComment } from '../../widgets/text_input_transparen
 import { ThreeBounceSpinner } from '../../widgets/three_bounce_spinner';
 import { textStyleSocial, usePoppins } from '../social/social_text';
 import { CHAT_BLUE, CHAT_DARK, ChatAvatar } from './chat_widgets';
+import { touchTargetOutset } from '../../widgets/touch_target';
 
 export const MESSAGE_HINT = 'Digite sua mensagem';
 export const ROOM_FAILURE = 'Ocorreu um erro na comunicação com o servidor.';
@@ -88,7 +89,7 @@ function ChatAppBar({ room }: { room: ChatRoom }) {
         accessibilityRole="button"
         accessibilityLabel="Voltar"
         onPress={() => navigator.pop?.()}
-        hitSlop={8}
+        style={touchTargetOutset(24)}
       >
         <MaterialIcons name="arrow-back" size={24} color={CHAT_BLUE} />
       </Pressable>
@@ -362,7 +363,7 @@ function AttachedFile({
         accessibilityRole="button"
         accessibilityLabel={`Remover ${file.name}`}
         onPress={onRemove}
-        hitSlop={6}
+        style={touchTargetOutset(22)}
       >
         <MaterialIcons name="delete" size={22} color={RED_ACCENT} />
       </Pressable>

@@ -5,7 +5,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlashList } from '@shopify/flash-list';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { MessagesBloc } from '../../../bloc/chat/messages_bloc';
 import {
@@ -32,6 +31,8 @@ import {
   ChatListHeading,
   chatRefreshControl,
 } from './chat_widgets';
+import { Button } from '../../widgets/button';
+import { touchTargetOutset } from '../../widgets/touch_target';
 
 export const MESSAGES_TITLE = 'Mensagens';
 export const NEW_CHAT_LABEL = 'Nova mensagem';
@@ -63,7 +64,7 @@ export function MessagesPage() {
             accessibilityRole="button"
             accessibilityLabel={NEW_CHAT_LABEL}
             onPress={startNewChat}
-            hitSlop={8}
+            style={touchTargetOutset(28)}
           >
             <MaterialCommunityIcons name="comment-plus-outline" size={28} color={CHAT_ACCENT} />
           </Pressable>

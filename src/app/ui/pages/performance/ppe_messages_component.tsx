@@ -3,7 +3,7 @@
 
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, ProgressBar } from 'react-native-paper';
+import { ProgressBar } from 'react-native-paper';
 
 import {
   planOfState,
@@ -21,6 +21,7 @@ import type { PPEMessage } from '../../../model/bean/performance/ppe_message';
 import { cssColor, DovraColors, withOpacity } from '../../../model/utils/dovra_colors';
 import { DateFormatter } from '../../formatters/date_formatter';
 import { PpeTexts } from './ppe_texts';
+import { Button } from '../../widgets/button';
 
 const STUDENT_GREY = 0xfff5f5f5;
 const UNREAD_GREEN = 0xff4caf50;

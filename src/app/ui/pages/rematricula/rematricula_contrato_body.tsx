@@ -15,6 +15,7 @@ import { TextLabel } from '../../widgets/text_widgets';
 import { CHECK_ORANGE } from './choice_row';
 import { RematriculaHeader } from './rematricula_header';
 import { ChoiceMark } from '../../widgets/choice_mark';
+import { MIN_TOUCH_TARGET } from '../../widgets/touch_target';
 
 /** Opens the printable contract in another application; only web addresses open. */
 export async function printContrato(link: string | null, urlOpener: UrlOpener): Promise<void> {
@@ -70,7 +71,12 @@ export function RematriculaContratoBody({
         disabled={page.disabled}
         style={styles.aceite}
       >
-        <ChoiceMark kind="checkbox" checked={aceite} disabled={page.disabled} color={CHECK_ORANGE} />
+        <ChoiceMark
+          kind="checkbox"
+          checked={aceite}
+          disabled={page.disabled}
+          color={CHECK_ORANGE}
+        />
         <Text style={[styles.aceiteText, { fontSize: sizeConfig.dynamicScaleSize(16, 1.2) }]}>
           {textAceite}
         </Text>
@@ -91,7 +97,12 @@ const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   gap20: { height: 20 },
   contract: { borderWidth: 1, borderColor: cssColor(0xff9e9e9e), padding: 8 },
-  aceite: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
+  aceite: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: MIN_TOUCH_TARGET,
+    marginVertical: 4,
+  },
   aceiteText: { flex: 1, color: cssColor(DovraColors.nearBlack) },
   print: {
     alignSelf: 'center',

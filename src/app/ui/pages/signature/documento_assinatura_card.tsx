@@ -2,11 +2,12 @@
 // "VISUALIZAR". A tap on the row of a document not yet signed asks to sign it.
 
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, Card } from 'react-native-paper';
+import { Card } from 'react-native-paper';
 
 import type { DocumentoAssinatura } from '../../../model/bean/signature/documento_assinatura';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { SIGN_BADGE, SIGNED_BADGE, VIEW_BUTTON } from './signature_texts';
+import { Button } from '../../widgets/button';
 
 const ACCENT = cssColor(DovraColors.mediumBlue);
 const WHITE = cssColor(DovraColors.white);

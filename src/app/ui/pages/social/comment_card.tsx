@@ -24,6 +24,7 @@ import type { FocusNode } from '../../widgets/text_editing_controller';
 import { CommentTexts, repliesLinkText } from './comment_texts';
 import { REPLIES_PAGE_ROUTE } from './social_route_names';
 import { textStyleSocial } from './social_text';
+import { touchTargetOutset } from '../../widgets/touch_target';
 
 const CREATED_PATTERN = "dd 'de' MMM 'às' HH:mm";
 
@@ -132,7 +133,7 @@ export function CommentCard({ bloc, comment, comments, focusNode, canReply }: Co
             accessibilityRole="button"
             accessibilityLabel={CommentTexts.menu}
             onPress={() => setMenuOpen(true)}
-            hitSlop={8}
+            style={touchTargetOutset(22)}
           >
             <MaterialIcons name="more-vert" size={22} color={cssColor(DovraColors.lavenderGrey)} />
           </Pressable>

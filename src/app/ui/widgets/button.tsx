@@ -1,0 +1,30 @@
+// react-native-paper's `Button` with the touch minimum: its 40 dp face takes a 48 dp tap box. A
+// text button draws nothing around its label, so its box grows into a negative margin and the
+// layout stays; a filled or outlined one is drawn 48 high. Use it instead of paper's.
+
+import type { ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button as PaperButton } from 'react-native-paper';
+
+import { MIN_TOUCH_TARGET } from './touch_target';
+
+// Paper's MD3 button face.
+const PAPER_BUTTON_HEIGHT = 40;
+
+export type ButtonProps = ComponentProps<typeof PaperButton>;
+
+export function Button({ mode = 'text', style, contentStyle, ...props }: ButtonProps) {
+  return (
+    <PaperButton
+      mode={mode}
+      {...props}
+      style={[mode === 'text' ? styles.textFrame : null, style]}
+      contentStyle={[styles.content, contentStyle]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { minHeight: MIN_TOUCH_TARGET },
+  textFrame: { marginVertical: (PAPER_BUTTON_HEIGHT - MIN_TOUCH_TARGET) / 2 },
+});
