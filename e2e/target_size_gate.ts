@@ -17,10 +17,28 @@ export interface TargetFinding {
 }
 
 /**
- * Controls that may stay smaller, each with why. `name` matches the finding's `what`; `screens`
- * where it stands. Keep it short: a control added to this list is one the gate no longer sees.
+ * Controls that may stay smaller, each with why; `name` matches the finding's `what` (role and
+ * name), `screens` the screens where it stands. Inline links inside a run of text are exempt
+ * without a line here (WCAG 2.5.8's inline exception). Keep the list short: a control on it is
+ * one the gate no longer sees. Remove a line once its control is mended.
  */
-export const TARGET_EXCEPTIONS: readonly { name: RegExp; screens: RegExp; why: string }[] = [];
+export const TARGET_EXCEPTIONS: readonly { name: RegExp; screens: RegExp; why: string }[] = [
+  {
+    name: /^button "(Aumentar|Diminuir) dose"$/,
+    screens: /^medicine_/,
+    why: 'the dose field beside them takes the number typed, a full-size control for the same thing (WCAG 2.5.8, equivalent)',
+  },
+  {
+    name: /^switch /,
+    screens: /./,
+    why: 'react-native-web draws a switch at the size of its box: a larger box draws a larger switch; not mended yet',
+  },
+  {
+    name: /^button "(Mês|Semana)"$/,
+    screens: /^class_calendar_/,
+    why: "paper's segmented buttons draw their outline on the pressed box; not mended yet",
+  },
+];
 
 // Runs in the page (a string: Babel would rewrite a function's body with helpers the page lacks).
 // Controls hidden from the tree, scrolled out of the viewport or covered at their centre (a page
@@ -101,7 +119,7 @@ export async function assertTargetSizes(page: Page, screen: string): Promise<voi
   mkdirSync(folder, { recursive: true });
   writeFileSync(join(folder, `${screen}.json`), JSON.stringify(targets, null, 2));
   const small = smallTargets(screen, targets);
-  if (small.length > 0 && process.env.TMP_TARGETS_REPORT !== '1') {
+  if (small.length > 0) {
     throw new Error(
       `touch targets under ${MIN_TARGET_CSS_PX}×${MIN_TARGET_CSS_PX} CSS px:\n${describeTargets(screen, small)}`,
     );

@@ -93,7 +93,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     backgroundColor: cssColor(DovraColors.primaryBlue),
   },
-  textArea: { flex: 1, marginRight: 8 },
+  // The whole height of the 56 dp bar takes the tap, not only the line of text.
+  textArea: { flex: 1, marginRight: 8, alignSelf: 'stretch', justifyContent: 'center' },
   text: { color: WHITE, fontSize: 14 },
   modal: { flex: 1, justifyContent: 'flex-end' },
   outside: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)' },

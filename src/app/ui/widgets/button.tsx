@@ -13,12 +13,13 @@ const PAPER_BUTTON_HEIGHT = 40;
 
 export type ButtonProps = ComponentProps<typeof PaperButton>;
 
-export function Button({ mode = 'text', style, contentStyle, ...props }: ButtonProps) {
+export function Button({ mode = 'text', compact, style, contentStyle, ...props }: ButtonProps) {
   return (
     <PaperButton
       mode={mode}
+      compact={compact}
       {...props}
-      style={[mode === 'text' ? styles.textFrame : null, style]}
+      style={[mode === 'text' ? styles.textFrame : null, compact ? styles.compact : null, style]}
       contentStyle={[styles.content, contentStyle]}
     />
   );
@@ -26,5 +27,7 @@ export function Button({ mode = 'text', style, contentStyle, ...props }: ButtonP
 
 const styles = StyleSheet.create({
   content: { minHeight: MIN_TOUCH_TARGET },
+  // Paper drops its minimum width on a compact button ("SIM").
+  compact: { minWidth: MIN_TOUCH_TARGET },
   textFrame: { marginVertical: (PAPER_BUTTON_HEIGHT - MIN_TOUCH_TARGET) / 2 },
 });

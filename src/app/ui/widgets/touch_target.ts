@@ -75,6 +75,20 @@ export function iconButtonTarget(size = 24): ViewStyle {
 /** `iconButtonTarget` of the usual 24 dp glyph. */
 export const ICON_BUTTON_TARGET: ViewStyle = iconButtonTarget();
 
+/**
+ * For a paper `TextInput.Icon` that does something (the password's eye): its button 48 dp
+ * square, centred on the glyph's own 24 dp box inside the field.
+ */
+export const TEXT_INPUT_ICON_TARGET: ViewStyle = { ...ICON_BUTTON_TARGET, margin: 0 };
+
+/**
+ * For a row drawn `drawnHeight` high (a glyph and a line of text): its tap box the minimum high,
+ * the growth taken back in negative margin so the rows around keep their places.
+ */
+export function touchTargetRow(drawnHeight: number): ViewStyle {
+  return { minHeight: MIN_TOUCH_TARGET, marginVertical: -touchTargetGrowth(drawnHeight) };
+}
+
 /** A row or text button at least the minimum high. */
 export const MIN_TARGET_HEIGHT: ViewStyle = {
   minHeight: MIN_TOUCH_TARGET,

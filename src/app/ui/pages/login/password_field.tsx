@@ -6,10 +6,8 @@ import { TextInput } from 'react-native-paper';
 import type { Observable } from 'rxjs';
 
 import type { Validated } from '../../../bloc/helper/validated';
-import { ICON_BUTTON_TARGET } from '../../widgets/touch_target';
+import { TEXT_INPUT_ICON_TARGET } from '../../widgets/touch_target';
 import { LoginTextField } from './login_text_field';
-
-const EYE_TARGET = { ...ICON_BUTTON_TARGET, margin: 0 };
 
 export interface PasswordFieldProps {
   stream: Observable<Validated<string>>;
@@ -52,8 +50,7 @@ export function PasswordField({
             />
           )}
           accessibilityLabel={hidden ? 'Mostrar senha' : 'Ocultar senha'}
-          // The adornment's own box is the glyph's; the button around it takes the minimum.
-          style={EYE_TARGET}
+          style={TEXT_INPUT_ICON_TARGET}
           onPress={() => setHidden((was) => !was)}
         />
       }

@@ -16,6 +16,7 @@ import { CHECK_ORANGE } from './choice_row';
 import { RematriculaHeader } from './rematricula_header';
 import { ChoiceMark } from '../../widgets/choice_mark';
 import { MIN_TOUCH_TARGET } from '../../widgets/touch_target';
+import { TouchTargetPressable } from '../../widgets/touch_target_pressable';
 
 /** Opens the printable contract in another application; only web addresses open. */
 export async function printContrato(link: string | null, urlOpener: UrlOpener): Promise<void> {
@@ -81,17 +82,21 @@ export function RematriculaContratoBody({
           {textAceite}
         </Text>
       </Pressable>
-      <Pressable
+      <TouchTargetPressable
         accessibilityRole="button"
         onPress={() => void printContrato(data.link, urlOpener)}
-        style={styles.print}
+        drawnHeight={PRINT_HEIGHT}
+        drawnStyle={styles.print}
+        style={styles.printPlace}
       >
         <Text style={styles.printText}>Imprimir</Text>
         <MaterialIcons name="cloud-download" size={20} color={cssColor(DovraColors.white)} />
-      </Pressable>
+      </TouchTargetPressable>
     </View>
   );
 }
+
+const PRINT_HEIGHT = 42;
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
@@ -104,8 +109,9 @@ const styles = StyleSheet.create({
     marginVertical: 4,
   },
   aceiteText: { flex: 1, color: cssColor(DovraColors.nearBlack) },
+  printPlace: { alignSelf: 'center' },
   print: {
-    alignSelf: 'center',
+    height: PRINT_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
@@ -114,7 +120,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 999,
     paddingHorizontal: 24,
-    paddingVertical: 10,
   },
   printText: { color: cssColor(DovraColors.white), fontSize: 16 },
 });

@@ -12,7 +12,7 @@ import { CHECK_ORANGE } from './choice_row';
 import { usePendingEdit } from './pending_edits';
 import { ShareEditor } from './share_editor';
 import { ChoiceMark } from '../../widgets/choice_mark';
-import { MIN_TOUCH_TARGET } from '../../widgets/touch_target';
+import { MIN_TARGET_HEIGHT, MIN_TOUCH_TARGET } from '../../widgets/touch_target';
 
 /** A share as the cards write it: two decimals and "%". */
 export function shareText(share: number): string {
@@ -114,6 +114,7 @@ export function SliderResponsavelCard({
         accessibilityLabel: `Percentual de ${nome}: ${shareText(share)}`,
         minimumTrackTintColor: cssColor(DovraColors.lightBlue),
         thumbTintColor: cssColor(DovraColors.lightBlue),
+        style: MIN_TARGET_HEIGHT,
         onValueChange: (value: number) => {
           if (still) return;
           onShareChanged(value);

@@ -16,7 +16,7 @@ import { logger } from '../../../model/utils/logger';
 import { filePicker as defaultPicker, type FilePicker } from '../../../platform/file_picker';
 import { ThreeBounceSpinner } from '../../widgets/three_bounce_spinner';
 import { RequerimentoTexts } from './requerimento_texts';
-import { touchTargetOutset } from '../../widgets/touch_target';
+import { touchTargetOutset, touchTargetRow } from '../../widgets/touch_target';
 
 export interface NovoTramiteFormProps {
   bloc: ResumoRequerimentoBloc;
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   addColumn: { maxWidth: '70%' },
-  add: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  add: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, ...touchTargetRow(32) },
   addText: { fontWeight: 'bold', color: cssColor(DovraColors.primaryBlue), marginLeft: 4 },
   message: { color: cssColor(DovraColors.errorRed), fontSize: 12 },
   spinner: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },

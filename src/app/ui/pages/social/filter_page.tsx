@@ -26,7 +26,12 @@ import { postCategoryStyle } from './post_category_style';
 import { privacyName, SearchTexts, searchSquareIcon } from './search_texts';
 import { SOCIAL_SEARCH_RESULTS_ROUTE } from './social_route_names';
 import { textStyleSocial, usePoppins } from './social_text';
-import { touchTargetOutset } from '../../widgets/touch_target';
+import {
+  MIN_TARGET_HEIGHT,
+  MIN_TOUCH_TARGET,
+  touchTargetGrowth,
+  touchTargetOutset,
+} from '../../widgets/touch_target';
 import { TouchTargetPressable } from '../../widgets/touch_target_pressable';
 
 const BLUE = cssColor(DovraColors.brandBlue);
@@ -76,7 +81,11 @@ export function FilterPage({ idUsuario, formBloc }: FilterPageProps) {
             title={SearchTexts.title}
             actions={
               filled ? (
-                <Pressable accessibilityRole="button" onPress={() => bloc.limparFiltro()}>
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => bloc.limparFiltro()}
+                  style={MIN_TARGET_HEIGHT}
+                >
                   <Text style={styles.clear}>{SearchTexts.clear}</Text>
                 </Pressable>
               ) : null
@@ -220,6 +229,7 @@ function pickDate(bloc: SocialBloc, form: FiltroBuscaDTO, which: 'initial' | 'fi
 }
 
 const CHIP_HEIGHT = 35;
+const DATE_LINE = 23;
 const SQUARE_SIZE = 45;
 
 const styles = StyleSheet.create({
@@ -249,7 +259,14 @@ const styles = StyleSheet.create({
   },
   dates: { flexDirection: 'row', justifyContent: 'space-between' },
   dateColumn: { flex: 1, gap: 4 },
-  date: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // A line of text as drawn; its tap box takes the minimum.
+  date: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: MIN_TOUCH_TARGET,
+    marginVertical: -touchTargetGrowth(DATE_LINE),
+  },
   search: {
     alignSelf: 'center',
     borderRadius: 5,
