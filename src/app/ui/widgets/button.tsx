@@ -4,6 +4,7 @@
 
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
+// eslint-disable-next-line no-restricted-imports -- the one wrapper of paper's button
 import { Button as PaperButton } from 'react-native-paper';
 
 import { MIN_TOUCH_TARGET } from './touch_target';

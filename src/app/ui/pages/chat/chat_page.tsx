@@ -43,7 +43,7 @@ import { TextInputTransparentComment } from '../../widgets/text_input_transparen
 import { ThreeBounceSpinner } from '../../widgets/three_bounce_spinner';
 import { textStyleSocial, usePoppins } from '../social/social_text';
 import { CHAT_BLUE, CHAT_DARK, ChatAvatar } from './chat_widgets';
-import { touchTargetOutset } from '../../widgets/touch_target';
+import { MIN_TOUCH_TARGET, touchTargetOutset } from '../../widgets/touch_target';
 
 export const MESSAGE_HINT = 'Digite sua mensagem';
 export const ROOM_FAILURE = 'Ocorreu um erro na comunicação com o servidor.';
@@ -410,7 +410,14 @@ const styles = StyleSheet.create({
   senderRole: { fontSize: 11 },
   text: { fontSize: 14 },
   files: { marginTop: 8, gap: 4 },
-  fileTile: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 8, padding: 8 },
+  fileTile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: 8,
+    padding: 8,
+    minHeight: MIN_TOUCH_TARGET,
+  },
   fileName: { fontSize: 13, flexShrink: 1 },
   readMark: { position: 'absolute', right: 8, bottom: 3 },
   inputBar: {
