@@ -35,26 +35,6 @@ const BLOCKING = new Set(['serious', 'critical']);
  */
 export const KNOWN_FINDINGS: readonly { rule: string; screens: RegExp; why: string }[] = [
   {
-    rule: 'label-content-name-mismatch',
-    screens: /^class_calendar_/,
-    why: 'a day with five classes or more shows its number over the count, which axe reads as one word',
-  },
-  {
-    rule: 'label-content-name-mismatch',
-    screens: /^signature_/,
-    why: 'the "ASSINAR" row holds the "VISUALIZAR" button: the card needs two separate controls',
-  },
-  {
-    rule: 'nested-interactive',
-    screens: /^signature_/,
-    why: 'the "ASSINAR" row holds the "VISUALIZAR" button: the card needs two separate controls',
-  },
-  {
-    rule: 'image-alt',
-    screens: /^(social_|chat_|guardian|medicine)/,
-    why: 'expo-image draws its web picture without the empty alt it is given; these pictures are decorative and the control around them carries the name',
-  },
-  {
     rule: 'aria-dialog-name',
     screens: /^social_post_gallery/,
     why: "react-native-web's full-screen Modal takes no name for its dialog element",
@@ -63,11 +43,6 @@ export const KNOWN_FINDINGS: readonly { rule: string; screens: RegExp; why: stri
     rule: 'scrollable-region-focusable',
     screens: /^social_post_gallery/,
     why: 'the gallery pages by swipe and by its tiles; keyboard paging of the list is not built',
-  },
-  {
-    rule: 'label-content-name-mismatch',
-    screens: /^chat_contacts/,
-    why: "not resolved yet: axe does not find the row's visible name and role in its label",
   },
 ];
 
