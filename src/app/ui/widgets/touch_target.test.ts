@@ -21,9 +21,12 @@ describe('touch targets', () => {
     [40, 48, 40],
     [48, 48, 48],
     [64, 64, 64],
-  ])('a drawing %p wide taps %p wide and keeps its %p in the layout', (...[drawn, tap, footprint]) => {
-    expect(outcome(drawn, touchTargetOutset(drawn))).toEqual({ tap, footprint });
-  });
+  ])(
+    'a drawing %p wide taps %p wide and keeps its %p in the layout',
+    (...[drawn, tap, footprint]) => {
+      expect(outcome(drawn, touchTargetOutset(drawn))).toEqual({ tap, footprint });
+    },
+  );
 
   test('a fixed box grows to the minimum and gives the growth back in margin', () => {
     expect(touchTargetBox(40, 20)).toMatchObject({
