@@ -18,6 +18,7 @@ import type { ChatRoom } from '../../../model/bean/chat/chat_room';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { usePageNavigator } from '../../../route/page_navigator';
 import { CHAT_PAGE_ROUTE, NEW_CHAT_ROUTE } from '../../../route/routes/chat_route_names';
+import { Button } from '../../widgets/button';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
 import { SkeletonList } from '../../widgets/skeleton_list';
 import { TextInputSearch } from '../../widgets/text_input_search';
@@ -31,7 +32,7 @@ import {
   ChatListHeading,
   chatRefreshControl,
 } from './chat_widgets';
-import { Button } from '../../widgets/button';
+import { BannerLandmark } from '../../widgets/page_landmarks';
 import { touchTargetOutset } from '../../widgets/touch_target';
 
 export const MESSAGES_TITLE = 'Mensagens';
@@ -56,19 +57,21 @@ export function MessagesPage() {
   return (
     <KQSafeArea>
       <View style={styles.page}>
-        <View style={styles.bar}>
-          <Text style={textStyleSocial(styles.title)} accessibilityRole="header">
-            {MESSAGES_TITLE}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={NEW_CHAT_LABEL}
-            onPress={startNewChat}
-            style={touchTargetOutset(28)}
-          >
-            <MaterialCommunityIcons name="comment-plus-outline" size={28} color={CHAT_ACCENT} />
-          </Pressable>
-        </View>
+        <BannerLandmark>
+          <View style={styles.bar}>
+            <Text style={textStyleSocial(styles.title)} accessibilityRole="header">
+              {MESSAGES_TITLE}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={NEW_CHAT_LABEL}
+              onPress={startNewChat}
+              style={touchTargetOutset(28)}
+            >
+              <MaterialCommunityIcons name="comment-plus-outline" size={28} color={CHAT_ACCENT} />
+            </Pressable>
+          </View>
+        </BannerLandmark>
         <MessagesBody bloc={bloc} onStartNewChat={startNewChat} />
       </View>
     </KQSafeArea>
