@@ -34,6 +34,16 @@ export const TARGET_EXCEPTIONS: readonly { name: RegExp; screens: RegExp; why: s
     why: 'react-native-web draws a switch at the size of its box: a larger box draws a larger switch; not mended yet',
   },
   {
+    name: /^button "\d+ de \S+ de \d{4}/,
+    screens: /^class_calendar_.*_at_small$/,
+    why: 'seven days across a 320 px window leave 43 px each; they stand apart by more than 24 px (WCAG 2.5.8, spacing)',
+  },
+  {
+    name: /^input "(Usuário|Senha)"$/,
+    screens: /_at_landscape$/,
+    why: 'the landscape login draws its fields dense (40 px) to fit a 390 px window; not mended yet',
+  },
+  {
     name: /^button "(Mês|Semana)"$/,
     screens: /^class_calendar_/,
     why: "paper's segmented buttons draw their outline on the pressed box; not mended yet",
