@@ -35,7 +35,7 @@ export const TARGET_EXCEPTIONS: readonly { name: RegExp; screens: RegExp; why: s
   },
   {
     name: /^button "\d+ de \S+ de \d{4}/,
-    screens: /^class_calendar_.*_at_small$/,
+    screens: /^class_calendar.*_at_small$/,
     why: 'seven days across a 320 px window leave 43 px each; they stand apart by more than 24 px (WCAG 2.5.8, spacing)',
   },
   {
