@@ -20,6 +20,12 @@ module.exports = defineConfig([
               name: '@expo/vector-icons',
               message: "Import the family: import MaterialIcons from '@expo/vector-icons/MaterialIcons'.",
             },
+            {
+              // Paper's button is 40 high: the app's own takes the 48 dp touch minimum.
+              name: 'react-native-paper',
+              importNames: ['Button'],
+              message: "Use the app's Button (src/app/ui/widgets/button.tsx), 48 dp high.",
+            },
           ],
         },
       ],

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { assertAccessible } from './axe_gate';
+import { assertTargetSizes } from './target_size_gate';
 import { DEMO_LOGINS, type DemoLogin } from '../sandbox/data/persons';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { E2E_APP_PORT, E2E_SANDBOX_PORT } from './ports.mjs';
@@ -46,6 +47,14 @@ export async function submitSignIn(page: Page, usuario: string, senha: string): 
   await page.getByRole('button', { name: 'Entrar', exact: true }).click();
 }
 
+export interface AuditOptions {
+  /**
+   * Measures every visible control against the 48×48 minimum (default on). Off only for a
+   * screen caught between two states, where what is drawn is not what the user can touch.
+   */
+  targetSizes?: boolean;
+}
+
 export interface Journey {
   sandbox: Sandbox;
   browser: Browser;
@@ -53,10 +62,15 @@ export interface Journey {
   pageErrors: string[];
   appUrl: string;
   /** Saves a screenshot of the screen and holds it to the accessibility gate. */
-  screenshot(name: string): Promise<void>;
+  screenshot(name: string, options?: AuditOptions): Promise<void>;
   /** The accessibility gate alone, for a screen the journey does not photograph. */
-  audit(name: string): Promise<void>;
+  audit(name: string, options?: AuditOptions): Promise<void>;
   close(): Promise<void>;
+}
+
+async function audit(page: Page, name: string, options: AuditOptions = {}): Promise<void> {
+  await assertAccessible(page, name);
+  if (options.targetSizes !== false) await assertTargetSizes(page, name);
 }
 
 export interface JourneyOptions {
@@ -98,12 +112,12 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
     page,
     pageErrors,
     appUrl: `http://127.0.0.1:${E2E_APP_PORT}/`,
-    async screenshot(name) {
+    async screenshot(name, options) {
       await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
-      await assertAccessible(page, name);
+      await audit(page, name, options);
     },
-    async audit(name) {
-      await assertAccessible(page, name);
+    async audit(name, options) {
+      await audit(page, name, options);
     },
     async close() {
       await browser.close();

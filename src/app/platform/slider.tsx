@@ -2,6 +2,7 @@
 
 import CommunitySlider from '@react-native-community/slider';
 import { createContext, useContext, type ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface SliderProps {
   value: number;
@@ -17,6 +18,8 @@ export interface SliderProps {
   accessibilityLabel?: string;
   /** The thumb does not move. */
   disabled?: boolean;
+  /** Its box (the touch minimum high, say); the track is drawn across its middle. */
+  style?: StyleProp<ViewStyle>;
 }
 
 export function ExpoSlider(props: SliderProps) {

@@ -9,12 +9,13 @@ import {
 } from '@testing-library/react-native';
 import type { ComponentProps, ReactNode } from 'react';
 import { Text } from 'react-native';
-import { Appbar, Button, Chip, FAB, IconButton, List, PaperProvider } from 'react-native-paper';
+import { Appbar, Chip, FAB, IconButton, List, PaperProvider } from 'react-native-paper';
 
 import { SettingsAppBar } from '../pages/settings/settings_app_bar';
 import { ICON_GLYPH, spokenName, type RenderedNode } from '../testing/spoken_name';
 import { hideIconGlyphsByDefault, iconLabel, PAPER_SETTINGS } from './accessible_icons';
 import { AppBarBackAction, BACK_LABEL } from './app_bar_back_action';
+import { Button } from './button';
 
 type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
 

@@ -7,6 +7,7 @@ import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
+import { ICON_BUTTON_TARGET } from './touch_target';
 
 export const BACK_LABEL = 'Voltar';
 
@@ -30,7 +31,7 @@ export function AppBarBackAction({
       color={color}
       accessibilityLabel={BACK_LABEL}
       onPress={onPress ?? (() => navigation?.goBack())}
-      style={style}
+      style={[ICON_BUTTON_TARGET, style]}
     />
   );
 }

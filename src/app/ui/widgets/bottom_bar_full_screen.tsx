@@ -3,6 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor, withOpacity } from '../../model/utils/dovra_colors';
+import { MIN_TOUCH_TARGET } from './touch_target';
 
 const GREY = 0xff9e9e9e;
 
@@ -45,9 +46,10 @@ export function BottomBarFullScreen({
 const styles = StyleSheet.create({
   bar: { alignSelf: 'stretch' },
   divider: { height: 1, backgroundColor: cssColor(GREY) },
-  spacing: { paddingVertical: 6, alignItems: 'center' },
+  spacing: { paddingVertical: 2, alignItems: 'center' },
   button: {
-    minHeight: 40,
+    // Drawn as before: the button's box grows into the bar's padding.
+    minHeight: MIN_TOUCH_TARGET,
     minWidth: 64,
     paddingHorizontal: 12,
     alignItems: 'center',

@@ -6,6 +6,7 @@ import { useMemo, useState } from 'react';
 import { Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
+import { touchTargetOutset } from './touch_target';
 
 export const BOTTOM_FILTER_SHEET_TITLE = 'Filtro selecionado:';
 export const CLEAR_FILTER_LABEL = 'Remover filtro';
@@ -36,7 +37,7 @@ export function BottomFilter({ text, onDelete }: BottomFilterProps) {
         accessibilityRole="button"
         accessibilityLabel={CLEAR_FILTER_LABEL}
         onPress={onDelete}
-        hitSlop={8}
+        style={touchTargetOutset(20)}
       >
         <MaterialIcons name="delete" size={20} color={WHITE} />
       </Pressable>
@@ -92,7 +93,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     backgroundColor: cssColor(DovraColors.primaryBlue),
   },
-  textArea: { flex: 1, marginRight: 8 },
+  // The whole height of the 56 dp bar takes the tap, not only the line of text.
+  textArea: { flex: 1, marginRight: 8, alignSelf: 'stretch', justifyContent: 'center' },
   text: { color: WHITE, fontSize: 14 },
   modal: { flex: 1, justifyContent: 'flex-end' },
   outside: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)' },

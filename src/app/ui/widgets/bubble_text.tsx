@@ -2,9 +2,10 @@
 // in white.
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { cssColor, DovraColors, withOpacity } from '../../model/utils/dovra_colors';
+import { touchTargetRow } from './touch_target';
 
 const GREY = 0xff9e9e9e;
 
@@ -50,13 +51,13 @@ export function BubbleText({
         <Text style={styles.message}>{message ?? ''}</Text>
         <View style={styles.footer}>
           {showsBubbleButton(own, buttonLabel) ? (
-            <Text
+            <Pressable
               accessibilityRole="button"
               onPress={onButtonPress ?? undefined}
-              style={styles.button}
+              style={styles.buttonTarget}
             >
-              {buttonLabel}
-            </Text>
+              <Text style={styles.button}>{buttonLabel}</Text>
+            </Pressable>
           ) : null}
           <Text style={styles.date}>{date}</Text>
           <MaterialIcons name="done-all" size={14} color={cssColor(GREY)} style={styles.check} />
@@ -65,6 +66,8 @@ export function BubbleText({
     </View>
   );
 }
+
+const BUTTON_LINE = 14;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
@@ -100,9 +103,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'stretch',
   },
-  button: {
+  // A line of bold text as drawn; its tap box takes the touch minimum.
+  buttonTarget: {
     flexGrow: 1,
     flexShrink: 1,
+    justifyContent: 'center',
+    ...touchTargetRow(BUTTON_LINE),
+  },
+  button: {
     fontWeight: 'bold',
     fontSize: 12,
     color: cssColor(DovraColors.brandBlue),

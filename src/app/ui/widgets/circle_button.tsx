@@ -1,11 +1,16 @@
 // A white-outlined round icon button, as on the blue drawer header.
 
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { cssColor, DovraColors, withOpacity } from '../../model/utils/dovra_colors';
+import { touchTargetOutset } from './touch_target';
 
 export const CIRCLE_BUTTON_ICON_SIZE = 24;
+const PADDING = 8;
+const BORDER = 1;
+// The drawn circle; the touch box around it takes the minimum without moving it.
+const DIAMETER = CIRCLE_BUTTON_ICON_SIZE + 2 * (PADDING + BORDER);
 
 export interface CircleButtonIconStyle {
   color: string;
@@ -27,19 +32,22 @@ export function CircleButton({ onPress, icon, accessibilityLabel }: CircleButton
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       android_ripple={{ color: cssColor(withOpacity(DovraColors.white, 0.24)), borderless: true }}
-      style={styles.circle}
+      style={styles.target}
     >
-      {icon({ color: cssColor(DovraColors.white), size: CIRCLE_BUTTON_ICON_SIZE })}
+      <View style={styles.circle}>
+        {icon({ color: cssColor(DovraColors.white), size: CIRCLE_BUTTON_ICON_SIZE })}
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  target: { ...touchTargetOutset(DIAMETER), alignItems: 'center', justifyContent: 'center' },
   circle: {
-    borderWidth: 1,
+    borderWidth: BORDER,
     borderColor: cssColor(DovraColors.white),
     borderRadius: 999,
-    padding: 8,
+    padding: PADDING,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -11,6 +11,7 @@ import { relativeOpacity } from '../../model/utils/number_utils';
 import { LogoLight } from './pictures/logo_light';
 import { useSizeConfig, type SizeConfig } from './size_config';
 import { ThreeBounceSpinner } from './three_bounce_spinner';
+import { touchTargetBox } from './touch_target';
 
 export const LIST_TOOLBAR_HEIGHT = 56;
 export const REFRESH_LABEL = 'Atualizar';
@@ -141,7 +142,6 @@ export function CollapsingPagedList<T>({
             onPress={onRefresh}
             accessibilityRole="button"
             accessibilityLabel={REFRESH_LABEL}
-            hitSlop={8}
             style={styles.action}
           >
             <MaterialIcons name="refresh" size={24} color="#FFFFFF" />
@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   logo: { alignItems: 'center', justifyContent: 'center' },
-  action: { position: 'absolute', right: 8, padding: 8 },
+  action: { position: 'absolute', right: 8, ...touchTargetBox(40) },
   band: { alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
   firstBand: { position: 'absolute', top: 0, left: 0, right: 0, height: FIRST_ITEM_BAND_HEIGHT },
   loadingCell: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },

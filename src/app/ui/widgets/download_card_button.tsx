@@ -10,6 +10,9 @@ import { RoundCardButton } from './round_card_button';
 
 export const DOWNLOAD_DOCUMENT_LABEL = 'Abrir documento';
 
+const ICON_SIZE = 24;
+const ICON_PADDING = 8;
+
 export interface DownloadCardButtonProps {
   /** The document's address; without one a tap does nothing. */
   url?: string | null;
@@ -32,14 +35,22 @@ export function DownloadCardButton({ url }: DownloadCardButtonProps) {
     openPdfViewer(source);
   };
   return (
-    <RoundCardButton onPress={onPress} accessibilityLabel={DOWNLOAD_DOCUMENT_LABEL}>
+    <RoundCardButton
+      onPress={onPress}
+      accessibilityLabel={DOWNLOAD_DOCUMENT_LABEL}
+      drawnSize={ICON_SIZE + 2 * ICON_PADDING}
+    >
       <View style={styles.inner}>
-        <MaterialIcons name="cloud-download" size={24} color={cssColor(DovraColors.lightBlue)} />
+        <MaterialIcons
+          name="cloud-download"
+          size={ICON_SIZE}
+          color={cssColor(DovraColors.lightBlue)}
+        />
       </View>
     </RoundCardButton>
   );
 }
 
 const styles = StyleSheet.create({
-  inner: { padding: 8 },
+  inner: { padding: ICON_PADDING },
 });

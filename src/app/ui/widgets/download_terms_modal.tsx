@@ -3,11 +3,13 @@
 
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 
 import { cssColor, DovraColors, readableShade } from '../../model/utils/dovra_colors';
 import { useSizeConfig } from './size_config';
 import { ChoiceMark } from './choice_mark';
+import { MIN_TOUCH_TARGET } from './touch_target';
+import { Button } from './button';
 
 export const NOTICE_TITLE = 'Aviso Legal';
 export const NOTICE_ACCEPT_LABEL = 'Li e aceito os termos do aviso legal.';
@@ -89,7 +91,12 @@ const styles = StyleSheet.create({
   },
   textBox: { maxHeight: 320, marginTop: 12 },
   text: { textAlign: 'justify', color: cssColor(0xff616161) },
-  acceptRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  acceptRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: MIN_TOUCH_TARGET,
+    marginTop: 6,
+  },
   acceptText: { flex: 1, color: cssColor(DovraColors.nearBlack) },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 8 },
 });

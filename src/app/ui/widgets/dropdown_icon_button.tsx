@@ -9,8 +9,10 @@ import { cssColor, withOpacity } from '../../model/utils/dovra_colors';
 import { DropdownMenu } from './dropdown_menu';
 import { findEntry, type MapEntryEquality } from './map_entry_equality';
 import { ShimmerDovra } from './shimmer_dovra';
+import { MIN_TOUCH_TARGET } from './touch_target';
 
 const GREY = 0xff9e9e9e;
+const FACE_HEIGHT = 36;
 
 export type DropdownIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -87,6 +89,12 @@ const styles = StyleSheet.create({
   icon: { marginLeft: 4, marginRight: 10 },
   empty: { color: '#FFFFFF', textAlign: 'center', paddingRight: 10 },
   loadingBar: { width: 50, height: 10, backgroundColor: cssColor(withOpacity(GREY, 0.4)) },
-  face: { flexDirection: 'row', alignItems: 'center', minHeight: 36 },
+  // Drawn 36 high; the face's tap box reaches the touch minimum past the box's edges.
+  face: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: MIN_TOUCH_TARGET,
+    marginVertical: (FACE_HEIGHT - MIN_TOUCH_TARGET) / 2,
+  },
   value: { fontSize: 16 },
 });

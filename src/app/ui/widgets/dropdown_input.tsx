@@ -8,6 +8,7 @@ import { cssColor, DovraColors, withOpacity } from '../../model/utils/dovra_colo
 import { DropdownMenu } from './dropdown_menu';
 import { findEntry, type MapEntryEquality } from './map_entry_equality';
 import { ShimmerDovra } from './shimmer_dovra';
+import { MIN_TOUCH_TARGET } from './touch_target';
 
 const GREY = 0xff9e9e9e;
 
@@ -69,6 +70,8 @@ export function DropdownInput<K, V>({
   );
 }
 
+const FIELD_PADDING = 8;
+
 const styles = StyleSheet.create({
   loading: { marginVertical: 14 },
   loadingBar: { width: 50, height: 20, backgroundColor: cssColor(withOpacity(GREY, 0.4)) },
@@ -77,10 +80,17 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: cssColor(DovraColors.black),
     borderRadius: 4,
-    padding: 8,
+    padding: FIELD_PADDING,
     marginTop: 8,
   },
-  face: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
+  // The whole outlined box takes the tap: the face spreads over the field's padding.
+  face: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: MIN_TOUCH_TARGET,
+    margin: -FIELD_PADDING,
+    padding: FIELD_PADDING,
+  },
   value: { flex: 1, color: cssColor(GREY), fontSize: 16 },
   label: {
     position: 'absolute',

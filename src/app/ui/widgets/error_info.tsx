@@ -1,13 +1,13 @@
 // The failure panel: picture, "Ops!", the message and, with a retry action, a button for it.
 
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
 import type { MainAxisSize } from './main_axis_size';
 import { ErrorPicture } from './pictures/error_picture';
 import { useSizeConfig } from './size_config';
 import { StatusPicture } from './status_picture';
+import { Button } from './button';
 
 export interface ErrorInfoProps {
   message: string;

@@ -4,7 +4,7 @@
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, IconButton, Portal } from 'react-native-paper';
+import { IconButton, Portal } from 'react-native-paper';
 
 import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
 import { AnsweredInfo } from './answered_info';
@@ -13,6 +13,8 @@ import { ErrorInfo } from './error_info';
 import { NoRegister } from './no_register';
 import { useSizeConfig } from './size_config';
 import { SkeletonList } from './skeleton_list';
+import { iconButtonTarget } from './touch_target';
+import { Button } from './button';
 
 export const PAGED_FORM_SAVE = 'SALVAR';
 export const PAGED_FORM_LEAVE = 'SAIR';
@@ -60,6 +62,7 @@ export function PagedFormBottomBar({
       icon={({ size, color }) => <MaterialIcons name={icon} size={size} color={color} />}
       iconColor={BLUE}
       size={iconSize}
+      style={iconButtonTarget(iconSize)}
       accessibilityLabel={label}
       onPress={onPress}
     />

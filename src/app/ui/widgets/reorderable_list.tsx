@@ -18,6 +18,7 @@ import {
 } from 'react-native';
 
 import { cssColor } from '../../model/utils/dovra_colors';
+import { touchTargetBox } from './touch_target';
 
 const GREY = 0xff9e9e9e;
 export const MOVE_UP_LABEL = 'Mover para cima';
@@ -172,7 +173,6 @@ function MoveButton({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      hitSlop={4}
       style={styles.iconButton}
     >
       <MaterialIcons
@@ -222,7 +222,7 @@ function DragHandle({
 
 const styles = StyleSheet.create({
   controls: { flexDirection: 'row', alignItems: 'center' },
-  iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  iconButton: touchTargetBox(40),
   disabled: { opacity: 0.3 },
   dragging: {
     zIndex: 1,

@@ -16,6 +16,7 @@ import {
 
 import { cssColor } from '../../model/utils/dovra_colors';
 import { useSizeConfig } from './size_config';
+import { MIN_TOUCH_TARGET } from './touch_target';
 
 export const SCROLL_DOWN_HINT_LABEL = 'Rolar até o final';
 const BAND_HEIGHT = 40;
@@ -32,7 +33,8 @@ export interface ScrollDownHintProps {
 export function ScrollDownHint({ onPress }: ScrollDownHintProps) {
   const size = useSizeConfig();
   const [progress] = useState(() => new Animated.Value(0));
-  const height = size.dynamicScaleSize(BAND_HEIGHT);
+  // The whole band is the button: never under the touch minimum.
+  const height = Math.max(MIN_TOUCH_TARGET, size.dynamicScaleSize(BAND_HEIGHT));
   const chevron = Math.min(CHEVRON_SIZE, size.dynamicScaleSize(CHEVRON_SIZE));
 
   useEffect(() => {

@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { Button, Dialog } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 
 import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
+import { Button } from './button';
 
 export interface SimpleAlertDialogProps {
   visible: boolean;

@@ -16,6 +16,7 @@ import { Portal, Snackbar, useTheme } from 'react-native-paper';
 
 import { cssColor, DovraColors, readableShade } from '../../model/utils/dovra_colors';
 import type { SnackBarSpec, SnackKey, SnackMessenger } from './snack_messenger';
+import { MIN_TARGET_HEIGHT } from './touch_target';
 
 interface Shown {
   id: number;
@@ -128,6 +129,8 @@ export function SnackHost({ snackKey, children }: SnackHostProps) {
                     : {
                         label: action.label,
                         onPress: action.onPress,
+                        // The bar's action row is 48 high already; the button fills it.
+                        contentStyle: MIN_TARGET_HEIGHT,
                         textColor:
                           action.textColor === undefined
                             ? theme.colors.secondary

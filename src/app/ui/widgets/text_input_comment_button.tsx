@@ -5,6 +5,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
+import { MIN_TOUCH_TARGET, touchTargetBox } from './touch_target';
 
 export type CommentButtonIcon = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -26,7 +27,6 @@ export function TextInputCommentButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
-      hitSlop={4}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <MaterialIcons name={icon} size={24} color={cssColor(DovraColors.lavenderGrey)} />
@@ -36,11 +36,8 @@ export function TextInputCommentButton({
 
 const styles = StyleSheet.create({
   button: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...touchTargetBox(40),
+    borderRadius: MIN_TOUCH_TARGET / 2,
     backgroundColor: 'transparent',
   },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },

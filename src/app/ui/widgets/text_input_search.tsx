@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
+import { MIN_TOUCH_TARGET, touchTargetOutset } from './touch_target';
 
 export interface TextInputSearchProps {
   /** The hint. */
@@ -43,7 +44,7 @@ export function TextInputSearch({
         accessibilityRole="button"
         accessibilityLabel="Limpar busca"
         onPress={() => change('')}
-        hitSlop={8}
+        style={touchTargetOutset(20)}
       >
         <MaterialIcons name="clear" size={20} color={GREY} />
       </Pressable>
@@ -58,7 +59,15 @@ const styles = StyleSheet.create({
     backgroundColor: cssColor(DovraColors.fieldGrey),
     borderRadius: 50,
     paddingHorizontal: 14,
-    height: 46,
+    // The field itself is the touch target: all of the pill's height.
+    height: MIN_TOUCH_TARGET,
   },
-  input: { flex: 1, marginHorizontal: 8, color: GREY, fontSize: 15, paddingVertical: 0 },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    marginHorizontal: 8,
+    color: GREY,
+    fontSize: 15,
+    paddingVertical: 0,
+  },
 });

@@ -2,11 +2,12 @@
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment, type ReactNode, useCallback, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
 import { DoubleBounceSpinner } from './double_bounce_spinner';
 import type { FocusNode, TextEditingController } from './text_editing_controller';
+import { TouchTargetPressable } from './touch_target_pressable';
 
 export interface CommentHintStyle {
   /** ARGB; the placeholder's colour. */
@@ -88,25 +89,31 @@ export function TextInputTransparentComment({
             },
           ]}
         />
-        {trailing?.map((button, i) => <Fragment key={i}>{button}</Fragment>)}
+        {trailing?.map((button, i) => (
+          <Fragment key={i}>{button}</Fragment>
+        ))}
       </View>
       <View style={styles.sendSlot}>
         {isSending ? (
           <DoubleBounceSpinner color={DovraColors.brandBlue} size={40} />
         ) : (
-          <Pressable
+          <TouchTargetPressable
             accessibilityRole="button"
             accessibilityLabel="Enviar"
             onPress={onSend}
-            style={styles.send}
+            drawnWidth={SEND_SIZE}
+            drawnHeight={SEND_SIZE}
+            drawnStyle={styles.send}
           >
             <MaterialIcons name="send" size={20} color={cssColor(DovraColors.white)} />
-          </Pressable>
+          </TouchTargetPressable>
         )}
       </View>
     </View>
   );
 }
+
+const SEND_SIZE = 40;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flex: 1 },
@@ -127,11 +134,17 @@ const styles = StyleSheet.create({
     // The browser draws its own focus ring otherwise.
     outlineStyle: 'none',
   } as object,
-  sendSlot: { marginLeft: 8, width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  send: {
+  sendSlot: {
+    marginLeft: 8,
     width: 40,
     height: 40,
-    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  send: {
+    width: SEND_SIZE,
+    height: SEND_SIZE,
+    borderRadius: SEND_SIZE / 2,
     backgroundColor: cssColor(DovraColors.brandBlue),
     alignItems: 'center',
     justifyContent: 'center',

@@ -43,6 +43,7 @@ import {
 } from './avaliacao_texts';
 import { EmotionsLegend, SurveyHeader } from './survey_frame';
 import { SurveyQuestion } from './survey_questions';
+import { ICON_BUTTON_TARGET } from '../../widgets/touch_target';
 
 /** The red snack bar a state asks for, once per state. */
 function snackOf(state: AvaliacaoState): string | null {
@@ -97,6 +98,7 @@ export function AvaliacaoSatisfacaoPage({ readOnly }: { readOnly: boolean }) {
           title={SURVEY_TITLE}
           actions={
             <Appbar.Action
+              style={ICON_BUTTON_TARGET}
               icon="information-outline"
               color={cssColor(DovraColors.white)}
               accessibilityLabel="Legenda das emoções"

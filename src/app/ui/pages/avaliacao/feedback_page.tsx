@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, FAB } from 'react-native-paper';
+import { FAB } from 'react-native-paper';
 
 import { FeedbackBloc } from '../../../bloc/avaliacao/feedback_bloc';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
@@ -25,6 +25,7 @@ import {
   FEEDBACK_UNIT,
   RETRY,
 } from './avaliacao_texts';
+import { Button } from '../../widgets/button';
 
 export function FeedbackPage() {
   const bloc = useRequiredBloc(FeedbackBloc);

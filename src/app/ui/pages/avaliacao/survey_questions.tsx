@@ -18,6 +18,7 @@ import { EmotionFacePicture } from '../../widgets/pictures/emotion_face_picture'
 import { useSizeConfig } from '../../widgets/size_config';
 import { EMOTION_LABELS } from './avaliacao_texts';
 import { ChoiceRow } from '../../widgets/choice_mark';
+import { touchTargetOutset } from '../../widgets/touch_target';
 
 const GREY = cssColor(0xff757575);
 
@@ -92,7 +93,7 @@ function RatingRow({ pergunta, readOnly }: QuestionProps) {
                 bloc.emitEvent(new ChangeAnswerAvaliacaoEvent(pergunta.idPergunta, ordem));
               }
             }}
-            style={{ opacity: selected ? 1 : 0.2 }}
+            style={[touchTargetOutset(size), { opacity: selected ? 1 : 0.2 }]}
           >
             <EmotionFacePicture level={ordem ?? 7} size={size} />
           </Pressable>

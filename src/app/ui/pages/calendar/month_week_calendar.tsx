@@ -22,6 +22,7 @@ import {
   type DayMarker,
 } from './calendar_days';
 import { HIDDEN_FROM_ACCESSIBILITY } from '../../widgets/accessible_icons';
+import { ICON_BUTTON_TARGET } from '../../widgets/touch_target';
 
 export const PREVIOUS_PAGE_LABEL = 'Anterior';
 export const NEXT_PAGE_LABEL = 'Próximo';
@@ -83,6 +84,7 @@ export function MonthWeekCalendar({
     <View style={styles.calendar} {...swipe.panHandlers}>
       <View style={styles.header}>
         <IconButton
+          style={ICON_BUTTON_TARGET}
           icon={({ size, color }) => (
             <MaterialIcons name="chevron-left" size={size} color={color} />
           )}
@@ -92,6 +94,7 @@ export function MonthWeekCalendar({
         />
         <Text style={styles.title}>{monthTitle(selectedDay)}</Text>
         <IconButton
+          style={ICON_BUTTON_TARGET}
           icon={({ size, color }) => (
             <MaterialIcons name="chevron-right" size={size} color={color} />
           )}

@@ -13,6 +13,7 @@ import { Accordion } from '../../widgets/accordion';
 import { isWebAddress } from '../../widgets/html/link_policy';
 import { AppIcon, IconsHelper } from '../../widgets/icons_helper';
 import { CERTIFICATE_KINDS_WITH_GLYPH, CertificateTexts } from './certificate_texts';
+import { ICON_BUTTON_TARGET } from '../../widgets/touch_target';
 
 const CERTIFICATE_GLYPH = 0xe817;
 const ICON_COLOR = cssColor(DovraColors.brandBlue);
@@ -97,6 +98,7 @@ function CertificateRow({
         <Text style={styles.tipo}>{tipo}</Text>
         {link === null ? null : (
           <IconButton
+            style={ICON_BUTTON_TARGET}
             icon={({ size, color }) => (
               <MaterialIcons name="open-in-new" size={size} color={color} />
             )}

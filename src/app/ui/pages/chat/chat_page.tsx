@@ -44,6 +44,7 @@ import { ThreeBounceSpinner } from '../../widgets/three_bounce_spinner';
 import { textStyleSocial, usePoppins } from '../social/social_text';
 import { CHAT_BLUE, CHAT_DARK, ChatAvatar } from './chat_widgets';
 import { BannerLandmark } from '../../widgets/page_landmarks';
+import { MIN_TOUCH_TARGET, touchTargetOutset } from '../../widgets/touch_target';
 
 export const MESSAGE_HINT = 'Digite sua mensagem';
 export const ROOM_FAILURE = 'Ocorreu um erro na comunicação com o servidor.';
@@ -90,7 +91,7 @@ function ChatAppBar({ room }: { room: ChatRoom }) {
           accessibilityRole="button"
           accessibilityLabel="Voltar"
           onPress={() => navigator.pop?.()}
-          hitSlop={8}
+          style={touchTargetOutset(24)}
         >
           <MaterialIcons name="arrow-back" size={24} color={CHAT_BLUE} />
         </Pressable>
@@ -369,7 +370,7 @@ function AttachedFile({
         accessibilityRole="button"
         accessibilityLabel={`Remover ${file.name}`}
         onPress={onRemove}
-        hitSlop={6}
+        style={touchTargetOutset(22)}
       >
         <MaterialIcons name="delete" size={22} color={RED_ACCENT} />
       </Pressable>
@@ -416,7 +417,14 @@ const styles = StyleSheet.create({
   senderRole: { fontSize: 11 },
   text: { fontSize: 14 },
   files: { marginTop: 8, gap: 4 },
-  fileTile: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 8, padding: 8 },
+  fileTile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: 8,
+    padding: 8,
+    minHeight: MIN_TOUCH_TARGET,
+  },
   fileName: { fontSize: 13, flexShrink: 1 },
   readMark: { position: 'absolute', right: 8, bottom: 3 },
   inputBar: {

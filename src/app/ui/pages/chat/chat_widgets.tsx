@@ -2,11 +2,11 @@
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { CircleAvatarNetwork } from '../../widgets/circle_avatar_network';
 import { textStyleSocial } from '../social/social_text';
+import { Button } from '../../widgets/button';
 
 export const CHAT_BLUE = cssColor(DovraColors.primaryBlue);
 export const CHAT_ACCENT = cssColor(DovraColors.brandBlue);

@@ -5,7 +5,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlashList } from '@shopify/flash-list';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { MessagesBloc } from '../../../bloc/chat/messages_bloc';
 import {
@@ -19,6 +18,7 @@ import type { ChatRoom } from '../../../model/bean/chat/chat_room';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { usePageNavigator } from '../../../route/page_navigator';
 import { CHAT_PAGE_ROUTE, NEW_CHAT_ROUTE } from '../../../route/routes/chat_route_names';
+import { Button } from '../../widgets/button';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
 import { SkeletonList } from '../../widgets/skeleton_list';
 import { TextInputSearch } from '../../widgets/text_input_search';
@@ -33,6 +33,7 @@ import {
   chatRefreshControl,
 } from './chat_widgets';
 import { BannerLandmark } from '../../widgets/page_landmarks';
+import { touchTargetOutset } from '../../widgets/touch_target';
 
 export const MESSAGES_TITLE = 'Mensagens';
 export const NEW_CHAT_LABEL = 'Nova mensagem';
@@ -65,7 +66,7 @@ export function MessagesPage() {
               accessibilityRole="button"
               accessibilityLabel={NEW_CHAT_LABEL}
               onPress={startNewChat}
-              hitSlop={8}
+              style={touchTargetOutset(28)}
             >
               <MaterialCommunityIcons name="comment-plus-outline" size={28} color={CHAT_ACCENT} />
             </Pressable>

@@ -65,6 +65,7 @@ export function CobrancaCard({ cobranca, onCopy }: CobrancaCardProps) {
           <RoundCardButton
             accessibilityLabel={COPY_BARCODE_LABEL}
             onPress={() => onCopy(codigoBarras, 'barcode')}
+            drawnSize={22}
           >
             <MaterialIcons name="content-copy" size={22} color={cssColor(DovraColors.lightBlue)} />
           </RoundCardButton>

@@ -3,7 +3,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { DownloadBloc } from '../../../bloc/download_bloc';
 import { FinanceiroBloc } from '../../../bloc/financeiro/financeiro_bloc';
@@ -29,6 +28,7 @@ import type { SnackKey } from '../../widgets/snack_messenger';
 import { ThreeBounceSpinner } from '../../widgets/three_bounce_spinner';
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import { CobrancaCard } from './cobranca_card';
+import { Button } from '../../widgets/button';
 
 export const FINANCEIRO_TITLE = 'Financeiro';
 export const DOWNLOAD_RUNNING = 'Download em andamento';

@@ -16,6 +16,7 @@ import { usePartialScreenRoute } from '../../widgets/partial_screen_host';
 import { ReorderableList } from '../../widgets/reorderable_list';
 import { SnackHost, useSnackKey } from '../../widgets/snack_host';
 import { SnackInfo } from '../../widgets/snack_info';
+import { touchTargetBox } from '../../widgets/touch_target';
 
 export const SETTINGS_MENU_TITLE = 'Organize seus Menus';
 export const SAVE_LABEL = 'SALVAR';
@@ -102,7 +103,6 @@ function EditorBody({ bloc }: { bloc: HomeBloc }) {
             accessibilityRole="button"
             accessibilityLabel={`Remover ${menu.nome ?? ''}`}
             onPress={() => bloc.removeMenu(menu)}
-            hitSlop={4}
             style={styles.delete}
           >
             <MaterialIcons name="delete" size={24} color={cssColor(GREY)} />
@@ -128,5 +128,5 @@ const styles = StyleSheet.create({
     backgroundColor: cssColor(DovraColors.white),
   },
   name: { flex: 1, marginLeft: 16, color: cssColor(DovraColors.nearBlack), fontSize: 16 },
-  delete: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  delete: touchTargetBox(40),
 });

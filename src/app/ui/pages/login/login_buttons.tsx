@@ -7,9 +7,12 @@ import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-na
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { DovraTheme } from '../../dovra_theme';
 import { useSizeConfig } from '../../widgets/size_config';
+import { MIN_TOUCH_TARGET } from '../../widgets/touch_target';
 
 const BLUE = cssColor(DovraColors.brandBlue);
 const GREY = cssColor(DovraColors.lightGrey);
+// The text buttons' height as drawn: a line of text and 8 of padding above and below.
+const FLAT_DRAWN_HEIGHT = 32;
 
 interface ButtonBaseProps {
   label: string;
@@ -120,7 +123,14 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: 16, fontWeight: '500' },
   blueLabel: { fontSize: 16, fontWeight: '500', color: BLUE },
-  flat: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 8 },
+  // The minimum touch height, with the same margin taken back so the row keeps its place.
+  flat: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: MIN_TOUCH_TARGET,
+    marginVertical: (FLAT_DRAWN_HEIGHT - MIN_TOUCH_TARGET) / 2,
+    paddingHorizontal: 8,
+  },
   arrow: { marginRight: 10 },
   bottomRow: {
     flexDirection: 'row',

@@ -6,6 +6,7 @@ import { TextInput } from 'react-native-paper';
 import type { Observable } from 'rxjs';
 
 import type { Validated } from '../../../bloc/helper/validated';
+import { TEXT_INPUT_ICON_TARGET } from '../../widgets/touch_target';
 import { LoginTextField } from './login_text_field';
 
 export interface PasswordFieldProps {
@@ -49,6 +50,7 @@ export function PasswordField({
             />
           )}
           accessibilityLabel={hidden ? 'Mostrar senha' : 'Ocultar senha'}
+          style={TEXT_INPUT_ICON_TARGET}
           onPress={() => setHidden((was) => !was)}
         />
       }

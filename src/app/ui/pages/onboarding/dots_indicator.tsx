@@ -4,9 +4,9 @@
 import { Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { cssColor } from '../../../model/utils/dovra_colors';
+import { MIN_TARGET_BOX } from '../../widgets/touch_target';
 
 const DOT_SIZE = 8;
-const SLOT_WIDTH = 25;
 // The toolkit's ease-out curve.
 const easeOut = Easing.bezier(0, 0, 0.58, 1);
 
@@ -57,5 +57,6 @@ export function DotsIndicator({ page, itemCount, onPageSelected, color }: DotsIn
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  slot: { width: SLOT_WIDTH, height: 40, alignItems: 'center', justifyContent: 'center' },
+  // Each dot a whole touch target of its own: side by side, not overlapping.
+  slot: MIN_TARGET_BOX,
 });

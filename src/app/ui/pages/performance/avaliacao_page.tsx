@@ -23,6 +23,7 @@ import { ThreeBounceSpinner } from '../../widgets/three_bounce_spinner';
 import { PerformanceTexts, spokenFigure } from './performance_texts';
 import { UnitTitle } from './unit_title';
 import { usePeriodUnits } from './use_period_units';
+import { ICON_BUTTON_TARGET } from '../../widgets/touch_target';
 
 export function AvaliacaoPage() {
   const performance = useRequiredBloc(PerformanceBloc);
@@ -184,6 +185,7 @@ function AssessmentRow({ avaliacao, size }: { avaliacao: Avaliacao; size: SizeCo
       </View>
       {note === '' ? null : (
         <IconButton
+          style={ICON_BUTTON_TARGET}
           icon="information-outline"
           iconColor={cssColor(DovraColors.lightBlue)}
           accessibilityLabel={`${PerformanceTexts.gradeNoteTitle}: ${avaliacao.nomeAvaliacao ?? ''}`}

@@ -14,6 +14,7 @@ import { useSizeConfig } from '../../widgets/size_config';
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import { situationBadgeColors } from './performance_colors';
 import { PerformanceTexts } from './performance_texts';
+import { ICON_BUTTON_TARGET } from '../../widgets/touch_target';
 
 export interface BoletimDetailsPageProps {
   boletim: Boletim;
@@ -48,6 +49,7 @@ export function BoletimDetailsPage({ boletim, nota }: BoletimDetailsPageProps) {
               </Text>
             </View>
             <Appbar.Action
+              style={ICON_BUTTON_TARGET}
               icon="information-outline"
               color={cssColor(DovraColors.lightBlue)}
               accessibilityLabel={PerformanceTexts.legendTitle}

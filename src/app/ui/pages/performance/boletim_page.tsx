@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Dialog, Portal } from 'react-native-paper';
 
 import { BoletimBloc } from '../../../bloc/performance/boletim_bloc';
 import type { BoletimState } from '../../../bloc/performance/boletim_state';
@@ -19,11 +19,13 @@ import { NoRegister } from '../../widgets/no_register';
 import { usePdfViewerOpener } from '../../widgets/pdf_viewer_opener';
 import { TextReadAs } from '../../widgets/screen_reader_text';
 import { SkeletonList } from '../../widgets/skeleton_list';
+import { touchTargetGrowth, touchTargetOutset } from '../../widgets/touch_target';
 import { notaSituacaoColor } from './performance_colors';
 import { PerformanceRouteNames, usePerformanceNavigator } from './performance_navigation';
 import { PerformanceTexts, spokenFigure } from './performance_texts';
 import { useScreenFocused } from './use_screen_focused';
 import { WaitingForPeriod } from './waiting_for_period';
+import { Button } from '../../widgets/button';
 
 export function BoletimPage() {
   const bloc = useRequiredBloc(BoletimBloc);
@@ -115,14 +117,16 @@ function DownloadButton({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={PerformanceTexts.downloadBoletim.trim()}
-        style={styles.download}
+        style={styles.downloadTarget}
         onPress={() => {
           if (boletim.boletimTrimestre === true) setTermDialog(true);
           else void openPrint(urlImpressao);
         }}
       >
-        <Text style={styles.downloadText}>{PerformanceTexts.downloadBoletim}</Text>
-        <MaterialIcons name="file-download" size={15} color={cssColor(DovraColors.white)} />
+        <View style={styles.download}>
+          <Text style={styles.downloadText}>{PerformanceTexts.downloadBoletim}</Text>
+          <MaterialIcons name="file-download" size={15} color={cssColor(DovraColors.white)} />
+        </View>
       </Pressable>
       <Portal>
         {/* Stays open under the viewer, and is there again when the user comes back. */}
@@ -153,6 +157,9 @@ function DownloadButton({
   );
 }
 
+const DOWNLOAD_WIDTH = 210;
+const DOWNLOAD_HEIGHT = 25;
+
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 10, paddingBottom: 20 },
   gap: { height: 10 },
@@ -162,16 +169,20 @@ const styles = StyleSheet.create({
   situation: { marginTop: 10 },
   badge: { borderWidth: 1, borderRadius: 20, padding: 10, marginLeft: 8 },
   cardDivider: { height: 10 },
-  download: {
-    width: 210,
-    height: 25,
+  // The pill stays 25 high; the touch box around it takes the minimum.
+  downloadTarget: {
     alignSelf: 'center',
+    ...touchTargetOutset(DOWNLOAD_WIDTH, DOWNLOAD_HEIGHT),
+    marginBottom: 10 - touchTargetGrowth(DOWNLOAD_HEIGHT),
+  },
+  download: {
+    width: DOWNLOAD_WIDTH,
+    height: DOWNLOAD_HEIGHT,
     borderRadius: 5,
     backgroundColor: cssColor(DovraColors.brandBlue),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 10,
   },
   downloadText: { color: cssColor(DovraColors.white), fontSize: 13, fontWeight: 'bold' },
   dialogTitle: { color: cssColor(DovraColors.brandBlue) },

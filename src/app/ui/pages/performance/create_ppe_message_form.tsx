@@ -3,7 +3,7 @@
 
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, ProgressBar, TextInput } from 'react-native-paper';
+import { ProgressBar, TextInput } from 'react-native-paper';
 
 import {
   PPECreateMessageEvent,
@@ -17,6 +17,7 @@ import {
 import { useCubitState } from '../../../bloc/provider/state/use_cubit_state';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { messageSavedText, PpeTexts } from './ppe_texts';
+import { Button } from '../../widgets/button';
 
 export interface CreatePPEMessageFormProps {
   /** The plan's idPlanoPessoalEstudo for a new message, else the message's id. */

@@ -22,6 +22,7 @@ import { SettingsAppBar } from '../settings/settings_app_bar';
 import { lessonLinkOpener } from './lesson_link_opener';
 import { presenceColor } from './performance_colors';
 import { PerformanceTexts, PRESENCE_LEGEND, spokenPresence } from './performance_texts';
+import { ICON_BUTTON_TARGET } from '../../widgets/touch_target';
 
 export interface FrequenciaDetailsPageProps {
   idPeriodoUnidadeCurricular: number;
@@ -78,6 +79,7 @@ export function FrequenciaDetailsPage({
           title={PerformanceTexts.attendanceTitle}
           actions={
             <Appbar.Action
+              style={ICON_BUTTON_TARGET}
               icon="information-outline"
               color={cssColor(DovraColors.white)}
               accessibilityLabel={PerformanceTexts.legendTitle}
@@ -154,6 +156,7 @@ function LessonRow({ lesson, onSummary }: { lesson: Frequencia; onSummary: () =>
         spoken={lesson.presente === null ? undefined : spokenPresence(lesson.presente)}
       />
       <IconButton
+        style={ICON_BUTTON_TARGET}
         icon="text-box-outline"
         iconColor={cssColor(DovraColors.brandBlue)}
         accessibilityLabel={`${PerformanceTexts.lessonTitle} ${date}`}

@@ -5,15 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import {
-  Button,
-  Dialog,
-  Divider,
-  IconButton,
-  Menu,
-  Portal,
-  TextInput,
-} from 'react-native-paper';
+import { Dialog, Divider, IconButton, Menu, Portal, TextInput } from 'react-native-paper';
 
 import { DownloadBloc } from '../../../bloc/download_bloc';
 import {
@@ -45,6 +37,8 @@ import { SettingsAppBar } from '../settings/settings_app_bar';
 import { CompanyPhaseTexts as T } from './company_phase_texts';
 import { useDownloadSnacks } from './use_link_download';
 import { ChoiceMark } from '../../widgets/choice_mark';
+import { ICON_BUTTON_TARGET } from '../../widgets/touch_target';
+import { Button } from '../../widgets/button';
 
 const DISABLED_GREY = 0xffd1d1d1;
 
@@ -98,6 +92,7 @@ export function OcorrenciaDetailsPage({
           <SettingsAppBar title={T.occurrenceTitle} />
           <View style={styles.tabs}>
             <IconButton
+              style={ICON_BUTTON_TARGET}
               icon="pencil"
               accessibilityLabel={T.dataTab}
               selected={tab === 'data'}
@@ -105,6 +100,7 @@ export function OcorrenciaDetailsPage({
               onPress={() => setTab('data')}
             />
             <IconButton
+              style={ICON_BUTTON_TARGET}
               icon="paperclip"
               accessibilityLabel={T.anexosTab}
               selected={tab === 'anexos'}
@@ -415,6 +411,7 @@ function AttachmentTile({
       </Text>
       {anexo.idAnexo === null ? null : (
         <IconButton
+          style={ICON_BUTTON_TARGET}
           icon="cloud-download"
           accessibilityLabel={`${T.download} ${anexo.nomeAnexo ?? ''}`}
           onPress={download}
@@ -422,6 +419,7 @@ function AttachmentTile({
       )}
       {removable ? (
         <IconButton
+          style={ICON_BUTTON_TARGET}
           icon="delete"
           iconColor={cssColor(DovraColors.errorRed)}
           accessibilityLabel={`${T.remove} ${anexo.nomeAnexo ?? ''}`}

@@ -21,6 +21,7 @@ import { colorBySituacao, SITUATION_LEGEND } from './performance_colors';
 import { PerformanceRouteNames, usePerformanceNavigator } from './performance_navigation';
 import { PerformanceTexts } from './performance_texts';
 import { useConnectivitySnack } from '../../widgets/use_connectivity_snack';
+import { ICON_BUTTON_TARGET } from '../../widgets/touch_target';
 
 export interface PerformanceMatriculaPageProps {
   snackKey: SnackKey;
@@ -64,6 +65,7 @@ export function PerformanceMatriculaPage({ snackKey }: PerformanceMatriculaPageP
             title={PerformanceTexts.title}
             actions={
               <Appbar.Action
+                style={ICON_BUTTON_TARGET}
                 icon="information-outline"
                 color={cssColor(DovraColors.white)}
                 accessibilityLabel={PerformanceTexts.situationsTitle}

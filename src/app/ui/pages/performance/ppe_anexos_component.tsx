@@ -21,6 +21,7 @@ import { logger } from '../../../model/utils/logger';
 import { DateFormatter } from '../../formatters/date_formatter';
 import { usePdfViewerOpener } from '../../widgets/pdf_viewer_opener';
 import { PpeTexts } from './ppe_texts';
+import { MIN_TOUCH_TARGET } from '../../widgets/touch_target';
 
 export interface PPEAnexosComponentProps {
   anexos: readonly PPeAnexoDto[];
@@ -116,7 +117,12 @@ const styles = StyleSheet.create({
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grey: { color: cssColor(DovraColors.lightGrey) },
-  card: { height: 47, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  card: {
+    height: MIN_TOUCH_TARGET,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
   date: { fontSize: 12, color: cssColor(DovraColors.nearBlack), marginRight: 8 },
   name: { flex: 1, fontStyle: 'italic', color: cssColor(DovraColors.lightBlue) },
 });

@@ -2,7 +2,7 @@
 
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Divider } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
 import type { DiaryPlans, PpeBloc } from '../../../bloc/performance/ppe_bloc';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
@@ -17,6 +17,7 @@ import { PerformanceRouteNames, usePerformanceNavigator } from './performance_na
 import { PerformanceTexts } from './performance_texts';
 import { PpeCard } from './ppe_card';
 import { PpeTexts } from './ppe_texts';
+import { Button } from '../../widgets/button';
 
 export function PpeDetailsPage({ idDiario, bloc }: { idDiario: number; bloc: PpeBloc }) {
   const navigator = usePerformanceNavigator();

@@ -3,7 +3,7 @@
 
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, ProgressBar } from 'react-native-paper';
+import { ProgressBar } from 'react-native-paper';
 
 import {
   planOfState,
@@ -21,6 +21,8 @@ import type { PPEMessage } from '../../../model/bean/performance/ppe_message';
 import { cssColor, DovraColors, withOpacity } from '../../../model/utils/dovra_colors';
 import { DateFormatter } from '../../formatters/date_formatter';
 import { PpeTexts } from './ppe_texts';
+import { Button } from '../../widgets/button';
+import { MIN_TOUCH_TARGET } from '../../widgets/touch_target';
 
 const STUDENT_GREY = 0xfff5f5f5;
 const UNREAD_GREEN = 0xff4caf50;
@@ -156,7 +158,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 10 },
   grey: { color: cssColor(DovraColors.lightGrey), textAlign: 'center' },
   card: {
-    height: 40,
+    height: MIN_TOUCH_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,

@@ -2,7 +2,7 @@
 
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, HelperText, TextInput } from 'react-native-paper';
+import { HelperText, TextInput } from 'react-native-paper';
 
 import type { RegimeBloc } from '../../../bloc/performance/regime_bloc';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
@@ -14,6 +14,7 @@ import { useFilePicker } from '../../widgets/file_picker_context';
 import { ListTileAnexo } from '../../widgets/list_tile_anexo';
 import { useSizeConfig } from '../../widgets/size_config';
 import { RegimeTexts } from './regime_texts';
+import { Button } from '../../widgets/button';
 
 export function RegimeAddAnswer({ bloc }: { bloc: RegimeBloc }) {
   const resolucao = useObservable<ResolucaoAtividade | null>(bloc.resolucaoStream, null);

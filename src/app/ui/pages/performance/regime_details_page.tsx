@@ -141,6 +141,7 @@ function AtividadeView({
               <RoundCardButton
                 accessibilityLabel={`${RegimeTexts.download} ${anexo.nome ?? ''}`}
                 onPress={() => onDownload(anexo.link ?? '')}
+                drawnSize={22}
               >
                 <MaterialIcons
                   name="cloud-download"

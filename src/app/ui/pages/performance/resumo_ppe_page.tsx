@@ -3,7 +3,7 @@
 
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Divider, FAB, Portal } from 'react-native-paper';
+import { Dialog, Divider, FAB, Portal } from 'react-native-paper';
 
 import type { DownloadBloc } from '../../../bloc/download_bloc';
 import type { PpeBloc } from '../../../bloc/performance/ppe_bloc';
@@ -25,6 +25,7 @@ import { PPEAnexosComponent } from './ppe_anexos_component';
 import { PPEMessagesComponent, type OpenedMessage } from './ppe_messages_component';
 import { PpeTexts } from './ppe_texts';
 import { RegimeTexts } from './regime_texts';
+import { Button } from '../../widgets/button';
 
 export interface ResumoPpePageProps {
   ppe: Ppe;

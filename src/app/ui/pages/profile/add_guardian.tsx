@@ -36,6 +36,7 @@ import { GuardianTexts as T } from './guardian_texts';
 import { ProfileFormFrame } from './profile_form_frame';
 import { useInfoSnacks } from './use_info_snacks';
 import { ChoiceRow } from '../../widgets/choice_mark';
+import { TouchTargetPressable } from '../../widgets/touch_target_pressable';
 
 const BLUE = cssColor(DovraColors.brandBlue);
 const GREY = cssColor(DovraColors.lightGrey);
@@ -163,14 +164,17 @@ function Photo({ form }: { form: GuardianForm }) {
         ) : (
           <CircleAvatarNetwork maxRadius={45} imageUrl={avatar?.url} cachePolicy="memory" />
         )}
-        <Pressable
+        <TouchTargetPressable
           accessibilityRole="button"
           accessibilityLabel={T.photo}
           onPress={pick}
-          style={styles.camera}
+          drawnWidth={CAMERA_SIZE}
+          drawnHeight={CAMERA_SIZE}
+          drawnStyle={styles.camera}
+          style={styles.cameraPlace}
         >
           <MaterialIcons name="photo-camera" size={18} color={cssColor(DovraColors.white)} />
-        </Pressable>
+        </TouchTargetPressable>
       </View>
     </View>
   );
@@ -273,6 +277,8 @@ function AuthorizationDates({ form }: { form: GuardianForm }) {
   );
 }
 
+const CAMERA_SIZE = 32;
+
 const styles = StyleSheet.create({
   photoRow: { alignItems: 'center', marginVertical: 16 },
   disc: {
@@ -284,13 +290,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   photo: { width: 90, height: 90, borderRadius: 45 },
+  cameraPlace: { position: 'absolute', right: 0, bottom: 0 },
   camera: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    width: 32,
-    height: 32,
-    borderRadius: 16,
+    width: CAMERA_SIZE,
+    height: CAMERA_SIZE,
+    borderRadius: CAMERA_SIZE / 2,
     backgroundColor: cssColor(DovraColors.darkBrandBlue),
     alignItems: 'center',
     justifyContent: 'center',

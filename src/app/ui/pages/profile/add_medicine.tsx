@@ -5,7 +5,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
-import { Button, Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
+import { Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
 
 import { ApplicationBloc } from '../../../bloc/application_bloc';
 import { validationError, type Validated } from '../../../bloc/helper/validated';
@@ -31,6 +31,9 @@ import { MedicineTexts as T } from './medicine_texts';
 import { ProfileFormFrame } from './profile_form_frame';
 import { useInfoSnacks } from './use_info_snacks';
 import { ChoiceRow } from '../../widgets/choice_mark';
+import { Button } from '../../widgets/button';
+import { touchTargetOutset, touchTargetRow } from '../../widgets/touch_target';
+import { TouchTargetPressable } from '../../widgets/touch_target_pressable';
 
 const BLUE = cssColor(DovraColors.brandBlue);
 const RED = cssColor(DovraColors.errorRed);
@@ -345,14 +348,25 @@ interface TimeRowProps {
 function TimeRow({ horario, removable, onPress, onRemove }: TimeRowProps) {
   return (
     <View style={styles.timeRow}>
-      <Pressable accessibilityRole="button" style={styles.timeButton} onPress={onPress}>
+      <TouchTargetPressable
+        accessibilityRole="button"
+        drawnWidth={TIME_WIDTH}
+        drawnHeight={TIME_HEIGHT}
+        drawnStyle={styles.timeButton}
+        onPress={onPress}
+      >
         <Text style={styles.timeText}>
           {horario.time === null ? '--:--' : formatTimeOfDay(horario.time)}
         </Text>
         <MaterialIcons name="access-time" size={20} color={BLUE} />
-      </Pressable>
+      </TouchTargetPressable>
       {removable ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={T.removeTime} onPress={onRemove}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={T.removeTime}
+          onPress={onRemove}
+          style={touchTargetOutset(22)}
+        >
           <MaterialIcons name="remove-circle-outline" size={22} color={RED} />
         </Pressable>
       ) : null}
@@ -403,6 +417,7 @@ function Attachments({ form }: { form: MedicineForm }) {
                   accessibilityRole="button"
                   accessibilityLabel={`${T.removeAnexo} ${anexo.nome ?? ''}`}
                   onPress={() => form.removeAnexo(index)}
+                  style={touchTargetOutset(20)}
                 >
                   <MaterialIcons name="close" size={20} color={RED} />
                 </Pressable>
@@ -447,6 +462,10 @@ function Attachments({ form }: { form: MedicineForm }) {
     </View>
   );
 }
+
+// A time of the list, underlined; its tap box takes the touch minimum.
+const TIME_WIDTH = 120;
+const TIME_HEIGHT = 34;
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 16 },
@@ -494,11 +513,16 @@ const styles = StyleSheet.create({
     gap: 8,
     borderBottomWidth: 1,
     borderBottomColor: GREY,
-    paddingVertical: 6,
-    width: 120,
+    height: TIME_HEIGHT,
+    width: TIME_WIDTH,
   },
   timeText: { fontSize: 18 },
-  addRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  addRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    ...touchTargetRow(44),
+  },
   addText: { color: BLUE, marginLeft: 4 },
   anexoRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 12 },
   clip: {

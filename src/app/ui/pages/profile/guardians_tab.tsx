@@ -4,7 +4,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Button, Dialog, Divider } from 'react-native-paper';
+import { Dialog, Divider } from 'react-native-paper';
 
 import { ApplicationBloc } from '../../../bloc/application_bloc';
 import { GUARDIAN_SAVED } from '../../../bloc/profile/guardian_form';
@@ -25,6 +25,9 @@ import { useDialogs } from '../../widgets/dialog_host';
 import { ErrorInfo } from '../../widgets/error_info';
 import { AppIcon, IconsHelper } from '../../widgets/icons_helper';
 import { GuardianTexts as T } from './guardian_texts';
+import { Button } from '../../widgets/button';
+import { MIN_TOUCH_TARGET, touchTargetOutset } from '../../widgets/touch_target';
+import { TouchTargetPressable } from '../../widgets/touch_target_pressable';
 
 const BLUE = cssColor(DovraColors.brandBlue);
 const RED = cssColor(DovraColors.errorRed);
@@ -133,7 +136,7 @@ function GuardianRow({ responsavel, onSwitch, onEdit, onRenew }: GuardianRowProp
         {active ? (
           // A record without a login cannot have its credentials renewed.
           responsavel.usuarioAutorizado === null ? null : (
-            <Pressable accessibilityRole="button" onPress={onRenew}>
+            <Pressable accessibilityRole="button" onPress={onRenew} style={styles.renewTarget}>
               <Text style={styles.renew}>{T.resend}</Text>
             </Pressable>
           )
@@ -164,14 +167,16 @@ export function RoundIcon({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <TouchTargetPressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={styles.round}
+      drawnWidth={ROUND_SIZE}
+      drawnHeight={ROUND_SIZE}
+      drawnStyle={styles.round}
     >
       <MaterialCommunityIcons name={icon} size={20} color={ICON_BLUE} />
-    </Pressable>
+    </TouchTargetPressable>
   );
 }
 
@@ -199,6 +204,10 @@ function AccessDialog({ generated, close }: { generated: GeneratedUser; close: (
   );
 }
 
+const ROUND_SIZE = 36;
+// The renewal link's line: 4 above and a line of 14 px text.
+const RENEW_LINE = 20;
+
 const styles = StyleSheet.create({
   notice: { color: GREY, textAlign: 'center', marginVertical: 50, marginHorizontal: 24 },
   empty: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: 24, gap: 16 },
@@ -214,13 +223,15 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, marginLeft: 12 },
   name: { fontWeight: 'bold', color: cssColor(DovraColors.nearBlack) },
   phone: { color: GREY },
+  // The line of text keeps its place; its touch box reaches the minimum.
+  renewTarget: { alignSelf: 'flex-start', ...touchTargetOutset(MIN_TOUCH_TARGET, RENEW_LINE) },
   renew: { color: BLUE, marginTop: 4 },
   inactive: { flexDirection: 'row', alignItems: 'center', marginTop: 4, gap: 4 },
   inactiveText: { color: RED },
   round: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    width: ROUND_SIZE,
+    height: ROUND_SIZE,
+    borderRadius: ROUND_SIZE / 2,
     backgroundColor: cssColor(DovraColors.white),
     alignItems: 'center',
     justifyContent: 'center',

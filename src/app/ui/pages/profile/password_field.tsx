@@ -6,6 +6,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { ProfileTexts } from './profile_texts';
+import { TEXT_INPUT_ICON_TARGET } from '../../widgets/touch_target';
 
 const RED = cssColor(DovraColors.errorRed);
 
@@ -41,6 +42,7 @@ export function PasswordField({ label, error, value, onChangeText }: PasswordFie
             icon={hidden ? 'eye' : 'eye-off'}
             accessibilityLabel={hidden ? ProfileTexts.showPassword : ProfileTexts.hidePassword}
             onPress={() => setHidden((was) => !was)}
+            style={TEXT_INPUT_ICON_TARGET}
           />
         }
       />

@@ -3,6 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { MIN_TOUCH_TARGET } from '../../widgets/touch_target';
 
 const BLUE = cssColor(DovraColors.brandBlue);
 const GREY = cssColor(DovraColors.lightGrey);
@@ -37,7 +38,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
+    // Drawn 40 high as before; the row's touch box takes the minimum out of a negative margin.
     paddingVertical: 10,
+    minHeight: MIN_TOUCH_TARGET,
+    marginVertical: -4,
     paddingHorizontal: 8,
   },
   circle: {

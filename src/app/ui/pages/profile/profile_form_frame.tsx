@@ -3,7 +3,6 @@
 
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
@@ -11,6 +10,7 @@ import { Loading } from '../../widgets/loading';
 import { SnackHost } from '../../widgets/snack_host';
 import type { SnackKey } from '../../widgets/snack_messenger';
 import { SettingsAppBar } from '../settings/settings_app_bar';
+import { Button } from '../../widgets/button';
 
 export interface ProfileFormFrameProps {
   snackKey: SnackKey;

@@ -4,7 +4,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import type { QuestionarioBloc } from '../../../bloc/questionario/questionario_bloc';
 import type { Item } from '../../../model/bean/questionario/item';
@@ -13,6 +12,7 @@ import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { LongTextField } from '../../widgets/long_text_field';
 import { useSizeConfig } from '../../widgets/size_config';
 import { ANSWER_BUTTON, NOT_ANSWERED } from './questionario_texts';
+import { Button } from '../../widgets/button';
 
 const GREY = cssColor(0xff757575);
 const LIGHT_GREY = cssColor(DovraColors.lightGrey);

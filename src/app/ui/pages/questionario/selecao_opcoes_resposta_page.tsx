@@ -6,7 +6,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { NEVER, type Observable } from 'rxjs';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import type { QuestionarioBloc } from '../../../bloc/questionario/questionario_bloc';
@@ -23,6 +22,7 @@ import { useSizeConfig } from '../../widgets/size_config';
 import { useClosePage } from '../../widgets/use_close_page';
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import { OPTIONS_SAVE, selecaoTitle } from './questionario_texts';
+import { Button } from '../../widgets/button';
 
 const ORANGE = cssColor(DovraColors.orange);
 const GREY = cssColor(0xff757575);

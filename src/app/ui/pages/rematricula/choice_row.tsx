@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { ChoiceMark } from '../../widgets/choice_mark';
+import { MIN_TARGET_BOX, touchTargetOutset } from '../../widgets/touch_target';
 
 export const CHECK_ORANGE = cssColor(DovraColors.orange);
 
@@ -26,9 +27,13 @@ export function ChoiceRow({ name, kind, checked, disabled, onToggle, onInfo }: C
         accessibilityRole="button"
         accessibilityLabel={`Sobre ${name}`}
         onPress={onInfo}
-        hitSlop={8}
+        style={INFO_TARGET}
       >
-        <MaterialIcons name="info-outline" size={18} color={cssColor(DovraColors.lightBlue)} />
+        <MaterialIcons
+          name="info-outline"
+          size={INFO_SIZE}
+          color={cssColor(DovraColors.lightBlue)}
+        />
       </Pressable>
       <View style={styles.fill} />
       <Pressable
@@ -37,12 +42,16 @@ export function ChoiceRow({ name, kind, checked, disabled, onToggle, onInfo }: C
         accessibilityState={{ checked, disabled }}
         onPress={onToggle}
         disabled={disabled}
+        style={MIN_TARGET_BOX}
       >
         <ChoiceMark kind={kind} checked={checked} disabled={disabled} color={CHECK_ORANGE} />
       </Pressable>
     </View>
   );
 }
+
+const INFO_SIZE = 18;
+const INFO_TARGET = touchTargetOutset(INFO_SIZE);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },

@@ -17,6 +17,7 @@ import { Message, MessageType } from '../../widgets/message';
 import { MessageWarning } from '../../widgets/message_warning';
 import type { SizeConfig } from '../../widgets/size_config';
 import { TextLabel } from '../../widgets/text_widgets';
+import { touchTargetOutset } from '../../widgets/touch_target';
 
 export const DESCONTO_NOTICE =
   'A aprovação do desconto está condicionada à análise da secretária escolar, com base nos documentos apresentados';
@@ -115,7 +116,7 @@ function Attachment({
         accessibilityRole="button"
         accessibilityLabel="Remover documento"
         onPress={() => bloc.removeAnexoDesconto()}
-        hitSlop={8}
+        style={touchTargetOutset(22)}
       >
         <MaterialIcons name="close" size={22} color={cssColor(DovraColors.errorRed)} />
       </Pressable>

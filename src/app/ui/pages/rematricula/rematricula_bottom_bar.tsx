@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PageInfo } from '../../../bloc/rematricula/page_rematricula';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import type { SizeConfig } from '../../widgets/size_config';
+import { MIN_TOUCH_TARGET, touchTargetOutset } from '../../widgets/touch_target';
 
 export interface BottomBarSlots {
   back: boolean;
@@ -47,6 +48,7 @@ export function RematriculaBottomBar({
             accessibilityRole="button"
             accessibilityLabel="Etapa anterior"
             onPress={onPrevious}
+            style={touchTargetOutset(iconSize)}
           >
             <MaterialIcons name="arrow-back" size={iconSize} color={blue} />
           </Pressable>
@@ -63,7 +65,12 @@ export function RematriculaBottomBar({
       </View>
       <View style={[styles.slot, styles.right]}>
         {slots.forward && (
-          <Pressable accessibilityRole="button" accessibilityLabel="Próxima etapa" onPress={onNext}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Próxima etapa"
+            onPress={onNext}
+            style={touchTargetOutset(iconSize)}
+          >
             <MaterialIcons name="arrow-forward" size={iconSize} color={blue} />
           </Pressable>
         )}
@@ -88,6 +95,12 @@ const styles = StyleSheet.create({
   left: { justifyContent: 'flex-start' },
   middle: { justifyContent: 'center' },
   right: { justifyContent: 'flex-end' },
-  button: { paddingHorizontal: 8, paddingVertical: 6 },
+  // The bar's padding holds the touch box: the label stays where it was.
+  button: {
+    paddingHorizontal: 8,
+    minHeight: MIN_TOUCH_TARGET,
+    marginVertical: -8,
+    justifyContent: 'center',
+  },
   buttonText: { color: cssColor(DovraColors.brandBlue), fontWeight: '500' },
 });

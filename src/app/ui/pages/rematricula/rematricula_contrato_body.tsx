@@ -15,6 +15,8 @@ import { TextLabel } from '../../widgets/text_widgets';
 import { CHECK_ORANGE } from './choice_row';
 import { RematriculaHeader } from './rematricula_header';
 import { ChoiceMark } from '../../widgets/choice_mark';
+import { MIN_TOUCH_TARGET } from '../../widgets/touch_target';
+import { TouchTargetPressable } from '../../widgets/touch_target_pressable';
 
 /** Opens the printable contract in another application; only web addresses open. */
 export async function printContrato(link: string | null, urlOpener: UrlOpener): Promise<void> {
@@ -70,31 +72,46 @@ export function RematriculaContratoBody({
         disabled={page.disabled}
         style={styles.aceite}
       >
-        <ChoiceMark kind="checkbox" checked={aceite} disabled={page.disabled} color={CHECK_ORANGE} />
+        <ChoiceMark
+          kind="checkbox"
+          checked={aceite}
+          disabled={page.disabled}
+          color={CHECK_ORANGE}
+        />
         <Text style={[styles.aceiteText, { fontSize: sizeConfig.dynamicScaleSize(16, 1.2) }]}>
           {textAceite}
         </Text>
       </Pressable>
-      <Pressable
+      <TouchTargetPressable
         accessibilityRole="button"
         onPress={() => void printContrato(data.link, urlOpener)}
-        style={styles.print}
+        drawnHeight={PRINT_HEIGHT}
+        drawnStyle={styles.print}
+        style={styles.printPlace}
       >
         <Text style={styles.printText}>Imprimir</Text>
         <MaterialIcons name="cloud-download" size={20} color={cssColor(DovraColors.white)} />
-      </Pressable>
+      </TouchTargetPressable>
     </View>
   );
 }
+
+const PRINT_HEIGHT = 42;
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   gap20: { height: 20 },
   contract: { borderWidth: 1, borderColor: cssColor(0xff9e9e9e), padding: 8 },
-  aceite: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
+  aceite: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: MIN_TOUCH_TARGET,
+    marginVertical: 4,
+  },
   aceiteText: { flex: 1, color: cssColor(DovraColors.nearBlack) },
+  printPlace: { alignSelf: 'center' },
   print: {
-    alignSelf: 'center',
+    height: PRINT_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
@@ -103,7 +120,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 999,
     paddingHorizontal: 24,
-    paddingVertical: 10,
   },
   printText: { color: cssColor(DovraColors.white), fontSize: 16 },
 });

@@ -13,6 +13,7 @@ import { useDialogs } from '../../widgets/dialog_host';
 import type { SizeConfig } from '../../widgets/size_config';
 import { InfoDialog } from './rematricula_info_dialog';
 import { SituacaoRematricula } from './situacao_rematricula';
+import { touchTargetOutset } from '../../widgets/touch_target';
 
 /** "20/11/2025 às 09:00"; empty without a date. */
 export function historicoDateLine(dataHora: Date | null): string {
@@ -70,7 +71,7 @@ function HistoricoEntry({
           accessibilityRole="button"
           accessibilityLabel="Motivo"
           onPress={openMotivo}
-          hitSlop={8}
+          style={touchTargetOutset(24)}
         >
           <MaterialIcons name="info-outline" size={24} color={cssColor(DovraColors.lightBlue)} />
         </Pressable>

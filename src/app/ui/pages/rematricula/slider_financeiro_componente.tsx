@@ -12,6 +12,7 @@ import { CHECK_ORANGE } from './choice_row';
 import { usePendingEdit } from './pending_edits';
 import { ShareEditor } from './share_editor';
 import { ChoiceMark } from '../../widgets/choice_mark';
+import { MIN_TARGET_HEIGHT, MIN_TOUCH_TARGET } from '../../widgets/touch_target';
 
 /** A share as the cards write it: two decimals and "%". */
 export function shareText(share: number): string {
@@ -113,6 +114,7 @@ export function SliderResponsavelCard({
         accessibilityLabel: `Percentual de ${nome}: ${shareText(share)}`,
         minimumTrackTintColor: cssColor(DovraColors.lightBlue),
         thumbTintColor: cssColor(DovraColors.lightBlue),
+        style: MIN_TARGET_HEIGHT,
         onValueChange: (value: number) => {
           if (still) return;
           onShareChanged(value);
@@ -127,7 +129,13 @@ const styles = StyleSheet.create({
   list: { gap: 10 },
   card: { alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  tickRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  tickRow: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: MIN_TOUCH_TARGET,
+    marginVertical: -6,
+  },
   nome: { flexShrink: 1, fontWeight: 'bold', color: cssColor(0xff616161) },
   share: { color: cssColor(0xff9e9e9e) },
 });

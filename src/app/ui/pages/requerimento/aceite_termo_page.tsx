@@ -17,6 +17,7 @@ import { SnackHost, useSnackKey } from '../../widgets/snack_host';
 import { SnackInfo } from '../../widgets/snack_info';
 import { DARK_GREY, StepBottomBar, StepTitle, WizardStepFrame } from './wizard_step_frame';
 import { ChoiceMark } from '../../widgets/choice_mark';
+import { MIN_TOUCH_TARGET } from '../../widgets/touch_target';
 
 const TERM_MARGINS = { h1: 4, div: 4 };
 
@@ -92,7 +93,11 @@ function BodyAceiteTermo({
           accessibilityRole="checkbox"
           accessibilityState={{ checked: state.aceite }}
         >
-          <ChoiceMark kind="checkbox" checked={state.aceite} color={cssColor(DovraColors.primaryBlue)} />
+          <ChoiceMark
+            kind="checkbox"
+            checked={state.aceite}
+            color={cssColor(DovraColors.primaryBlue)}
+          />
           <Text style={styles.rowText}>Aceito o termo deste requerimento</Text>
         </Pressable>
         <View style={styles.space} />
@@ -104,7 +109,7 @@ function BodyAceiteTermo({
 
 const styles = StyleSheet.create({
   stack: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH_TARGET },
   rowText: { flex: 1, fontSize: 16, color: DARK_GREY },
   space: { height: 50 },
 });

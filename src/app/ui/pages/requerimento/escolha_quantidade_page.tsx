@@ -7,6 +7,7 @@ import { EscolhaQuantidadeBloc } from '../../../bloc/requerimento/escolha_quanti
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { useSlider } from '../../../platform/slider';
 import { StepBottomBar, StepTitle, WizardStepFrame } from './wizard_step_frame';
+import { MIN_TARGET_HEIGHT } from '../../widgets/touch_target';
 
 const BLUE = cssColor(DovraColors.primaryBlue);
 
@@ -34,6 +35,7 @@ export function EscolhaQuantidadePage() {
             minimumTrackTintColor: BLUE,
             maximumTrackTintColor: cssColor(0xff80a3db),
             thumbTintColor: BLUE,
+            style: MIN_TARGET_HEIGHT,
           })}
           <Text style={styles.value}>{quantidade}</Text>
         </View>

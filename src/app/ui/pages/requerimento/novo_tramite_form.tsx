@@ -16,6 +16,7 @@ import { logger } from '../../../model/utils/logger';
 import { filePicker as defaultPicker, type FilePicker } from '../../../platform/file_picker';
 import { ThreeBounceSpinner } from '../../widgets/three_bounce_spinner';
 import { RequerimentoTexts } from './requerimento_texts';
+import { touchTargetOutset, touchTargetRow } from '../../widgets/touch_target';
 
 export interface NovoTramiteFormProps {
   bloc: ResumoRequerimentoBloc;
@@ -105,7 +106,7 @@ export function NovoTramiteForm({ bloc, info, picker = defaultPicker }: NovoTram
             accessibilityRole="button"
             accessibilityLabel={`${RequerimentoTexts.removeAttachment} ${anexo.nome ?? ''}`}
             onPress={() => bloc.removeAnexo(anexo)}
-            hitSlop={8}
+            style={touchTargetOutset(18)}
           >
             <MaterialIcons name="close" size={18} color={cssColor(DovraColors.errorRed)} />
           </Pressable>
@@ -125,7 +126,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   addColumn: { maxWidth: '70%' },
-  add: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  add: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, ...touchTargetRow(32) },
   addText: { fontWeight: 'bold', color: cssColor(DovraColors.primaryBlue), marginLeft: 4 },
   message: { color: cssColor(DovraColors.errorRed), fontSize: 12 },
   spinner: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },

@@ -3,7 +3,7 @@
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, Divider, TextInput } from 'react-native-paper';
+import { Divider, TextInput } from 'react-native-paper';
 
 import type { RequerimentoInfo } from '../../../bloc/requerimento/requerimento_info';
 import { RequerimentoTipo } from '../../../bloc/requerimento/requerimento_status';
@@ -16,6 +16,8 @@ import { ServiceTypePicture } from '../../widgets/pictures/service_type_picture'
 import { SnackInfo } from '../../widgets/snack_info';
 import type { SnackKey } from '../../widgets/snack_messenger';
 import { RequerimentoTexts } from './requerimento_texts';
+import { Button } from '../../widgets/button';
+import { touchTargetOutset } from '../../widgets/touch_target';
 
 /** The first attachment that can be downloaded. */
 export function firstDownloadable(info: RequerimentoInfo): number | null {
@@ -105,7 +107,7 @@ export function RequerimentoCardTop({
           accessibilityRole="button"
           accessibilityLabel={RequerimentoTexts.copy}
           onPress={onCopy}
-          hitSlop={8}
+          style={touchTargetOutset(18)}
         >
           <MaterialIcons name="content-copy" size={18} color={cssColor(DovraColors.brandBlue)} />
         </Pressable>

@@ -4,7 +4,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, Divider } from 'react-native-paper';
+import { Appbar, Card, Divider } from 'react-native-paper';
 
 import { DownloadBloc } from '../../../bloc/download_bloc';
 import { useBlocState } from '../../../bloc/provider/bloc_event_state_builder';
@@ -32,6 +32,8 @@ import { SettingsAppBar } from '../settings/settings_app_bar';
 import { copyCodigo, RequerimentoCardTop } from './requerimento_card';
 import { RequerimentoFilterDialog } from './requerimento_filter_dialog';
 import { RequerimentoTexts } from './requerimento_texts';
+import { ICON_BUTTON_TARGET } from '../../widgets/touch_target';
+import { Button } from '../../widgets/button';
 
 export interface RequerimentoPageProps {
   snackKey: SnackKey;
@@ -64,6 +66,7 @@ export function RequerimentoPage({ snackKey }: RequerimentoPageProps) {
     const info = state.pageInfo;
     action = (
       <Appbar.Action
+        style={ICON_BUTTON_TARGET}
         icon="filter-variant"
         color={cssColor(DovraColors.white)}
         accessibilityLabel={RequerimentoTexts.filterTooltip}

@@ -31,6 +31,7 @@ import { NovoTramiteForm } from './novo_tramite_form';
 import { copyCodigo, RequerimentoCardTop } from './requerimento_card';
 import { RequerimentoTexts } from './requerimento_texts';
 import { TimelineRequerimentoTile } from './timeline_requerimento_tile';
+import { touchTargetGrowth, touchTargetRow } from '../../widgets/touch_target';
 
 export interface ResumoRequerimentoPageProps {
   snackKey: SnackKey;
@@ -118,12 +119,20 @@ export function ResumoRequerimentoPage({ snackKey }: ResumoRequerimentoPageProps
   );
 }
 
+// The cancel link's line: an 18 dp glyph beside the text.
+const CANCEL_LINE = 18;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssColor(DovraColors.white) },
   body: { flex: 1 },
   scroll: { padding: 12 },
   card: { backgroundColor: cssColor(DovraColors.white), overflow: 'hidden' },
   timeline: { paddingVertical: 12 },
-  cancel: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  cancel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    ...touchTargetRow(CANCEL_LINE),
+    marginTop: 8 - touchTargetGrowth(CANCEL_LINE),
+  },
   cancelText: { color: cssColor(DovraColors.errorRed), fontWeight: 'bold', marginLeft: 4 },
 });

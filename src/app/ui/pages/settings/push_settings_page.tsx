@@ -3,7 +3,7 @@
 
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Divider, Switch } from 'react-native-paper';
+import { Divider, Switch } from 'react-native-paper';
 
 import {
   FetchPushNotificationEvent,
@@ -35,6 +35,7 @@ import { useSizeConfig } from '../../widgets/size_config';
 import { useSnackBarPostBuild } from '../../widgets/use_snack_bar_post_build';
 import { ConfirmDetailDialog } from './confirm_detail_dialog';
 import { SettingsAppBar } from './settings_app_bar';
+import { Button } from '../../widgets/button';
 
 export const PUSH_SETTINGS_TITLE = 'Notificações push';
 export const STOP_PUSH_QUESTION =

@@ -3,7 +3,7 @@
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Divider, List } from 'react-native-paper';
+import { Divider, List } from 'react-native-paper';
 
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
@@ -17,6 +17,7 @@ import { openStoreListing } from '../../widgets/open_store_listing';
 import { useSizeConfig } from '../../widgets/size_config';
 import { TextLabel } from '../../widgets/text_widgets';
 import { SettingsAppBar } from './settings_app_bar';
+import { Button } from '../../widgets/button';
 
 export const SETTINGS_TITLE = 'Configurações';
 

@@ -3,11 +3,13 @@
 // anywhere else on the row asks to sign too.
 
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, Card } from 'react-native-paper';
+import { Card } from 'react-native-paper';
 
 import type { DocumentoAssinatura } from '../../../model/bean/signature/documento_assinatura';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { SIGN_BADGE, SIGNED_BADGE, VIEW_BUTTON } from './signature_texts';
+import { Button } from '../../widgets/button';
+import { TouchTargetPressable } from '../../widgets/touch_target_pressable';
 
 const ACCENT = cssColor(DovraColors.mediumBlue);
 const WHITE = cssColor(DovraColors.white);
@@ -58,14 +60,15 @@ export function DocumentoAssinaturaCard({
             style={styles.statusRow}
             testID="sign-row"
           >
-            <Pressable
+            <TouchTargetPressable
               accessibilityRole="button"
               accessibilityLabel={`${SIGN_BADGE} ${documento.tipo ?? ''}`}
               onPress={onSign}
-              style={[styles.badge, styles.signBadge]}
+              drawnHeight={BADGE_HEIGHT}
+              drawnStyle={[styles.badge, styles.signBadge]}
             >
               <Text style={[styles.badgeText, { color: WHITE }]}>{SIGN_BADGE}</Text>
-            </Pressable>
+            </TouchTargetPressable>
             <View style={styles.gap} />
             {view}
           </Pressable>
@@ -74,6 +77,9 @@ export function DocumentoAssinaturaCard({
     </Card>
   );
 }
+
+// The badges as drawn; the one that signs takes a tap box of the touch minimum.
+const BADGE_HEIGHT = 36;
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 12, marginVertical: 6, backgroundColor: WHITE },
@@ -87,7 +93,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 12,
   },
-  badge: { borderRadius: 16, paddingHorizontal: 16, paddingVertical: 8, borderWidth: 1 },
+  badge: {
+    height: BADGE_HEIGHT,
+    justifyContent: 'center',
+    borderRadius: 16,
+    paddingHorizontal: 16,
+    borderWidth: 1,
+  },
   signedBadge: { backgroundColor: WHITE, borderColor: ACCENT },
   signBadge: { backgroundColor: ACCENT, borderColor: ACCENT },
   badgeText: { fontWeight: 'bold', fontSize: 14 },

@@ -1,9 +1,10 @@
 import { StyleSheet, Text } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Dialog, Portal } from 'react-native-paper';
 
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { useSizeConfig } from '../../widgets/size_config';
 import { SIGN_CANCEL, SIGN_QUESTION, SIGN_YES } from './signature_texts';
+import { Button } from '../../widgets/button';
 
 export interface SignConfirmationDialogProps {
   tipo: string;

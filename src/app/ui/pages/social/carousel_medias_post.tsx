@@ -7,7 +7,6 @@ import { useState } from 'react';
 import {
   FlatList,
   Modal,
-  Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -29,6 +28,7 @@ import { ZoomableView } from '../../widgets/zoomable_view';
 import { onDemand } from '../../../model/utils/on_demand';
 import { closesGallery, galleryPageCount, initialGalleryPage, settledPage } from './gallery_paging';
 import { textStyleSocial } from './social_text';
+import { TouchTargetPressable } from '../../widgets/touch_target_pressable';
 
 export const CLOSE_GALLERY_LABEL = 'Fechar galeria';
 
@@ -91,14 +91,17 @@ export function CarouselMediasPost({
             </View>
           )}
         />
-        <Pressable
+        <TouchTargetPressable
           accessibilityRole="button"
           accessibilityLabel={CLOSE_GALLERY_LABEL}
           onPress={onClose}
           style={styles.close}
+          drawnWidth={CLOSE_SIZE}
+          drawnHeight={CLOSE_SIZE}
+          drawnStyle={styles.closeCircle}
         >
           <MaterialIcons name="close" size={20} color="rgba(0, 0, 0, 0.54)" />
-        </Pressable>
+        </TouchTargetPressable>
         <View style={styles.info}>
           <Text style={textStyleSocial({ color: 'white', fontSize: size.dynamicScaleSize(16) })}>
             {post.nomeCriador ?? ''}
@@ -160,16 +163,16 @@ function GalleryPage({ anexo }: { anexo: AnexoDTO }) {
   );
 }
 
+const CLOSE_SIZE = 30;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'black' },
   pages: { flex: 1 },
-  close: {
-    position: 'absolute',
-    top: 5,
-    right: 5,
-    width: 30,
-    height: 30,
-    borderRadius: 15,
+  close: { position: 'absolute', top: 5, right: 5 },
+  closeCircle: {
+    width: CLOSE_SIZE,
+    height: CLOSE_SIZE,
+    borderRadius: CLOSE_SIZE / 2,
     backgroundColor: 'rgba(255, 255, 255, 0.6)',
     alignItems: 'center',
     justifyContent: 'center',

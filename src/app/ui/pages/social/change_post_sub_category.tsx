@@ -7,6 +7,7 @@ import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { PostCategory } from '../../../model/bean/social/post_category';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { textStyleSocial } from './social_text';
+import { MIN_TOUCH_TARGET } from '../../widgets/touch_target';
 
 const CHOICES = [
   { label: 'Alimentação', category: PostCategory.ALIMENTACAO },
@@ -54,6 +55,12 @@ export function ChangePostSubCategory({ bloc, category, onChange }: ChangePostSu
 
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row', backgroundColor: cssColor(DovraColors.white) },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: MIN_TOUCH_TARGET,
+    paddingVertical: 10,
+  },
   selected: { borderBottomWidth: 2, borderBottomColor: cssColor(DovraColors.brandBlue) },
 });

@@ -24,6 +24,7 @@ import type { FocusNode } from '../../widgets/text_editing_controller';
 import { CommentTexts, repliesLinkText } from './comment_texts';
 import { REPLIES_PAGE_ROUTE } from './social_route_names';
 import { textStyleSocial } from './social_text';
+import { touchTargetGrowth, touchTargetOutset, touchTargetRow } from '../../widgets/touch_target';
 
 const CREATED_PATTERN = "dd 'de' MMM 'às' HH:mm";
 
@@ -132,7 +133,7 @@ export function CommentCard({ bloc, comment, comments, focusNode, canReply }: Co
             accessibilityRole="button"
             accessibilityLabel={CommentTexts.menu}
             onPress={() => setMenuOpen(true)}
-            hitSlop={8}
+            style={touchTargetOutset(22)}
           >
             <MaterialIcons name="more-vert" size={22} color={cssColor(DovraColors.lavenderGrey)} />
           </Pressable>
@@ -189,6 +190,8 @@ function MenuEntry({
   );
 }
 
+const REPLIES_LINE = 18;
+
 const styles = StyleSheet.create({
   card: { paddingHorizontal: 15, paddingVertical: 8 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
@@ -202,7 +205,13 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     marginRight: 4,
   },
-  repliesLink: { marginLeft: 38, marginTop: 6 },
+  // A line of text as drawn; its tap box takes the touch minimum.
+  repliesLink: {
+    marginLeft: 38,
+    justifyContent: 'center',
+    ...touchTargetRow(REPLIES_LINE),
+    marginTop: 6 - touchTargetGrowth(REPLIES_LINE),
+  },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',

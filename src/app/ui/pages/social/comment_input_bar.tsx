@@ -12,6 +12,7 @@ import type { FocusNode, TextEditingController } from '../../widgets/text_editin
 import { TextInputTransparentComment } from '../../widgets/text_input_transparent_comment';
 import { CommentTexts } from './comment_texts';
 import { textStyleSocial } from './social_text';
+import { touchTargetOutset } from '../../widgets/touch_target';
 
 export interface CommentInputBarProps {
   controller: TextEditingController;
@@ -51,7 +52,7 @@ export function CommentInputBar({
               accessibilityRole="button"
               accessibilityLabel={CommentTexts.cancelReply}
               onPress={onCancelAnswer}
-              hitSlop={8}
+              style={touchTargetOutset(18)}
             >
               <MaterialIcons name="close" size={18} color={cssColor(DovraColors.searchGrey)} />
             </Pressable>

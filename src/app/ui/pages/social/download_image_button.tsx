@@ -23,6 +23,7 @@ import { DownloadTermsModal } from '../../widgets/download_terms_modal';
 import { usePageSnackKey } from '../../widgets/snack_host';
 import { SnackInfo } from '../../widgets/snack_info';
 import { useCardValue } from './use_card_value';
+import { REACTION_TARGET } from './like_button_social';
 
 export const DOWNLOAD_PICTURES_LABEL = 'Baixar fotos';
 const BLUE = cssColor(DovraColors.mediumBlue);
@@ -147,7 +148,7 @@ export function DownloadImageButton({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 5, paddingVertical: 6, marginLeft: 12 },
+  row: { ...REACTION_TARGET, marginLeft: 12 },
   count: { fontSize: 12, fontWeight: '500' },
   spinner: {
     marginLeft: 12,

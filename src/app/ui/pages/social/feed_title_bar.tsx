@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { textStyleSocial } from './social_text';
 import { BannerLandmark } from '../../widgets/page_landmarks';
+import { touchTargetOutset } from '../../widgets/touch_target';
 
 export interface FeedTitleBarProps {
   title: string;
@@ -27,13 +28,19 @@ export function FeedTitleBar({ title, search = null }: FeedTitleBarProps) {
             onPress={search.onPress}
             style={styles.search}
           >
-            <MaterialIcons name="search" size={30} color={cssColor(DovraColors.white)} />
+            <MaterialIcons
+              name="search"
+              size={SEARCH_ICON_SIZE}
+              color={cssColor(DovraColors.white)}
+            />
           </Pressable>
         )}
       </View>
     </BannerLandmark>
   );
 }
+
+const SEARCH_ICON_SIZE = 30;
 
 const styles = StyleSheet.create({
   bar: {
@@ -43,5 +50,6 @@ const styles = StyleSheet.create({
     backgroundColor: cssColor(DovraColors.brandBlue),
   },
   title: { color: cssColor(DovraColors.white), fontSize: 20, fontWeight: '600' },
-  search: { position: 'absolute', right: 12, top: 13 },
+  // The 30 dp glyph where it stood, in a box of the touch minimum.
+  search: { position: 'absolute', right: 12, top: 13, ...touchTargetOutset(SEARCH_ICON_SIZE) },
 });

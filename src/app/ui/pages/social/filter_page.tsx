@@ -26,6 +26,13 @@ import { postCategoryStyle } from './post_category_style';
 import { privacyName, SearchTexts, searchSquareIcon } from './search_texts';
 import { SOCIAL_SEARCH_RESULTS_ROUTE } from './social_route_names';
 import { textStyleSocial, usePoppins } from './social_text';
+import {
+  MIN_TARGET_HEIGHT,
+  MIN_TOUCH_TARGET,
+  touchTargetGrowth,
+  touchTargetOutset,
+} from '../../widgets/touch_target';
+import { TouchTargetPressable } from '../../widgets/touch_target_pressable';
 
 const BLUE = cssColor(DovraColors.brandBlue);
 
@@ -74,7 +81,11 @@ export function FilterPage({ idUsuario, formBloc }: FilterPageProps) {
             title={SearchTexts.title}
             actions={
               filled ? (
-                <Pressable accessibilityRole="button" onPress={() => bloc.limparFiltro()}>
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => bloc.limparFiltro()}
+                  style={MIN_TARGET_HEIGHT}
+                >
                   <Text style={styles.clear}>{SearchTexts.clear}</Text>
                 </Pressable>
               ) : null
@@ -84,12 +95,13 @@ export function FilterPage({ idUsuario, formBloc }: FilterPageProps) {
             <Text style={label}>{SearchTexts.privacy}</Text>
             <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.choices}>
               {form.privacidades.map((choice) => (
-                <Pressable
+                <TouchTargetPressable
                   key={choice.label}
                   accessibilityRole="checkbox"
                   accessibilityState={{ checked: choice.selecionado }}
                   onPress={() => bloc.selecionarPrivacidadeBusca(form, choice.value)}
-                  style={[styles.chip, choice.selecionado && styles.chipOn]}
+                  drawnHeight={CHIP_HEIGHT}
+                  drawnStyle={[styles.chip, choice.selecionado && styles.chipOn]}
                 >
                   <Text
                     style={textStyleSocial({
@@ -99,7 +111,7 @@ export function FilterPage({ idUsuario, formBloc }: FilterPageProps) {
                   >
                     {privacyName(choice.value)}
                   </Text>
-                </Pressable>
+                </TouchTargetPressable>
               ))}
             </ScrollView>
             <Divider />
@@ -109,6 +121,7 @@ export function FilterPage({ idUsuario, formBloc }: FilterPageProps) {
                 accessibilityRole="button"
                 accessibilityLabel={SearchTexts.showNames}
                 onPress={() => bloc.mostrarInformacaoCategorias(form)}
+                style={touchTargetOutset(scaled(20))}
               >
                 <MaterialIcons
                   name={form.mostrarInformacaoCategorias ? 'info' : 'info-outline'}
@@ -123,13 +136,15 @@ export function FilterPage({ idUsuario, formBloc }: FilterPageProps) {
                 if (category === null) return null;
                 const style = postCategoryStyle(category);
                 return (
-                  <Pressable
+                  <TouchTargetPressable
                     key={category}
                     accessibilityRole="checkbox"
                     accessibilityLabel={style?.title ?? ''}
                     accessibilityState={{ checked: choice.selecionado }}
                     onPress={() => bloc.selecionarCategoriaBusca(form, category)}
-                    style={[
+                    drawnWidth={SQUARE_SIZE}
+                    drawnHeight={SQUARE_SIZE}
+                    drawnStyle={[
                       styles.square,
                       {
                         backgroundColor: cssColor(
@@ -148,7 +163,7 @@ export function FilterPage({ idUsuario, formBloc }: FilterPageProps) {
                     ) : (
                       <AppIcon glyph={searchSquareIcon(category)} size={20} color="white" />
                     )}
-                  </Pressable>
+                  </TouchTargetPressable>
                 );
               })}
             </ScrollView>
@@ -213,13 +228,17 @@ function pickDate(bloc: SocialBloc, form: FiltroBuscaDTO, which: 'initial' | 'fi
   if (current.getTime() !== date.getTime()) bloc.selecionarDataFiltro(date, form, which);
 }
 
+const CHIP_HEIGHT = 35;
+const DATE_LINE = 23;
+const SQUARE_SIZE = 45;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssColor(DovraColors.white) },
   clear: { color: cssColor(DovraColors.errorRed), fontSize: 17, marginRight: 16 },
   body: { padding: 16, gap: 10 },
   choices: { flexGrow: 0, paddingVertical: 6 },
   chip: {
-    height: 35,
+    height: CHIP_HEIGHT,
     borderRadius: 7,
     borderWidth: 1,
     borderColor: BLUE,
@@ -230,8 +249,8 @@ const styles = StyleSheet.create({
   chipOn: { backgroundColor: BLUE },
   labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   square: {
-    width: 45,
-    height: 45,
+    width: SQUARE_SIZE,
+    height: SQUARE_SIZE,
     borderRadius: 15,
     marginRight: 5,
     alignItems: 'center',
@@ -240,7 +259,14 @@ const styles = StyleSheet.create({
   },
   dates: { flexDirection: 'row', justifyContent: 'space-between' },
   dateColumn: { flex: 1, gap: 4 },
-  date: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // A line of text as drawn; its tap box takes the minimum.
+  date: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: MIN_TOUCH_TARGET,
+    marginVertical: -touchTargetGrowth(DATE_LINE),
+  },
   search: {
     alignSelf: 'center',
     borderRadius: 5,

@@ -16,6 +16,7 @@ import { Loading } from '../../widgets/loading';
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import { SEARCH_HOMEWORK_LABEL } from './diary_texts';
 import { textStyleSocial, usePoppins } from './social_text';
+import { TouchTargetPressable } from '../../widgets/touch_target_pressable';
 
 export const RESULTADO_BUSCA_TAREFAS_ROUTE = 'resultadoBuscaTarefas';
 /** The last day the picker offers. */
@@ -36,18 +37,19 @@ function ChoiceRow({ label, choices }: { label: string; choices: Choice[] }) {
       <Text style={textStyleSocial({ fontWeight: '600', fontSize: 16 })}>{label}</Text>
       <View style={styles.choices}>
         {choices.map((choice) => (
-          <Pressable
+          <TouchTargetPressable
             key={choice.label}
             accessibilityRole="radio"
             accessibilityState={{ checked: choice.chosen }}
             aria-checked={choice.chosen}
             onPress={choice.onPress}
-            style={[styles.choice, choice.chosen && styles.chosen]}
+            drawnHeight={CHOICE_HEIGHT}
+            drawnStyle={[styles.choice, choice.chosen && styles.chosen]}
           >
             <Text style={textStyleSocial({ color: choice.chosen ? WHITE : BLUE })}>
               {choice.label}
             </Text>
-          </Pressable>
+          </TouchTargetPressable>
         ))}
       </View>
     </View>
@@ -143,14 +145,17 @@ export function HomeworkFilterPage({
   );
 }
 
+const CHOICE_HEIGHT = 40;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WHITE },
   body: { flex: 1, padding: 16 },
   section: { gap: 10, paddingVertical: 12 },
   choices: { flexDirection: 'row', gap: 10, flexWrap: 'wrap' },
   choice: {
+    height: CHOICE_HEIGHT,
+    justifyContent: 'center',
     paddingHorizontal: 16,
-    paddingVertical: 8,
     borderRadius: 20,
     borderWidth: 1,
     borderColor: BLUE,

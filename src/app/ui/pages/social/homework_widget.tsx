@@ -24,6 +24,7 @@ import { homeworkStatusStyle } from './homework_status';
 import { useOpenPost, type PostOpener } from './open_post';
 import { textStyleSocial } from './social_text';
 import { HOMEWORK_TOOLTIP_SHAPE, tooltipPath } from './tooltip_shape_border';
+import { touchTargetGrowth } from '../../widgets/touch_target';
 
 export const TOOLTIP_SHOWN_MS = 15_000;
 /** How long a long press shows the tooltip. */
@@ -157,7 +158,7 @@ function HomeworkWidgetView({
         >
           <MaterialCommunityIcons
             name={concluiu ? 'checkbox-marked' : 'checkbox-blank-outline'}
-            size={20}
+            size={CHECK_SIZE}
             color={cssColor(DovraColors.brandBlue)}
           />
         </Pressable>
@@ -178,6 +179,10 @@ function HomeworkWidgetView({
 export const HomeworkWidget = memo(HomeworkWidgetView);
 
 const GREY = cssColor(DovraColors.lightGrey);
+
+const CHECK_SIZE = 20;
+const CHECK_PADDING = 8;
+const CHECK_BOX = CHECK_SIZE + 2 * CHECK_PADDING;
 
 const styles = StyleSheet.create({
   card: {
@@ -202,7 +207,11 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, paddingHorizontal: 8 },
   due: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  box: { padding: 8 },
+  // The box keeps its place (a 20 dp glyph in 8 of padding); the tap box takes the touch minimum.
+  box: {
+    padding: CHECK_PADDING + touchTargetGrowth(CHECK_BOX),
+    margin: -touchTargetGrowth(CHECK_BOX),
+  },
   tooltip: {
     position: 'absolute',
     bottom: 36,

@@ -3,7 +3,7 @@
 
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useReducer, useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { LikePostEvent } from '../../../bloc/social/postagem_event';
 import type { SocialBloc } from '../../../bloc/social/social_bloc';
@@ -14,6 +14,7 @@ import { usePageSnackKey } from '../../widgets/snack_host';
 import { SnackInfo } from '../../widgets/snack_info';
 import { markLiked, PostCardTexts, toggledLike, type LikeView } from './post_card_texts';
 import { useCardValue } from './use_card_value';
+import { MIN_TOUCH_TARGET, touchTargetGrowth } from '../../widgets/touch_target';
 
 const RED_500 = 0xfff44336;
 
@@ -74,7 +75,7 @@ export function LikeButtonSocial({ post, bloc }: LikeButtonSocialProps) {
       accessibilityLabel={count === null ? PostCardTexts.like : `${PostCardTexts.like}, ${count}`}
       accessibilityState={{ selected: curtiu }}
       onPress={tap}
-      style={styles.row}
+      style={REACTION_TARGET}
     >
       <MaterialCommunityIcons
         name={curtiu ? 'heart' : 'heart-outline'}
@@ -91,7 +92,20 @@ export function LikeButtonSocial({ post, bloc }: LikeButtonSocialProps) {
   );
 }
 
+/**
+ * A reaction's glyph and count (the heart, the pictures' download): laid out 37 high as drawn (a
+ * 25 dp glyph in 6 of padding), its tap box the touch minimum.
+ */
+export const REACTION_TARGET: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 5,
+  minWidth: MIN_TOUCH_TARGET,
+  minHeight: MIN_TOUCH_TARGET,
+  marginVertical: -touchTargetGrowth(37),
+};
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 5, paddingVertical: 6 },
   count: { fontSize: 12, fontWeight: '500' },
 });

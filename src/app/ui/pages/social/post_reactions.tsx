@@ -21,7 +21,10 @@ import { markedStudentsLabel, PostCardTexts } from './post_card_texts';
 import { textStyleSocial } from './social_text';
 import { COMMENTS_PAGE_ROUTE } from './social_route_names';
 import { useCardValue } from './use_card_value';
+import { MIN_TOUCH_TARGET, touchTargetOutset, touchTargetRow } from '../../widgets/touch_target';
 
+// The 20 dp glyph keeps its line; its tap box takes the minimum.
+const COMMENT_TARGET = { ...touchTargetOutset(MIN_TOUCH_TARGET, 20), minWidth: MIN_TOUCH_TARGET };
 const GREY_500 = 0xff9e9e9e;
 const BLUE_500 = 0xff2196f3;
 
@@ -39,7 +42,11 @@ export function CommentButton({ post, bloc }: { post: Postagem; bloc: SocialBloc
           navigator.pushNamed(COMMENTS_PAGE_ROUTE, id);
           bloc.emitEvent(new MarkAsViewedEvent(id));
         }}
-        style={{ paddingLeft: size.dynamicScaleSize(12), paddingRight: size.dynamicScaleSize(5) }}
+        style={{
+          ...COMMENT_TARGET,
+          paddingLeft: size.dynamicScaleSize(12),
+          paddingRight: size.dynamicScaleSize(5),
+        }}
       >
         <AppIcon
           glyph={IconsHelper.dovraGlyph(0xe814)}
@@ -159,7 +166,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   shimmer: { width: 250, height: 15, borderRadius: 4 },
   shimmerBar: { width: 250, height: 15, backgroundColor: cssColor(DovraColors.shimmerBase) },
-  marked: { width: 200 },
+  // A line of text as drawn; its tap box takes the touch minimum.
+  marked: { width: 200, justifyContent: 'center', ...touchTargetRow(20) },
   loading: { height: 120, alignItems: 'center', justifyContent: 'center' },
   list: { maxHeight: 420 },
   title: { fontWeight: 'bold', textAlign: 'center', color: cssColor(DovraColors.nearBlack) },

@@ -32,6 +32,7 @@ import { CommentButton } from './post_reactions';
 import { privacyIcon } from './privacy_icon';
 import { splitLinks } from './post_text_links';
 import { textStyleSocial } from './social_text';
+import { touchTargetOutset } from '../../widgets/touch_target';
 
 export const COPIED_MESSAGE = 'Copiado para área de transferência.';
 export const CARD_MAX_WIDTH = 550;
@@ -119,7 +120,7 @@ function PostagemWidgetView({
           accessibilityRole="button"
           accessibilityLabel={PostCardTexts.options}
           onPress={() => setOptionsOpen(true)}
-          hitSlop={6}
+          style={touchTargetOutset(30)}
         >
           <MaterialIcons name="more-vert" size={30} color={cssColor(DovraColors.lavenderGrey)} />
         </Pressable>

@@ -30,6 +30,7 @@ import { ChatTab, ChatTabIcon, ChatTabScope } from './social_chat_tab';
 import { SocialPage } from './social_page';
 import { TestsPage } from './tests_page';
 import { ScreenReaderText } from '../../widgets/screen_reader_text';
+import { MIN_TOUCH_TARGET } from '../../widgets/touch_target';
 
 const SELECTED = 0xffff8f00;
 const UNSELECTED = 0xff757575;
@@ -185,11 +186,12 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     backgroundColor: '#ffffff',
-    paddingVertical: 8,
+    paddingVertical: 6,
     shadowColor: '#000',
     shadowOpacity: 0.12,
     shadowRadius: 5,
     elevation: 10,
   },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 44 },
+  // The bar keeps its height: the items take the touch minimum out of its padding.
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: MIN_TOUCH_TARGET },
 });

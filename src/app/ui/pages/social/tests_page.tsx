@@ -23,6 +23,7 @@ import { useOpenPost, type PostOpener } from './open_post';
 import { PersonChipRow } from './person_chip_row';
 import { FeedTitleBar } from './feed_title_bar';
 import { textStyleSocial, usePoppins } from './social_text';
+import { touchTargetRow } from '../../widgets/touch_target';
 
 const AMBER_100 = 0xffffecb3;
 const AMBER_700 = 0xffffa000;
@@ -206,6 +207,8 @@ export function LoadingTestsSkeletonSliver() {
   );
 }
 
+const MORE_LINE = 23;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssColor(DovraColors.cardGrey) },
   card: {
@@ -229,7 +232,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, paddingHorizontal: 10, gap: 5 },
-  more: { paddingRight: 15 },
+  // A word of text as drawn; its tap box takes the touch minimum.
+  more: { paddingRight: 15, justifyContent: 'center', ...touchTargetRow(MORE_LINE) },
   placeholder: {
     flexDirection: 'row',
     alignItems: 'center',

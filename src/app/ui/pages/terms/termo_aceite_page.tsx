@@ -2,7 +2,6 @@
 // accepted all at once. The device back button does not leave the page.
 
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { ApplicationBloc } from '../../../bloc/application_bloc';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
@@ -26,6 +25,7 @@ import {
   TERMS_LOADING,
   termsTitle,
 } from './terms_texts';
+import { Button } from '../../widgets/button';
 
 const INITIAL = TermoState.loading();
 

@@ -3,7 +3,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import type { PageDataNew } from '../../../bloc/transporte/carteira_page';
@@ -21,6 +20,7 @@ import { MessageWarning } from '../../widgets/message_warning';
 import { useSizeConfig } from '../../widgets/size_config';
 import { TextLabel } from '../../widgets/text_widgets';
 import { ChoiceRow } from '../../widgets/choice_mark';
+import { Button } from '../../widgets/button';
 
 export const ACCEPT_TEXT = 'Aceito o termo de autorização da Carteira de Transporte Público';
 export const REFUSE_TEXT = 'Não aceito o termo de autorização da Carteira de Transporte Público';

@@ -9,6 +9,7 @@ import type { PageDataList } from '../../../bloc/transporte/carteira_page';
 import type { AceiteTransporteDetalhe } from '../../../model/bean/transporte/aceite_transporte_detalhe';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { HistoryDialog, InformacoesDialog, situacaoText, SwitchDialog } from './carteira_dialogs';
+import { ICON_BUTTON_TARGET } from '../../widgets/touch_target';
 
 type Open = { kind: 'switch' | 'history' | 'info'; aceite: AceiteTransporteDetalhe } | null;
 
@@ -66,6 +67,7 @@ function AceiteCard({
   ) => (
     <Tooltip title={label}>
       <IconButton
+        style={ICON_BUTTON_TARGET}
         accessibilityLabel={label}
         icon={({ size }) => (
           <MaterialIcons name={icon} size={size} color={cssColor(DovraColors.brandBlue)} />

@@ -2,7 +2,7 @@
 
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, FAB } from 'react-native-paper';
+import { FAB } from 'react-native-paper';
 
 import { DownloadBloc } from '../../../bloc/download_bloc';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
@@ -31,6 +31,7 @@ import type { SnackKey } from '../../widgets/snack_messenger';
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import { CarteiraForm } from './carteira_form';
 import { CarteiraList } from './carteira_list';
+import { Button } from '../../widgets/button';
 
 export const CARTEIRA_TITLE = 'Aceites Transporte';
 export const DOWNLOAD_QUEUED = 'Arquivo adicionado na fila de downloads em andamento.';

@@ -26,6 +26,7 @@ import { SnackInfo, MESSENGER_DEFAULT_TIME } from '../../widgets/snack_info';
 import { SnackHost, useSnackKey } from '../../widgets/snack_host';
 import { AppBarBackAction } from '../../widgets/app_bar_back_action';
 import { BannerLandmark, PageLandmarks } from '../../widgets/page_landmarks';
+import { ICON_BUTTON_TARGET } from '../../widgets/touch_target';
 
 export const PDF_VIEWER_TITLE = 'Visualizador de PDF';
 export const PDF_LOAD_ERROR = 'Ocorreu um erro ao carregar o PDF';
@@ -114,6 +115,7 @@ export function DovraPdfViewer({
               <Appbar.Content title={PDF_VIEWER_TITLE} color="#FFFFFF" />
               {document === null || renderFailed ? null : sharing ? (
                 <Appbar.Action
+                  style={ICON_BUTTON_TARGET}
                   icon={SharingSpinner}
                   disabled
                   accessibilityLabel={SHARING_LABEL}
@@ -121,6 +123,7 @@ export function DovraPdfViewer({
                 />
               ) : (
                 <Appbar.Action
+                  style={ICON_BUTTON_TARGET}
                   icon={ShareIcon}
                   color="#FFFFFF"
                   accessibilityLabel={SHARE_LABEL}

@@ -33,6 +33,7 @@ import {
   type DrawerNavigator,
 } from './drawer_entries';
 import { facebookUrlProtocol, launchURL } from './url_launch';
+import { TouchTargetPressable } from '../touch_target_pressable';
 
 const GREY_200 = 0xffeeeeee;
 const GREY_ICON = 0xff757575;
@@ -175,14 +176,16 @@ function DrawerHeader({
           )}
           <View style={styles.gap5} />
           {showChangeUser ? (
-            <Pressable
+            <TouchTargetPressable
               accessibilityRole="button"
               accessibilityLabel="Mudar de perfil"
               onPress={onChangeUser}
-              style={styles.changeUser}
+              drawnHeight={CHANGE_USER_HEIGHT}
+              drawnStyle={styles.changeUser}
+              style={styles.changeUserTarget}
             >
               <Text style={styles.changeUserText}>{CHANGE_USER_LABEL}</Text>
-            </Pressable>
+            </TouchTargetPressable>
           ) : null}
         </View>
       </View>
@@ -248,6 +251,7 @@ function RoundButtons({
 }
 
 const WHITE = cssColor(DovraColors.white);
+const CHANGE_USER_HEIGHT = 21;
 
 const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: WHITE },
@@ -263,13 +267,14 @@ const styles = StyleSheet.create({
   personText: { flex: 1, marginLeft: 10 },
   name: { color: WHITE, fontSize: 16 },
   email: { color: WHITE, fontSize: 12 },
+  changeUserTarget: { alignSelf: 'flex-end' },
   changeUser: {
-    alignSelf: 'flex-end',
+    height: CHANGE_USER_HEIGHT,
+    justifyContent: 'center',
     borderColor: WHITE,
     borderWidth: 1,
     borderRadius: 20,
     paddingHorizontal: 12,
-    paddingVertical: 4,
   },
   changeUserText: { color: WHITE, fontSize: 10 },
   tile: {

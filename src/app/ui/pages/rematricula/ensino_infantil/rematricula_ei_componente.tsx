@@ -4,7 +4,6 @@
 
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import type { PeriodDataInfo } from '../../../../model/bean/rematricula/dto/period_data_info';
 import { cssColor } from '../../../../model/utils/dovra_colors';
@@ -21,6 +20,7 @@ import {
   RematriculaEISuccessState,
   SelectPeriodRematriculaEIEvent,
 } from '../../../../bloc/rematricula/rematricula_ei_bloc';
+import { Button } from '../../../widgets/button';
 
 export const ESCOLHER_PERIODO = 'Escolher Período';
 const DARK_GREY = cssColor(0xff616161);
