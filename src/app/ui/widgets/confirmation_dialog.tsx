@@ -1,9 +1,10 @@
 // The two yes/no dialogs: a plain confirmation and the one that discards a request in progress.
 
 import { StyleSheet, Text } from 'react-native';
-import { Button, Dialog } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
+import { Dialog } from './dialog';
 
 const GREY = 0xff9e9e9e;
 

@@ -1,8 +1,9 @@
 // The question asked before an attachment is removed from a list.
 
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Portal } from 'react-native-paper';
 
 import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
+import { Dialog } from './dialog';
 
 const GREY = 0xff9e9e9e;
 

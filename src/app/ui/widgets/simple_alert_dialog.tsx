@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { Button, Dialog } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
+import { Dialog } from './dialog';
 
 export interface SimpleAlertDialogProps {
   visible: boolean;

@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Portal } from 'react-native-paper';
 
 import type { UpdateAppBloc } from '../../bloc/update_app_bloc';
 import { useObservable } from '../../bloc/provider/bloc_event_state_builder';
@@ -11,6 +11,7 @@ import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
 import { expoUrlOpener, type UrlOpener } from '../../platform/url_opener';
 import { openStoreListing } from './open_store_listing';
 import { useSizeConfig } from './size_config';
+import { Dialog } from './dialog';
 
 export const UPDATE_WARNING_TEXT =
   'Existe uma nova versão do aplicativo disponível para atualização.';

@@ -2,7 +2,7 @@
 
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Dialog, Portal } from 'react-native-paper';
+import { Appbar, Portal } from 'react-native-paper';
 
 import type { Boletim } from '../../../model/bean/performance/boletim';
 import type { CampoNota } from '../../../model/bean/performance/campo_nota';
@@ -14,6 +14,7 @@ import { useSizeConfig } from '../../widgets/size_config';
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import { situationBadgeColors } from './performance_colors';
 import { PerformanceTexts } from './performance_texts';
+import { Dialog } from '../../widgets/dialog';
 
 export interface BoletimDetailsPageProps {
   boletim: Boletim;

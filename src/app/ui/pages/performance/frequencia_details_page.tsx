@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Dialog, Divider, IconButton, Portal } from 'react-native-paper';
+import { Appbar, Divider, IconButton, Portal } from 'react-native-paper';
 
 import type { FrequenciaState } from '../../../bloc/performance/frequencia_state';
 import type { FrequenciaBloc } from '../../../bloc/performance/frequencia_bloc';
@@ -22,6 +22,7 @@ import { SettingsAppBar } from '../settings/settings_app_bar';
 import { lessonLinkOpener } from './lesson_link_opener';
 import { presenceColor } from './performance_colors';
 import { PerformanceTexts, PRESENCE_LEGEND } from './performance_texts';
+import { Dialog } from '../../widgets/dialog';
 
 export interface FrequenciaDetailsPageProps {
   idPeriodoUnidadeCurricular: number;
@@ -96,7 +97,11 @@ export function FrequenciaDetailsPage({
           </Dialog>
         ) : null}
         {lesson === null ? null : (
-          <Dialog visible onDismiss={() => setLesson(null)}>
+          <Dialog
+            visible
+            onDismiss={() => setLesson(null)}
+            accessibilityLabel={PerformanceTexts.lessonTitle}
+          >
             <View style={styles.summaryTitle}>
               <Text style={styles.summaryHeading}>{PerformanceTexts.lessonTitle}</Text>
               <Text style={styles.grey}>{dateText(lesson)}</Text>

@@ -5,15 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import {
-  Button,
-  Dialog,
-  Divider,
-  IconButton,
-  Menu,
-  Portal,
-  TextInput,
-} from 'react-native-paper';
+import { Button, Divider, IconButton, Menu, Portal, TextInput } from 'react-native-paper';
 
 import { DownloadBloc } from '../../../bloc/download_bloc';
 import {
@@ -45,6 +37,7 @@ import { SettingsAppBar } from '../settings/settings_app_bar';
 import { CompanyPhaseTexts as T } from './company_phase_texts';
 import { useDownloadSnacks } from './use_link_download';
 import { ChoiceMark } from '../../widgets/choice_mark';
+import { Dialog } from '../../widgets/dialog';
 
 const DISABLED_GREY = 0xffd1d1d1;
 
@@ -334,7 +327,12 @@ function Anexos({
       ) : null}
       <Portal>
         {sheet ? (
-          <Dialog visible onDismiss={() => setSheet(false)} style={styles.sheet}>
+          <Dialog
+            visible
+            onDismiss={() => setSheet(false)}
+            style={styles.sheet}
+            accessibilityLabel={T.insertAnexo}
+          >
             <Dialog.Content>
               <Pressable
                 accessibilityRole="button"

@@ -3,7 +3,7 @@
 
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Divider, FAB, Portal } from 'react-native-paper';
+import { Button, Divider, FAB, Portal } from 'react-native-paper';
 
 import type { DownloadBloc } from '../../../bloc/download_bloc';
 import type { PpeBloc } from '../../../bloc/performance/ppe_bloc';
@@ -25,6 +25,7 @@ import { PPEAnexosComponent } from './ppe_anexos_component';
 import { PPEMessagesComponent, type OpenedMessage } from './ppe_messages_component';
 import { PpeTexts } from './ppe_texts';
 import { RegimeTexts } from './regime_texts';
+import { Dialog } from '../../widgets/dialog';
 
 export interface ResumoPpePageProps {
   ppe: Ppe;
@@ -152,7 +153,7 @@ export function ResumoPpePage({ ppe, bloc, downloadBloc }: ResumoPpePageProps) {
           {form === null ? null : (
             // A new dialog for every opening: the form starts afresh each time.
             <Portal>
-              <Dialog visible onDismiss={closeForm}>
+              <Dialog visible onDismiss={closeForm} accessibilityLabel={PpeTexts.formTitle}>
                 <CreatePPEMessageForm
                   id={form.id}
                   message={form.message}

@@ -5,7 +5,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
-import { Button, Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
+import { Button, HelperText, Portal, TextInput } from 'react-native-paper';
 
 import { ApplicationBloc } from '../../../bloc/application_bloc';
 import { validationError, type Validated } from '../../../bloc/helper/validated';
@@ -31,6 +31,7 @@ import { MedicineTexts as T } from './medicine_texts';
 import { ProfileFormFrame } from './profile_form_frame';
 import { useInfoSnacks } from './use_info_snacks';
 import { ChoiceRow } from '../../widgets/choice_mark';
+import { Dialog } from '../../widgets/dialog';
 
 const BLUE = cssColor(DovraColors.brandBlue);
 const RED = cssColor(DovraColors.errorRed);
@@ -413,7 +414,12 @@ function Attachments({ form }: { form: MedicineForm }) {
       </View>
       <Portal>
         {sheet && picked === null ? (
-          <Dialog visible onDismiss={() => setSheet(false)} style={styles.sheet}>
+          <Dialog
+            visible
+            onDismiss={() => setSheet(false)}
+            style={styles.sheet}
+            accessibilityLabel={T.attach}
+          >
             <Dialog.Content>
               <Pressable
                 accessibilityRole="button"

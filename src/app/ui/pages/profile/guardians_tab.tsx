@@ -4,7 +4,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Button, Dialog, Divider } from 'react-native-paper';
+import { Button, Divider } from 'react-native-paper';
 
 import { ApplicationBloc } from '../../../bloc/application_bloc';
 import { GUARDIAN_SAVED } from '../../../bloc/profile/guardian_form';
@@ -25,6 +25,7 @@ import { useDialogs } from '../../widgets/dialog_host';
 import { ErrorInfo } from '../../widgets/error_info';
 import { AppIcon, IconsHelper } from '../../widgets/icons_helper';
 import { GuardianTexts as T } from './guardian_texts';
+import { Dialog } from '../../widgets/dialog';
 
 const BLUE = cssColor(DovraColors.brandBlue);
 const RED = cssColor(DovraColors.errorRed);

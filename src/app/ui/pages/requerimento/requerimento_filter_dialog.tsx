@@ -2,7 +2,7 @@
 
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Portal } from 'react-native-paper';
 
 import {
   DIALOG_FLAGS,
@@ -11,6 +11,7 @@ import {
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { RequerimentoTexts } from './requerimento_texts';
 import { ChoiceRow } from '../../widgets/choice_mark';
+import { Dialog } from '../../widgets/dialog';
 
 export interface RequerimentoFilterDialogProps {
   selectedFilter: RequerimentoFilter;
