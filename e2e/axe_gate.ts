@@ -55,16 +55,6 @@ export const KNOWN_FINDINGS: readonly { rule: string; screens: RegExp; why: stri
     why: 'expo-image draws its web picture without the empty alt it is given; these pictures are decorative and the control around them carries the name',
   },
   {
-    rule: 'aria-dialog-name',
-    screens: /^social_post_gallery/,
-    why: "react-native-web's full-screen Modal takes no name for its dialog element",
-  },
-  {
-    rule: 'scrollable-region-focusable',
-    screens: /^social_post_gallery/,
-    why: 'the gallery pages by swipe and by its tiles; keyboard paging of the list is not built',
-  },
-  {
     rule: 'label-content-name-mismatch',
     screens: /^chat_contacts/,
     why: "not resolved yet: axe does not find the row's visible name and role in its label",
