@@ -118,6 +118,22 @@ describe('holding the focus in an open dialog', () => {
     release();
   });
 
+  test('a layer shown a frame late takes the focus once it shows', () => {
+    jest.useFakeTimers();
+    const { opener, dialog } = page();
+    opener.focus();
+    // jsdom has no layout: a hidden layer is one whose controls refuse the focus.
+    const stop = document.getElementById('a') as HTMLElement;
+    const focus = jest.spyOn(stop, 'focus').mockImplementation(() => undefined);
+    const release = holdFocus(dialog);
+    expect(document.activeElement).toBe(opener);
+    focus.mockRestore();
+    jest.advanceTimersByTime(50);
+    expect(focusedId()).toBe('a');
+    release();
+    jest.useRealTimers();
+  });
+
   test('the opener is not focused again once it left the page', () => {
     const { opener } = page();
     opener.focus();

@@ -47,7 +47,19 @@ function focusInside(container: HTMLElement, last = false): void {
 export function holdFocus(container: HTMLElement, onEscape?: () => void): () => void {
   const doc = container.ownerDocument;
   holders.push(container);
-  if (!container.contains(doc.activeElement)) focusInside(container);
+  // A layer that is still being shown (react-native-web's Modal renders hidden for its first
+  // frame) cannot take the focus yet: try again on the next frames.
+  const view = doc.defaultView;
+  let frame = 0;
+  let tries = 0;
+  const moveIn = () => {
+    if (container.contains(doc.activeElement)) return;
+    focusInside(container);
+    if (!container.contains(doc.activeElement) && tries++ < 30 && view?.requestAnimationFrame) {
+      frame = view.requestAnimationFrame(moveIn);
+    }
+  };
+  moveIn();
 
   const onKeyDown = (event: KeyboardEvent) => {
     if (holders[holders.length - 1] !== container) return;
@@ -80,6 +92,7 @@ export function holdFocus(container: HTMLElement, onEscape?: () => void): () => 
   doc.addEventListener('keydown', onKeyDown, true);
 
   return () => {
+    if (frame !== 0) view?.cancelAnimationFrame(frame);
     doc.removeEventListener('keydown', onKeyDown, true);
     const at = holders.lastIndexOf(container);
     if (at >= 0) holders.splice(at, 1);

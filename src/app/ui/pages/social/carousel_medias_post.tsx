@@ -1,6 +1,6 @@
 // The full-screen gallery of a post's pictures and videos: one zoomable page per attachment
 // between two empty ones; settling on an empty end page closes it. On the web the arrow keys
-// page it and Escape closes it (react-native-web's Modal).
+// page it and Escape closes it.
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
@@ -26,6 +26,7 @@ import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { CircleSpinner } from '../../widgets/circle_spinner';
 import { AppIcon, type IconGlyph } from '../../widgets/icons_helper';
 import { useSizeConfig } from '../../widgets/size_config';
+import { useFocusHold } from '../../widgets/use_focus_hold';
 import { LazyView } from '../../widgets/lazy_view';
 import { ZoomableView } from '../../widgets/zoomable_view';
 import { onDemand } from '../../../model/utils/on_demand';
@@ -69,6 +70,8 @@ export function CarouselMediasPost({
   const [pageHeight, setPageHeight] = useState(0);
   const [current, setCurrent] = useState(() => initialGalleryPage(index));
   const list = useRef<FlatList<number>>(null);
+  // react-native-web's Modal holds the keys only once its fade has ended: ours hold them at once.
+  const hold = useFocusHold({ open: true, onEscape: onClose });
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = settledPage(event.nativeEvent.contentOffset.x, width);
@@ -98,10 +101,11 @@ export function CarouselMediasPost({
       visible
       transparent={false}
       animationType="fade"
-      onRequestClose={onClose}
+      // On the web Escape comes through the hold; the Modal's own would close it a second time.
+      onRequestClose={Platform.OS === 'web' ? undefined : onClose}
       aria-label={GALLERY_LABEL}
     >
-      <View style={styles.screen}>
+      <View ref={hold} style={styles.screen}>
         <FlatList
           ref={list}
           testID="gallery-pages"
