@@ -2,7 +2,7 @@
 // flag and the back key do this work, so here it only hands out the container's ref; the web
 // build holds Tab and Escape (use_focus_hold.web.ts).
 
-import { useRef, type RefObject } from 'react';
+import { useRef, type Ref } from 'react';
 import type { View } from 'react-native';
 
 export interface FocusHoldOptions {
@@ -13,6 +13,6 @@ export interface FocusHoldOptions {
 }
 
 /** The ref goes on the view that holds the dialog's controls. */
-export function useFocusHold(_options: FocusHoldOptions): RefObject<View | null> {
+export function useFocusHold(_options: FocusHoldOptions): Ref<View> {
   return useRef<View>(null);
 }

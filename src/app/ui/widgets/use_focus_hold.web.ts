@@ -1,7 +1,7 @@
 // The web build's focus hold: while open (and its page is the one shown), Tab cycles inside the
 // ref's view and Escape calls `onEscape`; once closed, the control that opened it has the focus.
 
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import type { View } from 'react-native';
 
 import { holdFocus, rememberFocus } from './focus_hold_dom';
@@ -10,8 +10,10 @@ import { useScreenFocused } from './use_screen_focused';
 
 export type { FocusHoldOptions } from './use_focus_hold';
 
-export function useFocusHold({ open, onEscape }: FocusHoldOptions): RefObject<View | null> {
-  const ref = useRef<View>(null);
+export function useFocusHold({ open, onEscape }: FocusHoldOptions): Ref<View> {
+  // A callback ref: a Modal's content mounts after its owner (in its portal), so the view is
+  // there only some renders later.
+  const [container, setContainer] = useState<HTMLElement | null>(null);
   const focused = useScreenFocused();
   const escape = useRef(onEscape);
   useEffect(() => {
@@ -22,11 +24,10 @@ export function useFocusHold({ open, onEscape }: FocusHoldOptions): RefObject<Vi
   useEffect(() => (open ? rememberFocus(document) : undefined), [open]);
 
   useEffect(() => {
-    // react-native-web's views are their DOM elements.
-    const container = ref.current as unknown as HTMLElement | null;
     if (!open || !focused || container === null) return undefined;
     return holdFocus(container, closable ? () => escape.current?.() : undefined);
-  }, [open, focused, closable]);
+  }, [open, focused, closable, container]);
 
-  return ref;
+  // react-native-web's views are their DOM elements.
+  return setContainer as unknown as Ref<View>;
 }
