@@ -3,9 +3,10 @@
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
-import { Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
+import { HeldModal } from './held_modal';
 
 export const BOTTOM_FILTER_SHEET_TITLE = 'Filtro selecionado:';
 export const CLEAR_FILTER_LABEL = 'Remover filtro';
@@ -65,7 +66,7 @@ function FilterSheet({
     [onClose],
   );
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <HeldModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.modal}>
         <Pressable
           accessibilityLabel="Fechar"
@@ -79,7 +80,7 @@ function FilterSheet({
           <Text style={styles.sheetText}>{text}</Text>
         </View>
       </View>
-    </Modal>
+    </HeldModal>
   );
 }
 

@@ -23,8 +23,10 @@ export const CLOSE_LABEL = 'Fechar';
 
 type PaperModalProps = ComponentProps<typeof PaperModal>;
 
-export interface AppModalProps
-  extends Omit<PaperModalProps, 'overlayAccessibilityLabel' | 'theme'> {
+export interface AppModalProps extends Omit<
+  PaperModalProps,
+  'overlayAccessibilityLabel' | 'theme'
+> {
   /** The dialog's name when no `Dialog.Title` gives it one. */
   accessibilityLabel?: string;
   /** The id of the text that names the dialog. */

@@ -7,7 +7,6 @@ import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import {
   FlatList,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -26,7 +25,7 @@ import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { CircleSpinner } from '../../widgets/circle_spinner';
 import { AppIcon, type IconGlyph } from '../../widgets/icons_helper';
 import { useSizeConfig } from '../../widgets/size_config';
-import { useFocusHold } from '../../widgets/use_focus_hold';
+import { HeldModal } from '../../widgets/held_modal';
 import { LazyView } from '../../widgets/lazy_view';
 import { ZoomableView } from '../../widgets/zoomable_view';
 import { onDemand } from '../../../model/utils/on_demand';
@@ -70,8 +69,6 @@ export function CarouselMediasPost({
   const [pageHeight, setPageHeight] = useState(0);
   const [current, setCurrent] = useState(() => initialGalleryPage(index));
   const list = useRef<FlatList<number>>(null);
-  // react-native-web's Modal holds the keys only once its fade has ended: ours hold them at once.
-  const hold = useFocusHold({ open: true, onEscape: onClose });
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = settledPage(event.nativeEvent.contentOffset.x, width);
@@ -97,15 +94,14 @@ export function CarouselMediasPost({
       : null;
 
   return (
-    <Modal
+    <HeldModal
       visible
       transparent={false}
       animationType="fade"
-      // On the web Escape comes through the hold; the Modal's own would close it a second time.
-      onRequestClose={Platform.OS === 'web' ? undefined : onClose}
+      onRequestClose={onClose}
       aria-label={GALLERY_LABEL}
     >
-      <View ref={hold} style={styles.screen}>
+      <View style={styles.screen}>
         <FlatList
           ref={list}
           testID="gallery-pages"
@@ -168,7 +164,7 @@ export function CarouselMediasPost({
           </Text>
         </View>
       </View>
-    </Modal>
+    </HeldModal>
   );
 }
 
