@@ -33,33 +33,7 @@ const BLOCKING = new Set(['serious', 'critical']);
  * printed, not failed; any other rule, or this rule on another screen, fails. Remove a line once
  * its screen is mended.
  */
-export const KNOWN_FINDINGS: readonly { rule: string; screens: RegExp; why: string }[] = [
-  {
-    rule: 'label-content-name-mismatch',
-    screens: /^class_calendar_/,
-    why: 'a day with five classes or more shows its number over the count, which axe reads as one word',
-  },
-  {
-    rule: 'label-content-name-mismatch',
-    screens: /^signature_/,
-    why: 'the "ASSINAR" row holds the "VISUALIZAR" button: the card needs two separate controls',
-  },
-  {
-    rule: 'nested-interactive',
-    screens: /^signature_/,
-    why: 'the "ASSINAR" row holds the "VISUALIZAR" button: the card needs two separate controls',
-  },
-  {
-    rule: 'image-alt',
-    screens: /^(social_|chat_|guardian|medicine)/,
-    why: 'expo-image draws its web picture without the empty alt it is given; these pictures are decorative and the control around them carries the name',
-  },
-  {
-    rule: 'label-content-name-mismatch',
-    screens: /^chat_contacts/,
-    why: "not resolved yet: axe does not find the row's visible name and role in its label",
-  },
-];
+export const KNOWN_FINDINGS: readonly { rule: string; screens: RegExp; why: string }[] = [];
 
 function isKnown(screen: string, violation: AxeViolation): boolean {
   return KNOWN_FINDINGS.some((k) => k.rule === violation.id && k.screens.test(screen));

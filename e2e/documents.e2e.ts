@@ -1,5 +1,6 @@
 // Documents and certificates: a category's document in the PDF viewer, then the certificates of
-// an enrolment, whose expiry e-mails are stopped and stay stopped after the reload.
+// an enrolment, whose expiry e-mails are stopped and stay stopped after the reload; between them
+// a failed documents list and its retry.
 
 import { startJourney, type Journey } from './harness';
 import { signInStudentFirstTime } from './student_sign_in';
@@ -19,7 +20,7 @@ describe('documents and certificates', () => {
   const back = () =>
     journey.page.getByRole('button', { name: 'Voltar', exact: true }).last().click();
 
-  it('opens a document of a category, then stops a certificate’s expiry e-mails', async () => {
+  it('opens a document of a category, retries a failed list, then stops a certificate’s expiry e-mails', async () => {
     const { page, sandbox } = journey;
     await signInStudentFirstTime(page, journey.appUrl);
 
@@ -39,6 +40,19 @@ describe('documents and certificates', () => {
     await page.getByText('Regimento Escolar').waitFor();
     await back();
     await page.getByRole('button', { name: 'Manuais do Aluno' }).waitFor();
+    await back();
+    await page.getByTestId('menu-card').first().waitFor();
+
+    // A failed list, and its retry once the back end answers again.
+    sandbox.faults.set('GET /services/kq/documento/pessoa/:idPessoa', { status: 500, times: 1 });
+    await page.getByTestId('menu-card').filter({ hasText: 'Documentos' }).click();
+    await page.getByText('Algo inesperado ocorreu').waitFor({ timeout: 15_000 });
+    await journey.screenshot('documents_error_retry');
+    const listed = () => sandbox.requests.matching('GET', /\/documento\/pessoa\/\d+$/).length;
+    const before = listed();
+    await page.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
+    await page.getByRole('button', { name: 'Regulamentos' }).waitFor({ timeout: 15_000 });
+    expect(listed()).toBe(before + 1);
     await back();
     await page.getByTestId('menu-card').first().waitFor();
 

@@ -1,7 +1,12 @@
 // The main road of the academic results: sign in, "Desempenho", an enrolment, its report card in
-// both periods, a unit's details, grades and attendance, and the printable report card per term.
+// both periods, a unit's details, grades and attendance, the printable report card per term, and a
+// failed report card that comes back with its retry.
 
 import { demoLogin, startJourney, type Journey } from './harness';
+
+const SERVER_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
+const BOLETIM_ROUTE =
+  '/services/kq/desempenho/boletim/matricula/:idMatricula/periodo/:periodo/formatado';
 
 describe('academic results', () => {
   let journey: Journey;
@@ -95,6 +100,38 @@ describe('academic results', () => {
     await journey.screenshot('performance_print');
     const prints = sandbox.requests.list().filter((r) => r.path === '/documentos/boletim');
     expect(prints.some((r) => r.query.trimestre === '2' && r.status === 200)).toBe(true);
+    expect(journey.pageErrors).toEqual([]);
+  });
+
+  it('a failed report card offers a retry that asks for that period again and shows it', async () => {
+    const { page, sandbox } = journey;
+    const route = `GET ${BOLETIM_ROUTE}`;
+    const firstPeriod = '/services/kq/desempenho/boletim/matricula/40021/periodo/1/formatado';
+    const asked = () => sandbox.requests.matching('GET', firstPeriod).length;
+    await back();
+    // The term dialog is still open under the viewer; a tap outside closes it.
+    await page.getByText('2º Trimestre').waitFor();
+    await page.mouse.click(5, 5);
+    await page.getByText('2º Trimestre').waitFor({ state: 'detached' });
+
+    sandbox.faults.set(route, { status: 500 });
+    const before = asked();
+    await page.getByRole('combobox', { name: 'Período: 2º Semestre 2025' }).click();
+    await page.getByRole('menuitem', { name: '1º Semestre 2025' }).click();
+    await page.getByText('Algo inesperado ocorreu').waitFor({ timeout: 15_000 });
+    await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+    // The red snack bar that tells of the failure leaves the retry uncovered.
+    const snack = await page.getByText(SERVER_ERROR).boundingBox();
+    const retry = await page.getByRole('button', { name: 'TENTAR NOVAMENTE' }).boundingBox();
+    expect(retry !== null && snack !== null && retry.y + retry.height <= snack.y).toBe(true);
+    await journey.screenshot('performance_report_card_error');
+
+    sandbox.faults.remove(route);
+    await page.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
+    await page.getByText('Fundamentos de Eletroeletrônica').first().waitFor({ timeout: 15_000 });
+    expect(await page.getByText('Algo inesperado ocorreu').count()).toBe(0);
+    expect(asked() - before).toBe(2);
+    await journey.screenshot('performance_report_card_retried');
     expect(journey.pageErrors).toEqual([]);
   });
 });

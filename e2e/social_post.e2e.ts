@@ -4,6 +4,8 @@
 
 import type { Locator } from 'playwright-core';
 
+import { eventually } from '../src/app/bloc/testing/eventually';
+
 import { demoLogin, startJourney, submitSignIn, type Journey } from './harness';
 
 const GUARDIAN = 'responsável por Lucas e Beatriz (uma matrícula cada)';
@@ -77,8 +79,13 @@ describe('a post of the feed', () => {
     });
     await page.getByLabel('Digite sua mensagem').fill('Obrigado pelas fotos!');
     await page.getByRole('button', { name: 'Enviar' }).click();
-    await page.getByText('Obrigado pelas fotos!', { exact: true }).waitFor({ timeout: 15_000 });
-    expect(await page.getByLabel('Digite sua mensagem').inputValue()).toBe('');
+    // The listed comment, not the field, which may still hold the text while it is sent.
+    await page
+      .locator('div[dir="auto"]', { hasText: /^Obrigado pelas fotos!$/ })
+      .first()
+      .waitFor({ timeout: 15_000 });
+    const field = page.getByLabel('Digite sua mensagem');
+    await eventually(async () => (await field.inputValue()) === '', 'the comment field emptied');
     await journey.screenshot('social_post_comment');
     await page.getByRole('button', { name: 'Voltar', exact: true }).last().click();
     await page.getByText(FIRST_POST).first().waitFor({ timeout: 15_000 });

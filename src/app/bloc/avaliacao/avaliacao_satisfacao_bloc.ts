@@ -8,6 +8,7 @@ import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
 import type { Validated } from '../helper/validated';
 import { requiredTextField, type RequiredTextField } from '../helper/required_text_field';
+import { FailedRequest } from '../helper/failed_request';
 import { BlocEventStateBase } from '../provider/bloc_event_state_base';
 import {
   ChangeAnswerAvaliacaoEvent,
@@ -42,6 +43,7 @@ export class AvaliacaoSatisfacaoBloc extends BlocEventStateBase<
 > {
   private readonly repository: AvaliacaoSatisfacaoRepository;
   private readonly user: AuthenticatedUser;
+  private readonly failed = new FailedRequest();
   private pages = new Map<number, PageAvaliacao>();
   private avaliacao: AvaliacaoSatisfacao | null = null;
   private readOnlyFlag: boolean | null = null;
@@ -96,7 +98,13 @@ export class AvaliacaoSatisfacaoBloc extends BlocEventStateBase<
     }
   }
 
+  /** Reads the same form again after its read failed. */
+  retry(): void {
+    this.failed.retry();
+  }
+
   private async *fetch(event: FetchAvaliacaoEvent): AsyncGenerator<AvaliacaoState> {
+    this.failed.forget();
     yield new AvaliacaoLoadingState();
     try {
       const avaliacao = await this.repository.searchAvaliacao(
@@ -122,6 +130,7 @@ export class AvaliacaoSatisfacaoBloc extends BlocEventStateBase<
         });
       } else {
         logger.error('Satisfaction survey not read', error);
+        this.failed.remember(() => this.emitEvent(event));
         yield AvaliacaoErrorState.error();
       }
     }

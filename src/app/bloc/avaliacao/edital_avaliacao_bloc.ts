@@ -5,6 +5,7 @@ import { AuthenticatedUser } from '../../model/core/authenticated_user';
 import { NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
+import { FailedRequest } from '../helper/failed_request';
 import { EditaisState, splitEditais } from '../helper/editais_state';
 import type { InfoMessage } from '../helper/info_sink';
 import type { BlocBase } from '../provider/bloc_base';
@@ -19,6 +20,7 @@ export type EditalAvaliacaoRepository = Pick<Repository, 'searchEditaisAvaliacao
 export class EditalAvaliacaoBloc implements BlocBase {
   private readonly info = new Subject<InfoMessage>();
   private readonly states = new ReplaySubject<EditaisAvaliacaoState>(1);
+  private readonly failed = new FailedRequest();
   private readonly user: AuthenticatedUser;
   private readonly repository: EditalAvaliacaoRepository;
 
@@ -33,6 +35,7 @@ export class EditalAvaliacaoBloc implements BlocBase {
   }
 
   async fetchEditais(): Promise<void> {
+    this.failed.forget();
     this.states.next(EditaisState.loading());
     try {
       const editais = await this.repository.searchEditaisAvaliacao(this.user);
@@ -48,9 +51,15 @@ export class EditalAvaliacaoBloc implements BlocBase {
         return;
       }
       logger.error('Satisfaction surveys not loaded', error);
+      this.failed.remember(() => void this.fetchEditais());
       this.states.next(EditaisState.error());
       this.info.next({ text: SURVEY_SERVER_ERROR, isError: true });
     }
+  }
+
+  /** Reads the notices again after the list failed. */
+  retry(): void {
+    this.failed.retry();
   }
 
   dispose(): void {

@@ -3,6 +3,7 @@ import { AuthenticatedUser } from '../../model/core/authenticated_user';
 import { BadRequestException, NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
+import { FailedRequest } from '../helper/failed_request';
 import { Bloc } from '../provider/state/bloc';
 import {
   CertificacaoSearchEvent,
@@ -40,6 +41,7 @@ function failureMessage(error: unknown): string {
 export class CertificacaoBloc extends Bloc<CertificacaoEvent, CertificacaoState> {
   private readonly user: AuthenticatedUser;
   private readonly repository: CertificateRepository;
+  private readonly failed = new FailedRequest();
 
   constructor(options: CertificacaoBlocOptions = {}) {
     super(CertificacaoState.initial());
@@ -49,6 +51,7 @@ export class CertificacaoBloc extends Bloc<CertificacaoEvent, CertificacaoState>
     this.repository = options.repository ?? Repository.instance;
 
     this.on(CertificacaoSearchEvent, async (_event, emit) => {
+      this.failed.forget();
       emit(this.state.copyWith(true));
       try {
         const list = await this.repository.searchCertificados(this.user);
@@ -60,7 +63,10 @@ export class CertificacaoBloc extends Bloc<CertificacaoEvent, CertificacaoState>
           return;
         }
         logger.error('Certificates not loaded', error);
-        emit(this.state.errorSearching(failureMessage(error)));
+        const message = failureMessage(error);
+        // A refusal of the right to see them would only be refused again.
+        if (message === '') this.failed.remember(() => this.add(new CertificacaoSearchEvent()));
+        emit(this.state.errorSearching(message));
       }
     });
 
@@ -74,5 +80,15 @@ export class CertificacaoBloc extends Bloc<CertificacaoEvent, CertificacaoState>
         emit(new UpdateCertificateNotificationStatusErrorState());
       }
     });
+  }
+
+  /** Whether the failure shown can be asked again. */
+  get canRetry(): boolean {
+    return this.failed.pending;
+  }
+
+  /** Loads the certificates again after a failed load. */
+  retry(): void {
+    this.failed.retry();
   }
 }

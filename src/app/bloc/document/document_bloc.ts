@@ -5,6 +5,7 @@ import type { Documento } from '../../model/bean/document/documento';
 import { AuthenticatedUser } from '../../model/core/authenticated_user';
 import { NoRegisterException } from '../../model/core/exceptions';
 import { logger } from '../../model/utils/logger';
+import { FailedRequest } from '../helper/failed_request';
 import { dataEvent, errorEvent, type StreamEvent } from '../helper/stream_event';
 import { BlocBase } from '../provider/bloc_base';
 import { CategoryDocumentState, DocumentState } from './document_state';
@@ -35,6 +36,7 @@ export class DocumentBloc extends BlocBase {
   private readonly documents = new BehaviorSubject<StreamEvent<DocumentState>>(
     dataEvent(DocumentState.loading()),
   );
+  private readonly failed = new FailedRequest();
 
   constructor(options: DocumentBlocOptions) {
     super();
@@ -50,6 +52,9 @@ export class DocumentBloc extends BlocBase {
   readonly documentStream: Observable<StreamEvent<DocumentState>> = this.documents.asObservable();
 
   async fetchCategoryDocuments(): Promise<void> {
+    this.failed.forget();
+    // A retry shows the wait again instead of the failure.
+    this.categories.next(dataEvent(CategoryDocumentState.loading()));
     try {
       const list = await this.repository.searchDocuments(this.user);
       this.categories.next(dataEvent(CategoryDocumentState.loaded(list)));
@@ -59,11 +64,14 @@ export class DocumentBloc extends BlocBase {
         return;
       }
       logger.error('Document categories not loaded', error);
+      this.failed.remember(() => void this.fetchCategoryDocuments());
       this.categories.next(errorEvent(DOCUMENT_SERVER_ERROR));
     }
   }
 
   async fetchDocuments(): Promise<void> {
+    this.failed.forget();
+    this.documents.next(dataEvent(DocumentState.loading()));
     try {
       const list = await this.repository.searchCalendar(this.user);
       this.documents.next(dataEvent(DocumentState.loaded(list)));
@@ -73,8 +81,14 @@ export class DocumentBloc extends BlocBase {
         return;
       }
       logger.error('School calendars not loaded', error);
+      this.failed.remember(() => void this.fetchDocuments());
       this.documents.next(errorEvent(DOCUMENT_SERVER_ERROR));
     }
+  }
+
+  /** Repeats the fetch that failed. */
+  retry(): void {
+    this.failed.retry();
   }
 
   dispose(): void {

@@ -7,6 +7,7 @@ import { NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
 import { MapEntryEquality } from '../../ui/widgets/map_entry_equality';
+import { FailedRequest } from '../helper/failed_request';
 import { BlocBase } from '../provider/bloc_base';
 import { CobrancaState, FinanceiroAnoState, WarningState } from './financeiro_state';
 
@@ -45,6 +46,7 @@ export class FinanceiroBloc extends BlocBase {
   private chosen: MapEntryEquality<number, string> | null = null;
   /** Only the newest year's reply is shown. */
   private search = 0;
+  private readonly failed = new FailedRequest();
 
   readonly yearStream: Observable<FinanceiroAnoState> = this.years.asObservable();
   readonly chosenYearStream: Observable<MapEntryEquality<number, string>> =
@@ -73,6 +75,7 @@ export class FinanceiroBloc extends BlocBase {
   }
 
   async fetchAnos(): Promise<void> {
+    this.failed.forget();
     this.years.next(FinanceiroAnoState.loading());
     this.charges.next(CobrancaState.loading());
     try {
@@ -96,6 +99,7 @@ export class FinanceiroBloc extends BlocBase {
         return;
       }
       logger.error('FinanceiroBloc: the years could not be loaded', error);
+      this.failed.remember(() => void this.fetchAnos());
       this.years.next(FinanceiroAnoState.error());
       this.charges.next(CobrancaState.error());
     }
@@ -110,8 +114,10 @@ export class FinanceiroBloc extends BlocBase {
 
   private async searchCobrancas(year: number): Promise<void> {
     const search = ++this.search;
+    this.failed.forget();
     this.charges.next(CobrancaState.loading());
     let next: CobrancaState;
+    let failed = false;
     try {
       const idPessoa = this.user.user.idPessoa;
       if (idPessoa === null) throw new Error('The person has no id');
@@ -131,10 +137,18 @@ export class FinanceiroBloc extends BlocBase {
       } else {
         logger.error('FinanceiroBloc: the charges could not be loaded', error);
         next = CobrancaState.error();
+        failed = true;
       }
     }
     // A reply for a year no longer chosen is dropped.
-    if (search === this.search && !this.charges.closed) this.charges.next(next);
+    if (search !== this.search || this.charges.closed) return;
+    if (failed) this.failed.remember(() => void this.searchCobrancas(year));
+    this.charges.next(next);
+  }
+
+  /** Repeats the read that failed: the years, or the chosen year's charges. */
+  retry(): void {
+    this.failed.retry();
   }
 
   dispose(): void {

@@ -129,8 +129,9 @@ export class HomeBloc extends BlocBase {
 
   // Menus ---------------------------------------------------------------------------------------
 
-  /** Loads the configuration again, after a failed load. */
+  /** Loads the configuration again, after a failed load; a tap while it runs asks nothing. */
   reloadMenus(): Promise<void> {
+    if (!this.menuLoadFailed.value) return this.loaded;
     this.loaded = this._findAndUpdateMenuConfig();
     return this.loaded;
   }

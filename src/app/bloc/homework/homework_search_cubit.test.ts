@@ -88,6 +88,9 @@ test('a failed first search is an error, and its retry lists the homework', asyn
   const filtro = new FiltroTarefaDTO({ idUsuario: LUCAS.idLogin });
   cubit = new HomeworkSearchCubit({ repository: run.repository, user: run.user, filtro });
   await eventually(() => cubit.state.failure === 'first');
-  await cubit.searchHomeworks();
+  const failed = asked();
+  // A second tap while the first is on its way asks nothing (the groups would be listed twice).
+  await Promise.all([cubit.retry(), cubit.retry()]);
   expect([cubit.state.failure, cubit.state.homeworks.length > 0]).toEqual(['none', true]);
+  expect(asked()).toEqual([...failed, ...failed]);
 });

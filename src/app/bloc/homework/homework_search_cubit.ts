@@ -65,6 +65,12 @@ export class HomeworkSearchCubit extends Cubit<HomeworkSearchState> {
     await this.page();
   }
 
+  /** The first page again after it failed; a tap while it is asked for asks nothing more. */
+  async retry(): Promise<void> {
+    if (this.state.isLoading || this.state.failure !== 'first') return;
+    await this.searchHomeworks();
+  }
+
   /** The next page; one at a time, and none after a short page. */
   async fetchHomeworks(): Promise<void> {
     const s = this.state;

@@ -43,6 +43,7 @@ export class NewsBloc extends BlocEventStateBase<NewsEvent, NewsState> {
   private readonly pages: PagedList<Noticia>;
   /** Every item seen in a page or fetched alone, for the bloc's whole life. */
   private readonly cache = new Map<number, Noticia>();
+  private readonly asking = new Map<number, Promise<void>>();
   private readonly titleOpacity = new BehaviorSubject<number>(1);
   private readonly titleDetailsOpacity = new BehaviorSubject<number>(0);
   private readonly singleNews = new ReplaySubject<SingleNewsState>(1);
@@ -95,6 +96,22 @@ export class NewsBloc extends BlocEventStateBase<NewsEvent, NewsState> {
       this.deliver(SingleNewsState.loaded(idNoticia, cached));
       return;
     }
+    // One request per item at a time, however often it is asked for meanwhile.
+    const running = this.asking.get(idNoticia);
+    if (running !== undefined) return running;
+    const asked = this.askNoticia(idNoticia).finally(() => this.asking.delete(idNoticia));
+    this.asking.set(idNoticia, asked);
+    return asked;
+  }
+
+  /** Asks again for an item whose read failed, the page showing the wait meanwhile. */
+  retryNoticia(idNoticia: number): void {
+    if (this.asking.has(idNoticia)) return;
+    this.deliver(SingleNewsState.loading(idNoticia));
+    void this.fetchNoticia(idNoticia);
+  }
+
+  private async askNoticia(idNoticia: number): Promise<void> {
     try {
       const noticia = await this.repository.searchNewsById(this.user, idNoticia);
       this.cache.set(idNoticia, noticia);

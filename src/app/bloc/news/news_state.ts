@@ -68,7 +68,13 @@ export class SingleNewsState {
     readonly hasError: boolean,
     readonly noRegister: boolean,
     readonly noticia: Noticia | null,
+    /** Asked again after a failure; the answer is on its way. */
+    readonly loading = false,
   ) {}
+
+  static loading(idNoticia: number): SingleNewsState {
+    return new SingleNewsState(idNoticia, false, false, null, true);
+  }
 
   static loaded(idNoticia: number, noticia: Noticia): SingleNewsState {
     return new SingleNewsState(idNoticia, false, false, noticia);

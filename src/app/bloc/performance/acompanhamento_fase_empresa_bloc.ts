@@ -6,6 +6,7 @@ import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
 import type { ConnectivityResult } from '../provider/connectivity_handler';
 import { Bloc } from '../provider/state/bloc';
+import type { Emitter } from '../provider/state/emitter';
 
 export const FICHAS_FAILED = 'Ocorreu um erro ao buscar as fichas avaliativas';
 export const FICHA_FAILED = 'Ocorreu um erro ao buscar a ficha avaliativa';
@@ -31,6 +32,13 @@ export class BuscarAvaliacaoDetalhada extends AcompanhamentoFaseEmpresaEvent {
 
   get props(): readonly unknown[] {
     return [this.idMatricula, this.idAplicacao, this.connectivity];
+  }
+}
+
+/** "TENTAR NOVAMENTE" on the detailed evaluation: the last failed request, sent again. */
+export class RepetirAvaliacaoDetalhada extends AcompanhamentoFaseEmpresaEvent {
+  get props(): readonly unknown[] {
+    return [this.connectivity];
   }
 }
 
@@ -144,6 +152,9 @@ export class AcompanhamentoFaseEmpresaBloc extends Bloc<
   AcompanhamentoFaseEmpresaEvent,
   AcompanhamentoFaseEmpresaState
 > {
+  /** The detailed evaluation last asked for, so a retry sends the same ids. */
+  private detalhadaAsked: BuscarAvaliacaoDetalhada | null = null;
+
   constructor(
     readonly idMatricula: number | null = null,
     private readonly repository: FaseEmpresaRepository = Repository.instance,
@@ -173,23 +184,39 @@ export class AcompanhamentoFaseEmpresaBloc extends Bloc<
       }
     });
     this.on(BuscarAvaliacaoDetalhada, async (event, emit) => {
-      if (event.connectivity === 'none') {
-        emit(this.state.failure(FICHA_FAILED));
-        return;
-      }
-      emit(this.state.loadingAvaliacaoPeriodicaDetalhada());
-      try {
-        const avaliacao = await this.repository.buscarAvaliacaoPeriodicaDetalhada(
-          event.idMatricula,
-          event.idAplicacao,
-          this.token(),
-        );
-        emit(this.state.loadedFichaDetalhada(avaliacao));
-      } catch (error) {
-        logger.error('Detailed evaluation not loaded', error);
-        emit(this.state.failure(FICHA_FAILED));
-      }
+      this.detalhadaAsked = event;
+      await this.buscarAvaliacaoDetalhada(event.connectivity, event, emit);
     });
+    this.on(RepetirAvaliacaoDetalhada, async (event, emit) => {
+      const asked = this.detalhadaAsked;
+      // A second tap finds the first one's request on its way.
+      const waiting = this.state.isLoadingAvaliacaoDetalhada;
+      if (asked === null || !this.state.hasFailure || waiting) return;
+      await this.buscarAvaliacaoDetalhada(event.connectivity, asked, emit);
+    });
+  }
+
+  private async buscarAvaliacaoDetalhada(
+    connectivity: ConnectivityResult,
+    { idMatricula, idAplicacao }: BuscarAvaliacaoDetalhada,
+    emit: Emitter<AcompanhamentoFaseEmpresaState>,
+  ): Promise<void> {
+    if (connectivity === 'none') {
+      emit(this.state.failure(FICHA_FAILED));
+      return;
+    }
+    emit(this.state.loadingAvaliacaoPeriodicaDetalhada());
+    try {
+      const avaliacao = await this.repository.buscarAvaliacaoPeriodicaDetalhada(
+        idMatricula,
+        idAplicacao,
+        this.token(),
+      );
+      emit(this.state.loadedFichaDetalhada(avaliacao));
+    } catch (error) {
+      logger.error('Detailed evaluation not loaded', error);
+      emit(this.state.failure(FICHA_FAILED));
+    }
   }
 
   private token(): string {

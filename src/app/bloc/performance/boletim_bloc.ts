@@ -10,6 +10,7 @@ import { BoletimState } from './boletim_state';
 import { boletimPrintHeaders } from '../helper/boletim_print';
 import type { InfoSink } from '../helper/info_sink';
 import { PERFORMANCE_SERVER_ERROR } from '../helper/performance_messages';
+import { RepeatableRequest, type RequestOutcome } from '../helper/repeatable_request';
 import type { PeriodEntry } from './performance_bloc';
 import { BlocBase } from '../provider/bloc_base';
 
@@ -35,6 +36,7 @@ export class BoletimBloc extends BlocBase {
   private readonly selection: Subscription;
   /** Only the reply to the latest selection is shown. */
   private latest = 0;
+  private readonly request = new RepeatableRequest((periodo: number) => this.load(periodo));
 
   constructor(
     readonly idMatricula: number,
@@ -55,7 +57,16 @@ export class BoletimBloc extends BlocBase {
 
   readonly boletimStream: Observable<BoletimState> = this.state.asObservable();
 
-  async fetchBoletim(periodo: number): Promise<void> {
+  fetchBoletim(periodo: number): Promise<void> {
+    return this.request.run(periodo);
+  }
+
+  /** The tab's "TENTAR NOVAMENTE": the failed period's report card, asked for again. */
+  retry(): Promise<void> {
+    return this.request.retry();
+  }
+
+  private async load(periodo: number): Promise<RequestOutcome> {
     const ticket = ++this.latest;
     this.state.next(BoletimState.loading());
     let next: BoletimState;
@@ -64,7 +75,7 @@ export class BoletimBloc extends BlocBase {
         await this.repository.searchBoletim(this.user, periodo, this.idMatricula),
       );
     } catch (error) {
-      if (ticket !== this.latest) return;
+      if (ticket !== this.latest) return 'done';
       if (error instanceof BadRequestException) {
         next = BoletimState.notSupported();
       } else if (error instanceof NoRegisterException) {
@@ -76,6 +87,7 @@ export class BoletimBloc extends BlocBase {
       }
     }
     if (ticket === this.latest) this.state.next(next);
+    return next.hasError ? 'failed' : 'done';
   }
 
   /** The value the document service expects in `Authorization`; "" when there is none. */

@@ -7,6 +7,7 @@ import { logger } from '../../model/utils/logger';
 import { EstagioState } from './resultado_final_state';
 import type { InfoSink } from '../helper/info_sink';
 import { PERFORMANCE_SERVER_ERROR } from '../helper/performance_messages';
+import { RepeatableRequest, type RequestOutcome } from '../helper/repeatable_request';
 import { BlocBase } from '../provider/bloc_base';
 
 export type EstagioRepository = Pick<Repository, 'searchEstagio'>;
@@ -22,6 +23,7 @@ export class EstagioBloc extends BlocBase {
   private readonly repository: EstagioRepository;
   private readonly user: AuthenticatedUser;
   private readonly state = new ReplaySubject<EstagioState>(1);
+  private readonly request = new RepeatableRequest(() => this.load());
   /** Settles when the first load has run. */
   readonly loaded: Promise<void>;
 
@@ -40,7 +42,16 @@ export class EstagioBloc extends BlocBase {
 
   readonly estagioStream: Observable<EstagioState> = this.state.asObservable();
 
-  async fetchEstagio(): Promise<void> {
+  fetchEstagio(): Promise<void> {
+    return this.request.run(undefined);
+  }
+
+  /** The tab's "TENTAR NOVAMENTE": asks again only after a failure. */
+  retry(): Promise<void> {
+    return this.request.retry();
+  }
+
+  private async load(): Promise<RequestOutcome> {
     this.state.next(EstagioState.loading());
     try {
       this.state.next(
@@ -49,13 +60,15 @@ export class EstagioBloc extends BlocBase {
     } catch (error) {
       if (error instanceof NoRegisterException) {
         this.state.next(EstagioState.noRegister());
-        return;
+        return 'done';
       }
       // Also a reply of the wrong shape: the tab shows the failure instead of a skeleton.
       logger.error('Internship not loaded', error);
       this.state.next(EstagioState.error());
       this.messageSink.addError(PERFORMANCE_SERVER_ERROR);
+      return 'failed';
     }
+    return 'done';
   }
 
   disposeControllers(): void {

@@ -75,6 +75,15 @@ export class FrequenciaBloc extends BlocBase {
     return load;
   }
 
+  /** The details page's "TENTAR NOVAMENTE": the unit asked for again, only after it failed. */
+  retry(idPeriodoUnidadeCurricular: number): Promise<void> {
+    const running = this.pending.get(idPeriodoUnidadeCurricular);
+    if (running !== undefined) return running;
+    if (this.latest.get(idPeriodoUnidadeCurricular)?.hasError !== true) return Promise.resolve();
+    this.publish(FrequenciaState.loading(idPeriodoUnidadeCurricular));
+    return this.fetchFrequencias(idPeriodoUnidadeCurricular);
+  }
+
   private async load(id: number): Promise<void> {
     try {
       const list = await this.repository.searchFrequencias(this.user, this.idMatricula, id);

@@ -10,6 +10,7 @@ import { logger } from '../../model/utils/logger';
 import { MapEntryEquality } from '../../ui/widgets/map_entry_equality';
 import { infoSinkOf, type InfoMessage, type InfoSink } from '../helper/info_sink';
 import { PERFORMANCE_SERVER_ERROR } from '../helper/performance_messages';
+import { RepeatableRequest, type RequestOutcome } from '../helper/repeatable_request';
 import { dataEvent, errorEvent, type StreamEvent } from '../helper/stream_event';
 import { BlocBase } from '../provider/bloc_base';
 
@@ -53,10 +54,12 @@ export class PerformanceBloc extends BlocBase {
   private selected: PeriodEntry | null = null;
 
   private readonly info = new Subject<InfoMessage>();
-  private readonly periods = new ReplaySubject<StreamEvent<ReadonlyMap<number, string>>>(1);
+  private readonly periods = new ReplaySubject<StreamEvent<ReadonlyMap<number, string>> | null>(1);
   private readonly ucs = new ReplaySubject<(UnidadeCurricular | null)[]>(1);
   private readonly period = new ReplaySubject<PeriodEntry>(1);
-  private readonly abas = new ReplaySubject<StreamEvent<AbasDesempenho>>(1);
+  private readonly abas = new ReplaySubject<StreamEvent<AbasDesempenho> | null>(1);
+  private readonly abasRequest = new RepeatableRequest((id: number) => this.loadAbas(id));
+  private readonly ucsRequest = new RepeatableRequest((id: number) => this.loadUcs(id));
 
   /** Handed to every tab bloc: its failures become red snack bars on the page. */
   readonly infoSink: InfoSink = infoSinkOf((message) => this.info.next(message));
@@ -71,8 +74,8 @@ export class PerformanceBloc extends BlocBase {
 
   readonly infoStream: Observable<InfoMessage> = this.info.asObservable();
 
-  /** Items of the period combo. */
-  readonly periodsStream: Observable<StreamEvent<ReadonlyMap<number, string>>> =
+  /** Items of the period combo; null while they are being asked for. */
+  readonly periodsStream: Observable<StreamEvent<ReadonlyMap<number, string>> | null> =
     this.periods.asObservable();
 
   /** The units of the selected period. */
@@ -80,22 +83,40 @@ export class PerformanceBloc extends BlocBase {
 
   readonly periodStream: Observable<PeriodEntry> = this.period.asObservable();
 
-  readonly abasStream: Observable<StreamEvent<AbasDesempenho>> = this.abas.asObservable();
+  /** The tab flags; null while they are being asked for. */
+  readonly abasStream: Observable<StreamEvent<AbasDesempenho> | null> = this.abas.asObservable();
 
   get selectedPeriod(): PeriodEntry | null {
     return this.selected;
   }
 
-  async fetchAbasDesempenho(idMatricula: number): Promise<void> {
+  fetchAbasDesempenho(idMatricula: number): Promise<void> {
+    return this.abasRequest.run(idMatricula);
+  }
+
+  fetchUcs(idMatricula: number): Promise<void> {
+    return this.ucsRequest.run(idMatricula);
+  }
+
+  /** The page's "TENTAR NOVAMENTE": asks again for the flags and the periods that failed. */
+  async retry(): Promise<void> {
+    await Promise.all([this.abasRequest.retry(), this.ucsRequest.retry()]);
+  }
+
+  private async loadAbas(idMatricula: number): Promise<RequestOutcome> {
+    this.abas.next(null);
     try {
       this.abas.next(dataEvent(await this.repository.searchAbasDesempenho(this.user, idMatricula)));
+      return 'done';
     } catch (error) {
       logger.error('Tabs not loaded', error);
       this.abas.next(errorEvent(PERFORMANCE_SERVER_ERROR));
+      return 'failed';
     }
   }
 
-  async fetchUcs(idMatricula: number): Promise<void> {
+  private async loadUcs(idMatricula: number): Promise<RequestOutcome> {
+    this.periods.next(null);
     try {
       let periodos: PeriodoUnidadeCurricular[];
       try {
@@ -107,9 +128,11 @@ export class PerformanceBloc extends BlocBase {
       }
       this.periodos = periodos;
       this._fillPucs();
+      return 'done';
     } catch (error) {
       logger.error('Periods not loaded', error);
       this.periods.next(errorEvent(PERFORMANCE_SERVER_ERROR));
+      return 'failed';
     }
   }
 

@@ -18,6 +18,7 @@ import { fileSystem as defaultFileSystem, type FileSystem } from '../../platform
 import type { PickedFile } from '../../platform/file_picker';
 import type { InfoMessage, InfoSink } from '../helper/info_sink';
 import { PERFORMANCE_SERVER_ERROR } from '../helper/performance_messages';
+import { RepeatableRequest, type RequestOutcome } from '../helper/repeatable_request';
 import type { Validated } from '../helper/validated';
 import { Validator } from '../helper/validator';
 import type { PeriodEntry } from './performance_bloc';
@@ -54,11 +55,19 @@ export interface RegimeBlocDependencies {
   files?: FileSystem;
 }
 
-/** The opened activity, or why it could not be loaded; always tagged with the id asked for. */
+/**
+ * The opened activity, or why it could not be loaded, or neither while it is asked for again;
+ * always tagged with the id asked for.
+ */
 export interface AtividadeEvent {
   readonly idAtividade: number;
   readonly atividade: AtividadeRegime | null;
   readonly error: string | null;
+}
+
+/** Asked for again, no reply yet. */
+export function isAtividadePending(event: AtividadeEvent): boolean {
+  return event.atividade === null && event.error === null;
 }
 
 interface Resolucoes {
@@ -137,6 +146,9 @@ export class RegimeBloc extends BlocBase {
   private lastPeriod: number | null = null;
   private listTicket = 0;
   private atividadeTicket = 0;
+  private readonly atividadeRequest = new RepeatableRequest((idAtividade: number) =>
+    this.loadAtividade(idAtividade),
+  );
 
   constructor(
     readonly idMatricula: number,
@@ -210,11 +222,22 @@ export class RegimeBloc extends BlocBase {
   }
 
   /** Loads one activity; only the latest one asked for is kept. */
-  async fetchAtividade(idAtividade: number): Promise<void> {
+  fetchAtividade(idAtividade: number): Promise<void> {
+    return this.atividadeRequest.run(idAtividade);
+  }
+
+  /** The details page's "TENTAR NOVAMENTE": the activity asked for again, only after it failed. */
+  retryAtividade(idAtividade: number): Promise<void> {
+    if (this.atividadeRequest.failed?.args !== idAtividade) return Promise.resolve();
+    this.atividade.next({ idAtividade, atividade: null, error: null });
+    return this.atividadeRequest.retry();
+  }
+
+  private async loadAtividade(idAtividade: number): Promise<RequestOutcome> {
     const ticket = ++this.atividadeTicket;
     try {
       const atividade = await this.repository.searchAtividade(this.user, idAtividade);
-      if (ticket !== this.atividadeTicket) return;
+      if (ticket !== this.atividadeTicket) return 'done';
       const answers = atividade.resolucoes;
       if (answers.some((r) => r === null)) throw new Error('The activity has an empty answer');
       const state = stateFrom(atividade);
@@ -228,10 +251,12 @@ export class RegimeBloc extends BlocBase {
       this.putResolucao(editing);
       this.changeResolucaoText(editing.resolucaoAluno ?? '');
       this.putState(state);
+      return 'done';
     } catch (error) {
-      if (ticket !== this.atividadeTicket) return;
+      if (ticket !== this.atividadeTicket) return 'done';
       logger.error('Home-study activity not loaded', error);
       this.atividade.next({ idAtividade, atividade: null, error: PERFORMANCE_SERVER_ERROR });
+      return 'failed';
     }
   }
 

@@ -10,6 +10,7 @@ import { logger } from '../../model/utils/logger';
 import { FieldSubject } from '../helper/field_subject';
 import { requiredTextField, type RequiredTextField } from '../helper/required_text_field';
 import type { Validated } from '../helper/validated';
+import { FailedRequest } from '../helper/failed_request';
 import { BlocEventStateBase } from '../provider/bloc_event_state_base';
 import type { PageQuestionario } from './page_questionario';
 import {
@@ -54,6 +55,7 @@ const serverText = (error: unknown): string =>
 export class QuestionarioBloc extends BlocEventStateBase<QuestionarioEvent, QuestionarioState> {
   private readonly repository: QuestionarioRepository;
   private readonly user: AuthenticatedUser;
+  private readonly failed = new FailedRequest();
   private questionario: Questionario | null = null;
   private readOnly = false;
   private pages = new Map<number, PageQuestionario>();
@@ -112,7 +114,13 @@ export class QuestionarioBloc extends BlocEventStateBase<QuestionarioEvent, Ques
     }
   }
 
+  /** Reads the same form again after its read failed. */
+  retry(): void {
+    this.failed.retry();
+  }
+
   private async *fetch(event: FetchQuestionarioEvent): AsyncGenerator<QuestionarioState> {
+    this.failed.forget();
     yield new QuestionarioLoadingState();
     this.readOnly = event.readOnly;
     try {
@@ -131,6 +139,7 @@ export class QuestionarioBloc extends BlocEventStateBase<QuestionarioEvent, Ques
         yield QuestionarioLoadedState.loaded(null, { answered: true, message: serverText(error) });
       } else {
         logger.error('Questionnaire not read', error);
+        this.failed.remember(() => this.emitEvent(event));
         yield QuestionarioErrorState.error();
       }
     }

@@ -5,6 +5,7 @@ import { AuthenticatedUser } from '../../model/core/authenticated_user';
 import { NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
+import { FailedRequest } from '../helper/failed_request';
 import { EditaisState } from '../helper/editais_state';
 import type { InfoMessage } from '../helper/info_sink';
 import type { BlocBase } from '../provider/bloc_base';
@@ -21,6 +22,7 @@ const present = (list: readonly (EditalRematricula | null)[] | null): EditalRema
 export class EditalRematriculaBloc implements BlocBase {
   private readonly info = new Subject<InfoMessage>();
   private readonly states = new ReplaySubject<EditaisRematriculaState>(1);
+  private readonly failed = new FailedRequest();
   private readonly user: AuthenticatedUser;
   private readonly repository: EditalRematriculaRepository;
 
@@ -36,6 +38,7 @@ export class EditalRematriculaBloc implements BlocBase {
   }
 
   async fetchEditais(): Promise<void> {
+    this.failed.forget();
     this.states.next(EditaisState.loading());
     try {
       const reply = await this.repository.searchEditaisRematricula(this.user);
@@ -51,9 +54,15 @@ export class EditalRematriculaBloc implements BlocBase {
         return;
       }
       logger.error('Re-enrolment notices not loaded', error);
+      this.failed.remember(() => void this.fetchEditais());
       this.states.next(EditaisState.error());
       this.info.next({ text: GENERIC_SERVER_ERROR, isError: true });
     }
+  }
+
+  /** Reads the notices again after the list failed. */
+  retry(): void {
+    this.failed.retry();
   }
 
   dispose(): void {

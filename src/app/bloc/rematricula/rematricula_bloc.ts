@@ -25,6 +25,7 @@ import { logger } from '../../model/utils/logger';
 import { durationFromInterval, toCentavos } from '../../model/utils/number_utils';
 import { Message, MessageType } from '../../ui/widgets/message';
 import type { MapEntryEquality } from '../../ui/widgets/map_entry_equality';
+import { FailedRequest } from '../helper/failed_request';
 import { BlocEventStateBase } from '../provider/bloc_event_state_base';
 import { planResponsaveis } from './financial_plan';
 import {
@@ -156,6 +157,7 @@ export class RematriculaBloc extends BlocEventStateBase<RematriculaEvent, Rematr
   private _financeiro: RematriculaFinanceiro | null = null;
   /** A save or a loading move runs: further saves and moves are ignored until it ends. */
   private cycleRunning = false;
+  private readonly failed = new FailedRequest();
 
   constructor(options: RematriculaBlocOptions = {}) {
     super(new RematriculaLoadingState());
@@ -310,7 +312,13 @@ export class RematriculaBloc extends BlocEventStateBase<RematriculaEvent, Rematr
 
   // Load ----------------------------------------------------------------------------------------
 
+  /** Loads the same notice again after its load failed. */
+  retry(): void {
+    this.failed.retry();
+  }
+
   private async *load(edital: EditalRematricula): AsyncGenerator<RematriculaState> {
+    this.failed.forget();
     yield new RematriculaLoadingState();
     try {
       this._edital = edital;
@@ -337,6 +345,7 @@ export class RematriculaBloc extends BlocEventStateBase<RematriculaEvent, Rematr
         return;
       }
       logger.error('RematriculaBloc: the re-enrolment could not be loaded', error);
+      this.failed.remember(() => this.emitEvent(new FetchRematriculaEvent(edital)));
       yield RematriculaErrorState.error();
     }
   }

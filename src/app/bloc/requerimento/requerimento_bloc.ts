@@ -5,6 +5,7 @@ import { AuthenticatedUser } from '../../model/core/authenticated_user';
 import { NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
+import { FailedRequest } from '../helper/failed_request';
 import { BlocEventStateBase } from '../provider/bloc_event_state_base';
 import {
   ClearFilterRequerimentoEvent,
@@ -44,6 +45,7 @@ export class RequerimentoBloc extends BlocEventStateBase<RequerimentoEvent, Requ
   allRequerimentos: Requerimento[] = [];
   private readonly created = new Set<Requerimento>();
   private readonly updateRequerimentosSubject = new ReplaySubject<Requerimento>();
+  private readonly failed = new FailedRequest();
 
   constructor(
     readonly repository: RequerimentoListRepository = Repository.instance,
@@ -78,12 +80,18 @@ export class RequerimentoBloc extends BlocEventStateBase<RequerimentoEvent, Requ
     }
   }
 
+  /** Reads the requests again after the list failed. */
+  retry(): void {
+    this.failed.retry();
+  }
+
   dispose(): void {
     this.updateRequerimentosSubject.complete();
     super.dispose();
   }
 
   private async *fetch(): AsyncGenerator<RequerimentoState> {
+    this.failed.forget();
     yield new RequerimentoLoadingState();
     try {
       this.allRequerimentos = await this.repository.searchRequerimentos(this.user);
@@ -94,6 +102,7 @@ export class RequerimentoBloc extends BlocEventStateBase<RequerimentoEvent, Requ
         yield RequerimentoErrorState.noRegister();
       } else {
         logger.error('Requests not read', error);
+        this.failed.remember(() => this.emitEvent(new FetchRequerimentoEvent()));
         yield RequerimentoErrorState.error();
       }
     }
@@ -137,6 +146,8 @@ export class RequerimentoBloc extends BlocEventStateBase<RequerimentoEvent, Requ
       return new RequerimentoLoadedState(info);
     } catch (error) {
       logger.error('Requests filter not applied', error);
+      // The list is read again, as it was when the page opened.
+      this.failed.remember(() => this.emitEvent(new FetchRequerimentoEvent()));
       return RequerimentoErrorState.error();
     }
   }

@@ -7,6 +7,7 @@ import { logger } from '../../model/utils/logger';
 import { DeviceUtils } from '../../model/utils/device_utils';
 import type { DeviceInfo } from '../../platform/device_info';
 import { readDeviceFacts } from '../helper/device_session';
+import { FailedRequest } from '../helper/failed_request';
 import { BlocEventStateBase } from '../provider/bloc_event_state_base';
 import {
   AssinarDocumentoEvent,
@@ -33,6 +34,7 @@ export class AssinaturaBloc extends BlocEventStateBase<AssinaturaEvent, Assinatu
   private readonly repository: Repository;
   private readonly deviceInfo: DeviceInfo;
   private readonly user: AuthenticatedUser;
+  private readonly failed = new FailedRequest();
 
   constructor(dependencies: AssinaturaBlocDependencies = {}) {
     super(new AssinaturaLoadingState());
@@ -55,7 +57,13 @@ export class AssinaturaBloc extends BlocEventStateBase<AssinaturaEvent, Assinatu
     }
   }
 
+  /** Reads the documents again after the list failed. */
+  retry(): void {
+    this.failed.retry();
+  }
+
   private async *fetch(): AsyncGenerator<AssinaturaState> {
+    this.failed.forget();
     yield new AssinaturaLoadingState();
     try {
       const documents = await this.repository.searchDocumentsAssinatura(this.user);
@@ -66,6 +74,7 @@ export class AssinaturaBloc extends BlocEventStateBase<AssinaturaEvent, Assinatu
         return;
       }
       logger.error('Documents to sign not loaded', error);
+      this.failed.remember(() => this.emitEvent(new FetchAssinaturaEvent()));
       yield AssinaturaErrorState.error();
     }
   }

@@ -4,6 +4,7 @@ import { PostComment } from '../../model/bean/social/post_comment';
 import { PostUser } from '../../model/bean/social/post_user';
 import { AuthenticatedUser } from '../../model/core/authenticated_user';
 import { logger } from '../../model/utils/logger';
+import { FailedRequest } from '../helper/failed_request';
 import { BlocEventStateBase } from '../provider/bloc_event_state_base';
 import { serverMessageOr } from '../helper/server_message';
 import {
@@ -50,12 +51,18 @@ export function pinnedFirst(comments: readonly PostComment[]): PostComment[] {
 export class CommentBloc extends BlocEventStateBase<CommentEvent, CommentState> {
   private readonly messagesSubject = new Subject<string>();
   readonly messages: Observable<string> = this.messagesSubject;
+  private readonly failed = new FailedRequest();
 
   constructor(
     private readonly repository: CommentRepository,
     private readonly user: () => AuthenticatedUser | null = () => AuthenticatedUser.instance,
   ) {
     super(new LoadingComments());
+  }
+
+  /** Loads the same post's comments again after their load failed. */
+  retry(): void {
+    this.failed.retry();
   }
 
   async findPostComments(idPostagem: number): Promise<PostComment[]> {
@@ -92,11 +99,13 @@ export class CommentBloc extends BlocEventStateBase<CommentEvent, CommentState> 
   }
 
   private async *search(idPostagem: number): AsyncGenerator<CommentState> {
+    this.failed.forget();
     yield new LoadingComments();
     try {
       yield new CommentsLoaded(idPostagem, await this.findPostComments(idPostagem), false);
     } catch (error) {
       logger.error('Comments not loaded', error);
+      this.failed.remember(() => this.emitEvent(new SearchComments(idPostagem)));
       yield new ErrorLoadingComments();
     }
   }

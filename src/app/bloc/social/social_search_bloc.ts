@@ -3,6 +3,7 @@ import type { Postagem } from '../../model/bean/social/postagem';
 import { AuthenticatedUser } from '../../model/core/authenticated_user';
 import type { PostagemSearchPage } from '../../model/data/api/social_api';
 import { logger } from '../../model/utils/logger';
+import { FailedRequest } from '../helper/failed_request';
 import { BlocEventStateBase } from '../provider/bloc_event_state_base';
 import { DoSearch, DoSearchNextPage, type SearchEvent } from './search_event';
 import {
@@ -34,6 +35,7 @@ export class SocialSearchBloc extends BlocEventStateBase<SearchEvent, SearchStat
   /** Bumped by each new search: a reply to an older one is dropped. */
   private generation = 0;
   private readonly user: AuthenticatedUser;
+  private readonly failed = new FailedRequest();
 
   constructor(
     private readonly repository: SocialSearchRepository,
@@ -44,21 +46,31 @@ export class SocialSearchBloc extends BlocEventStateBase<SearchEvent, SearchStat
     this.user = user;
   }
 
-  async *eventHandler(event: SearchEvent): AsyncGenerator<SearchState> {
+  /** Asks for the first page again, with the same filter and person, after it failed. */
+  retry(): void {
+    this.failed.retry();
+  }
+
+  async *eventHandler(event: SearchEvent, current: SearchState): AsyncGenerator<SearchState> {
     if (event instanceof DoSearch) {
+      this.failed.forget();
       this.generation += 1;
       this.postagens.length = 0;
       this.offset = 0;
       this.idUsuario = event.idUsuarioSelecionado;
       this.running = false;
-      yield* this.page(event.filtro, true);
+      // A retry shows the wait again instead of the failure.
+      if (current instanceof SearchErrorState) yield new LoadingSearchState();
+      yield* this.page(event);
     } else if (event instanceof DoSearchNextPage) {
       if (this.running || this.idUsuario === null) return;
-      yield* this.page(event.filtro, false);
+      yield* this.page(event);
     }
   }
 
-  private async *page(filtro: FiltroBuscaDTO, first: boolean): AsyncGenerator<SearchState> {
+  private async *page(event: DoSearch | DoSearchNextPage): AsyncGenerator<SearchState> {
+    const { filtro } = event;
+    const first = event instanceof DoSearch;
     const generation = this.generation;
     this.running = true;
     try {
@@ -75,6 +87,7 @@ export class SocialSearchBloc extends BlocEventStateBase<SearchEvent, SearchStat
     } catch (error) {
       logger.error('Search page not read', error);
       if (generation !== this.generation) return;
+      if (first) this.failed.remember(() => this.emitEvent(event));
       yield first
         ? SearchErrorState.error()
         : new SearchLoadedState([...this.postagens], false, true);

@@ -155,6 +155,25 @@ test('a switch off: sent with false, then the consent reads false with a new top
   expect(accepted.historico).toHaveLength(4);
 });
 
+test('a failed read: the error, then one retry of the same read shows the consents', async () => {
+  const READ = /^\/services\/kq\/v2\/carteira-transporte\/pessoa\/\d+\/matricula$/;
+  sandbox.faults.set('GET /services/kq/v2/carteira-transporte/pessoa/:idPessoa/matricula', {
+    status: 500,
+    times: 1,
+  });
+  const w = open(MARIANA);
+  expect(await w.settled()).toBeInstanceOf(CarteiraTransporteErrorState);
+  // A second tap before the page redraws sends nothing more.
+  w.bloc.retry();
+  w.bloc.retry();
+  const state = await w.settled();
+  expect(state.page.type).toBe(PageType.listAceite);
+  expect(sandbox.requests.matching('GET', READ).map((r) => r.path)).toEqual([
+    `/services/kq/v2/carteira-transporte/pessoa/${MARIANA.idPessoa}/matricula`,
+    `/services/kq/v2/carteira-transporte/pessoa/${MARIANA.idPessoa}/matricula`,
+  ]);
+});
+
 test('a failed switch keeps the consent and says why', async () => {
   const w = open(MARIANA);
   const accepted = ((await w.settled()).page.data as PageDataList).aceites[1];

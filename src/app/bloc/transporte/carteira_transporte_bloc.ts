@@ -11,6 +11,7 @@ import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
 import { DEFAULT_ENTRY_VALUE, MapEntryEquality } from '../../ui/widgets/map_entry_equality';
 import { Message, MessageType } from '../../ui/widgets/message';
+import { FailedRequest } from '../helper/failed_request';
 import { BlocEventStateBase } from '../provider/bloc_event_state_base';
 import { PageCarteira, PageDataList, PageDataNew, PageType } from './carteira_page';
 import {
@@ -70,6 +71,7 @@ export class CarteiraTransporteBloc extends BlocEventStateBase<
   private readonly repository: CarteiraRepository;
   private readonly user: AuthenticatedUser;
   private readonly now: () => Date;
+  private readonly failed = new FailedRequest();
   readonly pages = new Map<PageType, PageCarteira>();
   private aceites: AceiteTransporte | null = null;
   private readonly matriculas = new ReplaySubject<Map<string, string>>(1);
@@ -151,7 +153,13 @@ export class CarteiraTransporteBloc extends BlocEventStateBase<
 
   // Load ----------------------------------------------------------------------------------------
 
+  /** Reads the consents again after their read failed. */
+  retry(): void {
+    this.failed.retry();
+  }
+
   private async *load(): AsyncGenerator<CarteiraTransporteState> {
+    this.failed.forget();
     yield new CarteiraTransporteLoadingState();
     try {
       const aceites = await this.repository.searchAceites(this.user);
@@ -165,6 +173,7 @@ export class CarteiraTransporteBloc extends BlocEventStateBase<
         return;
       }
       logger.error('CarteiraTransporteBloc: the consents could not be loaded', error);
+      this.failed.remember(() => this.emitEvent(new FetchCarteiraTransporteEvent()));
       yield CarteiraTransporteErrorState.error();
     }
   }

@@ -13,6 +13,7 @@ import { logger } from '../../model/utils/logger';
 import type { DeviceInfo } from '../../platform/device_info';
 import { FakeDeviceInfo } from '../../platform/testing/fake_device_info';
 import { FakePublicIp } from '../../platform/testing/fake_public_ip';
+import { expectRetryRecovers } from '../../ui/testing/retry_check';
 import { until } from '../../ui/testing/until';
 import { appNavigator, navigationRef } from '../app_navigation';
 import { createRouteLookup } from '../app_navigator';
@@ -164,12 +165,15 @@ test.each<[string, string | null]>([
   expect(viewed).toEqual([]);
 });
 
-test.each<[string, string, boolean, string]>([
-  ['nothing to sign', 'juliana.santos', false, 'Nenhum resultado encontrado'],
-  ['a failed load', 'mariana.ribeiro', true, 'Algo inesperado ocorreu'],
-])('%s shows its message', async (...[, usuario, fail, message]) => {
-  if (fail) sandbox.faults.set(LIST, { status: 500 });
-  await openAs(usuario);
-  await until(() => screen.queryByText(message) !== null);
+test('nothing to sign shows its message, with nothing to retry', async () => {
+  await openAs('juliana.santos');
+  await until(() => screen.queryByText('Nenhum resultado encontrado') !== null);
   expect(screen.queryByText('TENTAR NOVAMENTE')).toBeNull();
+});
+
+test('a failed load shows its message; the retry lists the documents', async () => {
+  sandbox.faults.set(LIST, { status: 500, times: 1 });
+  await openAs('mariana.ribeiro');
+  await until(() => screen.queryByText('Algo inesperado ocorreu') !== null);
+  await expectRetryRecovers(sandbox, LIST, loaded);
 });

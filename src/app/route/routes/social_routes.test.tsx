@@ -5,8 +5,10 @@ import { startFeedRun, type FeedRun } from '../../bloc/testing/feed_harness';
 import type { Postagem } from '../../model/bean/social/postagem';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
+import { COMMENTS_LOAD_ERROR } from '../../bloc/social/comment_bloc';
 import { CommentTexts } from '../../ui/pages/social/comment_texts';
 import { SearchTexts } from '../../ui/pages/social/search_texts';
+import { expectRetryRecovers } from '../../ui/testing/retry_check';
 import { found, until } from '../../ui/testing/until';
 import { HOME_STUB, renderRoutes, type RoutedApp } from '../../ui/testing/routed_app';
 import { PageNavigatorProvider } from '../page_navigator';
@@ -105,4 +107,40 @@ test('the results page lists the posts found as cards', async () => {
   await found(() => screen.queryAllByText(/Confira o regulamento da feira de ciências/)[0] ?? null);
   const asked = run.sandbox.requests.matching('GET', `${P}/postagem/usuario/${LUCAS.idLogin}`);
   expect(asked[0]?.query.categorias).toBe('EVENTOS');
+});
+
+describe('a failed first read and its retry', () => {
+  async function searchForm() {
+    const { FiltroBuscaDTO } = await import('../../model/bean/social/dto/filtro_busca_dto');
+    const { PostCategory } = await import('../../model/bean/social/post_category');
+    const form = new FiltroBuscaDTO(() => new Date(2000, 0, 1));
+    form.dataFinal = new Date(2100, 0, 1);
+    form.categorias.forEach((c) => (c.selecionado = c.value === PostCategory.EVENTOS));
+    return form;
+  }
+
+  test.each([
+    [
+      'the comments',
+      'commentsPage',
+      async () => 1001,
+      `GET ${P}/postagem/:id/comentario`,
+      COMMENTS_LOAD_ERROR,
+      'O Lucas pode levar o lanche de casa?',
+    ],
+    [
+      'the search results',
+      'socialSearchResults',
+      async () => [await searchForm(), LUCAS.idLogin],
+      `GET ${P}/postagem/usuario/:id`,
+      SearchTexts.failed,
+      /Confira o regulamento da feira de ciências/,
+    ],
+  ])('%s: the error, then the same read shows them', async (...row) => {
+    const [, route, args, key, error, shown] = row;
+    run.sandbox.faults.set(key, { status: 500, times: 1 });
+    push(route, await args());
+    await found(() => screen.queryByText(error));
+    await expectRetryRecovers(run.sandbox, key, () => screen.queryAllByText(shown).length > 0);
+  });
 });

@@ -18,6 +18,7 @@ import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
 import { logger } from '../../model/utils/logger';
 import { appNavigator } from '../../route/app_navigation';
 import { CircleAvatarNetwork } from '../widgets/circle_avatar_network';
+import { DECORATIVE_PICTURE } from '../widgets/decorative_picture';
 import { DrawerScaffold, useDrawerControl } from '../widgets/drawer_scaffold';
 import { AppIcon, IconsHelper, type IconGlyph } from '../widgets/icons_helper';
 import { KQSafeArea } from '../widgets/kq_safe_area';
@@ -308,7 +309,7 @@ function PersonPhoto({ uri, radius }: { uri: string | null; radius: number }) {
   }
   return (
     <Image
-      alt=""
+      {...DECORATIVE_PICTURE}
       source={{ uri: address }}
       cachePolicy="memory-disk"
       contentFit="cover"

@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
+import { DECORATIVE_PICTURE } from './decorative_picture';
 
 export interface CircleAvatarNetworkProps {
   /** The circle's radius (40 on the drawer header, 30 on person cards). */
@@ -40,7 +41,7 @@ export function CircleAvatarNetwork({
   }
   return (
     <Image
-      alt=""
+      {...DECORATIVE_PICTURE}
       testID="circle-avatar-image"
       source={{ uri }}
       style={[styles.image, circle]}

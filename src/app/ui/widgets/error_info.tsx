@@ -19,7 +19,13 @@ export interface ErrorInfoProps {
 export function ErrorInfo({ message, onRetry, mainAxisSize = 'max' }: ErrorInfoProps) {
   const size = useSizeConfig();
   return (
-    <View style={[styles.column, mainAxisSize === 'max' && styles.fill]}>
+    <View
+      style={[
+        styles.column,
+        mainAxisSize === 'max' && styles.fill,
+        mainAxisSize === 'max' && onRetry !== undefined && styles.clearOfSnackBar,
+      ]}
+    >
       <StatusPicture sizeConfig={size} flex={3} mainAxisSize={mainAxisSize}>
         <ErrorPicture />
       </StatusPicture>
@@ -37,6 +43,8 @@ export function ErrorInfo({ message, onRetry, mainAxisSize = 'max' }: ErrorInfoP
 const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
+  // A filling panel puts its button at the bottom edge, where the failure's snack bar shows.
+  clearOfSnackBar: { paddingBottom: 72 },
   title: { color: cssColor(DovraColors.brandBlue), fontWeight: 'bold', textAlign: 'center' },
   message: { color: cssColor(DovraColors.lightGrey), textAlign: 'center' },
   button: { minWidth: 88, minHeight: 36, marginTop: 8 },

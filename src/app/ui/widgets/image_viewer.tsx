@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { cssColor, DovraColors, withOpacity } from '../../model/utils/dovra_colors';
 import { appNavigator } from '../../route/app_navigation';
+import { DECORATIVE_PICTURE } from './decorative_picture';
 import { isLoadablePicture } from './html/link_policy';
 import { useSizeConfig } from './size_config';
 import { useFocusHold } from './use_focus_hold';
@@ -46,7 +47,7 @@ export function ImageViewer({
           <ZoomableView>
             {isLoadablePicture(imageUrl) ? (
               <Image
-                alt=""
+                {...DECORATIVE_PICTURE}
                 source={{ uri: imageUrl }}
                 style={styles.image}
                 contentFit="contain"

@@ -5,6 +5,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { DECORATIVE_PICTURE } from './decorative_picture';
 import { NoImagePicture } from './pictures/no_image_picture';
 
 export interface NetworkPictureProps {
@@ -23,12 +24,12 @@ export function NetworkPicture({ uri, style, accessibilityLabel }: NetworkPictur
       </View>
       {failed ? null : (
         <Image
-          alt=""
           source={{ uri }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="memory-disk"
-          accessibilityLabel={accessibilityLabel}
+          // Unnamed, it is decorative: an empty label is the web picture's empty alt.
+          accessibilityLabel={accessibilityLabel ?? DECORATIVE_PICTURE.accessibilityLabel}
           onError={() => setFailedUri(uri)}
         />
       )}

@@ -63,9 +63,11 @@ export interface NoticesListProps {
   status: NoticesStatus | null;
   groups: readonly NoticeGroup[];
   noRegisterMessage: string;
+  /** "TENTAR NOVAMENTE" on the failure. */
+  onRetry: () => void;
 }
 
-export function NoticesList({ status, groups, noRegisterMessage }: NoticesListProps) {
+export function NoticesList({ status, groups, noRegisterMessage, onRetry }: NoticesListProps) {
   const sizeConfig = useSizeConfig();
   if (status === null || status.isLoading) return <SkeletonList count={6} />;
   if (status.isNoRegister) {
@@ -78,7 +80,7 @@ export function NoticesList({ status, groups, noRegisterMessage }: NoticesListPr
   if (status.isError) {
     return (
       <View style={styles.status}>
-        <ErrorInfo message={NOTICES_ERROR} />
+        <ErrorInfo message={NOTICES_ERROR} onRetry={onRetry} />
       </View>
     );
   }

@@ -132,7 +132,14 @@ export type PagedFormStatus =
   | { readonly kind: 'answered'; readonly message: string };
 
 /** The body of a form page without questions: being read, nothing on record, failed, answered. */
-export function PagedFormStatusBody({ status }: { status: PagedFormStatus }) {
+export function PagedFormStatusBody({
+  status,
+  onRetry,
+}: {
+  status: PagedFormStatus;
+  /** "TENTAR NOVAMENTE" on the failure. */
+  onRetry: () => void;
+}) {
   switch (status.kind) {
     case 'answered':
       return <AnsweredInfo message={status.message} />;
@@ -141,7 +148,7 @@ export function PagedFormStatusBody({ status }: { status: PagedFormStatus }) {
       return (
         <View style={styles.status}>
           {status.kind === 'error' ? (
-            <ErrorInfo message={PAGED_FORM_ERROR} />
+            <ErrorInfo message={PAGED_FORM_ERROR} onRetry={onRetry} />
           ) : (
             <NoRegister message={PAGED_FORM_NO_RECORD} />
           )}

@@ -2,6 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CARLOS, LUCAS, MARIANA } from '../../../../../sandbox/data/persons';
 import { AuthenticationEventRedirect, Redirect } from '../../../bloc/event/authentication_event';
+import { avaliacaoRoutes } from '../../../route/routes/avaliacao_routes';
+import { questionarioRoutes } from '../../../route/routes/questionario_routes';
+import { expectRetryRecovers } from '../../testing/retry_check';
 import { found, until } from '../../testing/until';
 import { startAvaliacaoApp, type AvaliacaoApp } from './testing/avaliacao_app';
 
@@ -137,5 +140,51 @@ test('contact: grey until a message; sends the texts and says so', async () => {
     unidade: 'Dovra Escola Vila Leopoldina',
     mensagem: 'Mais aulas práticas',
     origem: 'APP',
+  });
+});
+
+describe('a failed read and its retry', () => {
+  const Q = '/services/kq/avaliacao-entrada-saida';
+  const A = '/services/kq/avaliacao-satisfacao';
+  test.each([
+    [
+      'the surveys',
+      avaliacaoRoutes,
+      'editalAvaliacao',
+      undefined,
+      LIST_ROUTE,
+      'Período disponível',
+    ],
+    [
+      'a survey',
+      avaliacaoRoutes,
+      'avaliacaoSatisfacao',
+      [91234, 40021, 7301, MARIANA.idPessoa, false],
+      `GET ${A}/pessoa/:idPessoa/aplicacao/:idAplicacao`,
+      'Didática do docente',
+    ],
+    [
+      'the questionnaires',
+      questionarioRoutes,
+      'editalQuestionario',
+      undefined,
+      `GET ${Q}/pessoa/:idPessoa`,
+      'Pesquisas disponíveis',
+    ],
+    [
+      'a questionnaire',
+      questionarioRoutes,
+      'questionario',
+      [8101, null],
+      `GET ${Q}/aplicacao/:idAplicacao`,
+      'Você trabalha atualmente?',
+    ],
+  ])('%s: the error, then the same read again shows it', async (...row) => {
+    const [, routes, name, args, route, shown] = row;
+    app = await startAvaliacaoApp(MARIANA, null, routes);
+    app.run.sandbox.faults.set(route, { status: 500, times: 1 });
+    await app.open(name, args);
+    await found(() => screen.queryByText('Algo inesperado ocorreu'));
+    await expectRetryRecovers(app.run.sandbox, route, () => text(shown));
   });
 });

@@ -146,7 +146,7 @@ export function AvaliacaoSatisfacaoPage({ readOnly }: { readOnly: boolean }) {
     body = (
       <View style={styles.plainPage}>
         <SettingsAppBar title={SURVEY_TITLE} />
-        <PagedFormStatusBody status={statusOf(state)} />
+        <PagedFormStatusBody status={statusOf(state)} onRetry={() => bloc.retry()} />
       </View>
     );
   }

@@ -72,7 +72,12 @@ export function EditalAvaliacaoPage({ user }: { user: AuthenticatedUser }) {
       <SnackHost snackKey={snackKey}>
         <View style={styles.page}>
           <SettingsAppBar title={EDITAIS_TITLE} />
-          <NoticesList status={state} groups={groups} noRegisterMessage={EDITAIS_NO_RECORD} />
+          <NoticesList
+            status={state}
+            groups={groups}
+            noRegisterMessage={EDITAIS_NO_RECORD}
+            onRetry={() => bloc.retry()}
+          />
         </View>
       </SnackHost>
     </KQSafeArea>

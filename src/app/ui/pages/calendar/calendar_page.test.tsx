@@ -64,9 +64,18 @@ test('markers under the weekdays: dots per class, a box with the count from five
   expect(screen.getByText('Quarta, 14 de Maio')).toBeTruthy();
   expect(within(day('5 de Maio de 2025')).getAllByTestId('class-dot')).toHaveLength(2);
   expect(within(day('8 de Maio de 2025')).getAllByTestId('class-dot')).toHaveLength(1);
-  const wednesday = day('7 de Maio de 2025');
+  // Five classes: one box with the count, drawn over the day but outside its button, so the
+  // button shows its number alone and its name says the count.
+  const wednesday = day('7 de Maio de 2025, 5 aulas');
   expect(within(wednesday).queryAllByTestId('class-dot')).toHaveLength(0);
-  expect(within(within(wednesday).getByTestId('class-count')).getByText('5')).toBeTruthy();
+  expect(within(wednesday).queryByText('5', { includeHiddenElements: true })).toBeNull();
+  const counts = screen.getAllByTestId('class-count', { includeHiddenElements: true });
+  expect(counts).not.toHaveLength(0);
+  expect(
+    counts.map((c) => within(c).getByText(/\d/, { includeHiddenElements: true }).props.children),
+  ).toEqual(counts.map(() => 5));
+  // Read once, in the day's name: the box itself is hidden from screen readers.
+  expect(screen.queryAllByTestId('class-count')).toHaveLength(0);
   expect(within(day('10 de Maio de 2025')).queryAllByTestId('class-dot')).toHaveLength(0);
 });
 

@@ -21,6 +21,7 @@ import {
   WEEKDAY_LABELS,
   type DayMarker,
 } from './calendar_days';
+import { HIDDEN_FROM_ACCESSIBILITY } from '../../widgets/accessible_icons';
 
 export const PREVIOUS_PAGE_LABEL = 'Anterior';
 export const NEXT_PAGE_LABEL = 'Próximo';
@@ -163,42 +164,55 @@ function DayCell({
   onPress,
 }: DayCellProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected, disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={styles.cell}
+    <View style={styles.cell}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ selected, disabled }}
+        disabled={disabled}
+        onPress={onPress}
+        style={styles.dayButton}
+      >
+        <View style={[styles.dayCircle, today && styles.today, selected && styles.selected]}>
+          <Text
+            style={[
+              styles.dayText,
+              outside && styles.outsideText,
+              disabled && styles.disabledText,
+              selected && styles.selectedText,
+            ]}
+          >
+            {dayOfMonth(day)}
+          </Text>
+        </View>
+        <Marker marker={marker} />
+      </Pressable>
+      {marker.kind === 'count' ? <ClassCount count={marker.count} /> : null}
+    </View>
+  );
+}
+
+/**
+ * The count of five classes or more, drawn over the day's marker row but outside its button:
+ * inside, its number would run into the day's as one word of the button's visible text, which
+ * its name ("…, 5 aulas") would not hold. Taps pass through it to the day.
+ */
+function ClassCount({ count }: { count: number }) {
+  return (
+    <View
+      style={[styles.markers, styles.countOverlay]}
+      pointerEvents="none"
+      {...HIDDEN_FROM_ACCESSIBILITY}
     >
-      <View style={[styles.dayCircle, today && styles.today, selected && styles.selected]}>
-        <Text
-          style={[
-            styles.dayText,
-            outside && styles.outsideText,
-            disabled && styles.disabledText,
-            selected && styles.selectedText,
-          ]}
-        >
-          {dayOfMonth(day)}
-        </Text>
+      <View testID="class-count" style={styles.countBox}>
+        <Text style={styles.countText}>{count}</Text>
       </View>
-      <Marker marker={marker} />
-    </Pressable>
+    </View>
   );
 }
 
 function Marker({ marker }: { marker: DayMarker }) {
-  if (marker.kind === 'none') return <View style={styles.markers} />;
-  if (marker.kind === 'count') {
-    return (
-      <View style={styles.markers}>
-        <View testID="class-count" style={styles.countBox}>
-          <Text style={styles.countText}>{marker.count}</Text>
-        </View>
-      </View>
-    );
-  }
+  if (marker.kind !== 'dots') return <View style={styles.markers} />;
   return (
     <View style={styles.markers}>
       {marker.colors.map((color, index) => (
@@ -231,7 +245,8 @@ const styles = StyleSheet.create({
     color: cssColor(0xff757575),
     paddingVertical: 4,
   },
-  cell: { flex: 1, alignItems: 'center', paddingVertical: 2 },
+  cell: { flex: 1 },
+  dayButton: { alignItems: 'center', paddingVertical: 2 },
   dayCircle: {
     width: 36,
     height: 36,
@@ -246,6 +261,7 @@ const styles = StyleSheet.create({
   disabledText: { color: cssColor(DovraColors.disabledGrey) },
   selectedText: { color: cssColor(DovraColors.white), fontWeight: 'bold' },
   markers: { height: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  countOverlay: { position: 'absolute', left: 0, right: 0, bottom: 2 },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 1 },
   countBox: {
     width: 14,

@@ -20,6 +20,7 @@ import { sandboxApiSetup } from '../../../model/data/api/testing/sandbox_api';
 import { ApiProvider } from '../../../model/data/api_provider';
 import { logger } from '../../../model/utils/logger';
 import { FakeUrlOpener } from '../../../platform/testing/fake_url_opener';
+import { expectRetryRecovers } from '../../testing/retry_check';
 import { until } from '../../testing/until';
 import { SnackInfo } from '../../widgets/snack_info';
 import { CertificatesPage } from './certificates_page';
@@ -153,10 +154,11 @@ test('a refusal about permission shows the server’s whole message', async () =
 test.each([
   ['another 400', { status: 400, body: JSON.stringify({ messages: [{ message: 'Erro.' }] }) }],
   ['a 500', { status: 500 }],
-])('%s shows the generic failure', async (...[, fault]) => {
-  sandbox.faults.set(SEARCH, fault);
+])('%s shows the generic failure, and its retry the certificates', async (...[, fault]) => {
+  sandbox.faults.set(SEARCH, { ...fault, times: 1 });
   await openPage(MARIANA);
   expect(screen.getByText('Algo inesperado ocorreu')).toBeTruthy();
+  await expectRetryRecovers(sandbox, SEARCH, () => screen.queryByText(ELETRICISTA) !== null);
 });
 
 test('a 204 reads as no certificates', async () => {

@@ -62,6 +62,7 @@ export function CertificatesPage({ urlOpener = expoUrlOpener }: CertificatesPage
               state={state}
               onOpen={(url) => void launchURL(urlOpener, url)}
               onStopExpiryMail={(id) => bloc.add(new UpdateCertificateNotificationStatusEvent(id))}
+              onRetry={bloc.canRetry ? () => bloc.retry() : undefined}
             />
           </View>
         </BlocListener>
@@ -74,10 +75,13 @@ function CertificatesBody({
   state,
   onOpen,
   onStopExpiryMail,
+  onRetry,
 }: {
   state: CertificacaoState;
   onOpen: (url: string) => void;
   onStopExpiryMail: (idMatricula: string) => void;
+  /** Absent where asking again cannot help. */
+  onRetry: (() => void) | undefined;
 }) {
   if (state instanceof UpdateCertificateNotificationStatusLoadingState) {
     return (
@@ -94,7 +98,7 @@ function CertificatesBody({
         : CertificateTexts.unexpected;
     return (
       <View style={styles.status}>
-        <ErrorInfo message={message} />
+        <ErrorInfo message={message} onRetry={onRetry} />
       </View>
     );
   }

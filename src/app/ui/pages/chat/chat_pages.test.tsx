@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { chatMessageNode, FERNANDA, FERNANDA_ROOM, JORGE } from '../../../../../sandbox/data/chat';
 import { BEATRIZ, CARLOS, LUCAS } from '../../../../../sandbox/data/persons';
@@ -129,11 +129,12 @@ test('a guardian starts a chat with another teacher from the contacts and lands 
   await openChat();
   await found(() => screen.queryByLabelText(`${FERNANDA.nome}, 2 não lidas`));
   fireEvent.press(screen.getByLabelText('Nova mensagem'));
-  // A contact is named by its name and its role, as it reads.
-  const contact = (nome: string | null) => new RegExp(`^${nome ?? ''} \\p{Lu}`, 'u');
-  const jorge = await found(() => screen.queryByLabelText(contact(JORGE.nome)));
+  // A contact is a button named by what it shows: its name, then its role.
+  const contact = (nome: string | null) => screen.queryByRole('button', { name: nome ?? '' });
+  const jorge = await found(() => contact(JORGE.nome));
+  expect(within(jorge).getByText('EQUIPE_TECNICA')).toBeTruthy();
   // Fernanda already has a room about Lucas.
-  expect(screen.queryByLabelText(contact(FERNANDA.nome))).toBeNull();
+  expect(contact(FERNANDA.nome)).toBeNull();
   expect(has('Ana "Nina" D\'Ávila')).toBe(true);
   expect(has('EQUIPE_TECNICA')).toBe(true);
   fireEvent.press(jorge);

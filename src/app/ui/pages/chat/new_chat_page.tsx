@@ -113,9 +113,10 @@ function ContactItem({
   onPress: () => void;
 }) {
   return (
+    // Named by its two lines, name then role: a label of its own would not match what the web
+    // reads as the row's visible text.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${contact.nome ?? ''} ${contact.perfilToDisplay}`.trim()}
       onPress={onPress}
       style={styles.row}
     >

@@ -18,15 +18,17 @@ export interface ListStatus<T> {
 
 export function DocumentListStatus<T>({
   event,
+  onRetry,
   children,
 }: {
   event: StreamEvent<ListStatus<T>>;
+  onRetry: () => void;
   children: (list: readonly T[]) => ReactNode;
 }) {
   if (event.kind === 'error')
     return (
       <Centered>
-        <ErrorInfo message={DocumentTexts.unexpected} />
+        <ErrorInfo message={DocumentTexts.unexpected} onRetry={onRetry} />
       </Centered>
     );
   const state = event.value;

@@ -35,7 +35,7 @@ export function DocumentPage({ navigator = appNavigator }: { navigator?: PageNav
     <KQSafeArea>
       <View style={styles.page}>
         <SettingsAppBar title={DocumentTexts.documentsTitle} />
-        <DocumentListStatus event={event}>
+        <DocumentListStatus event={event} onRetry={() => bloc.retry()}>
           {(categorias) => (
             <ScrollView>
               {categorias.map((categoria, index) => (

@@ -11,6 +11,7 @@ import { AuthenticatedUser } from '../../../model/core/authenticated_user';
 import { sandboxApiSetup } from '../../../model/data/api/testing/sandbox_api';
 import { ApiProvider } from '../../../model/data/api_provider';
 import { logger } from '../../../model/utils/logger';
+import { expectRetryRecovers } from '../../testing/retry_check';
 import { until } from '../../testing/until';
 import { DOWNLOAD_DOCUMENT_LABEL } from '../../widgets/download_card_button';
 import { PdfViewerOpenerProvider } from '../../widgets/pdf_viewer_opener';
@@ -144,13 +145,14 @@ test.each([
 });
 
 test.each([
-  ['documents', CATEGORIES, openDocuments],
-  ['school calendars', CALENDARS, openSchoolSchedule],
-])('%s: a failure shows the error screen without retry', async (...[, route, open]) => {
-  sandbox.faults.set(route, { status: 500 });
+  ['documents', CATEGORIES, openDocuments, 'Regulamentos'],
+  ['school calendars', CALENDARS, openSchoolSchedule, 'Calendário Escolar 2026'],
+])('%s: a failure shows the error screen; its retry the list', async (...row) => {
+  const [, route, open, first] = row;
+  sandbox.faults.set(route, { status: 500, times: 1 });
   await open(MARIANA);
   expect(screen.getByText('Algo inesperado ocorreu')).toBeTruthy();
-  expect(screen.queryByText('TENTAR NOVAMENTE')).toBeNull();
+  await expectRetryRecovers(sandbox, route, () => screen.queryByText(first) !== null);
 });
 
 test('null entries of a category are left out of its files', async () => {

@@ -23,7 +23,7 @@ export function SchoolSchedulePage() {
     <KQSafeArea>
       <View style={styles.page}>
         <SettingsAppBar title={DocumentTexts.schoolScheduleTitle} />
-        <DocumentListStatus event={event}>
+        <DocumentListStatus event={event} onRetry={() => bloc.retry()}>
           {(documentos) => (
             <ScrollView>
               {documentos.map((documento, index) => (

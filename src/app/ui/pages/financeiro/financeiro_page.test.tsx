@@ -8,11 +8,21 @@ import {
 } from '../../../bloc/financeiro/financeiro_bloc';
 import { CobrancaState, FinanceiroAnoState } from '../../../bloc/financeiro/financeiro_state';
 import { BlocProvider } from '../../../bloc/provider/bloc_provider';
+import {
+  startPerformanceRun,
+  type PerformanceRun,
+} from '../../../bloc/testing/performance_harness';
 import { Cobranca } from '../../../model/bean/financeiro/cobranca';
 import { LoginPessoaInfo } from '../../../model/bean/login/login_pessoa_info';
 import { AuthenticatedUser } from '../../../model/core/authenticated_user';
+import { Repository } from '../../../model/data/repository';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { logger } from '../../../model/utils/logger';
 import { FakeClipboard } from '../../../platform/testing/fake_clipboard';
+import { financeiroRoutes } from '../../../route/routes/financeiro_routes';
+import { expectRetryRecovers } from '../../testing/retry_check';
+import { HOME_STUB, renderRoutes } from '../../testing/routed_app';
+import { found } from '../../testing/until';
 import { MapEntryEquality } from '../../widgets/map_entry_equality';
 import { PdfViewerOpenerProvider } from '../../widgets/pdf_viewer_opener';
 import { createSnackKey } from '../../widgets/snack_host';
@@ -107,4 +117,40 @@ test('no charges in the year and a failed year list', async () => {
   await openPage([]);
   expect(screen.getByText('Não existem cobranças lançadas')).toBeTruthy();
   expect(CobrancaState.error().error).toBe(true);
+});
+
+describe('a failed read on the stand-in and its retry', () => {
+  const YEARS = 'GET /services/kq/cobranca/pessoa/:idPessoa/anos';
+  const CHARGES = 'GET /services/kq/cobranca/pessoa/:idPessoa';
+  let run: PerformanceRun;
+  let unmount: () => void;
+
+  beforeEach(async () => {
+    jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    run = await startPerformanceRun();
+    Repository.setInstanceForTests(run.repository);
+  });
+
+  afterEach(async () => {
+    act(() => unmount());
+    Repository.setInstanceForTests(null);
+    await run.close();
+    jest.restoreAllMocks();
+  });
+
+  test.each([
+    ['the years', YEARS],
+    ['the chosen year’s charges', CHARGES],
+  ])('%s: the error, then the same read shows the charges', async (_name, route) => {
+    run.sandbox.faults.set(route, { status: 500, times: 1 });
+    const app = renderRoutes([HOME_STUB, ...financeiroRoutes], (_nav, stack) => (
+      <PdfViewerOpenerProvider open={() => undefined}>{stack}</PdfViewerOpenerProvider>
+    ));
+    unmount = app.unmount;
+    await act(async () => {
+      app.navigator.pushNamed('financeiro');
+    });
+    await found(() => screen.queryByText('Algo inesperado ocorreu'));
+    await expectRetryRecovers(run.sandbox, route, () => screen.queryAllByText('Venceu').length > 0);
+  });
 });

@@ -157,7 +157,7 @@ export function FinanceiroPage({
                 </Button>
               ) : null}
             </View>
-            <ChargesBody state={charges} onCopy={copy} />
+            <ChargesBody state={charges} onCopy={copy} onRetry={() => bloc.retry()} />
           </ScrollView>
           {warning.show ? (
             <View style={styles.warning}>
@@ -173,12 +173,14 @@ export function FinanceiroPage({
 function ChargesBody({
   state,
   onCopy,
+  onRetry,
 }: {
   state: CobrancaState;
   onCopy: (text: string, what: 'barcode' | 'pix') => void;
+  onRetry: () => void;
 }) {
   if (state.loading) return <SkeletonList count={6} />;
-  if (state.error) return <ErrorInfo message="Algo inesperado ocorreu" />;
+  if (state.error) return <ErrorInfo message="Algo inesperado ocorreu" onRetry={onRetry} />;
   if (state.noRegister || state.cobrancas.length === 0) {
     return <NoRegister message="Não existem cobranças lançadas" />;
   }

@@ -94,7 +94,10 @@ test('a failed load shows the error with a retry, not endless placeholders', asy
   expect(screen.getByText(MENU_LOAD_FAILED)).toBeTruthy();
   expect(screen.queryByTestId('menu-placeholders')).toBeNull();
 
-  fireEvent.press(screen.getByText('TENTAR NOVAMENTE'));
+  // Two quick taps ask once: a second request would find no reply prepared and fail.
+  const retry = screen.getByRole('button', { name: 'TENTAR NOVAMENTE' });
+  fireEvent.press(retry);
+  fireEvent.press(retry);
   await act(async () => undefined);
   expect(screen.getAllByTestId('menu-card')).toHaveLength(2);
 

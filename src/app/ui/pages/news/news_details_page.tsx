@@ -184,7 +184,7 @@ function Content({
   navigator: RouteNavigator;
   urlOpener?: UrlOpener;
 }) {
-  if (single === null) {
+  if (single === null || single.loading) {
     return (
       <>
         <PlainHeader
@@ -205,7 +205,7 @@ function Content({
         <PlainHeader onBack={onBack} title={<HeaderText text={NEWS_ITEM_TITLE} />} />
         <ErrorInfo
           message={UNEXPECTED_ERROR}
-          onRetry={() => void bloc.fetchNoticia(single.idNoticia)}
+          onRetry={() => bloc.retryNoticia(single.idNoticia)}
         />
       </>
     );

@@ -18,6 +18,7 @@ import { createSnackKey, SnackHost } from '../../widgets/snack_host';
 import { newsMonthLabel } from './news_card';
 import { NewsDetailsPage } from './news_details_page';
 import { NewsPage } from './news_page';
+import { expectRetryRecovers } from '../../testing/retry_check';
 import { found, until } from '../../testing/until';
 
 const PAGE_ROUTE = 'GET /services/kq/noticia/pessoa/:idPessoa';
@@ -213,10 +214,11 @@ describe('news details', () => {
     sandbox.faults.set(ITEM_ROUTE, { status: 500, times: 1 });
     void bloc.fetchNoticia(9130);
     renderDetails(bloc, 9130);
-    fireEvent.press(await found(() => screen.queryByRole('button', { name: 'TENTAR NOVAMENTE' })));
-    expect(
-      await found(() => screen.queryByText('Voluntariado: projeto Escola Aberta.')),
-    ).toBeTruthy();
+    await expectRetryRecovers(
+      sandbox,
+      ITEM_ROUTE,
+      () => screen.queryByText('Voluntariado: projeto Escola Aberta.') !== null,
+    );
   });
 
   test('with a picture: the title in the bar shows only once the picture has collapsed', async () => {

@@ -34,7 +34,11 @@ export function AvaliacaoPage() {
   const [open, setOpen] = useState<ReadonlySet<number>>(() => new Set());
 
   if (units.kind === 'waiting') return <SkeletonList count={6} />;
-  if (units.kind === 'failed') return <ErrorInfo message={PerformanceTexts.unexpected} />;
+  if (units.kind === 'failed') {
+    return (
+      <ErrorInfo message={PerformanceTexts.unexpected} onRetry={() => void performance.retry()} />
+    );
+  }
   if (units.kind === 'none' || units.units.length === 0) {
     return <NoRegister message={PerformanceTexts.noUnits} />;
   }

@@ -33,7 +33,7 @@ export function BoletimPage() {
   if (state.notSupported) return <NoRegister message={PerformanceTexts.noBoletim} />;
   if (state.noRegister) return <NoRegister message={PerformanceTexts.noResult} />;
   if (state.hasError || state.boletim === null) {
-    return <ErrorInfo message={PerformanceTexts.unexpected} />;
+    return <ErrorInfo message={PerformanceTexts.unexpected} onRetry={() => void bloc.retry()} />;
   }
   return <BoletimView bloc={bloc} boletim={state.boletim} />;
 }

@@ -47,6 +47,20 @@ describe('company-phase tab', () => {
     expect(app.run.requests('GET', /\/ficha-avaliativa$/)).toBe(1);
   });
 
+  test('a failed evaluation: its page offers a retry that asks for the same form again', async () => {
+    await openTab();
+    app.run.sandbox.faults.set(
+      'GET /services/kq/acompanhamento-cotista/cotista/:idMatricula/ficha-avaliativa/:idAplicacao',
+      { status: 500, body: '{}', times: 1 },
+    );
+    await press(/^Preenchida/);
+    await until(() => shown('Ocorreu um erro ao buscar a ficha avaliativa'));
+    fireEvent.press(screen.getByRole('button', { name: 'TENTAR NOVAMENTE' }));
+    await until(() => shown(/Sérgio Batista/));
+    expect(screen.getByText('Bom')).toBeTruthy();
+    expect(app.run.requests('GET', /\/ficha-avaliativa\/71001$/)).toBe(2);
+  });
+
   test('an occurrence opens read-only: its data and its stored files, nothing to change', async () => {
     await openTab();
     await press(/Em Análise/);

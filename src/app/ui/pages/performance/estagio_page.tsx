@@ -22,7 +22,7 @@ export function EstagioPage() {
   if (state.isLoading) return <SkeletonList count={6} />;
   if (state.noRegister) return <NoRegister message={PerformanceTexts.noResult} />;
   if (state.hasError || state.estagio === null)
-    return <ErrorInfo message={PerformanceTexts.unexpected} />;
+    return <ErrorInfo message={PerformanceTexts.unexpected} onRetry={() => void bloc?.retry()} />;
   return (
     <ScrollView>
       <ResultadoFinalCard resultado={state.estagio} />

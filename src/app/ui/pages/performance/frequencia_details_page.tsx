@@ -49,9 +49,15 @@ export function FrequenciaDetailsPage({
   const opener = useMemo(() => lessonLinkOpener(urlOpener), [urlOpener]);
 
   let body;
-  if (state === null) body = <SkeletonList count={6} />;
-  else if (state.hasError) body = <ErrorInfo message={PerformanceTexts.unexpected} />;
-  else if (state.noRegister || state.frequencias === null) {
+  if (state === null || state.isLoading) body = <SkeletonList count={6} />;
+  else if (state.hasError) {
+    body = (
+      <ErrorInfo
+        message={PerformanceTexts.unexpected}
+        onRetry={() => void bloc.retry(idPeriodoUnidadeCurricular)}
+      />
+    );
+  } else if (state.noRegister || state.frequencias === null) {
     body = <NoRegister message={PerformanceTexts.noResult} />;
   } else {
     body = (

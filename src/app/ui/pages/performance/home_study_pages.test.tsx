@@ -87,6 +87,22 @@ describe('home-study tab', () => {
     expect(screen.getByText('Responder')).toBeTruthy();
   });
 
+  test('a failed activity: its page offers a retry that asks for that activity again', async () => {
+    const activity = 'GET /services/kq/desempenho/regime-domiciliar/atividade/:idAtividade';
+    app.run.sandbox.faults.set(activity, { status: 500, body: '{}', times: 1 });
+    await openTab('REGIME DOMICILIAR');
+    await pressButton(/Fundamentos de Eletroeletrônica/);
+    fireEvent.press(screen.getByRole('button', { name: /Em Andamento 17\/03\/2025/ }));
+    await until(() => shown('TENTAR NOVAMENTE'));
+    expect(screen.queryByText('Detalhes')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'TENTAR NOVAMENTE' }));
+    await until(() => shown('Resolva a lista de exercícios sobre a Lei de Ohm do material anexo.'));
+    expect(screen.getByText('Detalhes')).toBeTruthy();
+    expect(
+      app.run.requests('GET', '/services/kq/desempenho/regime-domiciliar/atividade/91001'),
+    ).toBe(2);
+  });
+
   test('a failed list shows the error with a retry and the red message; 204 in period 2', async () => {
     app.run.sandbox.faults.set(LIST, { status: 500, times: 1 });
     await openTab('REGIME DOMICILIAR');

@@ -16,7 +16,8 @@ import {
 let mockExtra: Record<string, unknown> = {};
 jest.mock('../../../platform/app_extra', () => ({ readAppExtra: () => mockExtra }));
 
-const S = 'GET /services/kq';
+const KQ = '/services/kq';
+const S = `GET ${KQ}`;
 const MECATRONICA = 'DOVRA - Técnico em Mecatrônica - 40021';
 const SERVER_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
 
@@ -35,6 +36,8 @@ async function openEnrolment(title = MECATRONICA) {
   await app.openPerformance();
   fireEvent.press(await found(() => screen.queryByRole('button', { name: title })));
 }
+
+const pressRetry = () => fireEvent.press(screen.getByRole('button', { name: 'TENTAR NOVAMENTE' }));
 
 const tabLabels = () =>
   screen.queryAllByRole('tab').map((tab) => within(tab).getByText(/.+/).props.children);
@@ -103,24 +106,41 @@ describe('performance page', () => {
     expect(tabLabels()).toEqual(['BOLETIM', 'TCC', 'ACOMPANHAMENTO FASE EMPRESA']);
   });
 
-  test('tabs that fail to load: the error block under the header', async () => {
+  test('tabs that fail to load: the error block under the header; its retry asks for the tabs only', async () => {
     await start();
     app.run.sandbox.faults.set(`${S}/desempenho/matricula/:idMatricula/abas`, {
       status: 200,
       body: '{"boletim":true}',
+      times: 1,
     });
     await openEnrolment();
     expect(await found(() => screen.queryByText('Algo inesperado ocorreu'))).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Técnico em Mecatrônica' })).toBeTruthy();
     expect(tabLabels()).toEqual([]);
+
+    pressRetry();
+    expect(await found(() => screen.queryByText('Fundamentos de Eletroeletrônica'))).toBeTruthy();
+    expect(tabLabels()).toHaveLength(8);
+    expect(app.run.requests('GET', `${KQ}/desempenho/matricula/40021/abas`)).toBe(2);
+    expect(app.run.requests('GET', `${KQ}/matricula/40021/uc`)).toBe(1);
   });
 
-  test('periods that fail to load: the red snack bar, and the tab says so instead of waiting', async () => {
+  test('periods that fail to load: the red snack bar, the tab says so, and its retry loads them', async () => {
     await start();
-    app.run.sandbox.faults.set(`${S}/matricula/:idMatricula/uc`, { status: 500, body: '{}' });
+    app.run.sandbox.faults.set(`${S}/matricula/:idMatricula/uc`, {
+      status: 500,
+      body: '{}',
+      times: 1,
+    });
     await openEnrolment();
     expect(await found(() => screen.queryByText(SERVER_ERROR))).toBeTruthy();
     expect(await found(() => screen.queryByText('Algo inesperado ocorreu'))).toBeTruthy();
+
+    pressRetry();
+    expect(await found(() => screen.queryByText('Fundamentos de Eletroeletrônica'))).toBeTruthy();
+    expect(screen.getByLabelText('Período: 1º Semestre 2025')).toBeTruthy();
+    expect(app.run.requests('GET', `${KQ}/matricula/40021/uc`)).toBe(2);
+    expect(app.run.requests('GET', `${KQ}/desempenho/matricula/40021/abas`)).toBe(1);
   });
 
   test('switching the period shows the new period’s report card', async () => {
@@ -238,14 +258,22 @@ describe('report card', () => {
     expect(screen.queryByText(SERVER_ERROR)).toBeNull();
   });
 
-  test('a failed report card: the error block and the red snack bar', async () => {
+  test('a failed report card: the error block and the red snack bar; its retry asks for the same period', async () => {
     await start();
-    app.run.sandbox.faults.set(
-      `${S}/desempenho/boletim/matricula/:idMatricula/periodo/:periodo/formatado`,
-      { status: 500, body: '{}' },
-    );
+    const route = `${S}/desempenho/boletim/matricula/:idMatricula/periodo/:periodo/formatado`;
+    const path = `${KQ}/desempenho/boletim/matricula/40021/periodo/1/formatado`;
+    app.run.sandbox.faults.set(route, { status: 500, body: '{}', times: 1 });
     await openEnrolment();
     expect(await found(() => screen.queryByText(SERVER_ERROR))).toBeTruthy();
     expect(screen.getAllByText('Algo inesperado ocorreu').length).toBeGreaterThan(0);
+
+    app.run.sandbox.faults.set(route, { hold: true, times: 1 });
+    pressRetry();
+    await until(() => app.run.requests('GET', path) === 2);
+    // While the reply is on its way the failure and its button are gone.
+    expect(screen.queryByRole('button', { name: 'TENTAR NOVAMENTE' })).toBeNull();
+    app.run.sandbox.held.release(route);
+    expect(await found(() => screen.queryByText('Fundamentos de Eletroeletrônica'))).toBeTruthy();
+    expect(app.run.requests('GET', path)).toBe(2);
   });
 });

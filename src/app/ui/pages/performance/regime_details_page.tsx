@@ -7,7 +7,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider, FAB } from 'react-native-paper';
 
 import type { DownloadBloc } from '../../../bloc/download_bloc';
-import type { AtividadeEvent, RegimeBloc } from '../../../bloc/performance/regime_bloc';
+import {
+  type AtividadeEvent,
+  isAtividadePending,
+  type RegimeBloc,
+} from '../../../bloc/performance/regime_bloc';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import type { Anexo } from '../../../model/bean/anexo/anexo';
 import type { AtividadeRegime } from '../../../model/bean/performance/atividade_regime';
@@ -46,9 +50,15 @@ export function RegimeDetailsPage({
   const download = useLinkDownload(downloadBloc, snackKey);
 
   let body;
-  if (event === null) body = <SkeletonList count={6} />;
-  else if (event.atividade === null) body = <ErrorInfo message={PerformanceTexts.unexpected} />;
-  else body = <AtividadeView atividade={event.atividade} date={date} onDownload={download} />;
+  if (event === null || isAtividadePending(event)) body = <SkeletonList count={6} />;
+  else if (event.atividade === null) {
+    body = (
+      <ErrorInfo
+        message={PerformanceTexts.unexpected}
+        onRetry={() => void bloc.retryAtividade(idAtividade)}
+      />
+    );
+  } else body = <AtividadeView atividade={event.atividade} date={date} onDownload={download} />;
   const atividade = event?.atividade ?? null;
 
   return (

@@ -6,7 +6,9 @@ import { presenceColor } from './performance_colors';
 import { startPerformanceApp, type PerformanceApp } from './testing/performance_app';
 import { found, until } from '../../testing/until';
 
-const S = 'GET /services/kq/desempenho';
+const D = '/services/kq/desempenho';
+const S = `GET ${D}`;
+const FREQUENCIA = /^\/services\/kq\/desempenho\/frequencia\//;
 const SERVER_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
 const NOTA = /^\/services\/kq\/desempenho\/nota\//;
 
@@ -25,6 +27,8 @@ async function openTab(label: string, enrolment = 'DOVRA - Técnico em Mecatrôn
   fireEvent.press(await found(() => screen.queryByRole('button', { name: enrolment })));
   fireEvent.press(await found(() => screen.queryByRole('tab', { name: label })));
 }
+
+const pressRetry = () => fireEvent.press(screen.getByRole('button', { name: 'TENTAR NOVAMENTE' }));
 
 const unitButton = (name: string) => screen.getByRole('button', { name: new RegExp(name) });
 
@@ -145,6 +149,21 @@ describe('attendance', () => {
     expect(screen.getAllByText('20:50 - 22:30')).toHaveLength(2);
   });
 
+  test('a unit whose lessons failed: its retry asks for that unit again, and they show', async () => {
+    app.run.sandbox.faults.set(`${S}/frequencia/matricula/:idMatricula/uc/:idUc`, {
+      status: 500,
+      body: '{}',
+      times: 1,
+    });
+    await openTab('FREQUÊNCIA');
+    fireEvent.press(await found(() => screen.queryByRole('button', { name: /Fundamentos/ })));
+    await found(() => screen.queryByRole('button', { name: 'TENTAR NOVAMENTE' }));
+    pressRetry();
+    expect(await found(() => screen.queryByText('10/03/2025'))).toBeTruthy();
+    expect(app.run.requests('GET', `${D}/frequencia/matricula/40021/uc/600101`)).toBe(2);
+    expect(app.run.requests('GET', FREQUENCIA)).toBe(2);
+  });
+
   test('a unit without lessons: "Nenhum resultado encontrado", no snack bar', async () => {
     await openTab('FREQUÊNCIA');
     fireEvent.press(
@@ -173,10 +192,41 @@ describe('internship and final paper', () => {
     expect(screen.getByText('-')).toBeTruthy();
   });
 
-  test('a failed final-paper load', async () => {
-    app.run.sandbox.faults.set(`${S}/tcc/matricula/:idMatricula`, { status: 500, body: '{}' });
-    await openTab('TCC');
-    expect(await found(() => screen.queryByText(SERVER_ERROR))).toBeTruthy();
-    expect(screen.getByText('Algo inesperado ocorreu')).toBeTruthy();
+  test.each([
+    ['final-paper', 'TCC', 'tcc', 'Aprovado'],
+    ['internship', 'ESTÁGIO', 'estagio', '8,5'],
+  ])(
+    'a failed %s load: the error, the red snack bar, and a retry that shows it',
+    async (_what, tab, segment, text) => {
+      app.run.sandbox.faults.set(`${S}/${segment}/matricula/:idMatricula`, {
+        status: 500,
+        body: '{}',
+        times: 1,
+      });
+      await openTab(tab);
+      expect(await found(() => screen.queryByText(SERVER_ERROR))).toBeTruthy();
+      expect(screen.getByText('Algo inesperado ocorreu')).toBeTruthy();
+      pressRetry();
+      expect(await found(() => screen.queryByText(text))).toBeTruthy();
+      expect(app.run.requests('GET', `${D}/${segment}/matricula/40021`)).toBe(2);
+    },
+  );
+});
+
+describe('tabs that follow the period', () => {
+  test.each([
+    ['NOTAS', 'Ricardo Menezes, Paula Siqueira'],
+    ['FREQUÊNCIA', 'Ricardo Menezes, Paula Siqueira'],
+  ])('%s with failed periods: its retry loads them and the units show', async (tab, text) => {
+    app.run.sandbox.faults.set(`GET /services/kq/matricula/:idMatricula/uc`, {
+      status: 500,
+      body: '{}',
+      times: 1,
+    });
+    await openTab(tab);
+    await found(() => screen.queryByRole('button', { name: 'TENTAR NOVAMENTE' }));
+    pressRetry();
+    expect(await found(() => screen.queryByText(text))).toBeTruthy();
+    expect(app.run.requests('GET', '/services/kq/matricula/40021/uc')).toBe(2);
   });
 });

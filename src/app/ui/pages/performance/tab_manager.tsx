@@ -40,7 +40,7 @@ function builtTabsOf(
 ): Observable<readonly BuiltTab[]> {
   if (idMatricula === null) return NEVER;
   return bloc.abasStream.pipe(
-    filter((event): event is { kind: 'data'; value: AbasDesempenho } => event.kind === 'data'),
+    filter((event): event is { kind: 'data'; value: AbasDesempenho } => event?.kind === 'data'),
     take(1),
     switchMap(
       ({ value: flags }) =>
@@ -64,13 +64,7 @@ export function TabManager({ bloc, matricula, onMessage }: TabManagerProps) {
 
   let body;
   if (abas?.kind === 'error') {
-    // The tabs and the units came in one go; a retry asks for both again.
-    const retry = () => {
-      if (matricula.idMatricula === null) return;
-      void bloc.fetchAbasDesempenho(matricula.idMatricula);
-      void bloc.fetchUcs(matricula.idMatricula);
-    };
-    body = <ErrorInfo message={PerformanceTexts.unexpected} onRetry={retry} />;
+    body = <ErrorInfo message={PerformanceTexts.unexpected} onRetry={() => void bloc.retry()} />;
   } else if (tabs === null) body = <SkeletonList count={6} />;
   else {
     body = (

@@ -8,6 +8,7 @@ import { useEffect } from 'react';
 import {
   AcompanhamentoFaseEmpresaBloc,
   BuscarAvaliacaoDetalhada,
+  RepetirAvaliacaoDetalhada,
 } from '../../../bloc/performance/acompanhamento_fase_empresa_bloc';
 import { useStateBloc } from '../../../bloc/provider/state/state_bloc_context';
 import { useCubitState } from '../../../bloc/provider/state/use_cubit_state';
@@ -50,7 +51,14 @@ export function VisualizarAvaliacaoDetalhadaPage({
   else if (state.noRegister) body = <NoRegister message={PerformanceTexts.noResult} />;
   else if (state.avaliacaoPeriodicaDetalhada !== null) {
     body = <Evaluation avaliacao={state.avaliacaoPeriodicaDetalhada} />;
-  } else body = <ErrorInfo message={state.failureMessage ?? PerformanceTexts.unexpected} />;
+  } else {
+    body = (
+      <ErrorInfo
+        message={state.failureMessage ?? PerformanceTexts.unexpected}
+        onRetry={() => bloc.add(new RepetirAvaliacaoDetalhada(connectivity()))}
+      />
+    );
+  }
   return (
     <KQSafeArea>
       <View style={styles.page}>

@@ -20,7 +20,11 @@ export function WaitingForPeriod() {
 
 function PeriodlessState({ performance }: { performance: PerformanceBloc }) {
   const periods = usePeriodUnits(performance);
-  if (periods.kind === 'failed') return <ErrorInfo message={PerformanceTexts.unexpected} />;
+  if (periods.kind === 'failed') {
+    return (
+      <ErrorInfo message={PerformanceTexts.unexpected} onRetry={() => void performance.retry()} />
+    );
+  }
   if (periods.kind === 'none') return <NoRegister message={PerformanceTexts.noResult} />;
   return <SkeletonList count={6} />;
 }

@@ -67,7 +67,12 @@ export function EditalQuestionarioPage() {
       <SnackHost snackKey={snackKey}>
         <View style={styles.page}>
           <SettingsAppBar title={QUESTIONARIO_TITLE} />
-          <NoticesList status={state} groups={groups} noRegisterMessage={EDITAIS_NO_RECORD} />
+          <NoticesList
+            status={state}
+            groups={groups}
+            noRegisterMessage={EDITAIS_NO_RECORD}
+            onRetry={() => bloc.retry()}
+          />
         </View>
       </SnackHost>
     </KQSafeArea>

@@ -129,7 +129,7 @@ export function QuestionarioPage({ readOnly }: { readOnly: boolean }) {
     body = (
       <View style={styles.plainPage}>
         <SettingsAppBar title={QUESTIONARIO_TITLE} />
-        <PagedFormStatusBody status={statusOf(state)} />
+        <PagedFormStatusBody status={statusOf(state)} onRetry={() => bloc.retry()} />
       </View>
     );
   }

@@ -90,6 +90,7 @@ export function EditalRematriculaPage({ snackKey }: { snackKey: SnackKey }) {
             status={state}
             groups={groups}
             noRegisterMessage={EDITAIS_REMATRICULA_NO_RECORD}
+            onRetry={() => bloc.retry()}
           />
         </View>
       </SnackHost>

@@ -130,7 +130,7 @@ export function RematriculaPage({ urlOpener = expoUrlOpener }: { urlOpener?: Url
           <SettingsAppBar title={REMATRICULA_TITLE} />
           {state instanceof RematriculaErrorState ? (
             state.isError ? (
-              <ErrorInfo message={REMATRICULA_ERROR} />
+              <ErrorInfo message={REMATRICULA_ERROR} onRetry={() => bloc.retry()} />
             ) : (
               <NoRegister message={REMATRICULA_NO_RECORD} />
             )

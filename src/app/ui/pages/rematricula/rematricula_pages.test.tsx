@@ -14,6 +14,7 @@ import { SliderProvider } from '../../../platform/slider';
 import { FakeSlider } from '../../../platform/testing/fake_slider';
 import { DialogHost } from '../../widgets/dialog_host';
 import { HOME_STUB, renderRoutes } from '../../testing/routed_app';
+import { expectRetryRecovers } from '../../testing/retry_check';
 import { found, until } from '../../testing/until';
 import { INADIMPLENCIA_MESSAGE, INTEGRALIZACAO_MESSAGE } from './edital_rematricula_page';
 import { situacaoColor } from './situacao_rematricula';
@@ -139,10 +140,13 @@ describe('re-enrolment notices', () => {
     }
   });
 
-  test('a failed fetch: the error view and the server message', async () => {
-    await open(MARIANA, 'editalRematricula', undefined, [[EDITAIS, { status: 500 }]]);
+  test('a failed fetch: the error view and the server message; the retry lists them', async () => {
+    const { run } = await open(MARIANA, 'editalRematricula', undefined, [
+      [EDITAIS, { status: 500, times: 1 }],
+    ]);
     await found(() => screen.queryByText('Algo inesperado ocorreu'));
     await found(() => screen.queryByText('Ocorreu um erro ao se comunicar com o servidor.. :/'));
+    await expectRetryRecovers(run.sandbox, EDITAIS, () => text('Editais disponíveis'));
   });
 
   test.each([
@@ -221,5 +225,16 @@ describe('re-enrolment wizard', () => {
     await found(() => screen.queryByText('Algo inesperado ocorreu'));
     fireEvent.press(screen.getByLabelText('Voltar'));
     await until(() => navigator.stackNames().length === 1);
+  });
+
+  test('a failed load: the retry reads the same notice and shows its first step', async () => {
+    const { run } = await open(
+      MARIANA,
+      'rematricula',
+      [notice()],
+      [[DETAILS, { status: 500, times: 1 }]],
+    );
+    await found(() => screen.queryByText('Algo inesperado ocorreu'));
+    await expectRetryRecovers(run.sandbox, DETAILS, () => text('Unidades Curriculares da Turma'));
   });
 });

@@ -86,7 +86,7 @@ export function RequerimentoPage({ snackKey }: RequerimentoPageProps) {
     );
   } else if (state instanceof RequerimentoErrorState) {
     body = state.isError ? (
-      <ErrorInfo message={RequerimentoTexts.unexpected} />
+      <ErrorInfo message={RequerimentoTexts.unexpected} onRetry={() => bloc.retry()} />
     ) : (
       <NoRegister message={RequerimentoTexts.noRecords} />
     );

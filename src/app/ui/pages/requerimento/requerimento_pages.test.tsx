@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { cssColor } from '../../../model/utils/dovra_colors';
 import { FakeClipboard } from '../../../platform/testing/fake_clipboard';
+import { expectRetryRecovers } from '../../testing/retry_check';
 import { until } from '../../testing/until';
 import type { SnackMessenger } from '../../widgets/snack_messenger';
 import { copyCodigo } from './requerimento_card';
@@ -72,6 +73,14 @@ describe('the list', () => {
     await app.open();
     await until(shown(text));
     expect(screen.queryByText('NOVO REQUERIMENTO') !== null).toBe(offersNew);
+  });
+
+  test('after a failure the retry reads the list again and shows the cards', async () => {
+    app.run.sandbox.faults.set(LIST, { status: 500, times: 1 });
+    await app.open();
+    await until(shown('Algo inesperado ocorreu'));
+    await expectRetryRecovers(app.run.sandbox, LIST, shown('Segunda chamada de avaliação'));
+    expect(screen.getByText('NOVO REQUERIMENTO')).toBeTruthy();
   });
 });
 

@@ -84,7 +84,7 @@ export function AssinaturaDocumentoPage({
         <View style={styles.page}>
           <SettingsAppBar title={SIGNATURE_TITLE} />
           {loaded === null ? (
-            <StatusBody state={state} />
+            <StatusBody state={state} onRetry={() => bloc.retry()} />
           ) : (
             <FlatList
               data={loaded.documents}
@@ -115,12 +115,12 @@ export function AssinaturaDocumentoPage({
   );
 }
 
-function StatusBody({ state }: { state: AssinaturaState }) {
+function StatusBody({ state, onRetry }: { state: AssinaturaState; onRetry: () => void }) {
   if (state instanceof AssinaturaErrorState) {
     return (
       <View style={styles.status}>
         {state.error ? (
-          <ErrorInfo message={SIGNATURE_LOAD_ERROR} />
+          <ErrorInfo message={SIGNATURE_LOAD_ERROR} onRetry={onRetry} />
         ) : (
           <NoRegister message={SIGNATURE_NO_RECORD} />
         )}

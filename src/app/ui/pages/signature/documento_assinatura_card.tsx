@@ -1,5 +1,6 @@
 // One document to sign: its kind, course and enrolment, unit, and a row with its status and
-// "VISUALIZAR". A tap on the row of a document not yet signed asks to sign it.
+// "VISUALIZAR". On a document not yet signed the status is the "ASSINAR" button, and a tap
+// anywhere else on the row asks to sign too.
 
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Card } from 'react-native-paper';
@@ -23,18 +24,10 @@ export function DocumentoAssinaturaCard({
   onSign,
 }: DocumentoAssinaturaCardProps) {
   const signed = documento.assinado;
-  const status = (
-    <>
-      <View style={[styles.badge, signed ? styles.signedBadge : styles.signBadge]}>
-        <Text style={[styles.badgeText, { color: signed ? ACCENT : WHITE }]}>
-          {signed ? SIGNED_BADGE : SIGN_BADGE}
-        </Text>
-      </View>
-      <View style={styles.gap} />
-      <Button mode="contained" buttonColor={ACCENT} textColor={WHITE} onPress={onView}>
-        {VIEW_BUTTON}
-      </Button>
-    </>
+  const view = (
+    <Button mode="contained" buttonColor={ACCENT} textColor={WHITE} onPress={onView}>
+      {VIEW_BUTTON}
+    </Button>
   );
   return (
     <Card style={styles.card} mode="elevated">
@@ -47,16 +40,34 @@ export function DocumentoAssinaturaCard({
         </Text>
         <Text style={styles.unidade}>{documento.unidade ?? ''}</Text>
         {signed ? (
-          <View style={styles.statusRow}>{status}</View>
+          <View style={styles.statusRow}>
+            <View style={[styles.badge, styles.signedBadge]}>
+              <Text style={[styles.badgeText, { color: ACCENT }]}>{SIGNED_BADGE}</Text>
+            </View>
+            <View style={styles.gap} />
+            {view}
+          </View>
         ) : (
-          // A tap anywhere on the row but on "VISUALIZAR" asks to sign.
+          // A tap anywhere on the row but on "VISUALIZAR" asks to sign; the row is no control of
+          // its own (no tab stop, nothing to read), so "ASSINAR" and "VISUALIZAR" stand as two
+          // controls side by side.
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`${SIGN_BADGE} ${documento.tipo ?? ''}`}
+            accessible={false}
+            tabIndex={-1}
             onPress={onSign}
             style={styles.statusRow}
+            testID="sign-row"
           >
-            {status}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${SIGN_BADGE} ${documento.tipo ?? ''}`}
+              onPress={onSign}
+              style={[styles.badge, styles.signBadge]}
+            >
+              <Text style={[styles.badgeText, { color: WHITE }]}>{SIGN_BADGE}</Text>
+            </Pressable>
+            <View style={styles.gap} />
+            {view}
           </Pressable>
         )}
       </View>

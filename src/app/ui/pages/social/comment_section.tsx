@@ -29,7 +29,7 @@ export function CommentSection() {
 
   let body;
   if (state instanceof ErrorLoadingComments) {
-    body = <ErrorInfo message={COMMENTS_LOAD_ERROR} />;
+    body = <ErrorInfo message={COMMENTS_LOAD_ERROR} onRetry={() => bloc.retry()} />;
   } else if (!(state instanceof CommentsLoaded)) {
     return (
       <View style={styles.loading} accessibilityLabel="Carregando comentários">

@@ -31,7 +31,7 @@ export function HomeworkSearchResults({ homeworkBloc }: { homeworkBloc: Homework
   const header = state.isLoading ? null : state.failure === 'first' ? (
     <ErrorInfo
       message={GENERIC_SERVER_ERROR}
-      onRetry={() => void cubit.searchHomeworks()}
+      onRetry={() => void cubit.retry()}
       mainAxisSize="min"
     />
   ) : state.homeworks.length === 0 ? (

@@ -25,6 +25,7 @@ import type { Postagem } from '../../../model/bean/social/postagem';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { usePageNavigator } from '../../../route/page_navigator';
 import { PDF_VIEWER_ROUTE } from '../../../route/routes/viewer_route_names';
+import { DECORATIVE_PICTURE } from '../../widgets/decorative_picture';
 import type { SizeConfig } from '../../widgets/size_config';
 import { ThreeBounceSpinner } from '../../widgets/three_bounce_spinner';
 import { CarouselMediasPost } from './carousel_medias_post';
@@ -142,7 +143,7 @@ function StripPicture({ anexo, height }: { anexo: AnexoDTO; height: number }) {
   if (anexo.tipo === PostFileType.imagePost) {
     return (
       <Image
-        alt=""
+        {...DECORATIVE_PICTURE}
         source={{ uri: anexo.url ?? '' }}
         style={[styles.picture, { height }]}
         contentFit="cover"
@@ -154,7 +155,7 @@ function StripPicture({ anexo, height }: { anexo: AnexoDTO; height: number }) {
     <View style={[styles.picture, styles.videoTile, { height }]}>
       {thumbnail === null ? null : (
         <Image
-          alt=""
+          {...DECORATIVE_PICTURE}
           source={{ uri: thumbnail }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"

@@ -7,6 +7,7 @@ import { useTheme } from 'react-native-paper';
 
 import type { FiltroDTO } from '../../../model/bean/social/dto/filtro_dto';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { DECORATIVE_PICTURE } from '../../widgets/decorative_picture';
 import { AppIcon } from '../../widgets/icons_helper';
 import { useSizeConfig } from '../../widgets/size_config';
 import { privacyIcon } from './privacy_icon';
@@ -56,7 +57,7 @@ function PersonChip({ chip, onPress }: { chip: FiltroDTO; onPress: () => void })
         <View style={styles.disc}>
           {showPicture ? (
             <Image
-              alt=""
+              {...DECORATIVE_PICTURE}
               source={{ uri: chip.imagem ?? '' }}
               style={styles.picture}
               contentFit="cover"

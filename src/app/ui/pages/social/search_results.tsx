@@ -46,7 +46,7 @@ export function SearchResults({ filtro, socialBloc, idUsuario }: SearchResultsPr
 
   let body;
   if (state instanceof SearchErrorState) {
-    body = <ErrorInfo message={SearchTexts.failed} />;
+    body = <ErrorInfo message={SearchTexts.failed} onRetry={() => bloc.retry()} />;
   } else if (!(state instanceof SearchLoadedState)) {
     body = <LoadingPostsSkeletonSliverList color={DovraColors.cardGrey} />;
   } else if (state.postagens.length === 0 && state.reachedEnd) {

@@ -10,7 +10,6 @@ import { useBloc, useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import { PageDataList, PageDataNew } from '../../../bloc/transporte/carteira_page';
 import { CarteiraTransporteBloc } from '../../../bloc/transporte/carteira_transporte_bloc';
 import {
-  FetchCarteiraTransporteEvent,
   NewAceitePageEvent,
   SaveCarteiraPageEvent,
   SelectUnselectCarteiraTransporteEvent,
@@ -77,10 +76,7 @@ export function CarteiraTransportePage({ snackKey }: { snackKey: SnackKey }) {
     let body = <SkeletonList count={6} />;
     if (state instanceof CarteiraTransporteErrorState) {
       body = state.isError ? (
-        <ErrorInfo
-          message="Algo inesperado ocorreu"
-          onRetry={() => bloc.emitEvent(new FetchCarteiraTransporteEvent())}
-        />
+        <ErrorInfo message="Algo inesperado ocorreu" onRetry={() => bloc.retry()} />
       ) : (
         <NoRegister message="Nenhum resultado encontrado" />
       );
