@@ -1,6 +1,7 @@
 // The accessibility gate of the journeys: axe-core's own source is put into the page (from the
 // installed package, never fetched) and run over what the page shows. Serious and critical
-// findings fail the journey; moderate and minor ones are printed.
+// findings fail the journey, and so do the landmark rules; other moderate and minor ones are
+// printed.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -27,6 +28,20 @@ export interface AxeViolation {
 }
 
 const BLOCKING = new Set(['serious', 'critical']);
+
+/**
+ * Moderate rules held as strictly: every screen keeps its content in landmarks, with one main
+ * region, its app bar as the one top-level banner and its title as the level-1 heading.
+ */
+export const LANDMARK_RULES: ReadonlySet<string> = new Set([
+  'region',
+  'landmark-one-main',
+  'landmark-no-duplicate-main',
+  'landmark-main-is-top-level',
+  'landmark-no-duplicate-banner',
+  'landmark-banner-is-top-level',
+  'page-has-heading-one',
+]);
 
 /**
  * Serious findings not mended yet, each on the screens where it stands, with why. They are
@@ -84,7 +99,9 @@ export function describeViolations(screen: string, violations: readonly AxeViola
 export async function assertAccessible(page: Page, screen: string): Promise<void> {
   const violations = await axeViolations(page);
   const blocking = violations.filter(
-    (v) => v.impact !== null && BLOCKING.has(v.impact) && !isKnown(screen, v),
+    (v) =>
+      ((v.impact !== null && BLOCKING.has(v.impact)) || LANDMARK_RULES.has(v.id)) &&
+      !isKnown(screen, v),
   );
   const other = violations.filter((v) => !blocking.includes(v));
   const folder = join(__dirname, '..', 'e2e-artifacts', 'axe');

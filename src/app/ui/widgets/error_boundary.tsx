@@ -9,6 +9,7 @@ import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
 import { logger } from '../../model/utils/logger';
 import { ErrorInfo } from './error_info';
 import { AppBarBackAction } from './app_bar_back_action';
+import { BannerLandmark, PageLandmarks } from './page_landmarks';
 
 export const RENDER_ERROR_MESSAGE = 'Ocorreu um erro ao exibir esta tela.';
 
@@ -54,10 +55,14 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 function PageFailure({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.page}>
-      <Appbar.Header style={styles.bar}>
-        <AppBarBackAction />
-      </Appbar.Header>
-      <ErrorInfo message={RENDER_ERROR_MESSAGE} onRetry={onRetry} />
+      <PageLandmarks>
+        <BannerLandmark>
+          <Appbar.Header style={styles.bar}>
+            <AppBarBackAction />
+          </Appbar.Header>
+        </BannerLandmark>
+        <ErrorInfo message={RENDER_ERROR_MESSAGE} onRetry={onRetry} />
+      </PageLandmarks>
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
+import { PageLandmarks } from './page_landmarks';
 
 export interface KQSafeAreaProps {
   /** The page's scaffold. */
@@ -15,10 +16,11 @@ export interface KQSafeAreaProps {
 export function KQSafeArea({ children }: KQSafeAreaProps) {
   const theme = useTheme();
   return (
-    // The page's content is the main region of the web's tree.
-    <View style={styles.frame} testID="kq-safe-area" role="main">
+    <View style={styles.frame} testID="kq-safe-area">
       <SafeAreaView style={styles.fill}>
-        <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>{children}</View>
+        <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+          <PageLandmarks>{children}</PageLandmarks>
+        </View>
       </SafeAreaView>
     </View>
   );

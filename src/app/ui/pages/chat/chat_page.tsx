@@ -43,6 +43,7 @@ import { TextInputTransparentComment } from '../../widgets/text_input_transparen
 import { ThreeBounceSpinner } from '../../widgets/three_bounce_spinner';
 import { textStyleSocial, usePoppins } from '../social/social_text';
 import { CHAT_BLUE, CHAT_DARK, ChatAvatar } from './chat_widgets';
+import { BannerLandmark } from '../../widgets/page_landmarks';
 
 export const MESSAGE_HINT = 'Digite sua mensagem';
 export const ROOM_FAILURE = 'Ocorreu um erro na comunicação com o servidor.';
@@ -83,28 +84,34 @@ function ChatAppBar({ room }: { room: ChatRoom }) {
   const navigator = usePageNavigator();
   const staff = room.colaborador;
   return (
-    <View style={styles.bar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Voltar"
-        onPress={() => navigator.pop?.()}
-        hitSlop={8}
-      >
-        <MaterialIcons name="arrow-back" size={24} color={CHAT_BLUE} />
-      </Pressable>
-      <ChatAvatar url={staff?.avatarUrl} />
-      <View style={styles.barNames}>
-        <Text style={textStyleSocial(styles.barName)} numberOfLines={1} accessibilityRole="header">
-          {staff?.nome ?? ''}
-        </Text>
-        {room.aluno?.nome == null ? null : (
-          <Text style={textStyleSocial(styles.barStudent)} numberOfLines={1}>
-            {`(${room.aluno.nome})`}
+    <BannerLandmark>
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Voltar"
+          onPress={() => navigator.pop?.()}
+          hitSlop={8}
+        >
+          <MaterialIcons name="arrow-back" size={24} color={CHAT_BLUE} />
+        </Pressable>
+        <ChatAvatar url={staff?.avatarUrl} />
+        <View style={styles.barNames}>
+          <Text
+            style={textStyleSocial(styles.barName)}
+            numberOfLines={1}
+            accessibilityRole="header"
+          >
+            {staff?.nome ?? ''}
           </Text>
-        )}
-        <Text style={textStyleSocial(styles.barRole)}>{staff?.perfilToDisplay ?? ''}</Text>
+          {room.aluno?.nome == null ? null : (
+            <Text style={textStyleSocial(styles.barStudent)} numberOfLines={1}>
+              {`(${room.aluno.nome})`}
+            </Text>
+          )}
+          <Text style={textStyleSocial(styles.barRole)}>{staff?.perfilToDisplay ?? ''}</Text>
+        </View>
       </View>
-    </View>
+    </BannerLandmark>
   );
 }
 

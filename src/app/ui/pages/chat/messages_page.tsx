@@ -32,6 +32,7 @@ import {
   ChatListHeading,
   chatRefreshControl,
 } from './chat_widgets';
+import { BannerLandmark } from '../../widgets/page_landmarks';
 
 export const MESSAGES_TITLE = 'Mensagens';
 export const NEW_CHAT_LABEL = 'Nova mensagem';
@@ -55,19 +56,21 @@ export function MessagesPage() {
   return (
     <KQSafeArea>
       <View style={styles.page}>
-        <View style={styles.bar}>
-          <Text style={textStyleSocial(styles.title)} accessibilityRole="header">
-            {MESSAGES_TITLE}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={NEW_CHAT_LABEL}
-            onPress={startNewChat}
-            hitSlop={8}
-          >
-            <MaterialCommunityIcons name="comment-plus-outline" size={28} color={CHAT_ACCENT} />
-          </Pressable>
-        </View>
+        <BannerLandmark>
+          <View style={styles.bar}>
+            <Text style={textStyleSocial(styles.title)} accessibilityRole="header">
+              {MESSAGES_TITLE}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={NEW_CHAT_LABEL}
+              onPress={startNewChat}
+              hitSlop={8}
+            >
+              <MaterialCommunityIcons name="comment-plus-outline" size={28} color={CHAT_ACCENT} />
+            </Pressable>
+          </View>
+        </BannerLandmark>
         <MessagesBody bloc={bloc} onStartNewChat={startNewChat} />
       </View>
     </KQSafeArea>

@@ -28,6 +28,7 @@ import {
   ChatListHeading,
   chatRefreshControl,
 } from './chat_widgets';
+import { BannerLandmark } from '../../widgets/page_landmarks';
 
 export const NEW_CHAT_TITLE = 'Nova Mensagem';
 
@@ -59,11 +60,13 @@ export function NewChatPage() {
     <SnackHost snackKey={snackKey}>
       <KQSafeArea>
         <View style={chatPageStyles.page}>
-          <View style={chatPageStyles.bar}>
-            <Text style={textStyleSocial(chatPageStyles.title)} accessibilityRole="header">
-              {NEW_CHAT_TITLE}
-            </Text>
-          </View>
+          <BannerLandmark>
+            <View style={chatPageStyles.bar}>
+              <Text style={textStyleSocial(chatPageStyles.title)} accessibilityRole="header">
+                {NEW_CHAT_TITLE}
+              </Text>
+            </View>
+          </BannerLandmark>
           {state.isFailureNewContacts ? (
             <ChatListError
               message={state.failureMessageNewContact}

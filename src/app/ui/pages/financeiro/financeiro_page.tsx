@@ -131,7 +131,7 @@ export function FinanceiroPage({
       <SnackHost snackKey={snackKey}>
         <View style={styles.page}>
           <ScrollView stickyHeaderIndices={[1]} contentContainerStyle={styles.content}>
-            <SettingsAppBar title={FINANCEIRO_TITLE} />
+            <SettingsAppBar title={FINANCEIRO_TITLE} scrollsWithPage />
             <View style={styles.yearBar}>
               <DropdownIconButton
                 icon="calendar"

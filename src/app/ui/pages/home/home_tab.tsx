@@ -136,7 +136,10 @@ function ScaledTitle({ text, fontSize }: { text: string; fontSize: number }) {
   }, [text, scale]);
 
   return (
-    <Animated.Text style={[styles.title, { fontSize, transform: [{ scale }] }]}>
+    <Animated.Text
+      style={[styles.title, { fontSize, transform: [{ scale }] }]}
+      accessibilityRole="header"
+    >
       {text}
     </Animated.Text>
   );

@@ -14,6 +14,7 @@ import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
 import { useSizeConfig } from '../../widgets/size_config';
 import { SkeletonList } from '../../widgets/skeleton_list';
+import { BannerLandmark } from '../../widgets/page_landmarks';
 import { CompanyPhaseTexts } from './company_phase_texts';
 import { useCurrentConnectivity } from './use_current_connectivity';
 import { AppBarBackAction } from '../../widgets/app_bar_back_action';
@@ -32,16 +33,21 @@ export function AcompanhamentoCotistaPage() {
   return (
     <KQSafeArea>
       <View style={styles.page}>
-        <Appbar style={styles.bar}>
-          <AppBarBackAction />
-          <Appbar.Content
-            title={
-              <Text style={[styles.title, { fontSize: size.dynamicScaleSize(18, 1.2) }]}>
-                {CompanyPhaseTexts.quotaTitle}
-              </Text>
-            }
-          />
-        </Appbar>
+        <BannerLandmark>
+          <Appbar style={styles.bar}>
+            <AppBarBackAction />
+            <Appbar.Content
+              title={
+                <Text
+                  style={[styles.title, { fontSize: size.dynamicScaleSize(18, 1.2) }]}
+                  accessibilityRole="header"
+                >
+                  {CompanyPhaseTexts.quotaTitle}
+                </Text>
+              }
+            />
+          </Appbar>
+        </BannerLandmark>
         <SkeletonList count={6} />
       </View>
     </KQSafeArea>

@@ -20,6 +20,7 @@ import { SkeletonList } from '../../widgets/skeleton_list';
 import { buildPerformanceTabs, type BuiltTab } from './performance_tab_factories';
 import { PerformanceTexts } from './performance_texts';
 import { AppBarBackAction } from '../../widgets/app_bar_back_action';
+import { BannerLandmark } from '../../widgets/page_landmarks';
 
 const WHITE = cssColor(DovraColors.white);
 
@@ -105,18 +106,20 @@ export function TabManager({ bloc, matricula, onMessage }: TabManagerProps) {
 
 function CourseBar({ title }: { title: string }) {
   return (
-    <View style={styles.courseBar}>
-      <AppBarBackAction color={WHITE} style={styles.back} />
-      <Text
-        accessibilityRole="header"
-        style={styles.courseTitle}
-        numberOfLines={2}
-        adjustsFontSizeToFit
-        minimumFontScale={0.7}
-      >
-        {title}
-      </Text>
-    </View>
+    <BannerLandmark>
+      <View style={styles.courseBar}>
+        <AppBarBackAction color={WHITE} style={styles.back} />
+        <Text
+          accessibilityRole="header"
+          style={styles.courseTitle}
+          numberOfLines={2}
+          adjustsFontSizeToFit
+          minimumFontScale={0.7}
+        >
+          {title}
+        </Text>
+      </View>
+    </BannerLandmark>
   );
 }
 

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { textStyleSocial } from './social_text';
+import { BannerLandmark } from '../../widgets/page_landmarks';
 
 export interface FeedTitleBarProps {
   title: string;
@@ -14,21 +15,23 @@ export interface FeedTitleBarProps {
 
 export function FeedTitleBar({ title, search = null }: FeedTitleBarProps) {
   return (
-    <View style={styles.bar}>
-      <Text style={textStyleSocial({ ...styles.title })} accessibilityRole="header">
-        {title}
-      </Text>
-      {search === null ? null : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={search.label}
-          onPress={search.onPress}
-          style={styles.search}
-        >
-          <MaterialIcons name="search" size={30} color={cssColor(DovraColors.white)} />
-        </Pressable>
-      )}
-    </View>
+    <BannerLandmark>
+      <View style={styles.bar}>
+        <Text style={textStyleSocial({ ...styles.title })} accessibilityRole="header">
+          {title}
+        </Text>
+        {search === null ? null : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={search.label}
+            onPress={search.onPress}
+            style={styles.search}
+          >
+            <MaterialIcons name="search" size={30} color={cssColor(DovraColors.white)} />
+          </Pressable>
+        )}
+      </View>
+    </BannerLandmark>
   );
 }
 

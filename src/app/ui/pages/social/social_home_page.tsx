@@ -153,24 +153,27 @@ function BottomBar({ bloc }: { bloc: SocialHomeBloc }) {
   const showChat = useCubitSelector(bloc, (s) => s.showChat);
   const currentTab = useCubitSelector(bloc, (s) => s.currentTab);
   if (!showChat) return <View style={styles.none} />;
+  // Each tab's page is a main region of its own; the bar between them is the navigation.
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
-      {SOCIAL_HOME_TAB_TABLE.map((item, index) => {
-        const selected = item.tab === currentTab;
-        return (
-          <Pressable
-            key={item.tab}
-            // Named by what it shows (a new-items count on the icon) and its word after it.
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            onPress={() => bloc.add(new PageTapped(index))}
-            style={styles.item}
-          >
-            {item.icon(selected ? SELECTED : UNSELECTED)}
-            <ScreenReaderText>{` ${item.label}`}</ScreenReaderText>
-          </Pressable>
-        );
-      })}
+    <View role="navigation">
+      <View style={styles.bar} accessibilityRole="tablist">
+        {SOCIAL_HOME_TAB_TABLE.map((item, index) => {
+          const selected = item.tab === currentTab;
+          return (
+            <Pressable
+              key={item.tab}
+              // Named by what it shows (a new-items count on the icon) and its word after it.
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              onPress={() => bloc.add(new PageTapped(index))}
+              style={styles.item}
+            >
+              {item.icon(selected ? SELECTED : UNSELECTED)}
+              <ScreenReaderText>{` ${item.label}`}</ScreenReaderText>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }

@@ -25,6 +25,7 @@ import { appNavigator } from '../../../route/app_navigation';
 import { SnackInfo, MESSENGER_DEFAULT_TIME } from '../../widgets/snack_info';
 import { SnackHost, useSnackKey } from '../../widgets/snack_host';
 import { AppBarBackAction } from '../../widgets/app_bar_back_action';
+import { BannerLandmark, PageLandmarks } from '../../widgets/page_landmarks';
 
 export const PDF_VIEWER_TITLE = 'Visualizador de PDF';
 export const PDF_LOAD_ERROR = 'Ocorreu um erro ao carregar o PDF';
@@ -106,35 +107,39 @@ export function DovraPdfViewer({
   return (
     <SnackHost snackKey={snackKey}>
       <View style={styles.page}>
-        <Appbar.Header style={styles.bar} statusBarHeight={0}>
-          <AppBarBackAction color="#FFFFFF" onPress={onBack} />
-          <Appbar.Content title={PDF_VIEWER_TITLE} color="#FFFFFF" />
-          {document === null || renderFailed ? null : sharing ? (
-            <Appbar.Action
-              icon={SharingSpinner}
-              disabled
-              accessibilityLabel={SHARING_LABEL}
-              onPress={() => undefined}
-            />
-          ) : (
-            <Appbar.Action
-              icon={ShareIcon}
-              color="#FFFFFF"
-              accessibilityLabel={SHARE_LABEL}
-              onPress={() => bloc.add(new SharePdfEvent(document))}
-            />
-          )}
-        </Appbar.Header>
-        <View style={styles.body}>
-          {body === 'spinner' ? <Spinner /> : null}
-          {body === 'error' ? <Text style={styles.error}>{PDF_LOAD_ERROR}</Text> : null}
-          {body === 'document' && document !== null ? (
-            <>
-              {state instanceof PdfLoadingState ? <Spinner /> : null}
-              <DocumentView uri={document.path} onError={() => setRenderFailed(true)} />
-            </>
-          ) : null}
-        </View>
+        <PageLandmarks>
+          <BannerLandmark>
+            <Appbar.Header style={styles.bar} statusBarHeight={0}>
+              <AppBarBackAction color="#FFFFFF" onPress={onBack} />
+              <Appbar.Content title={PDF_VIEWER_TITLE} color="#FFFFFF" />
+              {document === null || renderFailed ? null : sharing ? (
+                <Appbar.Action
+                  icon={SharingSpinner}
+                  disabled
+                  accessibilityLabel={SHARING_LABEL}
+                  onPress={() => undefined}
+                />
+              ) : (
+                <Appbar.Action
+                  icon={ShareIcon}
+                  color="#FFFFFF"
+                  accessibilityLabel={SHARE_LABEL}
+                  onPress={() => bloc.add(new SharePdfEvent(document))}
+                />
+              )}
+            </Appbar.Header>
+          </BannerLandmark>
+          <View style={styles.body}>
+            {body === 'spinner' ? <Spinner /> : null}
+            {body === 'error' ? <Text style={styles.error}>{PDF_LOAD_ERROR}</Text> : null}
+            {body === 'document' && document !== null ? (
+              <>
+                {state instanceof PdfLoadingState ? <Spinner /> : null}
+                <DocumentView uri={document.path} onError={() => setRenderFailed(true)} />
+              </>
+            ) : null}
+          </View>
+        </PageLandmarks>
       </View>
     </SnackHost>
   );
