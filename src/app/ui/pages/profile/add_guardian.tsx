@@ -198,6 +198,7 @@ function AccessToggle({ form }: { form: GuardianForm }) {
           visible={notice}
           onDismiss={() => setNotice(false)}
           contentContainerStyle={styles.sheet}
+          accessibilityLabel={T.accessTitle}
         >
           <Text>{T.accessNotice}</Text>
         </AppModal>
