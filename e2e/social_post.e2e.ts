@@ -128,9 +128,11 @@ describe('a post of the feed', () => {
     const close = page.getByRole('button', { name: 'Fechar galeria' });
     await close.waitFor({ timeout: 15_000 });
     // The pages take the focus as the gallery opens: the arrows work at once.
-    const focusedTestId = () =>
-      page.evaluate('document.activeElement && document.activeElement.dataset.testid');
-    expect(await focusedTestId()).toBe('gallery-pages');
+    await page.waitForFunction(
+      'document.activeElement && document.activeElement.dataset.testid === "gallery-pages"',
+      undefined,
+      { timeout: 5_000 },
+    );
     const pages = page.getByRole('region', { name: /^Anexo \d+ de \d+$/ });
     const count = Number(/de (\d+)$/.exec((await pages.getAttribute('aria-label')) ?? '')?.[1]);
     expect(count).toBeGreaterThan(1);

@@ -55,7 +55,7 @@ export function holdFocus(container: HTMLElement, onEscape?: () => void): () => 
   const moveIn = () => {
     if (container.contains(doc.activeElement)) return;
     focusInside(container);
-    if (!container.contains(doc.activeElement) && tries++ < 30 && view?.requestAnimationFrame) {
+    if (!container.contains(doc.activeElement) && tries++ < 60 && view?.requestAnimationFrame) {
       frame = view.requestAnimationFrame(moveIn);
     }
   };
