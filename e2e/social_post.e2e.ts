@@ -92,34 +92,7 @@ describe('a post of the feed', () => {
     expect(journey.pageErrors).toEqual([]);
   });
 
-  it('opens a picture and swipes past the last to close the gallery', async () => {
-    const { page } = journey;
-    await page.getByRole('button', { name: 'Abrir imagem' }).first().click();
-    const close = page.getByRole('button', { name: 'Fechar galeria' });
-    await close.waitFor({ timeout: 15_000 });
-    await page.getByRole('img', { name: 'Imagem da postagem' }).first().waitFor();
-    await journey.screenshot('social_post_gallery');
-    await page.mouse.move(195, 400);
-    for (let i = 0; i < 8 && (await close.isVisible()); i += 1) {
-      await page.mouse.wheel(390, 0);
-      await frames(journey);
-      // The page has snapped (or the gallery has closed) before the next swipe.
-      await page.waitForFunction(
-        `(() => {
-          const el = document.querySelector('[data-testid="gallery-pages"]');
-          if (!el || el.clientWidth === 0) return true;
-          const at = el.scrollLeft / el.clientWidth;
-          return Math.abs(at - Math.round(at)) < 0.01;
-        })()`,
-        undefined,
-        { timeout: 5_000 },
-      );
-    }
-    await close.waitFor({ state: 'detached', timeout: 10_000 });
-    await page.getByText(FIRST_POST).first().waitFor();
-    expect(journey.pageErrors).toEqual([]);
-  });
-
+  // Before the swipes: the wheel's last turns could still scroll a gallery opened after them.
   it('pages the gallery with the arrow keys, closes it with Escape and gives the focus back', async () => {
     const { page } = journey;
     const open = page.getByRole('button', { name: 'Abrir imagem' }).first();
@@ -156,6 +129,34 @@ describe('a post of the feed', () => {
     expect(await page.evaluate('document.activeElement.getAttribute("aria-label")')).toBe(
       'Abrir imagem',
     );
+    expect(journey.pageErrors).toEqual([]);
+  });
+
+  it('opens a picture and swipes past the last to close the gallery', async () => {
+    const { page } = journey;
+    await page.getByRole('button', { name: 'Abrir imagem' }).first().click();
+    const close = page.getByRole('button', { name: 'Fechar galeria' });
+    await close.waitFor({ timeout: 15_000 });
+    await page.getByRole('img', { name: 'Imagem da postagem' }).first().waitFor();
+    await journey.screenshot('social_post_gallery');
+    await page.mouse.move(195, 400);
+    for (let i = 0; i < 8 && (await close.isVisible()); i += 1) {
+      await page.mouse.wheel(390, 0);
+      await frames(journey);
+      // The page has snapped (or the gallery has closed) before the next swipe.
+      await page.waitForFunction(
+        `(() => {
+          const el = document.querySelector('[data-testid="gallery-pages"]');
+          if (!el || el.clientWidth === 0) return true;
+          const at = el.scrollLeft / el.clientWidth;
+          return Math.abs(at - Math.round(at)) < 0.01;
+        })()`,
+        undefined,
+        { timeout: 5_000 },
+      );
+    }
+    await close.waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByText(FIRST_POST).first().waitFor();
     expect(journey.pageErrors).toEqual([]);
   });
 
