@@ -59,7 +59,12 @@ export interface Journey {
   close(): Promise<void>;
 }
 
-export async function startJourney(): Promise<Journey> {
+export interface JourneyOptions {
+  /** The browser's window, 390×844 unless told. */
+  viewport?: { width: number; height: number };
+}
+
+export async function startJourney(options: JourneyOptions = {}): Promise<Journey> {
   const sandbox = await startSandbox({
     port: E2E_SANDBOX_PORT,
     corsOrigins: [`http://127.0.0.1:${E2E_APP_PORT}`],
@@ -77,7 +82,7 @@ export async function startJourney(): Promise<Journey> {
     ],
   });
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: options.viewport ?? { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,

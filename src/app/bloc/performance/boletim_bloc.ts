@@ -8,9 +8,9 @@ import { Security } from '../../model/data/security';
 import { logger } from '../../model/utils/logger';
 import { BoletimState } from './boletim_state';
 import { boletimPrintHeaders } from '../helper/boletim_print';
+import { FailedRequest } from '../helper/failed_request';
 import type { InfoSink } from '../helper/info_sink';
 import { PERFORMANCE_SERVER_ERROR } from '../helper/performance_messages';
-import { RepeatableRequest, type RequestOutcome } from '../helper/repeatable_request';
 import type { PeriodEntry } from './performance_bloc';
 import { BlocBase } from '../provider/bloc_base';
 
@@ -36,7 +36,7 @@ export class BoletimBloc extends BlocBase {
   private readonly selection: Subscription;
   /** Only the reply to the latest selection is shown. */
   private latest = 0;
-  private readonly request = new RepeatableRequest((periodo: number) => this.load(periodo));
+  private readonly failed = new FailedRequest();
 
   constructor(
     readonly idMatricula: number,
@@ -57,17 +57,9 @@ export class BoletimBloc extends BlocBase {
 
   readonly boletimStream: Observable<BoletimState> = this.state.asObservable();
 
-  fetchBoletim(periodo: number): Promise<void> {
-    return this.request.run(periodo);
-  }
-
-  /** The tab's "TENTAR NOVAMENTE": the failed period's report card, asked for again. */
-  retry(): Promise<void> {
-    return this.request.retry();
-  }
-
-  private async load(periodo: number): Promise<RequestOutcome> {
+  async fetchBoletim(periodo: number): Promise<void> {
     const ticket = ++this.latest;
+    this.failed.forget();
     this.state.next(BoletimState.loading());
     let next: BoletimState;
     try {
@@ -75,7 +67,7 @@ export class BoletimBloc extends BlocBase {
         await this.repository.searchBoletim(this.user, periodo, this.idMatricula),
       );
     } catch (error) {
-      if (ticket !== this.latest) return 'done';
+      if (ticket !== this.latest) return;
       if (error instanceof BadRequestException) {
         next = BoletimState.notSupported();
       } else if (error instanceof NoRegisterException) {
@@ -86,8 +78,14 @@ export class BoletimBloc extends BlocBase {
         next = BoletimState.error();
       }
     }
-    if (ticket === this.latest) this.state.next(next);
-    return next.hasError ? 'failed' : 'done';
+    if (ticket !== this.latest) return;
+    if (next.hasError) this.failed.remember(() => this.fetchBoletim(periodo));
+    this.state.next(next);
+  }
+
+  /** The tab's "TENTAR NOVAMENTE": the failed period's report card, asked for again. */
+  retry(): Promise<void> {
+    return this.failed.retry();
   }
 
   /** The value the document service expects in `Authorization`; "" when there is none. */

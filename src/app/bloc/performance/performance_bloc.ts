@@ -8,9 +8,9 @@ import { NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
 import { MapEntryEquality } from '../../ui/widgets/map_entry_equality';
+import { FailedRequest } from '../helper/failed_request';
 import { infoSinkOf, type InfoMessage, type InfoSink } from '../helper/info_sink';
 import { PERFORMANCE_SERVER_ERROR } from '../helper/performance_messages';
-import { RepeatableRequest, type RequestOutcome } from '../helper/repeatable_request';
 import { dataEvent, errorEvent, type StreamEvent } from '../helper/stream_event';
 import { BlocBase } from '../provider/bloc_base';
 
@@ -58,8 +58,8 @@ export class PerformanceBloc extends BlocBase {
   private readonly ucs = new ReplaySubject<(UnidadeCurricular | null)[]>(1);
   private readonly period = new ReplaySubject<PeriodEntry>(1);
   private readonly abas = new ReplaySubject<StreamEvent<AbasDesempenho> | null>(1);
-  private readonly abasRequest = new RepeatableRequest((id: number) => this.loadAbas(id));
-  private readonly ucsRequest = new RepeatableRequest((id: number) => this.loadUcs(id));
+  private readonly failedAbas = new FailedRequest();
+  private readonly failedUcs = new FailedRequest();
 
   /** Handed to every tab bloc: its failures become red snack bars on the page. */
   readonly infoSink: InfoSink = infoSinkOf((message) => this.info.next(message));
@@ -90,32 +90,20 @@ export class PerformanceBloc extends BlocBase {
     return this.selected;
   }
 
-  fetchAbasDesempenho(idMatricula: number): Promise<void> {
-    return this.abasRequest.run(idMatricula);
-  }
-
-  fetchUcs(idMatricula: number): Promise<void> {
-    return this.ucsRequest.run(idMatricula);
-  }
-
-  /** The page's "TENTAR NOVAMENTE": asks again for the flags and the periods that failed. */
-  async retry(): Promise<void> {
-    await Promise.all([this.abasRequest.retry(), this.ucsRequest.retry()]);
-  }
-
-  private async loadAbas(idMatricula: number): Promise<RequestOutcome> {
+  async fetchAbasDesempenho(idMatricula: number): Promise<void> {
+    this.failedAbas.forget();
     this.abas.next(null);
     try {
       this.abas.next(dataEvent(await this.repository.searchAbasDesempenho(this.user, idMatricula)));
-      return 'done';
     } catch (error) {
       logger.error('Tabs not loaded', error);
+      this.failedAbas.remember(() => this.fetchAbasDesempenho(idMatricula));
       this.abas.next(errorEvent(PERFORMANCE_SERVER_ERROR));
-      return 'failed';
     }
   }
 
-  private async loadUcs(idMatricula: number): Promise<RequestOutcome> {
+  async fetchUcs(idMatricula: number): Promise<void> {
+    this.failedUcs.forget();
     this.periods.next(null);
     try {
       let periodos: PeriodoUnidadeCurricular[];
@@ -128,12 +116,16 @@ export class PerformanceBloc extends BlocBase {
       }
       this.periodos = periodos;
       this._fillPucs();
-      return 'done';
     } catch (error) {
       logger.error('Periods not loaded', error);
+      this.failedUcs.remember(() => this.fetchUcs(idMatricula));
       this.periods.next(errorEvent(PERFORMANCE_SERVER_ERROR));
-      return 'failed';
     }
+  }
+
+  /** The page's "TENTAR NOVAMENTE": asks again for the flags and the periods that failed. */
+  async retry(): Promise<void> {
+    await Promise.all([this.failedAbas.retry(), this.failedUcs.retry()]);
   }
 
   private _fillPucs(): void {

@@ -16,9 +16,9 @@ import { fileToBase64, uniqueAttachmentName } from '../../model/utils/file_utils
 import { logger } from '../../model/utils/logger';
 import { fileSystem as defaultFileSystem, type FileSystem } from '../../platform/file_system';
 import type { PickedFile } from '../../platform/file_picker';
+import { FailedRequest } from '../helper/failed_request';
 import type { InfoMessage, InfoSink } from '../helper/info_sink';
 import { PERFORMANCE_SERVER_ERROR } from '../helper/performance_messages';
-import { RepeatableRequest, type RequestOutcome } from '../helper/repeatable_request';
 import type { Validated } from '../helper/validated';
 import { Validator } from '../helper/validator';
 import type { PeriodEntry } from './performance_bloc';
@@ -146,9 +146,8 @@ export class RegimeBloc extends BlocBase {
   private lastPeriod: number | null = null;
   private listTicket = 0;
   private atividadeTicket = 0;
-  private readonly atividadeRequest = new RepeatableRequest((idAtividade: number) =>
-    this.loadAtividade(idAtividade),
-  );
+  private lastAtividade: number | null = null;
+  private readonly failedAtividade = new FailedRequest();
 
   constructor(
     readonly idMatricula: number,
@@ -222,22 +221,13 @@ export class RegimeBloc extends BlocBase {
   }
 
   /** Loads one activity; only the latest one asked for is kept. */
-  fetchAtividade(idAtividade: number): Promise<void> {
-    return this.atividadeRequest.run(idAtividade);
-  }
-
-  /** The details page's "TENTAR NOVAMENTE": the activity asked for again, only after it failed. */
-  retryAtividade(idAtividade: number): Promise<void> {
-    if (this.atividadeRequest.failed?.args !== idAtividade) return Promise.resolve();
-    this.atividade.next({ idAtividade, atividade: null, error: null });
-    return this.atividadeRequest.retry();
-  }
-
-  private async loadAtividade(idAtividade: number): Promise<RequestOutcome> {
+  async fetchAtividade(idAtividade: number): Promise<void> {
     const ticket = ++this.atividadeTicket;
+    this.lastAtividade = idAtividade;
+    this.failedAtividade.forget();
     try {
       const atividade = await this.repository.searchAtividade(this.user, idAtividade);
-      if (ticket !== this.atividadeTicket) return 'done';
+      if (ticket !== this.atividadeTicket) return;
       const answers = atividade.resolucoes;
       if (answers.some((r) => r === null)) throw new Error('The activity has an empty answer');
       const state = stateFrom(atividade);
@@ -251,13 +241,22 @@ export class RegimeBloc extends BlocBase {
       this.putResolucao(editing);
       this.changeResolucaoText(editing.resolucaoAluno ?? '');
       this.putState(state);
-      return 'done';
     } catch (error) {
-      if (ticket !== this.atividadeTicket) return 'done';
+      if (ticket !== this.atividadeTicket) return;
       logger.error('Home-study activity not loaded', error);
+      this.failedAtividade.remember(() => this.fetchAtividade(idAtividade));
       this.atividade.next({ idAtividade, atividade: null, error: PERFORMANCE_SERVER_ERROR });
-      return 'failed';
     }
+  }
+
+  /** The details page's "TENTAR NOVAMENTE": the activity asked for again, only after it failed. */
+  retryAtividade(idAtividade: number): Promise<void> {
+    // Only the latest activity's failure is kept; another activity's page asks for nothing.
+    if (this.lastAtividade !== idAtividade || !this.failedAtividade.pending) {
+      return Promise.resolve();
+    }
+    this.atividade.next({ idAtividade, atividade: null, error: null });
+    return this.failedAtividade.retry();
   }
 
   updateStateAtividade(): void {

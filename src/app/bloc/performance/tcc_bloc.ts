@@ -5,9 +5,9 @@ import { NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
 import { TccState } from './resultado_final_state';
+import { FailedRequest } from '../helper/failed_request';
 import type { InfoSink } from '../helper/info_sink';
 import { PERFORMANCE_SERVER_ERROR } from '../helper/performance_messages';
-import { RepeatableRequest, type RequestOutcome } from '../helper/repeatable_request';
 import { BlocBase } from '../provider/bloc_base';
 
 export type TccRepository = Pick<Repository, 'searchTccs'>;
@@ -23,7 +23,7 @@ export class TccBloc extends BlocBase {
   private readonly repository: TccRepository;
   private readonly user: AuthenticatedUser;
   private readonly state = new ReplaySubject<TccState>(1);
-  private readonly request = new RepeatableRequest(() => this.load());
+  private readonly failed = new FailedRequest();
   /** Settles when the first load has run. */
   readonly loaded: Promise<void>;
 
@@ -42,16 +42,8 @@ export class TccBloc extends BlocBase {
 
   readonly tccStream: Observable<TccState> = this.state.asObservable();
 
-  fetchTccs(): Promise<void> {
-    return this.request.run(undefined);
-  }
-
-  /** The tab's "TENTAR NOVAMENTE": asks again only after a failure. */
-  retry(): Promise<void> {
-    return this.request.retry();
-  }
-
-  private async load(): Promise<RequestOutcome> {
+  async fetchTccs(): Promise<void> {
+    this.failed.forget();
     this.state.next(TccState.loading());
     try {
       this.state.next(
@@ -60,15 +52,19 @@ export class TccBloc extends BlocBase {
     } catch (error) {
       if (error instanceof NoRegisterException) {
         this.state.next(TccState.noRegister());
-        return 'done';
+        return;
       }
       // Also a reply of the wrong shape: the tab shows the failure instead of a skeleton.
       logger.error('Final papers not loaded', error);
+      this.failed.remember(() => this.fetchTccs());
       this.state.next(TccState.error());
       this.messageSink.addError(PERFORMANCE_SERVER_ERROR);
-      return 'failed';
     }
-    return 'done';
+  }
+
+  /** The tab's "TENTAR NOVAMENTE": asks again only after a failure. */
+  retry(): Promise<void> {
+    return this.failed.retry();
   }
 
   disposeControllers(): void {

@@ -1,7 +1,7 @@
 // The three introduction pages: a picture and text over a light-blue shape on white.
 
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
@@ -13,7 +13,10 @@ import { backgroundPathOne, backgroundPathThree, backgroundPathTwo } from './onb
 
 const SHAPE_BLUE = cssColor(DovraColors.infoNoticeBlue);
 
-/** Paints the page's shape behind its content, over the page's own size. */
+/**
+ * Paints the page's shape behind its content, over the page's own size. The content scrolls
+ * when it is higher than the page (a phone on its side, large fonts).
+ */
 function BackgroundPainter({
   path,
   children,
@@ -35,9 +38,24 @@ function BackgroundPainter({
           <Path d={path(size.width, size.height)} fill={SHAPE_BLUE} />
         </Svg>
       ) : null}
-      <View style={styles.content}>{children}</View>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        {children}
+      </ScrollView>
     </View>
   );
+}
+
+/**
+ * The page's picture takes its share of the room the texts leave, down to a least height: the
+ * texts keep their full height and the picture is what shrinks.
+ */
+function PictureBox({ share, children }: { share: number; children: ReactNode }) {
+  return <View style={[styles.picture, { flexGrow: share }]}>{children}</View>;
+}
+
+/** A text, centred in its share of the page, never lower than the text itself. */
+function TextBox({ share, children }: { share: number; children: ReactNode }) {
+  return <View style={[styles.textBox, { flexGrow: share }]}>{children}</View>;
 }
 
 const bodyText = (size: SizeConfig) => [styles.body, { fontSize: size.dynamicScaleSize(20, 1.5) }];
@@ -46,15 +64,15 @@ export function OnboardPageOne() {
   const size = useSizeConfig();
   return (
     <BackgroundPainter path={backgroundPathOne}>
-      <View style={{ flex: 4 }}>
+      <PictureBox share={4}>
         <OnboardWelcomePicture />
-      </View>
-      <View style={[styles.textBox, { flex: 1 }]}>
+      </PictureBox>
+      <TextBox share={1}>
         <Text style={[styles.title, { fontSize: size.dynamicScaleSize(40, 1.5) }]}>Bem-Vindo</Text>
-      </View>
-      <View style={[styles.textBox, { flex: 1 }]}>
+      </TextBox>
+      <TextBox share={1}>
         <Text style={bodyText(size)}>Ao Corvani mobile.</Text>
-      </View>
+      </TextBox>
     </BackgroundPainter>
   );
 }
@@ -63,15 +81,15 @@ export function OnboardPageTwo() {
   const size = useSizeConfig();
   return (
     <BackgroundPainter path={backgroundPathTwo}>
-      <View style={{ flex: 4 }}>
+      <PictureBox share={4}>
         <OnboardFeaturesPicture />
-      </View>
-      <View style={[styles.textBox, { flex: 2 }]}>
+      </PictureBox>
+      <TextBox share={2}>
         <Text style={bodyText(size)}>
           No app você encontra notícias, informações sobre suas matrículas, notas, frequência,
           boletos entre outras coisas.
         </Text>
-      </View>
+      </TextBox>
     </BackgroundPainter>
   );
 }
@@ -80,22 +98,24 @@ export function OnboardPageThree() {
   const size = useSizeConfig();
   return (
     <BackgroundPainter path={backgroundPathThree}>
-      <View style={{ flex: 5 }}>
+      <PictureBox share={5}>
         <OnboardCalendarPicture />
-      </View>
-      <View style={[styles.textBox, { flex: 2 }]}>
+      </PictureBox>
+      <TextBox share={2}>
         <Text style={bodyText(size)}>
           Acesse seu calendário de aulas e esteja sempre atualizado com seus estudos.
         </Text>
-      </View>
+      </TextBox>
     </BackgroundPainter>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssColor(DovraColors.white) },
-  content: { flex: 1, paddingHorizontal: 24 },
-  textBox: { justifyContent: 'center' },
+  scroll: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 24 },
+  picture: { flexBasis: 0, flexShrink: 0, minHeight: 120 },
+  textBox: { flexBasis: 'auto', flexShrink: 0, justifyContent: 'center', paddingVertical: 8 },
   title: { color: cssColor(DovraColors.brandBlue), fontWeight: 'bold', textAlign: 'center' },
   body: { color: cssColor(DovraColors.lightGrey), textAlign: 'center' },
 });

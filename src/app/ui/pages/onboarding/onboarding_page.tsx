@@ -31,7 +31,7 @@ export function OnboardingPage() {
   useRefuseBack();
   const appBloc = useRequiredBloc(ApplicationBloc);
   const scroll = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
+  const [{ width, height }, setFrame] = useState({ width: 0, height: 0 });
   const [currentIndex, setCurrentIndex] = useState(0);
   /** Fractional page while swiping, for the dots. */
   const [page, setPage] = useState(0);
@@ -70,7 +70,10 @@ export function OnboardingPage() {
         <View
           style={styles.fill}
           testID="onboarding-frame"
-          onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+          onLayout={(event) => {
+            const { layout } = event.nativeEvent;
+            setFrame({ width: layout.width, height: layout.height });
+          }}
         >
           <ScrollView
             ref={scroll}
@@ -86,7 +89,9 @@ export function OnboardingPage() {
             {PAGES.map((Page, index) => (
               <View
                 key={index}
-                style={{ width }}
+                // A page is as high as the frame, never as its picture would like: what does
+                // not fit scrolls inside the page.
+                style={{ width, height }}
                 accessibilityElementsHidden={index !== currentIndex}
                 importantForAccessibility={index === currentIndex ? 'auto' : 'no-hide-descendants'}
               >

@@ -68,9 +68,8 @@ function NotaCard({ nota, onPress }: { nota: Nota; onPress: () => void }) {
     <View>
       <Pressable accessibilityRole="button" onPress={onPress} style={styles.card}>
         <View style={styles.names}>
-          <Text style={styles.unitName} numberOfLines={1} ellipsizeMode="clip">
-            {nota.nome ?? ''}
-          </Text>
+          {/* The whole name wraps: a narrow screen must not cut it. */}
+          <Text style={styles.unitName}>{nota.nome ?? ''}</Text>
           {nota.situacao === null || nota.situacao === '' ? null : (
             <Text style={[styles.situation, { color }]}>{nota.situacao}</Text>
           )}

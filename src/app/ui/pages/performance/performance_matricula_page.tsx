@@ -114,9 +114,8 @@ function MatriculaItem({ matricula, onPress }: { matricula: Matricula; onPress: 
         ]}
       />
       <View style={styles.names}>
-        <Text style={styles.title} numberOfLines={1} ellipsizeMode="clip">
-          {title}
-        </Text>
+        {/* The whole title wraps: its end (the course, the code) tells enrolments apart. */}
+        <Text style={styles.title}>{title}</Text>
         <Text style={styles.turma}>{matricula.nomeTurma ?? ''}</Text>
       </View>
       <MaterialIcons name="chevron-right" size={24} color={cssColor(DovraColors.lightGrey)} />

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import type { Sandbox } from '../../../../../sandbox/server';
@@ -69,7 +69,11 @@ test('lists this device first, marked and without a way to end it', async () => 
   expect(titles).toEqual(['Android - Samsung - 13 - 33', IPHONE]);
   expect(screen.getByText('Conectado em 02/03/2026 às 19:42')).toBeTruthy();
   expect(endButtons()).toHaveLength(1);
-  expect(endButtons()[0].props.accessibilityLabel).toContain(IPHONE);
+  // Named by what it does, then by what it shows (the device, its time), in that order.
+  const texts = within(endButtons()[0])
+    .getAllByText(/\S/)
+    .map((text) => text.props.children as unknown);
+  expect(texts.slice(0, 2)).toEqual(['Encerrar sessão: ', IPHONE]);
 });
 
 test('"SIM" closes the dialog at once; the item goes when the server has ended the session', async () => {

@@ -15,6 +15,7 @@ import { ErrorInfo } from '../../widgets/error_info';
 import { AppIcon, IconsHelper } from '../../widgets/icons_helper';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
 import { NoRegister } from '../../widgets/no_register';
+import { ScreenReaderText } from '../../widgets/screen_reader_text';
 import { SkeletonList } from '../../widgets/skeleton_list';
 import { SnackHost } from '../../widgets/snack_host';
 import { SnackInfo } from '../../widgets/snack_info';
@@ -129,10 +130,11 @@ function SessionItem({ sessao, onEnd }: { sessao: Sessao; onEnd: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${END_SESSION_LABEL}: ${deviceTitle(sessao)}`}
       onPress={onEnd}
       style={styles.item}
     >
+      {/* Named by what it does, then by what it shows, so the name holds the visible text. */}
+      <ScreenReaderText>{`${END_SESSION_LABEL}: `}</ScreenReaderText>
       {details}
       <AppIcon
         glyph={IconsHelper.iconData(LOGOUT_GLYPH, 'DovraIcons')}
