@@ -5,7 +5,15 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'dist-bench/*', 'e2e-artifacts/*', 'node_modules/*', 'coverage/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'dist-bench/*',
+      'e2e-artifacts/*',
+      'node_modules/*',
+      'coverage/*',
+      '.expo/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -18,7 +26,14 @@ module.exports = defineConfig([
           paths: [
             {
               name: '@expo/vector-icons',
-              message: "Import the family: import MaterialIcons from '@expo/vector-icons/MaterialIcons'.",
+              message:
+                "Import the family: import MaterialIcons from '@expo/vector-icons/MaterialIcons'.",
+            },
+            {
+              // Ours name the scrim "Fechar" and hold the keyboard while open.
+              name: 'react-native-paper',
+              importNames: ['Dialog', 'Modal'],
+              message: "Use Dialog and AppModal from 'src/app/ui/widgets/dialog'.",
             },
             {
               // Paper's button is 40 high: the app's own takes the 48 dp touch minimum.

@@ -50,18 +50,7 @@ export const LANDMARK_RULES: ReadonlySet<string> = new Set([
  * printed, not failed; any other rule, or this rule on another screen, fails. Remove a line once
  * its screen is mended.
  */
-export const KNOWN_FINDINGS: readonly { rule: string; screens: RegExp; why: string }[] = [
-  {
-    rule: 'aria-dialog-name',
-    screens: /^social_post_gallery/,
-    why: "react-native-web's full-screen Modal takes no name for its dialog element",
-  },
-  {
-    rule: 'scrollable-region-focusable',
-    screens: /^social_post_gallery/,
-    why: 'the gallery pages by swipe and by its tiles; keyboard paging of the list is not built',
-  },
-];
+export const KNOWN_FINDINGS: readonly { rule: string; screens: RegExp; why: string }[] = [];
 
 function isKnown(screen: string, violation: AxeViolation): boolean {
   return KNOWN_FINDINGS.some((k) => k.rule === violation.id && k.screens.test(screen));

@@ -1,5 +1,6 @@
 // Everyday use in the browser: a sign-in by keyboard alone, the browser's Back and Forward inside
-// the app, and a failed page that recovers with its retry once the back end answers again.
+// the app, a failed page that recovers with its retry once the back end answers again, and a
+// dialog and the drawer that hold the keyboard while open.
 
 import { demoLogin, startJourney, type Journey } from './harness';
 
@@ -11,6 +12,16 @@ const FOCUSED_NAME = `(() => {
   const el = document.activeElement;
   if (!el || el === document.body) return '';
   return (el.getAttribute('aria-label') || el.textContent || '').trim();
+})()`;
+
+// Whether the focused element lies inside the open dialog named so.
+const focusInDialog = (name: string) => `(() => {
+  const el = document.activeElement;
+  const dialog = el && el.closest('[role="dialog"]');
+  if (!dialog) return false;
+  const labelledBy = dialog.getAttribute('aria-labelledby');
+  const named = labelledBy ? document.getElementById(labelledBy)?.textContent : dialog.getAttribute('aria-label');
+  return (named || '').trim() === ${JSON.stringify(name)};
 })()`;
 
 describe('everyday use', () => {
@@ -101,6 +112,57 @@ describe('everyday use', () => {
     await page.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
     await page.getByRole('button', { name: ENROLMENT }).waitFor({ timeout: 15_000 });
     expect(await page.getByText('Algo inesperado ocorreu').count()).toBe(0);
+    expect(journey.pageErrors).toEqual([]);
+  });
+
+  it('a dialog and the drawer hold the keyboard, close with Escape and give the focus back', async () => {
+    const { page } = journey;
+    const LEGEND = 'Situações matrícula';
+    await tabTo(LEGEND);
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog', { name: LEGEND }).waitFor();
+    await journey.screenshot('keyboard_dialog_open');
+    for (const shift of [false, false, true]) {
+      await page.keyboard.press(shift ? 'Shift+Tab' : 'Tab');
+      expect(await page.evaluate(focusInDialog(LEGEND))).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog', { name: LEGEND }).waitFor({ state: 'detached' });
+    expect(await page.evaluate(FOCUSED_NAME)).toBe(LEGEND);
+
+    await page.goBack();
+    await page.getByTestId('menu-card').first().waitFor();
+    const MENU_BUTTON = 'Abrir menu de navegação';
+    await tabTo(MENU_BUTTON);
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog', { name: 'Menu' }).waitFor();
+    // Round the drawer's stops until the first comes back: every one lies in the drawer.
+    // Icon-font characters (private-use code points) left out of the names compared.
+    const focusedText = async () =>
+      String(await page.evaluate(FOCUSED_NAME)).replace(
+        /[\uE000-\uF8FF\u{F0000}-\u{10FFFD}]/gu,
+        '',
+      );
+    const first = await focusedText();
+    const stops: string[] = [first];
+    for (let i = 0; i < 80; i++) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(focusInDialog('Menu'))).toBe(true);
+      const name = await focusedText();
+      if (name === first) break;
+      stops.push(name);
+    }
+    expect(stops.length).toBeLessThan(80);
+    // From the first entry to the last social link, and round again.
+    expect(stops.slice(0, 2)).toEqual(['Home', 'Dados Pessoais']);
+    expect(stops[stops.length - 1]).toBe('Instagram DOVRA');
+    await page.keyboard.press('Shift+Tab');
+    expect(await page.evaluate(focusInDialog('Menu'))).toBe(true);
+    await journey.screenshot('keyboard_drawer_open');
+
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog', { name: 'Menu' }).waitFor({ state: 'detached' });
+    expect(await page.evaluate(FOCUSED_NAME)).toBe(MENU_BUTTON);
     expect(journey.pageErrors).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 // A guardian at one post of the feed: likes it, saves its pictures after the photo notice,
-// comments on it, and looks through its pictures; then searches the feed by a category.
+// comments on it, and looks through its pictures (by swipe and by keyboard); then searches the
+// feed by a category.
 
 import type { Locator } from 'playwright-core';
 
@@ -88,6 +89,46 @@ describe('a post of the feed', () => {
     await journey.screenshot('social_post_comment');
     await page.getByRole('button', { name: 'Voltar', exact: true }).last().click();
     await page.getByText(FIRST_POST).first().waitFor({ timeout: 15_000 });
+    expect(journey.pageErrors).toEqual([]);
+  });
+
+  // Before the swipes: the wheel's last turns could still scroll a gallery opened after them.
+  it('pages the gallery with the arrow keys, closes it with Escape and gives the focus back', async () => {
+    const { page } = journey;
+    const open = page.getByRole('button', { name: 'Abrir imagem' }).first();
+    await open.focus();
+    await page.keyboard.press('Enter');
+    const close = page.getByRole('button', { name: 'Fechar galeria' });
+    await close.waitFor({ timeout: 15_000 });
+    // The pages take the focus as the gallery opens: the arrows work at once.
+    await page.waitForFunction(
+      'document.activeElement && document.activeElement.dataset.testid === "gallery-pages"',
+      undefined,
+      { timeout: 5_000 },
+    );
+    const pages = page.getByRole('region', { name: /^Anexo \d+ de \d+$/ });
+    const count = Number(/de (\d+)$/.exec((await pages.getAttribute('aria-label')) ?? '')?.[1]);
+    expect(count).toBeGreaterThan(1);
+    const at = (n: number) => page.getByRole('region', { name: `Anexo ${n} de ${count}` });
+    await at(1).waitFor();
+
+    await page.keyboard.press('ArrowRight');
+    await at(2).waitFor();
+    await page.keyboard.press('End');
+    await at(count).waitFor();
+    // Past the last attachment the keys stop: the gallery stays open.
+    await page.keyboard.press('ArrowRight');
+    await frames(journey);
+    expect(await close.isVisible()).toBe(true);
+    await page.keyboard.press('Home');
+    await at(1).waitFor();
+    await journey.screenshot('social_post_gallery_keyboard');
+
+    await page.keyboard.press('Escape');
+    await close.waitFor({ state: 'detached', timeout: 10_000 });
+    expect(await page.evaluate('document.activeElement.getAttribute("aria-label")')).toBe(
+      'Abrir imagem',
+    );
     expect(journey.pageErrors).toEqual([]);
   });
 

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Dialog } from 'react-native-paper';
 
 import { DeviceUtils } from '../app/model/utils/device_utils';
 import { cssColor } from '../app/model/utils/dovra_colors';
+import { Dialog } from '../app/ui/widgets/dialog';
 import { androidRows, iosRows, type DeviceInfoRow } from './device_info_rows';
 import { FLAVOR_BANNER_COLOR, FlavorConfig } from './flavor_config';
 
@@ -18,7 +18,10 @@ function DeviceInfoContent({ os }: { os: string }) {
   const [rows, setRows] = useState<DeviceInfoRow[] | null>(null);
   useEffect(() => {
     let live = true;
-    loadRows(os).then((loaded) => live && setRows(loaded), () => undefined);
+    loadRows(os).then(
+      (loaded) => live && setRows(loaded),
+      () => undefined,
+    );
     return () => {
       live = false;
     };
@@ -48,7 +51,7 @@ export function DeviceInfoDialog({
   os?: string;
 }) {
   return (
-    <Dialog visible={visible} onDismiss={onDismiss}>
+    <Dialog visible={visible} onDismiss={onDismiss} accessibilityLabel="Device Info">
       <View style={styles.band}>
         <Text style={styles.title}>Device Info</Text>
       </View>

@@ -3,10 +3,11 @@
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
-import { Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
 import { touchTargetOutset } from './touch_target';
+import { HeldModal } from './held_modal';
 
 export const BOTTOM_FILTER_SHEET_TITLE = 'Filtro selecionado:';
 export const CLEAR_FILTER_LABEL = 'Remover filtro';
@@ -66,7 +67,7 @@ function FilterSheet({
     [onClose],
   );
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <HeldModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.modal}>
         <Pressable
           accessibilityLabel="Fechar"
@@ -80,7 +81,7 @@ function FilterSheet({
           <Text style={styles.sheetText}>{text}</Text>
         </View>
       </View>
-    </Modal>
+    </HeldModal>
   );
 }
 

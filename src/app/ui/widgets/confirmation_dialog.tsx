@@ -1,10 +1,11 @@
 // The two yes/no dialogs: a plain confirmation and the one that discards a request in progress.
 
 import { StyleSheet, Text } from 'react-native';
-import { Dialog } from 'react-native-paper';
 
 import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
 import { Button } from './button';
+
+import { Dialog } from './dialog';
 
 const GREY = 0xff9e9e9e;
 

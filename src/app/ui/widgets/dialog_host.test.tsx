@@ -81,7 +81,7 @@ describe('confirmation dialogs', () => {
   test('a tap outside the dialog answers false', async () => {
     renderHost();
     const { answer } = await open(() => dialogs.showConfirmationDialog('Confirma?'));
-    fireEvent.press(screen.getByLabelText('Close modal'));
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
     await expect(answer).resolves.toBe(false);
   });
 

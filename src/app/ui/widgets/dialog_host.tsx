@@ -1,4 +1,4 @@
-// Opens the shared dialogs from anywhere below it, in react-native-paper's Dialog in a Portal.
+// Opens the shared dialogs from anywhere below it, in the app's Dialog (widgets/dialog) in a Portal.
 // Dialogs stack: only the latest is shown, and the one below comes back when it closes.
 
 import {

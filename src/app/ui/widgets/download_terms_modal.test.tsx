@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { mockBackButton } from '../pages/login/testing/login_page_harness';
 import { DialogHost, useDialogs, type DovraDialogs } from './dialog_host';
 import {
   DownloadTermsModal,
@@ -42,6 +43,8 @@ function openNotice(): void {
   });
 }
 
+afterEach(() => jest.restoreAllMocks());
+
 const confirmButton = () => screen.getByRole('button', { name: NOTICE_CONFIRM });
 
 test('"Confirmar" is enabled only while the notice is ticked, and leaves the closing to its action', () => {
@@ -64,6 +67,18 @@ test('"Confirmar" is enabled only while the notice is ticked, and leaves the clo
 test('"Cancelar" closes the notice and runs only the cancel action', () => {
   openNotice();
   fireEvent.press(screen.getByText(NOTICE_CANCEL));
+  expect(screen.queryByText(NOTICE)).toBeNull();
+  expect([confirm.mock.calls.length, cancel.mock.calls.length]).toEqual([0, 1]);
+});
+
+test('the back key cancels as "Cancelar" does; a tap outside leaves the notice open', () => {
+  const pressBack = mockBackButton();
+  openNotice();
+  fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+  expect(screen.getByText(NOTICE)).toBeTruthy();
+  act(() => {
+    expect(pressBack()).toBe(true);
+  });
   expect(screen.queryByText(NOTICE)).toBeNull();
   expect([confirm.mock.calls.length, cancel.mock.calls.length]).toEqual([0, 1]);
 });

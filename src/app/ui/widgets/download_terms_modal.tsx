@@ -1,15 +1,16 @@
 // The legal notice asked for before class-feed photos are downloaded: read, ticked, confirmed.
-// It is not closed by a tap outside; "Confirmar" leaves the closing to its action.
+// A tap outside does not close it; "Confirmar" leaves the closing to its action.
 
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Dialog } from 'react-native-paper';
+
 
 import { cssColor, DovraColors, readableShade } from '../../model/utils/dovra_colors';
 import { useSizeConfig } from './size_config';
 import { ChoiceMark } from './choice_mark';
 import { MIN_TOUCH_TARGET } from './touch_target';
 import { Button } from './button';
+import { Dialog } from './dialog';
 
 export const NOTICE_TITLE = 'Aviso Legal';
 export const NOTICE_ACCEPT_LABEL = 'Li e aceito os termos do aviso legal.';
@@ -37,8 +38,20 @@ export function DownloadTermsModal({
   const size = useSizeConfig();
   const [accepted, setAccepted] = useState(false);
   const toggle = () => setAccepted((value) => !value);
+  const cancel = () => {
+    onClose();
+    onCancel();
+  };
+  // The back key and Escape cancel, as "Cancelar" does; a tap outside does nothing.
   return (
-    <Dialog visible dismissable={false} dismissableBackButton={false} style={styles.dialog}>
+    <Dialog
+      visible
+      dismissable={false}
+      dismissableBackButton
+      onDismiss={cancel}
+      style={styles.dialog}
+      accessibilityLabel={NOTICE_TITLE}
+    >
       <Dialog.Content>
         <Text style={styles.title}>{NOTICE_TITLE}</Text>
         <ScrollView style={styles.textBox}>
@@ -60,10 +73,7 @@ export function DownloadTermsModal({
           <Button
             mode="text"
             textColor={cssColor(readableShade(DovraColors.errorRed))}
-            onPress={() => {
-              onClose();
-              onCancel();
-            }}
+            onPress={cancel}
           >
             {NOTICE_CANCEL}
           </Button>

@@ -23,11 +23,13 @@ import {
 } from 'react-native';
 
 import { cssColor, DovraColors, withOpacity } from '../../model/utils/dovra_colors';
+import { useFocusHold } from './use_focus_hold';
 
 export const DRAWER_MAX_WIDTH = 304;
 const DRAWER_EDGE_ROOM = 56;
 const SLIDE_MS = 250;
 export const CLOSE_DRAWER_LABEL = 'Fechar menu';
+export const DRAWER_LABEL = 'Menu';
 
 export interface DrawerControl {
   open(): void;
@@ -70,6 +72,7 @@ export function DrawerScaffold({
     setOpen(true);
   }, []);
   const close = useCallback(() => setOpen(false), []);
+  const hold = useFocusHold({ open: isOpen, onEscape: close });
 
   useEffect(() => {
     if (!shown) return undefined;
@@ -85,7 +88,7 @@ export function DrawerScaffold({
     return () => animation.stop();
   }, [isOpen, shown, progress]);
 
-  // The back key closes an open drawer before anything else happens.
+  // The back key (Escape on the web) closes an open drawer before anything else happens.
   useEffect(() => {
     if (!isOpen) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -128,7 +131,15 @@ export function DrawerScaffold({
               accessibilityViewIsModal
               style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}
             >
-              {drawer}
+              <View
+                ref={hold}
+                style={styles.fill}
+                role="dialog"
+                aria-modal
+                aria-label={DRAWER_LABEL}
+              >
+                {drawer}
+              </View>
             </Animated.View>
           </View>
         ) : null}

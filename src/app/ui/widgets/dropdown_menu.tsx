@@ -3,7 +3,6 @@
 
 import { useId, useRef, useState, type ReactNode } from 'react';
 import {
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -16,6 +15,7 @@ import {
 
 import { cssColor } from '../../model/utils/dovra_colors';
 import type { MapEntryEquality } from './map_entry_equality';
+import { HeldModal } from './held_modal';
 
 interface Frame {
   x: number;
@@ -90,7 +90,12 @@ export function DropdownMenu<K, V>({
       >
         {children}
       </Pressable>
-      <Modal transparent visible={open && !disabled} onRequestClose={close} animationType="fade">
+      <HeldModal
+        transparent
+        visible={open && !disabled}
+        onRequestClose={close}
+        animationType="fade"
+      >
         <Pressable style={StyleSheet.absoluteFill} onPress={close} importantForAccessibility="no" />
         <View
           accessibilityRole="menu"
@@ -115,7 +120,7 @@ export function DropdownMenu<K, V>({
             ))}
           </ScrollView>
         </View>
-      </Modal>
+      </HeldModal>
     </>
   );
 }

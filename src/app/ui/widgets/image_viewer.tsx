@@ -1,4 +1,4 @@
-// A picture from the network over the page, to be zoomed; "VOLTAR" closes it.
+// A picture from the network over the page, to be zoomed; "VOLTAR" (Escape on the web) closes it.
 
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
@@ -10,6 +10,7 @@ import { appNavigator } from '../../route/app_navigation';
 import { DECORATIVE_PICTURE } from './decorative_picture';
 import { isLoadablePicture } from './html/link_policy';
 import { useSizeConfig } from './size_config';
+import { useFocusHold } from './use_focus_hold';
 import { ZoomableView } from './zoomable_view';
 
 export const ZOOM_HINT = 'Aplique o zoom \nna imagem';
@@ -26,38 +27,42 @@ export function ImageViewer({
 }: ImageViewerProps) {
   const size = useSizeConfig();
   const white = cssColor(DovraColors.white);
+  // Over the page it came from: on the web Escape closes it as "VOLTAR" does.
+  const hold = useFocusHold({ open: true, onEscape: onClose });
   return (
-    <SafeAreaView style={styles.page}>
-      <View style={[styles.hint, { top: size.dynamicScaleSize(50, 1.2) }]} pointerEvents="none">
-        {/* The pinch gesture stands for the glyph of the app's own icon font. */}
-        <MaterialCommunityIcons
-          name="gesture-pinch"
-          size={size.dynamicScaleSize(50, 1.2)}
-          color={white}
-        />
-        <Text style={[styles.hintText, { fontSize: size.dynamicScaleSize(16, 1.2) }]}>
-          {ZOOM_HINT}
-        </Text>
-      </View>
-      <View style={styles.column}>
-        <ZoomableView>
-          {isLoadablePicture(imageUrl) ? (
-            <Image
-              {...DECORATIVE_PICTURE}
-              source={{ uri: imageUrl }}
-              style={styles.image}
-              contentFit="contain"
-              accessibilityIgnoresInvertColors
-            />
-          ) : null}
-        </ZoomableView>
-        <Pressable accessibilityRole="button" onPress={onClose} style={styles.back}>
-          <Text style={[styles.backText, { fontSize: size.dynamicScaleSize(16, 1.2) }]}>
-            {BACK_TEXT}
+    <View ref={hold} style={styles.column}>
+      <SafeAreaView style={styles.page}>
+        <View style={[styles.hint, { top: size.dynamicScaleSize(50, 1.2) }]} pointerEvents="none">
+          {/* The pinch gesture stands for the glyph of the app's own icon font. */}
+          <MaterialCommunityIcons
+            name="gesture-pinch"
+            size={size.dynamicScaleSize(50, 1.2)}
+            color={white}
+          />
+          <Text style={[styles.hintText, { fontSize: size.dynamicScaleSize(16, 1.2) }]}>
+            {ZOOM_HINT}
           </Text>
-        </Pressable>
-      </View>
-    </SafeAreaView>
+        </View>
+        <View style={styles.column}>
+          <ZoomableView>
+            {isLoadablePicture(imageUrl) ? (
+              <Image
+                {...DECORATIVE_PICTURE}
+                source={{ uri: imageUrl }}
+                style={styles.image}
+                contentFit="contain"
+                accessibilityIgnoresInvertColors
+              />
+            ) : null}
+          </ZoomableView>
+          <Pressable accessibilityRole="button" onPress={onClose} style={styles.back}>
+            <Text style={[styles.backText, { fontSize: size.dynamicScaleSize(16, 1.2) }]}>
+              {BACK_TEXT}
+            </Text>
+          </Pressable>
+        </View>
+      </SafeAreaView>
+    </View>
   );
 }
 

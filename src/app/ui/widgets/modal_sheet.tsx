@@ -2,9 +2,10 @@
 // the back button.
 
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
+import { HeldModal } from './held_modal';
 
 export interface ModalSheetProps {
   visible: boolean;
@@ -17,7 +18,7 @@ export interface ModalSheetProps {
 
 export function ModalSheet({ visible, onClose, children, radius = 15, style }: ModalSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <HeldModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.frame}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -35,7 +36,7 @@ export function ModalSheet({ visible, onClose, children, radius = 15, style }: M
           {children}
         </View>
       </View>
-    </Modal>
+    </HeldModal>
   );
 }
 

@@ -1,9 +1,11 @@
 // The question asked before an attachment is removed from a list.
 
-import { Dialog, Portal } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
 
 import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
 import { Button } from './button';
+
+import { Dialog } from './dialog';
 
 const GREY = 0xff9e9e9e;
 

@@ -1,8 +1,9 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { Dialog } from 'react-native-paper';
 
 import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
 import { Button } from './button';
+
+import { Dialog } from './dialog';
 
 export interface SimpleAlertDialogProps {
   visible: boolean;

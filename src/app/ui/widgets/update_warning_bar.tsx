@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
 
 import type { UpdateAppBloc } from '../../bloc/update_app_bloc';
 import { useObservable } from '../../bloc/provider/bloc_event_state_builder';
@@ -12,6 +12,7 @@ import { expoUrlOpener, type UrlOpener } from '../../platform/url_opener';
 import { openStoreListing } from './open_store_listing';
 import { useSizeConfig } from './size_config';
 import { Button } from './button';
+import { Dialog } from './dialog';
 
 export const UPDATE_WARNING_TEXT =
   'Existe uma nova versão do aplicativo disponível para atualização.';

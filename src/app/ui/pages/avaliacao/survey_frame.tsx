@@ -1,7 +1,7 @@
 // The fixed parts of a survey page: the header over the questions and the legend of the faces.
 
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
 
 import type { PageAvaliacao } from '../../../bloc/avaliacao/page_avaliacao';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
@@ -13,6 +13,7 @@ import {
   SURVEY_HEADER,
   SURVEY_RATING_QUESTION,
 } from './avaliacao_texts';
+import { Dialog } from '../../widgets/dialog';
 
 const GREY = cssColor(DovraColors.lightGrey);
 const BLUE = cssColor(DovraColors.brandBlue);

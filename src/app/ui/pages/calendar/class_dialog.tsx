@@ -3,11 +3,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
 
 import type { HorarioAula } from '../../../model/bean/calendar/horario_aula';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { classColor, classTimes } from './calendar_days';
+import { Dialog } from '../../widgets/dialog';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -2,11 +2,12 @@
 
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
 
 import { readLoginDeploymentTexts } from '../../../../config/login_deployment_texts';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { useSizeConfig } from '../../widgets/size_config';
+import { Dialog } from '../../widgets/dialog';
 
 export const EXAMPLE_USER_NAME = 'fulano_de_tal';
 const BREAK = '\n\n';

@@ -207,7 +207,7 @@ describe('help', () => {
     expect(screen.getByText(/fulano_de_tal@aluno\.dovra\.org\.br/)).toBeTruthy();
     expect(screen.getByText(/'Esqueceu sua senha\?'/)).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText('Close modal'));
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
     await until(() => !shows('Olá estudante.'));
   });
 });

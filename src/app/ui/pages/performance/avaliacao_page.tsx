@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Dialog, Divider, IconButton, Portal } from 'react-native-paper';
+import { Divider, IconButton, Portal } from 'react-native-paper';
 
 import { AvaliacaoBloc } from '../../../bloc/performance/avaliacao_bloc';
 import type { AvaliacoesState } from '../../../bloc/performance/avaliacoes_state';
@@ -24,6 +24,7 @@ import { PerformanceTexts, spokenFigure } from './performance_texts';
 import { UnitTitle } from './unit_title';
 import { usePeriodUnits } from './use_period_units';
 import { ICON_BUTTON_TARGET } from '../../widgets/touch_target';
+import { Dialog } from '../../widgets/dialog';
 
 export function AvaliacaoPage() {
   const performance = useRequiredBloc(PerformanceBloc);
@@ -202,7 +203,11 @@ function AssessmentRow({ avaliacao, size }: { avaliacao: Avaliacao; size: SizeCo
       </View>
       {noteOpen ? (
         <Portal>
-          <Dialog visible onDismiss={() => setNoteOpen(false)}>
+          <Dialog
+            visible
+            onDismiss={() => setNoteOpen(false)}
+            accessibilityLabel={PerformanceTexts.gradeNoteTitle}
+          >
             <View style={styles.noteTitle}>
               <Text style={styles.noteHeading}>{PerformanceTexts.gradeNoteTitle}</Text>
               <Text style={[styles.grey, small]} numberOfLines={1}>

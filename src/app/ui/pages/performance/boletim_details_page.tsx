@@ -2,7 +2,7 @@
 
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Dialog, Portal } from 'react-native-paper';
+import { Appbar, Portal } from 'react-native-paper';
 
 import type { Boletim } from '../../../model/bean/performance/boletim';
 import type { CampoNota } from '../../../model/bean/performance/campo_nota';
@@ -15,6 +15,7 @@ import { SettingsAppBar } from '../settings/settings_app_bar';
 import { situationBadgeColors } from './performance_colors';
 import { PerformanceTexts } from './performance_texts';
 import { ICON_BUTTON_TARGET } from '../../widgets/touch_target';
+import { Dialog } from '../../widgets/dialog';
 
 export interface BoletimDetailsPageProps {
   boletim: Boletim;

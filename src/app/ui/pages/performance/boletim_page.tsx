@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
 
 import { BoletimBloc } from '../../../bloc/performance/boletim_bloc';
 import type { BoletimState } from '../../../bloc/performance/boletim_state';
@@ -23,9 +23,10 @@ import { touchTargetGrowth, touchTargetOutset } from '../../widgets/touch_target
 import { notaSituacaoColor } from './performance_colors';
 import { PerformanceRouteNames, usePerformanceNavigator } from './performance_navigation';
 import { PerformanceTexts, spokenFigure } from './performance_texts';
-import { useScreenFocused } from './use_screen_focused';
 import { WaitingForPeriod } from './waiting_for_period';
 import { Button } from '../../widgets/button';
+import { useScreenFocused } from '../../widgets/use_screen_focused';
+import { Dialog } from '../../widgets/dialog';
 
 export function BoletimPage() {
   const bloc = useRequiredBloc(BoletimBloc);

@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Dialog, Divider, IconButton, Portal } from 'react-native-paper';
+import { Appbar, Divider, IconButton, Portal } from 'react-native-paper';
 
 import type { FrequenciaState } from '../../../bloc/performance/frequencia_state';
 import type { FrequenciaBloc } from '../../../bloc/performance/frequencia_bloc';
@@ -23,6 +23,7 @@ import { lessonLinkOpener } from './lesson_link_opener';
 import { presenceColor } from './performance_colors';
 import { PerformanceTexts, PRESENCE_LEGEND, spokenPresence } from './performance_texts';
 import { ICON_BUTTON_TARGET } from '../../widgets/touch_target';
+import { Dialog } from '../../widgets/dialog';
 
 export interface FrequenciaDetailsPageProps {
   idPeriodoUnidadeCurricular: number;
@@ -104,7 +105,11 @@ export function FrequenciaDetailsPage({
           </Dialog>
         ) : null}
         {lesson === null ? null : (
-          <Dialog visible onDismiss={() => setLesson(null)}>
+          <Dialog
+            visible
+            onDismiss={() => setLesson(null)}
+            accessibilityLabel={PerformanceTexts.lessonTitle}
+          >
             <View style={styles.summaryTitle}>
               <Text style={styles.summaryHeading}>{PerformanceTexts.lessonTitle}</Text>
               <Text style={styles.grey}>{dateText(lesson)}</Text>

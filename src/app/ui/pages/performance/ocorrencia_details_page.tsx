@@ -5,7 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Dialog, Divider, IconButton, Menu, Portal, TextInput } from 'react-native-paper';
+import { Divider, IconButton, Menu, Portal, TextInput } from 'react-native-paper';
 
 import { DownloadBloc } from '../../../bloc/download_bloc';
 import {
@@ -39,6 +39,7 @@ import { useDownloadSnacks } from './use_link_download';
 import { ChoiceMark } from '../../widgets/choice_mark';
 import { ICON_BUTTON_TARGET } from '../../widgets/touch_target';
 import { Button } from '../../widgets/button';
+import { Dialog } from '../../widgets/dialog';
 
 const DISABLED_GREY = 0xffd1d1d1;
 
@@ -330,7 +331,12 @@ function Anexos({
       ) : null}
       <Portal>
         {sheet ? (
-          <Dialog visible onDismiss={() => setSheet(false)} style={styles.sheet}>
+          <Dialog
+            visible
+            onDismiss={() => setSheet(false)}
+            style={styles.sheet}
+            accessibilityLabel={T.insertAnexo}
+          >
             <Dialog.Content>
               <Pressable
                 accessibilityRole="button"

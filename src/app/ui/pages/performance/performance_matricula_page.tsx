@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Dialog, Divider, Portal } from 'react-native-paper';
+import { Appbar, Divider, Portal } from 'react-native-paper';
 
 import { MatriculaBloc } from '../../../bloc/performance/matricula_bloc';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
@@ -22,6 +22,7 @@ import { PerformanceRouteNames, usePerformanceNavigator } from './performance_na
 import { PerformanceTexts } from './performance_texts';
 import { useConnectivitySnack } from '../../widgets/use_connectivity_snack';
 import { ICON_BUTTON_TARGET } from '../../widgets/touch_target';
+import { Dialog } from '../../widgets/dialog';
 
 export interface PerformanceMatriculaPageProps {
   snackKey: SnackKey;

@@ -4,7 +4,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Dialog, FAB, Portal } from 'react-native-paper';
+import { FAB, Portal } from 'react-native-paper';
 
 import type { DownloadBloc } from '../../../bloc/download_bloc';
 import type { AtividadeState } from '../../../bloc/performance/atividade_state';
@@ -30,6 +30,7 @@ import { SnackInfo } from '../../widgets/snack_info';
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import { RegimeAddAnswer } from './regime_add_answer';
 import { RegimeButtons, RegimeTexts } from './regime_texts';
+import { Dialog } from '../../widgets/dialog';
 
 export interface RegimeAnswerPageProps {
   atividade: AtividadeRegime;

@@ -3,7 +3,7 @@
 
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Dialog, Divider, FAB, Portal } from 'react-native-paper';
+import { Divider, FAB, Portal } from 'react-native-paper';
 
 import type { DownloadBloc } from '../../../bloc/download_bloc';
 import type { PpeBloc } from '../../../bloc/performance/ppe_bloc';
@@ -26,6 +26,7 @@ import { PPEMessagesComponent, type OpenedMessage } from './ppe_messages_compone
 import { PpeTexts } from './ppe_texts';
 import { RegimeTexts } from './regime_texts';
 import { Button } from '../../widgets/button';
+import { Dialog } from '../../widgets/dialog';
 
 export interface ResumoPpePageProps {
   ppe: Ppe;
@@ -154,7 +155,7 @@ export function ResumoPpePage({ ppe, bloc, downloadBloc }: ResumoPpePageProps) {
           {form === null ? null : (
             // A new dialog for every opening: the form starts afresh each time.
             <Portal>
-              <Dialog visible onDismiss={closeForm}>
+              <Dialog visible onDismiss={closeForm} accessibilityLabel={PpeTexts.formTitle}>
                 <CreatePPEMessageForm
                   id={form.id}
                   message={form.message}

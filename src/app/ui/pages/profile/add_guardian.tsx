@@ -5,7 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
-import { Modal, Portal } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
 
 import { ApplicationBloc } from '../../../bloc/application_bloc';
 import { GUARDIAN_SAVED, type GuardianForm } from '../../../bloc/profile/guardian_form';
@@ -37,6 +37,7 @@ import { ProfileFormFrame } from './profile_form_frame';
 import { useInfoSnacks } from './use_info_snacks';
 import { ChoiceRow } from '../../widgets/choice_mark';
 import { TouchTargetPressable } from '../../widgets/touch_target_pressable';
+import { AppModal } from '../../widgets/dialog';
 
 const BLUE = cssColor(DovraColors.brandBlue);
 const GREY = cssColor(DovraColors.lightGrey);
@@ -197,13 +198,14 @@ function AccessToggle({ form }: { form: GuardianForm }) {
         trackColor={{ true: BLUE, false: GREY }}
       />
       <Portal>
-        <Modal
+        <AppModal
           visible={notice}
           onDismiss={() => setNotice(false)}
           contentContainerStyle={styles.sheet}
+          accessibilityLabel={T.accessTitle}
         >
           <Text>{T.accessNotice}</Text>
-        </Modal>
+        </AppModal>
       </Portal>
     </View>
   );

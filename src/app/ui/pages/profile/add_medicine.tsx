@@ -5,7 +5,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
-import { Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
+import { HelperText, Portal, TextInput } from 'react-native-paper';
 
 import { ApplicationBloc } from '../../../bloc/application_bloc';
 import { validationError, type Validated } from '../../../bloc/helper/validated';
@@ -34,6 +34,7 @@ import { ChoiceRow } from '../../widgets/choice_mark';
 import { Button } from '../../widgets/button';
 import { touchTargetOutset, touchTargetRow } from '../../widgets/touch_target';
 import { TouchTargetPressable } from '../../widgets/touch_target_pressable';
+import { Dialog } from '../../widgets/dialog';
 
 const BLUE = cssColor(DovraColors.brandBlue);
 const RED = cssColor(DovraColors.errorRed);
@@ -428,7 +429,12 @@ function Attachments({ form }: { form: MedicineForm }) {
       </View>
       <Portal>
         {sheet && picked === null ? (
-          <Dialog visible onDismiss={() => setSheet(false)} style={styles.sheet}>
+          <Dialog
+            visible
+            onDismiss={() => setSheet(false)}
+            style={styles.sheet}
+            accessibilityLabel={T.attach}
+          >
             <Dialog.Content>
               <Pressable
                 accessibilityRole="button"

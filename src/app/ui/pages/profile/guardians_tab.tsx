@@ -4,7 +4,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Dialog, Divider } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
 import { ApplicationBloc } from '../../../bloc/application_bloc';
 import { GUARDIAN_SAVED } from '../../../bloc/profile/guardian_form';
@@ -28,6 +28,7 @@ import { GuardianTexts as T } from './guardian_texts';
 import { Button } from '../../widgets/button';
 import { MIN_TOUCH_TARGET, touchTargetOutset } from '../../widgets/touch_target';
 import { TouchTargetPressable } from '../../widgets/touch_target_pressable';
+import { Dialog } from '../../widgets/dialog';
 
 const BLUE = cssColor(DovraColors.brandBlue);
 const RED = cssColor(DovraColors.errorRed);

@@ -3,9 +3,9 @@
 
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Dialog } from 'react-native-paper';
 
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { Dialog } from '../../widgets/dialog';
 
 export interface InfoDialogProps {
   title?: string;

@@ -2,7 +2,7 @@
 
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
 
 import {
   DIALOG_FLAGS,
@@ -12,6 +12,7 @@ import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra
 import { RequerimentoTexts } from './requerimento_texts';
 import { ChoiceRow } from '../../widgets/choice_mark';
 import { Button } from '../../widgets/button';
+import { Dialog } from '../../widgets/dialog';
 
 export interface RequerimentoFilterDialogProps {
   selectedFilter: RequerimentoFilter;

@@ -1,10 +1,12 @@
 // A yes/cancel question with the thing it is about written under it in grey.
 
 import { StyleSheet, Text, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
 
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { Button } from '../../widgets/button';
+
+import { Dialog } from '../../widgets/dialog';
 
 // The palette's grey in its readable shade: it is text.
 const GREY = cssColor(readableShade(0xff9e9e9e));
@@ -28,7 +30,7 @@ export function ConfirmDetailDialog({
 }: ConfirmDetailDialogProps) {
   return (
     <Portal>
-      <Dialog visible onDismiss={onCancel}>
+      <Dialog visible onDismiss={onCancel} accessibilityLabel={message}>
         <Dialog.Content>
           <Text style={styles.message}>{message}</Text>
           <View style={styles.gap} />

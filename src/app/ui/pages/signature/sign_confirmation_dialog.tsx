@@ -1,10 +1,11 @@
 import { StyleSheet, Text } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
 
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { useSizeConfig } from '../../widgets/size_config';
 import { SIGN_CANCEL, SIGN_QUESTION, SIGN_YES } from './signature_texts';
 import { Button } from '../../widgets/button';
+import { Dialog } from '../../widgets/dialog';
 
 export interface SignConfirmationDialogProps {
   tipo: string;
@@ -17,7 +18,7 @@ export function SignConfirmationDialog({ tipo, onCancel, onYes }: SignConfirmati
   const size = useSizeConfig();
   return (
     <Portal>
-      <Dialog visible onDismiss={onCancel} style={styles.dialog}>
+      <Dialog visible onDismiss={onCancel} style={styles.dialog} accessibilityLabel={SIGN_QUESTION}>
         <Dialog.Content>
           <Text style={[styles.tipo, { fontSize: size.dynamicScaleSize(18, 1.4) }]}>{tipo}</Text>
           <Text style={styles.question}>{SIGN_QUESTION}</Text>

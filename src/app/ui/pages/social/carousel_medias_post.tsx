@@ -1,12 +1,13 @@
 // The full-screen gallery of a post's pictures and videos: one zoomable page per attachment
-// between two empty ones; settling on an empty end page closes it.
+// between two empty ones; settling on an empty end page closes it. On the web the arrow keys
+// page it and Escape closes it.
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   FlatList,
-  Modal,
+  Platform,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -23,14 +24,23 @@ import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { CircleSpinner } from '../../widgets/circle_spinner';
 import { AppIcon, type IconGlyph } from '../../widgets/icons_helper';
 import { useSizeConfig } from '../../widgets/size_config';
+import { HeldModal } from '../../widgets/held_modal';
 import { LazyView } from '../../widgets/lazy_view';
 import { ZoomableView } from '../../widgets/zoomable_view';
 import { onDemand } from '../../../model/utils/on_demand';
-import { closesGallery, galleryPageCount, initialGalleryPage, settledPage } from './gallery_paging';
+import {
+  closesGallery,
+  galleryPageCount,
+  galleryPositionLabel,
+  initialGalleryPage,
+  keyedGalleryPage,
+  settledPage,
+} from './gallery_paging';
 import { textStyleSocial } from './social_text';
 import { TouchTargetPressable } from '../../widgets/touch_target_pressable';
 
 export const CLOSE_GALLERY_LABEL = 'Fechar galeria';
+export const GALLERY_LABEL = 'Galeria da postagem';
 
 // The video player comes with the first video opened: posts are mostly pictures.
 const videoScreen = onDemand(() => import('../../widgets/video_screen').then((m) => m.VideoScreen));
@@ -57,20 +67,48 @@ export function CarouselMediasPost({
   const [closing, setClosing] = useState(false);
   // A horizontal list does not stretch its pages: they take the height it was laid out with.
   const [pageHeight, setPageHeight] = useState(0);
+  const [current, setCurrent] = useState(() => initialGalleryPage(index));
+  const list = useRef<FlatList<number>>(null);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = settledPage(event.nativeEvent.contentOffset.x, width);
-    if (page !== null && closesGallery(page, anexos.length) && !closing) {
+    if (page === null) return;
+    if (!closesGallery(page, anexos.length)) setCurrent(page);
+    else if (!closing) {
       setClosing(true);
       onClose();
     }
   };
 
+  // On the web the pages' region takes the focus and the arrow keys page it.
+  const keyboardPaging =
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (event: { key: string; preventDefault(): void }) => {
+            const target = keyedGalleryPage(event.key, current, anexos.length);
+            if (target === null) return;
+            event.preventDefault();
+            list.current?.scrollToIndex({ index: target, animated: true });
+          },
+        }
+      : null;
+
   return (
-    <Modal visible transparent={false} animationType="fade" onRequestClose={onClose}>
+    <HeldModal
+      visible
+      transparent={false}
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={GALLERY_LABEL}
+    >
       <View style={styles.screen}>
         <FlatList
+          ref={list}
           testID="gallery-pages"
+          focusable
+          role="region"
+          accessibilityLabel={galleryPositionLabel(current, anexos.length)}
+          {...keyboardPaging}
           horizontal
           style={styles.pages}
           onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
@@ -129,7 +167,7 @@ export function CarouselMediasPost({
           </Text>
         </View>
       </View>
-    </Modal>
+    </HeldModal>
   );
 }
 

@@ -27,3 +27,29 @@ export function settledPage(offset: number, pageWidth: number): number | null {
 export function closesGallery(page: number, attachments: number): boolean {
   return page <= 0 || page >= attachments + 1;
 }
+
+/**
+ * The page a key takes the gallery to from `page`, or null when the key does not page it: the
+ * arrows step between attachments, Home and End go to the first and the last. The keyboard
+ * never lands on an empty end page (Escape closes the gallery).
+ */
+export function keyedGalleryPage(key: string, page: number, attachments: number): number | null {
+  const target =
+    key === 'ArrowRight'
+      ? page + 1
+      : key === 'ArrowLeft'
+        ? page - 1
+        : key === 'Home'
+          ? 1
+          : key === 'End'
+            ? attachments
+            : null;
+  if (target === null) return null;
+  const clamped = Math.min(Math.max(target, 1), attachments);
+  return clamped === page ? null : clamped;
+}
+
+/** The name of the pages' region: where the gallery stands. */
+export function galleryPositionLabel(page: number, attachments: number): string {
+  return `Anexo ${Math.min(Math.max(page, 1), attachments)} de ${attachments}`;
+}

@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Dialog } from 'react-native-paper';
+
 
 import { serverMessageOr } from '../../../bloc/helper/server_message';
 import type { SocialBloc } from '../../../bloc/social/social_bloc';
@@ -16,6 +16,7 @@ import { usePageSnackKey } from '../../widgets/snack_host';
 import { SnackInfo } from '../../widgets/snack_info';
 import { textStyleSocial } from './social_text';
 import { Button } from '../../widgets/button';
+import { Dialog } from '../../widgets/dialog';
 
 export const ReportTexts = {
   entry: 'Reportar problema',

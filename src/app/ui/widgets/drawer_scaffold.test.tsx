@@ -1,0 +1,69 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { mockBackButton } from '../pages/login/testing/login_page_harness';
+import { Button } from './button';
+import {
+  CLOSE_DRAWER_LABEL,
+  DRAWER_LABEL,
+  DrawerScaffold,
+  useDrawerControl,
+} from './drawer_scaffold';
+
+function MenuButton() {
+  const drawer = useDrawerControl();
+  return <Button onPress={() => drawer?.open()}>Abrir menu</Button>;
+}
+
+function renderFrame() {
+  render(
+    <DrawerScaffold drawer={<Text>Dados Pessoais</Text>}>
+      <MenuButton />
+    </DrawerScaffold>,
+  );
+}
+
+/** Lets the drawer's slide run to its end on the fake clock. */
+function slide() {
+  act(() => jest.advanceTimersByTime(1000));
+}
+
+beforeEach(() => jest.useFakeTimers());
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test('the open drawer is a modal "Menu"; the back key closes it and then goes on as usual', () => {
+  const pressBack = mockBackButton();
+  renderFrame();
+  expect(pressBack()).toBe(false);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Abrir menu' }));
+  slide();
+  expect(screen.getByLabelText(DRAWER_LABEL).props).toMatchObject({
+    role: 'dialog',
+    'aria-modal': true,
+  });
+  // The page behind is hidden from screen readers while the drawer is open.
+  expect(screen.queryByRole('button', { name: 'Abrir menu' })).toBeNull();
+
+  act(() => {
+    expect(pressBack()).toBe(true);
+  });
+  slide();
+  expect(screen.queryByText('Dados Pessoais')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Abrir menu' })).toBeTruthy();
+  expect(pressBack()).toBe(false);
+});
+
+test('"Fechar menu" over the page closes the drawer', () => {
+  renderFrame();
+  fireEvent.press(screen.getByRole('button', { name: 'Abrir menu' }));
+  slide();
+  // Screen readers skip the scrim beside the modal panel; a touch on it closes the drawer.
+  fireEvent.press(screen.getByLabelText(CLOSE_DRAWER_LABEL, { includeHiddenElements: true }));
+  slide();
+  expect(screen.queryByText('Dados Pessoais')).toBeNull();
+});
