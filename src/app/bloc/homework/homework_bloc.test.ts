@@ -1,6 +1,7 @@
 import { BEATRIZ, CARLOS, LUCAS } from '../../../../sandbox/data/persons';
 import { LoginPessoaInfo } from '../../model/bean/login/login_pessoa_info';
 import { logger } from '../../model/utils/logger';
+import { eventually } from '../testing/eventually';
 import { startFeedRun, type FeedRun } from '../testing/feed_harness';
 import { StateRecorder } from '../testing/state_recorder';
 import {
@@ -129,6 +130,7 @@ test('a page asked before a reload is dropped when it lands', async () => {
   await states.waitFor((s) => s.isFetching, 'fetching');
   bloc.add(new ReloadHomeworkEvent());
   const reloaded = await states.waitFor((s) => settled(s) && s.offset > 0, 'the reload');
+  await eventually(() => run.sandbox.held.count(LIST) === 1, 'the held first page');
   run.sandbox.held.release(LIST);
   await replies[0];
   await new Promise((r) => setImmediate(r));

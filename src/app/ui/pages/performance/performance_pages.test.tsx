@@ -279,7 +279,10 @@ describe('report card', () => {
 
     app.run.sandbox.faults.set(route, { hold: true, times: 1 });
     pressRetry();
-    await until(() => app.run.requests('GET', path) === 2);
+    // Released only once held: a release before the request reaches the hold lets nothing go.
+    await until(
+      () => app.run.requests('GET', path) === 2 && app.run.sandbox.held.count(route) === 1,
+    );
     // While the reply is on its way the failure and its button are gone.
     expect(screen.queryByRole('button', { name: 'TENTAR NOVAMENTE' })).toBeNull();
     app.run.sandbox.held.release(route);

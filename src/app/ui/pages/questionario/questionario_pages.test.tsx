@@ -153,6 +153,7 @@ describe('the questionnaire', () => {
     await found(() => screen.queryByLabelText('Carregando'));
     await back();
     expect(text('Descartar alterações?')).toBe(false);
+    await until(() => app.run.sandbox.held.count(SAVE_ROUTE) === 1);
     app.run.sandbox.held.release(SAVE_ROUTE);
     await until(() => text('Pesquisa respondida com sucesso!'));
     await back();

@@ -80,7 +80,11 @@ test('a failed unlike brings back the filled heart and the count, with the error
   // Taps while the request runs change nothing.
   fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${PostCardTexts.like}`) }));
   expect(likeCount()).toBe(4);
-  await until(() => run.requests('DELETE', `${P}/postagem/1006/curtir`) === 1);
+  await until(
+    () =>
+      run.requests('DELETE', `${P}/postagem/1006/curtir`) === 1 &&
+      run.sandbox.held.count(`DELETE ${LIKE_ROUTE}`) === 1,
+  );
   run.sandbox.held.release(`DELETE ${LIKE_ROUTE}`);
   await found(() => screen.queryByText(PostCardTexts.likeError));
   expect(likeCount()).toBe(5);
