@@ -14,7 +14,7 @@ import { useReleaseOnUnmount } from '../../bloc/provider/use_release_on_unmount'
 import type { LoginPessoaInfo } from '../../model/bean/login/login_pessoa_info';
 import { AuthenticatedUser } from '../../model/core/authenticated_user';
 import { Repository } from '../../model/data/repository';
-import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../model/utils/dovra_colors';
 import { logger } from '../../model/utils/logger';
 import { appNavigator } from '../../route/app_navigation';
 import { CircleAvatarNetwork } from '../widgets/circle_avatar_network';
@@ -450,7 +450,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
-  chipText: { color: cssColor(DovraColors.orange), fontWeight: 'bold', fontSize: 10 },
+  chipText: {
+    color: cssColor(readableShade(DovraColors.orange)),
+    fontWeight: 'bold',
+    fontSize: 10,
+  },
   divider: {
     alignSelf: 'stretch',
     height: StyleSheet.hairlineWidth,

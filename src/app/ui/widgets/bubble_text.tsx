@@ -4,7 +4,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { cssColor, DovraColors, withOpacity } from '../../model/utils/dovra_colors';
+import { cssColor, DovraColors, withOpacity, readableShade } from '../../model/utils/dovra_colors';
 import { touchTargetRow } from './touch_target';
 
 const GREY = 0xff9e9e9e;
@@ -94,7 +94,11 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 10,
     borderBottomRightRadius: 5,
   },
-  author: { fontWeight: 'bold', fontSize: 14, color: cssColor(DovraColors.lightBlue) },
+  author: {
+    fontWeight: 'bold',
+    fontSize: 14,
+    color: cssColor(readableShade(DovraColors.lightBlue)),
+  },
   message: { fontSize: 16, color: cssColor(DovraColors.nearBlack) },
   footer: {
     marginTop: 8,

@@ -18,7 +18,7 @@ test('without a retry action: title and message, no button', () => {
     </PaperProvider>,
   );
   expect(styleOf('Ops!')).toMatchObject({ color: '#0047B6', fontWeight: 'bold', fontSize: 26 });
-  expect(styleOf('Algo inesperado ocorreu')).toMatchObject({ color: '#BFBFBF', fontSize: 20 });
+  expect(styleOf('Algo inesperado ocorreu')).toMatchObject({ color: '#626262', fontSize: 20 });
   expect(screen.queryByRole('button')).toBeNull();
 });
 

@@ -2,7 +2,7 @@
 
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../model/utils/dovra_colors';
 import type { MainAxisSize } from './main_axis_size';
 import { ErrorPicture } from './pictures/error_picture';
 import { useSizeConfig } from './size_config';
@@ -46,6 +46,6 @@ const styles = StyleSheet.create({
   // A filling panel puts its button at the bottom edge, where the failure's snack bar shows.
   clearOfSnackBar: { paddingBottom: 72 },
   title: { color: cssColor(DovraColors.brandBlue), fontWeight: 'bold', textAlign: 'center' },
-  message: { color: cssColor(DovraColors.lightGrey), textAlign: 'center' },
+  message: { color: cssColor(readableShade(DovraColors.lightGrey)), textAlign: 'center' },
   button: { minWidth: 88, minHeight: 36, marginTop: 8 },
 });

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Anexo } from '../../model/bean/anexo/anexo';
-import { cssColor, DovraColors, withOpacity } from '../../model/utils/dovra_colors';
+import { cssColor, DovraColors, withOpacity, readableShade } from '../../model/utils/dovra_colors';
 import { DownloadCardButton } from './download_card_button';
 import { RemoveAnexoDialog } from './remove_anexo_dialog';
 import { RoundCardButton } from './round_card_button';
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginHorizontal: 16 },
   name: { color: cssColor(DovraColors.nearBlack) },
-  subtitle: { fontSize: 14, color: cssColor(DovraColors.lightGrey) },
+  subtitle: { fontSize: 14, color: cssColor(readableShade(DovraColors.lightGrey)) },
   dividerBox: { justifyContent: 'center' },
   divider: {
     height: StyleSheet.hairlineWidth,

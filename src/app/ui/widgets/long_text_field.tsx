@@ -8,7 +8,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 
 import { useObservable } from '../../bloc/provider/bloc_event_state_builder';
 import { validationError, type Validated } from '../../bloc/helper/validated';
-import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../model/utils/dovra_colors';
 
 export const LONG_TEXT_MAX_LENGTH = 3000;
 const NO_CHECK: Observable<Validated<string> | null> = NEVER;
@@ -74,6 +74,6 @@ const styles = StyleSheet.create({
   outline: { borderWidth: 1, borderRadius: 4 },
   input: { maxHeight: 4 * 24 + 16, backgroundColor: cssColor(DovraColors.white) },
   below: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  error: { color: cssColor(DovraColors.errorRed), flex: 1 },
+  error: { color: cssColor(readableShade(DovraColors.errorRed)), flex: 1 },
   counter: { fontSize: 12, color: cssColor(0xff757575) },
 });

@@ -8,12 +8,12 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   default: jest.fn(() => ({ width: 390, height: 844, scale: 3, fontScale: 1 })),
 }));
 
-test('shows the message in light grey, scaled 20', () => {
+test('shows the message in the readable shade of light grey, scaled 20', () => {
   render(<NoRegister message="Nenhum resultado encontrado" />);
   expect(
     StyleSheet.flatten(screen.getByText('Nenhum resultado encontrado').props.style),
   ).toMatchObject({
-    color: '#BFBFBF',
+    color: '#626262',
     fontSize: 20,
     textAlign: 'center',
   });

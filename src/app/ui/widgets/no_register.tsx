@@ -2,7 +2,7 @@
 
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../model/utils/dovra_colors';
 import type { MainAxisSize } from './main_axis_size';
 import { NoRegisterPicture } from './pictures/no_register_picture';
 import { useSizeConfig } from './size_config';
@@ -33,5 +33,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignSelf: 'stretch' },
   column: { flexGrow: 1, flexShrink: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
-  message: { color: cssColor(DovraColors.lightGrey), textAlign: 'center' },
+  message: { color: cssColor(readableShade(DovraColors.lightGrey)), textAlign: 'center' },
 });

@@ -8,7 +8,7 @@ import { IconButton, SegmentedButtons } from 'react-native-paper';
 
 import type { CalendarFormat, ClassDays } from '../../../bloc/calendar/schedule_bloc';
 import { formatFullDateName } from '../../../model/utils/date_utils';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { localDateOfUtcDay } from '../../../model/utils/utc_day';
 import {
   dayOfMonth,
@@ -260,7 +260,7 @@ const styles = StyleSheet.create({
   today: { borderWidth: 1, borderColor: BLUE },
   selected: { backgroundColor: BLUE },
   dayText: { fontSize: 15, color: cssColor(DovraColors.nearBlack) },
-  outsideText: { color: cssColor(DovraColors.lightGrey) },
+  outsideText: { color: cssColor(readableShade(DovraColors.lightGrey)) },
   disabledText: { color: cssColor(DovraColors.disabledGrey) },
   selectedText: { color: cssColor(DovraColors.white), fontWeight: 'bold' },
   markers: { height: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

@@ -28,7 +28,12 @@ import type { ChatMessageData } from '../../../model/bean/chat/chat_message_data
 import type { ChatMessageFileData } from '../../../model/bean/chat/chat_message_file_data';
 import type { ChatRoom } from '../../../model/bean/chat/chat_room';
 import { format } from '../../../model/utils/date_utils';
-import { cssColor, DovraColors, withOpacity } from '../../../model/utils/dovra_colors';
+import {
+  cssColor,
+  DovraColors,
+  withOpacity,
+  readableShade,
+} from '../../../model/utils/dovra_colors';
 import type { PickedFile } from '../../../platform/file_picker_common';
 import { usePageNavigator } from '../../../route/page_navigator';
 import { ErrorInfo } from '../../widgets/error_info';
@@ -396,13 +401,13 @@ const styles = StyleSheet.create({
   barNames: { flex: 1 },
   barName: { color: CHAT_DARK, fontSize: 16, fontWeight: '600' },
   barStudent: { color: CHAT_DARK, fontSize: 12 },
-  barRole: { color: cssColor(DovraColors.searchGrey), fontSize: 12 },
+  barRole: { color: cssColor(readableShade(DovraColors.searchGrey)), fontSize: 12 },
   body: { flex: 1 },
   messages: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dayLabel: {
     alignSelf: 'center',
-    color: cssColor(DovraColors.searchGrey),
+    color: cssColor(readableShade(DovraColors.searchGrey)),
     fontSize: 12,
     marginVertical: 10,
   },

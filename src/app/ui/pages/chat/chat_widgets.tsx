@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { CircleAvatarNetwork } from '../../widgets/circle_avatar_network';
 import { textStyleSocial } from '../social/social_text';
 import { Button } from '../../widgets/button';
@@ -72,5 +72,5 @@ const styles = StyleSheet.create({
   errorText: { color: CHAT_RED, fontSize: 17, textAlign: 'center' },
   heading: { flexDirection: 'row', alignItems: 'baseline', marginVertical: 15 },
   headingTitle: { color: CHAT_DARK, fontSize: 15 },
-  headingCount: { color: cssColor(DovraColors.searchGrey), fontSize: 13 },
+  headingCount: { color: cssColor(readableShade(DovraColors.searchGrey)), fontSize: 13 },
 });

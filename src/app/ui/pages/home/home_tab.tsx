@@ -7,7 +7,7 @@ import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } fro
 import type { HomeBloc } from '../../../bloc/home/home_bloc';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import type { Menu } from '../../../model/bean/menu/menu';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { relativeOpacity } from '../../../model/utils/number_utils';
 import { useDrawerControl } from '../../widgets/drawer_scaffold';
 import { LogoLight } from '../../widgets/pictures/logo_light';
@@ -174,5 +174,5 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
   },
   title: { color: cssColor(DovraColors.brandBlue), fontWeight: 'bold' },
-  subtitle: { color: cssColor(DovraColors.lightGrey) },
+  subtitle: { color: cssColor(readableShade(DovraColors.lightGrey)) },
 });

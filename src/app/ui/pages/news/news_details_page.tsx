@@ -12,7 +12,12 @@ import type { NewsBloc } from '../../../bloc/news/news_bloc';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import type { Noticia } from '../../../model/bean/noticia/noticia';
 import { formatFullWeekDayName } from '../../../model/utils/date_utils';
-import { cssColor, DovraColors, withOpacity } from '../../../model/utils/dovra_colors';
+import {
+  cssColor,
+  DovraColors,
+  withOpacity,
+  readableShade,
+} from '../../../model/utils/dovra_colors';
 import { relativeOpacity } from '../../../model/utils/number_utils';
 import type { UrlOpener } from '../../../platform/url_opener';
 import type { RouteNavigator } from '../../../bloc/notification/notification_bloc';
@@ -203,10 +208,7 @@ function Content({
     return (
       <>
         <PlainHeader onBack={onBack} title={<HeaderText text={NEWS_ITEM_TITLE} />} />
-        <ErrorInfo
-          message={UNEXPECTED_ERROR}
-          onRetry={() => bloc.retryNoticia(single.idNoticia)}
-        />
+        <ErrorInfo message={UNEXPECTED_ERROR} onRetry={() => bloc.retryNoticia(single.idNoticia)} />
       </>
     );
   }
@@ -304,7 +306,7 @@ const styles = StyleSheet.create({
   body: { padding: 16 },
   title: { fontWeight: '900', color: cssColor(DovraColors.nearBlack) },
   dayLine: {
-    color: cssColor(DovraColors.lightGrey),
+    color: cssColor(readableShade(DovraColors.lightGrey)),
     fontWeight: '600',
     marginVertical: 10,
   },

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Notificacao } from '../../../model/bean/notificacao/notificacao';
 import { NotificacaoType } from '../../../model/bean/notificacao/notificacao_type';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { notificationDateLabel } from './notification_date_label';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -77,5 +77,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, color: cssColor(DovraColors.nearBlack) },
   unread: { fontWeight: 'bold' },
   read: { fontWeight: 'normal' },
-  subtitle: { fontSize: 14, color: cssColor(DovraColors.lightGrey), marginTop: 2 },
+  subtitle: { fontSize: 14, color: cssColor(readableShade(DovraColors.lightGrey)), marginTop: 2 },
 });

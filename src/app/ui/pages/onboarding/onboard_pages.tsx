@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { OnboardCalendarPicture } from '../../widgets/pictures/onboard_calendar_picture';
 import { OnboardFeaturesPicture } from '../../widgets/pictures/onboard_features_picture';
 import { OnboardWelcomePicture } from '../../widgets/pictures/onboard_welcome_picture';
@@ -117,5 +117,5 @@ const styles = StyleSheet.create({
   picture: { flexBasis: 0, flexShrink: 0, minHeight: 120 },
   textBox: { flexBasis: 'auto', flexShrink: 0, justifyContent: 'center', paddingVertical: 8 },
   title: { color: cssColor(DovraColors.brandBlue), fontWeight: 'bold', textAlign: 'center' },
-  body: { color: cssColor(DovraColors.lightGrey), textAlign: 'center' },
+  body: { color: cssColor(readableShade(DovraColors.lightGrey)), textAlign: 'center' },
 });

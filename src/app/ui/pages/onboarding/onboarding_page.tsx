@@ -15,7 +15,7 @@ import {
 import { ApplicationBloc } from '../../../bloc/application_bloc';
 import { AuthenticationEventFirstTutorialDone } from '../../../bloc/event/authentication_event';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
 import { useRefuseBack } from '../../widgets/use_refuse_back';
 import { DotsIndicator } from './dots_indicator';
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   textButton: { minHeight: 48, minWidth: 64, justifyContent: 'center', alignItems: 'center' },
-  skip: { color: cssColor(DovraColors.lightGrey), fontSize: 14, fontWeight: '500' },
+  skip: { color: cssColor(readableShade(DovraColors.lightGrey)), fontSize: 14, fontWeight: '500' },
   right: { width: 90, alignItems: 'center' },
   action: { color: cssColor(DovraColors.brandBlue), fontWeight: 'bold' },
   done: { fontSize: 20 },

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Acompanhamento } from '../../../model/bean/performance/acompanhamento';
 import { formatBrazilian } from '../../../model/utils/date_utils';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import { RegimeTexts } from './regime_texts';
@@ -74,7 +74,11 @@ const styles = StyleSheet.create({
     color: cssColor(DovraColors.nearBlack),
     marginTop: 4,
   },
-  caption: { color: cssColor(DovraColors.lightGrey), marginTop: 10, marginBottom: 2 },
+  caption: {
+    color: cssColor(readableShade(DovraColors.lightGrey)),
+    marginTop: 10,
+    marginBottom: 2,
+  },
   text: { color: cssColor(DovraColors.nearBlack), fontSize: 15 },
   blue: { color: cssColor(DovraColors.mediumBlue) },
   greyBox: { backgroundColor: cssColor(DovraColors.cardGrey), borderRadius: 6, padding: 10 },

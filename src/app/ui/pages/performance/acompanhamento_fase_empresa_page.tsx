@@ -14,7 +14,7 @@ import { useCubitState } from '../../../bloc/provider/state/use_cubit_state';
 import type { FichaAvaliativa } from '../../../model/bean/performance/ficha_avaliativa';
 import type { Ocorrencia } from '../../../model/bean/performance/ocorrencia';
 import { formatBrazilian } from '../../../model/utils/date_utils';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { ErrorInfo } from '../../widgets/error_info';
 import { NoRegister } from '../../widgets/no_register';
 import { SkeletonList } from '../../widgets/skeleton_list';
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
   },
   tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   texts: { flex: 1, marginLeft: 12 },
-  grey: { color: cssColor(DovraColors.lightGrey) },
+  grey: { color: cssColor(readableShade(DovraColors.lightGrey)) },
   title: { fontWeight: 'bold', fontSize: 15, color: cssColor(DovraColors.nearBlack) },
-  small: { fontSize: 12, color: cssColor(DovraColors.lightGrey), marginTop: 2 },
+  small: { fontSize: 12, color: cssColor(readableShade(DovraColors.lightGrey)), marginTop: 2 },
 });

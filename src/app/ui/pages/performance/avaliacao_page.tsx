@@ -12,7 +12,7 @@ import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import type { Avaliacao } from '../../../model/bean/performance/avaliacao';
 import type { UnidadeCurricular } from '../../../model/bean/performance/unidade_curricular';
 import { formatBrazilian } from '../../../model/utils/date_utils';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { formatNota } from '../../../model/utils/number_utils';
 import { CircleInfo } from '../../widgets/circle_info';
 import { ErrorInfo } from '../../widgets/error_info';
@@ -236,7 +236,11 @@ const styles = StyleSheet.create({
   },
   tileBody: { paddingHorizontal: 20, paddingBottom: 10 },
   spinner: { alignItems: 'center', paddingVertical: 10 },
-  notice: { fontWeight: 'bold', color: cssColor(DovraColors.lightGrey), paddingVertical: 8 },
+  notice: {
+    fontWeight: 'bold',
+    color: cssColor(readableShade(DovraColors.lightGrey)),
+    paddingVertical: 8,
+  },
   assessment: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -246,7 +250,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   calendar: { margin: 10 },
-  grey: { color: cssColor(DovraColors.lightGrey) },
+  grey: { color: cssColor(readableShade(DovraColors.lightGrey)) },
   grade: { marginRight: 5 },
   noteTitle: {
     flexDirection: 'row',

@@ -10,7 +10,7 @@ import type { FrequenciaBloc } from '../../../bloc/performance/frequencia_bloc';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import type { Frequencia } from '../../../model/bean/performance/frequencia';
 import { formatBrazilian } from '../../../model/utils/date_utils';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { expoUrlOpener, type UrlOpener } from '../../../platform/url_opener';
 import { CircleInfo } from '../../widgets/circle_info';
 import { ErrorInfo } from '../../widgets/error_info';
@@ -187,6 +187,6 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   summaryHeading: { fontSize: 20, color: cssColor(DovraColors.brandBlue) },
-  grey: { color: cssColor(DovraColors.lightGrey) },
+  grey: { color: cssColor(readableShade(DovraColors.lightGrey)) },
   summaryArea: { borderTopWidth: 0, borderBottomWidth: 0, paddingHorizontal: 16, maxHeight: 420 },
 });

@@ -24,7 +24,7 @@ import {
 import { AuthenticatedUser } from '../../../model/core/authenticated_user';
 import { Repository } from '../../../model/data/repository';
 import { format } from '../../../model/utils/date_utils';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { logger } from '../../../model/utils/logger';
 import { useFilePicker } from '../../widgets/file_picker_context';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
@@ -560,8 +560,8 @@ const styles = StyleSheet.create({
     padding: 10,
     marginTop: 4,
   },
-  greyText: { color: cssColor(DovraColors.lightGrey) },
-  fieldLabel: { color: cssColor(DovraColors.lightGrey), marginBottom: 4 },
+  greyText: { color: cssColor(readableShade(DovraColors.lightGrey)) },
+  fieldLabel: { color: cssColor(readableShade(DovraColors.lightGrey)), marginBottom: 4 },
   dropdown: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -572,7 +572,7 @@ const styles = StyleSheet.create({
   },
   dropdownError: { borderColor: cssColor(DovraColors.errorRed) },
   dropdownText: { flex: 1 },
-  error: { color: cssColor(DovraColors.errorRed), marginTop: 4 },
+  error: { color: cssColor(readableShade(DovraColors.errorRed)), marginTop: 4 },
   radio: { flexDirection: 'row', alignItems: 'center', marginRight: 20 },
   insert: { margin: 12 },
   sheet: { marginTop: 'auto' },

@@ -9,7 +9,7 @@ import { MatriculaBloc } from '../../../bloc/performance/matricula_bloc';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import type { Matricula } from '../../../model/bean/matricula/matricula';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { ErrorInfo } from '../../widgets/error_info';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
 import { SkeletonList } from '../../widgets/skeleton_list';
@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
   bar: { width: 5, alignSelf: 'stretch', marginRight: 12 },
   names: { flex: 1, paddingVertical: 10 },
   title: { fontWeight: 'bold', fontSize: 16, color: cssColor(DovraColors.nearBlack) },
-  turma: { marginTop: 4, color: cssColor(DovraColors.lightGrey) },
+  turma: { marginTop: 4, color: cssColor(readableShade(DovraColors.lightGrey)) },
   divider: { marginVertical: 5 },
   dialogTitle: { color: cssColor(DovraColors.brandBlue) },
   legendRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },

@@ -15,7 +15,7 @@ import {
 } from '../../../bloc/performance/ppe_anexos_bloc';
 import { useCubitState } from '../../../bloc/provider/state/use_cubit_state';
 import type { PPeAnexoDto } from '../../../model/bean/performance/ppe';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { hasPdfExtension } from '../../../model/utils/file_utils';
 import { logger } from '../../../model/utils/logger';
 import { DateFormatter } from '../../formatters/date_formatter';
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     marginVertical: 8,
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  grey: { color: cssColor(DovraColors.lightGrey) },
+  grey: { color: cssColor(readableShade(DovraColors.lightGrey)) },
   card: {
     height: MIN_TOUCH_TARGET,
     flexDirection: 'row',
@@ -124,5 +124,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   date: { fontSize: 12, color: cssColor(DovraColors.nearBlack), marginRight: 8 },
-  name: { flex: 1, fontStyle: 'italic', color: cssColor(DovraColors.lightBlue) },
+  name: { flex: 1, fontStyle: 'italic', color: cssColor(readableShade(DovraColors.lightBlue)) },
 });

@@ -18,7 +18,12 @@ import {
 } from '../../../bloc/performance/ppe_messages_bloc';
 import { useCubitState } from '../../../bloc/provider/state/use_cubit_state';
 import type { PPEMessage } from '../../../model/bean/performance/ppe_message';
-import { cssColor, DovraColors, withOpacity } from '../../../model/utils/dovra_colors';
+import {
+  cssColor,
+  DovraColors,
+  withOpacity,
+  readableShade,
+} from '../../../model/utils/dovra_colors';
 import { DateFormatter } from '../../formatters/date_formatter';
 import { PpeTexts } from './ppe_texts';
 import { Button } from '../../widgets/button';
@@ -156,7 +161,7 @@ const styles = StyleSheet.create({
     marginVertical: 8,
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 10 },
-  grey: { color: cssColor(DovraColors.lightGrey), textAlign: 'center' },
+  grey: { color: cssColor(readableShade(DovraColors.lightGrey)), textAlign: 'center' },
   card: {
     height: MIN_TOUCH_TARGET,
     flexDirection: 'row',
@@ -165,7 +170,7 @@ const styles = StyleSheet.create({
     marginBottom: 1,
   },
   date: { fontSize: 12, color: cssColor(DovraColors.nearBlack), marginRight: 8 },
-  text: { flex: 1, fontStyle: 'italic', color: cssColor(DovraColors.lightBlue) },
+  text: { flex: 1, fontStyle: 'italic', color: cssColor(readableShade(DovraColors.lightBlue)) },
   dot: {
     width: 8,
     height: 8,

@@ -16,7 +16,7 @@ import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import type { Anexo } from '../../../model/bean/anexo/anexo';
 import type { AtividadeRegime } from '../../../model/bean/performance/atividade_regime';
 import { formatBrazilian } from '../../../model/utils/date_utils';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { ErrorInfo } from '../../widgets/error_info';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
 import { RoundCardButton } from '../../widgets/round_card_button';
@@ -180,8 +180,12 @@ const styles = StyleSheet.create({
   teacherTexts: { flex: 1, marginLeft: 10 },
   teacherName: { fontWeight: 'bold', fontSize: 16, color: cssColor(DovraColors.nearBlack) },
   spread: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
-  grey: { color: cssColor(DovraColors.lightGrey) },
-  caption: { color: cssColor(DovraColors.lightGrey), marginTop: 10, marginBottom: 4 },
+  grey: { color: cssColor(readableShade(DovraColors.lightGrey)) },
+  caption: {
+    color: cssColor(readableShade(DovraColors.lightGrey)),
+    marginTop: 10,
+    marginBottom: 4,
+  },
   materialCaption: { marginHorizontal: 2 },
   greyBox: { backgroundColor: cssColor(DovraColors.cardGrey), borderRadius: 6, padding: 10 },
   text: { color: cssColor(DovraColors.nearBlack), fontSize: 14 },

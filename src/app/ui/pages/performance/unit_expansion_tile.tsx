@@ -6,7 +6,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { useSizeConfig } from '../../widgets/size_config';
 
 export interface UnitExpansionTileProps {
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1 },
   person: { flexDirection: 'row', alignItems: 'center' },
-  personName: { marginLeft: 4, color: cssColor(DovraColors.lightGrey) },
+  personName: { marginLeft: 4, color: cssColor(readableShade(DovraColors.lightGrey)) },
   unit: { fontWeight: 'bold', color: cssColor(DovraColors.nearBlack), marginTop: 4 },
   children: { paddingHorizontal: 12, paddingBottom: 8 },
   row: {
@@ -110,5 +110,5 @@ const styles = StyleSheet.create({
     marginVertical: 4,
   },
   rowLabel: { flex: 1, marginLeft: 8 },
-  rowDetail: { marginLeft: 8, color: cssColor(DovraColors.lightGrey) },
+  rowDetail: { marginLeft: 8, color: cssColor(readableShade(DovraColors.lightGrey)) },
 });

@@ -5,7 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { UnidadeCurricular } from '../../../model/bean/performance/unidade_curricular';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { useSizeConfig } from '../../widgets/size_config';
 import { PerformanceTexts } from './performance_texts';
 
@@ -33,6 +33,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   teachers: { flexDirection: 'row', alignItems: 'center' },
   icon: { marginRight: 10 },
-  grey: { flexShrink: 1, color: cssColor(DovraColors.lightGrey) },
+  grey: { flexShrink: 1, color: cssColor(readableShade(DovraColors.lightGrey)) },
   name: { marginTop: 6, fontWeight: 'bold', color: cssColor(DovraColors.nearBlack) },
 });

@@ -17,7 +17,7 @@ import {
   obterResposta,
   type QuestionarioItem,
 } from '../../../model/bean/performance/avaliacao_periodica_detalhada';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { ErrorInfo } from '../../widgets/error_info';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
 import { NoRegister } from '../../widgets/no_register';
@@ -138,6 +138,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     minWidth: 120,
   },
-  dropdownText: { color: cssColor(DovraColors.lightGrey), textAlign: 'right' },
+  dropdownText: { color: cssColor(readableShade(DovraColors.lightGrey)), textAlign: 'right' },
   answer: { alignSelf: 'flex-end', fontSize: 12, color: cssColor(DovraColors.nearBlack) },
 });

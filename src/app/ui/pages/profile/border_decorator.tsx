@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 
 export interface BorderDecoratorProps {
   /** The text field framed; it should draw no border of its own. */
@@ -37,6 +37,6 @@ const styles = StyleSheet.create({
     backgroundColor: cssColor(DovraColors.white),
     color: cssColor(DovraColors.nearBlack),
   },
-  errorText: { color: cssColor(DovraColors.errorRed) },
+  errorText: { color: cssColor(readableShade(DovraColors.errorRed)) },
   error: { fontSize: 12, marginTop: 4, marginHorizontal: 14 },
 });

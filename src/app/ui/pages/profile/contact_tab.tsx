@@ -10,7 +10,7 @@ import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { isValid, validationError, type Validated } from '../../../bloc/helper/validated';
 import type { Pessoa } from '../../../model/bean/profile/pessoa';
 import type { Telefone } from '../../../model/bean/profile/telefone';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { formmatAsTelefone, onlyNumbers } from '../../../model/utils/string_utils';
 import { digitsOnlyFormatter } from '../../formatters/digits_only_formatter';
 import { lengthLimitingFormatter } from '../../formatters/length_limiting_formatter';
@@ -141,5 +141,5 @@ const styles = StyleSheet.create({
   input: { backgroundColor: cssColor(DovraColors.white) },
   phoneFooter: { flexDirection: 'row', alignItems: 'flex-start' },
   error: { flex: 1, color: RED },
-  counter: { color: cssColor(DovraColors.lightGrey), fontSize: 12, paddingTop: 4 },
+  counter: { color: cssColor(readableShade(DovraColors.lightGrey)), fontSize: 12, paddingTop: 4 },
 });

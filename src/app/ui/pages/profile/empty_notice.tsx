@@ -2,7 +2,7 @@
 
 import { StyleSheet, Text } from 'react-native';
 
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 
 export function EmptyNotice({ text }: { text: string }) {
   return <Text style={styles.notice}>{text}</Text>;
@@ -10,7 +10,7 @@ export function EmptyNotice({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   notice: {
-    color: cssColor(DovraColors.lightGrey),
+    color: cssColor(readableShade(DovraColors.lightGrey)),
     fontSize: 15,
     textAlign: 'center',
     padding: 20,

@@ -9,7 +9,7 @@ import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import type { PageDataFinanceiro } from '../../../bloc/rematricula/page_rematricula';
 import type { RematriculaBloc } from '../../../bloc/rematricula/rematricula_bloc';
 import type { PoliticaDescontoAnexo } from '../../../model/bean/rematricula/politica_desconto_anexo';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { DropdownInput } from '../../widgets/dropdown_input';
 import { useFilePicker } from '../../widgets/file_picker_context';
 import { entriesOf } from '../../widgets/map_entry_equality';
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     paddingHorizontal: 12,
   },
-  anexoText: { color: cssColor(DovraColors.lightBlue), fontWeight: '500' },
+  anexoText: { color: cssColor(readableShade(DovraColors.lightBlue)), fontWeight: '500' },
   hint: { flex: 1, color: cssColor(0xff9e9e9e) },
-  anexoNome: { flex: 1, color: cssColor(DovraColors.lightBlue) },
+  anexoNome: { flex: 1, color: cssColor(readableShade(DovraColors.lightBlue)) },
 });

@@ -4,7 +4,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PageRematricula } from '../../../bloc/rematricula/page_rematricula';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { MessageWarning } from '../../widgets/message_warning';
 import type { SizeConfig } from '../../widgets/size_config';
 import { SituacaoRematricula } from './situacao_rematricula';
@@ -36,6 +36,6 @@ export function RematriculaHeader({
 const styles = StyleSheet.create({
   column: { gap: 10, alignSelf: 'stretch', marginBottom: 10 },
   title: { fontWeight: 'bold', color: cssColor(DovraColors.nearBlack) },
-  turma: { color: cssColor(DovraColors.lightGrey) },
+  turma: { color: cssColor(readableShade(DovraColors.lightGrey)) },
   afterMessages: { height: 10 },
 });

@@ -6,7 +6,7 @@ import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import { EscolhaAnexoBloc } from '../../../bloc/requerimento/escolha_anexo_bloc';
 import type { Anexo } from '../../../model/bean/anexo/anexo';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { logger } from '../../../model/utils/logger';
 import { filePicker as defaultPicker, type FilePicker } from '../../../platform/file_picker';
 import { ListTileAnexo } from '../../widgets/list_tile_anexo';
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   },
   addText: { color: LIGHT_BLUE, fontWeight: '500', marginLeft: 6 },
   message: {
-    color: cssColor(DovraColors.errorRed),
+    color: cssColor(readableShade(DovraColors.errorRed)),
     fontSize: 16,
     textAlign: 'center',
     marginTop: 12,

@@ -11,7 +11,7 @@ import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import type { RequerimentoInfo } from '../../../bloc/requerimento/requerimento_info';
 import { acceptsFollowUp } from '../../../bloc/requerimento/requerimento_timeline';
 import type { ResumoRequerimentoBloc } from '../../../bloc/requerimento/resumo_requerimento_bloc';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { logger } from '../../../model/utils/logger';
 import { filePicker as defaultPicker, type FilePicker } from '../../../platform/file_picker';
 import { ThreeBounceSpinner } from '../../widgets/three_bounce_spinner';
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   addColumn: { maxWidth: '70%' },
   add: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, ...touchTargetRow(32) },
   addText: { fontWeight: 'bold', color: cssColor(DovraColors.primaryBlue), marginLeft: 4 },
-  message: { color: cssColor(DovraColors.errorRed), fontSize: 12 },
+  message: { color: cssColor(readableShade(DovraColors.errorRed)), fontSize: 12 },
   spinner: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   send: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   anexo: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },

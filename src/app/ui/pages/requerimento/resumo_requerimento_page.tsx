@@ -17,7 +17,7 @@ import {
   ResumoRequerimentoErrorState,
   ResumoRequerimentoLoadedState,
 } from '../../../bloc/requerimento/resumo_requerimento_event';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { usePageNavigator } from '../../../route/page_navigator';
 import { downloadAnexoWithSnacks } from '../../widgets/download_snacks';
 import { ErrorInfo } from '../../widgets/error_info';
@@ -134,5 +134,9 @@ const styles = StyleSheet.create({
     ...touchTargetRow(CANCEL_LINE),
     marginTop: 8 - touchTargetGrowth(CANCEL_LINE),
   },
-  cancelText: { color: cssColor(DovraColors.errorRed), fontWeight: 'bold', marginLeft: 4 },
+  cancelText: {
+    color: cssColor(readableShade(DovraColors.errorRed)),
+    fontWeight: 'bold',
+    marginLeft: 4,
+  },
 });

@@ -5,7 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AuthenticatedUser } from '../../../model/core/authenticated_user';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { CircleAvatarNetwork } from '../../widgets/circle_avatar_network';
 import { useSizeConfig } from '../../widgets/size_config';
 import type { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
@@ -45,7 +45,9 @@ export function CommentInputBar({
           <MaterialIcons name="reply" size={16} color={cssColor(DovraColors.brandBlue)} />
           <Text style={[textStyleSocial({ fontSize: scaled(10) }), styles.bannerText]}>
             <Text style={{ color: cssColor(DovraColors.nearBlack) }}>{CommentTexts.answering}</Text>
-            <Text style={{ color: cssColor(DovraColors.confirmBlue) }}>{answering}</Text>
+            <Text style={{ color: cssColor(readableShade(DovraColors.confirmBlue)) }}>
+              {answering}
+            </Text>
           </Text>
           {onCancelAnswer === undefined ? null : (
             <Pressable

@@ -13,7 +13,7 @@ import {
 } from '../../../model/bean/social/dto/filtro_busca_dto';
 import { Repository } from '../../../model/data/repository';
 import { formatWithPattern } from '../../../model/utils/date_pattern';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { usePageNavigator } from '../../../route/page_navigator';
 import { DatePicker } from '../../widgets/date_picker';
 import { AppIcon } from '../../widgets/icons_helper';
@@ -234,7 +234,7 @@ const SQUARE_SIZE = 45;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssColor(DovraColors.white) },
-  clear: { color: cssColor(DovraColors.errorRed), fontSize: 17, marginRight: 16 },
+  clear: { color: cssColor(readableShade(DovraColors.errorRed)), fontSize: 17, marginRight: 16 },
   body: { padding: 16, gap: 10 },
   choices: { flexGrow: 0, paddingVertical: 6 },
   chip: {
@@ -278,6 +278,6 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   searchOn: { backgroundColor: BLUE, borderColor: BLUE },
-  searchText: { color: cssColor(DovraColors.lightGrey), fontSize: 16 },
+  searchText: { color: cssColor(readableShade(DovraColors.lightGrey)), fontSize: 16 },
   searchTextOn: { color: 'white', fontSize: 16, fontWeight: 'bold' },
 });

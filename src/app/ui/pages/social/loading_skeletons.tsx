@@ -2,7 +2,7 @@
 
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { AppIcon, IconsHelper } from '../../widgets/icons_helper';
 import { ShimmerDovra } from '../../widgets/shimmer_dovra';
 
@@ -99,7 +99,7 @@ const homeworkSkeleton = StyleSheet.create({
     borderRadius: 15,
   },
   texts: { flex: 1, gap: 5 },
-  more: { color: cssColor(DovraColors.lightGrey) },
+  more: { color: cssColor(readableShade(DovraColors.lightGrey)) },
 });
 
 /** Nine shimmering homework groups of three cards each. */

@@ -4,11 +4,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-
 import { serverMessageOr } from '../../../bloc/helper/server_message';
 import type { SocialBloc } from '../../../bloc/social/social_bloc';
 import type { Postagem } from '../../../model/bean/social/postagem';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { logger } from '../../../model/utils/logger';
 import { ModalSheet } from '../../widgets/modal_sheet';
 import { useSizeConfig } from '../../widgets/size_config';
@@ -151,5 +150,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 6,
   },
-  counter: { alignSelf: 'flex-end', fontSize: 12, color: cssColor(DovraColors.searchGrey) },
+  counter: {
+    alignSelf: 'flex-end',
+    fontSize: 12,
+    color: cssColor(readableShade(DovraColors.searchGrey)),
+  },
 });

@@ -8,7 +8,7 @@ import { MarkAsViewedEvent } from '../../../bloc/social/postagem_event';
 import type { SocialBloc } from '../../../bloc/social/social_bloc';
 import type { Estudante } from '../../../model/bean/social/estudante';
 import type { Postagem } from '../../../model/bean/social/postagem';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { logger } from '../../../model/utils/logger';
 import { usePageNavigator } from '../../../route/page_navigator';
 import { CircleAvatarNetwork } from '../../widgets/circle_avatar_network';
@@ -58,7 +58,10 @@ export function CommentButton({ post, bloc }: { post: Postagem; bloc: SocialBloc
         <ActivityIndicator size={10} color={cssColor(DovraColors.lightGrey)} />
       ) : (
         <Text
-          style={{ fontSize: size.dynamicScaleSize(12), color: cssColor(DovraColors.lightGrey) }}
+          style={{
+            fontSize: size.dynamicScaleSize(12),
+            color: cssColor(readableShade(DovraColors.lightGrey)),
+          }}
         >
           {count}
         </Text>

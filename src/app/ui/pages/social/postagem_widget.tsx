@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Postagem } from '../../../model/bean/social/postagem';
 import { format } from '../../../model/utils/date_utils';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { logger } from '../../../model/utils/logger';
 import { clipboard as defaultClipboard, type Clipboard } from '../../../platform/clipboard';
 import { expoUrlOpener, type UrlOpener } from '../../../platform/url_opener';
@@ -104,14 +104,20 @@ function PostagemWidgetView({
         </View>
         <View style={styles.meta}>
           <Text
-            style={textStyleSocial({ fontSize: small, color: cssColor(DovraColors.searchGrey) })}
+            style={textStyleSocial({
+              fontSize: small,
+              color: cssColor(readableShade(DovraColors.searchGrey)),
+            })}
           >
             {post.getOcupacaoCriadorToDisplay()}
           </Text>
           <Text
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={textStyleSocial({ fontSize: small, color: cssColor(DovraColors.searchGrey) })}
+            style={textStyleSocial({
+              fontSize: small,
+              color: cssColor(readableShade(DovraColors.searchGrey)),
+            })}
           >
             {post.criacao === null ? '' : format(post.criacao, CREATED_PATTERN)}
           </Text>

@@ -9,7 +9,7 @@ import { useStateBloc } from '../../../bloc/provider/state/state_bloc_context';
 import { useCubitState } from '../../../bloc/provider/state/use_cubit_state';
 import type { PostagemAvaliacao } from '../../../model/bean/social/postagem_avaliacao';
 import { formatFullWeekDayName } from '../../../model/utils/date_utils';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { ErrorInfo } from '../../widgets/error_info';
 import type { HomeRefreshController } from '../../widgets/home_refresh_controller';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
@@ -202,7 +202,7 @@ export function LoadingTestsSkeletonSliver() {
           <View style={{ width, height: 15 }} />
         </ShimmerDovra>
       </View>
-      <Text style={{ color: cssColor(DovraColors.lightGrey) }}>{VER_MAIS}</Text>
+      <Text style={{ color: cssColor(readableShade(DovraColors.lightGrey)) }}>{VER_MAIS}</Text>
     </View>
   );
 }
