@@ -2,7 +2,7 @@
 
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cssColor } from '../../model/utils/dovra_colors';
+import { cssColor, readableShade } from '../../model/utils/dovra_colors';
 import { AnsweredSuccessPicture } from './pictures/answered_success_picture';
 import { useSizeConfig } from './size_config';
 
@@ -34,5 +34,5 @@ export function AnsweredInfo({ message }: { message: string }) {
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { maxHeight: '75%' },
-  text: { color: cssColor(GREY), textAlign: 'center' },
+  text: { color: cssColor(readableShade(GREY)), textAlign: 'center' },
 });

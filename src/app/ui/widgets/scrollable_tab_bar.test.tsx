@@ -19,18 +19,18 @@ function Tabs() {
 const labelColour = (label: string) =>
   StyleSheet.flatten(screen.getByText(label).props.style).color;
 
-test('the selected tab is in the brand blue, the others in light grey', () => {
+test('the selected tab is in the brand blue, the others in the readable shade of light grey', () => {
   render(<Tabs />);
   expect(screen.getAllByRole('tab')).toHaveLength(4);
   expect(screen.getByRole('tab', { name: 'BOLETIM' })).toBeSelected();
   expect(labelColour('BOLETIM')).toBe('#0047B6');
-  expect(labelColour('NOTAS')).toBe('#BFBFBF');
+  expect(labelColour('NOTAS')).toBe('#626262');
 
   fireEvent.press(screen.getByRole('tab', { name: 'FREQUÊNCIA' }));
   expect(screen.getByRole('tab', { name: 'FREQUÊNCIA' })).toBeSelected();
   expect(screen.getByRole('tab', { name: 'BOLETIM' })).not.toBeSelected();
   expect(labelColour('FREQUÊNCIA')).toBe('#0047B6');
-  expect(labelColour('BOLETIM')).toBe('#BFBFBF');
+  expect(labelColour('BOLETIM')).toBe('#626262');
 });
 
 test.each([

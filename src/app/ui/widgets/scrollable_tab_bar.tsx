@@ -5,7 +5,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { cssColor, DovraColors, withOpacity } from '../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade, withOpacity } from '../../model/utils/dovra_colors';
 
 export const TAB_HEIGHT = 46;
 export const TAB_INDICATOR_WEIGHT = 3;
@@ -95,12 +95,12 @@ export function ScrollableTabBar({
                 indicator === 'box' && selected && { backgroundColor: cssColor(indicatorColor) },
               ]}
             >
-              {icons?.[index]?.(cssColor(selected ? selectedColor : unselectedColor)) ?? null}
+              {icons?.[index]?.(cssColor(selected ? selectedColor : readableShade(unselectedColor))) ?? null}
               <Text
                 style={[
                   styles.label,
                   icons !== undefined && styles.labelUnderIcon,
-                  { color: cssColor(selected ? selectedColor : unselectedColor) },
+                  { color: cssColor(selected ? selectedColor : readableShade(unselectedColor)) },
                 ]}
               >
                 {label}
