@@ -1,13 +1,12 @@
 // The bar of a list's active filter: its description (tap to read it whole) and a button that
 // clears it. The page composes the text and decides what clearing does.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
-import { touchTargetOutset } from './touch_target';
 import { HeldModal } from './held_modal';
+import { GlyphButton } from './glyph_button';
 
 export const BOTTOM_FILTER_SHEET_TITLE = 'Filtro selecionado:';
 export const CLEAR_FILTER_LABEL = 'Remover filtro';
@@ -34,14 +33,13 @@ export function BottomFilter({ text, onDelete }: BottomFilterProps) {
           {text}
         </Text>
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={CLEAR_FILTER_LABEL}
+      <GlyphButton
+        name="delete"
+        size={20}
+        color={WHITE}
+        label={CLEAR_FILTER_LABEL}
         onPress={onDelete}
-        style={touchTargetOutset(20)}
-      >
-        <MaterialIcons name="delete" size={20} color={WHITE} />
-      </Pressable>
+      />
       <FilterSheet text={text} visible={sheetOpen} onClose={() => setSheetOpen(false)} />
     </View>
   );

@@ -35,6 +35,7 @@ import { Button } from '../../widgets/button';
 import { touchTargetOutset, touchTargetRow } from '../../widgets/touch_target';
 import { TouchTargetPressable } from '../../widgets/touch_target_pressable';
 import { Dialog } from '../../widgets/dialog';
+import { GlyphButton } from '../../widgets/glyph_button';
 
 const BLUE = cssColor(DovraColors.brandBlue);
 const RED = cssColor(DovraColors.errorRed);
@@ -362,14 +363,13 @@ function TimeRow({ horario, removable, onPress, onRemove }: TimeRowProps) {
         <MaterialIcons name="access-time" size={20} color={BLUE} />
       </TouchTargetPressable>
       {removable ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={T.removeTime}
+        <GlyphButton
+          name="remove-circle-outline"
+          size={22}
+          color={RED}
+          label={T.removeTime}
           onPress={onRemove}
-          style={touchTargetOutset(22)}
-        >
-          <MaterialIcons name="remove-circle-outline" size={22} color={RED} />
-        </Pressable>
+        />
       ) : null}
     </View>
   );

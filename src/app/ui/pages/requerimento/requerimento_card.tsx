@@ -1,8 +1,7 @@
 // The top of a request's card, shared by the list and the summary: status border and badge,
 // name, dates, contact, type picture, observation, first attachment, kind and code with copy.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Divider, TextInput } from 'react-native-paper';
 
 import type { RequerimentoInfo } from '../../../bloc/requerimento/requerimento_info';
@@ -17,7 +16,7 @@ import { SnackInfo } from '../../widgets/snack_info';
 import type { SnackKey } from '../../widgets/snack_messenger';
 import { RequerimentoTexts } from './requerimento_texts';
 import { Button } from '../../widgets/button';
-import { touchTargetOutset } from '../../widgets/touch_target';
+import { GlyphButton } from '../../widgets/glyph_button';
 
 /** The first attachment that can be downloaded. */
 export function firstDownloadable(info: RequerimentoInfo): number | null {
@@ -103,14 +102,13 @@ export function RequerimentoCardTop({
       <Divider />
       <View style={styles.codeRow}>
         <Text style={styles.code}>{`${info.nomeTipo} - ${r.codigo ?? ''}`}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={RequerimentoTexts.copy}
+        <GlyphButton
+          name="content-copy"
+          size={18}
+          color={cssColor(DovraColors.brandBlue)}
+          label={RequerimentoTexts.copy}
           onPress={onCopy}
-          style={touchTargetOutset(18)}
-        >
-          <MaterialIcons name="content-copy" size={18} color={cssColor(DovraColors.brandBlue)} />
-        </Pressable>
+        />
       </View>
     </View>
   );

@@ -24,7 +24,8 @@ import type { FocusNode } from '../../widgets/text_editing_controller';
 import { CommentTexts, repliesLinkText } from './comment_texts';
 import { REPLIES_PAGE_ROUTE } from './social_route_names';
 import { textStyleSocial } from './social_text';
-import { touchTargetGrowth, touchTargetOutset, touchTargetRow } from '../../widgets/touch_target';
+import { touchTargetGrowth, touchTargetRow } from '../../widgets/touch_target';
+import { GlyphButton } from '../../widgets/glyph_button';
 
 const CREATED_PATTERN = "dd 'de' MMM 'às' HH:mm";
 
@@ -129,14 +130,13 @@ export function CommentCard({ bloc, comment, comments, focusNode, canReply }: Co
           )}
         </View>
         {canReply || own ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={CommentTexts.menu}
+          <GlyphButton
+            name="more-vert"
+            size={22}
+            color={cssColor(DovraColors.lavenderGrey)}
+            label={CommentTexts.menu}
             onPress={() => setMenuOpen(true)}
-            style={touchTargetOutset(22)}
-          >
-            <MaterialIcons name="more-vert" size={22} color={cssColor(DovraColors.lavenderGrey)} />
-          </Pressable>
+          />
         ) : null}
       </View>
       {link === null ? null : (

@@ -2,7 +2,7 @@
 // selected person's photo and the comment field. Only a guardian can type.
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AuthenticatedUser } from '../../../model/core/authenticated_user';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
@@ -12,7 +12,7 @@ import type { FocusNode, TextEditingController } from '../../widgets/text_editin
 import { TextInputTransparentComment } from '../../widgets/text_input_transparent_comment';
 import { CommentTexts } from './comment_texts';
 import { textStyleSocial } from './social_text';
-import { touchTargetOutset } from '../../widgets/touch_target';
+import { GlyphButton } from '../../widgets/glyph_button';
 
 export interface CommentInputBarProps {
   controller: TextEditingController;
@@ -50,14 +50,13 @@ export function CommentInputBar({
             </Text>
           </Text>
           {onCancelAnswer === undefined ? null : (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={CommentTexts.cancelReply}
+            <GlyphButton
+              name="close"
+              size={18}
+              color={cssColor(DovraColors.searchGrey)}
+              label={CommentTexts.cancelReply}
               onPress={onCancelAnswer}
-              style={touchTargetOutset(18)}
-            >
-              <MaterialIcons name="close" size={18} color={cssColor(DovraColors.searchGrey)} />
-            </Pressable>
+            />
           )}
         </View>
       )}

@@ -2,7 +2,6 @@
 // another application; a long press copies the whole text), its media, the category block and
 // the action row (like, comments, pictures' download, audience).
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -32,7 +31,7 @@ import { CommentButton } from './post_reactions';
 import { privacyIcon } from './privacy_icon';
 import { splitLinks } from './post_text_links';
 import { textStyleSocial } from './social_text';
-import { touchTargetOutset } from '../../widgets/touch_target';
+import { GlyphButton } from '../../widgets/glyph_button';
 
 export const COPIED_MESSAGE = 'Copiado para área de transferência.';
 export const CARD_MAX_WIDTH = 550;
@@ -122,14 +121,13 @@ function PostagemWidgetView({
             {post.criacao === null ? '' : format(post.criacao, CREATED_PATTERN)}
           </Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={PostCardTexts.options}
+        <GlyphButton
+          name="more-vert"
+          size={30}
+          color={cssColor(DovraColors.lavenderGrey)}
+          label={PostCardTexts.options}
           onPress={() => setOptionsOpen(true)}
-          style={touchTargetOutset(30)}
-        >
-          <MaterialIcons name="more-vert" size={30} color={cssColor(DovraColors.lavenderGrey)} />
-        </Pressable>
+        />
       </View>
       {post.conteudo === null || post.conteudo === '' ? (
         <View style={styles.noText} />
