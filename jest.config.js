@@ -25,6 +25,8 @@ const esmPackages = [
 module.exports = {
   // Screen tests render whole pages; a loaded machine can take several seconds over one.
   testTimeout: 15_000,
+  // Orders the journeys across workers (the other projects keep Jest's own order).
+  testSequencer: '<rootDir>/e2e/sequencer.js',
   projects: [
     {
       displayName: 'app',

@@ -56,24 +56,8 @@ function isKnown(screen: string, violation: AxeViolation): boolean {
   return KNOWN_FINDINGS.some((k) => k.rule === violation.id && k.screens.test(screen));
 }
 
-// Resolves once no inline style has changed for a few frames in a row (a snack bar fading in,
-// a page sliding), so colours are read as they stand, not halfway through an animation.
-const SETTLED = `new Promise((resolve) => {
-  let quiet = 0;
-  let frames = 0;
-  const observer = new MutationObserver(() => { quiet = 0; });
-  observer.observe(document.body, { attributes: true, attributeFilter: ['style'], subtree: true, childList: true });
-  const tick = () => {
-    quiet += 1;
-    frames += 1;
-    if (quiet >= 6 || frames >= 600) { observer.disconnect(); resolve(frames); } else requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-})`;
-
-/** Runs axe over the page once it is still and returns its violations. */
+/** Runs axe over the page (settled by the caller) and returns its violations. */
 export async function axeViolations(page: Page): Promise<AxeViolation[]> {
-  await page.evaluate(SETTLED);
   if (!(await page.evaluate('typeof window.axe !== "undefined"'))) {
     await page.addScriptTag({ content: source() });
   }

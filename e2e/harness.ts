@@ -1,16 +1,15 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
-import type { Server } from 'node:http';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { assertAccessible } from './axe_gate';
+import { PendingRequests, settle } from './settle';
 import { assertTargetSizes } from './target_size_gate';
 import { DEMO_LOGINS, type DemoLogin } from '../sandbox/data/persons';
-import { startSandbox, type Sandbox } from '../sandbox/server';
-import { E2E_APP_PORT, E2E_SANDBOX_PORT } from './ports.mjs';
-import { serveStatic } from '../scripts/serve_static.mjs';
+import type { Sandbox } from '../sandbox/server';
+import { serveAppWithStandIn } from '../scripts/app_and_stand_in';
 
 export const ARTIFACTS = join(__dirname, '..', 'e2e-artifacts');
 
@@ -61,11 +60,34 @@ export interface Journey {
   page: Page;
   pageErrors: string[];
   appUrl: string;
-  /** Saves a screenshot of the screen and holds it to the accessibility gate. */
+  /**
+   * Waits for the screen (a route's page or an open dialog) that shows `marker`, and returns it:
+   * find the controls inside it, never in the whole page, where a screen being left can still be.
+   */
+  on(marker: string | RegExp, options?: OnOptions): Promise<Locator>;
+  /** A message the app shows over its screens (the snack bar), found anywhere in the page. */
+  told(message: string | RegExp): Locator;
+  /** Saves a screenshot of the settled screen and holds it to the accessibility gate. */
   screenshot(name: string, options?: AuditOptions): Promise<void>;
   /** The accessibility gate alone, for a screen the journey does not photograph. */
   audit(name: string, options?: AuditOptions): Promise<void>;
   close(): Promise<void>;
+}
+
+export interface OnOptions {
+  /** 15 s unless told. */
+  timeout?: number;
+  /** The marker's text matches whole (default) or as a part. */
+  exact?: boolean;
+}
+
+/** Every screen of the page: the stack's routes (hidden once left) and the dialogs over them. */
+const SCREENS = '[data-testid^="screen:"], [role="dialog"], [aria-modal="true"]';
+
+/** The innermost visible screen holding the marker; a dialog comes after the routes it covers. */
+export function screenOf(page: Page, marker: string | RegExp, options: OnOptions = {}): Locator {
+  const shown = page.getByText(marker, { exact: options.exact ?? true }).filter({ visible: true });
+  return page.locator(SCREENS).filter({ visible: true }).filter({ has: shown }).last();
 }
 
 async function audit(page: Page, name: string, options: AuditOptions = {}): Promise<void> {
@@ -78,12 +100,13 @@ export interface JourneyOptions {
   viewport?: { width: number; height: number };
 }
 
+/** The export the journeys run; a work tree can point them at another through the environment. */
+export const E2E_DIST = process.env.CORVANI_E2E_DIST ?? join(__dirname, '..', 'dist-e2e');
+
+/** Each journey file has its own stand-in and app server on free ports, so files run side by side. */
 export async function startJourney(options: JourneyOptions = {}): Promise<Journey> {
-  const sandbox = await startSandbox({
-    port: E2E_SANDBOX_PORT,
-    corsOrigins: [`http://127.0.0.1:${E2E_APP_PORT}`],
-  });
-  const server: Server = await serveStatic(join(__dirname, '..', 'dist-e2e'), E2E_APP_PORT);
+  const app = await serveAppWithStandIn(E2E_DIST);
+  const { sandbox } = app;
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -103,6 +126,7 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
     locale: 'pt-BR',
   });
   const page = await context.newPage();
+  const requests = new PendingRequests(page);
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
   mkdirSync(ARTIFACTS, { recursive: true });
@@ -111,18 +135,27 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
     browser,
     page,
     pageErrors,
-    appUrl: `http://127.0.0.1:${E2E_APP_PORT}/`,
+    appUrl: app.appUrl,
+    async on(marker, onOptions = {}) {
+      const screen = screenOf(page, marker, onOptions);
+      await screen.waitFor({ timeout: onOptions.timeout ?? 15_000 });
+      return screen;
+    },
+    told(message) {
+      return page.getByText(message).filter({ visible: true }).first();
+    },
     async screenshot(name, options) {
+      await settle(page, requests, name);
       await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
       await audit(page, name, options);
     },
     async audit(name, options) {
+      await settle(page, requests, name);
       await audit(page, name, options);
     },
     async close() {
       await browser.close();
-      await new Promise<void>((resolve) => server.close(() => resolve()));
-      await sandbox.close();
+      await app.close();
     },
   };
 }

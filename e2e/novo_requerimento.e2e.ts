@@ -17,33 +17,54 @@ describe('new request', () => {
     await journey?.close();
   });
 
-  const visible = (text: string) => journey.page.locator(`text="${text}" >> visible=true`).first();
+  const MATRICULA = /^Para qual matrícula você deseja abrir/;
+  const TIPO = 'Que tipo de requerimento você deseja realizar?';
+  const QUAL = /^Para qual dos Documentos/;
+  const ANEXO = 'Deseja adicionar um anexo para solicitar o seu requerimento?';
+  const OBSERVACAO = 'Insira alguma observação sobre o seu requerimento?';
+  const EMAIL = 'Em qual e-mail você deseja receber as informações?';
+  const VALOR = /^Você receberá o boleto de cobrança/;
+  const CONCLUSAO = 'Deseja confirmar a solicitação de um novo requerimento?';
+  const TERMO = 'Leia e aceite os termos deste requerimento';
+  const SUCESSO = 'Requerimento encaminhado com sucesso!';
+
+  /** From the list to the kind "Documentos": the enrolment, then the kind. */
+  async function toDocuments() {
+    const list = await journey.on('NOVO REQUERIMENTO');
+    await list.getByText('NOVO REQUERIMENTO').click();
+    let step = await journey.on(MATRICULA);
+    await step.getByText('40021 - Técnico em Mecatrônica').click({ timeout: 15_000 });
+    return step;
+  }
 
   it('files a free declaration and finds it first on the list', async () => {
     const { page, sandbox } = journey;
     await signInAs(journey, 'aluna maior de idade, duas matrículas');
     await page.getByTestId('menu-card').filter({ hasText: 'Requerimentos' }).click();
-    await page.getByText('NOVO REQUERIMENTO').click();
-    await visible('40021 - Técnico em Mecatrônica').click({ timeout: 15_000 });
+    let step = await toDocuments();
     await journey.screenshot('novo_requerimento_matricula');
-    await visible('CONTINUAR').click();
-    await visible('Documentos').click({ timeout: 15_000 });
-    await visible('CONTINUAR').click();
-    await visible('Declaração de Matrícula').click();
-    await visible('Quero cadastrar um novo e-mail!').waitFor();
-    await page.getByLabel('E-mail').locator('visible=true').first().click();
-    await page.getByText('mariana.r@gmail.com').first().click();
+    await step.getByText('CONTINUAR').click();
+    step = await journey.on(TIPO);
+    await step.getByText('Documentos').click({ timeout: 15_000 });
+    await step.getByText('CONTINUAR').click();
+    step = await journey.on(QUAL);
+    await step.getByText('Declaração de Matrícula').click();
+    step = await journey.on(EMAIL);
+    await step.getByText('Quero cadastrar um novo e-mail!').waitFor();
+    await step.getByLabel('E-mail').click();
+    await (await journey.on('mariana.r@gmail.com')).getByText('mariana.r@gmail.com').click();
     await journey.screenshot('novo_requerimento_email');
-    await visible('CONTINUAR').click();
-    await visible('Aceito o termo deste requerimento').click();
+    await step.getByText('CONTINUAR').click();
+    step = await journey.on(TERMO);
+    await step.getByText('Aceito o termo deste requerimento').click();
     await journey.screenshot('novo_requerimento_termo');
     const reads = sandbox.requests.matching('GET', LIST).length;
-    await visible('CONFIRMAR').click();
-    await visible('sucesso').waitFor({ timeout: 15_000 });
+    await step.getByText('CONFIRMAR').click();
+    step = await journey.on(SUCESSO);
     await journey.screenshot('novo_requerimento_sucesso');
-    await visible('FECHAR').click();
-    const first = page.getByTestId('requerimento-card').locator('visible=true').first();
-    await first.getByText('Declaração de Matrícula').waitFor();
+    await step.getByText('FECHAR').click();
+    const list = await journey.on('NOVO REQUERIMENTO');
+    await list.getByTestId('requerimento-card').first().getByText('Declaração de Matrícula').waitFor();
     await journey.screenshot('novo_requerimento_lista');
     expect(sandbox.requests.matching('GET', LIST).length).toBe(reads);
     expect(journey.pageErrors).toEqual([]);
@@ -51,56 +72,63 @@ describe('new request', () => {
 
   it('files a diploma copy: attachment, observation, new e-mail, amount, one failure kept', async () => {
     const { page, sandbox } = journey;
-    await visible('NOVO REQUERIMENTO').click();
-    await visible('40021 - Técnico em Mecatrônica').click({ timeout: 15_000 });
-    await visible('CONTINUAR').click();
-    await visible('Documentos').click({ timeout: 15_000 });
-    await visible('CONTINUAR').click();
-    await visible('Segunda via de Diploma').click();
-    await visible('É necessário inserir um anexo para validação').waitFor();
+    let step = await toDocuments();
+    await step.getByText('CONTINUAR').click();
+    step = await journey.on(TIPO);
+    await step.getByText('Documentos').click({ timeout: 15_000 });
+    await step.getByText('CONTINUAR').click();
+    step = await journey.on(QUAL);
+    await step.getByText('Segunda via de Diploma').click();
+    step = await journey.on(ANEXO);
+    await step.getByText('É necessário inserir um anexo para validação').waitFor();
 
     const pick = async (name: string, mimeType: string) => {
       const chooser = page.waitForEvent('filechooser');
-      await visible('ANEXO').click();
+      await step.getByText('ANEXO', { exact: true }).click();
       await (
         await chooser
       ).setFiles({ name, mimeType, buffer: Buffer.from('%PDF-1.4\n% diploma\n') });
     };
     await pick('foto.JPG', 'image/jpeg');
-    await page.locator('text=/Arquivo inválido/ >> visible=true').first().waitFor();
+    await journey.told(/Arquivo inválido/).waitFor();
     await pick('diploma.pdf', 'application/pdf');
-    await visible('diploma.pdf').waitFor();
+    await step.getByText('diploma.pdf').waitFor();
     await journey.screenshot('novo_requerimento_anexo');
-    await visible('CONTINUAR').click();
+    await step.getByText('CONTINUAR').click();
 
-    await visible('CONTINUAR').click();
-    await visible('Campo obrigatorio para prosseguir!').waitFor();
-    await page.getByLabel('Observação').locator('visible=true').first().fill('Perdi o original.');
-    await visible('CONTINUAR').click();
+    step = await journey.on(OBSERVACAO);
+    await step.getByText('CONTINUAR').click();
+    await journey.told('Campo obrigatorio para prosseguir!').waitFor();
+    await step.getByLabel('Observação').fill('Perdi o original.');
+    await step.getByText('CONTINUAR').click();
 
-    await visible('Quero cadastrar um novo e-mail!').click();
-    const email = page.getByLabel('E-mail').locator('visible=true').first();
+    step = await journey.on(EMAIL);
+    await step.getByText('Quero cadastrar um novo e-mail!').click();
+    const email = step.getByLabel('E-mail');
     await email.fill('mariana@');
-    await visible('Padrão de e-mail inválido').waitFor();
+    await step.getByText('Padrão de e-mail inválido').waitFor();
     await email.fill('mariana.nova@exemplo.com');
-    await visible('CONTINUAR').click();
-    await page.locator('text=/R\\$\\s25,00/ >> visible=true').first().waitFor();
+    await step.getByText('CONTINUAR').click();
+    step = await journey.on(VALOR);
+    await step.getByText(/R\$\s25,00/).waitFor();
     await journey.screenshot('novo_requerimento_valor');
-    await visible('CONTINUAR').click();
-    await page.locator('text=/Anexo: diploma.pdf/ >> visible=true').first().waitFor();
+    await step.getByText('CONTINUAR').click();
+    step = await journey.on(CONCLUSAO);
+    await step.getByText(/Anexo: diploma.pdf/).waitFor();
     await journey.screenshot('novo_requerimento_conclusao');
-    await visible('CONFIRMAR').click();
+    await step.getByText('CONFIRMAR').click();
 
-    await visible('Aceito o termo deste requerimento').click();
+    step = await journey.on(TERMO);
+    await step.getByText('Aceito o termo deste requerimento').click();
     sandbox.faults.set('POST /services/kq/v3/requerimento', { status: 500 });
-    await visible('CONFIRMAR').click();
-    await visible('Ocorreu um erro ao se comunicar com o servidor.. :/').waitFor({
-      timeout: 15_000,
-    });
+    await step.getByText('CONFIRMAR').click();
+    await journey
+      .told('Ocorreu um erro ao se comunicar com o servidor.. :/')
+      .waitFor({ timeout: 15_000 });
     await journey.screenshot('novo_requerimento_falha');
     sandbox.faults.clear();
-    await visible('CONFIRMAR').click();
-    await visible('sucesso').waitFor({ timeout: 15_000 });
+    await step.getByText('CONFIRMAR').click();
+    step = await journey.on(SUCESSO);
     const filed = sandbox.requests.matching('POST', '/services/kq/v3/requerimento').at(-1)!;
     expect(filed.status).toBe(200);
     expect(filed.body).toMatchObject({
@@ -108,13 +136,9 @@ describe('new request', () => {
       email: 'mariana.nova@exemplo.com',
       observacao: 'Perdi o original.',
     });
-    await visible('FECHAR').click();
-    await page
-      .getByTestId('requerimento-card')
-      .locator('visible=true')
-      .first()
-      .getByText('Segunda via de Diploma')
-      .waitFor();
+    await step.getByText('FECHAR').click();
+    const list = await journey.on('NOVO REQUERIMENTO');
+    await list.getByTestId('requerimento-card').first().getByText('Segunda via de Diploma').waitFor();
     expect(journey.pageErrors).toEqual([]);
   });
 });

@@ -113,6 +113,8 @@ export interface Sandbox {
   requests: RequestLog;
   sessions: SessionRegistry;
   legal: LegalAcceptances;
+  /** The first segments of the paths it serves ("/services", "/token"…), for a front server. */
+  pathRoots: readonly string[];
   /** Refuses every gateway token issued so far, as a restarted gateway would. */
   revokeGatewayTokens(): void;
   close(): Promise<void>;
@@ -200,6 +202,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   };
 
   const app = Fastify({ bodyLimit: BODY_LIMIT_BYTES, forceCloseConnections: true });
+  const pathRoots = new Set<string>();
+  app.addHook('onRoute', (route) => {
+    const first = route.url.split('/')[1] ?? '';
+    if (first !== '' && !first.startsWith(':') && first !== '*') pathRoots.add(`/${first}`);
+  });
   registerLogAndFaults(app, requests, faults, delays, held, now);
   registerCors(app, options.corsOrigins ?? DEFAULT_CORS_ORIGINS);
   registerBodyKindCheck(app);
@@ -222,6 +229,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     requests,
     sessions,
     legal,
+    pathRoots: [...pathRoots].sort(),
     revokeGatewayTokens() {
       gatewayGeneration += 1;
     },

@@ -1,6 +1,6 @@
 // npm run bench: builds the web export, starts the stand-in and prints the start-up figures, one a
 // line. A figure that cannot be taken is printed as unavailable; the bench never fails on one.
-// `npm run bench -- <dir>` measures an export made before (against the bench's stand-in port).
+// `npm run bench -- <dir>` measures a same-origin export made before (the journeys' one, say).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -9,12 +9,9 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { findChromium } from '../e2e/harness';
 import { DEMO_LOGINS } from '../sandbox/data/persons';
-import { startSandbox } from '../sandbox/server';
+import { serveAppWithStandIn } from './app_and_stand_in';
 import { buildWeb } from './build_web.mjs';
-import { serveStatic } from './serve_static.mjs';
 
-const SANDBOX_PORT = Number(process.env.CORVANI_BENCH_SANDBOX_PORT ?? 8798);
-const APP_PORT = Number(process.env.CORVANI_BENCH_APP_PORT ?? 8092);
 const PREBUILT = process.argv[2];
 const OUT_DIR = PREBUILT ?? 'dist-bench';
 const LOADS = 5;
@@ -130,20 +127,15 @@ async function browserFigures(url: string) {
 }
 
 async function main() {
-  if (PREBUILT === undefined) buildWeb(OUT_DIR, `http://127.0.0.1:${SANDBOX_PORT}`);
+  if (PREBUILT === undefined) buildWeb(OUT_DIR, '');
   bundleFigures();
-  const sandbox = await startSandbox({
-    port: SANDBOX_PORT,
-    corsOrigins: [`http://127.0.0.1:${APP_PORT}`],
-  });
-  const server = await serveStatic(OUT_DIR, APP_PORT);
+  const app = await serveAppWithStandIn(OUT_DIR);
   try {
-    await browserFigures(`http://127.0.0.1:${APP_PORT}/`);
+    await browserFigures(app.appUrl);
   } catch (error) {
     print('browser figures', `unavailable (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`);
   } finally {
-    await new Promise<void>((resolve) => server.close(() => resolve()));
-    await sandbox.close();
+    await app.close();
   }
 }
 

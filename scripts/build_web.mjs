@@ -1,4 +1,6 @@
 // Exports the web build against a given stand-in origin: node scripts/build_web.mjs [outDir] [origin]
+// An empty origin makes a same-origin build: the app calls the host it is served from, so one
+// export serves any number of stand-ins, each behind its own front server.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { basename, resolve } from 'node:path';
@@ -25,7 +27,7 @@ export function buildWeb(outDir = 'dist', origin = 'http://127.0.0.1:8787') {
     CORVANI_TEACHERS_URL: `${origin}/pelmora/1.0/`,
     CORVANI_TRANSPORT_URL: `${origin}/transport`,
     CORVANI_PUBLIC_IP_URL: `${origin}/ip`,
-    CORVANI_DOCUMENT_SERVICE_ORIGIN: origin,
+    CORVANI_DOCUMENT_SERVICE_ORIGIN: origin === '' ? '/' : origin,
     CORVANI_PELMORA_DATABASE_URL: `${origin}/rtdb`,
   };
   const result = spawnSync(

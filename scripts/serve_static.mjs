@@ -1,8 +1,9 @@
 // Serves an exported web build as a production host would: the precompressed copy the request
 // accepts (brotli, then gzip), hashed files cached for good, index.html revalidated on each load.
-// Unknown paths fall back to index.html (single-page app).
+// Unknown paths fall back to index.html (single-page app). With a back end, the paths it serves
+// are forwarded to it, so that the app and its back end share one origin.
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { createServer, request as httpRequest } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
 const TYPES = {
@@ -44,9 +45,54 @@ function isFile(path) {
   return existsSync(path) && statSync(path).isFile();
 }
 
-export function serveStatic(dir, port, host = '127.0.0.1') {
+/** Whether a path lies under one of the back end's roots ("/services" takes "/services/x"). */
+export function isBackEndPath(path, roots) {
+  return roots.some((root) => path === root || path.startsWith(`${root}/`));
+}
+
+function forward(req, res, origin) {
+  const target = new URL(origin);
+  const upstream = httpRequest(
+    {
+      hostname: target.hostname,
+      port: target.port,
+      // The path as it came: never read as an address of its own ("//host/…").
+      path: req.url ?? '/',
+      method: req.method,
+      headers: { ...req.headers, host: target.host },
+    },
+    (reply) => {
+      res.writeHead(reply.statusCode ?? 502, reply.headers);
+      reply.pipe(res);
+    },
+  );
+  upstream.on('error', () => {
+    if (!res.headersSent) res.writeHead(502);
+    res.end();
+  });
+  res.on('close', () => upstream.destroy());
+  req.pipe(upstream);
+}
+
+/**
+ * Serves `dir` on `port` (0 picks a free one). `backEnd` forwards the requests under `roots` to
+ * `origin`; both are read at each request.
+ * @param {string} dir
+ * @param {number} port
+ * @param {string} [host]
+ * @param {{ origin: string, roots: readonly string[] }} [backEnd]
+ * @returns {Promise<import('node:http').Server>}
+ */
+export function serveStatic(dir, port, host = '127.0.0.1', backEnd) {
   const root = resolve(dir);
   const server = createServer((req, res) => {
+    if (backEnd !== undefined) {
+      const path = new URL(req.url ?? '/', 'http://x').pathname;
+      if (isBackEndPath(path, backEnd.roots)) {
+        forward(req, res, backEnd.origin);
+        return;
+      }
+    }
     let urlPath;
     try {
       urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);

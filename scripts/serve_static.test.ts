@@ -1,5 +1,5 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import type { Server } from 'node:http';
+import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -91,4 +91,65 @@ it.each([
   ['GZIP', ['gzip']],
 ])('reads Accept-Encoding %s as %j', (...[header, names]) => {
   expect(acceptedEncodings(header).map(([name]) => name)).toEqual(names);
+});
+
+describe('the static server in front of a back end', () => {
+  let backEnd: Server;
+  let front: Server;
+  let frontOrigin: string;
+  const seen: string[] = [];
+
+  beforeAll(async () => {
+    backEnd = createServer((req, res) => {
+      seen.push(`${req.method} ${req.url}`);
+      let body = '';
+      req.on('data', (chunk: Buffer) => (body += chunk.toString()));
+      req.on('end', () => {
+        res.writeHead(201, { 'content-type': 'application/json', 'x-back-end': 'yes' });
+        res.end(JSON.stringify({ url: req.url, body }));
+      });
+    });
+    await new Promise<void>((resolve) => backEnd.listen(0, '127.0.0.1', () => resolve()));
+    const backEndOrigin = `http://127.0.0.1:${(backEnd.address() as AddressInfo).port}`;
+    front = await serveStatic(dir, 0, '127.0.0.1', {
+      origin: backEndOrigin,
+      roots: ['/services', '/token'],
+    });
+    frontOrigin = `http://127.0.0.1:${(front.address() as AddressInfo).port}`;
+  });
+
+  afterAll(async () => {
+    await new Promise<void>((resolve) => front.close(() => resolve()));
+    await new Promise<void>((resolve) => backEnd.close(() => resolve()));
+  });
+
+  it('forwards the back end paths with their method, query, body and reply', async () => {
+    const reply = await request(`${frontOrigin}/services/kq/v1/x?a=1`, {
+      method: 'POST',
+      body: '{"n":1}',
+      headers: { 'content-type': 'application/json' },
+    });
+    expect(reply.statusCode).toBe(201);
+    expect(reply.headers['x-back-end']).toBe('yes');
+    expect(await reply.body.json()).toEqual({ url: '/services/kq/v1/x?a=1', body: '{"n":1}' });
+  });
+
+  it.each([
+    ['/token', true],
+    ['/services', true],
+    ['/servicesx', false],
+    ['/', false],
+    ['/perfil', false],
+  ])('takes %s to the back end: %s', async (...[path, forwarded]) => {
+    seen.length = 0;
+    const reply = await request(frontOrigin + path);
+    await reply.body.arrayBuffer();
+    expect(seen.length === 1).toBe(forwarded);
+  });
+
+  it('sends a path that looks like another host to the back end as a path', async () => {
+    seen.length = 0;
+    const reply = await request(`${frontOrigin}/services//evil.example/x`);
+    expect(await reply.body.json()).toMatchObject({ url: '/services//evil.example/x' });
+  });
 });

@@ -1,4 +1,5 @@
 import { readAppExtra } from '../app/platform/app_extra';
+import { readPageOrigin } from '../app/platform/page_origin';
 
 /** Where the stand-in back end listens when no build setting says otherwise. */
 export const SANDBOX_ORIGIN = 'http://127.0.0.1:8787';
@@ -46,13 +47,32 @@ const DEFAULTS: Record<string, string> = {
   pelmoraDatabaseUrl: `${SANDBOX_ORIGIN}/rtdb`,
 };
 
+/**
+ * A setting written as a path ("/services/") names the host the web app is served from, as a
+ * same-origin deployment behind one front server does; elsewhere it stays as written.
+ */
+export function onPageOrigin(value: string, pageOrigin: string | undefined): string {
+  if (pageOrigin === undefined || !value.startsWith('/') || value.startsWith('//')) return value;
+  return `${pageOrigin}${value}`;
+}
+
+function originOf(address: string): string {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return address;
+  }
+}
+
 /** Reads the build settings, falling back to the stand-in's values for any that are unset. */
 export function readBuildSettings(
   extra: Readonly<Record<string, unknown>> = readAppExtra(),
+  pageOrigin: string | undefined = readPageOrigin(),
 ): BuildSettings {
   const get = (key: string): string => {
     const value = extra[key];
-    return typeof value === 'string' && value !== '' ? value : (DEFAULTS[key] ?? '');
+    const set = typeof value === 'string' && value !== '' ? value : (DEFAULTS[key] ?? '');
+    return onPageOrigin(set, pageOrigin);
   };
   const firebase = (platform: 'Android' | 'Ios'): FirebaseAppOptions => ({
     apiKey: get(`pelmora${platform}ApiKey`),
@@ -69,7 +89,7 @@ export function readBuildSettings(
     accessIv: get('accessIv'),
     publicIpUrl: get('publicIpUrl'),
     failureReportAccess: get('failureReportAccess'),
-    documentServiceOrigin: get('documentServiceOrigin'),
+    documentServiceOrigin: originOf(get('documentServiceOrigin')),
     pelmoraAndroid: firebase('Android'),
     pelmoraIos: firebase('Ios'),
   };

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { logger } from '../model/utils/logger';
 import { LazyView } from '../ui/widgets/lazy_view';
@@ -53,13 +54,22 @@ export function makeRouteScreen(slot: RouteSlot): (props: RouteScreenProps) => R
     const [leave] = useState(() => () => {
       if (navigation.canGoBack()) navigation.goBack();
     });
-    if (made.kind === 'built') return <RoutePage built={made.built} />;
+    // Named by its route, so that a test acts inside the screen it expects and not in one being
+    // left, which can still be in the page.
     return (
-      <LazyView load={slot.load} loaded={slot.entry}>
-        {(entry) => <DeferredRoute entry={entry} args={made.args} leave={leave} />}
-      </LazyView>
+      <View style={styles.screen} testID={`screen:${slot.name}`}>
+        {made.kind === 'built' ? (
+          <RoutePage built={made.built} />
+        ) : (
+          <LazyView load={slot.load} loaded={slot.entry}>
+            {(entry) => <DeferredRoute entry={entry} args={made.args} leave={leave} />}
+          </LazyView>
+        )}
+      </View>
     );
   }
   RouteScreen.displayName = `Route(${slot.name})`;
   return RouteScreen;
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -14,9 +14,16 @@ export interface ErrorInfoProps {
   /** Leaves the button out when absent. */
   onRetry?: () => void;
   mainAxisSize?: MainAxisSize;
+  /** The panel is the whole screen, with no bar above it: "Ops!" is the screen's title. */
+  screenTitle?: boolean;
 }
 
-export function ErrorInfo({ message, onRetry, mainAxisSize = 'max' }: ErrorInfoProps) {
+export function ErrorInfo({
+  message,
+  onRetry,
+  mainAxisSize = 'max',
+  screenTitle = false,
+}: ErrorInfoProps) {
   const size = useSizeConfig();
   return (
     <View
@@ -29,7 +36,12 @@ export function ErrorInfo({ message, onRetry, mainAxisSize = 'max' }: ErrorInfoP
       <StatusPicture sizeConfig={size} flex={3} mainAxisSize={mainAxisSize}>
         <ErrorPicture />
       </StatusPicture>
-      <Text style={[styles.title, { fontSize: size.dynamicScaleSize(26, 1.5) }]}>Ops!</Text>
+      <Text
+        style={[styles.title, { fontSize: size.dynamicScaleSize(26, 1.5) }]}
+        accessibilityRole={screenTitle ? 'header' : undefined}
+      >
+        Ops!
+      </Text>
       <Text style={[styles.message, { fontSize: size.dynamicScaleSize(20, 1.5) }]}>{message}</Text>
       {onRetry === undefined ? null : (
         <Button mode="outlined" onPress={onRetry} style={styles.button}>

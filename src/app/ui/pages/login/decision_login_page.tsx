@@ -60,7 +60,12 @@ function Background() {
 
 function Logo() {
   const size = useSizeConfig();
-  return <LogoFullLight height={size.dynamicScaleSize(100, 1.5)} />;
+  // The wordmark is the entry page's title.
+  return (
+    <View accessibilityRole="header">
+      <LogoFullLight height={size.dynamicScaleSize(100, 1.5)} />
+    </View>
+  );
 }
 
 function DecisionButtons() {

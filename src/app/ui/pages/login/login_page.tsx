@@ -71,7 +71,9 @@ function Welcome({ withHeader }: { withHeader: boolean }) {
           <View style={{ height: size.dynamicScaleSize(20) }} />
         </>
       ) : null}
-      <Text style={whiteText(size, 40, true)}>Bem-Vindo</Text>
+      <Text style={whiteText(size, 40, true)} accessibilityRole="header">
+        Bem-Vindo
+      </Text>
       <View style={styles.gap10} />
       <Text style={whiteText(size, 20)}>Ao Corvani </Text>
     </View>

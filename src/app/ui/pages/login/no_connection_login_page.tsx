@@ -21,7 +21,12 @@ export function NoConnectionLoginPage() {
   return (
     <KQSafeArea>
       <View style={styles.page}>
-        <ErrorInfo message={NO_CONNECTION_MESSAGE} onRetry={retry} mainAxisSize="max" />
+        <ErrorInfo
+          message={NO_CONNECTION_MESSAGE}
+          onRetry={retry}
+          mainAxisSize="max"
+          screenTitle
+        />
       </View>
     </KQSafeArea>
   );

@@ -68,7 +68,12 @@ export function OnboardPageOne() {
         <OnboardWelcomePicture />
       </PictureBox>
       <TextBox share={1}>
-        <Text style={[styles.title, { fontSize: size.dynamicScaleSize(40, 1.5) }]}>Bem-Vindo</Text>
+        <Text
+          style={[styles.title, { fontSize: size.dynamicScaleSize(40, 1.5) }]}
+          accessibilityRole="header"
+        >
+          Bem-Vindo
+        </Text>
       </TextBox>
       <TextBox share={1}>
         <Text style={bodyText(size)}>Ao Corvani mobile.</Text>
@@ -85,7 +90,7 @@ export function OnboardPageTwo() {
         <OnboardFeaturesPicture />
       </PictureBox>
       <TextBox share={2}>
-        <Text style={bodyText(size)}>
+        <Text style={bodyText(size)} accessibilityRole="header">
           No app você encontra notícias, informações sobre suas matrículas, notas, frequência,
           boletos entre outras coisas.
         </Text>
@@ -102,7 +107,7 @@ export function OnboardPageThree() {
         <OnboardCalendarPicture />
       </PictureBox>
       <TextBox share={2}>
-        <Text style={bodyText(size)}>
+        <Text style={bodyText(size)} accessibilityRole="header">
           Acesse seu calendário de aulas e esteja sempre atualizado com seus estudos.
         </Text>
       </TextBox>
