@@ -1,7 +1,7 @@
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { nodeFetch } from '../model/data/api/testing/node_fetch';
 import { logger } from '../model/utils/logger';
-import { HttpPublicIp, PUBLIC_IP_FALLBACK, readIpReply } from './public_ip';
+import { HttpPublicIp, isIpAddress, PUBLIC_IP_FALLBACK, readIpReply } from './public_ip';
 
 describe('public IP look-up', () => {
   let sandbox: Sandbox;
@@ -57,7 +57,43 @@ describe('public IP look-up', () => {
     ['{"ip":5}', null],
     ['{not json', null],
     ['', null],
+    ['<html><body>189.45.201.77</body></html>', null],
+    ['189.45.201.77, 10.0.0.1', null],
+    ['189.45.201.77\n10.0.0.1', null],
+    ['{"ip":"echo.example.com"}', null],
+    ['{"ip":"<script>"}', null],
   ])('reads the reply %j as %j', (body, expected) => {
     expect(readIpReply(body)).toBe(expected);
+  });
+
+  it.each<[string, boolean]>([
+    ['0.0.0.0', true],
+    ['255.255.255.255', true],
+    ['256.1.1.1', false],
+    ['1.2.3', false],
+    ['01.2.3.4', false],
+    ['::1', true],
+    ['2804:14c:5b80:8000:1234:5678:9abc:def0', true],
+    ['::ffff:189.45.201.77', true],
+    ['2804:14c::5b80::1', false],
+    ['2804:14c:5b80:8000:1234:5678:9abc:def0:1', false],
+    ['fe80::1%eth0', false],
+    ['gggg::1', false],
+    ['189.45.201.77:8080', false],
+  ])('%s is an address: %s', (text, expected) => {
+    expect(isIpAddress(text)).toBe(expected);
+  });
+
+  it.each<[string, { status: number; body: string }]>([
+    ['a page', { status: 200, body: '<html><body>189.45.201.77</body></html>' }],
+    ['64 kB of text', { status: 200, body: `189.45.201.77${' '.repeat(64 * 1024)}` }],
+    ['two addresses', { status: 200, body: '189.45.201.77 10.0.0.1' }],
+    ['a host name', { status: 200, body: 'echo.example.com' }],
+    ['nothing', { status: 200, body: '{}' }],
+  ])('the strict form rejects %s, so nothing but an address is recorded', async (_case, fault) => {
+    sandbox.faults.set('GET /ip', fault);
+    await expect(lookup().findIpAddressOrFail()).rejects.toThrow('not one address');
+    sandbox.faults.set('GET /ip', fault);
+    expect(await lookup().findIpAddress()).toBe(PUBLIC_IP_FALLBACK);
   });
 });

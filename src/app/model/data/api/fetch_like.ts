@@ -17,6 +17,13 @@ export interface FetchResponse {
   /** "opaqueredirect" for a redirect a browser did not follow. */
   readonly type?: string;
   readonly headers: { forEach(callback: (value: string, name: string) => void): void };
+  /** The body as a stream, where the platform has one (browsers, Node; not React Native). */
+  readonly body?: {
+    getReader(): {
+      read(): Promise<{ done: true; value?: undefined } | { done: false; value: Uint8Array }>;
+      cancel(): Promise<void>;
+    };
+  } | null;
   arrayBuffer(): Promise<ArrayBuffer>;
 }
 
