@@ -139,6 +139,29 @@ describe.each(subjects)('the chat database port, %s', (_, make) => {
     expect(seen).toHaveLength(2);
   });
 
+  test.each<[string, (db: RealtimeDb) => Promise<unknown>]>([
+    ['a room code of ".."', (db) => db.set('chats/../users/6201', { name: 'x' })],
+    ['a key with "."', (db) => db.set('chats/a.b', 1)],
+    ['a key with "#"', (db) => db.set('chats/a#b', 1)],
+    ['a key with "$"', (db) => db.set('chats/$a', 1)],
+    ['a key with "["', (db) => db.update('chats', { 'a[0]': 1 })],
+    ['an update path climbing', (db) => db.update('', { 'chats/c/../../users/6201/x': 1 })],
+    ['a map key with "/"', (db) => db.set('chats/c', { 'a/b': 1 })],
+    ['a map key with a control', (db) => db.set('chats/c', { 'a\u0000': 1 })],
+    ['a key of 800 bytes', (db) => db.set(`chats/${'a'.repeat(800)}`, 1)],
+  ])('refuses %s before writing anything', async (_case, write) => {
+    const { db } = subject;
+    await db.set('users/6201', { name: 'Ana' });
+    await expect(write(db)).rejects.toThrow('Not a key of the chat database');
+    expect(await subject.read('')).toEqual({ users: { 6201: { name: 'Ana' } } });
+  });
+
+  test('refuses to follow a hostile path', () => {
+    expect(() => subject.db.onValue('chats/../users', () => undefined)).toThrow(
+      'Not a key of the chat database',
+    );
+  });
+
   test('push keys sort in creation order as text', () => {
     const keys = Array.from({ length: 50 }, () => subject.db.newKey('chats'));
     expect([...keys].sort()).toEqual(keys);

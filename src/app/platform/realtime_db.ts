@@ -12,6 +12,8 @@ import {
 
 import { PELMORA_APP_NAME } from '../../config/firebase_app_names';
 import {
+  checkedSegments,
+  checkWriteKeys,
   ServerIncrement,
   withServerValues,
   type RealtimeDb,
@@ -33,8 +35,13 @@ class FirebaseRealtimeDb implements RealtimeDb {
     return this.database;
   }
 
+  /** The SDK's reference of a checked path (the SDK checks too, but only as it writes). */
+  private at(path: string) {
+    return ref(this.db, checkedSegments(path).join('/'));
+  }
+
   newKey(path: string): string {
-    const key = push(ref(this.db, path)).key;
+    const key = push(this.at(path)).key;
     if (key === null) throw new Error('No push key for the root');
     return key;
   }
@@ -43,12 +50,14 @@ class FirebaseRealtimeDb implements RealtimeDb {
     return new ServerIncrement(by);
   }
 
-  set(path: string, value: RealtimeWrite): Promise<void> {
-    return set(ref(this.db, path), sdkValue(value));
+  async set(path: string, value: RealtimeWrite): Promise<void> {
+    checkWriteKeys(value);
+    return set(this.at(path), sdkValue(value));
   }
 
-  update(path: string, values: Readonly<Record<string, RealtimeWrite>>): Promise<void> {
-    return update(ref(this.db, path), sdkValue(values) as Record<string, unknown>);
+  async update(path: string, values: Readonly<Record<string, RealtimeWrite>>): Promise<void> {
+    checkWriteKeys(values, true);
+    return update(this.at(path), sdkValue(values) as Record<string, unknown>);
   }
 
   onValue(
@@ -57,7 +66,7 @@ class FirebaseRealtimeDb implements RealtimeDb {
     onError?: (error: unknown) => void,
   ): () => void {
     return onValue(
-      ref(this.db, path),
+      this.at(path),
       (snapshot) => listener(snapshot.val() as unknown),
       (error) => onError?.(error),
     );

@@ -59,6 +59,50 @@ export interface RealtimeDb {
   ): () => void;
 }
 
+export class RealtimeKeyError extends Error {
+  constructor(readonly key: string) {
+    super(`Not a key of the chat database: ${JSON.stringify(key.slice(0, 40))}`);
+    this.name = 'RealtimeKeyError';
+  }
+}
+
+// The database's own rule: no ".", "#", "$", "[", "]" or "/" in a key, no control character, at
+// most 768 bytes. "." and ".." would also climb the tree in a REST address.
+const FORBIDDEN_KEY_CHARS = /[.#$[\]/\u0000-\u001f\u007f]/;
+const MAX_KEY_BYTES = 768;
+
+export function isValidKey(key: string): boolean {
+  return (
+    key !== '' &&
+    !FORBIDDEN_KEY_CHARS.test(key) &&
+    new TextEncoder().encode(key).length <= MAX_KEY_BYTES
+  );
+}
+
+/** The path's keys, each checked: a hostile room code or id never reaches another node. */
+export function checkedSegments(path: string): string[] {
+  const segments = pathSegments(path);
+  for (const segment of segments) if (!isValidKey(segment)) throw new RealtimeKeyError(segment);
+  return segments;
+}
+
+/**
+ * Checks every key of a write: the keys of the maps it holds and, for an update (`paths`), its
+ * first-level keys as relative paths.
+ */
+export function checkWriteKeys(value: unknown, paths = false): void {
+  if (value instanceof ServerIncrement || value === null || typeof value !== 'object') return;
+  if (Array.isArray(value)) {
+    for (const item of value) checkWriteKeys(item);
+    return;
+  }
+  for (const [key, child] of Object.entries(value)) {
+    if (paths) checkedSegments(key);
+    else if (!isValidKey(key)) throw new RealtimeKeyError(key);
+    checkWriteKeys(child);
+  }
+}
+
 export function pathSegments(path: string): string[] {
   return path.split('/').filter((segment) => segment !== '');
 }

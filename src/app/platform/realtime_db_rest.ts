@@ -4,8 +4,9 @@
 
 import { logger } from '../model/utils/logger';
 import {
+  checkedSegments,
+  checkWriteKeys,
   joinPath,
-  pathSegments,
   PushKeyGenerator,
   ServerIncrement,
   type RealtimeDb,
@@ -84,11 +85,13 @@ export class RestRealtimeDb implements RealtimeDb {
     return new ServerIncrement(by);
   }
 
-  set(path: string, value: RealtimeWrite): Promise<void> {
+  async set(path: string, value: RealtimeWrite): Promise<void> {
+    checkWriteKeys(value);
     return this.write('PUT', path, wireValue(value));
   }
 
-  update(path: string, values: Readonly<Record<string, RealtimeWrite>>): Promise<void> {
+  async update(path: string, values: Readonly<Record<string, RealtimeWrite>>): Promise<void> {
+    checkWriteKeys(values, true);
     return this.write('PATCH', path, wireValue(values));
   }
 
@@ -97,6 +100,8 @@ export class RestRealtimeDb implements RealtimeDb {
     listener: (value: unknown) => void,
     onError?: (error: unknown) => void,
   ): () => void {
+    // A bad key is refused at once, before any request, and never retried.
+    const address = this.url(path);
     let stopped = false;
     let controller: AbortController | null = null;
     let retry: ReturnType<typeof setTimeout> | null = null;
@@ -104,7 +109,7 @@ export class RestRealtimeDb implements RealtimeDb {
 
     const follow = async (): Promise<void> => {
       controller = new AbortController();
-      const response = await this.fetch(this.url(path), {
+      const response = await this.fetch(address, {
         method: 'GET',
         headers: { Accept: 'text/event-stream' },
         signal: controller.signal,
@@ -164,12 +169,13 @@ export class RestRealtimeDb implements RealtimeDb {
   }
 
   private url(path: string): string {
-    const keys = pathSegments(path).map(encodeURIComponent).join('/');
+    const keys = checkedSegments(path).map(encodeURIComponent).join('/');
     return `${this.base}/${keys}.json`;
   }
 
   private async write(method: 'PUT' | 'PATCH', path: string, body: unknown): Promise<void> {
-    const response = await this.fetch(this.url(path), {
+    const address = this.url(path);
+    const response = await this.fetch(address, {
       method,
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),

@@ -1,4 +1,6 @@
 import {
+  checkedSegments,
+  checkWriteKeys,
   joinPath,
   pathSegments,
   PushKeyGenerator,
@@ -50,6 +52,8 @@ export class InMemoryRealtimeDb implements RealtimeDb {
   }
 
   async set(path: string, value: RealtimeWrite): Promise<void> {
+    checkedSegments(path);
+    checkWriteKeys(value);
     const at = joinPath(path);
     this.writes.push({ op: 'set', path: at, value });
     if (this.failWrites(at)) throw new Error(`write to "${at}" refused`);
@@ -57,6 +61,8 @@ export class InMemoryRealtimeDb implements RealtimeDb {
   }
 
   async update(path: string, values: Readonly<Record<string, RealtimeWrite>>): Promise<void> {
+    checkedSegments(path);
+    checkWriteKeys(values, true);
     const at = joinPath(path);
     this.writes.push({ op: 'update', path: at, value: values });
     if (this.failWrites(at)) throw new Error(`write to "${at}" refused`);
@@ -66,6 +72,7 @@ export class InMemoryRealtimeDb implements RealtimeDb {
   }
 
   onValue(path: string, listener: (value: unknown) => void): () => void {
+    checkedSegments(path);
     const entry: Listener = { path: joinPath(path), last: undefined, listener };
     this.listeners.add(entry);
     queueMicrotask(() => {
