@@ -98,14 +98,36 @@ test('the same refusal shows again after retyping', async () => {
   cubit.close();
 });
 
-test('failing calls read as no legal guardian and nobody found', async () => {
-  run.sandbox.faults.set('GET /pelmora/1.0/usuario/:idLogin/responsavel/:cpf/validar', {
-    status: 500,
-  });
+test('a failing look-up reads as nobody found', async () => {
   run.sandbox.faults.set('GET /services/pessoas/cpf/:cpf', { status: 500 });
   const cubit = new AuthorizationCubit(null, run.user, run.repository);
   await cubit.cpfChanged(KNOWN_ADULT.cpf);
   expect(cubit.state.cpfSearched).toBe(true);
   expect(cubit.state.responsavel?.nome).toBeNull();
+  cubit.close();
+});
+
+test.each([
+  ['a 500', { status: 500 }],
+  ['a 401', { status: 401 }],
+  ['a malformed reply', { status: 200, body: '{"ok":' }],
+])('a legal-guardian check that fails with %s stops the form until a retry passes', async (...[, fault]) => {
+  const CHECK = 'GET /pelmora/1.0/usuario/:idLogin/responsavel/:cpf/validar';
+  run.sandbox.faults.set(CHECK, fault);
+  const cubit = new AuthorizationCubit(null, run.user, run.repository);
+  await cubit.cpfChanged(CARLOS.cpf);
+  expect([cubit.state.statusCpf, cubit.state.failureMessage, cubit.state.cpfSearched]).toEqual([
+    CpfStatus.checkFailed,
+    A.checkFailed,
+    false,
+  ]);
+  expect(cubit.state.cpf.value).toBe(CARLOS.cpf);
+  expect(lookUps()).toBe(0);
+  run.sandbox.faults.clear();
+  await cubit.retry();
+  expect([cubit.state.statusCpf, cubit.state.failureMessage]).toEqual([
+    CpfStatus.failure,
+    A.legalGuardian,
+  ]);
   cubit.close();
 });

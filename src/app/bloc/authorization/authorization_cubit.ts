@@ -6,12 +6,14 @@ import { formatWithPattern } from '../../model/utils/date_pattern';
 import { TextInput } from '../helper/form_inputs';
 import { checkCpf } from '../helper/validator';
 import { cpfDigits } from '../profile/guardian_form';
+import { ProfileMessages } from '../profile/profile_messages';
 import { Cubit } from '../provider/state/cubit';
 import { AuthorizationState, CpfStatus } from './event/authorization_state';
 
 export const AuthorizationMessages = {
   alreadyAuthorized: 'Esse CPF já possui autorização cadastrada.',
   legalGuardian: 'Não é possível cadastrar um responsável legal como um responsável autorizado',
+  checkFailed: ProfileMessages.serverError,
 } as const;
 
 function requireUser(): AuthenticatedUser {
@@ -55,7 +57,20 @@ export class AuthorizationCubit extends Cubit<AuthorizationState> {
       this.refuse(AuthorizationMessages.alreadyAuthorized);
       return;
     }
-    const legal = await this.repository.legalGuardianExistsByCpf(this.user, digits);
+    // A check that could not be made is no "no": a legal guardian must never pass as authorised.
+    let legal: boolean;
+    try {
+      legal = await this.repository.legalGuardianExistsByCpf(this.user, digits);
+    } catch {
+      if (!current()) return;
+      this.emit(
+        this.state.copyWith({
+          statusCpf: CpfStatus.checkFailed,
+          failureMessage: AuthorizationMessages.checkFailed,
+        }),
+      );
+      return;
+    }
     if (!current()) return;
     if (legal) {
       this.refuse(AuthorizationMessages.legalGuardian);
@@ -64,6 +79,11 @@ export class AuthorizationCubit extends Cubit<AuthorizationState> {
     const found = await this.repository.searchByCpf(digits, this.user.token);
     if (!current()) return;
     this.emit(this.state.copyWith({ cpfSearched: true, cpf, responsavel: prefill(found, value) }));
+  }
+
+  /** Runs the checks again on the CPF as typed, after a check that could not be made. */
+  retry(): Promise<void> {
+    return this.cpfChanged(this.state.cpf.value);
   }
 
   private refuse(message: string): void {

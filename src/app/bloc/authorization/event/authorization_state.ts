@@ -6,6 +6,8 @@ export enum CpfStatus {
   inProgress = 'inProgress',
   success = 'success',
   failure = 'failure',
+  /** The legal-guardian check could not be made: nothing may go on until it is. */
+  checkFailed = 'checkFailed',
 }
 
 export interface AuthorizationStateFields {

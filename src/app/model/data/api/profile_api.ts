@@ -122,13 +122,14 @@ export class ProfileApi extends BaseApi {
   }
 
   /** Whether the CPF (digits) is a legal guardian's of the dependant; false on any failure. */
+  /** Rejects when the check cannot be made: a failure must not read as "not a legal guardian". */
   async legalGuardianExistsByCpf(user: AuthenticatedUser, cpf: string): Promise<boolean> {
+    const path = apiPath`usuario/${currentIdLogin(user)}/responsavel/${cpf}/validar`;
     try {
-      const path = apiPath`usuario/${currentIdLogin(user)}/responsavel/${cpf}/validar`;
       return (await this.getPrivate(`${this.teachersUrl}${path}`, user.token)) === true;
     } catch (error) {
       logger.error('Legal guardian check failed', error);
-      return false;
+      throw error;
     }
   }
 

@@ -102,7 +102,7 @@ describe('guardians', () => {
     expect(put.body).toEqual(expect.objectContaining({ idAlunoDependente: LUCAS.idLogin }));
   });
 
-  test('the legal-guardian check and the look-up by CPF; failures read as no and nobody', async () => {
+  test('the legal-guardian check and the look-up by CPF; a failed check rejects, a failed look-up is nobody', async () => {
     await open();
     const carlos = CARLOS.cpf.replace(/\D/g, '');
     expect(await run.repository.legalGuardianExistsByCpf(run.user, carlos)).toBe(true);
@@ -117,7 +117,7 @@ describe('guardians', () => {
       run.sandbox.requests.list().some((r) => r.path === '/services/pessoas/cpf/..%2Fkq'),
     ).toBe(true);
     run.sandbox.faults.set(`GET ${T}usuario/:idLogin/responsavel/:cpf/validar`, { status: 500 });
-    expect(await run.repository.legalGuardianExistsByCpf(run.user, carlos)).toBe(false);
+    await expect(run.repository.legalGuardianExistsByCpf(run.user, carlos)).rejects.toThrow();
   });
 });
 

@@ -14,6 +14,7 @@ import { useResultNavigator } from '../../../route/page_navigator';
 import { ADD_GUARDIAN_ROUTE } from '../../../route/routes/profile_route_names';
 import { CPF_MASK, MaskTextInputFormatter } from '../../formatters/mask_text_input_formatter';
 import { useFormattedTextInput } from '../../formatters/use_formatted_text_input';
+import { Button } from '../../widgets/button';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
 import { Loading } from '../../widgets/loading';
 import { SnackHost } from '../../widgets/snack_host';
@@ -77,6 +78,11 @@ export function AuthorizationPage({ snackKey }: { snackKey: SnackKey }) {
                   editable={!busy}
                 />
               </BorderDecorator>
+              {state.statusCpf === CpfStatus.checkFailed ? (
+                <Button mode="outlined" onPress={() => void cubit.retry()} style={styles.retry}>
+                  TENTAR NOVAMENTE
+                </Button>
+              ) : null}
             </View>
             {busy ? <Loading veil size={40} style={StyleSheet.absoluteFill} /> : null}
           </View>
@@ -88,6 +94,7 @@ export function AuthorizationPage({ snackKey }: { snackKey: SnackKey }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssColor(DovraColors.white) },
+  retry: { marginTop: 16, alignSelf: 'center' },
   center: { flex: 1, justifyContent: 'center', paddingHorizontal: 32 },
   input: { fontSize: 22, textAlign: 'center', paddingVertical: 6 },
 });
