@@ -31,8 +31,15 @@ beforeAll(async () => {
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 
+// undici keeps its connections open for the next request; a server closes once they are gone.
+const closed = (s: Server) =>
+  new Promise<void>((resolve) => {
+    s.close(() => resolve());
+    s.closeAllConnections();
+  });
+
 afterAll(async () => {
-  await new Promise<void>((resolve) => server.close(() => resolve()));
+  await closed(server);
   rmSync(dir, { recursive: true, force: true });
 });
 
@@ -119,8 +126,8 @@ describe('the static server in front of a back end', () => {
   });
 
   afterAll(async () => {
-    await new Promise<void>((resolve) => front.close(() => resolve()));
-    await new Promise<void>((resolve) => backEnd.close(() => resolve()));
+    await closed(front);
+    await closed(backEnd);
   });
 
   it('forwards the back end paths with their method, query, body and reply', async () => {
