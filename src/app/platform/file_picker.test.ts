@@ -11,6 +11,14 @@ describe('picked file names', () => {
     [{ uri: 'file:///cache/ImagePicker/ab%20cd.png', fileName: null }, 'ab cd.png'],
     [{ uri: 'content://media/external/images/42?x=1' }, '42'],
     [{ uri: 'file:///c/bad%E0.png' }, 'bad%E0.png'],
+    // What a picker or a browser hands over is never sent on as a path or with hidden marks.
+    [{ uri: 'blob:x', name: '../../x.pdf' }, 'x.pdf'],
+    [{ uri: 'blob:x', name: '..\\..\\x.pdf' }, 'x.pdf'],
+    [{ uri: 'blob:x', name: '/etc/passwd' }, 'passwd'],
+    [{ uri: 'blob:x', name: 'a\u0000b\r\nc.pdf' }, 'abc.pdf'],
+    [{ uri: 'blob:x', name: 'fatura\u202Efdp.exe' }, 'faturafdp.exe'],
+    [{ uri: 'blob:x', name: 'plano\u200B.pdf' }, 'plano.pdf'],
+    [{ uri: 'file:///c/%2E%2E%2Fsegredo.pdf' }, 'segredo.pdf'],
   ])('%j → %s', (asset, expected) => {
     expect(pickedFileName(asset)).toBe(expected);
   });

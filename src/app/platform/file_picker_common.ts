@@ -1,10 +1,13 @@
 // What the device and browser file pickers share: the contract and the naming of a picked file.
 // Kept apart from file_picker.ts because on the web that import path resolves to the .web.ts file.
 
+import { safeFileName } from '../model/utils/file_utils';
+
 /** A file the user picked; its content is read later through the file system (`fileToBase64`). */
 export interface PickedFile {
   /** A local file URI on a device; a blob: or data: address in the browser. */
   readonly uri: string;
+  /** A plain base name (`safeFileName`): it is shown, saved and sent to the office as it is. */
   readonly name: string;
   /** In bytes, when the platform tells it. */
   readonly size: number | null;
@@ -46,15 +49,18 @@ function present(value: string | null | undefined): value is string {
   return value !== null && value !== undefined && value.trim() !== '';
 }
 
-/** The picker's `name`, else its `fileName`, else the last segment of the URI. */
+/**
+ * The picker's `name`, else its `fileName`, else the last segment of the URI, as a plain base
+ * name: a name such as "../../x.pdf" or one with controls or direction marks is never sent on.
+ */
 export function pickedFileName(asset: {
   readonly uri: string;
   readonly name?: string | null;
   readonly fileName?: string | null;
 }): string {
-  if (present(asset.name)) return asset.name;
-  if (present(asset.fileName)) return asset.fileName;
-  return lastUriSegment(asset.uri);
+  if (present(asset.name)) return safeFileName(asset.name);
+  if (present(asset.fileName)) return safeFileName(asset.fileName);
+  return safeFileName(lastUriSegment(asset.uri));
 }
 
 /** A picker asset in the shape every caller reads. */

@@ -17,20 +17,24 @@ export function getFileName(file: FileRef): string {
 }
 
 /**
- * `name`, or the first free one among name_Copia, name_Copia_Copia, … when `taken` already holds
- * it (exact, case-sensitive comparison). "_Copia" goes before the last extension, inner dots
- * kept ("a.b.pdf" → "a.b_Copia.pdf"), and at the end of a name without a dot.
+ * The picked file's name as a plain base name (`safeFileName`), or the first free one among
+ * name_Copia, name_Copia_Copia, … when `taken` already holds it (exact, case-sensitive
+ * comparison). "_Copia" goes before the last extension, inner dots kept ("a.b.pdf" →
+ * "a.b_Copia.pdf"), and at the end of a name without a dot; the stem is cut so that the name
+ * stays within 255 bytes.
  */
 export function uniqueAttachmentName(name: string, taken: Iterable<string>): string {
   const names = new Set(taken);
-  const dot = name.lastIndexOf('.');
-  const stem = dot > 0 ? name.substring(0, dot) : name;
-  const extension = dot > 0 ? name.substring(dot) : '';
-  let candidate = name;
+  const safe = safeFileName(name);
+  const dot = safe.lastIndexOf('.');
+  const stem = dot > 0 ? safe.substring(0, dot) : safe;
+  const extension = dot > 0 ? safe.substring(dot) : '';
+  let candidate = safe;
   let copies = '';
   while (names.has(candidate)) {
     copies += '_Copia';
-    candidate = `${stem}${copies}${extension}`;
+    const tail = `${copies}${extension}`;
+    candidate = `${cutToBytes(stem, MAX_FILE_NAME_BYTES - utf8Length(tail))}${tail}`;
   }
   return candidate;
 }
