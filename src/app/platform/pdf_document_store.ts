@@ -1,8 +1,10 @@
 // Where the PDF viewer gets its documents: a fetched document is kept in a folder of the app's
 // cache under a key of its address (so documents of one user never stand in for another's and
-// sign-out can remove them all); a local one is checked to be there.
+// sign-out can remove them all); a local one must be one the app wrote into its own folders.
 
 import { Directory, File, Paths } from 'expo-file-system';
+
+import { isInsideDirectory } from '../model/utils/download_paths';
 
 export interface PdfDocumentStore {
   /**
@@ -10,7 +12,10 @@ export interface PdfDocumentStore {
    * Resolves the local address of the copy; rejects on a failed request or any non-2xx reply.
    */
   fetchRemote(key: string, url: string, headers: Readonly<Record<string, string>>): Promise<string>;
-  /** The local address of a file already on the device; rejects when there is none. */
+  /**
+   * The local address of a file the app itself wrote into its own folders; rejects for any other
+   * place (another app's files, a path a reply named) and when there is no such file.
+   */
   openLocal(path: string): Promise<string>;
   /** Removes every fetched document. */
   clear(): Promise<void>;
@@ -20,6 +25,10 @@ export const PDF_CACHE_FOLDER = 'documentos_pdf';
 
 function toFileUri(pathOrUri: string): string {
   return pathOrUri.startsWith('/') ? `file://${pathOrUri}` : pathOrUri;
+}
+
+function appFolders(): string[] {
+  return [Paths.document.uri, Paths.cache.uri];
 }
 
 class ExpoPdfDocumentStore implements PdfDocumentStore {
@@ -43,7 +52,11 @@ class ExpoPdfDocumentStore implements PdfDocumentStore {
   }
 
   async openLocal(path: string): Promise<string> {
-    const file = new File(toFileUri(path));
+    const uri = toFileUri(path);
+    if (!uri.startsWith('file://') || !appFolders().some((root) => isInsideDirectory(uri, root))) {
+      throw new Error('Only documents saved by the app can be opened');
+    }
+    const file = new File(uri);
     if (!file.exists) throw new Error('The document is not on the device');
     return file.uri;
   }

@@ -1,5 +1,6 @@
 // Where the PDF viewer's document comes from: an http(s) address fetched into the app's cache,
-// or a file already on the device. Nothing else is taken as an address.
+// or a file the app itself saved (its store checks that it lies in the app's own folders).
+// Nothing else is taken: not another app's content, not a scheme-relative "//host/…".
 
 import { pdfDocumentStore, type PdfDocumentStore } from '../../platform/pdf_document_store';
 
@@ -11,7 +12,8 @@ export class PdfDocument {
 export type PdfSourceKind = 'address' | 'device' | 'refused';
 
 const ADDRESS = /^https?:\/\//;
-const DEVICE_SCHEMES = /^(file|content|blob):/;
+// What the app's own downloads give: a file: address or path on a device, a blob: in a browser.
+const DEVICE_FILE = /^(file:|blob:|\/(?!\/))/;
 
 export class RefusedPdfSourceError extends Error {
   constructor() {
@@ -23,7 +25,7 @@ export class RefusedPdfSourceError extends Error {
 /** An address only when it starts with http:// or https://; a path or file address is local. */
 export function pdfSourceKind(source: string): PdfSourceKind {
   if (ADDRESS.test(source)) return 'address';
-  if (source.startsWith('/') || DEVICE_SCHEMES.test(source)) return 'device';
+  if (DEVICE_FILE.test(source)) return 'device';
   return 'refused';
 }
 

@@ -150,9 +150,13 @@ describe('the document cache', () => {
     ['http://a.exemplo/x.pdf', 'address'],
     ['HTTPS://a.exemplo/x.pdf', 'refused'],
     ['/data/x.pdf', 'device'],
-    ['content://provider/x.pdf', 'device'],
     ['blob:http://127.0.0.1/uuid', 'device'],
     ['mailto:a@b.c', 'refused'],
+    // Another app's content and another host without a scheme are never files of the app.
+    ['content://provider/x.pdf', 'refused'],
+    ['//outro.exemplo/x.pdf', 'refused'],
+    ['javascript:alert(1)', 'refused'],
+    ['data:application/pdf;base64,JVBERi0=', 'refused'],
   ])('%s is taken as %s', (source, kind) => {
     expect(pdfSourceKind(source)).toBe(kind);
   });

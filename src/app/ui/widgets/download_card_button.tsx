@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
 import { logger } from '../../model/utils/logger';
+import { isWebAddress } from './html/link_policy';
 import { usePdfViewerOpener } from './pdf_viewer_opener';
 import { RoundCardButton } from './round_card_button';
 
@@ -20,7 +21,10 @@ export interface DownloadCardButtonProps {
 
 /** The address to open, or null when there is none (blank counts as none). */
 export function documentToOpen(url: string | null | undefined): string | null {
-  return url === null || url === undefined || url.trim() === '' ? null : url;
+  if (url === null || url === undefined) return null;
+  const address = url.trim();
+  // A reply names documents by web address only; a file: or content: one would open a device file.
+  return isWebAddress(address) ? address : null;
 }
 
 export function DownloadCardButton({ url }: DownloadCardButtonProps) {

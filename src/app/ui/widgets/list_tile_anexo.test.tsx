@@ -45,6 +45,13 @@ test.each([
   ['', null],
   ['  ', null],
   [LINK, LINK],
+  // Only web addresses come from a reply: none of these may open a file on the device.
+  ['file:///data/data/br.org.dovra.corvani/files/sessao.db', null],
+  ['content://com.android.providers.downloads/1', null],
+  ['blob:http://127.0.0.1/uuid', null],
+  ['/data/user/0/x.pdf', null],
+  ['//outro.exemplo/x.pdf', null],
+  ['javascript:alert(1)', null],
 ])('the address %p opens %p', (url, source) => {
   expect(documentToOpen(url)).toBe(source);
 });
