@@ -1,7 +1,7 @@
 // A guardian's instalments: amounts in whole centavos and their due days.
 
 import { addCalendarMonths, type CalendarDate } from '../../model/utils/iso_date_time';
-import { discountedCentavos } from '../../model/utils/number_utils';
+import { discountedCentavos, requireCentavos } from '../../model/utils/number_utils';
 
 export interface Instalment {
   numero: number;
@@ -16,13 +16,18 @@ export interface InstalmentPlan {
   parcelas: Instalment[];
 }
 
-/** `total` ÷ `count` rounded half up; the last instalment takes the rest (1000,00 / 3 → …,34). */
+/**
+ * `total` ÷ `count` rounded half up; the last instalment takes the rest (1000,00 / 3 → …,34).
+ * A total that is not whole, non-negative centavos, or one the rule would leave a negative last
+ * instalment for (2 centavos in 4), is refused rather than shown as wrong amounts.
+ */
 export function splitInstalments(total: number, count: number): number[] {
-  if (!Number.isInteger(count) || count < 1) throw new Error(`No instalments in ${count}`);
+  requireCentavos(total);
+  if (!Number.isSafeInteger(count) || count < 1) throw new Error(`No instalments in ${count}`);
   const each = Math.floor((total * 2 + count) / (2 * count));
-  return Array.from({ length: count }, (_, i) =>
-    i === count - 1 ? total - each * (count - 1) : each,
-  );
+  const last = total - each * (count - 1);
+  if (last < 0) throw new Error(`${total} centavos do not split into ${count} instalments`);
+  return Array.from({ length: count }, (_, i) => (i === count - 1 ? last : each));
 }
 
 /**

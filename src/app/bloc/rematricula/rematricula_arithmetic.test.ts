@@ -20,11 +20,31 @@ describe('whole centavos', () => {
     [0.1 + 0.2, 30],
     [2.675, 268],
     [1234.5, 123450],
-    [1e21, 1e23],
+    [1e13, 1e15],
     [-1.005, -101],
     [0, 0],
   ])('toCentavos(%p) = %p', (value, expected) => {
     expect(toCentavos(value)).toBe(expected);
+  });
+
+  test.each([
+    [1e21],
+    [90_071_992_547_410],
+    [Number.NaN],
+    [Number.POSITIVE_INFINITY],
+  ])('toCentavos(%p) is refused, never an inexact amount', (value) => {
+    expect(() => toCentavos(value)).toThrow();
+  });
+
+  test.each<[number, number]>([
+    [100000, 150],
+    [100000, -10],
+    [100000, Number.NaN],
+    [100.5, 10],
+    [-100, 10],
+  ])('%p centavos at %p %% is refused', (centavos, percent) => {
+    expect(() => discountedCentavos(centavos, percent)).toThrow();
+    expect(() => percentOfCentavos(centavos, percent)).toThrow();
   });
 
   test.each([
@@ -82,6 +102,9 @@ describe('guardians shares', () => {
     [[60, 30], false],
     [[33.33, 33.33, 33.33], false],
     [[], false],
+    [[150, -50], false],
+    [[100.5, -0.5], false],
+    [[Number.NaN, 100], false],
   ])('shares %p make 100: %p', (list, expected) => {
     expect(sharesMakeWhole(list)).toBe(expected);
   });
@@ -94,6 +117,17 @@ describe('instalments', () => {
     [100, 6, [17, 17, 17, 17, 17, 15]],
   ])('%p centavos in %p', (total, count, expected) => {
     expect(splitInstalments(total, count)).toEqual(expected);
+  });
+
+  test.each<[number, number]>([
+    [2, 4],
+    [100.5, 2],
+    [-100, 2],
+    [Number.NaN, 2],
+    [100, 0],
+    [100, 2.5],
+  ])('%p centavos in %p instalments is refused, never a negative or fractional one', (total, count) => {
+    expect(() => splitInstalments(total, count)).toThrow();
   });
 
   const dates = (first: string, count: number) =>

@@ -29,6 +29,10 @@ export function splitShares(shares: readonly Share[]): void {
  * stored thirds pass, 60 + 30 does not.
  */
 export function sharesMakeWhole(percentuais: readonly number[]): boolean {
+  // 150 and -50 add up to 100 too: every share lies within 0–100 first.
+  if (!percentuais.every((value) => Number.isFinite(value) && value >= 0 && value <= 100)) {
+    return false;
+  }
   const sum = percentuais.reduce((total, value) => total + value, 0);
   return toCentavos(sum) === 10_000;
 }

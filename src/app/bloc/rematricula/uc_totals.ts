@@ -2,7 +2,7 @@
 
 import type { RematriculaUnidadeCurricular } from '../../model/bean/rematricula/rematricula_unidade_curricular';
 import { Duration } from '../../model/utils/duration';
-import { durationFromInterval, toCentavos } from '../../model/utils/number_utils';
+import { durationFromInterval, requireCentavos, toCentavos } from '../../model/utils/number_utils';
 
 export interface UcSection {
   ucs: readonly RematriculaUnidadeCurricular[];
@@ -28,7 +28,10 @@ export function ucTotals(sections: readonly UcSection[]): UcTotals {
     if (!section.counts) continue;
     for (const uc of section.ucs) {
       if (uc.selecionada !== true) continue;
-      centavos += toCentavos(required(uc.valorTotalUC, 'a value'));
+      // A negative unit value would lower the total: refused with the page.
+      centavos = requireCentavos(
+        centavos + requireCentavos(toCentavos(required(uc.valorTotalUC, 'a value'))),
+      );
       const workload = durationFromInterval(required(uc.cargaHoraria, 'a workload'));
       cargaHoraria = cargaHoraria.plus(required(workload, 'a workload'));
     }

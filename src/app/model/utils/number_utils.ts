@@ -110,25 +110,51 @@ function divideHalfUp(n: bigint, d: bigint): bigint {
   return negative ? -q : q;
 }
 
+/** A count of centavos that arithmetic keeps exact: no fraction, within the safe integers. */
+function exactCentavos(centavos: bigint): number {
+  const value = Number(centavos);
+  if (!Number.isSafeInteger(value)) throw new FormatException(`Not an amount: ${centavos}`);
+  return value;
+}
+
+/** Refuses what is not a whole, non-negative, exact count of centavos (an amount to split). */
+export function requireCentavos(centavos: number): number {
+  if (!Number.isSafeInteger(centavos) || centavos < 0) {
+    throw new FormatException(`Not an amount in centavos: ${centavos}`);
+  }
+  return centavos;
+}
+
+/** Refuses a percentage outside 0–100 (or not a number). */
+export function requirePercent(percent: number): number {
+  if (!Number.isFinite(percent) || percent < 0 || percent > 100) {
+    throw new FormatException(`Not a percentage: ${percent}`);
+  }
+  return percent;
+}
+
 /**
  * Whole centavos of an amount, read from the number's shortest decimal text and rounded half
- * up once (1.005 gives 101, where 1.005 * 100 in floating point gives 100.49999…).
+ * up once (1.005 gives 101, where 1.005 * 100 in floating point gives 100.49999…). An amount
+ * whose centavos are no safe integer (or no number) is refused, never rounded into another.
  */
 export function toCentavos(value: number): number {
   const { units, scale } = scaledDecimal(value);
-  if (scale <= 2) return Number(units * 10n ** BigInt(2 - scale));
-  return Number(divideHalfUp(units, 10n ** BigInt(scale - 2)));
+  if (scale <= 2) return exactCentavos(units * 10n ** BigInt(2 - scale));
+  return exactCentavos(divideHalfUp(units, 10n ** BigInt(scale - 2)));
 }
 
 /** `centavos` × `percent` / 100, the percentage taken exactly from its decimal text, rounded once. */
 export function percentOfCentavos(centavos: number, percent: number): number {
-  const { units, scale } = scaledDecimal(percent);
-  return Number(divideHalfUp(BigInt(centavos) * units, 100n * 10n ** BigInt(scale)));
+  requireCentavos(centavos);
+  const { units, scale } = scaledDecimal(requirePercent(percent));
+  return exactCentavos(divideHalfUp(BigInt(centavos) * units, 100n * 10n ** BigInt(scale)));
 }
 
 /** `centavos` less `percent` % of it: centavos × (100 − percent) / 100, exact, rounded once. */
 export function discountedCentavos(centavos: number, percent: number): number {
-  const { units, scale } = scaledDecimal(percent);
+  requireCentavos(centavos);
+  const { units, scale } = scaledDecimal(requirePercent(percent));
   const whole = 100n * 10n ** BigInt(scale);
-  return Number(divideHalfUp(BigInt(centavos) * (whole - units), whole));
+  return exactCentavos(divideHalfUp(BigInt(centavos) * (whole - units), whole));
 }
