@@ -108,6 +108,13 @@ test.each<[string, Record<string, unknown>, string]>([
     { ...DIPLOMA, valor: 24.99, anexos: [file('a.pdf', 10)] },
     'O valor informado não confere.',
   ],
+  ...['25', null, { valor: 25 }, '2.5e1', Number.NaN].map(
+    (valor): [string, Record<string, unknown>, string] => [
+      `an amount of ${JSON.stringify(valor)}`,
+      { ...DIPLOMA, valor, anexos: [file('a.pdf', 10)] },
+      'O valor informado não confere.',
+    ],
+  ),
   ['a required attachment missing', DIPLOMA, 'É necessário inserir um anexo para validação'],
   [
     'a file above 5,000,000 bytes',

@@ -87,7 +87,10 @@ export function readNewRequerimento(
   // Cents, so 37.5 and 37.50 agree and 0.1 + 0.2 does not pass for 0.30.
   const expected = Math.round(tipo.valor * 100) * (units > 0 ? units : quantidade);
   const posted = typeof b.valor === 'number' ? b.valor * 100 : NaN;
-  if (Math.abs(posted - expected) > 1e-6) return { error: 'O valor informado não confere.' };
+  // NaN compares false with everything: a string or null must fail here, not slip past.
+  if (!Number.isFinite(posted) || Math.abs(posted - expected) > 1e-6) {
+    return { error: 'O valor informado não confere.' };
+  }
   const anexos = b.anexos ?? null;
   if (anexos !== null && !Array.isArray(anexos)) return { error: 'Anexos inválidos.' };
   const list = (anexos ?? []) as unknown[];
