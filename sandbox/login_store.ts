@@ -175,6 +175,16 @@ export class LoginStore {
     return true;
   }
 
+  /** After a password change: every other session of the login ends, as its device does. */
+  endOtherSessions(account: SandboxAccount, keep: string): void {
+    const idLogin = this.personOf(account).idLogin;
+    for (const [id, device] of this.devices) {
+      if (device.idLogin !== idLogin || device.token === keep) continue;
+      this.devices.delete(id);
+      if (device.token !== null) this.sessions.revoke(device.token);
+    }
+  }
+
   /** Sign-out: the token stops working and its device session goes. */
   signOut(token: string): void {
     this.sessions.revoke(token);

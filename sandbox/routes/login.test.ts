@@ -286,6 +286,30 @@ describe('signed in', () => {
   });
 });
 
+test('a password change ends the login\'s other sessions and keeps the one that changed it', async () => {
+  const changer = await signIn('mariana.ribeiro', 'Mariana@2026');
+  const other = await signIn('mariana.ribeiro', 'Mariana@2026');
+  const stranger = await signIn('carlos.nogueira', 'Carlos@2026');
+  const sessions = (token: string) =>
+    call({ method: 'GET', path: `${BASE}/${MARIANA.idLogin}/sessao`, session: token });
+  expect((await sessions(other.token)).status).toBe(200);
+  const change = await call({
+    method: 'POST',
+    path: `${BASE}/trocar-senha`,
+    body: { senhaAtual: 'Mariana@2026', novaSenha: 'Nova#Senha26' },
+    session: changer.token,
+  });
+  expect(change.status).toBe(200);
+  expect((await sessions(other.token)).status).toBe(401);
+  expect((await sessions(changer.token)).status).toBe(200);
+  const carlos = await call({
+    method: 'GET',
+    path: `${BASE}/pessoa/${LUCAS.idPessoa}/matricula`,
+    session: stranger.token,
+  });
+  expect(carlos.status).toBe(200);
+});
+
 describe('password reset', () => {
   test.each([
     ['a CPF in digits', { cpf: '45019529206', email: null }, 200],

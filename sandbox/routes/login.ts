@@ -150,7 +150,7 @@ export const loginRoutes: RouteModule = {
     });
 
     app.post('/kq/v3/login/trocar-senha', privateRoute, async (request, reply) => {
-      const { account } = caller(request);
+      const { account, session } = caller(request);
       const body: Json = isJsonMap(request.body) ? request.body : {};
       const senhaAtual = text(body, 'senhaAtual');
       const novaSenha = text(body, 'novaSenha');
@@ -164,6 +164,8 @@ export const loginRoutes: RouteModule = {
         return badRequest(reply, 'A nova senha deve ser diferente da atual.');
       }
       store.changePassword(account, novaSenha);
+      // Whoever knew the old password is signed out everywhere else.
+      store.endOtherSessions(account, session.token);
       return reply.code(200).send();
     });
 
