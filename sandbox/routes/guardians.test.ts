@@ -67,3 +67,19 @@ test('a stored prescription is served at its address; the legal-guardian check a
   expect(await check.json()).toBe(true);
   expect((await call('/services/pessoas/cpf/11144477735', env.session)).status).toBe(204);
 });
+
+test('a temporary password goes only to the guardian who manages the authorisation', async () => {
+  const body = { idUsuario: 7801, idAlunoDependente: LUCAS.idLogin };
+  const ask = (token: string | null) =>
+    call(`${P}usuario/gerar-senha-temporaria`, token, { method: 'PUT', body });
+  const lucas = env.sandbox.sessions.create(LUCAS.usuario).token;
+  const mariana = env.sandbox.sessions.create(MARIANA.usuario).token;
+  expect((await ask(env.session)).status).toBe(200);
+  for (const [who, token, status] of [
+    ['the minor himself', lucas, 403],
+    ['another family', mariana, 403],
+    ['no session', null, 401],
+  ] as const) {
+    expect([who, (await ask(token)).status]).toEqual([who, status]);
+  }
+});

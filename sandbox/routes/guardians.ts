@@ -40,6 +40,12 @@ export function mayActForLogin(account: SandboxAccount, idLogin: unknown): boole
   return person !== undefined && mayReadPerson(account, person.idPessoa);
 }
 
+/** Whether the account is a guardian of the dependant with this login (not the dependant). */
+export function managesDependant(account: SandboxAccount, idLogin: unknown): boolean {
+  const person = PERSONS.find((p) => p.idLogin === idLogin);
+  return person !== undefined && account.sobResponsabilidade.includes(person.idPessoa);
+}
+
 const text = (body: Json, key: string): string | null =>
   typeof body[key] === 'string' ? (body[key] as string) : null;
 
@@ -219,7 +225,10 @@ export const guardianRoutes: RouteModule = {
       const body = request.body;
       if (!isJsonMap(body)) return badRequest(reply, 'Corpo inválido.');
       const account = session.accountOf(request);
-      if (!mayActForLogin(account, body.idAlunoDependente)) return unauthorized(reply);
+      // A password goes only to the guardian who manages the authorisation, never to the minor.
+      if (!managesDependant(account, body.idAlunoDependente)) {
+        return reply.code(403).send({ messages: [{ message: 'Acesso negado.' }] });
+      }
       const known = store.find(
         (a) =>
           a.idUsuarioAluno === body.idAlunoDependente &&
