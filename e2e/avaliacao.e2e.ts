@@ -7,6 +7,9 @@ import { fromDrawer, signInAs, startJourney, type Journey } from './harness';
 const SAVE_ROUTE =
   'POST /services/kq/avaliacao-satisfacao/pessoa/:idPessoa/questionario/:idQuestionario/aplicacao/:idAplicacao';
 
+// The home tab's subtitle, shown by no other screen.
+const HOME = 'ao Corvani';
+
 describe('satisfaction surveys and the contact form', () => {
   let journey: Journey;
 
@@ -19,60 +22,59 @@ describe('satisfaction surveys and the contact form', () => {
   });
 
   it('a student answers a survey, through a failed save, and comes back to the home grid', async () => {
-    const { page, sandbox } = journey;
+    const { sandbox } = journey;
     await signInAs(journey, 'aluna maior de idade, duas matrículas');
     await fromDrawer(journey, 'Avaliação de Satisfação');
-    await page.getByText('Período disponível').waitFor({ timeout: 15_000 });
+    const notices = await journey.on('Período disponível');
     await journey.screenshot('survey_notices');
-    await page
+    await notices
       .getByRole('button', { name: /MEC-2025-1N Mariana/ })
       .first()
       .click();
 
-    await page.getByText('Didática do docente').waitFor({ timeout: 15_000 });
-    await page.getByRole('button', { name: 'Próxima página' }).click();
-    await page.getByText('Preencha todas as perguntas obrigatórias').waitFor();
-    await page.getByRole('radio', { name: 'Muito satisfeito' }).click();
-    await page.getByRole('radio', { name: 'Outro' }).click();
-    await page.getByLabel('Qual?').fill('Feira de profissões');
+    let survey = await journey.on('Didática do docente');
+    await survey.getByRole('button', { name: 'Próxima página' }).click();
+    await journey.told('Preencha todas as perguntas obrigatórias').waitFor();
+    await survey.getByRole('radio', { name: 'Muito satisfeito' }).click();
+    await survey.getByRole('radio', { name: 'Outro' }).click();
+    await survey.getByLabel('Qual?').fill('Feira de profissões');
     await journey.screenshot('survey_page_1');
-    await page.getByRole('button', { name: 'Próxima página' }).click();
+    await survey.getByRole('button', { name: 'Próxima página' }).click();
 
-    await page.getByText('Laboratórios e equipamentos').waitFor();
-    await page.getByRole('radio', { name: 'Satisfeito', exact: true }).click();
-    await page.getByLabel('O que mais falta na escola?').fill('Mais bancadas');
-    await page.getByRole('button', { name: 'Próxima página' }).click();
+    survey = await journey.on('Laboratórios e equipamentos');
+    await survey.getByRole('radio', { name: 'Satisfeito', exact: true }).click();
+    await survey.getByLabel('O que mais falta na escola?').fill('Mais bancadas');
+    await survey.getByRole('button', { name: 'Próxima página' }).click();
 
-    await page.getByText('SALVAR').waitFor();
-    await page.getByLabel(/Se quiser, conte com mais detalhes/).fill('Gostei do curso.');
+    survey = await journey.on('SALVAR');
+    const details = survey.getByLabel(/Se quiser, conte com mais detalhes/);
+    await details.fill('Gostei do curso.');
     sandbox.faults.set(SAVE_ROUTE, { status: 500, times: 1 });
-    await page.getByText('SALVAR').click();
-    await page.getByText('Ocorreu um erro ao se comunicar com o servidor.. :/').waitFor();
-    expect(await page.getByLabel(/Se quiser, conte com mais detalhes/).inputValue()).toBe(
-      'Gostei do curso.',
-    );
+    await survey.getByText('SALVAR').click();
+    await journey.told('Ocorreu um erro ao se comunicar com o servidor.. :/').waitFor();
+    expect(await details.inputValue()).toBe('Gostei do curso.');
     await journey.screenshot('survey_save_failed');
-    await page.getByText('SALVAR').click();
-    await page.getByText('Avaliação de satisfação respondida com sucesso!').waitFor();
+    await survey.getByText('SALVAR').click();
+    const answered = await journey.on('Avaliação de satisfação respondida com sucesso!');
     await journey.screenshot('survey_answered');
     const saves = sandbox.requests.matching('POST', /questionario\/510\/aplicacao\/7301$/);
     expect(saves.map((r) => r.body)).toEqual([saves[0].body, saves[0].body]);
 
-    await page.getByRole('button', { name: 'Voltar', exact: true }).click();
-    await page.getByTestId('menu-card').first().waitFor({ timeout: 15_000 });
+    await answered.getByRole('button', { name: 'Voltar', exact: true }).click();
+    const home = await journey.on(HOME);
+    await home.getByTestId('menu-card').first().waitFor();
     await journey.screenshot('survey_back_home');
     expect(journey.pageErrors).toEqual([]);
   });
 
   it('she sends a suggestion through the contact form', async () => {
-    const { page } = journey;
     await fromDrawer(journey, 'Fale Conosco');
-    await page.getByText('Dovra Escola Vila Leopoldina').waitFor({ timeout: 15_000 });
-    await page.getByText('Informação', { exact: true }).click();
-    await page.getByText('Sugestão', { exact: true }).click();
-    await page.getByLabel('Mensagem', { exact: true }).fill('Mais aulas práticas no laboratório.');
-    await page.getByRole('button', { name: 'Enviar' }).click();
-    await page.getByText('Enviado com sucesso! :)').waitFor();
+    const form = await journey.on('Dovra Escola Vila Leopoldina');
+    await form.getByText('Informação', { exact: true }).click();
+    await (await journey.on('Sugestão')).getByText('Sugestão', { exact: true }).click();
+    await form.getByLabel('Mensagem', { exact: true }).fill('Mais aulas práticas no laboratório.');
+    await form.getByRole('button', { name: 'Enviar' }).click();
+    await journey.told('Enviado com sucesso! :)').waitFor();
     await journey.screenshot('feedback_sent');
     const sent = journey.sandbox.requests.matching('POST', '/services/kq/fale-conosco');
     expect(sent.at(-1)?.body).toMatchObject({ objetivo: 'Sugestão', origem: 'APP' });

@@ -37,24 +37,25 @@ describe('the chat of a guardian', () => {
     const landing = page.getByText('Troca de Perfil');
     const skip = page.getByText('PULAR');
     await skip.or(landing).first().waitFor({ timeout: 30_000 });
-    if (await skip.isVisible()) await skip.click();
-    await landing.waitFor({ timeout: 15_000 });
-    await page.getByText('Plivara', { exact: true }).click();
-    await page.getByRole('button', { name: 'Lucas', exact: true }).waitFor({ timeout: 30_000 });
-    await page.getByLabel('2 mensagens não lidas').waitFor({ timeout: 15_000 });
+    if (await skip.isVisible()) await (await journey.on('PULAR')).getByText('PULAR').click();
+    const profiles = await journey.on('Troca de Perfil');
+    await profiles.getByText('Plivara', { exact: true }).click();
+    const feed = await journey.on('Mensagens', { timeout: 30_000 });
+    await feed.getByRole('button', { name: 'Lucas', exact: true }).waitFor({ timeout: 30_000 });
+    await feed.getByLabel('2 mensagens não lidas').waitFor({ timeout: 15_000 });
     await journey.screenshot('chat_badge');
 
-    await page.getByRole('tab', { name: 'Mensagens' }).click();
-    await page.getByLabel(`${FERNANDA.nome}, 2 não lidas`).click({ timeout: 15_000 });
-    await page.getByText('O Lucas apresentou o protótipo hoje e foi muito bem!').waitFor();
-    await page.getByText('Hoje', { exact: true }).waitFor();
-    await page.getByText('Ontem', { exact: true }).waitFor({ state: 'attached' });
+    await feed.getByRole('tab', { name: 'Mensagens' }).click();
+    await feed.getByLabel(`${FERNANDA.nome}, 2 não lidas`).click({ timeout: 15_000 });
+    const room = await journey.on('O Lucas apresentou o protótipo hoje e foi muito bem!');
+    await room.getByText('Hoje', { exact: true }).waitFor();
+    await room.getByText('Ontem', { exact: true }).waitFor({ state: 'attached' });
     await treeHolds(`users/5101/chat_infos/${FERNANDA_ROOM}/unreadMessages`, 0);
 
-    await page.getByLabel('Digite sua mensagem').fill('Obrigado pelo retorno, professora!');
-    await page.getByRole('button', { name: 'Enviar' }).click();
+    await room.getByLabel('Digite sua mensagem').fill('Obrigado pelo retorno, professora!');
+    await room.getByRole('button', { name: 'Enviar' }).click();
     // The bubble, not the field, which may still hold the text while it is sent.
-    await page
+    await room
       .locator('div[dir="auto"]', { hasText: /^Obrigado pelo retorno, professora!$/ })
       .first()
       .waitFor();
@@ -74,21 +75,25 @@ describe('the chat of a guardian', () => {
         chatMessageNode(FERNANDA.idUsuario, 5101, 'Por nada! Até amanhã.', Date.now()),
       ),
     });
-    await page.getByText('Por nada! Até amanhã.').waitFor({ timeout: 15_000 });
+    await room.getByText('Por nada! Até amanhã.').waitFor({ timeout: 15_000 });
     await treeHolds(`chats/${FERNANDA_ROOM}/messages/-OTeacherReply0001/markedAsRead`, true);
     await journey.screenshot('chat_room');
     expect(journey.pageErrors).toEqual([]);
   });
 
   it('starts a chat with another teacher from the contacts', async () => {
-    const { page } = journey;
-    await page.getByRole('button', { name: 'Voltar' }).click();
-    await page.getByRole('button', { name: 'Nova mensagem' }).click();
-    await page.getByRole('button', { name: JORGE.nome }).waitFor({ timeout: 15_000 });
+    const room = await journey.on('Por nada! Até amanhã.');
+    await room.getByRole('button', { name: 'Voltar' }).click();
+    const rooms = await journey.on('Mensagens');
+    await rooms.getByRole('button', { name: 'Nova mensagem' }).click();
+    const contacts = await journey.on('Contatos');
+    await contacts.getByRole('button', { name: JORGE.nome }).waitFor({ timeout: 15_000 });
     await journey.screenshot('chat_contacts');
-    await page.getByRole('button', { name: JORGE.nome }).click();
-    await page.getByRole('heading', { name: JORGE.nome }).waitFor({ timeout: 15_000 });
-    await page.getByLabel('Digite sua mensagem').waitFor();
+    await contacts.getByRole('button', { name: JORGE.nome }).click();
+    // The contacts name him too: the room is the screen whose title he is.
+    const chat = await journey.on(JORGE.nome);
+    await chat.getByRole('heading', { name: JORGE.nome }).waitFor({ timeout: 15_000 });
+    await chat.getByLabel('Digite sua mensagem').waitFor();
     expect(journey.sandbox.requests.matching('POST', `${P}/v2/chat`)).toHaveLength(1);
     await journey.screenshot('chat_new_room');
     expect(journey.pageErrors).toEqual([]);

@@ -17,51 +17,62 @@ describe('documents and certificates', () => {
     await journey?.close();
   });
 
-  const back = () =>
-    journey.page.getByRole('button', { name: 'Voltar', exact: true }).last().click();
+  /** The back arrow of the screen showing `marker`, once that screen is the one shown. */
+  async function back(marker: string) {
+    const screen = await journey.on(marker);
+    await screen.getByRole('button', { name: 'Voltar', exact: true }).click();
+  }
+
+  // The home tab's subtitle, shown by no other screen.
+  const HOME = 'ao Corvani';
 
   it('opens a document of a category, retries a failed list, then stops a certificate’s expiry e-mails', async () => {
     const { page, sandbox } = journey;
     await signInStudentFirstTime(page, journey.appUrl);
 
-    await page.getByTestId('menu-card').filter({ hasText: 'Documentos' }).click();
-    await page.getByRole('button', { name: 'Regulamentos' }).click({ timeout: 15_000 });
-    await page.getByText('Regimento Escolar').waitFor({ timeout: 15_000 });
-    await page.getByText('05/03/2024').waitFor();
+    let home = await journey.on(HOME);
+    await home.getByTestId('menu-card').filter({ hasText: 'Documentos' }).click();
+    const categories = await journey.on('Regulamentos');
+    await categories.getByRole('button', { name: 'Regulamentos' }).click();
+    const category = await journey.on('Regimento Escolar');
+    await category.getByText('05/03/2024').waitFor();
     await journey.screenshot('documents_category');
-    await page.getByRole('button', { name: 'Abrir documento' }).first().click();
-    await page.getByText('Visualizador de PDF').waitFor({ timeout: 15_000 });
-    await page.locator('iframe[title="Documento PDF"]').waitFor({ timeout: 15_000 });
+    await category.getByRole('button', { name: 'Abrir documento' }).first().click();
+    const viewer = await journey.on('Visualizador de PDF');
+    await viewer.locator('iframe[title="Documento PDF"]').waitFor({ timeout: 15_000 });
     expect(sandbox.requests.list().some((r) => r.path.endsWith('/regimento_escolar.pdf'))).toBe(
       true,
     );
     await journey.screenshot('documents_pdf');
-    await page.getByRole('button', { name: 'Voltar' }).click();
-    await page.getByText('Regimento Escolar').waitFor();
-    await back();
-    await page.getByRole('button', { name: 'Manuais do Aluno' }).waitFor();
-    await back();
-    await page.getByTestId('menu-card').first().waitFor();
+    await viewer.getByRole('button', { name: 'Voltar' }).click();
+    await back('Regimento Escolar');
+    await back('Manuais do Aluno');
+    home = await journey.on(HOME);
+    await home.getByTestId('menu-card').first().waitFor();
 
     // A failed list, and its retry once the back end answers again.
     sandbox.faults.set('GET /services/kq/documento/pessoa/:idPessoa', { status: 500, times: 1 });
-    await page.getByTestId('menu-card').filter({ hasText: 'Documentos' }).click();
-    await page.getByText('Algo inesperado ocorreu').waitFor({ timeout: 15_000 });
+    await home.getByTestId('menu-card').filter({ hasText: 'Documentos' }).click();
+    const failed = await journey.on('Algo inesperado ocorreu');
     await journey.screenshot('documents_error_retry');
     const listed = () => sandbox.requests.matching('GET', /\/documento\/pessoa\/\d+$/).length;
     const before = listed();
-    await page.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
-    await page.getByRole('button', { name: 'Regulamentos' }).waitFor({ timeout: 15_000 });
+    await failed.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
+    await (await journey.on('Regulamentos')).getByRole('button', { name: 'Regulamentos' }).waitFor();
     expect(listed()).toBe(before + 1);
-    await back();
-    await page.getByTestId('menu-card').first().waitFor();
+    await back('Regulamentos');
+    home = await journey.on(HOME);
+    await home.getByTestId('menu-card').first().waitFor();
 
-    await page.getByRole('button', { name: 'Abrir menu de navegação' }).click();
-    await page.getByText('Certificados', { exact: true }).click();
-    const enrolment = page.getByText('DOVRA - Eletricista de Manutenção');
-    await enrolment.click({ timeout: 15_000 });
-    await page.getByText('Certificado Final').waitFor();
-    const expiry = page.getByRole('switch', { name: 'Notificacao de vencimento' });
+    await home.getByRole('button', { name: 'Abrir menu de navegação' }).click();
+    const drawer = await journey.on('Certificados');
+    await drawer.getByText('Certificados', { exact: true }).click();
+    const ENROLMENT = 'DOVRA - Eletricista de Manutenção';
+    const certificates = await journey.on(ENROLMENT);
+    const enrolment = certificates.getByText(ENROLMENT);
+    await enrolment.click();
+    await certificates.getByText('Certificado Final').waitFor();
+    const expiry = certificates.getByRole('switch', { name: 'Notificacao de vencimento' });
     expect(await expiry.isChecked()).toBe(true);
     await journey.screenshot('certificates_open');
     await expiry.click();

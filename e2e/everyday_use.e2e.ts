@@ -6,6 +6,9 @@ import { demoLogin, startJourney, type Journey } from './harness';
 
 const MATRICULAS_ROUTE = 'GET /services/kq/v3/login/pessoa/:id/matricula';
 const ENROLMENT = 'DOVRA - Técnico em Mecatrônica - 40021';
+const REPORT_CARD = 'Fundamentos de Eletroeletrônica';
+// The home tab's subtitle, shown by no other screen.
+const HOME = 'ao Corvani';
 
 // The focused element's name: its label, else its text.
 const FOCUSED_NAME = `(() => {
@@ -52,12 +55,13 @@ describe('everyday use', () => {
     const { page } = journey;
     const student = demoLogin('aluna maior de idade, duas matrículas');
     await page.goto(journey.appUrl);
-    await page.getByRole('button', { name: 'Esqueceu sua senha?' }).waitFor({ timeout: 30_000 });
+    const entry = await journey.on('Esqueceu sua senha?', { timeout: 30_000 });
+    await entry.getByRole('button', { name: 'Esqueceu sua senha?' }).waitFor();
     expect(await page.evaluate('document.documentElement.lang')).toBe('pt-BR');
 
     await tabTo('Entrar');
     await page.keyboard.press('Enter');
-    await page.getByText('Bem-Vindo').waitFor();
+    await journey.on('Bem-Vindo');
     await tabTo('Usuário');
     await page.keyboard.type(student.usuario);
     // From the user name straight to the password: the fields' drawings take no focus.
@@ -67,28 +71,30 @@ describe('everyday use', () => {
     await journey.screenshot('keyboard_sign_in_filled');
     await page.keyboard.press('Enter');
 
-    await page.getByText('PULAR').waitFor({ timeout: 15_000 });
+    await journey.on('PULAR');
     await tabTo('PULAR');
     await page.keyboard.press('Enter');
-    await page.getByTestId('menu-card').first().waitFor({ timeout: 15_000 });
+    const home = await journey.on(HOME);
+    await home.getByTestId('menu-card').first().waitFor();
     await journey.screenshot('keyboard_sign_in_home');
     expect(journey.pageErrors).toEqual([]);
   });
 
   it('moves with the browser’s Back and Forward between the enrolments and the report card', async () => {
     const { page } = journey;
-    await page.getByTestId('menu-card').filter({ hasText: 'Desempenho' }).click();
-    await page.getByRole('button', { name: ENROLMENT }).click();
-    await page.getByText('Fundamentos de Eletroeletrônica').first().waitFor({ timeout: 15_000 });
+    const home = await journey.on(HOME);
+    await home.getByTestId('menu-card').filter({ hasText: 'Desempenho' }).click();
+    await (await journey.on(ENROLMENT)).getByRole('button', { name: ENROLMENT }).click();
+    await journey.on(REPORT_CARD);
     const reportCardUrl = page.url();
 
     await page.goBack();
-    await page.getByRole('button', { name: ENROLMENT }).waitFor();
+    await (await journey.on(ENROLMENT)).getByRole('button', { name: ENROLMENT }).waitFor();
     expect(new URL(page.url()).pathname).toBe('/performance');
     await journey.screenshot('history_back_enrolments');
 
     await page.goForward();
-    await page.getByText('Fundamentos de Eletroeletrônica').first().waitFor({ timeout: 15_000 });
+    await journey.on(REPORT_CARD);
     expect(page.url()).toBe(reportCardUrl);
     // Still signed in: the page is the app's, not a fresh start.
     expect(await page.getByRole('button', { name: 'Esqueceu sua senha?' }).count()).toBe(0);
@@ -99,18 +105,19 @@ describe('everyday use', () => {
   it('a failed enrolment list offers a retry that shows the list once the back end answers', async () => {
     const { page, sandbox } = journey;
     await page.goBack();
-    await page.getByRole('button', { name: ENROLMENT }).waitFor();
+    await (await journey.on(ENROLMENT)).getByRole('button', { name: ENROLMENT }).waitFor();
     await page.goBack();
-    await page.getByTestId('menu-card').first().waitFor();
+    const home = await journey.on(HOME);
+    await home.getByTestId('menu-card').first().waitFor();
 
     sandbox.faults.set(MATRICULAS_ROUTE, { status: 500 });
-    await page.getByTestId('menu-card').filter({ hasText: 'Desempenho' }).click();
-    await page.getByText('Algo inesperado ocorreu').waitFor({ timeout: 15_000 });
+    await home.getByTestId('menu-card').filter({ hasText: 'Desempenho' }).click();
+    const failed = await journey.on('Algo inesperado ocorreu');
     await journey.screenshot('performance_error_retry');
 
     sandbox.faults.remove(MATRICULAS_ROUTE);
-    await page.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
-    await page.getByRole('button', { name: ENROLMENT }).waitFor({ timeout: 15_000 });
+    await failed.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
+    await (await journey.on(ENROLMENT)).getByRole('button', { name: ENROLMENT }).waitFor();
     expect(await page.getByText('Algo inesperado ocorreu').count()).toBe(0);
     expect(journey.pageErrors).toEqual([]);
   });
@@ -118,6 +125,7 @@ describe('everyday use', () => {
   it('a dialog and the drawer hold the keyboard, close with Escape and give the focus back', async () => {
     const { page } = journey;
     const LEGEND = 'Situações matrícula';
+    await journey.on(ENROLMENT);
     await tabTo(LEGEND);
     await page.keyboard.press('Enter');
     await page.getByRole('dialog', { name: LEGEND }).waitFor();
@@ -131,7 +139,8 @@ describe('everyday use', () => {
     expect(await page.evaluate(FOCUSED_NAME)).toBe(LEGEND);
 
     await page.goBack();
-    await page.getByTestId('menu-card').first().waitFor();
+    const home = await journey.on(HOME);
+    await home.getByTestId('menu-card').first().waitFor();
     const MENU_BUTTON = 'Abrir menu de navegação';
     await tabTo(MENU_BUTTON);
     await page.keyboard.press('Enter');

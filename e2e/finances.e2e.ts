@@ -3,6 +3,8 @@
 // a dependant's charges; a minor refused the transport-card consent, which his guardian gives,
 // then ends.
 
+import type { Locator } from 'playwright-core';
+
 import { demoLogin, startJourney, submitSignIn, type Journey } from './harness';
 
 const STUDENT = 'aluna maior de idade, duas matrículas';
@@ -23,112 +25,117 @@ describe('finances and the transport card', () => {
     await journey?.close();
   });
 
-  /** Signs in from the entry page and waits for `landing`, passing the introduction if shown. */
-  async function signIn(caso: string, landing = journey.page.getByTestId('menu-card').first()) {
+  // The home tab's subtitle, and the guardian's choice of whom to act for.
+  const HOME = 'ao Corvani';
+  const PROFILES = 'Troca de Perfil';
+
+  /** Signs in from the entry page and waits for the screen showing `landing`, past the introduction. */
+  async function signIn(caso: string, landing = HOME) {
     const { page } = journey;
     const login = demoLogin(caso);
     await page.goto(journey.appUrl);
     await submitSignIn(page, login.usuario, login.senha);
     const skip = page.getByText('PULAR');
-    await skip.or(landing).first().waitFor({ timeout: 30_000 });
-    if (await skip.isVisible()) await skip.click();
-    await landing.waitFor({ timeout: 15_000 });
+    await skip.or(page.getByText(landing, { exact: true })).first().waitFor({ timeout: 30_000 });
+    if (await skip.isVisible()) await (await journey.on('PULAR')).getByText('PULAR').click();
+    return journey.on(landing);
   }
 
   async function asGuardianOfLucas() {
-    const { page } = journey;
-    await signIn(GUARDIAN, page.getByText('Troca de Perfil'));
-    await page.getByRole('button', { name: 'Lucas Martins Nogueira' }).click();
-    await page.getByTestId('menu-card').first().waitFor({ timeout: 15_000 });
+    const profiles = await signIn(GUARDIAN, PROFILES);
+    await profiles.getByRole('button', { name: 'Lucas Martins Nogueira' }).click();
+    const home = await journey.on(HOME);
+    await home.getByTestId('menu-card').first().waitFor();
+    return home;
   }
 
-  const back = () => journey.page.getByRole('button', { name: 'Voltar' }).last().click();
-
   it("shows a student's charges, copies a bar code, opens a document, downloads last year's statement", async () => {
-    const { page } = journey;
     const year = new Date().getFullYear();
-    await signIn(STUDENT);
-    await page.getByTestId('menu-card').filter({ hasText: 'Financeiro' }).click();
-    await page.getByText('A Vencer').first().waitFor({ timeout: 15_000 });
-    await page.getByText('Venceu').waitFor();
-    expect(await page.getByText('IRPF').count()).toBe(0);
+    const home = await signIn(STUDENT);
+    await home.getByTestId('menu-card').filter({ hasText: 'Financeiro' }).click();
+    await journey.on('Venceu');
+    const charges = await journey.on('Financeiro');
+    await charges.getByText('A Vencer').first().waitFor();
+    expect(await charges.getByText('IRPF').count()).toBe(0);
     await journey.screenshot('financeiro_year');
 
-    await page.getByRole('button', { name: 'Copiar código de barras' }).first().click();
-    await page.getByText('Código de barras copiado.').waitFor();
+    await charges.getByRole('button', { name: 'Copiar código de barras' }).first().click();
+    await journey.told('Código de barras copiado.').waitFor();
 
-    await page.getByRole('button', { name: 'Abrir documento' }).first().click();
-    await page.getByText('Visualizador de PDF').waitFor({ timeout: 15_000 });
-    await back();
+    await charges.getByRole('button', { name: 'Abrir documento' }).first().click();
+    const viewer = await journey.on('Visualizador de PDF');
+    await viewer.getByRole('button', { name: 'Voltar' }).click();
 
-    await page.getByRole('combobox', { name: `Ano ${year}` }).click();
-    await page.getByRole('menuitem', { name: String(year - 1) }).click();
-    await page.getByText('Pago').first().waitFor({ timeout: 15_000 });
-    await page.getByText('IRPF').click();
-    await page.getByText('Download concluído com sucesso.').waitFor({ timeout: 15_000 });
+    await (await journey.on('Financeiro')).getByRole('combobox', { name: `Ano ${year}` }).click();
+    const years = await journey.on(String(year - 1));
+    await years.getByRole('menuitem', { name: String(year - 1) }).click();
+    await charges.getByText('Pago').first().waitFor({ timeout: 15_000 });
+    await charges.getByText('IRPF').click();
+    await journey.told('Download concluído com sucesso.').waitFor({ timeout: 15_000 });
     await journey.screenshot('financeiro_irpf');
     expect(journey.pageErrors).toEqual([]);
   });
 
   it('tells a guardian whose charges are shown', async () => {
-    const { page } = journey;
-    await asGuardianOfLucas();
-    await page.getByTestId('menu-card').filter({ hasText: 'Financeiro' }).click();
-    await page
-      .getByText('Você está visualizando os boletos em nome de Lucas Martins Nogueira')
-      .waitFor({ timeout: 15_000 });
+    const home = await asGuardianOfLucas();
+    await home.getByTestId('menu-card').filter({ hasText: 'Financeiro' }).click();
+    await journey.on('Você está visualizando os boletos em nome de Lucas Martins Nogueira');
     await journey.screenshot('financeiro_guardian');
   });
 
   async function fillConsent() {
-    const { page } = journey;
-    await page.getByRole('combobox', { name: 'Matrícula' }).click();
-    await page.getByRole('menuitem', { name: '40555 - Mecânico de Usinagem' }).click();
-    await page.getByRole('combobox', { name: 'Organização' }).click({ timeout: 15_000 });
-    await page.getByRole('menuitem', { name: 'Expresso Santo Amaro' }).click();
-    await page.getByText('TERMO', { exact: true }).waitFor({ timeout: 15_000 });
-    await page
+    const form = await journey.on('Cadastro de Aceite');
+    const choose = async (field: string, option: string) => {
+      await form.getByRole('combobox', { name: field }).click({ timeout: 15_000 });
+      await (await journey.on(option)).getByRole('menuitem', { name: option }).click();
+    };
+    await choose('Matrícula', '40555 - Mecânico de Usinagem');
+    await choose('Organização', 'Expresso Santo Amaro');
+    await form.getByText('TERMO', { exact: true }).waitFor({ timeout: 15_000 });
+    await form
       .getByRole('radio', {
         name: 'Aceito o termo de autorização da Carteira de Transporte Público',
         exact: true,
       })
       .click();
+    return form;
   }
 
-  async function openTransportCard() {
-    const { page } = journey;
-    await page.getByRole('button', { name: 'Abrir menu de navegação' }).click();
-    await page.getByRole('button', { name: 'Carteira de Transporte Público' }).click();
-    await page.getByText('Cadastro de Aceite').waitFor({ timeout: 15_000 });
+  async function openTransportCard(home: Locator) {
+    await home.getByRole('button', { name: 'Abrir menu de navegação' }).click();
+    const drawer = await journey.on('Carteira de Transporte Público');
+    await drawer.getByRole('button', { name: 'Carteira de Transporte Público' }).click();
+    return journey.on('Cadastro de Aceite');
   }
 
   it('refuses a minor the consent, which his guardian gives and then ends', async () => {
     const { page } = journey;
-    await signIn(MINOR);
-    await openTransportCard();
-    await page
+    let form = await openTransportCard(await signIn(MINOR));
+    await form
       .getByText('A confirmação do aceite só poderá ser realizada pelo responsável.')
       .waitFor();
-    await fillConsent();
-    await page.getByText('SALVAR', { exact: true }).click();
-    await page.getByText('Apenas o responsável pode realizar o aceite do termo.').waitFor();
+    form = await fillConsent();
+    await form.getByText('SALVAR', { exact: true }).click();
+    await journey.told('Apenas o responsável pode realizar o aceite do termo.').waitFor();
     await journey.screenshot('carteira_refused');
 
-    await asGuardianOfLucas();
-    await openTransportCard();
-    await fillConsent();
-    await page.getByText('SALVAR', { exact: true }).click();
-    await page.getByText('Aceito', { exact: true }).waitFor({ timeout: 15_000 });
+    await openTransportCard(await asGuardianOfLucas());
+    form = await fillConsent();
+    await form.getByText('SALVAR', { exact: true }).click();
+    const list = await journey.on('Aceites Transporte');
+    await list.getByText('Aceito', { exact: true }).waitFor({ timeout: 15_000 });
     await journey.screenshot('carteira_accepted');
 
-    await page.getByRole('switch').click();
-    await page.getByText('Você deseja encerrar o termo?').waitFor();
-    await page.getByText('SIM', { exact: true }).click();
-    await page.getByText('Não aceito', { exact: true }).waitFor({ timeout: 15_000 });
-    await page.getByRole('button', { name: 'Histórico' }).click();
-    await page.getByText('Histórico', { exact: true }).last().waitFor();
-    const rows = page.getByText(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/);
+    await list.getByRole('switch').click();
+    const ask = await journey.on('Você deseja encerrar o termo?');
+    await ask.getByText('SIM', { exact: true }).click();
+    await list.getByText('Não aceito', { exact: true }).waitFor({ timeout: 15_000 });
+    await list.getByRole('button', { name: 'Histórico' }).click();
+    const history = await journey.on('Histórico');
+    const rows = history.getByText(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/);
+    await rows.first().waitFor();
     expect(await rows.count()).toBe(2);
+    expect(await page.getByText(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/).count()).toBe(2);
     await journey.screenshot('carteira_history');
     expect(journey.pageErrors).toEqual([]);
   });

@@ -3,10 +3,20 @@
 // be drawn for a mouse press; each page has one main region, its app bar as the banner beside it
 // and its title as the level-1 heading.
 
+import type { Locator } from 'playwright-core';
+
 import { demoLogin, startJourney, type Journey } from './harness';
 
 const ENROLMENT = 'DOVRA - Técnico em Mecatrônica - 40021';
 const BRAND_BLUE = 'rgb(0, 71, 182)';
+/** Only the entry page shows its footer; the sign-in form has its own "Esqueceu sua senha?". */
+const ENTRY = 'Federação das Indústrias';
+const SIGN_IN = 'Precisa de ajuda?';
+const INTRODUCTION = 'Ao Corvani mobile.';
+/** The home's subtitle; the sign-in form's "Ao Corvani " is another text. */
+const HOME = 'ao Corvani';
+/** The enrolment's page: its period, over the tabs. */
+const PERFORMANCE = '1º Semestre 2025';
 
 interface FocusRing {
   name: string;
@@ -67,7 +77,6 @@ const FOCUS_RING = `(() => {
   });
 })()`;
 
-// The landmarks and headings of the page shown, as a screen reader lists them.
 // The landmarks and headings of the page shown, as a screen reader lists them (the pages below in
 // the stack stay in the document, hidden).
 const LANDMARKS = `(() => {
@@ -99,14 +108,23 @@ describe('the focus ring and the landmarks', () => {
     return JSON.parse(String(await journey.page.evaluate(FOCUS_RING))) as FocusRing;
   }
 
-  /** Presses Tab until the named control has the focus and returns its ring. */
-  async function tabTo(name: string, limit = 40): Promise<FocusRing> {
+  /**
+   * Presses Tab until the named control of `screen` has the focus and returns its ring; the focus
+   * must not reach a screen being left or hidden under it.
+   */
+  async function tabTo(screen: Locator, name: string, limit = 40): Promise<FocusRing> {
     const passed: string[] = [];
     for (let i = 0; i < limit; i++) {
       await journey.page.keyboard.press('Tab');
       const ring = await focusRing();
       // A row is named by its first line, then the rest of what it shows.
-      if (ring.name.startsWith(name)) return ring;
+      if (ring.name.startsWith(name)) {
+        expect({ name, inScreen: await screen.locator(':focus').count() }).toEqual({
+          name,
+          inScreen: 1,
+        });
+        return ring;
+      }
       passed.push(ring.name);
     }
     throw new Error(`"${name}" never took the focus; passed ${JSON.stringify(passed)}`);
@@ -152,14 +170,15 @@ describe('the focus ring and the landmarks', () => {
   it('a Tab draws a ring that reads on the blue sign-in page and its white button', async () => {
     const { page } = journey;
     await page.goto(journey.appUrl);
-    await page.getByRole('button', { name: 'Esqueceu sua senha?' }).waitFor({ timeout: 30_000 });
-    await page.getByRole('button', { name: 'Entrar', exact: true }).click();
+    const entry = await journey.on(ENTRY, { exact: false, timeout: 30_000 });
+    await entry.getByRole('button', { name: 'Entrar', exact: true }).click();
+    const form = await journey.on(SIGN_IN);
     const student = demoLogin('aluna maior de idade, duas matrículas');
-    await page.getByLabel('Usuário', { exact: true }).fill(student.usuario);
-    await page.getByLabel('Senha', { exact: true }).fill(student.senha);
-    expectReadableRing(await tabTo('Mostrar senha'), 'blue');
+    await form.getByLabel('Usuário', { exact: true }).fill(student.usuario);
+    await form.getByLabel('Senha', { exact: true }).fill(student.senha);
+    expectReadableRing(await tabTo(form, 'Mostrar senha'), 'blue');
     // The white button on the blue page: the dark line reads on its white.
-    expectReadableRing(await tabTo('Entrar'), 'light');
+    expectReadableRing(await tabTo(form, 'Entrar'), 'light');
     await journey.screenshot('focus_ring_sign_in');
     expect(journey.pageErrors).toEqual([]);
   });
@@ -167,28 +186,34 @@ describe('the focus ring and the landmarks', () => {
   it('reads 3:1 on the white home page and on the blue app bar, whose page has its landmarks', async () => {
     const { page } = journey;
     await page.keyboard.press('Enter');
-    await page.getByText('PULAR').click({ timeout: 15_000 });
-    await page.getByTestId('menu-card').first().waitFor({ timeout: 15_000 });
+    const intro = await journey.on(INTRODUCTION, { timeout: 15_000 });
+    await intro.getByText('PULAR').click();
+    const home = await journey.on(HOME);
+    await home.getByTestId('menu-card').first().waitFor({ timeout: 15_000 });
 
-    expectReadableRing(await tabTo('Desempenho'), 'light');
+    expectReadableRing(await tabTo(home, 'Desempenho'), 'light');
     await journey.screenshot('focus_ring_home');
     await page.keyboard.press('Enter');
-    await page.getByRole('button', { name: ENROLMENT }).waitFor({ timeout: 15_000 });
+    const enrolments = await journey.on(ENROLMENT, { timeout: 15_000 });
     await expectLandmarks('Desempenho', 'focus_ring_enrolments');
 
-    expectReadableRing(await tabTo('Voltar'), 'blue');
+    expectReadableRing(await tabTo(enrolments, 'Voltar'), 'blue');
     await journey.screenshot('focus_ring_app_bar');
-    expectReadableRing(await tabTo(ENROLMENT), 'light');
+    expectReadableRing(await tabTo(enrolments, ENROLMENT), 'light');
     await page.keyboard.press('Enter');
-    await page.getByText('Fundamentos de Eletroeletrônica').first().waitFor({ timeout: 15_000 });
-    expectReadableRing(await tabTo('Período: 1º Semestre 2025'), 'any');
+    const performance = await journey.on(PERFORMANCE, { timeout: 15_000 });
+    await performance
+      .getByText('Fundamentos de Eletroeletrônica')
+      .first()
+      .waitFor({ timeout: 15_000 });
+    expectReadableRing(await tabTo(performance, 'Período: 1º Semestre 2025'), 'any');
     await journey.screenshot('focus_ring_period');
     expect(journey.pageErrors).toEqual([]);
   });
 
   it('draws no ring for a mouse press', async () => {
-    const { page } = journey;
-    await page.getByRole('tab', { name: 'NOTAS' }).click();
+    const performance = await journey.on(PERFORMANCE);
+    await performance.getByRole('tab', { name: 'NOTAS' }).click();
     const pressed = await focusRing();
     expect(pressed).toMatchObject({ name: 'NOTAS', focusVisible: false, lineStyle: 'none' });
     expect(pressed.ringColors).toEqual([]);

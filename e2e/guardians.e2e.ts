@@ -2,10 +2,22 @@
 // switches the authorisation off; then adds a medicine with a time and a prescription chosen in
 // the browser's file dialog.
 
-import { demoLogin, fromDrawer, startJourney, submitSignIn, type Journey } from './harness';
+import { demoLogin, fromDrawer, startJourney, type Journey } from './harness';
 
 const GUARDIAN = 'responsável por Lucas e Beatriz (uma matrícula cada)';
 const KNOWN_ADULT_CPF = '25847797141';
+
+/** Only the entry page shows its footer; the sign-in form has its own "Esqueceu sua senha?". */
+const ENTRY = 'Federação das Indústrias';
+const SIGN_IN = 'Precisa de ajuda?';
+const PROFILES = 'Troca de Perfil';
+/** The home's subtitle; the sign-in form's "Ao Corvani " is another text. */
+const HOME = 'ao Corvani';
+/** The profile's tab bar; the pages it opens have none. */
+const PROFILE = 'Responsáveis';
+const CPF_CHECK = 'Digite o CPF';
+const GUARDIAN_FORM = 'Acesso na Plivara?';
+const MEDICINES = /^\d+ medicamentos\.$/;
 
 describe('guardians and medicines', () => {
   let journey: Journey;
@@ -22,77 +34,90 @@ describe('guardians and medicines', () => {
     const { page } = journey;
     const login = demoLogin(GUARDIAN);
     await page.goto(journey.appUrl);
-    await submitSignIn(page, login.usuario, login.senha);
-    const choice = page.getByText('Troca de Perfil');
-    const skip = page.getByText('PULAR');
-    await skip.or(choice).first().waitFor({ timeout: 30_000 });
+    const entry = await journey.on(ENTRY, { exact: false, timeout: 30_000 });
+    await entry.getByRole('button', { name: 'Entrar', exact: true }).click();
+    const form = await journey.on(SIGN_IN);
+    await form.getByLabel('Usuário', { exact: true }).fill(login.usuario);
+    await form.getByLabel('Senha', { exact: true }).fill(login.senha);
+    await form.getByRole('button', { name: 'Entrar', exact: true }).click();
+    // The introduction shows on a login's first session only.
+    const next = await journey.on(/^(PULAR|Troca de Perfil)$/, { timeout: 30_000 });
+    const skip = next.getByText('PULAR', { exact: true });
     if (await skip.isVisible()) await skip.click();
-    await choice.waitFor({ timeout: 15_000 });
-    await page.getByRole('button', { name: 'Lucas Martins Nogueira' }).click();
-    await page.getByTestId('menu-card').first().waitFor({ timeout: 15_000 });
+    const profiles = await journey.on(PROFILES);
+    await profiles.getByRole('button', { name: 'Lucas Martins Nogueira' }).click();
+    const home = await journey.on(HOME);
+    await home.getByTestId('menu-card').first().waitFor({ timeout: 15_000 });
     await fromDrawer(journey, 'Dados Pessoais');
-    await page.getByRole('tab', { name: 'Responsáveis' }).waitFor({ timeout: 15_000 });
+    return journey.on(PROFILE);
   }
 
   it('adds the person the CPF finds, saves and switches the authorisation off', async () => {
-    const { page } = journey;
-    await asGuardianOfLucas();
-    await page.getByRole('tab', { name: 'Responsáveis' }).click();
-    await page.getByText('Ana Paula Ferreira Costa').waitFor({ timeout: 15_000 });
+    let profile = await asGuardianOfLucas();
+    await profile.getByRole('tab', { name: 'Responsáveis' }).click();
+    await profile.getByText('Ana Paula Ferreira Costa').waitFor({ timeout: 15_000 });
     await journey.screenshot('guardians_tab');
 
-    await page.getByText('Adicionar novo ').click();
-    const cpf = page.getByLabel('Digite o CPF');
-    await cpf.waitFor();
+    await profile.getByText('Adicionar novo ').click();
+    const check = await journey.on(CPF_CHECK);
+    const cpf = check.getByLabel('Digite o CPF');
     await cpf.pressSequentially(KNOWN_ADULT_CPF);
     expect(await cpf.inputValue()).toBe('258.477.971-41');
-    // The profile page stays under the form, with fields of the same names.
-    const name = page.getByLabel('Nome', { exact: true }).last();
-    await page.getByText('Acesso na Plivara?').waitFor({ timeout: 15_000 });
-    expect(await name.inputValue()).toBe('Fernanda Lopes Araujo');
-    expect(await page.getByLabel('Nascimento', { exact: true }).last().inputValue()).toBe(
-      '25/07/1990',
+    // The look-up opens the form, filled in, over the CPF check and the profile.
+    const form = await journey.on(GUARDIAN_FORM, { timeout: 15_000 });
+    expect(await form.getByLabel('Nome', { exact: true }).inputValue()).toBe(
+      'Fernanda Lopes Araujo',
     );
-    expect(await page.getByLabel('Email', { exact: true }).last().inputValue()).toBe(
+    expect(await form.getByLabel('Nascimento', { exact: true }).inputValue()).toBe('25/07/1990');
+    expect(await form.getByLabel('Email', { exact: true }).inputValue()).toBe(
       'fernanda.araujo@correio-exemplo.com.br',
     );
     await journey.screenshot('guardian_form_prefilled');
 
-    await page.getByRole('button', { name: 'Salvar' }).click();
-    await page.getByText('Salvo com sucesso! :)').waitFor({ timeout: 15_000 });
-    await page.getByText('Fernanda Lopes Araujo').waitFor();
+    await form.getByRole('button', { name: 'Salvar' }).click();
+    await journey.told('Salvo com sucesso! :)').waitFor({ timeout: 15_000 });
+    profile = await journey.on(PROFILE);
+    await profile.getByText('Fernanda Lopes Araujo').waitFor();
     await journey.screenshot('guardian_saved');
 
-    const inactive = page.getByText('Inativo', { exact: true });
+    const inactive = profile.getByText('Inativo', { exact: true });
     expect(await inactive.count()).toBe(1);
-    await page.getByRole('button', { name: 'Inativar' }).last().click();
-    await page.waitForFunction(
-      "Array.from(document.querySelectorAll('div')).filter((d) => d.textContent === 'Inativo').length >= 2",
-      undefined,
-      { timeout: 15_000 },
-    );
+    // Fernanda's row: the innermost block that holds her name and her buttons.
+    const fernanda = profile
+      .locator('div')
+      .filter({ hasText: 'Fernanda Lopes Araujo' })
+      .filter({ has: journey.page.getByRole('button', { name: 'Editar' }) })
+      .last();
+    await fernanda.getByRole('button', { name: 'Inativar' }).click();
+    await inactive.nth(1).waitFor({ timeout: 15_000 });
     expect(await inactive.count()).toBe(2);
+    await fernanda.getByText('Inativo', { exact: true }).waitFor();
     await journey.screenshot('guardian_deactivated');
     expect(journey.pageErrors).toEqual([]);
   });
 
   it('adds a medicine with a time and a prescription; the tab counts four', async () => {
     const { page } = journey;
-    await page.getByRole('tab', { name: 'Medicamentos' }).click();
-    await page.getByText('3 medicamentos.').waitFor({ timeout: 15_000 });
-    await page.getByText('3 medicamentos.').click();
-    await page.getByText('Amoxicilina').waitFor({ timeout: 15_000 });
-    await page.getByText('02/03/2026 à 20/03/2026').waitFor();
+    let profile = await journey.on(PROFILE);
+    await profile.getByRole('tab', { name: 'Medicamentos' }).click();
+    await profile.getByText('3 medicamentos.').click({ timeout: 15_000 });
+    let medicines = await journey.on('Amoxicilina', { timeout: 15_000 });
+    await medicines.getByText('02/03/2026 à 20/03/2026').waitFor();
     await journey.screenshot('medicines_list');
 
-    await page.getByRole('button', { name: 'Adicionar' }).click();
-    await page.getByRole('heading', { name: 'Novo Medicamento' }).waitFor({ timeout: 15_000 });
-    await page.getByLabel('Medicamento', { exact: true }).fill('Loratadina');
-    await page.getByText('Novo horário').click();
+    await medicines.getByRole('button', { name: 'Adicionar' }).click();
+    const form = await journey.on('Novo Medicamento', { timeout: 15_000 });
+    await form.getByRole('heading', { name: 'Novo Medicamento' }).waitFor();
+    await form.getByLabel('Medicamento', { exact: true }).fill('Loratadina');
+    const times = form.getByText(/^\d\d:\d\d$/);
+    expect(await times.count()).toBe(1);
+    await form.getByText('Novo horário').click();
+    await times.nth(1).waitFor();
 
-    await page.getByRole('button', { name: 'Anexar arquivo' }).click();
+    await form.getByRole('button', { name: 'Anexar arquivo' }).click();
+    const sources = await journey.on('Arquivos');
     const chooser = page.waitForEvent('filechooser');
-    await page.getByText('Arquivos', { exact: true }).click();
+    await sources.getByText('Arquivos', { exact: true }).click();
     await (
       await chooser
     ).setFiles({
@@ -100,16 +125,17 @@ describe('guardians and medicines', () => {
       mimeType: 'application/pdf',
       buffer: Buffer.from('%PDF-1.4\n% receita de teste\n'),
     });
-    await page.getByText('Escolha o tipo').waitFor();
-    await page.getByRole('button', { name: 'Receita' }).click();
-    await page.getByText('receita.pdf').waitFor();
+    const kinds = await journey.on('Escolha o tipo');
+    await kinds.getByRole('button', { name: 'Receita' }).click();
+    await form.getByText('receita.pdf').waitFor();
     await journey.screenshot('medicine_form');
 
-    await page.getByRole('button', { name: 'Salvar' }).click();
-    await page.getByText('Loratadina').waitFor({ timeout: 15_000 });
+    await form.getByRole('button', { name: 'Salvar' }).click();
+    medicines = await journey.on('Loratadina', { timeout: 15_000 });
     await journey.screenshot('medicine_saved');
-    await page.getByRole('button', { name: 'Voltar', exact: true }).last().click();
-    await page.getByText('4 medicamentos.').waitFor({ timeout: 15_000 });
+    await medicines.getByRole('button', { name: 'Voltar', exact: true }).click();
+    profile = await journey.on(MEDICINES);
+    await profile.getByText('4 medicamentos.').waitFor({ timeout: 15_000 });
     await journey.screenshot('medicines_tab');
     expect(journey.pageErrors).toEqual([]);
   });

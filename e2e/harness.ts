@@ -37,13 +37,17 @@ export function demoLogin(caso: string): DemoLogin {
   return login;
 }
 
-/** Fills and sends the sign-in form from the entry page. */
+/** Fills and sends the sign-in form from the entry page, each step on its own screen. */
 export async function submitSignIn(page: Page, usuario: string, senha: string): Promise<void> {
-  await page.getByRole('button', { name: 'Esqueceu sua senha?' }).waitFor({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Entrar', exact: true }).click();
-  await page.getByLabel('Usuário', { exact: true }).fill(usuario);
-  await page.getByLabel('Senha', { exact: true }).fill(senha);
-  await page.getByRole('button', { name: 'Entrar', exact: true }).click();
+  // "Esqueceu sua senha?" is on the form too: the entry page is the one with the footer.
+  const entry = screenOf(page, 'Federação das Indústrias', { exact: false });
+  await entry.waitFor({ timeout: 30_000 });
+  await entry.getByRole('button', { name: 'Entrar', exact: true }).click();
+  const form = screenOf(page, 'Precisa de ajuda?');
+  await form.waitFor({ timeout: 15_000 });
+  await form.getByLabel('Usuário', { exact: true }).fill(usuario);
+  await form.getByLabel('Senha', { exact: true }).fill(senha);
+  await form.getByRole('button', { name: 'Entrar', exact: true }).click();
 }
 
 export interface AuditOptions {
@@ -116,6 +120,8 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // Several browsers side by side: a small shared-memory mount must not crash a renderer.
+      '--disable-dev-shm-usage',
     ],
   });
   const context = await browser.newContext({
@@ -166,16 +172,23 @@ export async function signInAs(journey: Journey, caso: string): Promise<void> {
   const login = demoLogin(caso);
   await page.goto(journey.appUrl);
   await submitSignIn(page, login.usuario, login.senha);
-  await page.getByText('PULAR').click({ timeout: 15_000 });
+  const introduction = await journey.on('PULAR');
+  await introduction.getByText('PULAR').click();
   await page.getByTestId('menu-card').first().waitFor({ timeout: 15_000 });
 }
 
-/** Opens a drawer entry; entries open their page over the drawer, still open on the way back. */
+/**
+ * Opens a drawer entry; entries open their page over the drawer, still open on the way back. It
+ * waits for the open drawer or the closed drawer's menu button before it decides, never reading
+ * a page that is still sliding away.
+ */
 export async function fromDrawer(journey: Journey, entry: string): Promise<void> {
   const { page } = journey;
-  const button = page.getByRole('button', { name: entry });
-  if (!(await button.isVisible())) {
-    await page.getByRole('button', { name: 'Abrir menu de navegação' }).click();
-  }
-  await button.click();
+  const drawer = page.getByRole('dialog', { name: 'Menu' }).filter({ visible: true });
+  const opener = page
+    .getByRole('button', { name: 'Abrir menu de navegação' })
+    .filter({ visible: true });
+  await drawer.or(opener).first().waitFor({ timeout: 15_000 });
+  if (!(await drawer.isVisible())) await opener.first().click();
+  await drawer.getByRole('button', { name: entry }).click();
 }

@@ -1,7 +1,22 @@
 // Home study and study plans: a student answers an activity with a file, then works in a personal
 // study plan (messages, an upload, a history file in the viewer).
 
-import { demoLogin, startJourney, submitSignIn, type Journey } from './harness';
+import { demoLogin, startJourney, type Journey } from './harness';
+
+/** Only the entry page shows its footer; the sign-in form has its own "Esqueceu sua senha?". */
+const ENTRY = 'Federação das Indústrias';
+const SIGN_IN = 'Precisa de ajuda?';
+const INTRODUCTION = 'Ao Corvani mobile.';
+/** The home's subtitle; the sign-in form's "Ao Corvani " is another text. */
+const HOME = 'ao Corvani';
+const ENROLMENT = 'DOVRA - Técnico em Mecatrônica - 40021';
+/** The enrolment's page: its period, over the tabs. */
+const PERFORMANCE = '1º Semestre 2025';
+const ACTIVITY = 'Regime Domiciliar';
+const ANSWERS = 'Respostas';
+const PLANS = /^Criado em:/;
+const PLAN = 'DOWNLOAD RELATÓRIO';
+const MESSAGE = 'Digite sua mensagem abaixo:';
 
 describe('home study and study plans', () => {
   let journey: Journey;
@@ -18,34 +33,45 @@ describe('home study and study plans', () => {
     const { page } = journey;
     const student = demoLogin('aluna maior de idade, duas matrículas');
     await page.goto(journey.appUrl);
-    await submitSignIn(page, student.usuario, student.senha);
-    await page.getByText('Ao Corvani mobile.').waitFor({ timeout: 15_000 });
-    await page.getByText('PRÓXIMO').click();
-    await page.getByText('PRÓXIMO').click();
-    await page.getByText('OK', { exact: true }).click();
-    await page.getByTestId('menu-card').filter({ hasText: 'Desempenho' }).click();
-    await page.getByRole('button', { name: 'DOVRA - Técnico em Mecatrônica - 40021' }).click();
-    await page.getByText('Fundamentos de Eletroeletrônica').first().waitFor({ timeout: 15_000 });
+    const entry = await journey.on(ENTRY, { exact: false, timeout: 30_000 });
+    await entry.getByRole('button', { name: 'Entrar', exact: true }).click();
+    const form = await journey.on(SIGN_IN);
+    await form.getByLabel('Usuário', { exact: true }).fill(student.usuario);
+    await form.getByLabel('Senha', { exact: true }).fill(student.senha);
+    await form.getByRole('button', { name: 'Entrar', exact: true }).click();
+    const intro = await journey.on(INTRODUCTION);
+    await intro.getByText('PRÓXIMO').click();
+    await intro.getByText('PRÓXIMO').click();
+    await intro.getByText('OK', { exact: true }).click();
+    const home = await journey.on(HOME);
+    await home.getByTestId('menu-card').filter({ hasText: 'Desempenho' }).click();
+    const enrolments = await journey.on(ENROLMENT);
+    await enrolments.getByRole('button', { name: ENROLMENT }).click();
+    const performance = await journey.on(PERFORMANCE);
+    await performance
+      .getByText('Fundamentos de Eletroeletrônica')
+      .first()
+      .waitFor({ timeout: 15_000 });
+    return performance;
   }
-
-  const back = () =>
-    journey.page.getByRole('button', { name: 'Voltar', exact: true }).last().click();
 
   it('answers a home-study activity with an attached file', async () => {
     const { page, sandbox } = journey;
-    await openEnrolment();
-    await page.getByRole('tab', { name: 'REGIME DOMICILIAR' }).click();
-    await page.getByRole('button', { name: /Fundamentos de Eletroeletrônica/ }).click();
-    await page.getByRole('button', { name: 'Em Andamento 17/03/2025' }).click();
-    await page.getByText('material_aula.pdf').waitFor({ timeout: 15_000 });
+    const performance = await openEnrolment();
+    await performance.getByRole('tab', { name: 'REGIME DOMICILIAR' }).click();
+    await performance.getByRole('button', { name: /Fundamentos de Eletroeletrônica/ }).click();
+    await performance.getByRole('button', { name: 'Em Andamento 17/03/2025' }).click();
+    const activity = await journey.on(ACTIVITY);
+    await activity.getByText('material_aula.pdf').waitFor({ timeout: 15_000 });
     await journey.screenshot('home_study_activity');
 
-    await page.getByText('Detalhes', { exact: true }).click();
-    await page.getByText('Ainda não há resposta cadastrada para a atividade.').waitFor();
-    await page.getByText('Responder', { exact: true }).click();
-    await page.getByLabel('Resolução').first().fill('Lista resolvida, segue o arquivo.');
+    await activity.getByText('Detalhes', { exact: true }).click();
+    const answers = await journey.on(ANSWERS);
+    await answers.getByText('Ainda não há resposta cadastrada para a atividade.').waitFor();
+    await answers.getByText('Responder', { exact: true }).click();
+    await answers.getByLabel('Resolução').first().fill('Lista resolvida, segue o arquivo.');
     const chooser = page.waitForEvent('filechooser');
-    await page.getByText('ANEXO', { exact: true }).click();
+    await answers.getByText('ANEXO', { exact: true }).click();
     await (
       await chooser
     ).setFiles({
@@ -53,12 +79,12 @@ describe('home study and study plans', () => {
       mimeType: 'application/pdf',
       buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
     });
-    await page.getByText('exercicios.pdf').waitFor();
+    await answers.getByText('exercicios.pdf').waitFor();
     await journey.screenshot('home_study_answer_sheet');
-    await page.getByText('Salvar', { exact: true }).click();
-    await page.getByText('Atividade salva com sucesso').waitFor({ timeout: 15_000 });
-    await page.getByText('Editar', { exact: true }).waitFor();
-    await page.getByText('Lista resolvida, segue o arquivo.').first().waitFor();
+    await answers.getByText('Salvar', { exact: true }).click();
+    await journey.told('Atividade salva com sucesso').waitFor({ timeout: 15_000 });
+    await answers.getByText('Editar', { exact: true }).waitFor();
+    await answers.getByText('Lista resolvida, segue o arquivo.').first().waitFor();
     await journey.screenshot('home_study_saved');
 
     const posts = sandbox.requests.matching(
@@ -69,41 +95,46 @@ describe('home study and study plans', () => {
     const body = posts[0].body as { anexos: { nome: string; encodedFile: string }[] };
     expect(body.anexos.map((a) => a.nome)).toEqual(['exercicios.pdf']);
     expect(Buffer.from(body.anexos[0].encodedFile, 'base64').toString()).toBe('%PDF-1.4\n%%EOF\n');
-    await back();
-    await back();
+    await answers.getByRole('button', { name: 'Voltar', exact: true }).click();
+    await (await journey.on(ACTIVITY)).getByRole('button', { name: 'Voltar', exact: true }).click();
+    await journey.on(PERFORMANCE);
     expect(journey.pageErrors).toEqual([]);
   });
 
   it('reads and writes in a study plan, uploads a PDF and opens a history file', async () => {
     const { page, sandbox } = journey;
     const P = '/services/kq/desempenho/plano-pessoal-estudo';
-    await page.getByRole('tab', { name: 'PPE' }).click();
-    await page.getByRole('button', { name: /Fundamentos de Eletroeletrônica/ }).click();
-    await page.getByText('Ver Detalhes').first().click();
+    const performance = await journey.on(PERFORMANCE);
+    await performance.getByRole('tab', { name: 'PPE' }).click();
+    await performance.getByRole('button', { name: /Fundamentos de Eletroeletrônica/ }).click();
+    const plans = await journey.on(PLANS);
+    await plans.getByText('Ver Detalhes').first().click();
+    const plan = await journey.on(PLAN, { timeout: 15_000 });
     const teacher = /Bom dia, Mariana! Lembre-se de enviar a lista 1 até sexta-feira\./;
-    await page.getByRole('button', { name: teacher }).waitFor({ timeout: 15_000 });
-    await page.getByLabel('Mensagem não lida').waitFor();
+    await plan.getByRole('button', { name: teacher }).waitFor({ timeout: 15_000 });
+    await plan.getByLabel('Mensagem não lida').waitFor();
     await journey.screenshot('ppe_summary');
 
     // Opening the message marks it read; the form is closed once the stand-in took the mark.
     const marked = page.waitForResponse(
       (r) => r.url().endsWith(`${P}/mensagem/marcar-leitura`) && r.status() === 200,
     );
-    await page.getByRole('button', { name: teacher }).click();
-    await page.getByText('Digite sua mensagem abaixo:').waitFor();
+    await plan.getByRole('button', { name: teacher }).click();
+    let message = await journey.on(MESSAGE);
     await marked;
     expect(sandbox.requests.matching('PUT', `${P}/mensagem/marcar-leitura`)).toHaveLength(1);
-    await page.getByText('Voltar', { exact: true }).click();
-    await page.getByLabel('Mensagem não lida').waitFor({ state: 'detached', timeout: 15_000 });
+    await message.getByText('Voltar', { exact: true }).click();
+    await plan.getByLabel('Mensagem não lida').waitFor({ state: 'detached', timeout: 15_000 });
 
-    await page.getByLabel('Nova mensagem').click();
-    await page.getByPlaceholder('Digite aqui...').fill('Enviei a lista 1 hoje.');
-    await page.getByText('Enviar', { exact: true }).click();
-    await page.getByText('Mensagem adicionada com sucesso!').waitFor({ timeout: 15_000 });
-    await page.getByText('Enviei a lista 1 hoje.').waitFor({ timeout: 15_000 });
+    await plan.getByLabel('Nova mensagem').click();
+    message = await journey.on(MESSAGE);
+    await message.getByPlaceholder('Digite aqui...').fill('Enviei a lista 1 hoje.');
+    await message.getByText('Enviar', { exact: true }).click();
+    await journey.told('Mensagem adicionada com sucesso!').waitFor({ timeout: 15_000 });
+    await plan.getByText('Enviei a lista 1 hoje.').waitFor({ timeout: 15_000 });
 
     const chooser = page.waitForEvent('filechooser');
-    await page.getByText('Inserir Anexo', { exact: true }).click();
+    await plan.getByText('Inserir Anexo', { exact: true }).click();
     await (
       await chooser
     ).setFiles({
@@ -111,13 +142,13 @@ describe('home study and study plans', () => {
       mimeType: 'application/pdf',
       buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
     });
-    await page.getByText('Anexo enviado com sucesso.').waitFor({ timeout: 15_000 });
+    await journey.told('Anexo enviado com sucesso.').waitFor({ timeout: 15_000 });
     const uploads = sandbox.requests.matching('POST', `${P}/82001/anexo`);
     expect(uploads.map((r) => (r.body as { nome: string }).nome)).toEqual(['Lista 1.PDF']);
     await journey.screenshot('ppe_uploaded');
 
-    await page.getByRole('button', { name: /plano de estudo nº 1\.pdf/ }).click();
-    await page.getByText('Visualizador de PDF').waitFor({ timeout: 15_000 });
+    await plan.getByRole('button', { name: /plano de estudo nº 1\.pdf/ }).click();
+    await journey.on('Visualizador de PDF', { timeout: 15_000 });
     await journey.screenshot('ppe_history_pdf');
     expect(journey.pageErrors).toEqual([]);
   });

@@ -1,22 +1,37 @@
 // The feed home of a guardian: Lucas's homework by day, ticked as done and kept done; a test
 // read with "Ver mais"; the homework searched by due date in ascending order.
 
-import { demoLogin, startJourney, submitSignIn, type Journey } from './harness';
+import { demoLogin, startJourney, type Journey } from './harness';
 
 const GUARDIAN = 'responsável por Lucas e Beatriz (uma matrícula cada)';
+
+/** Only the entry page shows its footer; the sign-in form has its own "Esqueceu sua senha?". */
+const ENTRY = 'Federação das Indústrias';
+const SIGN_IN = 'Precisa de ajuda?';
+const PROFILES = 'Troca de Perfil';
+/** A tab of the feed only. */
+const FEED = 'Alimentação';
+const SEARCH = 'Listar por';
+const RESULTS = 'Resultados';
 
 async function openFeed(journey: Journey) {
   const { page } = journey;
   const login = demoLogin(GUARDIAN);
   await page.goto(journey.appUrl);
-  await submitSignIn(page, login.usuario, login.senha);
-  const profiles = page.getByText('Troca de Perfil');
-  const skip = page.getByText('PULAR');
-  await Promise.race([skip.waitFor({ timeout: 30_000 }), profiles.waitFor({ timeout: 30_000 })]);
+  const entry = await journey.on(ENTRY, { exact: false, timeout: 30_000 });
+  await entry.getByRole('button', { name: 'Entrar', exact: true }).click();
+  const form = await journey.on(SIGN_IN);
+  await form.getByLabel('Usuário', { exact: true }).fill(login.usuario);
+  await form.getByLabel('Senha', { exact: true }).fill(login.senha);
+  await form.getByRole('button', { name: 'Entrar', exact: true }).click();
+  // The introduction shows on a login's first session only.
+  const next = await journey.on(/^(PULAR|Troca de Perfil)$/, { timeout: 30_000 });
+  const skip = next.getByText('PULAR', { exact: true });
   if (await skip.isVisible()) await skip.click();
-  await profiles.waitFor({ timeout: 15_000 });
-  await page.getByText('Plivara', { exact: true }).click();
-  await page.getByRole('tab', { name: 'Tarefas' }).waitFor({ timeout: 30_000 });
+  const profiles = await journey.on(PROFILES);
+  await profiles.getByText('Plivara', { exact: true }).click();
+  const feed = await journey.on(FEED, { timeout: 30_000 });
+  await feed.getByRole('tab', { name: 'Tarefas' }).waitFor({ timeout: 30_000 });
 }
 
 /** A "dd/MM" of the list as a day, in the year that keeps it within half a year of today. */
@@ -42,9 +57,10 @@ describe('the homework and tests of a guardian', () => {
 
   it("lists Lucas's homework by day and keeps a ticked one done", async () => {
     const { page } = journey;
-    await page.getByRole('tab', { name: 'Tarefas' }).click();
-    await page.getByText('9º ano A - Matemática').first().waitFor({ timeout: 15_000 });
-    const first = page.getByRole('checkbox').first();
+    let feed = await journey.on(FEED);
+    await feed.getByRole('tab', { name: 'Tarefas' }).click();
+    await feed.getByText('9º ano A - Matemática').first().waitFor({ timeout: 15_000 });
+    const first = feed.getByRole('checkbox').first();
     expect(await first.getAttribute('aria-checked')).toBe('false');
     await journey.screenshot('homework_tab');
     const stored = page.waitForResponse(
@@ -54,21 +70,30 @@ describe('the homework and tests of a guardian', () => {
     expect((await stored).status()).toBe(200);
     expect(await first.getAttribute('aria-checked')).toBe('true');
     // Back again: the list is read anew and the server kept the mark.
-    await page.getByRole('tab', { name: 'Home' }).click();
-    await page.getByRole('tab', { name: 'Tarefas' }).click();
-    await page.getByText('9º ano A - Matemática').first().waitFor({ timeout: 15_000 });
-    expect(await page.getByRole('checkbox').first().getAttribute('aria-checked')).toBe('true');
+    await feed.getByRole('tab', { name: 'Home' }).click();
+    await feed.getByRole('tab', { name: 'Tarefas' }).click();
+    feed = await journey.on(FEED);
+    await feed.getByText('9º ano A - Matemática').first().waitFor({ timeout: 15_000 });
+    expect(await feed.getByRole('checkbox').first().getAttribute('aria-checked')).toBe('true');
     await journey.screenshot('homework_ticked');
     expect(journey.pageErrors).toEqual([]);
   });
 
   it('opens the tests and asks for a test with "Ver mais"', async () => {
     const { page } = journey;
-    await page.getByRole('tab', { name: 'Avaliações' }).click();
-    await page.getByText('Ver mais').first().waitFor({ timeout: 15_000 });
+    let feed = await journey.on(FEED);
+    await feed.getByRole('tab', { name: 'Avaliações' }).click();
+    // The tab draws its cards, "Ver mais" and all, before the tests are read; the first card is
+    // the newest test.
+    await feed
+      .getByText('9º ano A - Ciências')
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 15_000 });
+    const newest = feed.getByText('Ver mais').filter({ visible: true }).first();
     await journey.screenshot('tests_tab');
     const read = page.waitForResponse((r) => r.url().includes('idPostagem=3101'));
-    await page.getByText('Ver mais').first().click();
+    await newest.click();
     expect((await read).status()).toBe(200);
     await page.evaluate(
       'new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))',
@@ -77,28 +102,30 @@ describe('the homework and tests of a guardian', () => {
       await page.getByText('Ocorreu um erro ao se comunicar com o servidor.. :/').count(),
     ).toBe(0);
     // The test's post opens on its own page; back to the tabs.
-    await page.getByText('Postagem', { exact: true }).waitFor({ timeout: 15_000 });
+    const post = await journey.on('Postagem', { timeout: 15_000 });
     await journey.screenshot('tests_post_opened');
-    await page.getByRole('button', { name: 'Voltar', exact: true }).last().click();
-    await page.getByRole('tab', { name: 'Tarefas' }).waitFor({ timeout: 15_000 });
+    await post.getByRole('button', { name: 'Voltar', exact: true }).click();
+    feed = await journey.on(FEED);
+    await feed.getByRole('tab', { name: 'Tarefas' }).waitFor({ timeout: 15_000 });
     expect(journey.pageErrors).toEqual([]);
   });
 
   it('searches homework by due date, ascending, and lists it in that order', async () => {
-    const { page } = journey;
-    await page.getByRole('tab', { name: 'Tarefas' }).click();
-    await page.getByRole('button', { name: 'Buscar tarefa' }).click();
-    await page.getByRole('radio', { name: 'Data de entrega' }).click();
+    const feed = await journey.on(FEED);
+    await feed.getByRole('tab', { name: 'Tarefas' }).click();
+    await feed.getByRole('button', { name: 'Buscar tarefa' }).click();
+    const search = await journey.on(SEARCH);
+    await search.getByRole('radio', { name: 'Data de entrega' }).click();
     expect(
-      await page.getByRole('radio', { name: 'Data de entrega' }).getAttribute('aria-checked'),
+      await search.getByRole('radio', { name: 'Data de entrega' }).getAttribute('aria-checked'),
     ).toBe('true');
-    await page.getByRole('radio', { name: 'Crescente', exact: true }).click();
+    await search.getByRole('radio', { name: 'Crescente', exact: true }).click();
     await journey.screenshot('homework_search_form');
-    await page.getByRole('button', { name: 'Buscar', exact: true }).click();
-    const results = page.getByTestId('homework-results');
+    await search.getByRole('button', { name: 'Buscar', exact: true }).click();
+    const results = (await journey.on(RESULTS)).getByTestId('homework-results');
     await results.getByText('9º ano A - Matemática').first().waitFor({ timeout: 15_000 });
-    const search = journey.sandbox.requests.matching('GET', /\/tarefa$/).at(-1);
-    expect([search?.query.ordenarPor, search?.query.ordem]).toEqual(['DATA_ENTREGA', 'ASC']);
+    const asked = journey.sandbox.requests.matching('GET', /\/tarefa$/).at(-1);
+    expect([asked?.query.ordenarPor, asked?.query.ordem]).toEqual(['DATA_ENTREGA', 'ASC']);
     const dues = await results.getByText(/^\d\d\/\d\d$/).allTextContents();
     const today = new Date();
     const days = dues.map((text) => dayOf(text, today));

@@ -3,7 +3,9 @@
 // cut by its box; each screen is photographed at each size. One file a size, so that the sizes run
 // side by side.
 
-import { demoLogin, startJourney, submitSignIn, type Journey } from './harness';
+import type { Locator } from 'playwright-core';
+
+import { demoLogin, startJourney, type Journey } from './harness';
 import { layoutFaults, type KnownLayoutException } from './layout_check';
 
 const SIZES = [
@@ -19,17 +21,31 @@ const KNOWN: readonly KnownLayoutException[] = [];
 
 const ENROLMENT = 'DOVRA - Técnico em Mecatrônica - 40021';
 
-/** More areas, by their drawer entry and a text their first page shows once loaded. */
-const AREAS: readonly { entry: string; screen: string; ready: string }[] = [
-  { entry: 'Dados Pessoais', screen: 'profile', ready: 'Mariana Alves Ribeiro' },
-  { entry: 'Calendário Escolar', screen: 'school_calendar', ready: 'Calendário Escolar' },
-  { entry: 'Documentos', screen: 'documents', ready: 'Regulamentos' },
-  { entry: 'Quadro de Horário', screen: 'class_calendar', ready: 'Quadro de Horários' },
-  { entry: 'Financeiro', screen: 'finances', ready: 'A Vencer' },
-  { entry: 'Rematrícula', screen: 'reenrolment', ready: 'Editais disponíveis' },
-  { entry: 'Requerimentos', screen: 'requests', ready: 'Segunda chamada de avaliação' },
-  { entry: 'Avaliação de Satisfação', screen: 'satisfaction', ready: 'Período disponível' },
-  { entry: 'Pesquisa de Entrada e de Saída', screen: 'surveys', ready: 'Pesquisas disponíveis' },
+/** Texts only one screen shows, to know it is the one in front. */
+const ENTRY = 'Esqueceu sua senha?';
+const LOGIN = 'Precisa de ajuda?';
+const INTRODUCTION = 'Ao Corvani mobile.';
+/** The home's tab bar: the introduction, gone by then, shares the home's title. */
+const HOME = 'Notícias';
+/** An entry of the drawer alone: the home under it has cards named as its other entries. */
+const DRAWER = 'Dados Pessoais';
+const SETTINGS = 'Sessões ativas';
+const REPORT_CARD = 'BOLETIM';
+
+/**
+ * More areas, by their drawer entry, a text only their first page shows and, where that is not
+ * yet the loaded content, a text the page shows once loaded.
+ */
+const AREAS: readonly { entry: string; screen: string; marker: string; ready?: string }[] = [
+  { entry: 'Dados Pessoais', screen: 'profile', marker: 'Gerais', ready: 'Mariana Alves Ribeiro' },
+  { entry: 'Calendário Escolar', screen: 'school_calendar', marker: 'Calendário Escolar 2026' },
+  { entry: 'Documentos', screen: 'documents', marker: 'Regulamentos' },
+  { entry: 'Quadro de Horário', screen: 'class_calendar', marker: 'Quadro de Horários' },
+  { entry: 'Financeiro', screen: 'finances', marker: 'A Vencer' },
+  { entry: 'Rematrícula', screen: 'reenrolment', marker: 'Editais disponíveis' },
+  { entry: 'Requerimentos', screen: 'requests', marker: 'Segunda chamada de avaliação' },
+  { entry: 'Avaliação de Satisfação', screen: 'satisfaction', marker: 'Período disponível' },
+  { entry: 'Pesquisa de Entrada e de Saída', screen: 'surveys', marker: 'Pesquisas disponíveis' },
 ];
 
 /** The journey through every screen at one of the sizes, as a suite of its own file. */
@@ -59,20 +75,26 @@ export function describeLayoutAt(sizeName: SizeName): void {
       faults.push(...(await layoutFaults(journey.page, name, KNOWN)));
     }
 
-    /** Opens a drawer entry, not the home's card of the same name. */
-    async function fromDrawer(entry: string) {
-      const { page } = journey;
-      const item = page
-        .getByRole('button', { name: entry, exact: true })
-        .and(page.locator(':not([data-testid="menu-card"])'));
-      if (!(await item.isVisible())) {
-        await page.getByRole('button', { name: 'Abrir menu de navegação' }).click();
-      }
-      await item.click();
+    /** Opens an entry of the open drawer and returns the screen that shows `marker`. */
+    async function fromDrawer(entry: string, marker: string): Promise<Locator> {
+      const drawer = await journey.on(DRAWER);
+      await drawer.getByRole('button', { name: entry, exact: true }).click();
+      return journey.on(marker);
     }
 
-    const back = () =>
-      journey.page.getByRole('button', { name: 'Voltar', exact: true }).last().click();
+    /** Leaves `screen` by its back button for the screen that shows `marker`. */
+    async function back(screen: Locator, marker: string): Promise<Locator> {
+      await screen.getByRole('button', { name: 'Voltar', exact: true }).click();
+      return journey.on(marker);
+    }
+
+    /** Signs in from the login screen, whatever its fields hold. */
+    async function signIn(login: Locator, caso: string) {
+      const { usuario, senha } = demoLogin(caso);
+      await login.getByLabel('Usuário', { exact: true }).fill(usuario);
+      await login.getByLabel('Senha', { exact: true }).fill(senha);
+      await login.getByRole('button', { name: 'Entrar', exact: true }).click();
+    }
 
     /** Waits until the introduction's pages stand still on the given page. */
     async function onIntroductionPage(index: number) {
@@ -85,120 +107,102 @@ export function describeLayoutAt(sizeName: SizeName): void {
     it('the entry page, the login and the introduction', async () => {
       const { page } = journey;
       await page.goto(journey.appUrl);
-      await page.getByRole('button', { name: 'Esqueceu sua senha?' }).waitFor({ timeout: 30_000 });
+      const entry = await journey.on(ENTRY, { timeout: 30_000 });
       await check('entry');
-      await page.getByRole('button', { name: 'Entrar', exact: true }).click();
-      await page.getByLabel('Usuário', { exact: true }).waitFor();
+      await entry.getByRole('button', { name: 'Entrar', exact: true }).click();
+      const login = await journey.on(LOGIN);
+      await login.getByLabel('Usuário', { exact: true }).waitFor();
       await check('login');
 
-      await page.goto(journey.appUrl);
-      const wrong = demoLogin('senha errada (401)');
-      await submitSignIn(page, wrong.usuario, wrong.senha);
-      await page.getByText('Usuário ou senha inválidos.').waitFor({ timeout: 15_000 });
+      await signIn(login, 'senha errada (401)');
+      await journey.told('Usuário ou senha inválidos.').waitFor({ timeout: 15_000 });
       await check('login_wrong_password');
 
-      await page.goto(journey.appUrl);
-      const student = demoLogin('aluna maior de idade, duas matrículas');
-      await submitSignIn(page, student.usuario, student.senha);
-      await page.getByText('Ao Corvani mobile.').waitFor({ timeout: 15_000 });
+      await signIn(login, 'aluna maior de idade, duas matrículas');
+      const intro = await journey.on(INTRODUCTION);
       await check('onboarding_1');
       for (const index of [1, 2]) {
-        await page.getByText('PRÓXIMO').click();
+        await intro.getByText('PRÓXIMO', { exact: true }).click();
         await onIntroductionPage(index);
         await check(`onboarding_${index + 1}`);
       }
-      await page.getByText('OK', { exact: true }).click();
-      await page.getByTestId('menu-card').first().waitFor({ timeout: 15_000 });
+      await intro.getByText('OK', { exact: true }).click();
+      const home = await journey.on(HOME);
+      await home.getByTestId('menu-card').first().waitFor();
       expect(faults).toEqual([]);
       expect(journey.pageErrors).toEqual([]);
     });
 
     it('the home, its tabs and the drawer', async () => {
-      const { page } = journey;
+      const home = await journey.on(HOME);
       await check('home');
-      await page.getByText('Notificações', { exact: true }).last().click();
-      await page.getByText('Reposição de aula de Pneumática').first().waitFor({ timeout: 15_000 });
+      const tab = (name: RegExp) => home.getByRole('tab', { name });
+      await tab(/Notificações/).click();
+      await tab(/Notificações/).and(home.locator('[aria-selected="true"]')).waitFor();
+      await home.getByText('Reposição de aula de Pneumática').first().waitFor();
       await check('notifications');
-      await page.getByText('Notícias', { exact: true }).last().click();
-      await page
-        .getByText('Inscrições abertas para a Feira de Tecnologia 2026')
-        .first()
-        .waitFor({ timeout: 15_000 });
+      await tab(/Notícias/).click();
+      await tab(/Notícias/).and(home.locator('[aria-selected="true"]')).waitFor();
+      await home.getByText('Inscrições abertas para a Feira de Tecnologia 2026').first().waitFor();
       await check('news');
-      await page.getByText('Home', { exact: true }).last().click();
-      await page.getByTestId('menu-card').first().waitFor();
-      await page.getByRole('button', { name: 'Abrir menu de navegação' }).click();
-      await page.getByRole('button', { name: 'Configurações' }).waitFor();
+      await tab(/Home/).click();
+      await home.getByTestId('menu-card').first().waitFor();
+      await home.getByRole('button', { name: 'Abrir menu de navegação' }).click();
+      const drawer = await journey.on(DRAWER);
+      await drawer.getByRole('button', { name: 'Configurações' }).waitFor();
       await check('drawer');
       expect(faults).toEqual([]);
       expect(journey.pageErrors).toEqual([]);
     });
 
     it('the settings, the active sessions and the push settings', async () => {
-      const { page } = journey;
-      await fromDrawer('Configurações');
-      await page.getByText('Sessões ativas').waitFor({ timeout: 15_000 });
+      let settings = await fromDrawer('Configurações', SETTINGS);
       await check('settings');
-      await page.getByText('Sessões ativas').click();
-      await page
-        .getByText(/^Conectado em/)
-        .first()
-        .waitFor({ timeout: 15_000 });
+      await settings.getByText(SETTINGS).click();
+      const sessions = await journey.on(/^Conectado em/);
       await check('sessions');
-      await back();
-      await page.getByText('Sessões ativas').waitFor();
-      await page.getByText('Notificações', { exact: true }).filter({ visible: true }).click();
-      await page
-        .getByText('Mensagens recebidas dos professores no chat.')
-        .waitFor({ timeout: 15_000 });
+      settings = await back(sessions, SETTINGS);
+      await settings.getByText('Notificações', { exact: true }).click();
+      const push = await journey.on('Mensagens recebidas dos professores no chat.');
       await check('push_settings');
-      await back();
-      await page.getByText('Sessões ativas').waitFor();
-      await back();
-      await page.getByRole('button', { name: 'Configurações' }).waitFor();
+      settings = await back(push, SETTINGS);
+      await back(settings, DRAWER);
       expect(faults).toEqual([]);
       expect(journey.pageErrors).toEqual([]);
     });
 
     it('the enrolments, the report card and a unit', async () => {
-      const { page } = journey;
-      await fromDrawer('Desempenho');
-      await page.getByRole('button', { name: ENROLMENT }).waitFor({ timeout: 15_000 });
+      const enrolments = await fromDrawer('Desempenho', ENROLMENT);
       await check('enrolments');
-      await page.getByRole('button', { name: ENROLMENT }).click();
-      await page.getByText('Fundamentos de Eletroeletrônica').first().waitFor({ timeout: 15_000 });
+      await enrolments.getByRole('button', { name: ENROLMENT }).click();
+      let report = await journey.on(REPORT_CARD);
+      await report.getByText('Fundamentos de Eletroeletrônica').first().waitFor();
       await check('report_card');
-      await page.getByRole('tab', { name: 'NOTAS' }).click();
-      await page.getByRole('button', { name: /Desenho Técnico Mecânico/ }).click();
-      await page.getByText('Cotagem e tolerâncias').waitFor({ timeout: 15_000 });
+      await report.getByRole('tab', { name: 'NOTAS' }).click();
+      await report.getByRole('button', { name: /Desenho Técnico Mecânico/ }).click();
+      await report.getByText('Cotagem e tolerâncias').waitFor();
       await check('grades');
-      await page.getByRole('tab', { name: 'FREQUÊNCIA' }).click();
-      await page.getByRole('button', { name: /Desenho Técnico Mecânico/ }).click();
-      await page.getByText('18/03/2025').waitFor({ timeout: 15_000 });
+      await report.getByRole('tab', { name: 'FREQUÊNCIA' }).click();
+      await report.getByRole('button', { name: /Desenho Técnico Mecânico/ }).click();
+      const attendance = await journey.on('18/03/2025');
       await check('attendance');
-      await back();
-      await page.getByRole('tab', { name: 'BOLETIM' }).click();
-      await page.getByText('Fundamentos de Eletroeletrônica').first().click();
-      await page.getByText('AV1', { exact: true }).waitFor({ timeout: 15_000 });
+      report = await back(attendance, REPORT_CARD);
+      await report.getByRole('tab', { name: 'BOLETIM' }).click();
+      await report.getByText('Fundamentos de Eletroeletrônica').first().click();
+      const unit = await journey.on('AV1');
       await check('unit');
-      await back();
-      await page.getByText('Fundamentos de Eletroeletrônica').first().waitFor();
-      await back();
-      await page.getByRole('button', { name: ENROLMENT }).waitFor();
-      await back();
-      await page.getByRole('button', { name: 'Configurações' }).waitFor();
+      report = await back(unit, REPORT_CARD);
+      await back(report, ENROLMENT).then((screen) => back(screen, DRAWER));
       expect(faults).toEqual([]);
       expect(journey.pageErrors).toEqual([]);
     });
 
     it('the first page of the other areas', async () => {
-      const { page } = journey;
       for (const area of AREAS) {
-        await fromDrawer(area.entry);
-        await page.getByText(area.ready).last().waitFor({ timeout: 15_000 });
+        const screen = await fromDrawer(area.entry, area.marker);
+        if (area.ready !== undefined) await screen.getByText(area.ready).first().waitFor();
         await check(area.screen);
-        await back();
-        await page.getByRole('button', { name: 'Configurações' }).waitFor();
+        await back(screen, DRAWER);
       }
       expect(faults).toEqual([]);
       expect(journey.pageErrors).toEqual([]);

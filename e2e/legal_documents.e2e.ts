@@ -9,6 +9,15 @@ function demoLogin(caso: string) {
   return login;
 }
 
+/** Only the entry page shows its footer; the sign-in form has its own "Esqueceu sua senha?". */
+const ENTRY = 'Federação das Indústrias';
+const SIGN_IN = 'Precisa de ajuda?';
+const TERMS = 'Termos de uso';
+const INTRODUCTION = 'Ao Corvani mobile.';
+/** The home's subtitle; the sign-in form's "Ao Corvani " is another text. */
+const HOME = 'ao Corvani';
+const CONTRACT = 'Contrato de Prestação de Serviços Educacionais 2026';
+
 describe('legal terms and document signature', () => {
   let journey: Journey;
 
@@ -21,19 +30,26 @@ describe('legal terms and document signature', () => {
   });
 
   async function signIn(caso: string) {
-    const { page } = journey;
     const login = demoLogin(caso);
-    await page.getByRole('button', { name: 'Esqueceu sua senha?' }).waitFor({ timeout: 30_000 });
-    await page.getByRole('button', { name: 'Entrar', exact: true }).click();
-    await page.getByLabel('Usuário', { exact: true }).fill(login.usuario);
-    await page.getByLabel('Senha', { exact: true }).fill(login.senha);
-    await page.getByRole('button', { name: 'Entrar', exact: true }).click();
+    const entry = await journey.on(ENTRY, { exact: false, timeout: 30_000 });
+    await entry.getByRole('button', { name: 'Entrar', exact: true }).click();
+    const form = await journey.on(SIGN_IN);
+    await form.getByLabel('Usuário', { exact: true }).fill(login.usuario);
+    await form.getByLabel('Senha', { exact: true }).fill(login.senha);
+    await form.getByRole('button', { name: 'Entrar', exact: true }).click();
+  }
+
+  /** Opens the drawer over the home and returns it. */
+  async function openMenu() {
+    const home = await journey.on(HOME, { timeout: 15_000 });
+    await home.getByTestId('menu-card').first().waitFor({ timeout: 15_000 });
+    await home.getByRole('button', { name: 'Abrir menu de navegação' }).click();
+    return journey.on('Logout');
   }
 
   async function signOut() {
-    const { page } = journey;
-    await page.getByRole('button', { name: 'Abrir menu de navegação' }).click();
-    await page.getByRole('button', { name: 'Logout' }).click();
+    const menu = await openMenu();
+    await menu.getByRole('button', { name: 'Logout' }).click();
   }
 
   it('a login with terms pending reads them, accepts them once and reaches the home', async () => {
@@ -42,60 +58,63 @@ describe('legal terms and document signature', () => {
     const title = await page.title();
     await signIn('termos legais a aceitar');
 
-    await page.getByText('Termos de uso', { exact: true }).waitFor({ timeout: 15_000 });
-    await page.getByText(/O acesso é pessoal e intransferível/).waitFor();
-    await page.getByText(/Coletamos apenas o necessário/).waitFor();
-    await page.getByRole('button', { name: 'Rolar até o final' }).waitFor();
+    const terms = await journey.on(TERMS, { timeout: 15_000 });
+    await terms.getByText(/O acesso é pessoal e intransferível/).waitFor();
+    await terms.getByText(/Coletamos apenas o necessário/).waitFor();
+    await terms.getByRole('button', { name: 'Rolar até o final' }).waitFor();
     await journey.screenshot('terms_page');
     // Neither the script nor the inline handler of the terms ran; the script link is plain text.
-    await page.getByText(/O acesso é pessoal/).click();
+    await terms.getByText(/O acesso é pessoal/).click();
     expect(await page.title()).toBe(title);
     expect(await page.locator('a[href^="javascript"]').count()).toBe(0);
     expect(
       await page.locator('a[href="https://www.dovra.org.br/termos"], [href]').count(),
     ).toBeLessThan(2);
 
-    await page.getByRole('button', { name: 'Rolar até o final' }).click();
-    await page.getByRole('button', { name: 'Aceitar termos e continuar' }).click();
-    await page.getByText('PULAR').click({ timeout: 15_000 });
-    await page.getByTestId('menu-card').first().waitFor({ timeout: 15_000 });
+    await terms.getByRole('button', { name: 'Rolar até o final' }).click();
+    await terms.getByRole('button', { name: 'Aceitar termos e continuar' }).click();
+    const intro = await journey.on(INTRODUCTION, { timeout: 15_000 });
+    await intro.getByText('PULAR').click();
+    const home = await journey.on(HOME, { timeout: 15_000 });
+    await home.getByTestId('menu-card').first().waitFor({ timeout: 15_000 });
 
     await signOut();
     await signIn('termos legais a aceitar');
-    await page.getByTestId('menu-card').first().waitFor({ timeout: 15_000 });
+    await (
+      await journey.on(HOME, { timeout: 15_000 })
+    )
+      .getByTestId('menu-card')
+      .first()
+      .waitFor({ timeout: 15_000 });
     expect(await page.getByText('Aceitar termos e continuar').count()).toBe(0);
     expect(journey.pageErrors).toEqual([]);
   });
 
   it('a student views a document in the PDF viewer and signs another', async () => {
-    const { page, sandbox } = journey;
+    const { sandbox } = journey;
     await signOut();
     await signIn('aluna maior de idade, duas matrículas');
-    await page.getByTestId('menu-card').first().waitFor({ timeout: 15_000 });
-    await page.getByRole('button', { name: 'Abrir menu de navegação' }).click();
-    await page.getByText('Assinatura de Documentos').click();
-    await page.getByText('Contrato de Prestação de Serviços Educacionais 2026').waitFor({
-      timeout: 15_000,
-    });
+    const menu = await openMenu();
+    await menu.getByText('Assinatura de Documentos').click();
+    let list = await journey.on(CONTRACT, { timeout: 15_000 });
     await journey.screenshot('signature_list');
 
-    await page.getByRole('button', { name: 'VISUALIZAR' }).nth(2).click();
-    await page.getByText('Visualizador de PDF').waitFor({ timeout: 15_000 });
-    await page.locator('iframe[title="Documento PDF"]').waitFor({ timeout: 15_000 });
+    await list.getByRole('button', { name: 'VISUALIZAR' }).nth(2).click();
+    const viewer = await journey.on('Visualizador de PDF', { timeout: 15_000 });
+    await viewer.locator('iframe[title="Documento PDF"]').waitFor({ timeout: 15_000 });
     await journey.screenshot('signature_pdf');
-    await page.getByRole('button', { name: 'Voltar' }).click();
-    await page.getByText('Contrato de Prestação de Serviços Educacionais 2026').waitFor();
+    await viewer.getByRole('button', { name: 'Voltar' }).click();
+    list = await journey.on(CONTRACT);
 
     // The second document, tapped on its badge (the row but for "VISUALIZAR").
-    await page.getByText('ASSINAR', { exact: true }).nth(1).click();
-    await page.getByText(/Você confirma a assinatura do documento digitalmente\?/).waitFor();
+    await list.getByText('ASSINAR', { exact: true }).nth(1).click();
+    const confirm = await journey.on(/Você confirma a assinatura do documento digitalmente\?/);
     await journey.screenshot('signature_confirm');
-    await page.getByRole('button', { name: 'SIM' }).click();
-    await page.waitForFunction(
-      `document.body.innerText.split('ASSINADO').length - 1 === 2`,
-      undefined,
-      { timeout: 15_000 },
-    );
+    await confirm.getByRole('button', { name: 'SIM' }).click();
+    list = await journey.on(CONTRACT, { timeout: 15_000 });
+    const signedBadges = list.getByText('ASSINADO', { exact: true });
+    await signedBadges.nth(1).waitFor({ timeout: 15_000 });
+    expect(await signedBadges.count()).toBe(2);
     await journey.screenshot('signature_signed');
     const signed = sandbox.requests.matching('POST', /^\/services\/kq\/assinatura\//);
     expect(signed.map((r) => r.status)).toEqual([200]);

@@ -2,6 +2,9 @@ import { signInAs, startJourney, type Journey } from './harness';
 import { eventually } from '../src/app/bloc/testing/eventually';
 
 const TITLE = 'Reposição de aula de Pneumática';
+const BODY = /^A aula de Pneumática de quinta-feira será reposta/;
+/** A menu card only the home grid shows. */
+const HOME = 'Quadro de Horário';
 
 describe('notifications', () => {
   let journey: Journey;
@@ -15,16 +18,19 @@ describe('notifications', () => {
   });
 
   it('after sign-in the list shows the stand-in’s notifications and a tap marks one read', async () => {
-    const { page, sandbox } = journey;
+    const { sandbox } = journey;
     await signInAs(journey, 'aluna maior de idade, duas matrículas');
 
-    await page.getByText('Notificações', { exact: true }).last().click();
-    const card = page.getByRole('button', { name: new RegExp(TITLE) });
-    await card.waitFor({ timeout: 15_000 });
+    const home = await journey.on(HOME);
+    await home.getByRole('tab', { name: /Notificações/ }).click();
+    const list = await journey.on(TITLE, { timeout: 15_000 });
+    const card = list.getByRole('button', { name: new RegExp(TITLE) });
+    await card.waitFor();
     await journey.screenshot('notifications_list');
 
     await card.click();
-    await page.getByText('FECHAR', { exact: true }).click();
+    const dialog = await journey.on(BODY);
+    await dialog.getByText('FECHAR', { exact: true }).click();
     const marked = () =>
       sandbox.requests.list().filter((r) => r.method === 'PUT' && r.path.endsWith('/visualizada'));
     await eventually(() => marked().length > 0, 'the read mark');

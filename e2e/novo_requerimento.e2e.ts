@@ -43,10 +43,10 @@ describe('new request', () => {
     await page.getByTestId('menu-card').filter({ hasText: 'Requerimentos' }).click();
     let step = await toDocuments();
     await journey.screenshot('novo_requerimento_matricula');
-    await step.getByText('CONTINUAR').click();
+    await step.getByRole('button', { name: 'CONTINUAR', exact: true }).click();
     step = await journey.on(TIPO);
     await step.getByText('Documentos').click({ timeout: 15_000 });
-    await step.getByText('CONTINUAR').click();
+    await step.getByRole('button', { name: 'CONTINUAR', exact: true }).click();
     step = await journey.on(QUAL);
     await step.getByText('Declaração de Matrícula').click();
     step = await journey.on(EMAIL);
@@ -54,17 +54,21 @@ describe('new request', () => {
     await step.getByLabel('E-mail').click();
     await (await journey.on('mariana.r@gmail.com')).getByText('mariana.r@gmail.com').click();
     await journey.screenshot('novo_requerimento_email');
-    await step.getByText('CONTINUAR').click();
+    await step.getByRole('button', { name: 'CONTINUAR', exact: true }).click();
     step = await journey.on(TERMO);
     await step.getByText('Aceito o termo deste requerimento').click();
     await journey.screenshot('novo_requerimento_termo');
     const reads = sandbox.requests.matching('GET', LIST).length;
-    await step.getByText('CONFIRMAR').click();
+    await step.getByRole('button', { name: 'CONFIRMAR', exact: true }).click();
     step = await journey.on(SUCESSO);
     await journey.screenshot('novo_requerimento_sucesso');
-    await step.getByText('FECHAR').click();
+    await step.getByRole('button', { name: 'FECHAR', exact: true }).click();
     const list = await journey.on('NOVO REQUERIMENTO');
-    await list.getByTestId('requerimento-card').first().getByText('Declaração de Matrícula').waitFor();
+    await list
+      .getByTestId('requerimento-card')
+      .first()
+      .getByText('Declaração de Matrícula')
+      .waitFor();
     await journey.screenshot('novo_requerimento_lista');
     expect(sandbox.requests.matching('GET', LIST).length).toBe(reads);
     expect(journey.pageErrors).toEqual([]);
@@ -73,10 +77,10 @@ describe('new request', () => {
   it('files a diploma copy: attachment, observation, new e-mail, amount, one failure kept', async () => {
     const { page, sandbox } = journey;
     let step = await toDocuments();
-    await step.getByText('CONTINUAR').click();
+    await step.getByRole('button', { name: 'CONTINUAR', exact: true }).click();
     step = await journey.on(TIPO);
     await step.getByText('Documentos').click({ timeout: 15_000 });
-    await step.getByText('CONTINUAR').click();
+    await step.getByRole('button', { name: 'CONTINUAR', exact: true }).click();
     step = await journey.on(QUAL);
     await step.getByText('Segunda via de Diploma').click();
     step = await journey.on(ANEXO);
@@ -94,13 +98,13 @@ describe('new request', () => {
     await pick('diploma.pdf', 'application/pdf');
     await step.getByText('diploma.pdf').waitFor();
     await journey.screenshot('novo_requerimento_anexo');
-    await step.getByText('CONTINUAR').click();
+    await step.getByRole('button', { name: 'CONTINUAR', exact: true }).click();
 
     step = await journey.on(OBSERVACAO);
-    await step.getByText('CONTINUAR').click();
+    await step.getByRole('button', { name: 'CONTINUAR', exact: true }).click();
     await journey.told('Campo obrigatorio para prosseguir!').waitFor();
     await step.getByLabel('Observação').fill('Perdi o original.');
-    await step.getByText('CONTINUAR').click();
+    await step.getByRole('button', { name: 'CONTINUAR', exact: true }).click();
 
     step = await journey.on(EMAIL);
     await step.getByText('Quero cadastrar um novo e-mail!').click();
@@ -108,26 +112,26 @@ describe('new request', () => {
     await email.fill('mariana@');
     await step.getByText('Padrão de e-mail inválido').waitFor();
     await email.fill('mariana.nova@exemplo.com');
-    await step.getByText('CONTINUAR').click();
+    await step.getByRole('button', { name: 'CONTINUAR', exact: true }).click();
     step = await journey.on(VALOR);
     await step.getByText(/R\$\s25,00/).waitFor();
     await journey.screenshot('novo_requerimento_valor');
-    await step.getByText('CONTINUAR').click();
+    await step.getByRole('button', { name: 'CONTINUAR', exact: true }).click();
     step = await journey.on(CONCLUSAO);
     await step.getByText(/Anexo: diploma.pdf/).waitFor();
     await journey.screenshot('novo_requerimento_conclusao');
-    await step.getByText('CONFIRMAR').click();
+    await step.getByRole('button', { name: 'CONFIRMAR', exact: true }).click();
 
     step = await journey.on(TERMO);
     await step.getByText('Aceito o termo deste requerimento').click();
     sandbox.faults.set('POST /services/kq/v3/requerimento', { status: 500 });
-    await step.getByText('CONFIRMAR').click();
+    await step.getByRole('button', { name: 'CONFIRMAR', exact: true }).click();
     await journey
       .told('Ocorreu um erro ao se comunicar com o servidor.. :/')
       .waitFor({ timeout: 15_000 });
     await journey.screenshot('novo_requerimento_falha');
     sandbox.faults.clear();
-    await step.getByText('CONFIRMAR').click();
+    await step.getByRole('button', { name: 'CONFIRMAR', exact: true }).click();
     step = await journey.on(SUCESSO);
     const filed = sandbox.requests.matching('POST', '/services/kq/v3/requerimento').at(-1)!;
     expect(filed.status).toBe(200);
@@ -136,9 +140,13 @@ describe('new request', () => {
       email: 'mariana.nova@exemplo.com',
       observacao: 'Perdi o original.',
     });
-    await step.getByText('FECHAR').click();
+    await step.getByRole('button', { name: 'FECHAR', exact: true }).click();
     const list = await journey.on('NOVO REQUERIMENTO');
-    await list.getByTestId('requerimento-card').first().getByText('Segunda via de Diploma').waitFor();
+    await list
+      .getByTestId('requerimento-card')
+      .first()
+      .getByText('Segunda via de Diploma')
+      .waitFor();
     expect(journey.pageErrors).toEqual([]);
   });
 });

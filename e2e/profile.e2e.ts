@@ -1,7 +1,15 @@
 // The profile: a student changes her preferred e-mail and a phone and finds both again; another
 // student changes his password and signs in with the new one (an account no other journey uses).
 
-import { demoLogin, fromDrawer, startJourney, submitSignIn, type Journey } from './harness';
+import type { Locator } from 'playwright-core';
+
+import { demoLogin, fromDrawer, startJourney, type Journey } from './harness';
+
+/** A menu card only the home grid shows. */
+const HOME = 'Quadro de Horário';
+const INTRODUCTION = 'Ao Corvani mobile.';
+/** The profile's first tab: its tab bar is its own. */
+const PROFILE = 'Gerais';
 
 describe('the profile', () => {
   let journey: Journey;
@@ -14,84 +22,103 @@ describe('the profile', () => {
     await journey?.close();
   });
 
+  /** From the entry page to the home grid, through the introduction when it shows. */
   async function signIn(usuario: string, senha: string) {
-    const { page } = journey;
-    await submitSignIn(page, usuario, senha);
-    const introduction = page.getByText('Ao Corvani mobile.');
-    const menu = page.getByTestId('menu-card').first();
-    await introduction.or(menu).waitFor({ timeout: 30_000 });
-    if (await introduction.isVisible()) {
-      await page.getByText('PRÓXIMO').click();
-      await page.getByText('PRÓXIMO').click();
-      await page.getByText('OK', { exact: true }).click();
+    const entry = await journey.on('Esqueceu sua senha?', { timeout: 30_000 });
+    await entry.getByRole('button', { name: 'Entrar', exact: true }).click();
+    const form = await journey.on('Precisa de ajuda?');
+    await form.getByLabel('Usuário', { exact: true }).fill(usuario);
+    await form.getByLabel('Senha', { exact: true }).fill(senha);
+    await form.getByRole('button', { name: 'Entrar', exact: true }).click();
+    const next = await journey.on(new RegExp(`^(${INTRODUCTION}|${HOME})$`), { timeout: 30_000 });
+    if (await next.getByText(INTRODUCTION).isVisible()) {
+      await next.getByText('PRÓXIMO').click();
+      await next.getByRole('heading', { name: /^No app você encontra notícias/ }).waitFor();
+      await next.getByText('PRÓXIMO').click();
+      await next.getByRole('heading', { name: /^Acesse seu calendário/ }).waitFor();
+      await next.getByText('OK', { exact: true }).click();
     }
-    await menu.waitFor({ timeout: 15_000 });
+    const home = await journey.on(HOME);
+    await home.getByTestId('menu-card').first().waitFor({ timeout: 15_000 });
   }
 
-  async function openProfile() {
-    const { page } = journey;
-    await fromDrawer(journey, 'Dados Pessoais');
-    await page.getByRole('tab', { name: 'Contato' }).waitFor({ timeout: 15_000 });
+  /** The drawer, still open over the home grid once a page it opened is left. */
+  async function drawerEntry(entry: string) {
+    const menu = await journey.on(entry);
+    await menu.getByRole('button', { name: entry }).click();
   }
 
-  const preferred = (index: number) =>
-    journey.page.getByRole('radio', { name: `Preferencial Email ${index}` });
+  async function openProfile(): Promise<Locator> {
+    const profile = await journey.on(PROFILE, { timeout: 15_000 });
+    await profile.getByRole('tab', { name: 'Contato' }).waitFor();
+    return profile;
+  }
+
+  async function tab(profile: Locator, name: string): Promise<void> {
+    await profile.getByRole('tab', { name }).click();
+    await profile.getByRole('tab', { name, selected: true }).waitFor();
+  }
+
+  const preferred = (profile: Locator, index: number) =>
+    profile.getByRole('radio', { name: `Preferencial Email ${index}` });
 
   it('a student reads her data, chooses another e-mail, corrects a phone and finds both again', async () => {
     const { page } = journey;
     await page.goto(journey.appUrl);
     const student = demoLogin('aluna maior de idade, duas matrículas');
     await signIn(student.usuario, student.senha);
-    await openProfile();
-    await page.getByRole('heading', { name: 'Mariana Alves Ribeiro' }).waitFor();
-    expect(await page.getByLabel('CPF', { exact: true }).inputValue()).toBe('450.195.292-06');
+    await fromDrawer(journey, 'Dados Pessoais');
+    let profile = await openProfile();
+    await profile.getByRole('heading', { name: 'Mariana Alves Ribeiro' }).waitFor();
+    expect(await profile.getByLabel('CPF', { exact: true }).inputValue()).toBe('450.195.292-06');
     await journey.screenshot('profile_general');
 
-    await page.getByRole('tab', { name: 'Contato' }).click();
-    expect(await preferred(1).getAttribute('aria-checked')).toBe('true');
-    await preferred(2).click();
-    const landline = page.getByLabel('Residencial', { exact: true });
+    await tab(profile, 'Contato');
+    expect(await preferred(profile, 1).getAttribute('aria-checked')).toBe('true');
+    await preferred(profile, 2).click();
+    const landline = profile.getByLabel('Residencial', { exact: true });
     await landline.fill('');
-    await page.getByText('Este campo não pode ficar vazio').waitFor();
+    await profile.getByText('Este campo não pode ficar vazio').waitFor();
     await landline.fill('1133334444');
     await journey.screenshot('profile_contact_edited');
-    await page.getByRole('button', { name: 'Salvar' }).click();
-    await page.getByText('Salvo com sucesso! :)').waitFor({ timeout: 15_000 });
+    await profile.getByRole('button', { name: 'Salvar' }).click();
+    await journey.told('Salvo com sucesso! :)').waitFor({ timeout: 15_000 });
     await journey.screenshot('profile_contact_saved');
 
-    await page.getByRole('button', { name: 'Voltar' }).click();
-    await openProfile();
-    await page.getByRole('tab', { name: 'Contato' }).click();
-    await preferred(2).waitFor();
-    expect(await preferred(2).getAttribute('aria-checked')).toBe('true');
-    expect(await page.getByLabel('Residencial', { exact: true }).inputValue()).toBe(
+    await profile.getByRole('button', { name: 'Voltar' }).click();
+    await drawerEntry('Dados Pessoais');
+    profile = await openProfile();
+    await tab(profile, 'Contato');
+    await preferred(profile, 2).waitFor();
+    expect(await preferred(profile, 2).getAttribute('aria-checked')).toBe('true');
+    expect(await profile.getByLabel('Residencial', { exact: true }).inputValue()).toBe(
       '(11) 3333-4444',
     );
-    await page.getByRole('tab', { name: 'Endereço' }).click();
-    await page.getByText(' Endereço 2 ').waitFor();
+    await tab(profile, 'Endereço');
+    await profile.getByText(' Endereço 2 ').waitFor();
     await journey.screenshot('profile_addresses');
     expect(journey.pageErrors).toEqual([]);
   });
 
   it('a student changes his password under "Senha" and signs in with it', async () => {
-    const { page } = journey;
-    await page.getByRole('button', { name: 'Voltar' }).click();
-    await fromDrawer(journey, 'Logout');
+    let profile = await journey.on(PROFILE);
+    await profile.getByRole('button', { name: 'Voltar' }).click();
+    await drawerEntry('Logout');
     const student = demoLogin('aluno menor de idade, com responsável');
     await signIn(student.usuario, student.senha);
-    await openProfile();
-    await page.getByRole('tab', { name: 'Senha' }).click();
-    await page.getByLabel('Senha Atual', { exact: true }).fill(student.senha);
-    await page.getByLabel('Nova Senha', { exact: true }).fill('Lucas#Nova26');
-    await page.getByLabel('Repetir Senha', { exact: true }).fill('Lucas#Nova26');
-    await page.getByRole('button', { name: 'Salvar' }).click();
-    await page.getByText('Senha alterada com sucesso! :)').waitFor({ timeout: 15_000 });
+    await fromDrawer(journey, 'Dados Pessoais');
+    profile = await openProfile();
+    await tab(profile, 'Senha');
+    await profile.getByLabel('Senha Atual', { exact: true }).fill(student.senha);
+    await profile.getByLabel('Nova Senha', { exact: true }).fill('Lucas#Nova26');
+    await profile.getByLabel('Repetir Senha', { exact: true }).fill('Lucas#Nova26');
+    await profile.getByRole('button', { name: 'Salvar' }).click();
+    await journey.told('Senha alterada com sucesso! :)').waitFor({ timeout: 15_000 });
     await journey.screenshot('profile_password_changed');
 
-    await page.getByRole('button', { name: 'Voltar' }).click();
-    await fromDrawer(journey, 'Logout');
+    await profile.getByRole('button', { name: 'Voltar' }).click();
+    await drawerEntry('Logout');
     await signIn(student.usuario, 'Lucas#Nova26');
-    await page.getByTestId('menu-card').first().waitFor();
     expect(journey.pageErrors).toEqual([]);
   });
 });

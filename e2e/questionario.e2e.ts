@@ -7,6 +7,13 @@ import { fromDrawer, signInAs, startJourney, type Journey } from './harness';
 const SAVE_ROUTE =
   'POST /services/kq/avaliacao-entrada-saida/aplicacao/:idAplicacao/pessoa/:idPessoa/questionario/:idQuestionario';
 
+/** A menu card only the home grid shows. */
+const HOME = 'Quadro de Horário';
+// The questionnaire's pages, by their topics.
+const WORK = 'Trabalho e escolha do curso';
+const EXPECTATIONS = 'Expectativas';
+const ABOUT = 'Sobre esta pesquisa';
+
 describe('entry and exit questionnaires', () => {
   let journey: Journey;
 
@@ -19,68 +26,79 @@ describe('entry and exit questionnaires', () => {
   });
 
   it('a student answers her entry questionnaire, through a refused save', async () => {
-    const { page, sandbox } = journey;
+    const { sandbox } = journey;
     await signInAs(journey, 'aluna maior de idade, duas matrículas');
     await fromDrawer(journey, 'Pesquisa de Entrada e de Saída');
-    await page.getByText('Pesquisas disponíveis').waitFor({ timeout: 15_000 });
+    let list = await journey.on('Pesquisas disponíveis', { timeout: 15_000 });
     await journey.screenshot('questionario_list');
-    await page
+    await list
       .getByRole('button', { name: /Pesquisa de Entrada - Técnico em Mecatrônica/ })
       .click();
 
-    await page.getByText('Questão 1 de 2').waitFor({ timeout: 15_000 });
-    await page.getByRole('button', { name: 'RESPONDER: Você trabalha atualmente?' }).click();
-    await page.getByText('Selecione uma opção').waitFor();
-    await page.getByRole('radio', { name: 'Não' }).click();
-    await page
+    let form = await journey.on(WORK, { timeout: 15_000 });
+    await form.getByText('Questão 1 de 2').waitFor();
+    await form.getByRole('button', { name: 'RESPONDER: Você trabalha atualmente?' }).click();
+    let options = await journey.on('Selecione uma opção');
+    await options.getByRole('radio', { name: 'Não' }).click();
+    form = await journey.on(WORK);
+    await form
       .getByRole('button', { name: 'RESPONDER: Por que você escolheu este curso?' })
       .click();
-    await page.getByText('Selecione até 2 opções').waitFor();
-    await page.getByRole('checkbox', { name: 'Quero mudar de área' }).click();
-    await page.getByRole('checkbox', { name: 'Outro' }).click();
+    options = await journey.on('Selecione até 2 opções');
+    await options.getByRole('checkbox', { name: 'Quero mudar de área' }).click();
+    await options.getByRole('checkbox', { name: 'Outro' }).click();
     expect(
-      await page
+      await options
         .getByRole('checkbox', { name: 'Melhorar meu salário' })
         .getAttribute('aria-disabled'),
     ).toBe('true');
     await journey.screenshot('questionario_options');
-    await page.getByText('SALVAR').click();
-    await page.getByLabel('Qual outro motivo?').fill('Quero montar minha oficina');
+    await options.getByText('SALVAR').click();
+    form = await journey.on(WORK);
+    await form.getByLabel('Qual outro motivo?').fill('Quero montar minha oficina');
     await journey.screenshot('questionario_page_1');
-    await page.getByRole('button', { name: 'Próxima página' }).click();
+    await form.getByRole('button', { name: 'Próxima página' }).click();
 
     // "Não" switched the company question off.
-    await page.getByText('O que você espera aprender no curso?').waitFor();
-    expect(await page.getByText('A empresa custeia seu curso?').count()).toBe(0);
-    expect(await page.getByText('Questão 1 de 2').count()).toBe(1);
-    await page.getByLabel('O que você espera aprender no curso?').fill('Programar robôs');
-    await page.getByRole('button', { name: 'Próxima página' }).click();
+    form = await journey.on(EXPECTATIONS);
+    await form.getByText('O que você espera aprender no curso?').waitFor();
+    expect(await form.getByText('A empresa custeia seu curso?').count()).toBe(0);
+    expect(await form.getByText('Questão 1 de 2').count()).toBe(1);
+    await form.getByLabel('O que você espera aprender no curso?').fill('Programar robôs');
+    await form.getByRole('button', { name: 'Próxima página' }).click();
 
-    await page
+    form = await journey.on(ABOUT);
+    await form
       .getByRole('button', {
         name: 'RESPONDER: Você já respondeu esta pesquisa em outra matrícula?',
       })
       .click();
-    await page.getByRole('radio', { name: 'Não' }).click();
-    await page.getByText('SALVAR').waitFor();
+    options = await journey.on('Selecione uma opção');
+    await options.getByRole('radio', { name: 'Não' }).click();
+    form = await journey.on(ABOUT);
+    await form.getByText('SALVAR').waitFor();
     sandbox.faults.set(SAVE_ROUTE, {
       status: 400,
       body: JSON.stringify({ messages: [{ message: 'Serviço em manutenção, tente mais tarde.' }] }),
       times: 1,
     });
-    await page.getByText('SALVAR').click();
-    await page.getByText('Serviço em manutenção, tente mais tarde.').waitFor();
+    await form.getByText('SALVAR').click();
+    await journey.told('Serviço em manutenção, tente mais tarde.').waitFor();
     await journey.screenshot('questionario_save_refused');
-    await page.getByRole('button', { name: 'Página anterior' }).click();
-    await page.getByRole('button', { name: 'Página anterior' }).click();
-    expect(await page.getByLabel('Qual outro motivo?').inputValue()).toBe(
+    await form.getByRole('button', { name: 'Página anterior' }).click();
+    form = await journey.on(EXPECTATIONS);
+    await form.getByRole('button', { name: 'Página anterior' }).click();
+    form = await journey.on(WORK);
+    expect(await form.getByLabel('Qual outro motivo?').inputValue()).toBe(
       'Quero montar minha oficina',
     );
-    await page.getByRole('button', { name: 'Próxima página' }).click();
-    await page.getByRole('button', { name: 'Próxima página' }).click();
+    await form.getByRole('button', { name: 'Próxima página' }).click();
+    form = await journey.on(EXPECTATIONS);
+    await form.getByRole('button', { name: 'Próxima página' }).click();
 
-    await page.getByText('SALVAR').click();
-    await page.getByText('Pesquisa respondida com sucesso!').waitFor();
+    form = await journey.on(ABOUT);
+    await form.getByText('SALVAR').click();
+    const done = await journey.on('Pesquisa respondida com sucesso!');
     await journey.screenshot('questionario_answered');
     const saves = sandbox.requests.matching(
       'POST',
@@ -88,13 +106,14 @@ describe('entry and exit questionnaires', () => {
     );
     expect(saves.map((r) => r.body)).toEqual([saves[0].body, saves[0].body]);
 
-    await page.getByRole('button', { name: 'Voltar', exact: true }).click();
-    await page.getByTestId('menu-card').first().waitFor({ timeout: 15_000 });
+    await done.getByRole('button', { name: 'Voltar', exact: true }).click();
+    const home = await journey.on(HOME, { timeout: 15_000 });
+    await home.getByTestId('menu-card').first().waitFor();
     await fromDrawer(journey, 'Pesquisa de Entrada e de Saída');
-    await page.getByText('Pesquisas respondidas').waitFor({ timeout: 15_000 });
+    list = await journey.on('Pesquisas respondidas', { timeout: 15_000 });
     // Only the exit questionnaire of the other course is still open.
     expect(
-      await page
+      await list
         .getByRole('button', { name: /Pesquisa de Entrada - Técnico em Mecatrônica/ })
         .count(),
     ).toBe(0);

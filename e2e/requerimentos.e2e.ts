@@ -5,6 +5,7 @@ import { signInAs, startJourney, type Journey } from './harness';
 
 const TRAMITE = 'POST /services/kq/v3/requerimento/tramite';
 const AWAITING = 'Aguardando Retorno da Secretária';
+const CANCEL = 'Por qual motivo você deseja solicitar o cancelamento do requerimento?';
 
 describe('requests', () => {
   let journey: Journey;
@@ -17,39 +18,42 @@ describe('requests', () => {
     await journey?.close();
   });
 
-  const back = () =>
-    journey.page.getByRole('button', { name: 'Voltar', exact: true }).last().click();
+  const LIST = 'NOVO REQUERIMENTO';
+  const DETAILS = 'Requerimento criado';
 
   it('filters the list by status and clears the filter', async () => {
-    const { page } = journey;
     await signInAs(journey, 'aluna maior de idade, duas matrículas');
-    await page.getByTestId('menu-card').filter({ hasText: 'Requerimentos' }).click();
+    const home = await journey.on('Quadro de Horário');
+    await home.getByTestId('menu-card').filter({ hasText: 'Requerimentos' }).click();
 
-    await page.getByText('Segunda chamada de avaliação').waitFor({ timeout: 15_000 });
-    await page.getByText('NOVO REQUERIMENTO').waitFor();
+    const list = await journey.on(LIST, { timeout: 15_000 });
+    await list.getByText('Segunda chamada de avaliação').waitFor({ timeout: 15_000 });
     await journey.screenshot('requerimentos_list');
 
-    await page.getByRole('button', { name: 'Filtrar lista' }).click();
-    await page.getByRole('checkbox', { name: 'Em análise' }).click();
-    await page.getByRole('checkbox', { name: 'Reprovado' }).click();
-    await page.getByText('FILTRAR', { exact: true }).click();
-    await page.getByText('Removido: Em Análise | Reprovado').waitFor();
-    expect(await page.getByText('Segunda chamada de avaliação').count()).toBe(0);
-    expect(await page.getByText('Aproveitamento de estudos').count()).toBe(0);
+    await list.getByRole('button', { name: 'Filtrar lista' }).click();
+    const filter = await journey.on('FILTRAR');
+    await filter.getByRole('checkbox', { name: 'Em análise' }).click();
+    await filter.getByRole('checkbox', { name: 'Reprovado' }).click();
+    await filter.getByText('FILTRAR', { exact: true }).click();
+    // A filtered list names what it leaves out, in place of the new request.
+    const filtered = await journey.on('Removido: Em Análise | Reprovado', { exact: false });
+    expect(await filtered.getByText('Segunda chamada de avaliação').count()).toBe(0);
+    expect(await filtered.getByText('Aproveitamento de estudos').count()).toBe(0);
     await journey.screenshot('requerimentos_filtered');
 
-    await page.getByRole('button', { name: 'Remover filtro' }).click();
-    await page.getByText('Segunda chamada de avaliação').waitFor();
-    await page.getByText('NOVO REQUERIMENTO').waitFor();
+    await filtered.getByRole('button', { name: 'Remover filtro' }).click();
+    const all = await journey.on(LIST);
+    await all.getByText('Segunda chamada de avaliação').waitFor();
   });
 
   it('sends a follow-up with a PDF picked in the browser', async () => {
     const { page } = journey;
-    await page.getByText('Ver Mais').first().click();
-    await page.getByText('Requerimento criado').waitFor({ timeout: 15_000 });
-    await page.getByLabel('Adicionar observação').fill('Segue o atestado médico.');
+    let list = await journey.on(LIST);
+    await list.getByText('Ver Mais').first().click();
+    const details = await journey.on(DETAILS, { timeout: 15_000 });
+    await details.getByLabel('Adicionar observação').fill('Segue o atestado médico.');
     const chooser = page.waitForEvent('filechooser');
-    await page.getByText('Adicionar Anexo').click();
+    await details.getByText('Adicionar Anexo').click();
     await (
       await chooser
     ).setFiles({
@@ -57,14 +61,14 @@ describe('requests', () => {
       mimeType: 'application/pdf',
       buffer: Buffer.from('%PDF-1.4\n% atestado\n'),
     });
-    await page.getByText('atestado.pdf').waitFor();
-    await page.getByRole('button', { name: 'Enviar' }).click();
-    await page.getByText('Segue o atestado médico.').waitFor({ timeout: 15_000 });
-    // Pages below the top one stay in the document, hidden.
-    await page.locator(`text="${AWAITING}" >> visible=true`).first().waitFor();
+    await details.getByText('atestado.pdf').waitFor();
+    await details.getByRole('button', { name: 'Enviar' }).click();
+    await details.getByText('Segue o atestado médico.').waitFor({ timeout: 15_000 });
+    await details.getByText(AWAITING, { exact: true }).first().waitFor();
     await journey.screenshot('requerimento_follow_up');
-    await back();
-    const card = page
+    await details.getByRole('button', { name: 'Voltar', exact: true }).click();
+    list = await journey.on(LIST);
+    const card = list
       .getByTestId('requerimento-card')
       .filter({ hasText: 'Segunda chamada de avaliação' });
     await card.getByText(AWAITING).waitFor();
@@ -72,32 +76,38 @@ describe('requests', () => {
   });
 
   it('asks to cancel: a failure keeps the reason, the second try removes the link', async () => {
-    const { page, sandbox } = journey;
-    await page
+    const { sandbox } = journey;
+    const list = await journey.on(LIST);
+    await list
       .getByTestId('requerimento-card')
       .filter({ hasText: 'Mudança de turno' })
       .getByText('Ver Mais')
       .click();
-    await page.locator('text="Requerimento criado" >> visible=true').waitFor({ timeout: 15_000 });
+    const details = await journey.on(DETAILS, { timeout: 15_000 });
+    await details.getByRole('heading', { name: 'Mudança de turno' }).waitFor();
     sandbox.faults.set(TRAMITE, {
       status: 400,
       body: '{"messages":[{"message":"Serviço de trâmites indisponível."}]}',
       times: 1,
     });
-    await page.getByText('Solicitar Cancelamento').click();
-    await page.getByLabel('Motivo').fill('Consegui vaga no turno da noite.');
-    await page.getByText('ENVIAR SOLICITAÇÃO').click();
-    await page.getByText('Serviço de trâmites indisponível.').waitFor({ timeout: 15_000 });
+    await details.getByText('Solicitar Cancelamento').click();
+    let reason = await journey.on(CANCEL);
+    await reason.getByLabel('Motivo').fill('Consegui vaga no turno da noite.');
+    await reason.getByText('ENVIAR SOLICITAÇÃO').click();
+    await journey.told('Serviço de trâmites indisponível.').waitFor({ timeout: 15_000 });
+    // The sheet closes on the failure; the kept reason must be read in the one opened next.
+    await reason.waitFor({ state: 'hidden' });
     await journey.screenshot('requerimento_cancel_failed');
 
-    await page.getByText('Solicitar Cancelamento').click();
-    const field = page.getByLabel('Motivo');
+    await details.getByText('Solicitar Cancelamento').click();
+    reason = await journey.on(CANCEL);
+    const field = reason.getByLabel('Motivo');
     await field.waitFor();
     expect(await field.inputValue()).toBe('Consegui vaga no turno da noite.');
-    await page.getByText('ENVIAR SOLICITAÇÃO').click();
-    await page.getByText('Consegui vaga no turno da noite.').waitFor({ timeout: 15_000 });
-    await page.locator(`text="${AWAITING}" >> visible=true`).first().waitFor();
-    expect(await page.locator('text="Solicitar Cancelamento" >> visible=true').count()).toBe(0);
+    await reason.getByText('ENVIAR SOLICITAÇÃO').click();
+    await details.getByText('Consegui vaga no turno da noite.').waitFor({ timeout: 15_000 });
+    await details.getByText(AWAITING, { exact: true }).first().waitFor();
+    expect(await details.getByText('Solicitar Cancelamento', { exact: true }).count()).toBe(0);
     await journey.screenshot('requerimento_cancelled');
     expect(journey.pageErrors).toEqual([]);
   });

@@ -52,7 +52,18 @@ const QUIET_FRAMES = `new Promise((resolve) => {
   let quiet = 0;
   let frames = 0;
   const moved = () => { quiet = 0; };
-  const observer = new MutationObserver(moved);
+  // What changes off screen (a list's spinner past its end) or in a small looping icon (a bell)
+  // does not move the screen the gate reads.
+  const seen = (node) => {
+    const el = node.nodeType === 1 ? node : node.parentElement;
+    if (el === null) return false;
+    const r = el.getBoundingClientRect();
+    const inView = r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+    return inView && (r.width > 64 || r.height > 64);
+  };
+  const observer = new MutationObserver((records) => {
+    if (records.some((record) => seen(record.target))) moved();
+  });
   observer.observe(document.body, { attributes: true, attributeFilter: ['style', 'aria-hidden'], subtree: true, childList: true });
   document.addEventListener('scroll', moved, true);
   const tick = () => {

@@ -1,3 +1,5 @@
+import type { Locator } from 'playwright-core';
+
 import { demoLogin, startJourney, type Journey } from './harness';
 
 const OFFLINE_MESSAGE = 'Parece que você não está conectado com a internet..';
@@ -13,47 +15,49 @@ describe('signing in', () => {
     await journey?.close();
   });
 
+  /** From the entry page to the sign-in form, which it returns. */
   async function openLoginForm() {
     const { page } = journey;
     await page.goto(journey.appUrl);
-    await page.getByRole('button', { name: 'Esqueceu sua senha?' }).waitFor({ timeout: 30_000 });
-    await page.getByRole('button', { name: 'Entrar', exact: true }).click();
-    await page.getByText('Bem-Vindo').waitFor();
+    const entry = await journey.on('Esqueceu sua senha?', { timeout: 30_000 });
+    await entry.getByRole('button', { name: 'Entrar', exact: true }).click();
+    return journey.on('Bem-Vindo');
   }
 
-  async function signIn(usuario: string, senha: string) {
-    const { page } = journey;
-    await page.getByLabel('Usuário', { exact: true }).fill(usuario);
-    await page.getByLabel('Senha', { exact: true }).fill(senha);
-    const enter = page.getByRole('button', { name: 'Entrar', exact: true });
+  async function signIn(form: Locator, usuario: string, senha: string) {
+    await form.getByLabel('Usuário', { exact: true }).fill(usuario);
+    await form.getByLabel('Senha', { exact: true }).fill(senha);
+    const enter = form.getByRole('button', { name: 'Entrar', exact: true });
     await expect(enter.isEnabled()).resolves.toBe(true);
     await enter.click();
   }
 
   it('a wrong password shows the message and keeps the form', async () => {
     const { page } = journey;
-    await openLoginForm();
+    const form = await openLoginForm();
     const wrong = demoLogin('senha errada (401)');
     // The snack bar's live region is there before any message, so the message is read out.
     const status = page.getByRole('status');
     await status.first().waitFor({ state: 'attached' });
     expect(await status.filter({ hasText: /./ }).count()).toBe(0);
-    await signIn(wrong.usuario, wrong.senha);
-    await page.getByText('Usuário ou senha inválidos.').waitFor();
+    await signIn(form, wrong.usuario, wrong.senha);
+    await journey.told('Usuário ou senha inválidos.').waitFor();
     expect(await status.filter({ hasText: 'Usuário ou senha inválidos.' }).count()).toBe(1);
     await journey.screenshot('sign_in_wrong_password');
-    expect(await page.getByLabel('Usuário', { exact: true }).inputValue()).toBe(wrong.usuario);
+    expect(await form.getByLabel('Usuário', { exact: true }).inputValue()).toBe(wrong.usuario);
     expect(journey.pageErrors).toEqual([]);
   });
 
   it('a student of age signs in and is taken past the sign-in screens', async () => {
     const { page } = journey;
-    await openLoginForm();
+    const form = await openLoginForm();
     const student = demoLogin('aluna maior de idade, duas matrículas');
-    await signIn(student.usuario, student.senha);
+    await signIn(form, student.usuario, student.senha);
     await page
       .getByLabel('Usuário', { exact: true })
       .waitFor({ state: 'detached', timeout: 15_000 });
+    // A first sign-in goes on to the introduction.
+    await journey.on('Ao Corvani mobile.');
     await journey.screenshot('sign_in_done');
     expect(await page.getByText('Usuário ou senha inválidos.').count()).toBe(0);
     expect(journey.pageErrors).toEqual([]);
@@ -79,20 +83,21 @@ describe('signing in', () => {
       });
     });
     await page.goto(journey.appUrl);
-    await page.getByText(OFFLINE_MESSAGE).waitFor({ timeout: 30_000 });
+    const offline = await journey.on(OFFLINE_MESSAGE, { timeout: 30_000 });
     await journey.screenshot('sign_in_offline');
 
-    const retry = page.getByRole('button', { name: 'TENTAR NOVAMENTE' });
+    const retry = offline.getByRole('button', { name: 'TENTAR NOVAMENTE' });
     await retry.click();
     // Offline, the retry decides at once; two frames later the page shows what it decided.
     await page.evaluate(
       'new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))',
     );
-    await page.getByText(OFFLINE_MESSAGE).waitFor();
+    await journey.on(OFFLINE_MESSAGE);
 
     await page.evaluate(() => (window as unknown as { goOnline: () => void }).goOnline());
     await retry.click();
-    await page.getByRole('button', { name: 'Esqueceu sua senha?' }).waitFor();
+    const entry = await journey.on('Esqueceu sua senha?');
+    await entry.getByRole('button', { name: 'Esqueceu sua senha?' }).waitFor();
     expect(await page.getByText(OFFLINE_MESSAGE).count()).toBe(0);
     expect(journey.pageErrors).toEqual([]);
   });

@@ -2,48 +2,44 @@
 // Lucas's posts to the end, loads the older ones, then switches to Beatriz; a student opens it
 // from his home menu and sees only his own chip.
 
-import type { Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
-import { DEMO_LOGINS } from '../sandbox/data/persons';
-import { startJourney, type Journey } from './harness';
+import { demoLogin, startJourney, submitSignIn, type Journey } from './harness';
 
-function demoLogin(caso: string) {
-  const login = DEMO_LOGINS.find((entry) => entry.caso === caso);
-  if (login === undefined) throw new Error(`no demo login "${caso}"`);
-  return login;
-}
+const FEED = 'Plivara';
+/** Lucas's newest post: the feed's own text, where its title is also a button of the home. */
+const LUCAS_POST =
+  'Lembrete: a visita técnica à fábrica de alimentos será na quinta-feira, saída às 7h30.';
+const END_OF_POSTS = 'Você não tem mais postagens';
+const OLD_POSTS = 'Clique aqui para carregar postagens antigas';
 
-async function signIn(journey: Journey, caso: string) {
-  const { page } = journey;
+/** Signs in from the entry page and skips the introduction a fresh browser always shows. */
+async function signIn(journey: Journey, caso: string, home: string): Promise<Locator> {
   const login = demoLogin(caso);
-  await page.goto(journey.appUrl);
-  await page.getByRole('button', { name: 'Esqueceu sua senha?' }).waitFor({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Entrar', exact: true }).click();
-  await page.getByLabel('Usuário', { exact: true }).fill(login.usuario);
-  await page.getByLabel('Senha', { exact: true }).fill(login.senha);
-  await page.getByRole('button', { name: 'Entrar', exact: true }).click();
+  await journey.page.goto(journey.appUrl);
+  await submitSignIn(journey.page, login.usuario, login.senha);
+  const intro = await journey.on('Ao Corvani mobile.', { timeout: 30_000 });
+  await intro.getByText('PULAR', { exact: true }).click();
+  return journey.on(home);
 }
 
-/** A first sign-in on this browser shows the introduction before `next`. */
-async function passIntroduction(page: Page, next: ReturnType<Page['getByText']>) {
-  const intro = page.getByText('Ao Corvani mobile.');
-  await Promise.race([intro.waitFor({ timeout: 30_000 }), next.waitFor({ timeout: 30_000 })]);
-  if (await intro.isVisible()) {
-    await page.getByText('PRÓXIMO').click();
-    await page.getByText('PRÓXIMO').click();
-    await page.getByText('OK', { exact: true }).click();
-  }
-  await next.waitFor({ timeout: 15_000 });
+/**
+ * The feed once in front: known by its first post, then held by its title, which stays as the
+ * list scrolls its first posts away.
+ */
+async function openedFeed(journey: Journey): Promise<Locator> {
+  await journey.on(LUCAS_POST, { timeout: 30_000 });
+  return journey.on(FEED);
 }
 
-/** Scrolls the feed down until `text` shows. */
-async function scrollUntil(page: Page, text: string) {
-  const target = page.getByText(text, { exact: true });
-  await page.mouse.move(195, 600);
+/** Scrolls the feed down until `text` shows in it. */
+async function scrollUntil(journey: Journey, feed: Locator, text: string) {
+  const target = feed.getByText(text, { exact: true });
+  await feed.getByTestId('paged-list').hover();
   for (let i = 0; i < 80 && !(await target.isVisible()); i += 1) {
-    await page.mouse.wheel(0, 1200);
+    await journey.page.mouse.wheel(0, 1200);
     // Two frames: the list lays out what the scroll brought in.
-    await page.evaluate(
+    await journey.page.evaluate(
       'new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))',
     );
   }
@@ -52,6 +48,7 @@ async function scrollUntil(page: Page, text: string) {
 
 describe('the feed of a guardian', () => {
   let journey: Journey;
+  let feed: Locator;
 
   beforeAll(async () => {
     journey = await startJourney();
@@ -62,32 +59,33 @@ describe('the feed of a guardian', () => {
   });
 
   it('opens from "Troca de Perfil" with both chips and Lucas\'s posts', async () => {
-    const { page } = journey;
-    await signIn(journey, 'responsável por Lucas e Beatriz (uma matrícula cada)');
-    await passIntroduction(page, page.getByText('Troca de Perfil'));
-    await page.getByText('Plivara', { exact: true }).click();
-    await page.getByRole('button', { name: 'Lucas', exact: true }).waitFor({ timeout: 30_000 });
-    await page.getByRole('button', { name: 'Beatriz', exact: true }).waitFor();
-    await page.getByText('Fernanda', { exact: true }).first().waitFor({ timeout: 15_000 });
-    await page.getByText('Maria Albuquerque').first().waitFor();
+    const home = await signIn(
+      journey,
+      'responsável por Lucas e Beatriz (uma matrícula cada)',
+      'Troca de Perfil',
+    );
+    await home.getByText(FEED, { exact: true }).click();
+    feed = await openedFeed(journey);
+    await feed.getByRole('button', { name: 'Lucas', exact: true }).waitFor();
+    await feed.getByRole('button', { name: 'Beatriz', exact: true }).waitFor();
+    await feed.getByText('Fernanda', { exact: true }).first().waitFor();
+    await feed.getByText('Maria Albuquerque').first().waitFor();
     await journey.screenshot('social_guardian_lucas');
     expect(journey.pageErrors).toEqual([]);
   });
 
   it('pages to the end of the posts and loads the older ones', async () => {
-    const { page } = journey;
-    await scrollUntil(page, 'Você não tem mais postagens');
+    await scrollUntil(journey, feed, END_OF_POSTS);
     await journey.screenshot('social_end_of_posts');
     const feedRequests = journey.sandbox.requests.matching(
       'GET',
       /\/v2\/postagem\/usuario\/70202$/,
     );
     expect(feedRequests.length).toBe(3);
-    await page.getByText('Clique aqui para carregar postagens antigas').click();
-    await page
-      .getByText('Clique aqui para carregar postagens antigas')
-      .waitFor({ state: 'detached' });
-    await scrollUntil(page, 'Você não tem mais postagens');
+    await feed.getByText(OLD_POSTS).click();
+    // The link leaves as the older posts are asked for, and the end with it until they are in.
+    await feed.getByText(OLD_POSTS).waitFor({ state: 'detached' });
+    await scrollUntil(journey, feed, END_OF_POSTS);
     // The old posts' ids were read once.
     expect(
       journey.sandbox.requests
@@ -99,11 +97,10 @@ describe('the feed of a guardian', () => {
   });
 
   it('taps Beatriz and sees her posts', async () => {
-    const { page } = journey;
-    await page.mouse.wheel(0, -100_000);
-    await page.getByRole('button', { name: 'Beatriz', exact: true }).click();
-    await page.getByText('Beatriz repetiu o feijão hoje!').waitFor({ timeout: 15_000 });
-    await page.getByText('Alimentação', { exact: true }).first().waitFor();
+    await journey.page.mouse.wheel(0, -100_000);
+    await feed.getByRole('button', { name: 'Beatriz', exact: true }).click();
+    const beatriz = await journey.on('Beatriz repetiu o feijão hoje!');
+    await beatriz.getByText('Alimentação', { exact: true }).first().waitFor();
     await journey.screenshot('social_guardian_beatriz');
     expect(journey.pageErrors).toEqual([]);
   });
@@ -122,12 +119,11 @@ describe('the feed of a student', () => {
 
   it('opens from the home menu with one chip, his own, over his posts', async () => {
     const { page } = journey;
-    await signIn(journey, 'aluno menor de idade, com responsável');
-    const card = page.getByTestId('menu-card').filter({ hasText: 'Plivara' });
-    await passIntroduction(page, card);
-    await card.click();
-    await page.getByRole('button', { name: 'Lucas', exact: true }).waitFor({ timeout: 30_000 });
-    await page.getByText('Fernanda', { exact: true }).first().waitFor({ timeout: 15_000 });
+    const home = await signIn(journey, 'aluno menor de idade, com responsável', 'Notícias');
+    await home.getByTestId('menu-card').filter({ hasText: FEED }).click();
+    const feed = await openedFeed(journey);
+    await feed.getByRole('button', { name: 'Lucas', exact: true }).waitFor();
+    await feed.getByText('Fernanda', { exact: true }).first().waitFor();
     expect(await page.getByRole('button', { name: 'Beatriz', exact: true }).count()).toBe(0);
     await journey.screenshot('social_student');
     expect(journey.pageErrors).toEqual([]);

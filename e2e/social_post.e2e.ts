@@ -2,15 +2,16 @@
 // comments on it, and looks through its pictures (by swipe and by keyboard); then searches the
 // feed by a category.
 
-import type { Locator } from 'playwright-core';
-
-import { eventually } from '../src/app/bloc/testing/eventually';
+import type { ElementHandle, Locator } from 'playwright-core';
 
 import { demoLogin, startJourney, submitSignIn, type Journey } from './harness';
 
 const GUARDIAN = 'responsável por Lucas e Beatriz (uma matrícula cada)';
 const FIRST_POST =
   'Lembrete: a visita técnica à fábrica de alimentos será na quinta-feira, saída às 7h30.';
+const FEED = 'Plivara';
+const NOTICE = 'Li e aceito os termos do aviso legal.';
+const SAVED = 'Download concluído com sucesso.';
 
 /** The pictures the app itself fetched to save (not those the page shows). */
 const savedPictures = (journey: Journey) =>
@@ -23,8 +24,22 @@ const frames = (journey: Journey) =>
     'new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))',
   );
 
+/**
+ * The feed once in front: known by its first post (its title is also a button of the home
+ * being left), then held by its title, which stays whatever the list shows.
+ */
+async function feedOf(journey: Journey): Promise<Locator> {
+  await journey.on(FIRST_POST, { timeout: 30_000 });
+  return journey.on(FEED);
+}
+
+/** The gallery has no text of its own to find it by: it is the dialog of that name. */
+const galleryOf = (journey: Journey) =>
+  journey.page.getByRole('dialog', { name: 'Galeria da postagem' });
+
 describe('a post of the feed', () => {
   let journey: Journey;
+  let feed: Locator;
   let like: Locator;
 
   beforeAll(async () => {
@@ -40,14 +55,16 @@ describe('a post of the feed', () => {
     const login = demoLogin(GUARDIAN);
     await page.goto(journey.appUrl);
     await submitSignIn(page, login.usuario, login.senha);
-    await page.getByText('PULAR').click({ timeout: 30_000 });
-    await page.getByText('Plivara', { exact: true }).click({ timeout: 15_000 });
-    await page.getByText(FIRST_POST).first().waitFor({ timeout: 30_000 });
-    like = page.getByRole('button', { name: 'Curtir' }).first();
+    const intro = await journey.on('Ao Corvani mobile.', { timeout: 30_000 });
+    await intro.getByText('PULAR', { exact: true }).click();
+    const home = await journey.on('Troca de Perfil');
+    await home.getByText(FEED, { exact: true }).click();
+    feed = await feedOf(journey);
+    like = feed.getByRole('button', { name: 'Curtir' }).first();
     await like.getByText('0', { exact: true }).waitFor({ timeout: 15_000 });
     await like.click();
     await like.getByText('1', { exact: true }).waitFor();
-    await page.getByTestId('heart-filled').first().waitFor();
+    await feed.getByTestId('heart-filled').first().waitFor();
     expect(journey.sandbox.requests.matching('PUT', /\/postagem\/1001\/curtir$/)).toHaveLength(1);
     await journey.screenshot('social_post_liked');
     expect(journey.pageErrors).toEqual([]);
@@ -55,50 +72,50 @@ describe('a post of the feed', () => {
 
   it('saves the pictures after accepting the notice; the next time nothing is asked', async () => {
     const { page } = journey;
-    await page.getByRole('button', { name: 'Baixar fotos' }).first().click();
-    await page.getByText('Li e aceito os termos do aviso legal.').click();
+    await feed.getByRole('button', { name: 'Baixar fotos' }).first().click();
+    const notice = await journey.on(NOTICE);
+    await notice.getByText(NOTICE).click();
     await journey.screenshot('social_post_notice');
-    await page.getByRole('button', { name: 'Confirmar' }).click();
-    await page.getByText('Download concluído com sucesso.').waitFor({ timeout: 15_000 });
+    await notice.getByRole('button', { name: 'Confirmar' }).click();
+    await journey.told(SAVED).waitFor({ timeout: 15_000 });
     expect(savedPictures(journey)).toHaveLength(2);
-    await page
-      .getByText('Download concluído com sucesso.')
-      .waitFor({ state: 'detached', timeout: 10_000 });
-    await page.getByRole('button', { name: 'Baixar fotos' }).first().click();
-    await page.getByText('Download concluído com sucesso.').waitFor({ timeout: 15_000 });
-    expect(await page.getByText('Li e aceito os termos do aviso legal.').count()).toBe(0);
+    await journey.told(SAVED).waitFor({ state: 'detached', timeout: 10_000 });
+    await feed.getByRole('button', { name: 'Baixar fotos' }).first().click();
+    await journey.told(SAVED).waitFor({ timeout: 15_000 });
+    expect(await page.getByText(NOTICE).count()).toBe(0);
     expect(savedPictures(journey)).toHaveLength(4);
     expect(journey.pageErrors).toEqual([]);
   });
 
   it('writes a comment and finds it listed', async () => {
     const { page } = journey;
-    await page.getByRole('button', { name: 'Comentários' }).first().click();
-    await page.getByText('Lembrem-se: a saída é às 7h30, no portão principal.').waitFor({
-      timeout: 15_000,
-    });
-    await page.getByLabel('Digite sua mensagem').fill('Obrigado pelas fotos!');
-    await page.getByRole('button', { name: 'Enviar' }).click();
+    await feed.getByRole('button', { name: 'Comentários' }).first().click();
+    const comments = await journey.on('Lembrem-se: a saída é às 7h30, no portão principal.');
+    const field = comments.getByLabel('Digite sua mensagem');
+    await field.fill('Obrigado pelas fotos!');
+    await comments.getByRole('button', { name: 'Enviar' }).click();
     // The listed comment, not the field, which may still hold the text while it is sent.
-    await page
+    await comments
       .locator('div[dir="auto"]', { hasText: /^Obrigado pelas fotos!$/ })
       .first()
       .waitFor({ timeout: 15_000 });
-    const field = page.getByLabel('Digite sua mensagem');
-    await eventually(async () => (await field.inputValue()) === '', 'the comment field emptied');
+    // Then the field, emptied once the comment is in.
+    const input = (await field.elementHandle()) as ElementHandle<HTMLInputElement> | null;
+    await page.waitForFunction((el) => el?.value === '', input, { timeout: 10_000 });
     await journey.screenshot('social_post_comment');
-    await page.getByRole('button', { name: 'Voltar', exact: true }).last().click();
-    await page.getByText(FIRST_POST).first().waitFor({ timeout: 15_000 });
+    await comments.getByRole('button', { name: 'Voltar', exact: true }).click();
+    feed = await feedOf(journey);
     expect(journey.pageErrors).toEqual([]);
   });
 
   // Before the swipes: the wheel's last turns could still scroll a gallery opened after them.
   it('pages the gallery with the arrow keys, closes it with Escape and gives the focus back', async () => {
     const { page } = journey;
-    const open = page.getByRole('button', { name: 'Abrir imagem' }).first();
+    const open = feed.getByRole('button', { name: 'Abrir imagem' }).first();
     await open.focus();
     await page.keyboard.press('Enter');
-    const close = page.getByRole('button', { name: 'Fechar galeria' });
+    const gallery = galleryOf(journey);
+    const close = gallery.getByRole('button', { name: 'Fechar galeria' });
     await close.waitFor({ timeout: 15_000 });
     // The pages take the focus as the gallery opens: the arrows work at once.
     await page.waitForFunction(
@@ -106,10 +123,10 @@ describe('a post of the feed', () => {
       undefined,
       { timeout: 5_000 },
     );
-    const pages = page.getByRole('region', { name: /^Anexo \d+ de \d+$/ });
+    const pages = gallery.getByRole('region', { name: /^Anexo \d+ de \d+$/ });
     const count = Number(/de (\d+)$/.exec((await pages.getAttribute('aria-label')) ?? '')?.[1]);
     expect(count).toBeGreaterThan(1);
-    const at = (n: number) => page.getByRole('region', { name: `Anexo ${n} de ${count}` });
+    const at = (n: number) => gallery.getByRole('region', { name: `Anexo ${n} de ${count}` });
     await at(1).waitFor();
 
     await page.keyboard.press('ArrowRight');
@@ -125,7 +142,7 @@ describe('a post of the feed', () => {
     await journey.screenshot('social_post_gallery_keyboard');
 
     await page.keyboard.press('Escape');
-    await close.waitFor({ state: 'detached', timeout: 10_000 });
+    await gallery.waitFor({ state: 'detached', timeout: 10_000 });
     expect(await page.evaluate('document.activeElement.getAttribute("aria-label")')).toBe(
       'Abrir imagem',
     );
@@ -134,12 +151,13 @@ describe('a post of the feed', () => {
 
   it('opens a picture and swipes past the last to close the gallery', async () => {
     const { page } = journey;
-    await page.getByRole('button', { name: 'Abrir imagem' }).first().click();
-    const close = page.getByRole('button', { name: 'Fechar galeria' });
+    await feed.getByRole('button', { name: 'Abrir imagem' }).first().click();
+    const gallery = galleryOf(journey);
+    const close = gallery.getByRole('button', { name: 'Fechar galeria' });
     await close.waitFor({ timeout: 15_000 });
-    await page.getByRole('img', { name: 'Imagem da postagem' }).first().waitFor();
+    await gallery.getByRole('img', { name: 'Imagem da postagem' }).first().waitFor();
     await journey.screenshot('social_post_gallery');
-    await page.mouse.move(195, 400);
+    await gallery.getByTestId('gallery-pages').hover();
     for (let i = 0; i < 8 && (await close.isVisible()); i += 1) {
       await page.mouse.wheel(390, 0);
       await frames(journey);
@@ -155,36 +173,36 @@ describe('a post of the feed', () => {
         { timeout: 5_000 },
       );
     }
-    await close.waitFor({ state: 'detached', timeout: 10_000 });
-    await page.getByText(FIRST_POST).first().waitFor();
+    await gallery.waitFor({ state: 'detached', timeout: 10_000 });
+    feed = await feedOf(journey);
     expect(journey.pageErrors).toEqual([]);
   });
 
   it('searches by "Eventos" and reads the results', async () => {
-    const { page } = journey;
-    await page.getByRole('button', { name: 'Buscar postagens' }).click();
-    await page.getByText('Buscar publicação').waitFor({ timeout: 15_000 });
-    await page.getByRole('checkbox', { name: 'Eventos' }).click();
-    await page.getByText('LIMPAR').waitFor();
+    await feed.getByRole('button', { name: 'Buscar postagens' }).click();
+    const form = await journey.on('Buscar publicação');
+    await form.getByRole('checkbox', { name: 'Eventos' }).click();
+    await form.getByText('LIMPAR').waitFor();
     // From the first of this month: the form starts at today.
-    await page.getByRole('button', { name: /^De: / }).click();
+    await form.getByRole('button', { name: /^De: / }).click();
+    const picker = await journey.on('Selecione a data');
     const now = new Date();
-    await page
-      .locator(
-        `[data-testid="react-native-paper-dates-day-${now.getFullYear()}-${now.getMonth()}-1"]`,
-      )
-      .click({ timeout: 15_000 });
-    await page.getByText('Salvar', { exact: true }).click();
+    await picker
+      .getByTestId(`react-native-paper-dates-day-${now.getFullYear()}-${now.getMonth()}-1`)
+      .click();
+    await picker.getByText('Salvar', { exact: true }).click();
     const first = `01/${String(now.getMonth() + 1).padStart(2, '0')}/${now.getFullYear()}`;
-    await page.getByRole('button', { name: `De: ${first}` }).waitFor();
+    await (await journey.on('Buscar publicação'))
+      .getByRole('button', { name: `De: ${first}` })
+      .waitFor();
     await journey.screenshot('social_search_form');
-    await page.getByRole('button', { name: 'Buscar', exact: true }).click();
-    await page.getByText('Resultados').waitFor({ timeout: 15_000 });
-    await page
+    await form.getByRole('button', { name: 'Buscar', exact: true }).click();
+    const results = await journey.on('Resultados');
+    await results
       .getByText('Confira o regulamento da feira de ciências:', { exact: false })
-      .locator('visible=true')
+      .filter({ visible: true })
       .first()
-      .waitFor({ timeout: 15_000 });
+      .waitFor();
     const asked = journey.sandbox.requests.matching(
       'GET',
       /^\/pelmora\/1\.0\/postagem\/usuario\/\d+$/,

@@ -14,7 +14,9 @@ describe('opening the app', () => {
   it('loads without page errors and, with nobody signed in, shows the entry page', async () => {
     const { page } = journey;
     await page.goto(journey.appUrl);
-    await page.getByRole('button', { name: 'Esqueceu sua senha?' }).waitFor({ timeout: 30_000 });
+    const entry = await journey.on('Esqueceu sua senha?', { timeout: 30_000 });
+    await entry.getByRole('button', { name: 'Esqueceu sua senha?' }).waitFor();
+    await entry.getByRole('button', { name: 'Entrar', exact: true }).waitFor();
     await journey.screenshot('start');
     expect(await page.title()).toBe('Corvani');
     expect(journey.pageErrors).toEqual([]);

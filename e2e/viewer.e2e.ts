@@ -1,7 +1,9 @@
 // The way to the document runs through the report card, whose page pushes the viewer on the
 // stand-in's printable report with its own Authorization header.
 
-import { demoLogin, startJourney, type Journey } from './harness';
+import { signInAs, startJourney, type Journey } from './harness';
+
+const ENROLMENT = 'DOVRA - Técnico em Mecatrônica - 40021';
 
 describe('the PDF viewer', () => {
   let journey: Journey;
@@ -14,29 +16,19 @@ describe('the PDF viewer', () => {
     await journey?.close();
   });
 
-  async function signIn(caso: string) {
-    const { page } = journey;
-    const login = demoLogin(caso);
-    await page.goto(journey.appUrl);
-    await page.getByRole('button', { name: 'Esqueceu sua senha?' }).waitFor({ timeout: 30_000 });
-    await page.getByRole('button', { name: 'Entrar', exact: true }).click();
-    await page.getByLabel('Usuário', { exact: true }).fill(login.usuario);
-    await page.getByLabel('Senha', { exact: true }).fill(login.senha);
-    await page.getByRole('button', { name: 'Entrar', exact: true }).click();
-    // A fresh browser is a first sign-in: the introduction comes first.
-    await page.getByText('PULAR').click({ timeout: 15_000 });
-    await page.getByTestId('menu-card').first().waitFor({ timeout: 15_000 });
-  }
-
   it("a student opens her report card and sees it in the browser's own viewer", async () => {
     const { page, sandbox } = journey;
-    await signIn('aluna maior de idade, duas matrículas');
-    await page.getByText('Desempenho', { exact: true }).first().click();
-    await page.getByText('Técnico em Mecatrônica').click();
-    await page.getByText('Download do boletim').click();
+    await signInAs(journey, 'aluna maior de idade, duas matrículas');
+    // The home's tab bar: the introduction just left shares the home's title.
+    const home = await journey.on('Notícias');
+    await home.getByTestId('menu-card').filter({ hasText: 'Desempenho' }).click();
+    const enrolments = await journey.on(ENROLMENT);
+    await enrolments.getByRole('button', { name: ENROLMENT }).click();
+    const report = await journey.on('Download do boletim');
+    await report.getByText('Download do boletim').click();
 
-    await page.getByText('Visualizador de PDF').waitFor({ timeout: 15_000 });
-    const frame = page.locator('iframe[title="Documento PDF"]');
+    const viewer = await journey.on('Visualizador de PDF');
+    const frame = viewer.locator('iframe[title="Documento PDF"]');
     await frame.waitFor({ timeout: 15_000 });
     const src = (await frame.getAttribute('src')) ?? '';
     expect(src.startsWith('blob:')).toBe(true);
@@ -58,7 +50,7 @@ describe('the PDF viewer', () => {
     await content?.waitForLoadState('load');
     await journey.screenshot('viewer_pdf');
 
-    await page.getByRole('button', { name: 'Compartilhar' }).waitFor();
+    await viewer.getByRole('button', { name: 'Compartilhar' }).waitFor();
     expect(await page.getByText('Ocorreu um erro ao carregar o PDF').count()).toBe(0);
     expect(journey.pageErrors).toEqual([]);
   });

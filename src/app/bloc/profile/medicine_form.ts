@@ -187,14 +187,15 @@ export class MedicineForm {
     this.context.loading(false);
   }
 
+  // Each change publishes a new list: the page redraws only on a new value.
   addTimeMedicine(now: Date = new Date()): void {
-    const list = this.times.value ?? [];
+    const list = [...(this.times.value ?? [])];
     list.push(new MedicamentoHorario({ time: timeOfDayOf(now) }));
     this.times.next(list);
   }
 
   changeTimeMedicine(index: number, time: TimeOfDay): void {
-    const list = this.times.value ?? [];
+    const list = [...(this.times.value ?? [])];
     const item = list[index];
     if (item === null || item === undefined) return;
     item.time = time;
@@ -203,7 +204,7 @@ export class MedicineForm {
   }
 
   removeTimeMedicine(index: number): void {
-    const list = this.times.value ?? [];
+    const list = [...(this.times.value ?? [])];
     list.splice(index, 1);
     this.times.next(list);
   }
@@ -222,12 +223,14 @@ export class MedicineForm {
       return;
     }
     this.copies.keep(file);
-    list.push(new AnexoMedicamento({ nome: uniqueAttachmentName(file.name, taken), tipo, file }));
-    this.anexos.next(list);
+    this.anexos.next([
+      ...list,
+      new AnexoMedicamento({ nome: uniqueAttachmentName(file.name, taken), tipo, file }),
+    ]);
   }
 
   removeAnexo(index: number): void {
-    const list = this.anexos.value ?? [];
+    const list = [...(this.anexos.value ?? [])];
     const [removed] = list.splice(index, 1);
     this.copies.discard(removed?.file);
     this.anexos.next(list);

@@ -101,6 +101,25 @@ describe('medicines', () => {
 });
 
 describe('medicine form', () => {
+  test('"Novo horário" shows the new time at once, and a removed one goes at once', async () => {
+    app = await startGuardianProfileApp(LUCAS, new FakeFilePicker());
+    await act(async () => {
+      app.navigator.pushNamed('medicinePage', [new Pessoa({ medicamentos: [] })]);
+    });
+    await until(() => screen.queryByText('Adicionar novo') !== null);
+    await act(() => fireEvent.press(screen.getByText('Adicionar novo')));
+    await until(() => screen.queryByText('HORÁRIOS') !== null);
+    const times = () => screen.queryAllByText(/^\d\d:\d\d$/);
+    expect(times()).toHaveLength(1);
+    expect(screen.queryAllByLabelText('Remover horário')).toHaveLength(0);
+    // No other change redraws the page: the tap alone must show.
+    await act(() => fireEvent.press(screen.getByText('Novo horário')));
+    expect(times()).toHaveLength(2);
+    expect(screen.getAllByLabelText('Remover horário')).toHaveLength(2);
+    await act(() => fireEvent.press(screen.getAllByLabelText('Remover horário')[0]));
+    expect(times()).toHaveLength(1);
+  });
+
   test('uses and their fields; a file picked as "Receita"; offline keeps the form, online saves', async () => {
     const files = mockFiles;
     const picker = new FakeFilePicker();
