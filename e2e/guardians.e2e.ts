@@ -2,14 +2,12 @@
 // switches the authorisation off; then adds a medicine with a time and a prescription chosen in
 // the browser's file dialog.
 
-import { demoLogin, fromDrawer, startJourney, type Journey } from './harness';
+import { demoLogin, fromDrawer, startJourney, submitSignIn, type Journey } from './harness';
 
 const GUARDIAN = 'responsável por Lucas e Beatriz (uma matrícula cada)';
 const KNOWN_ADULT_CPF = '25847797141';
 
 /** Only the entry page shows its footer; the sign-in form has its own "Esqueceu sua senha?". */
-const ENTRY = 'Federação das Indústrias';
-const SIGN_IN = 'Precisa de ajuda?';
 const PROFILES = 'Troca de Perfil';
 /** The home's subtitle; the sign-in form's "Ao Corvani " is another text. */
 const HOME = 'ao Corvani';
@@ -34,12 +32,7 @@ describe('guardians and medicines', () => {
     const { page } = journey;
     const login = demoLogin(GUARDIAN);
     await page.goto(journey.appUrl);
-    const entry = await journey.on(ENTRY, { exact: false, timeout: 30_000 });
-    await entry.getByRole('button', { name: 'Entrar', exact: true }).click();
-    const form = await journey.on(SIGN_IN);
-    await form.getByLabel('Usuário', { exact: true }).fill(login.usuario);
-    await form.getByLabel('Senha', { exact: true }).fill(login.senha);
-    await form.getByRole('button', { name: 'Entrar', exact: true }).click();
+    await submitSignIn(journey.page, login.usuario, login.senha);
     // The introduction shows on a login's first session only.
     const next = await journey.on(/^(PULAR|Troca de Perfil)$/, { timeout: 30_000 });
     const skip = next.getByText('PULAR', { exact: true });

@@ -1,11 +1,9 @@
 // Home study and study plans: a student answers an activity with a file, then works in a personal
 // study plan (messages, an upload, a history file in the viewer).
 
-import { demoLogin, startJourney, type Journey } from './harness';
+import { demoLogin, startJourney, submitSignIn, type Journey } from './harness';
 
 /** Only the entry page shows its footer; the sign-in form has its own "Esqueceu sua senha?". */
-const ENTRY = 'Federação das Indústrias';
-const SIGN_IN = 'Precisa de ajuda?';
 const INTRODUCTION = 'Ao Corvani mobile.';
 /** The home's subtitle; the sign-in form's "Ao Corvani " is another text. */
 const HOME = 'ao Corvani';
@@ -33,12 +31,7 @@ describe('home study and study plans', () => {
     const { page } = journey;
     const student = demoLogin('aluna maior de idade, duas matrículas');
     await page.goto(journey.appUrl);
-    const entry = await journey.on(ENTRY, { exact: false, timeout: 30_000 });
-    await entry.getByRole('button', { name: 'Entrar', exact: true }).click();
-    const form = await journey.on(SIGN_IN);
-    await form.getByLabel('Usuário', { exact: true }).fill(student.usuario);
-    await form.getByLabel('Senha', { exact: true }).fill(student.senha);
-    await form.getByRole('button', { name: 'Entrar', exact: true }).click();
+    await submitSignIn(journey.page, student.usuario, student.senha);
     const intro = await journey.on(INTRODUCTION);
     await intro.getByText('PRÓXIMO').click();
     await intro.getByText('PRÓXIMO').click();

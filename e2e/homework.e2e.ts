@@ -1,13 +1,11 @@
 // The feed home of a guardian: Lucas's homework by day, ticked as done and kept done; a test
 // read with "Ver mais"; the homework searched by due date in ascending order.
 
-import { demoLogin, startJourney, type Journey } from './harness';
+import { demoLogin, startJourney, submitSignIn, type Journey } from './harness';
 
 const GUARDIAN = 'responsável por Lucas e Beatriz (uma matrícula cada)';
 
 /** Only the entry page shows its footer; the sign-in form has its own "Esqueceu sua senha?". */
-const ENTRY = 'Federação das Indústrias';
-const SIGN_IN = 'Precisa de ajuda?';
 const PROFILES = 'Troca de Perfil';
 /** A tab of the feed only. */
 const FEED = 'Alimentação';
@@ -18,12 +16,7 @@ async function openFeed(journey: Journey) {
   const { page } = journey;
   const login = demoLogin(GUARDIAN);
   await page.goto(journey.appUrl);
-  const entry = await journey.on(ENTRY, { exact: false, timeout: 30_000 });
-  await entry.getByRole('button', { name: 'Entrar', exact: true }).click();
-  const form = await journey.on(SIGN_IN);
-  await form.getByLabel('Usuário', { exact: true }).fill(login.usuario);
-  await form.getByLabel('Senha', { exact: true }).fill(login.senha);
-  await form.getByRole('button', { name: 'Entrar', exact: true }).click();
+  await submitSignIn(journey.page, login.usuario, login.senha);
   // The introduction shows on a login's first session only.
   const next = await journey.on(/^(PULAR|Troca de Perfil)$/, { timeout: 30_000 });
   const skip = next.getByText('PULAR', { exact: true });

@@ -1,7 +1,7 @@
 // The terms a login must accept before the app, and the documents a student signs in the app.
 
 import { DEMO_LOGINS } from '../sandbox/data/persons';
-import { startJourney, type Journey } from './harness';
+import { startJourney, submitSignIn, type Journey } from './harness';
 
 function demoLogin(caso: string) {
   const login = DEMO_LOGINS.find((entry) => entry.caso === caso);
@@ -10,8 +10,6 @@ function demoLogin(caso: string) {
 }
 
 /** Only the entry page shows its footer; the sign-in form has its own "Esqueceu sua senha?". */
-const ENTRY = 'Federação das Indústrias';
-const SIGN_IN = 'Precisa de ajuda?';
 const TERMS = 'Termos de uso';
 const INTRODUCTION = 'Ao Corvani mobile.';
 /** The home's subtitle; the sign-in form's "Ao Corvani " is another text. */
@@ -31,12 +29,7 @@ describe('legal terms and document signature', () => {
 
   async function signIn(caso: string) {
     const login = demoLogin(caso);
-    const entry = await journey.on(ENTRY, { exact: false, timeout: 30_000 });
-    await entry.getByRole('button', { name: 'Entrar', exact: true }).click();
-    const form = await journey.on(SIGN_IN);
-    await form.getByLabel('Usuário', { exact: true }).fill(login.usuario);
-    await form.getByLabel('Senha', { exact: true }).fill(login.senha);
-    await form.getByRole('button', { name: 'Entrar', exact: true }).click();
+    await submitSignIn(journey.page, login.usuario, login.senha);
   }
 
   /** Opens the drawer over the home and returns it. */
