@@ -1,3 +1,4 @@
+import { backEndDateTime } from './back_end_time';
 import { SEEDED_DEVICE_SESSIONS, type SandboxDeviceSession } from './data/device_sessions';
 import { matriculasOf } from './data/matriculas';
 import { ACCOUNTS, PERSONS, type SandboxAccount, type SandboxPerson } from './data/persons';
@@ -21,17 +22,6 @@ export interface DeviceFields {
 }
 
 const FIRST_ID_SESSAO = 5001;
-
-const pad = (value: number, width = 2): string => String(value).padStart(width, '0');
-
-/** The stand-in's clock as a local ISO-8601 date-time without zone, as the back end writes dates. */
-export function localIsoDateTime(millis: number): string {
-  const d = new Date(millis);
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` +
-    `T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  );
-}
 
 const digits = (text: string): string => text.replace(/\D/g, '');
 
@@ -112,7 +102,7 @@ export class LoginStore {
       idLogin: this.personOf(account).idLogin,
       idSessao: this.nextIdSessao++,
       token: session.token,
-      inicio: localIsoDateTime(this.now()),
+      inicio: backEndDateTime(this.now()),
     });
     return session.token;
   }
@@ -126,7 +116,7 @@ export class LoginStore {
         idLogin: this.personOf(account).idLogin,
         idSessao: this.nextIdSessao++,
         token,
-        inicio: localIsoDateTime(this.now()),
+        inicio: backEndDateTime(this.now()),
       });
       return;
     }

@@ -31,7 +31,10 @@ async function main(): Promise<void> {
   console.log(`Stand-in back end: ${sandbox.url}`);
   console.log('Demo sign-ins (usuário / senha):');
   for (const demo of DEMO_LOGINS) console.log(`  ${demo.usuario} / ${demo.senha}  (${demo.caso})`);
+  let stopping = false;
   const stop = (): void => {
+    if (stopping) return;
+    stopping = true;
     sandbox.close().then(
       () => process.exit(0),
       (error: unknown) => {
@@ -42,6 +45,11 @@ async function main(): Promise<void> {
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
+  process.once('SIGHUP', stop);
+  if (process.env.CORVANI_SANDBOX_END_WITH_STDIN === '1') {
+    process.stdin.once('end', stop);
+    process.stdin.resume();
+  }
 }
 
 main().catch((error: unknown) => {

@@ -12,7 +12,7 @@ import {
 } from '../data/chat';
 import { buildSamplePdf } from '../data/sample_pdf';
 import { PERSONS, type SandboxAccount } from '../data/persons';
-import { localIsoDateTime } from '../login_store';
+import { backEndDateTime } from '../back_end_time';
 import { boundaryOf, parseMultipart } from '../multipart_parts';
 import { PELMORA_PREFIX, type RouteModule, type SandboxContext } from '../route_module';
 import { badRequest, personSession, positiveId } from './person_session';
@@ -104,7 +104,7 @@ export const chatRoutes: RouteModule = {
       participantes: [],
       unreadMessages: null,
       // Guess: the back end's own last-message time is the room's creation; the app replaces it.
-      dateLastMessage: localIsoDateTime(context.now()),
+      dateLastMessage: backEndDateTime(context.now()),
     });
     const roomsOf = (account: SandboxAccount) =>
       store.rooms.filter((room) => room.responsavel === loginOf(account));

@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { backEndDateTime } from '../back_end_time';
 import {
   AVALIACOES_DETALHADAS,
   FICHAS,
@@ -9,7 +10,7 @@ import {
 import { MOTIVOS } from '../data/company_phase_reasons';
 import { PERSONS } from '../data/persons';
 import { SERVICES_PREFIX, type RouteModule } from '../route_module';
-import { enrolmentAccess, isoNow } from './enrolment_access';
+import { enrolmentAccess } from './enrolment_access';
 import {
   badRequest,
   mayReadPerson,
@@ -139,7 +140,7 @@ export const companyPhaseRoutes: RouteModule = {
         const created: SandboxOcorrencia = {
           idOcorrencia: nextId++,
           idMatricula,
-          dataCriacao: isoNow(context.now()),
+          dataCriacao: backEndDateTime(context.now(), { withMillis: true }),
           situacao: 'Aberta',
           cancelada: false,
           motivoCancelamento: null,

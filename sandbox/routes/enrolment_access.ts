@@ -14,11 +14,6 @@ import {
 
 export const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
-/** An ISO-8601 local date-time of the stand-in's clock, as the back end writes them. */
-export function isoNow(now: number): string {
-  return new Date(now).toISOString().replace('Z', '');
-}
-
 export interface EnrolmentAccess {
   mayRead(request: FastifyRequest, idMatricula: number): boolean;
   /** The enrolment id of the path, when the session may read it; else the reply is sent. */

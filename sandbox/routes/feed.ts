@@ -12,7 +12,7 @@ import {
 } from '../data/feed';
 import { homeworkOf, testsOf, type DiaryPost } from '../data/homework';
 import { PERSONS, type SandboxAccount } from '../data/persons';
-import { localIsoDateTime } from '../login_store';
+import { sampleWallClock } from '../back_end_time';
 import { PELMORA_PREFIX, type RouteModule, type SandboxContext } from '../route_module';
 import {
   commentCount,
@@ -155,7 +155,7 @@ export const feedRoutes: RouteModule = {
         avatarUrl: null,
       })),
       usuariosVisualizacoes: [],
-      criacao: localIsoDateTime(criacaoOf(post).getTime()),
+      criacao: sampleWallClock(criacaoOf(post)),
       dataEntrega: null,
       categoria: post.categoria,
       subcategoria: post.subcategoria,
@@ -269,7 +269,7 @@ export const feedRoutes: RouteModule = {
       }
       const privacidade = one(request.query.privacidade);
       const categorias = many(request.query.categorias);
-      const day = (post: FeedPost) => localIsoDateTime(criacaoOf(post).getTime()).slice(0, 10);
+      const day = (post: FeedPost) => sampleWallClock(criacaoOf(post)).slice(0, 10);
       // Switched-off posts stay in the list: the app reads each post and drops them.
       return feedOf(id)
         .recent.filter(

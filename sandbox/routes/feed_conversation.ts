@@ -11,7 +11,7 @@ import { FEED_USERS, type FeedPost } from '../data/feed';
 import { FEED_PICTURES } from '../data/feed_pictures';
 import { PERSONS, type SandboxAccount } from '../data/persons';
 import { buildSamplePdf } from '../data/sample_pdf';
-import { localIsoDateTime } from '../login_store';
+import { backEndDateTime, sampleWallClock } from '../back_end_time';
 import { PELMORA_PREFIX, type SandboxContext } from '../route_module';
 import { badRequest, positiveId } from './person_session';
 
@@ -43,7 +43,7 @@ export function newConversationStore(now: number): ConversationStore {
     comments: FEED_COMMENTS.map((seed, i) => {
       const at = new Date(now - seed.diasAtras * DAY_MS);
       at.setHours(10, i, 0, 0);
-      return { ...seed, criacao: localIsoDateTime(at.getTime()) };
+      return { ...seed, criacao: sampleWallClock(at) };
     }),
     nextCommentId: 9001,
     reports: new Map(),
@@ -148,7 +148,7 @@ export function registerFeedConversation(app: FastifyInstance, deps: Deps): void
       ativo: true,
       fixed: false,
       diasAtras: 0,
-      criacao: localIsoDateTime(context.now()),
+      criacao: backEndDateTime(context.now()),
     });
     return listOf(post.idPostagem);
   });

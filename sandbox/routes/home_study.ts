@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { backEndDateTime } from '../back_end_time';
 import {
   ACOMPANHAMENTO_EMPTY_PERIODS,
   ACOMPANHAMENTOS,
@@ -9,7 +10,7 @@ import {
   type SandboxResolucao,
 } from '../data/home_study';
 import { SERVICES_PREFIX, type RouteModule } from '../route_module';
-import { BASE64, enrolmentAccess, isoNow } from './enrolment_access';
+import { BASE64, enrolmentAccess } from './enrolment_access';
 import { badRequest, personSession, positiveId } from './person_session';
 
 // Home-study activities with the student's answers and their files, and the pedagogical
@@ -212,7 +213,7 @@ export const homeStudyRoutes: RouteModule = {
           idResolucao: nextId++,
           resolucaoAluno: text,
           observacaoProfessor: null,
-          data: isoNow(context.now()),
+          data: backEndDateTime(context.now(), { withMillis: true }),
           anexos: uploads.flatMap((u) => (u === null ? [] : [storeFile(u)])),
         };
         atividade.resolucoes.push(resolucao);

@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { homeworkOf, testsOf, type DiaryPost } from '../data/homework';
 import type { SandboxAccount } from '../data/persons';
-import { localIsoDateTime } from '../login_store';
+import { sampleWallClock } from '../back_end_time';
 import { PELMORA_PREFIX, type RouteModule } from '../route_module';
 import { diaryPostSeen, feedStoreOf, readableLoginOf } from './feed';
 import { badRequest, personSession, positiveId } from './person_session';
@@ -61,8 +61,8 @@ export const homeworkRoutes: RouteModule = {
       const entrega = entregaOf(post);
       return {
         idPostagem: post.idPostagem,
-        dataEntrega: entrega === null ? null : localIsoDateTime(entrega.getTime()),
-        criacao: localIsoDateTime(criacaoOf(post).getTime()),
+        dataEntrega: entrega === null ? null : sampleWallClock(entrega),
+        criacao: sampleWallClock(criacaoOf(post)),
         nomeDiario: post.nomeDiario,
         nomeTurma: post.nomeTurma,
         conteudo: post.conteudo,
@@ -91,7 +91,7 @@ export const homeworkRoutes: RouteModule = {
       }
       const dateOf = (post: DiaryPost) =>
         ordenarPor === 'DATA_ENTREGA' ? entregaOf(post) : criacaoOf(post);
-      const day = (date: Date) => localIsoDateTime(date.getTime()).slice(0, 10);
+      const day = (date: Date) => sampleWallClock(date).slice(0, 10);
       const sign = ordem === 'ASC' ? 1 : -1;
       const account = session.accountOf(request);
       return homeworkOf(id)

@@ -286,7 +286,7 @@ describe('signed in', () => {
   });
 });
 
-test('a password change ends the login\'s other sessions and keeps the one that changed it', async () => {
+test("a password change ends the login's other sessions and keeps the one that changed it", async () => {
   const changer = await signIn('mariana.ribeiro', 'Mariana@2026');
   const other = await signIn('mariana.ribeiro', 'Mariana@2026');
   const stranger = await signIn('carlos.nogueira', 'Carlos@2026');

@@ -1,6 +1,6 @@
 import { findNewsPicture, newsPictureSvg } from '../data/news_pictures';
 import { newsOf, type SandboxNoticia } from '../data/news';
-import { localIsoDateTime } from '../login_store';
+import { sampleWallClock } from '../back_end_time';
 import { SERVICES_PREFIX, type RouteModule } from '../route_module';
 import {
   badRequest,
@@ -20,11 +20,11 @@ export const NEWS_PICTURES_PATH = '/arquivos/noticias';
 type PageRequest = { Params: { idPessoa: string }; Querystring: Record<string, string> };
 type ItemRequest = { Params: { idNoticia: string; idPessoa: string } };
 
-/** 09:00 on the day `days` before `now`, local time. */
+/** 09:00 on the day `days` before `now`, the back end's time. */
 function publishedAt(now: number, days: number): string {
   const date = new Date(now - days * DAY_MS);
   date.setHours(9, 0, 0, 0);
-  return localIsoDateTime(date.getTime());
+  return sampleWallClock(date);
 }
 
 export const newsRoutes: RouteModule = {

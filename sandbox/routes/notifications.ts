@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { notificationsOf, type SandboxNotificacao } from '../data/notifications';
-import { localIsoDateTime } from '../login_store';
+import { backEndDateTime } from '../back_end_time';
 import { isJsonMap, type Json } from '../json_body';
 import { SERVICES_PREFIX, type RouteModule } from '../route_module';
 import {
@@ -49,7 +49,7 @@ export const notificationRoutes: RouteModule = {
       titulo: n.titulo,
       conteudo: n.conteudo,
       visualizado: isRead(n),
-      data: localIsoDateTime(context.now() - n.horasAtras * HOUR_MS),
+      data: backEndDateTime(context.now() - n.horasAtras * HOUR_MS),
       editalRematricula: n.editalRematricula,
     });
 

@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { backEndDateTime } from '../back_end_time';
 import { textPdf } from '../data/boletim_pdf';
 import { PERSONS, type SandboxAccount } from '../data/persons';
 import {
@@ -60,7 +61,7 @@ export const rematriculaRoutes: RouteModule = {
     const store = rematriculaSeed();
     let nextContrato = 95001;
 
-    const stamp = () => new Date(context.now()).toISOString();
+    const stamp = () => backEndDateTime(context.now(), { withMillis: true });
     const addHistory = (r: SandboxRematricula, entry: Omit<SandboxHistorico, 'dataHora'>) =>
       r.historico.push({ ...entry, dataHora: stamp() });
     const setSituacao = (r: SandboxRematricula, situacao: string) => {

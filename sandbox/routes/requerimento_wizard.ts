@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { backEndDateTime } from '../back_end_time';
 import { MATRICULAS } from '../data/matriculas';
 import type { SandboxAccount } from '../data/persons';
 import {
@@ -243,7 +244,7 @@ export function registerWizardRoutes(
         curso: matricula?.nomeCurso ?? '',
         turma: matricula?.nomeTurma ?? '',
         cancelado: false,
-        criacao: localIso(now),
+        criacao: backEndDateTime(now, { withMillis: true }),
         previsao: isText(b.prazoEstimadoConclusao)
           ? `${b.prazoEstimadoConclusao}T00:00:00.000`
           : null,
@@ -253,15 +254,5 @@ export function registerWizardRoutes(
       store.unshift(created);
       return toJson(created);
     },
-  );
-}
-
-/** ISO-8601 local date-time with milliseconds, as the back end writes its dates. */
-export function localIso(ms: number): string {
-  const d = new Date(ms);
-  const p = (n: number, size = 2) => String(n).padStart(size, '0');
-  return (
-    `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}` +
-    `T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`
   );
 }

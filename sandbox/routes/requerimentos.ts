@@ -14,7 +14,8 @@ import {
   positiveId,
   unauthorized,
 } from './person_session';
-import { localIso, registerWizardRoutes } from './requerimento_wizard';
+import { backEndDateTime } from '../back_end_time';
+import { registerWizardRoutes } from './requerimento_wizard';
 
 // Requests to the school office: a person's list, a request's procedure steps and new steps
 // (follow-ups and cancellation requests). Each stand-in keeps its own copy of the requests, so
@@ -191,7 +192,7 @@ export const requerimentoRoutes: RouteModule = {
         observacao: step.observacaoCliente,
         responsavel: person?.nomePessoa ?? account.usuario,
         tipoResponsavel: account.tipo,
-        dataEnvio: localIso(context.now()),
+        dataEnvio: backEndDateTime(context.now(), { withMillis: true }),
         dataResposta: null,
         anexos: step.anexos,
         cancelamento: step.cancelamento,

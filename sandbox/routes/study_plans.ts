@@ -1,10 +1,11 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { backEndDateTime } from '../back_end_time';
 import { buildSamplePdf } from '../data/sample_pdf';
 import { PERSONS } from '../data/persons';
 import { PPES, type SandboxPpe } from '../data/study_plans';
 import { SERVICES_PREFIX, type RouteModule } from '../route_module';
-import { BASE64, enrolmentAccess, isoNow } from './enrolment_access';
+import { BASE64, enrolmentAccess } from './enrolment_access';
 import { badRequest, personSession, positiveId, unauthorized } from './person_session';
 
 // Personal study plans: the plans of an enrolment, their messages (read, written, corrected and
@@ -97,7 +98,7 @@ export const studyPlanRoutes: RouteModule = {
         criador:
           PERSONS.find((p) => p.idPessoa === account.idPessoa)?.nomePessoa ?? account.usuario,
         nomeArquivo: nome,
-        criacao: isoNow(context.now()),
+        criacao: backEndDateTime(context.now(), { withMillis: true }),
       });
       plan.idAnexo = idAnexo;
       return { idAnexo };
@@ -152,7 +153,7 @@ export const studyPlanRoutes: RouteModule = {
         nomeEstudante: PERSONS.find((p) => p.idPessoa === account.idPessoa)?.nomePessoa ?? null,
         mensagem,
         dataVisualizacao: null,
-        criacao: isoNow(context.now()),
+        criacao: backEndDateTime(context.now(), { withMillis: true }),
         mensagemCriadaPorDocente: false,
       };
       plan.mensagens.push(stored);
@@ -188,7 +189,7 @@ export const studyPlanRoutes: RouteModule = {
       // Guess: only a teacher's message gets a read mark from the student.
       for (const message of messages) {
         if (message.mensagemCriadaPorDocente && message.dataVisualizacao === null) {
-          message.dataVisualizacao = isoNow(context.now());
+          message.dataVisualizacao = backEndDateTime(context.now(), { withMillis: true });
         }
       }
       return {};

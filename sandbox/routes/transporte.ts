@@ -1,3 +1,4 @@
+import { backEndDateTime } from '../back_end_time';
 import { textPdf } from '../data/boletim_pdf';
 import {
   ORGANIZACOES,
@@ -133,7 +134,9 @@ export const transporteRoutes: RouteModule = {
         organizacao: organizacao.nome,
         informacoes: INFORMACOES,
         aceito: body.aceito,
-        historico: [{ data: new Date(context.now()).toISOString(), aceito: body.aceito }],
+        historico: [
+          { data: backEndDateTime(context.now(), { withMillis: true }), aceito: body.aceito },
+        ],
       };
       owner.aceites.semAceite = owner.aceites.semAceite.filter((d) => d !== waiting);
       owner.aceites.comAceite.push(stored);
@@ -154,7 +157,7 @@ export const transporteRoutes: RouteModule = {
       if (aceite === undefined) return badRequest(reply, 'Aceite não encontrado.');
       aceite.aceito = body.aceito;
       aceite.historico.unshift({
-        data: new Date(context.now()).toISOString(),
+        data: backEndDateTime(context.now(), { withMillis: true }),
         aceito: body.aceito,
       });
       return reply.code(200).send();
