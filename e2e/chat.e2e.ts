@@ -1,7 +1,7 @@
 // The chat's main road: a guardian sees the unread badge on the feed home's Mensagens tab,
 // reads the teacher's messages (the counter back to 0), answers, and sees the teacher's reply,
 // written into the tree as the teachers' app would, arrive and be marked read; then starts a
-// chat with another teacher from the contacts.
+// chat with another teacher from the contacts, and leaves the contacts by their back arrow.
 
 import { chatMessageNode, FERNANDA, FERNANDA_ROOM, JORGE } from '../sandbox/data/chat';
 import { eventually } from '../src/app/bloc/testing/eventually';
@@ -96,6 +96,20 @@ describe('the chat of a guardian', () => {
     await chat.getByLabel('Digite sua mensagem').waitFor();
     expect(journey.sandbox.requests.matching('POST', `${P}/v2/chat`)).toHaveLength(1);
     await journey.screenshot('chat_new_room');
+    expect(journey.pageErrors).toEqual([]);
+  });
+
+  it('leaves the contacts by their "Voltar" for the rooms', async () => {
+    const room = await journey.on(JORGE.nome);
+    await room.getByRole('button', { name: 'Voltar' }).click();
+    let rooms = await journey.on('Mensagens');
+    await rooms.getByRole('button', { name: 'Nova mensagem' }).click();
+    const contacts = await journey.on('Contatos');
+    await contacts.getByRole('heading', { name: 'Nova Mensagem' }).waitFor();
+    await contacts.getByRole('button', { name: 'Voltar' }).click();
+    await contacts.waitFor({ state: 'hidden' });
+    rooms = await journey.on('Mensagens');
+    await rooms.getByRole('button', { name: 'Nova mensagem' }).waitFor();
     expect(journey.pageErrors).toEqual([]);
   });
 });

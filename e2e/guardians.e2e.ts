@@ -107,6 +107,38 @@ describe('guardians and medicines', () => {
     await form.getByText('Novo horário').click();
     await times.nth(1).waitFor();
 
+    // The pickers are held to the same gate as the screens: each control named in Portuguese.
+    await form
+      .getByRole('button', { name: /^Horário, \d\d:\d\d$/ })
+      .nth(1)
+      .click();
+    const clock = await journey.on('Selecione o horário');
+    await clock.getByRole('button', { name: '07 horas' }).click();
+    await clock.getByRole('button', { name: 'Horas, 07' }).waitFor();
+    await journey.screenshot('medicine_time_picker');
+    await clock.getByRole('button', { name: 'Alternar para teclado' }).click();
+    await clock.getByLabel('Minutos', { exact: true }).fill('15');
+    await journey.screenshot('medicine_time_typed');
+    await clock.getByRole('button', { name: 'OK', exact: true }).click();
+    await form.getByRole('button', { name: 'Horário, 07:15' }).waitFor();
+
+    await form.getByRole('radio', { name: 'Não' }).click();
+    await form.getByRole('button', { name: 'Início do período, Definir data' }).click();
+    const calendar = await journey.on('Selecione a data');
+    await journey.screenshot('medicine_date_picker');
+    await calendar.getByRole('button', { name: /, escolher ano$/ }).click();
+    await journey.screenshot('medicine_date_picker_years');
+    const next = String(new Date().getFullYear() + 1);
+    await calendar.getByRole('button', { name: next, exact: true }).click();
+    await calendar.getByRole('button', { name: new RegExp(` ${next}, escolher ano$`) }).waitFor();
+    // The year's list is gone with the year pressed: the focus is back on the month's button.
+    expect(await page.evaluate('document.activeElement.getAttribute("aria-label")')).toMatch(
+      new RegExp(` ${next}, escolher ano$`),
+    );
+    await calendar.getByRole('button', { name: 'Cancelar' }).click();
+    await calendar.waitFor({ state: 'detached' });
+    await form.getByRole('radio', { name: 'Sim' }).click();
+
     await form.getByRole('button', { name: 'Anexar arquivo' }).click();
     const sources = await journey.on('Arquivos');
     const chooser = page.waitForEvent('filechooser');

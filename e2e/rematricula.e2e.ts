@@ -51,7 +51,7 @@ async function reachContract(journey: Journey, look: boolean): Promise<Locator> 
 
   wizard = await journey.on(FINANCE, { timeout: 15_000 });
   await wizard.getByRole('checkbox', { name: ROBERTO }).click();
-  await wizard.getByText('50.00%').nth(1).waitFor();
+  await wizard.getByText('50,00%').nth(1).waitFor();
   await choose(journey, wizard, 'Vencimento', '31');
   await choose(journey, wizard, 'Nº parcelas', '3');
   await wizard.getByRole('button', { name: MARIANA.nomePessoa }).click();

@@ -1,6 +1,7 @@
 // The class feed's main road: a guardian opens Plivara from "Troca de Perfil", pages through
-// Lucas's posts to the end, loads the older ones, then switches to Beatriz; a student opens it
-// from his home menu and sees only his own chip.
+// Lucas's posts to the end, loads the older ones, then switches to Beatriz; acting for Lucas he
+// opens it from Lucas's home menu and goes back; a student opens it from his home menu and sees
+// only his own chip.
 
 import type { Locator } from 'playwright-core';
 
@@ -102,6 +103,37 @@ describe('the feed of a guardian', () => {
     const beatriz = await journey.on('Beatriz repetiu o feijão hoje!');
     await beatriz.getByText('Alimentação', { exact: true }).first().waitFor();
     await journey.screenshot('social_guardian_beatriz');
+    expect(journey.pageErrors).toEqual([]);
+  });
+});
+
+describe('the feed of a guardian acting for Lucas', () => {
+  let journey: Journey;
+
+  beforeAll(async () => {
+    journey = await startJourney();
+  });
+
+  afterAll(async () => {
+    await journey?.close();
+  });
+
+  it('opens from Lucas\'s home menu, and its "Voltar" leads back there', async () => {
+    const profiles = await signIn(
+      journey,
+      'responsável por Lucas e Beatriz (uma matrícula cada)',
+      'Troca de Perfil',
+    );
+    await profiles.getByRole('button', { name: 'Lucas Martins Nogueira' }).click();
+    const home = await journey.on('Notícias');
+    await home.getByTestId('menu-card').filter({ hasText: FEED }).click();
+    const feed = await openedFeed(journey);
+    await feed.getByRole('button', { name: 'Lucas', exact: true }).waitFor();
+    await journey.screenshot('social_from_dependant_home');
+    await feed.getByRole('button', { name: 'Voltar' }).click();
+    const back = await journey.on('Notícias');
+    await back.getByTestId('menu-card').filter({ hasText: FEED }).waitFor();
+    expect(await journey.page.getByText(LUCAS_POST).filter({ visible: true }).count()).toBe(0);
     expect(journey.pageErrors).toEqual([]);
   });
 });

@@ -187,8 +187,9 @@ describe('a post of the feed', () => {
     await form.getByRole('button', { name: /^De: / }).click();
     const picker = await journey.on('Selecione a data');
     const now = new Date();
+    const month = new Intl.DateTimeFormat('pt-BR', { month: 'long' }).format(now);
     await picker
-      .getByTestId(`react-native-paper-dates-day-${now.getFullYear()}-${now.getMonth()}-1`)
+      .getByRole('button', { name: `1 de ${month} de ${now.getFullYear()}`, exact: true })
       .click();
     await picker.getByText('Salvar', { exact: true }).click();
     const first = `01/${String(now.getMonth() + 1).padStart(2, '0')}/${now.getFullYear()}`;

@@ -96,7 +96,9 @@ export const MENU_DEFAULTS: Readonly<Record<number, SandboxMenuDefaults>> = {
   [BEATRIZ.idPessoa]: { ativos: [MENU_DESEMPENHO, MENU_CALENDARIO] },
   [RAFAEL.idPessoa]: STUDENT_DEFAULT,
   [JULIANA.idPessoa]: STUDENT_DEFAULT,
+  // The login's configuration is the one the home shows for the dependant he acts for, whose
+  // feed is then reached only through it.
   [CARLOS.idPessoa]: {
-    ativos: [MENU_FINANCEIRO, MENU_CONFIGURACOES, MENU_ACOMPANHAMENTO_COTISTA],
+    ativos: [MENU_FINANCEIRO, MENU_CONFIGURACOES, MENU_ACOMPANHAMENTO_COTISTA, MENU_PLIVARA],
   },
 };

@@ -110,6 +110,11 @@ test('a guardian may store the order for a dependant but not for a stranger', as
   expect((await call('PUT', `${MENU}/pessoa/${MARIANA.idPessoa}`, session, [5])).status).toBe(401);
 });
 
+test("a guardian's configuration, shown for the dependant he chose, holds the feed", async () => {
+  const config = await readConfig(await signIn('carlos.nogueira', 'Carlos@2026'));
+  expect(config.ativos.map((m) => m.nome)).toContain('Plivara');
+});
+
 test('without a session, or with an unknown one, both routes answer 401', async () => {
   expect((await call('GET', MENU)).status).toBe(401);
   expect((await call('GET', MENU, 'sessao-desconhecida')).status).toBe(401);

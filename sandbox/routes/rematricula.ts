@@ -214,56 +214,66 @@ export const rematriculaRoutes: RouteModule = {
       };
     });
 
-    app.post(`${CONTRATO}/etapa/financeiro`, privateRoute, async (request, reply) => {
-      const hit = find(request, reply);
-      if (!found(hit)) return hit;
-      const { r, account } = hit;
-      const f = r.financeiro;
-      const body = request.body;
-      if (f === null || !isJsonMap(body)) return badRequest(reply, 'Requisição inválida.');
-      const shares = (Array.isArray(body.responsaveis) ? body.responsaveis : []).filter(isJsonMap);
-      const sum = shares.reduce(
-        (total, s) => total + (typeof s.percentual === 'number' ? s.percentual : 0),
-        0,
-      );
-      if (Math.round(sum * 100) !== 10_000) {
-        return badRequest(reply, 'A soma dos percentuais deve ser igual a 100.');
-      }
-      const dia = isJsonMap(body.primeiroVencimento) ? body.primeiroVencimento.dia : null;
-      if (!f.vencimentos.some((v) => v.dia === dia)) {
-        return badRequest(reply, 'É necessário selecionar um dia para o vencimento das parcelas.');
-      }
-      const parcelas = body.parcelas;
-      if (typeof parcelas !== 'number' || parcelas < 1 || parcelas > f.maximoParcelas) {
-        return badRequest(reply, 'É necessário selecionar uma quantidade de parcelas.');
-      }
-      for (const v of f.vencimentos) v.selecionado = v.dia === dia;
-      for (const g of f.responsaveis) {
-        const share = shares.find((s) => s.idResponsavelFinanceiro === g.idResponsavelFinanceiro);
-        g.selecionado = share !== undefined;
-        g.percentual = typeof share?.percentual === 'number' ? share.percentual : 0;
-      }
-      f.parcelasSelecionadas = parcelas;
-      const desconto = isJsonMap(body.politicaDesconto) ? body.politicaDesconto : null;
-      if (desconto !== null) {
-        const anexo = isJsonMap(desconto.anexoPolitica) ? desconto.anexoPolitica : null;
-        f.idPolitica = typeof desconto.idPolitica === 'number' ? desconto.idPolitica : null;
-        f.anexoPolitica = {
-          nome: typeof anexo?.nome === 'string' ? anexo.nome : 'documento.pdf',
-          encodedFile: null,
-          tipo: typeof anexo?.tipo === 'string' ? anexo.tipo : 'Requerimento de desconto',
-          link: `${context.origin()}${SERVICES_PREFIX}${CONTRATO_PRINT_PATH}/${r.detalhes.idContrato}-desconto.pdf`,
-        };
-      }
-      f.segundaEtapaSalva = true;
-      addHistory(r, {
-        situacao: SITUACAO_EM_ANDAMENTO,
-        motivo: 'Plano financeiro salvo.',
-        responsavel: nameOf(account),
-      });
-      // The app reads nothing from this reply.
-      return reply.code(200).send();
-    });
+    // The step carries the discount document in Base64 (the app takes files up to 2 MB).
+    app.post(
+      `${CONTRATO}/etapa/financeiro`,
+      { ...privateRoute, bodyLimit: 8 * 1024 * 1024 },
+      async (request, reply) => {
+        const hit = find(request, reply);
+        if (!found(hit)) return hit;
+        const { r, account } = hit;
+        const f = r.financeiro;
+        const body = request.body;
+        if (f === null || !isJsonMap(body)) return badRequest(reply, 'Requisição inválida.');
+        const shares = (Array.isArray(body.responsaveis) ? body.responsaveis : []).filter(
+          isJsonMap,
+        );
+        const sum = shares.reduce(
+          (total, s) => total + (typeof s.percentual === 'number' ? s.percentual : 0),
+          0,
+        );
+        if (Math.round(sum * 100) !== 10_000) {
+          return badRequest(reply, 'A soma dos percentuais deve ser igual a 100.');
+        }
+        const dia = isJsonMap(body.primeiroVencimento) ? body.primeiroVencimento.dia : null;
+        if (!f.vencimentos.some((v) => v.dia === dia)) {
+          return badRequest(
+            reply,
+            'É necessário selecionar um dia para o vencimento das parcelas.',
+          );
+        }
+        const parcelas = body.parcelas;
+        if (typeof parcelas !== 'number' || parcelas < 1 || parcelas > f.maximoParcelas) {
+          return badRequest(reply, 'É necessário selecionar uma quantidade de parcelas.');
+        }
+        for (const v of f.vencimentos) v.selecionado = v.dia === dia;
+        for (const g of f.responsaveis) {
+          const share = shares.find((s) => s.idResponsavelFinanceiro === g.idResponsavelFinanceiro);
+          g.selecionado = share !== undefined;
+          g.percentual = typeof share?.percentual === 'number' ? share.percentual : 0;
+        }
+        f.parcelasSelecionadas = parcelas;
+        const desconto = isJsonMap(body.politicaDesconto) ? body.politicaDesconto : null;
+        if (desconto !== null) {
+          const anexo = isJsonMap(desconto.anexoPolitica) ? desconto.anexoPolitica : null;
+          f.idPolitica = typeof desconto.idPolitica === 'number' ? desconto.idPolitica : null;
+          f.anexoPolitica = {
+            nome: typeof anexo?.nome === 'string' ? anexo.nome : 'documento.pdf',
+            encodedFile: null,
+            tipo: typeof anexo?.tipo === 'string' ? anexo.tipo : 'Requerimento de desconto',
+            link: `${context.origin()}${SERVICES_PREFIX}${CONTRATO_PRINT_PATH}/${r.detalhes.idContrato}-desconto.pdf`,
+          };
+        }
+        f.segundaEtapaSalva = true;
+        addHistory(r, {
+          situacao: SITUACAO_EM_ANDAMENTO,
+          motivo: 'Plano financeiro salvo.',
+          responsavel: nameOf(account),
+        });
+        // The app reads nothing from this reply.
+        return reply.code(200).send();
+      },
+    );
 
     app.get(`${CONTRATO}/impressao/contrato`, privateRoute, async (request, reply) => {
       const hit = find(request, reply);

@@ -1,5 +1,8 @@
+import type { Fault } from '../../../sandbox/fault_switch';
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { eventually } from '../bloc/testing/eventually';
+import { SocketException } from '../model/core/exceptions';
+import { REQUEST_TIMEOUT_MS } from '../model/data/api/base_api';
 import { PushKeyGenerator, type RealtimeDb } from './realtime_db_common';
 import { parseEvents, RestRealtimeDb } from './realtime_db_rest';
 import { InMemoryRealtimeDb } from './testing/in_memory_realtime_db';
@@ -194,4 +197,86 @@ test('server-sent events are split into complete events, the rest kept', () => {
     { event: 'keep-alive', data: 'null' },
   ]);
   expect(rest).toBe('event: pa');
+});
+
+describe('the REST adapter against a stand-in that misbehaves', () => {
+  let sandbox: Sandbox;
+  let url: string;
+  beforeEach(async () => {
+    sandbox = await startSandbox();
+    url = `${sandbox.url}/rtdb`;
+  });
+  afterEach(async () => {
+    jest.useRealTimers();
+    await sandbox.close();
+  });
+
+  const read = async (path: string) => {
+    const reply = await rtdbFetch(`${url}/${path}.json`, { method: 'GET', headers: {} });
+    return JSON.parse(await reply.text()) as unknown;
+  };
+
+  test.each<[string, Fault]>([
+    ['no content (204)', { status: 204 }],
+    ['an unreadable 200', { body: '{"message": "Oi, profes' }],
+    ['a 200 that is not the value written', { body: '{}' }],
+    ['a 200 of nothing', { status: 200 }],
+    ['a server failure (500)', { status: 500 }],
+  ])('a write answered with %s fails', async (_case, fault) => {
+    const db = new RestRealtimeDb(url, rtdbFetch);
+    sandbox.faults.set('PUT /rtdb/*', fault);
+    await expect(db.set('chats/c/messages/k', { message: 'Oi, professora' })).rejects.toThrow();
+    sandbox.faults.set('PATCH /rtdb/*', fault);
+    await expect(db.update('chats/c/messages/k', { markedAsRead: true })).rejects.toThrow();
+  });
+
+  test.each<[string, (db: RealtimeDb) => Promise<void>]>([
+    ['a set', (db) => db.set('chats/c/messages/k', { message: 'Oi', files: null, sentAt: 1 })],
+    ['a set of a server increment', (db) => db.set('users/1/n', db.increment(1))],
+    ['a set that removes', (db) => db.set('chats/gone', null)],
+    ['an update', (db) => db.update('users/1', { dateLastMessage: 5, other: null })],
+    ['a root update', (db) => db.update('', { 'users/1/a': 0, 'chats/c/x': true })],
+    ['an update of a server increment', (db) => db.update('users/2', { n: db.increment(2) })],
+  ])('%s confirmed by the database resolves', async (_case, write) => {
+    await expect(write(new RestRealtimeDb(url, rtdbFetch))).resolves.toBeUndefined();
+  });
+
+  test('a write with no answer fails at the deadline, and nothing is taken as written', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const db = new RestRealtimeDb(url, rtdbFetch);
+    sandbox.faults.set('PUT /rtdb/*', { hold: true, times: 1 });
+    let outcome: unknown = 'pending';
+    db.set('chats/c/messages/k', { message: 'Oi' }).then(
+      () => (outcome = 'written'),
+      (error: unknown) => (outcome = error),
+    );
+    while (sandbox.held.count('PUT /rtdb/*') === 0) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(outcome).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toBeInstanceOf(SocketException);
+  });
+
+  test('a node that cannot be opened is reported once and not tried again', async () => {
+    sandbox.faults.set('GET /rtdb/*', { status: 500 });
+    const errors: unknown[] = [];
+    const db = new RestRealtimeDb(url, rtdbFetch, { retryMs: 0 });
+    const stop = db.onValue(
+      'users/1',
+      () => undefined,
+      (error) => errors.push(error),
+    );
+    await eventually(() => errors.length === 1);
+    sandbox.faults.clear();
+    // A new read gets through: had the follower retried, it would have asked by now.
+    expect(await read('users/1')).toBeNull();
+    const streams = () =>
+      sandbox.requests.matching('GET', /^\/rtdb\/users\/1\.json$/).filter((r) => {
+        return String(r.headers.accept ?? '').includes('text/event-stream');
+      }).length;
+    expect(streams()).toBe(1);
+    stop();
+  });
 });

@@ -1,3 +1,4 @@
+import { fetch as expoFetch } from 'expo/fetch';
 import { getApp } from 'firebase/app';
 import {
   getDatabase,
@@ -9,8 +10,14 @@ import {
   update,
   type Database,
 } from 'firebase/database';
+import { Platform } from 'react-native';
 
+import { readBuildSettings } from '../../config/build_settings';
 import { PELMORA_APP_NAME } from '../../config/firebase_app_names';
+import { REQUEST_TIMEOUT_MESSAGE, SocketException } from '../model/core/exceptions';
+import { REQUEST_TIMEOUT_MS } from '../model/data/api/base_api';
+import { withTimeout } from '../model/data/api/with_timeout';
+import { isFirebaseDatabaseRoot } from './realtime_db_address';
 import {
   checkedSegments,
   checkWriteKeys,
@@ -19,6 +26,7 @@ import {
   type RealtimeDb,
   type RealtimeWrite,
 } from './realtime_db_common';
+import { RestRealtimeDb, type RtdbFetch } from './realtime_db_rest';
 
 export * from './realtime_db_common';
 
@@ -26,9 +34,18 @@ export * from './realtime_db_common';
 const sdkValue = (value: unknown) =>
   withServerValues(value, (increment) => serverIncrement(increment.by));
 
+/**
+ * The SDK's write, failed when the database has not confirmed it within the app's deadline
+ * (offline, the SDK keeps it queued and never settles).
+ */
+const confirmedWithin = (timeoutMs: number, write: () => Promise<void>) =>
+  withTimeout(timeoutMs, () => new SocketException(REQUEST_TIMEOUT_MESSAGE), write);
+
 /** The database of the teachers' app "Pelmora", initialised at start-up. */
-class FirebaseRealtimeDb implements RealtimeDb {
+export class FirebaseRealtimeDb implements RealtimeDb {
   private database: Database | null = null;
+
+  constructor(private readonly timeoutMs = REQUEST_TIMEOUT_MS) {}
 
   private get db(): Database {
     this.database ??= getDatabase(getApp(PELMORA_APP_NAME));
@@ -52,12 +69,16 @@ class FirebaseRealtimeDb implements RealtimeDb {
 
   async set(path: string, value: RealtimeWrite): Promise<void> {
     checkWriteKeys(value);
-    return set(this.at(path), sdkValue(value));
+    const at = this.at(path);
+    return confirmedWithin(this.timeoutMs, () => set(at, sdkValue(value)));
   }
 
   async update(path: string, values: Readonly<Record<string, RealtimeWrite>>): Promise<void> {
     checkWriteKeys(values, true);
-    return update(this.at(path), sdkValue(values) as Record<string, unknown>);
+    const at = this.at(path);
+    return confirmedWithin(this.timeoutMs, () =>
+      update(at, sdkValue(values) as Record<string, unknown>),
+    );
   }
 
   onValue(
@@ -73,9 +94,26 @@ class FirebaseRealtimeDb implements RealtimeDb {
   }
 }
 
+// expo's fetch streams a reply's body on the device, which the followed nodes need.
+const phoneFetch: RtdbFetch = (url, init) => expoFetch(url, init);
+
+/**
+ * The client for the configured address: the SDK for a real database root, the REST interface
+ * for any other address (the stand-in's), which the SDK would refuse.
+ */
+export function realtimeDbFor(address: string, restFetch: RtdbFetch = phoneFetch): RealtimeDb {
+  return isFirebaseDatabaseRoot(address)
+    ? new FirebaseRealtimeDb()
+    : new RestRealtimeDb(address, restFetch);
+}
+
 let shared: RealtimeDb | null = null;
 
 export function defaultRealtimeDb(): RealtimeDb {
-  shared ??= new FirebaseRealtimeDb();
+  if (shared === null) {
+    const settings = readBuildSettings();
+    const options = Platform.OS === 'ios' ? settings.pelmoraIos : settings.pelmoraAndroid;
+    shared = realtimeDbFor(options.databaseURL);
+  }
   return shared;
 }

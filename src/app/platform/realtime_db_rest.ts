@@ -2,6 +2,9 @@
 // and a followed node through the server-sent events of that address ("put" and "patch" keep a
 // local copy). The browser has no native database client, so the web build uses this.
 
+import { REQUEST_TIMEOUT_MESSAGE, SocketException } from '../model/core/exceptions';
+import { REQUEST_TIMEOUT_MS } from '../model/data/api/base_api';
+import { withTimeout } from '../model/data/api/with_timeout';
 import { logger } from '../model/utils/logger';
 import {
   checkedSegments,
@@ -14,6 +17,7 @@ import {
   withServerValues,
 } from './realtime_db_common';
 import { withNodeAt, type TreeNode } from './realtime_tree';
+import { confirmsWrite } from './realtime_write_reply';
 
 export interface RtdbResponse {
   readonly status: number;
@@ -33,6 +37,30 @@ export class RtdbHttpError extends Error {
     super(`The chat database answered ${status}`);
     this.name = 'RtdbHttpError';
   }
+}
+
+/** A write answered with a success status but without the stored value. */
+export class RtdbUnconfirmedWriteError extends Error {
+  constructor(readonly status: number) {
+    super(`The chat database did not confirm the write (${status})`);
+    this.name = 'RtdbUnconfirmedWriteError';
+  }
+}
+
+/** The database ended a followed stream itself (a cancel or revoked access). */
+class RtdbStreamEndedError extends Error {
+  constructor(event: string) {
+    super(`The chat database ended the stream: ${event}`);
+    this.name = 'RtdbStreamEndedError';
+  }
+}
+
+export interface RestRealtimeDbOptions {
+  now?: () => number;
+  /** Pause before a dropped stream is opened again. */
+  retryMs?: number;
+  /** Deadline of a write, the app's request time-out by default. */
+  timeoutMs?: number;
 }
 
 /** The write's JSON: server increments in the database's own notation. */
@@ -65,17 +93,19 @@ export class RestRealtimeDb implements RealtimeDb {
   private readonly base: string;
   private readonly keys: PushKeyGenerator;
 
+  private readonly retryMs: number;
+  private readonly timeoutMs: number;
+
   constructor(
     url: string,
     private readonly fetch: RtdbFetch,
-    options: { now?: () => number; retryMs?: number } = {},
+    options: RestRealtimeDbOptions = {},
   ) {
     this.base = url.replace(/\/+$/, '');
     this.keys = new PushKeyGenerator(options.now);
     this.retryMs = options.retryMs ?? RTDB_RETRY_MS;
+    this.timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
   }
-
-  private readonly retryMs: number;
 
   newKey(): string {
     return this.keys.next();
@@ -106,8 +136,12 @@ export class RestRealtimeDb implements RealtimeDb {
     let controller: AbortController | null = null;
     let retry: ReturnType<typeof setTimeout> | null = null;
     let copy: TreeNode = null;
+    // Whether the latest attempt got its stream: a stream that drops is opened again, one that
+    // cannot be opened is reported and not tried again.
+    let opened = false;
 
     const follow = async (): Promise<void> => {
+      opened = false;
       controller = new AbortController();
       const response = await this.fetch(address, {
         method: 'GET',
@@ -117,6 +151,7 @@ export class RestRealtimeDb implements RealtimeDb {
       if (response.status < 200 || response.status >= 300 || response.body === null) {
         throw new RtdbHttpError(response.status);
       }
+      opened = true;
       const reader = response.body.getReader();
       const decoder = new TextDecoder();
       let buffer = '';
@@ -128,7 +163,7 @@ export class RestRealtimeDb implements RealtimeDb {
         for (const event of parsed.events) {
           if (stopped) return;
           if (event.event === 'cancel' || event.event === 'auth_revoked') {
-            throw new Error(`The chat database ended the stream: ${event.event}`);
+            throw new RtdbStreamEndedError(event.event);
           }
           if (event.event !== 'put' && event.event !== 'patch') continue;
           const { path: at, data } = JSON.parse(event.data) as { path: string; data: unknown };
@@ -149,8 +184,12 @@ export class RestRealtimeDb implements RealtimeDb {
         (error: unknown) => {
           if (stopped) return;
           logger.error('Chat database stream failed', error);
+          if (opened && !(error instanceof RtdbStreamEndedError)) {
+            schedule();
+            return;
+          }
+          stopped = true;
           onError?.(error);
-          schedule();
         },
       );
     };
@@ -173,14 +212,28 @@ export class RestRealtimeDb implements RealtimeDb {
     return `${this.base}/${keys}.json`;
   }
 
+  /**
+   * Resolves only when the database answered, within the deadline, with a success that reads as
+   * the value written; anything else (no content, a garbled body, silence) is a failed write.
+   */
   private async write(method: 'PUT' | 'PATCH', path: string, body: unknown): Promise<void> {
     const address = this.url(path);
-    const response = await this.fetch(address, {
-      method,
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    await response.text().catch(() => '');
-    if (response.status < 200 || response.status >= 300) throw new RtdbHttpError(response.status);
+    await withTimeout(
+      this.timeoutMs,
+      () => new SocketException(REQUEST_TIMEOUT_MESSAGE),
+      async (signal) => {
+        const response = await this.fetch(address, {
+          method,
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(body),
+          signal,
+        });
+        const text = await response.text().catch(() => '');
+        if (response.status < 200 || response.status >= 300) {
+          throw new RtdbHttpError(response.status);
+        }
+        if (!confirmsWrite(body, text)) throw new RtdbUnconfirmedWriteError(response.status);
+      },
+    );
   }
 }

@@ -5,14 +5,14 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { logger } from '../model/utils/logger';
 
 export interface ScreenOrientationControl {
-  /** Back to the app's portrait orientation; never rejects. */
+  /** Back to portrait, either way up; never rejects. */
   returnToPortrait(): Promise<void>;
 }
 
 class ExpoScreenOrientation implements ScreenOrientationControl {
   async returnToPortrait(): Promise<void> {
     try {
-      await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+      await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
     } catch (error) {
       logger.error('Screen not returned to portrait', error);
     }

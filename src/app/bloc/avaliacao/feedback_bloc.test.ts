@@ -99,3 +99,31 @@ test('a failed units load is reported and can be tried again', async () => {
   const chosen = new StateRecorder(bloc.currentUnidadeStream);
   expect(chosen.states).toEqual([new MapEntryEquality(301, 'Dovra Escola Vila Leopoldina')]);
 });
+
+describe('a message just sent goes once', () => {
+  test.each<[string, (bloc: FeedbackBloc) => void]>([
+    ['the message', (b) => b.changeMessage('Minha mensagem.')],
+    ['the objective', (b) => b.changeObjectiveSelected(new MapEntryEquality(2, 'Reclamação'))],
+    [
+      'the unit',
+      (b) => b.changeUnidadeSelected(new MapEntryEquality(302, 'Dovra Escola Santo Amaro')),
+    ],
+  ])('the same form again sends nothing until %s changes', async (_field, change) => {
+    const submit = new StateRecorder(bloc.submitNewFeedback);
+    await bloc.fetchUnidades();
+    bloc.changeMessage('Minha mensagem');
+    await bloc.sendFeedback();
+    expect(submit.states.at(-1)).toBe(false);
+    await bloc.sendFeedback();
+    expect(sent()).toHaveLength(1);
+
+    change(bloc);
+    expect(submit.states.at(-1)).toBe(true);
+    await bloc.sendFeedback();
+    expect(sent()).toHaveLength(2);
+    expect(infos).toEqual([
+      { text: FEEDBACK_SENT, isError: false },
+      { text: FEEDBACK_SENT, isError: false },
+    ]);
+  });
+});

@@ -51,6 +51,8 @@ export class FeedbackBloc implements BlocBase {
   private readonly objectives = new BehaviorSubject<ReadonlyMap<number, string>>(OBJETIVOS);
   private readonly message = new FieldSubject<string>();
   private readonly loading = new BehaviorSubject(false);
+  /** True from a successful send until the user changes the form: the same act goes once. */
+  private readonly sentAsShown = new BehaviorSubject(false);
 
   readonly infoStream: Observable<InfoMessage> = this.info.asObservable();
   readonly objectiveStream: Observable<ReadonlyMap<number, string>> =
@@ -64,12 +66,16 @@ export class FeedbackBloc implements BlocBase {
     validateWith(checkRequired),
   );
   readonly loadingStream: Observable<boolean> = this.loading.asObservable();
-  /** True while the form can be sent: all three chosen and the message not empty. */
+  /**
+   * True while the form can be sent: all three chosen, the message not empty, and not just sent
+   * as it stands.
+   */
   readonly submitNewFeedback: Observable<boolean> = combineLatest([
     this.currentObjectiveStream,
     this.currentUnidadeStream,
     this.messageStream,
-  ]).pipe(map(([, , message]) => isValid(message)));
+    this.sentAsShown,
+  ]).pipe(map(([, , message, sent]) => isValid(message) && !sent));
 
   constructor(repository: FeedbackRepository = Repository.instance) {
     const user = AuthenticatedUser.instance;
@@ -102,18 +108,23 @@ export class FeedbackBloc implements BlocBase {
   }
 
   changeObjectiveSelected(entry: MapEntryEquality<number, string>): void {
+    this.formChanged();
     this.currentObjective.next(new MapEntryEquality(entry.key, entry.value));
   }
 
   changeUnidadeSelected(entry: MapEntryEquality<number, string>): void {
+    this.formChanged();
     this.currentUnidade.next(new MapEntryEquality(entry.key, entry.value));
   }
 
-  readonly changeMessage = (text: string): void => this.message.next(text);
+  readonly changeMessage = (text: string): void => {
+    this.formChanged();
+    this.message.next(text);
+  };
 
   async sendFeedback(): Promise<void> {
-    // One send at a time: a tap while one runs sends nothing.
-    if (this.loading.value) return;
+    // One send per act: a tap while one runs, or on the form just sent, sends nothing.
+    if (this.loading.value || this.sentAsShown.value) return;
     this.loading.next(true);
     try {
       const unidade = this.currentUnidade.value;
@@ -128,6 +139,7 @@ export class FeedbackBloc implements BlocBase {
         this.user,
         new Feedback(nome, objetivo.value, unidade.value, mensagem),
       );
+      this.sentAsShown.next(true);
       this.info.next({ text: FEEDBACK_SENT, isError: false });
     } catch (error) {
       logger.error('Contact message not sent', error);
@@ -145,5 +157,10 @@ export class FeedbackBloc implements BlocBase {
     this.objectives.complete();
     this.message.complete();
     this.loading.complete();
+    this.sentAsShown.complete();
+  }
+
+  private formChanged(): void {
+    if (this.sentAsShown.value) this.sentAsShown.next(false);
   }
 }

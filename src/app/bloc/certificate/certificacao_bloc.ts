@@ -4,6 +4,7 @@ import { BadRequestException, NoRegisterException } from '../../model/core/excep
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
 import { FailedRequest } from '../helper/failed_request';
+import { serverMessageOr } from '../helper/server_message';
 import { Bloc } from '../provider/state/bloc';
 import {
   CertificacaoSearchEvent,
@@ -77,7 +78,7 @@ export class CertificacaoBloc extends Bloc<CertificacaoEvent, CertificacaoState>
         emit(new UpdateCertificateNotificationStatusSuccessState());
       } catch (error) {
         logger.error('Certificate expiry e-mails not stopped', error);
-        emit(new UpdateCertificateNotificationStatusErrorState());
+        emit(new UpdateCertificateNotificationStatusErrorState(serverMessageOr(error, '')));
       }
     });
   }

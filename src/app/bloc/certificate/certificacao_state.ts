@@ -89,7 +89,15 @@ export class UpdateCertificateNotificationStatusSuccessState extends Certificaca
 
 /** The stop request failed. */
 export class UpdateCertificateNotificationStatusErrorState extends CertificacaoState {
-  constructor() {
+  /** The server's own reason for a refusal; "" when it sent none. */
+  readonly serverMessage: string;
+
+  constructor(serverMessage = '') {
     super({ error: false });
+    this.serverMessage = serverMessage;
+  }
+
+  override get props(): readonly unknown[] {
+    return [...super.props, this.serverMessage];
   }
 }

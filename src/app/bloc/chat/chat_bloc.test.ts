@@ -3,6 +3,9 @@ import { ChatRoom } from '../../model/bean/chat/chat_room';
 import { ExternalUser } from '../../model/bean/chat/external_user';
 import { LoginPessoaInfo } from '../../model/bean/login/login_pessoa_info';
 import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { REQUEST_TIMEOUT_MS } from '../../model/data/api/base_api';
+import { RealtimeDatabaseApi } from '../../model/data/api/realtime_database_api';
+import { RestRealtimeDb } from '../../platform/realtime_db_rest';
 import { nodeAt } from '../../platform/realtime_tree';
 import type { PickedFile } from '../../platform/file_picker_common';
 import { FakePublicIp } from '../../platform/testing/fake_public_ip';
@@ -292,6 +295,43 @@ describe('sending', () => {
     expect(bloc.state.files).toHaveLength(1);
     expect(bloc.state.isSendingMessage).toBe(false);
     expect(repository.notified).toEqual([]);
+  });
+});
+
+describe('sending once', () => {
+  test('two taps in one tick send one message', async () => {
+    open();
+    await ready();
+    const field = new Field('Bom dia!');
+    bloc.add(new SendChatMessage(field, TEACHER, 9201, null));
+    bloc.add(new SendChatMessage(field, TEACHER, 9201, null));
+    await eventually(() => field.text === '' && !bloc.state.isSendingMessage, 'the send ended');
+    const stored = nodeAt(repository.db.root, `chats/${CODE}/messages`) as Record<string, unknown>;
+    expect(Object.keys(stored)).toHaveLength(1);
+    expect(repository.notified).toEqual([[801, 9201]]);
+  });
+
+  test('a store the database never answers fails at the deadline; the text stays', async () => {
+    jest.useFakeTimers();
+    try {
+      // The stand-in's reply never comes.
+      const silent = new RestRealtimeDb('http://rtdb.test', () => new Promise(() => undefined));
+      const api = new RealtimeDatabaseApi({ realtimeDb: silent });
+      repository.sendChatMessage = (message, code) => api.sendChatMessage(message, code);
+      open();
+      const field = new Field('Bom dia!');
+      bloc.add(new SendChatMessage(field, TEACHER, 9201, null));
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(bloc.state.isSendingMessage).toBe(true);
+      expect(errors()).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(errors()).toEqual([SEND_FAILURE]);
+      expect(bloc.state.isSendingMessage).toBe(false);
+      expect(field.text).toBe('Bom dia!');
+      expect(repository.notified).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

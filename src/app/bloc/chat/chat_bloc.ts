@@ -18,6 +18,7 @@ import {
   AddFiles,
   ChatListenerEvent,
   FirebaseDataUpdated,
+  MessagesFollowFailed,
   OpenFileByUrl,
   RemoveFile,
   SendChatMessage,
@@ -78,6 +79,8 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
   private subscription: Subscription | null = null;
   /** Updates are numbered; one handled after a newer one is dropped. */
   private updates = 0;
+  /** A message is on its way: further taps send nothing until it is stored or refused. */
+  private sending = false;
 
   constructor(options: ChatBlocOptions) {
     super(new ChatState());
@@ -93,9 +96,18 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     this.on(SendChatMessage, (event, emit) => this.send(event, emit));
     this.on(FirebaseDataUpdated, (_, emit) => this.showUpdate(emit));
     this.on(ChatListenerEvent, async (_, emit) => {
-      emit(this.state.copyWith({ chatRoom: this.chatRoom, userMissing: false }));
+      emit(
+        this.state.copyWith({
+          chatRoom: this.chatRoom,
+          userMissing: false,
+          connectionFailed: false,
+        }),
+      );
       if (!(await this.createListenerChatMessage()))
         emit(this.state.copyWith({ userMissing: true }));
+    });
+    this.on(MessagesFollowFailed, (_, emit) => {
+      emit(this.state.copyWith({ connectionFailed: true }));
     });
     this.on(AddFiles, (event, emit) => {
       const large = event.files.find((f) => (f.size ?? 0) >= CHAT_FILE_LIMIT_BYTES);
@@ -145,12 +157,24 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     }
     const code = this.chatRoom.codigoFirestore;
     if (this.ownId === null || code === null || this.isClosed) return false;
-    this.subscription ??= this.repository.listenChatMessages(code).subscribe((list) => {
-      if (this.isClosed) return;
-      this.previousMessagesCount = this.messages?.length ?? 0;
-      this.messages = [...list].sort((a, b) => b.sentAt - a.sentAt);
-      this.add(new FirebaseDataUpdated());
+    if (this.subscription !== null) return true;
+    let failed = false;
+    const subscription = this.repository.listenChatMessages(code).subscribe({
+      next: (list) => {
+        if (this.isClosed) return;
+        this.previousMessagesCount = this.messages?.length ?? 0;
+        this.messages = [...list].sort((a, b) => b.sentAt - a.sentAt);
+        this.add(new FirebaseDataUpdated());
+      },
+      error: (error: unknown) => {
+        logger.error('Chat: the room not followed', error);
+        failed = true;
+        this.subscription = null;
+        if (!this.isClosed) this.add(new MessagesFollowFailed());
+      },
     });
+    // A stream that failed at once has already let go of its subscription.
+    if (!failed) this.subscription = subscription;
     return true;
   }
 
@@ -199,6 +223,17 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
   }
 
   private async send(event: SendChatMessage, emit: (state: ChatState) => void): Promise<void> {
+    // Set before the first wait: a second tap in the same moment finds it already taken.
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      await this.sendOnce(event, emit);
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  private async sendOnce(event: SendChatMessage, emit: (state: ChatState) => void): Promise<void> {
     emit(this.state.sendingMessage());
     let shownFiles: readonly (PickedFile | null)[] | null = event.files;
     const text = event.messageController.text;

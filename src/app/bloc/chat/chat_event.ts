@@ -19,6 +19,9 @@ export class ChatListenerEvent extends ChatEvent {}
 /** The room's messages changed. */
 export class FirebaseDataUpdated extends ChatEvent {}
 
+/** The room's messages could not be followed; `ChatListenerEvent` tries again. */
+export class MessagesFollowFailed extends ChatEvent {}
+
 export class SendChatMessage extends ChatEvent {
   constructor(
     readonly messageController: MessageController,

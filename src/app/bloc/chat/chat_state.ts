@@ -17,6 +17,8 @@ export interface ChatStateFields {
   errorMessage: string | null;
   /** The room cannot be shown: the signed-in user is unknown to the teachers' back end. */
   userMissing: boolean;
+  /** The room's messages could not be followed (the database unreachable or refusing). */
+  connectionFailed: boolean;
 }
 
 export class ChatState implements ChatStateFields, Equatable {
@@ -28,6 +30,7 @@ export class ChatState implements ChatStateFields, Equatable {
   readonly urlOpeningFile: string | null;
   readonly errorMessage: string | null;
   readonly userMissing: boolean;
+  readonly connectionFailed: boolean;
 
   constructor(fields: Partial<ChatStateFields> = {}) {
     this.chatMessages = fields.chatMessages ?? new Map();
@@ -38,6 +41,7 @@ export class ChatState implements ChatStateFields, Equatable {
     this.urlOpeningFile = fields.urlOpeningFile ?? null;
     this.errorMessage = fields.errorMessage ?? null;
     this.userMissing = fields.userMissing ?? false;
+    this.connectionFailed = fields.connectionFailed ?? false;
   }
 
   get props(): readonly unknown[] {
@@ -50,6 +54,7 @@ export class ChatState implements ChatStateFields, Equatable {
       this.urlOpeningFile,
       this.errorMessage,
       this.userMissing,
+      this.connectionFailed,
     ];
   }
 

@@ -10,6 +10,7 @@ import { logger } from '../../model/utils/logger';
 import { Bloc } from '../provider/state/bloc';
 import {
   CHAT_CREATE_FAILURE,
+  CHAT_SERVER_FAILURE,
   contactsFailureText,
   contactsFor,
   contactsWithoutRoom,
@@ -19,6 +20,7 @@ import {
   unknownUnreadCodes,
 } from './chat_lists';
 import {
+  CountersFollowFailed,
   CreateNewChat,
   FirebaseDataUpdated,
   NewChatsReceived,
@@ -55,6 +57,9 @@ export class MessagesBloc extends Bloc<MessagesEvent, MessagesState> {
   private rooms: ChatRoom[] | null = null;
   private counters: ChatUserData | null = null;
   private subscription: Subscription | null = null;
+  /** The page asked for the counters; a reload follows them again after a failure. */
+  private followsCounters = false;
+  private countersFailed = false;
   private roomsRequest = 0;
   private contactsRequest = 0;
 
@@ -68,10 +73,15 @@ export class MessagesBloc extends Bloc<MessagesEvent, MessagesState> {
     this.on(SearchInitialMessages, async (_, emit) => {
       emit(this.state.copyWith({ isLoading: true, isFailure: false }));
       const request = ++this.roomsRequest;
+      if (this.countersFailed) this.followCounters();
       try {
         const rooms = await this.fetchRooms();
         if (request !== this.roomsRequest) return;
         this.rooms = rooms;
+        if (this.countersFailed) {
+          emit(this.state.failure(CHAT_SERVER_FAILURE, this.held()));
+          return;
+        }
         emit(this.state.loaded(this.held()));
         if (!this.isClosed) this.add(new FirebaseDataUpdated(false));
       } catch (error) {
@@ -173,6 +183,11 @@ export class MessagesBloc extends Bloc<MessagesEvent, MessagesState> {
       );
     });
 
+    this.on(CountersFollowFailed, (_, emit) => {
+      // A load still under way ends in this failure too.
+      emit(this.state.failure(CHAT_SERVER_FAILURE, this.held()));
+    });
+
     this.on(NewChatsReceived, (event, emit) => {
       const known = new Set((this.rooms ?? []).map((r) => r.idSalaChat));
       this.rooms = [
@@ -188,14 +203,37 @@ export class MessagesBloc extends Bloc<MessagesEvent, MessagesState> {
    * teachers' back end there is nothing to follow.
    */
   listenerAllUnreadMessages(): void {
-    if (this.subscription !== null || this.isClosed) return;
+    this.followsCounters = true;
+    this.followCounters();
+  }
+
+  /** Whether leaving the list and coming back should read it again: it was empty or failed. */
+  get needsReload(): boolean {
+    const state = this.state;
+    if (state.isLoading) return false;
+    return state.isFailure || (state.chatRooms?.usersMessages ?? []).length === 0;
+  }
+
+  private followCounters(): void {
+    if (!this.followsCounters || this.subscription !== null || this.isClosed) return;
     const idUsuario = this.authenticatedUser.externalUser?.idUsuario ?? null;
     if (idUsuario === null) return;
-    this.subscription = this.repository.listenAllUnreadMessages(idUsuario).subscribe((data) => {
-      if (this.isClosed) return;
-      this.counters = data;
-      this.add(new FirebaseDataUpdated(true));
+    this.countersFailed = false;
+    const subscription = this.repository.listenAllUnreadMessages(idUsuario).subscribe({
+      next: (data) => {
+        if (this.isClosed) return;
+        this.counters = data;
+        this.add(new FirebaseDataUpdated(true));
+      },
+      error: (error: unknown) => {
+        logger.error('Chat counters not followed', error);
+        this.subscription = null;
+        this.countersFailed = true;
+        if (!this.isClosed) this.add(new CountersFollowFailed());
+      },
     });
+    // A stream that failed at once has already let go of its subscription.
+    if (!this.countersFailed) this.subscription = subscription;
   }
 
   close(): void {

@@ -71,3 +71,6 @@ export class NewChatsReceived extends MessagesEvent {
     return [this.chatRooms];
   }
 }
+
+/** The counters could not be followed: the list shows its failure, whose retry follows again. */
+export class CountersFollowFailed extends MessagesEvent {}

@@ -33,8 +33,12 @@ export function followUnreadMessages(
     }
     const idUsuario = user.externalUser?.idUsuario ?? null;
     if (idUsuario === null || stopped) return;
-    const subscription = repository.listenAllUnreadMessages(idUsuario).subscribe((data) => {
-      if (!stopped) onCount(data.allUnreadMessages);
+    // A badge that cannot be followed keeps its count; the chat list itself says so.
+    const subscription = repository.listenAllUnreadMessages(idUsuario).subscribe({
+      next: (data) => {
+        if (!stopped) onCount(data.allUnreadMessages);
+      },
+      error: (error: unknown) => logger.error('Unread chat messages not followed', error),
     });
     stopFollowing = () => subscription.unsubscribe();
   };

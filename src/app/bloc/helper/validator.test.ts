@@ -133,6 +133,33 @@ describe('validation rules', () => {
   ])('optional required %j gives %j', (text, expected) => {
     expect(rules.checkRequiredNullable(text)).toBe(expected);
   });
+
+  // Today is 9 March 2026, mid-morning.
+  it.each<[string | null | undefined, string | null]>([
+    [null, M.required],
+    ['', M.required],
+    ['12/05', M.birthDate],
+    ['12/05/', M.birthDate],
+    ['12/05/199', M.birthDate],
+    ['1/5/1990', M.birthDate],
+    ['12-05-1990', M.birthDate],
+    [' 12/05/1990', M.birthDate],
+    ['1990-05-12', M.birthDate],
+    ['31/02/1990', M.birthDate],
+    ['29/02/2023', M.birthDate],
+    ['00/05/1990', M.birthDate],
+    ['12/13/1990', M.birthDate],
+    ['12/05/0990', M.birthDate],
+    ['31/12/1899', M.birthDate],
+    ['29/02/2024', null],
+    ['01/01/1900', null],
+    ['12/05/1990', null],
+    ['09/03/2026', null],
+    ['10/03/2026', M.birthDateFuture],
+    ['01/01/2099', M.birthDateFuture],
+  ])('birth date %j gives %j', (text, expected) => {
+    expect(rules.checkBirthDate(text, new Date(2026, 2, 9, 10, 30))).toBe(expected);
+  });
 });
 
 describe('Validator transformers', () => {

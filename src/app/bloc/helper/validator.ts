@@ -19,6 +19,8 @@ export const ValidationMessages = {
   newPasswordComplexity:
     'Utilize ao menos 3 opções: letra maiúscula, letra minúscula, número ou caractere especial',
   required: 'O campo deve ser preenchido',
+  birthDate: 'Data de nascimento inválida',
+  birthDateFuture: 'A data de nascimento não pode ser futura',
   email: 'Padrão de e-mail inválido',
   fullNameCharacters: 'O campo não pode conter caracteres especiais',
   fullNameSurname: 'O campo deve conter nome e sobrenome',
@@ -92,6 +94,26 @@ export const checkRequired: ValidationRule<string> = (text) =>
 export const checkRequiredNullable: ValidationRule<string | null | undefined> = (text) =>
   text === null || text === undefined || text.length === 0 ? ValidationMessages.required : null;
 
+// The whole "dd/MM/yyyy" the field's mask writes; a date typed in part is not one.
+const BIRTH_DATE_FORM = /^(\d{2})\/(\d{2})\/(\d{4})$/;
+// Earlier years are typing slips, not a living person's birth.
+const FIRST_BIRTH_YEAR = 1900;
+
+/** A whole, real calendar day no later than `now`'s; empty counts as missing. */
+export function checkBirthDate(text: string | null | undefined, now: Date): string | null {
+  const missing = checkRequiredNullable(text);
+  if (missing !== null) return missing;
+  const parts = BIRTH_DATE_FORM.exec(text as string);
+  if (parts === null) return ValidationMessages.birthDate;
+  const [day, month, year] = parts.slice(1).map(Number);
+  const date = new Date(year, month - 1, day);
+  const real =
+    date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+  if (!real || year < FIRST_BIRTH_YEAR) return ValidationMessages.birthDate;
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  return date > today ? ValidationMessages.birthDateFuture : null;
+}
+
 export const checkRequiredText: ValidationRule<string> = (text) =>
   text.trim().length === 0 ? ValidationMessages.required : null;
 
@@ -137,6 +159,14 @@ export class Validator {
     const error = checkRequiredNullable(text);
     return error === null ? valid(text as string) : invalid<string>(error);
   });
+  /** The birth-date check against the day `now` gives at each keystroke. */
+  readonly validateBirthDate = (
+    now: () => Date,
+  ): OperatorFunction<string | null | undefined, Validated<string>> =>
+    map((text) => {
+      const error = checkBirthDate(text, now());
+      return error === null ? valid(text as string) : invalid<string>(error);
+    });
   readonly validateRequiredText = validateWith(checkRequiredText);
   readonly validateEmail = validateWith(checkEmail);
   readonly validateFullName = validateWith(checkFullName);

@@ -76,6 +76,24 @@ test.each([
   expect(await act()).toEqual(expected);
 });
 
+/** A full first page whose posts 3, 8 and 13 came without `criacao`. */
+const pageWithUndated = Array.from({ length: 20 }, (_, i) => ({
+  idPostagem: 9100 + i,
+  criacao: [3, 8, 13].includes(i) ? null : new Date(Date.UTC(2026, 2, 20 - i, 12)).toISOString(),
+  nomeTurma: '9º ano A',
+  conteudo: `Tarefa ${i}`,
+}));
+
+test('posts without criacao are not listed but count, so the next page starts after all 20', async () => {
+  run.sandbox.faults.set(LIST, { body: JSON.stringify(pageWithUndated), times: 1 });
+  const first = await open();
+  const listed = (s: HomeworkState) => s.homeworks.flatMap((g) => g.tarefas).length;
+  expect([listed(first), first.offset, first.reachedMax]).toEqual([17, 20, false]);
+  const after = await next();
+  expect(listRequests().map((r) => r.split(' ')[1])).toEqual(['0', '20']);
+  expect([listed(after), after.offset]).toEqual([37, 40]);
+});
+
 test('a failed first page is an error until a retry brings the list', async () => {
   run.sandbox.faults.set(LIST, { status: 500, times: 1 });
   const failed = await open();

@@ -67,6 +67,8 @@ export class HomeworkBloc extends Bloc<HomeworkEvent, HomeworkState> {
   filtros: FiltroDTO[] | null = null;
   filtroSelecionado: FiltroDTO | null = null;
   homeworks: Homework[] = [];
+  /** Posts the server sent for this list, grouped or not: the next page starts after them. */
+  private received = 0;
   /** Bumped by each reload: a page asked before it is dropped when it lands. */
   private generation = 0;
   private readonly marking = new Set<number>();
@@ -106,8 +108,12 @@ export class HomeworkBloc extends Bloc<HomeworkEvent, HomeworkState> {
     return this.filtroSelecionado;
   }
 
+  /**
+   * The next page's offset: every post the server sent, also those the groups leave out (no
+   * `criacao`), or the next page would start inside this one and repeat its last posts.
+   */
   getOffset(): number {
-    return Homework.countPosts(this.homeworks);
+    return this.received;
   }
 
   /** Whose posts the list shows: the chosen chip's person, else the bloc's, else the own. */
@@ -186,6 +192,7 @@ export class HomeworkBloc extends Bloc<HomeworkEvent, HomeworkState> {
       this.chooseChip();
       const posts = await this.repository.searchHomework(this.user, 0, this.filtroSelecionado);
       if (generation !== this.generation) return;
+      this.received = posts.length;
       this.homeworks = Homework.groupAndAddPostagemTarefas(posts);
       emit(
         this.state.loaded({
@@ -201,6 +208,7 @@ export class HomeworkBloc extends Bloc<HomeworkEvent, HomeworkState> {
       logger.error('Homework first page not read', error);
       if (generation !== this.generation) return;
       this.homeworks = [];
+      this.received = 0;
       emit(this.state.failed().copyWith({ filtros: [...(this.filtros ?? [])] }));
     }
   }
@@ -215,6 +223,7 @@ export class HomeworkBloc extends Bloc<HomeworkEvent, HomeworkState> {
     try {
       const posts = await this.repository.searchHomework(this.user, offset, this.filtroSelecionado);
       if (generation !== this.generation) return;
+      this.received += posts.length;
       this.homeworks = [...this.homeworks, ...Homework.groupAndAddPostagemTarefas(posts)];
       emit(
         this.state.loaded({

@@ -1,7 +1,8 @@
 import type { ConnectivityResult } from '../provider/connectivity_handler';
 import { Bloc } from '../provider/state/bloc';
 
-// The quota-student monitor page: a placeholder bloc that stays in its one state. -------------
+// The quota-student monitor page. The back end serves no monitor classes yet, so the first ask
+// ends the loading with nothing found rather than leaving the placeholder up for ever. ----------
 
 export abstract class AcompanhamentoCotistaEvent {
   constructor(readonly connectivity: ConnectivityResult) {}
@@ -11,21 +12,47 @@ export abstract class AcompanhamentoCotistaEvent {
   }
 }
 
-export class BuscarTurmasMonitor extends AcompanhamentoCotistaEvent {
-}
+export class BuscarTurmasMonitor extends AcompanhamentoCotistaEvent {}
 
-/** The one state of the placeholder: loading, nothing else. */
+/** Value-equal over all its fields: the page redraws only on a real change. */
 export class AcompanhamentoCotistaState {
-  readonly isLoading = true;
+  private constructor(
+    readonly isLoading: boolean,
+    readonly noRegister: boolean,
+  ) {}
+
   readonly isLoadingTurmas = false;
   readonly isLoadingAlunos = false;
   readonly hasFailure = false;
-  readonly noRegister = false;
   readonly isSaving = false;
   readonly failureMessage: string | null = null;
   readonly turmas: readonly unknown[] = [];
   readonly alunos: readonly unknown[] = [];
   readonly ocorrencias: readonly unknown[] = [];
+
+  static initial(): AcompanhamentoCotistaState {
+    return new AcompanhamentoCotistaState(true, false);
+  }
+
+  /** Past the loading, with no class to show. */
+  static nothingFound(): AcompanhamentoCotistaState {
+    return new AcompanhamentoCotistaState(false, true);
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.isLoading,
+      this.isLoadingTurmas,
+      this.isLoadingAlunos,
+      this.hasFailure,
+      this.noRegister,
+      this.isSaving,
+      this.failureMessage,
+      this.turmas,
+      this.alunos,
+      this.ocorrencias,
+    ];
+  }
 }
 
 export class AcompanhamentoCotistaBloc extends Bloc<
@@ -33,8 +60,9 @@ export class AcompanhamentoCotistaBloc extends Bloc<
   AcompanhamentoCotistaState
 > {
   constructor() {
-    super(new AcompanhamentoCotistaState());
-    // The monitor's classes are not served yet: the event is taken and changes nothing.
-    this.on(BuscarTurmasMonitor, () => undefined);
+    super(AcompanhamentoCotistaState.initial());
+    this.on(BuscarTurmasMonitor, (_event, emit) => {
+      emit(AcompanhamentoCotistaState.nothingFound());
+    });
   }
 }

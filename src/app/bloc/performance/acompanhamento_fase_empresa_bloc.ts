@@ -2,6 +2,7 @@ import type { AvaliacaoPeriodicaDetalhada } from '../../model/bean/performance/a
 import type { FichaAvaliativa } from '../../model/bean/performance/ficha_avaliativa';
 import type { Ocorrencia } from '../../model/bean/performance/ocorrencia';
 import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
 import type { ConnectivityResult } from '../provider/connectivity_handler';
@@ -110,6 +111,7 @@ export class AcompanhamentoFaseEmpresaState implements FaseEmpresaFields {
     return this.copyWith({
       avaliacaoPeriodicaDetalhada: avaliacao,
       isLoadingAvaliacaoDetalhada: false,
+      noRegister: false,
       failureMessage: null,
     });
   }
@@ -128,6 +130,16 @@ export class AcompanhamentoFaseEmpresaState implements FaseEmpresaFields {
 
   empty(): AcompanhamentoFaseEmpresaState {
     return this.copyWith({ noRegister: true, failureMessage: null });
+  }
+
+  /** The server holds no detailed evaluation for the form (not filled in yet). */
+  noFichaDetalhada(): AcompanhamentoFaseEmpresaState {
+    return this.copyWith({
+      noRegister: true,
+      avaliacaoPeriodicaDetalhada: null,
+      isLoadingAvaliacaoDetalhada: false,
+      failureMessage: null,
+    });
   }
 
   private fields(): FaseEmpresaFields {
@@ -214,6 +226,11 @@ export class AcompanhamentoFaseEmpresaBloc extends Bloc<
       );
       emit(this.state.loadedFichaDetalhada(avaliacao));
     } catch (error) {
+      // No content is an answer, not a fault: asking again would give the same.
+      if (error instanceof NoRegisterException) {
+        emit(this.state.noFichaDetalhada());
+        return;
+      }
       logger.error('Detailed evaluation not loaded', error);
       emit(this.state.failure(FICHA_FAILED));
     }

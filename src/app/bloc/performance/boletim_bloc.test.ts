@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { firstValueFrom, Subject } from 'rxjs';
 
 import { LUCAS } from '../../../../sandbox/data/persons';
 import { LoginPessoaInfo } from '../../model/bean/login/login_pessoa_info';
@@ -81,11 +81,18 @@ describe('against the stand-in', () => {
     expect(messages).toEqual([]);
   });
 
-  test('400: the not-supported state, without a message', async () => {
+  test.each([
+    ['with its reason', null, 'Boletim não disponível para esta modalidade.'],
+    ['without a body', { status: 400 }, null],
+    ['with no message in it', { status: 400, body: '{"messages":[]}' }, null],
+    ['with a blank message', { status: 400, body: '{"messages":[{"message":"  "}]}' }, null],
+  ])('400 %s: not supported, the reason kept, no snack message', async (_case, fault, reason) => {
     await run.close();
     run = await startPerformanceRun(LUCAS);
-    const { states } = await hub(40555);
+    if (fault !== null) run.sandbox.faults.set(BOLETIM_ROUTE, fault);
+    const { bloc, states } = await hub(40555);
     expect(states).toEqual(['loading', 'notSupported']);
+    expect((await firstValueFrom(bloc.boletimStream)).notSupportedMessage).toBe(reason);
     expect(messages).toEqual([]);
   });
 

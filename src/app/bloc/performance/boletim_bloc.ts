@@ -69,7 +69,8 @@ export class BoletimBloc extends BlocBase {
     } catch (error) {
       if (ticket !== this.latest) return;
       if (error instanceof BadRequestException) {
-        next = BoletimState.notSupported();
+        const reason = error.message.trim();
+        next = BoletimState.notSupported(reason === '' ? null : reason);
       } else if (error instanceof NoRegisterException) {
         next = BoletimState.noRegister();
       } else {

@@ -10,6 +10,8 @@ export class BoletimState {
     /** The back end answered 204: nothing on record for the period. */
     readonly noRegister: boolean,
     readonly boletim: Boletim | null,
+    /** With `notSupported`: the back end's own reason, when its 400 gave one. */
+    readonly notSupportedMessage: string | null = null,
   ) {}
 
   static loading(): BoletimState {
@@ -24,8 +26,8 @@ export class BoletimState {
     return new BoletimState(false, false, true, false, null);
   }
 
-  static notSupported(): BoletimState {
-    return new BoletimState(false, true, false, false, null);
+  static notSupported(message: string | null = null): BoletimState {
+    return new BoletimState(false, true, false, false, null, message);
   }
 
   static noRegister(): BoletimState {

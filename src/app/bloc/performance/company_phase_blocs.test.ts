@@ -302,12 +302,18 @@ describe('against the stand-in', () => {
       bloc.close();
     });
 
-    test('the detailed evaluation from the event’s ids; an unfilled one fails', async () => {
+    test('the detailed evaluation from the event’s ids; an unfilled one (204) is no record', async () => {
       const bloc = new AcompanhamentoFaseEmpresaBloc(null, run.repository, () => run.user);
       const loaded = await finalState(bloc, new BuscarAvaliacaoDetalhada('wifi', 40555, 71001));
       expect(loaded.avaliacaoPeriodicaDetalhada?.monitor?.nome).toBe('Sérgio Batista');
-      const failed = await finalState(bloc, new BuscarAvaliacaoDetalhada('wifi', 40555, 71002));
-      expect(failed.failureMessage).toBe(FICHA_FAILED);
+      const unfilled = await finalState(bloc, new BuscarAvaliacaoDetalhada('wifi', 40555, 71002));
+      expect([
+        unfilled.noRegister,
+        unfilled.hasFailure,
+        unfilled.avaliacaoPeriodicaDetalhada,
+      ]).toEqual([true, false, null]);
+      const offline = await finalState(bloc, new BuscarAvaliacaoDetalhada('none', 40555, 71001));
+      expect(offline.failureMessage).toBe(FICHA_FAILED);
       bloc.close();
     });
   });

@@ -1,6 +1,6 @@
-import { BehaviorSubject, filter, map, type Observable, ReplaySubject } from 'rxjs';
+import { BehaviorSubject, map, type Observable, ReplaySubject } from 'rxjs';
 
-import { Ppe, PpeAnexo } from '../../model/bean/performance/ppe';
+import { PPeAnexoDto, Ppe, PpeAnexo } from '../../model/bean/performance/ppe';
 import { AuthenticatedUser } from '../../model/core/authenticated_user';
 import { NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
@@ -10,28 +10,13 @@ import type { PickedFile } from '../../platform/file_picker';
 import { fileSystem as defaultFileSystem, type FileSystem } from '../../platform/file_system';
 import type { InfoSink } from '../helper/info_sink';
 import { PERFORMANCE_SERVER_ERROR } from '../helper/performance_messages';
+import { serverMessageOr } from '../helper/server_message';
 import { BlocBase } from '../provider/bloc_base';
 
 export const PpeMessages = {
   uploaded: 'Anexo enviado com sucesso.',
   uploadFailed: 'Ocorreu um erro ao enviar o anexo.',
 } as const;
-
-/** The plans of one diary, or the failure of the load. */
-export class PpeState {
-  private constructor(
-    readonly hasError: boolean,
-    readonly ppes: readonly Ppe[] | null,
-  ) {}
-
-  static loaded(ppes: readonly Ppe[]): PpeState {
-    return new PpeState(false, ppes);
-  }
-
-  static error(): PpeState {
-    return new PpeState(true, null);
-  }
-}
 
 /** What the plans page of one unit shows. */
 export type DiaryPlans =
@@ -47,6 +32,8 @@ export interface PpeBlocDependencies {
   repository?: PpeRepository;
   user?: AuthenticatedUser;
   files?: FileSystem;
+  /** The upload time of a file just sent. */
+  now?: () => Date;
 }
 
 /** Reports an upload's outcome to the page. */
@@ -57,8 +44,8 @@ export class PpeBloc extends BlocBase {
   private readonly repository: PpeRepository;
   private readonly user: AuthenticatedUser;
   private readonly files: FileSystem;
+  private readonly now: () => Date;
   private readonly ppes = new Map<number, Ppe[]>();
-  private readonly state = new ReplaySubject<PpeState>(1);
   private readonly loading = new ReplaySubject<boolean>(1);
   private readonly status = new BehaviorSubject<LoadStatus>('loading');
   private latest = 0;
@@ -74,21 +61,12 @@ export class PpeBloc extends BlocBase {
     if (user === null) throw new Error('PpeBloc needs a signed-in session');
     this.user = user;
     this.files = dependencies.files ?? defaultFileSystem;
+    this.now = dependencies.now ?? (() => new Date());
     void this.fetchPpes();
   }
 
   /** No value until a load has ended; true while an upload runs. */
   readonly loadingStream: Observable<boolean> = this.loading.asObservable();
-  readonly stateStream: Observable<PpeState> = this.state.asObservable();
-
-  /** The plans of one diary at every state, once the diary has any. */
-  ppeStream(idDiario: number): Observable<PpeState> {
-    return this.state.pipe(
-      map(() => this.ppes.get(idDiario)),
-      filter((list): list is Ppe[] => list !== undefined),
-      map((list) => PpeState.loaded([...list])),
-    );
-  }
 
   /** The plans page's view of one diary: loading, failed, or its plans (maybe none). */
   diaryStream(idDiario: number): Observable<DiaryPlans> {
@@ -123,14 +101,12 @@ export class PpeBloc extends BlocBase {
           this.ppes.set(idDiario, diary);
         }
         diary.push(ppe);
-        this.state.next(PpeState.loaded(diary));
       }
       this.status.next('done');
     } catch (error) {
       if (ticket !== this.latest) return;
       logger.error('Study plans not loaded', error);
       this.ppes.clear();
-      this.state.next(PpeState.error());
       this.status.next('error');
       this.messageSink.addError(PERFORMANCE_SERVER_ERROR);
     }
@@ -138,7 +114,10 @@ export class PpeBloc extends BlocBase {
     this.loading.next(false);
   }
 
-  /** Uploads a PDF to the plan `idPlanoPessoalEstudoDiario` and reports through `onMessage`. */
+  /**
+   * Uploads a PDF to the plan `idPlanoPessoalEstudoDiario` and reports through `onMessage`. A
+   * stored file joins the plan's `anexos` at once, so its history shows it without a reload.
+   */
   async addAnexo(
     file: PickedFile,
     idPlanoPessoalEstudoDiario: number,
@@ -154,17 +133,37 @@ export class PpeBloc extends BlocBase {
         new PpeAnexo(file.name, encodedFile),
       );
       ppe.idAnexo = reply.idAnexo;
+      const sent = this.sentAnexo(ppe, idPlanoPessoalEstudoDiario, reply.idAnexo, file.name);
+      if (sent !== null) ppe.anexos = [...(ppe.anexos ?? []), sent];
       onMessage(PpeMessages.uploaded, false);
     } catch (error) {
       logger.error('Study-plan attachment not sent', error);
-      onMessage(PpeMessages.uploadFailed, true);
+      onMessage(serverMessageOr(error, PpeMessages.uploadFailed), true);
     } finally {
       this.loading.next(false);
     }
   }
 
+  /** The history line of a file just stored; none without the id it can be fetched by. */
+  private sentAnexo(
+    ppe: Ppe,
+    idPlanoPessoalEstudoDiario: number,
+    idAnexo: number | null,
+    nomeArquivo: string,
+  ): PPeAnexoDto | null {
+    const idPlano = ppe.idPlanoPessoalEstudo;
+    if (idAnexo === null || idPlano === null) return null;
+    return new PPeAnexoDto(
+      idPlano,
+      idPlanoPessoalEstudoDiario,
+      idAnexo,
+      this.user.user.nomePessoa ?? null,
+      nomeArquivo,
+      this.now(),
+    );
+  }
+
   dispose(): void {
-    this.state.complete();
     this.loading.complete();
     this.status.complete();
   }

@@ -1,4 +1,4 @@
-import { firstValueFrom } from 'rxjs';
+import { filter, firstValueFrom } from 'rxjs';
 
 import { FAKE_DOWNLOADS, FakeFileSystem } from '../../platform/testing/fake_file_system';
 import { fakePickedFile } from '../../platform/testing/fake_file_picker';
@@ -48,16 +48,25 @@ afterEach(async () => {
 
 const sink = () => infoSinkOf((m) => messages.push(m));
 
+/** The plans of a diary as the plans page reads them, once the load has ended. */
+async function plansOf(bloc: PpeBloc, idDiario: number): Promise<readonly Ppe[]> {
+  const diary = await firstValueFrom(
+    bloc.diaryStream(idDiario).pipe(filter((d) => d.kind !== 'loading')),
+  );
+  if (diary.kind !== 'plans') throw new Error(`The diary ${idDiario} is ${diary.kind}`);
+  return diary.ppes;
+}
+
 function states<S>(bloc: StateBlocBase<S>): StateRecorder<S> {
   return new StateRecorder(bloc.stream);
 }
 
 describe('PpeBloc', () => {
-  test('plans of two diaries interleaved: one state per plan, then the load ends', async () => {
+  test('plans of two diaries interleaved: each diary keeps its own in reply order', async () => {
     const bloc = new PpeBloc(40021, sink(), { repository: run.repository, user: run.user });
     expect(await firstValueFrom(bloc.loadingStream)).toBe(false);
-    const eletro = await firstValueFrom(bloc.ppeStream(900101));
-    expect(eletro.ppes?.map((p) => p.idPlanoPessoalEstudo)).toEqual([81001, 81003]);
+    const eletro = await plansOf(bloc, 900101);
+    expect(eletro.map((p) => p.idPlanoPessoalEstudo)).toEqual([81001, 81003]);
     const plans = await firstValueFrom(bloc.diaryStream(900102));
     expect(plans.kind === 'plans' && plans.ppes.map((p) => p.situacao)).toEqual(['Concluído']);
     expect((await firstValueFrom(bloc.diaryStream(1))).kind).toBe('plans');
@@ -68,7 +77,6 @@ describe('PpeBloc', () => {
     run.sandbox.faults.set(`GET ${P}/matricula/:idMatricula`, { status: 500 });
     const bloc = new PpeBloc(40021, sink(), { repository: run.repository, user: run.user });
     expect(await firstValueFrom(bloc.loadingStream)).toBe(false);
-    expect((await firstValueFrom(bloc.stateStream)).hasError).toBe(true);
     expect((await firstValueFrom(bloc.diaryStream(900101))).kind).toBe('error');
     expect(messages).toEqual([{ text: SERVER_ERROR, isError: true }]);
     bloc.dispose();
@@ -85,10 +93,17 @@ describe('PpeBloc', () => {
     bloc.dispose();
   });
 
-  test('an upload posts the PDF to the plan within the diary and keeps the new id', async () => {
+  test('an upload posts the PDF to the plan within the diary, keeps the new id and lists the file', async () => {
     const files = new FakeFileSystem();
-    const bloc = new PpeBloc(40021, sink(), { repository: run.repository, user: run.user, files });
-    const ppe = (await firstValueFrom(bloc.ppeStream(900101))).ppes?.[0] as Ppe;
+    const sentAt = new Date(2025, 4, 6, 14, 30);
+    const bloc = new PpeBloc(40021, sink(), {
+      repository: run.repository,
+      user: run.user,
+      files,
+      now: () => sentAt,
+    });
+    const ppe = (await plansOf(bloc, 900101))[0];
+    const before = (ppe.anexos ?? []).map((a) => a.idAnexo);
     const loading = new StateRecorder(bloc.loadingStream);
     const told: [string, boolean][] = [];
     await bloc.addAnexo(
@@ -108,10 +123,45 @@ describe('PpeBloc', () => {
       },
     ]);
     expect(ppe.idAnexo).toBeGreaterThanOrEqual(88000);
+    // The plans page's copy of the plan holds the file too, as the server stored it.
+    const listed = (await plansOf(bloc, 900101))[0].anexos ?? [];
+    expect(listed.map((a) => a.idAnexo)).toEqual([...before, ppe.idAnexo]);
+    expect(listed.at(-1)).toMatchObject({
+      nomeArquivo: 'Lista 1.PDF',
+      criacao: sentAt,
+      idPlanoPessoalEstudo: ppe.idPlanoPessoalEstudo,
+      idPlanoPessoalEstudoDiario: 82001,
+    });
 
     run.sandbox.faults.set(`POST ${P}/:idPlano/anexo`, { status: 500, times: 1 });
     await bloc.addAnexo(fakePickedFile(files, 'b.pdf'), 82001, (t, e) => told.push([t, e]), ppe);
     expect(told[1]).toEqual([PpeMessages.uploadFailed, true]);
+    expect(ppe.anexos).toHaveLength(before.length + 1);
+    bloc.dispose();
+  });
+
+  test.each([
+    [
+      'a 400 with a message shows it',
+      '{"messages":[{"message":"Arquivo acima do limite."}]}',
+      'Arquivo acima do limite.',
+    ],
+    ['a 400 without a message falls back', '{}', PpeMessages.uploadFailed],
+    [
+      'a 400 with an empty message falls back',
+      '{"messages":[{"message":""}]}',
+      PpeMessages.uploadFailed,
+    ],
+  ])('a refused upload: %s', async (_what, body, shown) => {
+    const files = new FakeFileSystem();
+    const bloc = new PpeBloc(40021, sink(), { repository: run.repository, user: run.user, files });
+    const ppe = (await plansOf(bloc, 900101))[0];
+    const count = (ppe.anexos ?? []).length;
+    run.sandbox.faults.set(`POST ${P}/:idPlano/anexo`, { status: 400, body, times: 1 });
+    const told: [string, boolean][] = [];
+    await bloc.addAnexo(fakePickedFile(files, 'c.pdf'), 82001, (t, e) => told.push([t, e]), ppe);
+    expect(told).toEqual([[shown, true]]);
+    expect(ppe.anexos ?? []).toHaveLength(count);
     bloc.dispose();
   });
 
@@ -165,7 +215,9 @@ describe('PPEMessagesBloc', () => {
       mensagem: 'Enviei a lista "1" \\ revisada',
     });
     bloc.add(new PPEUpdateMessageEvent('mudado', 83001));
-    await seen.waitFor((s) => s instanceof PPEMessagesModalErrorState);
+    expect(await seen.waitFor((s) => s instanceof PPEMessagesModalErrorState)).toEqual(
+      new PPEMessagesModalErrorState('Não é possível alterar a mensagem do docente.'),
+    );
     bloc.add(new PPEMarkMessageAsReadEvent(83001));
     bloc.add(new PPELoadMessagesEvent(81001, true));
     await seen.waitFor((s) => s instanceof PPEMessagesSuccessState);
@@ -178,6 +230,24 @@ describe('PPEMessagesBloc', () => {
     )) as PPEMessagesSuccessState;
     expect(reloaded.messages.map((m) => m.mensagem)).toContain('Enviei a lista "1" \\ revisada');
     expect(reloaded.messages[0].isUnread).toBe(false);
+  });
+
+  test.each([
+    [
+      'a 400 with a message',
+      400,
+      '{"messages":[{"message":"Mensagem muito longa."}]}',
+      'Mensagem muito longa.',
+    ],
+    ['a 400 without a message', 400, '{}', null],
+    ['a server error', 500, '{"messages":[{"message":"NullPointerException"}]}', null],
+  ])('a refused send, %s: the server’s text only from a 400', async (_what, status, body, text) => {
+    const seen = states(bloc);
+    run.sandbox.faults.set(`POST ${P}/mensagem`, { status, body, times: 1 });
+    bloc.add(new PPECreateMessageEvent('Olá', 81001));
+    expect(await seen.waitFor((s) => s instanceof PPEMessagesModalErrorState)).toEqual(
+      new PPEMessagesModalErrorState(text),
+    );
   });
 });
 

@@ -3,6 +3,7 @@ import { AuthenticatedUser } from '../../model/core/authenticated_user';
 import { NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
+import { serverMessageOr } from '../helper/server_message';
 import { Bloc } from '../provider/state/bloc';
 
 // Events ------------------------------------------------------------------------------------
@@ -87,7 +88,19 @@ export class PPEMessagesModalSuccessState extends PPEMessagesState {
   }
 }
 
-export class PPEMessagesModalErrorState extends PPEMessagesState {}
+export class PPEMessagesModalErrorState extends PPEMessagesState {
+  constructor(
+    /** The server's own text of a refusal (a 400 with a message); null when it sent none. */
+    readonly serverMessage: string | null = null,
+  ) {
+    super();
+  }
+}
+
+function modalError(error: unknown): PPEMessagesModalErrorState {
+  const text = serverMessageOr(error, '');
+  return new PPEMessagesModalErrorState(text === '' ? null : text);
+}
 
 export class PPEMessagesReadLoadingState extends PPEMessagesState {}
 
@@ -157,7 +170,7 @@ export class PPEMessagesBloc extends Bloc<PPEMessagesEvent, PPEMessagesState> {
         emit(new PPEMessagesModalSuccessState(false));
       } catch (error) {
         logger.error('Study-plan message not sent', error);
-        emit(new PPEMessagesModalErrorState());
+        emit(modalError(error));
       }
     });
     this.on(PPEUpdateMessageEvent, async (event, emit) => {
@@ -171,7 +184,7 @@ export class PPEMessagesBloc extends Bloc<PPEMessagesEvent, PPEMessagesState> {
         emit(new PPEMessagesModalSuccessState(true));
       } catch (error) {
         logger.error('Study-plan message not updated', error);
-        emit(new PPEMessagesModalErrorState());
+        emit(modalError(error));
       }
     });
     this.on(PPEMarkMessageAsReadEvent, async (event, emit) => {

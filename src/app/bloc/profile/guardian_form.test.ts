@@ -10,6 +10,8 @@ import { FakeFileSystem } from '../../platform/testing/fake_file_system';
 import { fakePickedFile } from '../../platform/testing/fake_file_picker';
 import { avatarOfFile } from '../../model/bean/profile/guardian_avatar';
 import type { InfoMessage } from '../helper/info_sink';
+import { validationError } from '../helper/validated';
+import { ValidationMessages } from '../helper/validator';
 import { startGuardianRun } from '../testing/guardian_harness';
 import type { PerformanceRun } from '../testing/performance_harness';
 import { GuardianForm } from './guardian_form';
@@ -36,6 +38,7 @@ async function open() {
       info: (m) => messages.push(m),
     },
     files,
+    () => NOW,
   );
   messages = [];
 }
@@ -163,6 +166,23 @@ describe('submit permission', () => {
     expect(await latest(form.submitGuardianStream)).toBe(true);
     form.changeMailGuardian('fernanda@');
     expect(await latest(form.submitGuardianStream)).toBe(false);
+  });
+
+  test('only a whole, real, past birth date enables "Salvar"; the field says why', async () => {
+    form.prepareAddGuardian(found, NOW);
+    const shown: [string, unknown, boolean][] = [];
+    for (const typed of ['25/07', '31/02/1990', '10/03/2026', '09/03/2026', '25/07/1990']) {
+      form.changeBirthdayGuardian(typed);
+      const field = await latest(form.guardianBirthdayStream);
+      shown.push([typed, validationError(field), await latest(form.submitGuardianStream)]);
+    }
+    expect(shown).toEqual([
+      ['25/07', ValidationMessages.birthDate, false],
+      ['31/02/1990', ValidationMessages.birthDate, false],
+      ['10/03/2026', ValidationMessages.birthDateFuture, false],
+      ['09/03/2026', null, true],
+      ['25/07/1990', null, true],
+    ]);
   });
 });
 

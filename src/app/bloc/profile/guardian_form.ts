@@ -68,11 +68,13 @@ export class GuardianForm {
   constructor(
     private readonly context: ProfileFormContext,
     private readonly files: FileSystem = defaultFileSystem,
+    /** The day a birth date may not come after. */
+    now: () => Date = () => new Date(),
   ) {
     this.copies = new PickedCopies(files);
     const v = context.validator;
     this.guardianNameStream = this.name.stream.pipe(v.validateFullName);
-    this.guardianBirthdayStream = this.birthday.stream.pipe(v.validateRequiredNullable);
+    this.guardianBirthdayStream = this.birthday.stream.pipe(v.validateBirthDate(now));
     this.guardianPhoneStream = this.phone.stream.pipe(v.validateRequired);
     this.guardianMailStream = this.mail.stream.pipe(v.validateEmail);
     this.guardianCpfStream = this.cpf.stream.pipe(v.validateCpf);

@@ -33,6 +33,9 @@ export type PersonEvent = StreamEvent<Pessoa> | null;
 /** A dependant's list as its tab shows it: the records, or the failure of their load. */
 export type ListEvent<T> = StreamEvent<(T | null)[]>;
 
+/** A list's stream: null while its tab's load runs, then that load's event. */
+export type ShownList<T> = ListEvent<T> | null;
+
 function requireUser(): AuthenticatedUser {
   const user = AuthenticatedUser.instance;
   if (user === null) throw new Error('The profile needs a signed-in user');
@@ -65,8 +68,10 @@ export class ProfileBloc extends BlocBase {
   private readonly radioMail = new ReplaySubject<number>(1);
   private readonly loading = new ReplaySubject<boolean>(1);
   private readonly info = new Subject<InfoMessage>();
-  private readonly guardians = new ReplaySubject<ListEvent<Responsavel>>(1);
-  private readonly medicines = new ReplaySubject<ListEvent<Medicamento>>(1);
+  private readonly guardians = new ReplaySubject<ShownList<Responsavel>>(1);
+  private readonly medicines = new ReplaySubject<ShownList<Medicamento>>(1);
+  /** The latest load of each list's tab; an earlier one that ends later is dropped. */
+  private readonly listLoads = new Map<object, number>();
   /** Medicines whose switch is on its way; a second tap waits for the first answer. */
   private readonly switching = new Set<Medicamento>();
 
@@ -76,8 +81,8 @@ export class ProfileBloc extends BlocBase {
   readonly radioMailStream: Observable<number> = this.radioMail.asObservable();
   readonly loadingStream: Observable<boolean> = this.loading.asObservable();
   readonly infoStream: Observable<InfoMessage> = this.info.asObservable();
-  readonly guardiansStream: Observable<ListEvent<Responsavel>> = this.guardians.asObservable();
-  readonly medicinesStream: Observable<ListEvent<Medicamento>> = this.medicines.asObservable();
+  readonly guardiansStream: Observable<ShownList<Responsavel>> = this.guardians.asObservable();
+  readonly medicinesStream: Observable<ShownList<Medicamento>> = this.medicines.asObservable();
 
   /** The guardian form's state, for the route "addGuardian". */
   readonly guardianForm: GuardianForm;
@@ -138,21 +143,23 @@ export class ProfileBloc extends BlocBase {
   private async loadPerson(): Promise<void> {
     // A retry after a failure shows the loading placeholder again.
     if (this.loadedPerson === null) this.person.next(null);
+    let person: Pessoa;
     try {
-      const person = await this.repository.getProfile(this.user);
+      person = await this.repository.getProfile(this.user);
       this.fillSelectedRadioMail(person);
       this.createControllersPhone(person);
-      // The dependant's lists have tabs only for a guardian who chose a dependant; each list's
-      // failure is its own tab's.
-      if (this.user.hasStudentSelected) {
-        await Promise.all([this.fillMedicines(person), this.fillGuardians(person)]);
-      }
-      this.loadedPerson = person;
-      this.person.next(dataEvent(person));
     } catch (error) {
       logger.error('Profile not loaded', error);
       this.person.next(errorEvent(M.serverError));
       this.addError(M.serverError);
+      return;
+    }
+    this.loadedPerson = person;
+    this.person.next(dataEvent(person));
+    // The dependant's lists have tabs only for a guardian who chose a dependant. They come after
+    // the person, so a slow list holds up only its own tab, which shows its loading and failure.
+    if (this.user.hasStudentSelected) {
+      await Promise.all([this.fillMedicines(person), this.fillGuardians(person)]);
     }
   }
 
@@ -280,11 +287,16 @@ export class ProfileBloc extends BlocBase {
     return this.fetchList('Guardians not loaded', () => this.repository.getGuardians(this.user));
   }
 
-  /** Loads the list, keeps it in the person (for the CPF check) and publishes it. */
-  async fillGuardians(person: Pessoa): Promise<void> {
-    const list = await this.fetchGuardians();
-    if (list.kind === 'data') person.responsaveis = list.value;
-    this.guardians.next(list);
+  /** Loads the tab's list, keeps it in the person (for the CPF check) and publishes it. */
+  fillGuardians(person: Pessoa): Promise<void> {
+    return this.fillList(
+      this.guardians,
+      'Guardians not loaded',
+      () => this.repository.getGuardians(this.user),
+      (list) => {
+        person.responsaveis = list;
+      },
+    );
   }
 
   activateGuardian(index: number, connectivity: ConnectivityResult): Promise<void> {
@@ -353,10 +365,16 @@ export class ProfileBloc extends BlocBase {
     return this.fetchList('Medicines not loaded', () => this.repository.getMedicines(this.user));
   }
 
-  async fillMedicines(person: Pessoa): Promise<void> {
-    const list = await this.fetchMedicines();
-    if (list.kind === 'data') person.medicamentos = list.value;
-    this.medicines.next(list);
+  /** Loads the tab's list, keeps it in the person and publishes it. */
+  fillMedicines(person: Pessoa): Promise<void> {
+    return this.fillList(
+      this.medicines,
+      'Medicines not loaded',
+      () => this.repository.getMedicines(this.user),
+      (list) => {
+        person.medicamentos = list;
+      },
+    );
   }
 
   /** Publishes a list reloaded elsewhere (the form's result), or reloads it. */
@@ -393,12 +411,37 @@ export class ProfileBloc extends BlocBase {
   private async fetchList<T>(logText: string, load: () => Promise<T[]>): Promise<ListEvent<T>> {
     this.loading.next(true);
     try {
+      return await this.loadList(logText, load);
+    } finally {
+      this.loading.next(false);
+    }
+  }
+
+  /**
+   * A tab's load: its own loading in place of the page's busy overlay, which would cover the
+   * other tabs too; then the list or its failure, unless a later load of the tab started.
+   */
+  private async fillList<T>(
+    subject: ReplaySubject<ShownList<T>>,
+    logText: string,
+    load: () => Promise<T[]>,
+    keep: (list: (T | null)[]) => void,
+  ): Promise<void> {
+    const ticket = (this.listLoads.get(subject) ?? 0) + 1;
+    this.listLoads.set(subject, ticket);
+    subject.next(null);
+    const list = await this.loadList(logText, load);
+    if (this.listLoads.get(subject) !== ticket) return;
+    if (list.kind === 'data') keep(list.value);
+    subject.next(list);
+  }
+
+  private async loadList<T>(logText: string, load: () => Promise<T[]>): Promise<ListEvent<T>> {
+    try {
       return dataEvent<(T | null)[]>(await load());
     } catch (error) {
       logger.error(logText, error);
       return errorEvent(M.serverError);
-    } finally {
-      this.loading.next(false);
     }
   }
 

@@ -1,9 +1,11 @@
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, type Observable } from 'rxjs';
 
 import { BEATRIZ, LUCAS } from '../../../../sandbox/data/persons';
 import { UsuarioAutorizado } from '../../model/bean/profile/usuario_autorizado';
 import { logger } from '../../model/utils/logger';
 import type { InfoMessage } from '../helper/info_sink';
+import type { StreamEvent } from '../helper/stream_event';
+import { eventually } from '../testing/eventually';
 import { startGuardianRun } from '../testing/guardian_harness';
 import type { PerformanceRun } from '../testing/performance_harness';
 import { ProfileBloc } from './profile_bloc';
@@ -30,12 +32,12 @@ const person = async () => {
 };
 const guardians = async () => {
   const event = await firstValueFrom(bloc.guardiansStream);
-  if (event.kind !== 'data') throw new Error(event.error);
+  if (event?.kind !== 'data') throw new Error(event?.error ?? 'still loading');
   return event.value;
 };
 const medicines = async () => {
   const event = await firstValueFrom(bloc.medicinesStream);
-  if (event.kind !== 'data') throw new Error(event.error);
+  if (event?.kind !== 'data') throw new Error(event?.error ?? 'still loading');
   return event.value;
 };
 
@@ -88,6 +90,78 @@ describe('loading the person', () => {
     await open(null);
     await bloc.fetchPersonalData();
     expect(run.requests('GET', /autorizacao|medicamentos/)).toBe(0);
+  });
+});
+
+describe('the person before the lists', () => {
+  type Shown = StreamEvent<unknown[]> | null | 'nothing';
+  /** What a replaying stream holds at this moment, without waiting for it. */
+  function held<T>(stream: Observable<T>): T | 'nothing' {
+    let value: T | 'nothing' = 'nothing';
+    stream.subscribe((v) => (value = v)).unsubscribe();
+    return value;
+  }
+  const shown = (event: Shown) => {
+    if (event === null) return 'loading';
+    if (event === 'nothing') return event;
+    return event.kind === 'data' ? event.value.length : event.error;
+  };
+  /** The person's name, each list as loading, its length or its failure, and the busy flag. */
+  const now = () => {
+    const pessoa = held(bloc.personStream);
+    return {
+      person: pessoa !== 'nothing' && pessoa?.kind === 'data' ? pessoa.value.nome : pessoa,
+      guardians: shown(held(bloc.guardiansStream)),
+      medicines: shown(held(bloc.medicinesStream)),
+      busy: held(bloc.loadingStream) === true,
+    };
+  };
+
+  test.each([
+    ['guardians', GUARDIANS, 'medicines', { guardians: 'loading', medicines: 3 }],
+    ['medicines', MEDICINES, 'guardians', { guardians: 2, medicines: 'loading' }],
+  ] as const)('with the %s held, the person shows and only that list waits', async (...row) => {
+    const [, route, other, waiting] = row;
+    await open();
+    run.sandbox.faults.set(route, { hold: true, times: 1 });
+    const load = bloc.fetchPersonalData();
+    await eventually(() => run.sandbox.held.count(route) === 1 && typeof now()[other] === 'number');
+    expect(now()).toEqual({ person: LUCAS.nomePessoa, ...waiting, busy: false });
+    run.sandbox.held.release(route);
+    await load;
+    expect(now()).toEqual({
+      person: LUCAS.nomePessoa,
+      guardians: 2,
+      medicines: 3,
+      busy: false,
+    });
+  });
+
+  test('a 500 fails only its own list, which a reload then fills', async () => {
+    await open();
+    run.sandbox.faults.set(MEDICINES, { status: 500, times: 1 });
+    await bloc.fetchPersonalData();
+    expect(now()).toEqual({
+      person: LUCAS.nomePessoa,
+      guardians: 2,
+      medicines: M.serverError,
+      busy: false,
+    });
+    await bloc.fillMedicines(await person());
+    expect(now().medicines).toBe(3);
+    expect((await person()).medicamentos).toHaveLength(3);
+  });
+
+  test('a reload that started later wins over an earlier one that ends later', async () => {
+    await open();
+    const pessoa = await run.repository.getProfile(run.user);
+    run.sandbox.faults.set(GUARDIANS, { hold: true, status: 500, times: 1 });
+    const first = bloc.fillGuardians(pessoa);
+    await eventually(() => run.sandbox.held.count(GUARDIANS) === 1);
+    await bloc.fillGuardians(pessoa);
+    run.sandbox.held.release(GUARDIANS);
+    await first;
+    expect(await guardians()).toHaveLength(2);
   });
 });
 

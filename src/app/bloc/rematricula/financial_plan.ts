@@ -7,9 +7,10 @@ import {
 import type { RematriculaFinanceiro } from '../../model/bean/rematricula/rematricula_financeiro';
 import type { RematriculaResponsavel } from '../../model/bean/rematricula/rematricula_responsavel';
 import { formatBrazilianCalendarDate } from '../../model/utils/iso_date_time';
-import { formatCurrency, percentOfCentavos } from '../../model/utils/number_utils';
+import { formatCurrency } from '../../model/utils/number_utils';
 import { instalmentPlan } from './instalment_plan';
 import { required } from './rematricula_choices';
+import { sharesOfTotal } from './share_split';
 
 export interface PlanChoices {
   /** The chosen due day of the month. */
@@ -36,7 +37,10 @@ export function discountPercent(financeiro: RematriculaFinanceiro, idPolitica: n
   );
 }
 
-/** The plans of the guardians that pay a positive share of `totalCentavos`, in list order. */
+/**
+ * The plans of the guardians that pay a positive share of `totalCentavos`, in list order; their
+ * totals add up to it when their percentages make 100.
+ */
 export function planResponsaveis(
   responsaveis: readonly RematriculaResponsavel[],
   totalCentavos: number,
@@ -54,9 +58,12 @@ export function planResponsaveis(
     'the first due date',
   );
   const percent = discountPercent(financeiro, choices.idPolitica);
-  return paying.map((responsavel) => {
-    const share = percentOfCentavos(totalCentavos, responsavel.percentual ?? 0);
-    const plan = instalmentPlan(share, choices.parcelas, first, percent);
+  const shares = sharesOfTotal(
+    totalCentavos,
+    paying.map((r) => r.percentual ?? 0),
+  );
+  return paying.map((responsavel, index) => {
+    const plan = instalmentPlan(shares[index], choices.parcelas, first, percent);
     const nome = required(responsavel.responsavelFinanceiro, 'the guardian name');
     return new InfoResponsavel(
       wasExpanded(nome),

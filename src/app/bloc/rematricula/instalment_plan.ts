@@ -1,7 +1,13 @@
 // A guardian's instalments: amounts in whole centavos and their due days.
 
 import { addCalendarMonths, type CalendarDate } from '../../model/utils/iso_date_time';
-import { discountedCentavos, requireCentavos } from '../../model/utils/number_utils';
+import {
+  discountedCentavos,
+  lessPercent,
+  roundCentavos,
+  wholeCentavos,
+  type CentavosFraction,
+} from '../../model/utils/number_utils';
 
 export interface Instalment {
   numero: number;
@@ -16,15 +22,21 @@ export interface InstalmentPlan {
   parcelas: Instalment[];
 }
 
+const asFraction = (share: CentavosFraction | number) =>
+  typeof share === 'number' ? wholeCentavos(share) : share;
+
 /**
- * `total` ÷ `count` rounded half up; the last instalment takes the rest (1000,00 / 3 → …,34).
- * A total that is not whole, non-negative centavos, or one the rule would leave a negative last
- * instalment for (2 centavos in 4), is refused rather than shown as wrong amounts.
+ * The share ÷ `count`, taken from the share as it stands before rounding and then rounded half
+ * up; the last instalment takes the rest of the rounded share (1000,00 / 3 → …,34; 2.925,625 / 6
+ * → 5 × 487,60 + 487,63). A share that is not whole, non-negative centavos when given as a
+ * number, or one the rule would leave a negative last instalment for (2 centavos in 4), is
+ * refused rather than shown as wrong amounts.
  */
-export function splitInstalments(total: number, count: number): number[] {
-  requireCentavos(total);
+export function splitInstalments(share: CentavosFraction | number, count: number): number[] {
+  const exact = asFraction(share);
   if (!Number.isSafeInteger(count) || count < 1) throw new Error(`No instalments in ${count}`);
-  const each = Math.floor((total * 2 + count) / (2 * count));
+  const total = roundCentavos(exact);
+  const each = roundCentavos(exact, count);
   const last = total - each * (count - 1);
   if (last < 0) throw new Error(`${total} centavos do not split into ${count} instalments`);
   return Array.from({ length: count }, (_, i) => (i === count - 1 ? last : each));
@@ -36,13 +48,14 @@ export function splitInstalments(total: number, count: number): number[] {
  * rest so the discounted instalments add up to the discounted total.
  */
 export function instalmentPlan(
-  totalCentavos: number,
+  share: CentavosFraction | number,
   count: number,
   primeiroVencimento: CalendarDate,
   percentualDesconto: number,
 ): InstalmentPlan {
-  const amounts = splitInstalments(totalCentavos, count);
-  const totalComDesconto = discountedCentavos(totalCentavos, percentualDesconto);
+  const exact = asFraction(share);
+  const amounts = splitInstalments(exact, count);
+  const totalComDesconto = roundCentavos(lessPercent(exact, percentualDesconto));
   let discountedSoFar = 0;
   const parcelas = amounts.map((centavos, index) => {
     const last = index === amounts.length - 1;
@@ -57,5 +70,5 @@ export function instalmentPlan(
       centavosComDesconto,
     };
   });
-  return { totalCentavos, totalComDesconto, parcelas };
+  return { totalCentavos: roundCentavos(exact), totalComDesconto, parcelas };
 }

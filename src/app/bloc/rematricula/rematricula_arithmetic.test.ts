@@ -6,12 +6,14 @@ import {
 } from '../../model/utils/iso_date_time';
 import {
   discountedCentavos,
+  exactPercentOfCentavos,
   formatCurrency,
   percentOfCentavos,
+  roundCentavos,
   toCentavos,
 } from '../../model/utils/number_utils';
 import { instalmentPlan, splitInstalments } from './instalment_plan';
-import { sharesMakeWhole, splitShares, type Share } from './share_split';
+import { sharesMakeWhole, sharesOfTotal, splitShares, type Share } from './share_split';
 
 describe('whole centavos', () => {
   test.each([
@@ -27,14 +29,12 @@ describe('whole centavos', () => {
     expect(toCentavos(value)).toBe(expected);
   });
 
-  test.each([
-    [1e21],
-    [90_071_992_547_410],
-    [Number.NaN],
-    [Number.POSITIVE_INFINITY],
-  ])('toCentavos(%p) is refused, never an inexact amount', (value) => {
-    expect(() => toCentavos(value)).toThrow();
-  });
+  test.each([[1e21], [90_071_992_547_410], [Number.NaN], [Number.POSITIVE_INFINITY]])(
+    'toCentavos(%p) is refused, never an inexact amount',
+    (value) => {
+      expect(() => toCentavos(value)).toThrow();
+    },
+  );
 
   test.each<[number, number]>([
     [100000, 150],
@@ -110,7 +110,63 @@ describe('guardians shares', () => {
   });
 });
 
+describe('guardians parts of the total', () => {
+  test.each([
+    // total, percentages, parts shown
+    [585125, [50, 50], [292563, 292562]],
+    [100000, [33.33, 33.33, 33.34], [33330, 33330, 33340]],
+    [100001, [100 / 3, 100 / 3, 100 / 3], [33334, 33334, 33333]],
+    [
+      585125,
+      [16.67, 16.67, 16.67, 16.67, 16.67, 16.65],
+      [97540, 97540, 97540, 97540, 97540, 97425],
+    ],
+    [98000, [100], [98000]],
+    [1, [50, 50], [1, 0]],
+  ])('%p centavos at %p %% show %p, adding up to the total', (total, percents, expected) => {
+    const parts = sharesOfTotal(total, percents).map((part) => roundCentavos(part));
+    expect(parts).toEqual(expected);
+    expect(parts.reduce((a, b) => a + b, 0)).toBe(total);
+  });
+
+  test('shares that do not make 100 each keep their own percentage', () => {
+    const parts = sharesOfTotal(99900, [60, 30]).map((part) => roundCentavos(part));
+    expect(parts).toEqual([59940, 29970]);
+  });
+
+  test('a total too small for the others rounding up is refused', () => {
+    expect(() => sharesOfTotal(3, [16.67, 16.67, 16.67, 16.67, 16.67, 16.65])).toThrow();
+  });
+});
+
 describe('instalments', () => {
+  // b = share / N rounded to the centavo, the share itself unrounded; the last takes the rest.
+  test.each([
+    // total, percent, instalments, expected
+    [585125, 50, 6, [48760, 48760, 48760, 48760, 48760, 48763]],
+    [585125, 50, 3, [97521, 97521, 97521]],
+    [100001, 50, 2, [25000, 25001]],
+    [585125, 50, 1, [292563]],
+    [100000, 33.33, 3, [11110, 11110, 11110]],
+  ])('%p centavos at %p %% in %p: %p', (total, percent, count, expected) => {
+    const share = exactPercentOfCentavos(total, percent);
+    expect(splitInstalments(share, count)).toEqual(expected);
+    expect(expected.reduce((a, b) => a + b, 0)).toBe(roundCentavos(share));
+  });
+
+  test('the discounted total comes from the unrounded share', () => {
+    // 2.925,625 less 10 % is 2.633,0625; the rounded share would give 2.633,07.
+    const plan = instalmentPlan(
+      exactPercentOfCentavos(585125, 50),
+      6,
+      parseCalendarDate('2026-02-10'),
+      10,
+    );
+    expect([plan.totalCentavos, plan.totalComDesconto]).toEqual([292563, 263306]);
+    const discounted = plan.parcelas.map((p) => p.centavosComDesconto);
+    expect(discounted.reduce((a, b) => a + b, 0)).toBe(263306);
+  });
+
   test.each([
     [100000, 3, [33333, 33333, 33334]],
     [100000, 1, [100000]],
@@ -126,9 +182,12 @@ describe('instalments', () => {
     [Number.NaN, 2],
     [100, 0],
     [100, 2.5],
-  ])('%p centavos in %p instalments is refused, never a negative or fractional one', (total, count) => {
-    expect(() => splitInstalments(total, count)).toThrow();
-  });
+  ])(
+    '%p centavos in %p instalments is refused, never a negative or fractional one',
+    (total, count) => {
+      expect(() => splitInstalments(total, count)).toThrow();
+    },
+  );
 
   const dates = (first: string, count: number) =>
     instalmentPlan(count * 100, count, parseCalendarDate(first), 0).parcelas.map((p) =>

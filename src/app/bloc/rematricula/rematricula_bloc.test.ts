@@ -23,6 +23,7 @@ import {
   PageType,
   type PageRematricula,
 } from './page_rematricula';
+import { AnexoMessages } from '../requerimento/requerimento_anexo';
 import {
   GENERIC_SERVER_ERROR,
   RematriculaBloc,
@@ -38,6 +39,7 @@ import {
   SelectUnselectResponsavelEvent,
   SelectUnselectUCEvent,
   UpdateCHTableEvent,
+  UpdatePercentResponsavelEvent,
 } from './rematricula_event';
 import {
   RematriculaErrorState,
@@ -85,6 +87,7 @@ function openWizard(
   signedIn: SandboxPerson,
   actingFor: SandboxPerson = signedIn,
   repositoryOverrides: Partial<RematriculaRepository> = {},
+  readBase64: () => Promise<string> = async () => 'JVBERi0xLjQ=',
 ): Wizard {
   const setup = sandboxApiSetup(sandbox.url);
   const session = sandbox.sessions.create(signedIn.usuario);
@@ -115,7 +118,7 @@ function openWizard(
       new LoginPessoaInfo({ idPessoa: signedIn.idPessoa, idLogin: signedIn.idLogin, logado: true }),
     ...repositoryOverrides,
   };
-  const bloc = new RematriculaBloc({ repository, user, readBase64: async () => 'JVBERi0xLjQ=' });
+  const bloc = new RematriculaBloc({ repository, user, readBase64 });
   blocs.push(bloc);
   const states = new StateRecorder(bloc.state);
   bloc.emitEvent(new FetchRematriculaEvent(edital));
@@ -140,6 +143,15 @@ const savedMarks = (bloc: RematriculaBloc) => [...bloc.pages.values()].map((p) =
 async function saveAndSettle(w: Wizard): Promise<RematriculaLoadedState> {
   w.bloc.emitEvent(new SaveRematriculaPageEvent());
   return w.settled('the saved step');
+}
+
+/** Mariana's units saved with her hub: the financial step. */
+async function reachFinancial(w: Wizard): Promise<RematriculaLoadedState> {
+  await w.settled();
+  w.bloc.changePoloSelected(new MapEntryEquality(3102, 'Polo Lapa'));
+  const financial = await saveAndSettle(w);
+  expect(financial.page.pageType).toBe(PageType.financeiro);
+  return financial;
 }
 
 describe('opening a notice', () => {
@@ -275,6 +287,81 @@ describe('the unit page', () => {
         idTurma: 92688,
       },
     ]);
+  });
+
+  test('period mode: the saved period is the stored one when the step shows again', async () => {
+    const w = openWizard(BEATRIZ_620, CARLOS, BEATRIZ);
+    const state = await w.settled();
+    const flags = () =>
+      (w.bloc.pages.get(1)?.detalhes?.periodos ?? []).map((p) => [p.nome, p.selecionado]);
+    // The first load stores "Módulo Intermediário"; the user saves "Módulo Básico".
+    expect(flags()).toEqual([
+      ['Módulo Básico', false],
+      ['Módulo Intermediário', true],
+      ['Módulo Avançado', false],
+    ]);
+    const basico = (state.page.detalhes?.periodos ?? [])[0];
+    w.bloc.emitEvent(new UpdateCHTableEvent(basico));
+    await w.settled();
+    w.bloc.selectPeriodo(basico.idPeriodo);
+    expect((await saveAndSettle(w)).page.pageType).toBe(PageType.financeiro);
+    w.bloc.emitEvent(new PreviousPageEvent());
+    const back = await w.settled();
+    expect(back.page.pageType).toBe(PageType.uc);
+    expect(flags()).toEqual([
+      ['Módulo Básico', true],
+      ['Módulo Intermediário', false],
+      ['Módulo Avançado', false],
+    ]);
+  });
+});
+
+describe('the financial page', () => {
+  test('50 % and 50 % of 5.851,25: the shares add up, each split before rounding', async () => {
+    const w = openWizard(MARIANA_612, MARIANA);
+    const financial = await reachFinancial(w);
+    const [mariana, roberto] = (financial.page.data as PageDataFinanceiro).responsaveis ?? [];
+    w.bloc.emitEvent(new SelectUnselectResponsavelEvent(true, roberto));
+    w.bloc.emitEvent(new UpdatePercentResponsavelEvent(50, mariana));
+    w.bloc.emitEvent(new UpdatePercentResponsavelEvent(50, roberto));
+    await w.settled();
+    await w.settled();
+    await w.settled();
+    w.bloc.changeParcelaSelected(new MapEntryEquality(6, '6'));
+    const shown = await w.settled();
+    const money = (value: number) => formatCurrency(value, { addSymbol: true });
+    const plans = (shown.page.data as PageDataFinanceiro).infoResponsaveis;
+    expect(plans.map((i) => i.valorTotal)).toEqual([money(2925.63), money(2925.62)]);
+    expect(plans.map((i) => i.parcelas.map((p) => p.valor))).toEqual([
+      [...Array<string>(5).fill(money(487.6)), money(487.63)],
+      [...Array<string>(5).fill(money(487.6)), money(487.62)],
+    ]);
+  });
+
+  const MB2 = 2_000_000;
+  /** Base64 text of `bytes` bytes (a multiple of 3). */
+  const base64Of = (bytes: number) => 'A'.repeat((bytes / 3) * 4);
+
+  test.each([
+    ['a document of 2 MB is taken', MB2, base64Of(3), 1, 'declaracao.pdf'],
+    ['one byte more is refused unread', MB2 + 1, base64Of(3), 0, null],
+    ['a size the picker does not know: the content decides', null, base64Of(MB2 + 1), 1, null],
+  ])('the discount document: %s', async (_name, size, content, reads, nome) => {
+    let read = 0;
+    const w = openWizard(MARIANA_612, MARIANA, MARIANA, {}, async () => {
+      read += 1;
+      return content;
+    });
+    await reachFinancial(w);
+    await w.bloc.addAnexoDesconto({
+      uri: 'file:///cache/declaracao.pdf',
+      name: 'declaracao.pdf',
+      size,
+    });
+    const shown = await w.settled();
+    expect(read).toBe(reads);
+    expect((shown.page.data as PageDataFinanceiro).anexo?.nome ?? null).toBe(nome);
+    expect(shown.errorMessage).toBe(nome === null ? AnexoMessages.tooBig : null);
   });
 });
 

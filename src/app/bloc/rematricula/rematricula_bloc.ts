@@ -1,4 +1,5 @@
 import type { LoginPessoaInfo } from '../../model/bean/login/login_pessoa_info';
+import { PeriodDataInfo } from '../../model/bean/rematricula/dto/period_data_info';
 import type { EditalRematricula } from '../../model/bean/rematricula/edital_rematricula';
 import { EtapaContrato } from '../../model/bean/rematricula/etapa_contrato';
 import { EtapaFinanceiro } from '../../model/bean/rematricula/etapa_financeiro';
@@ -26,6 +27,13 @@ import { durationFromInterval, toCentavos } from '../../model/utils/number_utils
 import { Message, MessageType } from '../../ui/widgets/message';
 import type { MapEntryEquality } from '../../ui/widgets/map_entry_equality';
 import { FailedRequest } from '../helper/failed_request';
+import {
+  AnexoMessages,
+  contentRefusalOf,
+  MAX_REQUERIMENTO_FILE_BYTES,
+  sizeRefusalOf,
+  type AnexoLimit,
+} from '../requerimento/requerimento_anexo';
 import { BlocEventStateBase } from '../provider/bloc_event_state_base';
 import { planResponsaveis } from './financial_plan';
 import {
@@ -84,6 +92,24 @@ const isBusy = (state: RematriculaState) =>
   state instanceof RematriculaLoadingState ||
   (state instanceof RematriculaLoadedState && state.saving);
 
+/**
+ * The period just saved is now the one stored: the period choice, which starts from these flags
+ * each time the step is shown again, then shows it rather than the first load's.
+ */
+function markStoredPeriodo(detalhes: RematriculaDetalhes, idPeriodo: number | null): void {
+  const periodos = detalhes.periodos;
+  if (periodos === null) return;
+  periodos.forEach((p, index) => {
+    periodos[index] = new PeriodDataInfo(
+      p.nome,
+      p.cargaHoraria,
+      p.valor,
+      p.idPeriodo,
+      p.idPeriodo === idPeriodo,
+    );
+  });
+}
+
 export const RematriculaMessages = {
   readOnly: 'Você não pode salvar a rematrícula, entre em contato com a sua unidade.',
   chMinima: 'A Carga Horária Total não pode ser inferior à Carga Horária Mínima',
@@ -129,8 +155,18 @@ export interface RematriculaBlocOptions {
   readBase64?: (file: FileRef) => Promise<string>;
 }
 
-/** A picked file: its path or URI, and the name the picker reports when it reports one. */
-export type PickedFile = FileRef & { readonly name?: string | null };
+/** A picked file: its path or URI, and the name and size the picker reports when it does. */
+export type PickedFile = FileRef & {
+  readonly name?: string | null;
+  /** In bytes. */
+  readonly size?: number | null;
+};
+
+/** The discount document goes whole into the step's body: as large as a request's attachment. */
+export const DISCOUNT_DOCUMENT_LIMIT: AnexoLimit = {
+  maxBytes: MAX_REQUERIMENTO_FILE_BYTES,
+  tooBig: AnexoMessages.tooBig,
+};
 
 /** The re-enrolment wizard of one notice: units, financial plan, contract, history. */
 export class RematriculaBloc extends BlocEventStateBase<RematriculaEvent, RematriculaState> {
@@ -228,7 +264,7 @@ export class RematriculaBloc extends BlocEventStateBase<RematriculaEvent, Rematr
     } else if (event instanceof SelectUnselectAceiteContratoEvent) {
       page.data = this.contratoData(page).copyWith(event.aceite);
     } else if (event instanceof StreamErrorMessageState) {
-      yield this.loaded(page, { errorMessage: FILE_ERROR });
+      yield this.loaded(page, { errorMessage: event.message });
       return;
     } else if (!(event instanceof StreamCurrentState)) {
       return;
@@ -272,10 +308,24 @@ export class RematriculaBloc extends BlocEventStateBase<RematriculaEvent, Rematr
     this.changeFinancialChoice(this.politicaDescontoSelectedStream, entry);
   }
 
-  /** Reads the picked document whole; a file that cannot be read shows its error. */
+  /**
+   * Reads the picked document whole, unless its size is over the limit; a file too large or one
+   * that cannot be read shows its error.
+   */
   async addAnexoDesconto(file: PickedFile): Promise<void> {
     try {
+      const tooBig = sizeRefusalOf(file.size ?? null, DISCOUNT_DOCUMENT_LIMIT);
+      if (tooBig !== null) {
+        this.emitEvent(new StreamErrorMessageState(tooBig));
+        return;
+      }
       const encodedFile = await this.readBase64(file);
+      // The picker may not know the size; the content then decides.
+      const contentTooBig = contentRefusalOf(encodedFile, DISCOUNT_DOCUMENT_LIMIT);
+      if (contentTooBig !== null) {
+        this.emitEvent(new StreamErrorMessageState(contentTooBig));
+        return;
+      }
       const nome = safeFileName(file.name ?? getFileName(file));
       const page = this.currentPage();
       page.data = this.financeiroData(page).copyWith({
@@ -721,6 +771,7 @@ export class RematriculaBloc extends BlocEventStateBase<RematriculaEvent, Rematr
       required(edital.idEdital, 'the notice id'),
       body,
     );
+    if (periodMode) markStoredPeriodo(detalhes, this.idPeriodoSelecionado);
     this.changeNextPagesToUnsaved(page);
     page.pageInfo.saved = true;
     return this.navigateToNext(page);

@@ -1,6 +1,13 @@
-// Guardians' shares of a re-enrolment's total, in percent with two decimals.
+// Guardians' shares of a re-enrolment's total: percentages with two decimals, and the parts of
+// the total they give.
 
-import { toCentavos } from '../../model/utils/number_utils';
+import {
+  exactPercentOfCentavos,
+  roundCentavos,
+  toCentavos,
+  wholeCentavos,
+  type CentavosFraction,
+} from '../../model/utils/number_utils';
 
 export interface Share {
   selecionado: boolean | null;
@@ -35,4 +42,24 @@ export function sharesMakeWhole(percentuais: readonly number[]): boolean {
   }
   const sum = percentuais.reduce((total, value) => total + value, 0);
   return toCentavos(sum) === 10_000;
+}
+
+/**
+ * Each paying guardian's part of `totalCentavos`, by its percentage, kept exact so that its
+ * instalments are split before anything is rounded. When the percentages make 100 the last
+ * guardian takes the total less the others' rounded parts, so the parts shown add up to the
+ * total (50 % and 50 % of 5.851,25 give 2.925,63 and 2.925,62); otherwise, a plan the save
+ * will refuse anyway, each part is just its percentage. A total too small for the others'
+ * rounding to leave the last anything is refused.
+ */
+export function sharesOfTotal(
+  totalCentavos: number,
+  percentuais: readonly number[],
+): CentavosFraction[] {
+  const parts = percentuais.map((percent) => exactPercentOfCentavos(totalCentavos, percent));
+  if (parts.length === 0 || !sharesMakeWhole(percentuais)) return parts;
+  const others = parts.slice(0, -1).reduce((sum, part) => sum + roundCentavos(part), 0);
+  const rest = totalCentavos - others;
+  if (rest < 0) throw new Error(`${totalCentavos} centavos do not split into these shares`);
+  return [...parts.slice(0, -1), wholeCentavos(rest)];
 }

@@ -1,11 +1,23 @@
 import { firstValueFrom } from 'rxjs';
 
+import { MARIANA } from '../../../../sandbox/data/persons';
+
 import { NovoRequerimento } from '../../model/bean/requerimento/novo_requerimento';
 import { RequerimentoJustificativa } from '../../model/bean/requerimento/requerimento_justificativa';
 import type { PickedFile } from '../../platform/file_picker';
 import { FakeFileSystem } from '../../platform/testing/fake_file_system';
+import { fakePickedFile } from '../../platform/testing/fake_file_picker';
+import { startPerformanceRun } from '../testing/performance_harness';
+import { StateRecorder } from '../testing/state_recorder';
+import {
+  AceiteTermoBloc,
+  AceiteTermoRequerimentoLoadedState,
+  SaveAceiteTermoRequerimentoEvent,
+  SelectUnselectUCEvent,
+} from './aceite_termo_bloc';
 import { ANEXO_OBRIGATORIO, EscolhaAnexoBloc } from './escolha_anexo_bloc';
 import { NovoRequerimentoBloc } from './novo_requerimento_bloc';
+import { MatriculaOpcao } from './novo_requerimento_data';
 
 const TOO_BIG = 'Arquivo muito grande, deve conter no máximo 5.0MB';
 
@@ -98,5 +110,60 @@ describe('the attachments step', () => {
     bloc.removeAnexo(anexo!);
     expect(bloc.nextPage()).toBe(true);
     expect(controller.data.anexos).toBeNull();
+  });
+});
+
+describe('the posted attachments', () => {
+  test('each carries its size in bytes, from the picker or else from its content', async () => {
+    const run = await startPerformanceRun();
+    try {
+      const reply = await run.repository.searchRequerimentoMatricula(run.user, 40021, 'DOCUMENTO');
+      const diploma = reply.tipos?.find((t) => t?.nome === 'Segunda via de Diploma');
+      if (diploma === undefined || diploma === null) throw new Error('no diploma copy offered');
+      const created: unknown[] = [];
+      const controller = new NovoRequerimentoBloc({ add: (r) => created.push(r) });
+      const data = controller.data;
+      data.setMatricula(new MatriculaOpcao(40021, '40021 - Técnico em Mecatrônica'));
+      data.setNomeTipo('Documentos');
+      data.setRequerimento(diploma);
+
+      const files = new FakeFileSystem();
+      const known = fakePickedFile(files, 'rg.pdf', new Uint8Array(1234));
+      // A picker that does not tell the size: the content read tells it.
+      const unknown = { ...fakePickedFile(files, 'foto.png', 'três bytes e mais'), size: null };
+      const step = new EscolhaAnexoBloc(controller, files);
+      await step.addNewAnexo([known, unknown]);
+      expect(step.nextPage()).toBe(true);
+      data.observacao = 'Perdi o original.';
+      data.email = MARIANA.email;
+      data.valor = 25;
+
+      const term = new AceiteTermoBloc(controller, {
+        repository: run.repository,
+        user: () => run.user,
+      });
+      const states = new StateRecorder(term.state);
+      await states.waitFor((s) => s instanceof AceiteTermoRequerimentoLoadedState);
+      term.emitEvent(new SelectUnselectUCEvent(true));
+      await states.waitFor((s) => s instanceof AceiteTermoRequerimentoLoadedState && s.aceite);
+      term.emitEvent(new SaveAceiteTermoRequerimentoEvent());
+      await states.waitFor(() => created.length > 0, 'the created request');
+
+      const posted = run.sandbox.requests.matching('POST', '/services/kq/v3/requerimento')[0];
+      const anexos = (posted?.body as { anexos: Record<string, unknown>[] }).anexos;
+      expect(anexos.map(({ nome, tamanho, tipo }) => ({ nome, tamanho, tipo }))).toEqual([
+        { nome: 'rg.pdf', tamanho: 1234, tipo: 'Requerimento de documentos' },
+        {
+          nome: 'foto.png',
+          tamanho: new TextEncoder().encode('três bytes e mais').length,
+          tipo: 'Requerimento de documentos',
+        },
+      ]);
+      term.dispose();
+      step.dispose();
+      controller.dispose();
+    } finally {
+      await run.close();
+    }
   });
 });

@@ -51,6 +51,8 @@ export class EscolhaAnexoBloc extends BlocBase {
         if ('error' in check) {
           this.messageSubject.next(check.error);
         } else {
+          // A new request's files carry their size; a follow-up's do not.
+          check.anexo.tamanho = check.bytes;
           this.messageSubject.next('');
           this.anexosSubject.next([...this.anexosSubject.value, check.anexo]);
         }

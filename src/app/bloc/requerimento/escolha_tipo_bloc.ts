@@ -57,27 +57,34 @@ export class EscolhaTipoBloc extends BlocBase {
     const matricula = this.controller.data.matricula;
     const lidos: TiposLidos = { tipos: [], emails: null, partialFailure: false };
     let failures = 0;
-    for (const kind of KINDS) {
-      try {
+    // Both kinds are asked at once, so the step waits for one time-out, not one after the other.
+    const replies = await Promise.allSettled(
+      KINDS.map(async (kind) => {
         if (matricula === null) throw new Error('no enrolment chosen');
-        const reply = await this.services.repository.searchRequerimentoMatricula(
+        return this.services.repository.searchRequerimentoMatricula(
           this.services.user(),
           matricula.id,
           kind,
         );
-        const emails = reply.listaEmail;
-        const tipos = reply.tipos;
+      }),
+    );
+    // Taken in kind order whatever the order of arrival: the later kind's addresses stay.
+    replies.forEach((reply, index) => {
+      const kind = KINDS[index];
+      try {
+        if (reply.status === 'rejected') throw reply.reason;
+        const { listaEmail: emails, tipos } = reply.value;
         if (emails === null || tipos === null || emails.includes(null) || tipos.includes(null)) {
           throw new Error(`incomplete ${kind} reply`);
         }
         lidos.emails = emails as string[];
         lidos.tipos.push(...(tipos as NovoRequerimento[]));
       } catch (error) {
-        if (error instanceof NoRegisterException) continue;
+        if (error instanceof NoRegisterException) return;
         logger.error(`request types of ${kind} failed`, error);
         failures += 1;
       }
-    }
+    });
     if (mine !== this.generation) return;
     if (failures === KINDS.length) {
       this.subject.next(errorEvent(WIZARD_GENERIC_ERROR));

@@ -1,14 +1,16 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 
-import type { PeriodoUC, RequerimentoUC } from '../../model/bean/requerimento/periodo_uc';
+import type { RequerimentoUC } from '../../model/bean/requerimento/periodo_uc';
 import { BlocBase } from '../provider/bloc_base';
 import type { NovoRequerimentoBloc } from './novo_requerimento_bloc';
+import { periodosSelected, type PeriodoSelected } from './periodo_selected';
 import { defaultWizardServices, StepRead, type WizardServices } from './wizard_step_support';
 
 /** The units step: units of the enrolment, by period; at least one goes on. */
 export class EscolhaUnidadeCurricularBloc extends BlocBase {
-  private readonly read: StepRead<PeriodoUC>;
-  readonly periodos: StepRead<PeriodoUC>['stream'];
+  private readonly read: StepRead<PeriodoSelected>;
+  /** The periods, each holding whether its panel is open (so it survives the page's redraws). */
+  readonly periodos: StepRead<PeriodoSelected>['stream'];
   private readonly selectedSubject: BehaviorSubject<readonly RequerimentoUC[]>;
   readonly selected: Observable<readonly RequerimentoUC[]>;
 
@@ -25,8 +27,9 @@ export class EscolhaUnidadeCurricularBloc extends BlocBase {
       const matricula = controller.data.matricula;
       if (matricula === null) throw new Error('no enrolment chosen');
       const list = await services.repository.searchUcsPeriodo(services.user(), matricula.id);
-      if (list.some((p) => p.periodo === null)) throw new Error('a period without its number');
-      return list;
+      const periodos = periodosSelected(list);
+      if (periodos === null) throw new Error('a period without its number');
+      return periodos;
     });
     this.periodos = this.read.stream;
     void this.read.load();

@@ -40,12 +40,24 @@ export const NEW_REQUEST_LIMIT: AnexoLimit = {
   tooBig: 'Arquivo muito grande, deve conter no máximo 5.0MB',
 };
 
-export type AnexoCheck = { readonly anexo: Anexo } | { readonly error: string };
+/** An accepted file comes with its length in bytes, for the callers that send it along. */
+export type AnexoCheck =
+  { readonly anexo: Anexo; readonly bytes: number } | { readonly error: string };
 
 /** Bytes of standard Base64 text. */
 function base64Bytes(text: string): number {
   const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
   return Math.floor((text.length * 3) / 4) - padding;
+}
+
+/** The refusal of a file by the size the picker reports (none when it reports none). */
+export function sizeRefusalOf(size: number | null, limit: AnexoLimit): string | null {
+  return size !== null && size > limit.maxBytes ? limit.tooBig : null;
+}
+
+/** The refusal of a file by its content, for a file whose size the picker did not know. */
+export function contentRefusalOf(encodedFile: string, limit: AnexoLimit): string | null {
+  return sizeRefusalOf(base64Bytes(encodedFile), limit);
 }
 
 /** The refusal of a file by its name and size; null when it may be read. */
@@ -58,7 +70,7 @@ export async function refusalOf(
   if (!name.includes('.') || !(await verifyRequerimentoValidExtensions(extension))) {
     return AnexoMessages.invalidType;
   }
-  return size !== null && size > limit.maxBytes ? limit.tooBig : null;
+  return sizeRefusalOf(size, limit);
 }
 
 /**
@@ -77,11 +89,15 @@ export async function readRequerimentoAnexo(
     if (refusal !== null) return { error: refusal };
     const encodedFile = await fileToBase64(file.uri, files);
     // The picker may not know the size; the content then decides.
-    if (base64Bytes(encodedFile) > limit.maxBytes) {
+    const read = base64Bytes(encodedFile);
+    if (read > limit.maxBytes) {
       return { error: limit.tooBig };
     }
     const nome = uniqueAttachmentName(file.name, takenNames());
-    return { anexo: new Anexo({ nome, encodedFile, tipo: ANEXO_TIPO_REQUERIMENTO }) };
+    return {
+      anexo: new Anexo({ nome, encodedFile, tipo: ANEXO_TIPO_REQUERIMENTO }),
+      bytes: file.size ?? read,
+    };
   } catch (error) {
     logger.error('Attachment not read', error);
     return { error: AnexoMessages.readFailed };

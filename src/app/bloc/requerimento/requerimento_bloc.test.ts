@@ -206,14 +206,30 @@ describe('RequerimentoBloc', () => {
     expect(h.states.takeNew()).toEqual([]);
   });
 
-  test('a ticked box left with "CANCELAR" stays selected and the next "FILTRAR" applies it', async () => {
+  test('a box cleared and left with "CANCELAR" comes back; only an applied filter counts', async () => {
     const h = await loaded(async () => sample());
     const info = (h.bloc.currentState as RequerimentoLoadedState).pageInfo;
     info.selectedFilter.aguardandoRetornoCliente = false;
+    // Cleared but not applied: the list and the bottom bar are as before.
     expect(codes(h.bloc.currentState!)).toHaveLength(8);
-    expect(info.hasFilter).toBe(true);
+    expect(info.hasFilter).toBe(false);
+    info.discardSelection();
+    expect(info.selectedFilter.equals(info.appliedFilter)).toBe(true);
+    // So "FILTRAR" emits nothing: the next state seen is the one applied below.
+    h.bloc.emitEvent(new UpdateFilteredRequerimentoEvent());
+
+    // Applied, then another box cleared and discarded: the applied filter is what stays.
+    info.selectedFilter.aguardandoRetornoCliente = false;
     h.bloc.emitEvent(new UpdateFilteredRequerimentoEvent());
     expect(codes(await next(h))).not.toContain('cliente');
+    expect(info.hasFilter).toBe(true);
+    info.selectedFilter.aguardandoRetornoCliente = true;
+    info.selectedFilter.emAnalise = false;
+    info.discardSelection();
+    expect(
+      info.selectedFilter.equals(new RequerimentoFilter({ aguardandoRetornoCliente: false })),
+    ).toBe(true);
+    expect(info.hasFilter).toBe(true);
   });
 
   test('a created request: first on the list, also from the no-record state', async () => {

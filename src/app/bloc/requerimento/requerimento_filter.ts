@@ -73,6 +73,11 @@ export class RequerimentoFilter {
     for (const flag of APPLY_ORDER) this[flag] = true;
   }
 
+  /** Takes every flag of `other`, in place (the dialog holds this very object). */
+  assign(other: RequerimentoFilter): void {
+    for (const flag of APPLY_ORDER) this[flag] = other[flag];
+  }
+
   get isDefault(): boolean {
     return APPLY_ORDER.every((flag) => this[flag]);
   }

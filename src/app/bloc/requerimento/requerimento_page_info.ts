@@ -9,8 +9,14 @@ export class RequerimentoPageInfo {
     readonly selectedFilter: RequerimentoFilter = new RequerimentoFilter(),
   ) {}
 
+  /** What the list reflects decides the bottom bar, not boxes ticked but not yet applied. */
   get hasFilter(): boolean {
-    return !this.selectedFilter.isDefault;
+    return !this.appliedFilter.isDefault;
+  }
+
+  /** The dialog closed without "FILTRAR": its boxes show the applied filter again. */
+  discardSelection(): void {
+    this.selectedFilter.assign(this.appliedFilter);
   }
 
   copyWith(requerimentos: RequerimentoInfo[]): RequerimentoPageInfo {

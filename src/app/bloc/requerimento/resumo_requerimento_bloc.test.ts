@@ -191,7 +191,11 @@ describe('ResumoRequerimentoBloc against the stand-in', () => {
       times: 1,
     });
     const { bloc, states } = open('REQ-2025-0103');
-    await states.waitFor((s) => s instanceof ResumoRequerimentoErrorState);
+    const failed = await states.waitFor((s) => s instanceof ResumoRequerimentoErrorState);
+    // The request itself is known: its card stays.
+    expect(failed).toMatchObject({
+      info: { status: 'Aguardando seu Retorno', nomeTipo: 'Serviço', timeline: [] },
+    });
     bloc.retry();
     expect((await loadedInfo(states)).timeline).toHaveLength(4);
     bloc.dispose();

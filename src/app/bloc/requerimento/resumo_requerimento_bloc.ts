@@ -80,6 +80,7 @@ export class ResumoRequerimentoBloc extends BlocEventStateBase<
   private tramites: RequerimentoTramite[] | null = null;
   private observacao = '';
   private saving = false;
+  private retrying = false;
   /** The reason of a cancellation request that failed, offered again when the page reopens. */
   private keptMotivo = '';
   private readonly subscriptions: Subscription[] = [];
@@ -131,16 +132,18 @@ export class ResumoRequerimentoBloc extends BlocEventStateBase<
     this.emitEvent(new LoadResumoRequerimentoEvent());
   }
 
-  /** The retry of the error panel: loading again, then the read. */
+  /** The retry of the error panel: loading again, then the read; a second tap meanwhile waits. */
   retry(): void {
+    if (this.retrying) return;
+    this.retrying = true;
     this.emitEvent(new LoadingResumoRequerimentoEvent());
-    void this.fetchTramites();
+    void this.fetchTramites().finally(() => (this.retrying = false));
   }
 
   async *eventHandler(event: ResumoRequerimentoEvent): AsyncGenerator<ResumoRequerimentoState> {
     if (!(event instanceof LoadResumoRequerimentoEvent)) return;
     if (this.tramites === null) {
-      yield new ResumoRequerimentoErrorState();
+      yield new ResumoRequerimentoErrorState(requerimentoToInfo(this.requerimento));
       return;
     }
     yield new ResumoRequerimentoLoadedState(

@@ -14,5 +14,12 @@ export class ResumoRequerimentoLoadedState extends ResumoRequerimentoState {
     super();
   }
 }
-/** The steps could not be read (not a 204): no timeline, no link, no form until a retry works. */
-export class ResumoRequerimentoErrorState extends ResumoRequerimentoState {}
+/**
+ * The steps could not be read (not a 204): the request's card stays, without a timeline, link or
+ * form until a retry works.
+ */
+export class ResumoRequerimentoErrorState extends ResumoRequerimentoState {
+  constructor(readonly info: RequerimentoInfo) {
+    super();
+  }
+}

@@ -127,17 +127,39 @@ test('an echo service answering another status sends "1.1.1.1"', async () => {
   expect((signatureBodies()[0] as { ip: string }).ip).toBe('1.1.1.1');
 });
 
-test.each<[string, () => void, number | null]>([
-  ['the server refuses', () => sandbox.faults.set(SIGN, { status: 400 }), 9101],
-  ['the document is not in the list', () => undefined, 4242],
-  ['the document has no id', () => undefined, null],
-])('a failed signature keeps the list and says why: %s', async (...[, fault, idAnexo]) => {
+const REFUSAL = JSON.stringify({
+  messages: [{ message: 'Documento fora do prazo de assinatura.' }],
+});
+
+test.each<[string, () => void, number | null, string]>([
+  [
+    'the server refuses',
+    () => sandbox.faults.set(SIGN, { status: 400 }),
+    9101,
+    SIGNATURE_SERVER_ERROR,
+  ],
+  [
+    'the server refuses with its reason',
+    () => sandbox.faults.set(SIGN, { status: 400, body: REFUSAL }),
+    9101,
+    'Documento fora do prazo de assinatura.',
+  ],
+  [
+    'the server fails',
+    () => sandbox.faults.set(SIGN, { status: 500, body: REFUSAL }),
+    9101,
+    SIGNATURE_SERVER_ERROR,
+  ],
+  // The stand-in refuses an unknown document with its reason.
+  ['the document is not on record', () => undefined, 4242, 'Documento não encontrado.'],
+  ['the document has no id', () => undefined, null, SIGNATURE_SERVER_ERROR],
+])('a failed signature keeps the list and says why: %s', async (...[, fault, idAnexo, text]) => {
   const loaded = (await openAs('mariana.ribeiro')) as AssinaturaLoadedState;
   fault();
   const from = states.length;
   bloc.emitEvent(new AssinarDocumentoEvent(idAnexo));
   const failed = (await settle(from)) as AssinaturaLoadedState;
-  expect([failed.errorMessage, failed.saving]).toEqual([SIGNATURE_SERVER_ERROR, false]);
+  expect([failed.errorMessage, failed.saving]).toEqual([text, false]);
   expect(failed.documents.map((d) => d.situacao)).toEqual(loaded.documents.map((d) => d.situacao));
 });
 

@@ -8,6 +8,7 @@ import { DeviceUtils } from '../../model/utils/device_utils';
 import type { DeviceInfo } from '../../platform/device_info';
 import { readDeviceFacts } from '../helper/device_session';
 import { FailedRequest } from '../helper/failed_request';
+import { serverMessageOr } from '../helper/server_message';
 import { BlocEventStateBase } from '../provider/bloc_event_state_base';
 import {
   AssinarDocumentoEvent,
@@ -95,7 +96,9 @@ export class AssinaturaBloc extends BlocEventStateBase<AssinaturaEvent, Assinatu
       yield AssinaturaLoadedState.loaded(documents);
     } catch (error) {
       logger.error('Document not signed', error);
-      yield AssinaturaLoadedState.loaded(documents, { errorMessage: SIGNATURE_SERVER_ERROR });
+      yield AssinaturaLoadedState.loaded(documents, {
+        errorMessage: serverMessageOr(error, SIGNATURE_SERVER_ERROR),
+      });
     }
   }
 }

@@ -258,6 +258,27 @@ test('Carlos, for Lucas, consents; the list then shows it', async () => {
   );
 });
 
+test('another organisation: its term asks for the choice again', async () => {
+  const w = open(CARLOS, LUCAS);
+  const data = (await w.settled()).page.data as PageDataNew;
+  w.bloc.emitEvent(
+    new SelectNewAceiteEvent(new MapEntryEquality('40555-1207', '40555 - Mecânico de Usinagem')),
+  );
+  await w.settled();
+  w.bloc.emitEvent(
+    new SelectOrganizacaoEvent(new MapEntryEquality(81, 'Consórcio Sul Transportes')),
+  );
+  await w.settled();
+  w.bloc.emitEvent(new SelectOptionEvent(true));
+  await w.settled();
+  w.bloc.emitEvent(new SelectOrganizacaoEvent(new MapEntryEquality(82, 'Expresso Santo Amaro')));
+  await w.settled();
+  expect([data.idOrganizacao, data.termo === null, data.option]).toEqual([82, false, null]);
+  w.bloc.emitEvent(new SaveCarteiraPageEvent());
+  expect((await w.settled()).errorMessage).toBe(CarteiraMessages.noOption);
+  expect(sandbox.requests.matching('POST', '/transport/aceite')).toEqual([]);
+});
+
 test('a slow reply for an earlier enrolment is dropped', async () => {
   const w = open(CARLOS, LUCAS);
   await w.settled();

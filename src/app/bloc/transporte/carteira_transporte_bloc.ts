@@ -320,6 +320,7 @@ export class CarteiraTransporteBloc extends BlocEventStateBase<
       if (choice !== this.choice) return;
       form.organizacao = entry;
       form.termo = termo.html;
+      // The answer was given to another organisation's term: this one must be answered anew.
       form.option = null;
       yield CarteiraTransporteLoadedState.loaded(page);
     } catch (error) {

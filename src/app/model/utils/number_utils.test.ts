@@ -1,5 +1,11 @@
 import { FormatException } from './format_exception';
-import { durationFromInterval, formatCurrency, formatNota, relativeOpacity } from './number_utils';
+import {
+  durationFromInterval,
+  formatCurrency,
+  formatNota,
+  formatPercent,
+  relativeOpacity,
+} from './number_utils';
 
 const NBSP = '\u00A0';
 
@@ -57,6 +63,22 @@ describe('formatCurrency', () => {
   ])('%s without the symbol keeps the space of the currency pattern', (value, expected) => {
     expect(formatCurrency(value)).toBe(expected);
     expect(formatCurrency(value, { addSymbol: false })).toBe(expected);
+  });
+});
+
+describe('formatPercent', () => {
+  test.each([
+    [50, '50,00%'],
+    [100, '100,00%'],
+    [0, '0,00%'],
+    [100 / 3, '33,33%'],
+    [33.335, '33,34%'],
+    [16.665, '16,67%'],
+    [2.675, '2,68%'],
+    [-12.5, '-12,50%'],
+    [-0.004, '0,00%'],
+  ])('%p reads %p', (value, expected) => {
+    expect(formatPercent(value)).toBe(expected);
   });
 });
 

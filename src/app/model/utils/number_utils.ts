@@ -1,4 +1,4 @@
-// Money, grades, header opacity and workload intervals.
+// Money, percentages, grades, header opacity and workload intervals.
 
 import { Duration } from './duration';
 import { FormatException } from './format_exception';
@@ -22,6 +22,17 @@ function plainDecimal(magnitude: number): { whole: string; fraction: string } {
   return { whole: digits.substring(0, point), fraction: digits.substring(point) };
 }
 
+/** The magnitude of a finite number to the hundredth as pt-BR writes it ("1.234,56"). */
+function hundredthsText(value: number): { negative: boolean; text: string } {
+  const { whole, fraction } = plainDecimal(Math.abs(value));
+  const padded = fraction.padEnd(3, '0');
+  const roundUp = padded[2] >= '5';
+  const cents = BigInt(whole + padded.substring(0, 2)) + (roundUp ? 1n : 0n);
+  const units = (cents / 100n).toString();
+  const rest = (cents % 100n).toString().padStart(2, '0');
+  return { negative: value < 0 && cents > 0n, text: `${groupThousands(units)},${rest}` };
+}
+
 /**
  * The amount in the pt-BR currency form: symbol, non-breaking space, "." between thousands,
  * "," before two decimals ("R$ 1.234,56"). Without `addSymbol` the symbol is empty but the
@@ -36,14 +47,18 @@ export function formatCurrency(
   const prefix = `${addSymbol ? 'R$' : ''}${NBSP}`;
   if (Number.isNaN(value)) return 'NaN';
   if (!Number.isFinite(value)) return `${value < 0 ? '-' : ''}${prefix}∞`;
-  const { whole, fraction } = plainDecimal(Math.abs(value));
-  const padded = fraction.padEnd(3, '0');
-  const roundUp = padded[2] >= '5';
-  const cents = BigInt(whole + padded.substring(0, 2)) + (roundUp ? 1n : 0n);
-  const negative = value < 0 && cents > 0n;
-  const units = (cents / 100n).toString();
-  const rest = (cents % 100n).toString().padStart(2, '0');
-  return `${negative ? '-' : ''}${prefix}${groupThousands(units)},${rest}`;
+  const { negative, text } = hundredthsText(value);
+  return `${negative ? '-' : ''}${prefix}${text}`;
+}
+
+/**
+ * A percentage with two decimals after a comma, as the pt-BR screens write it ("33,33%"),
+ * rounded as `formatCurrency` rounds.
+ */
+export function formatPercent(value: number): string {
+  if (!Number.isFinite(value)) return `${value}%`;
+  const { negative, text } = hundredthsText(value);
+  return `${negative ? '-' : ''}${text}%`;
 }
 
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
@@ -144,17 +159,50 @@ export function toCentavos(value: number): number {
   return exactCentavos(divideHalfUp(units, 10n ** BigInt(scale - 2)));
 }
 
-/** `centavos` × `percent` / 100, the percentage taken exactly from its decimal text, rounded once. */
-export function percentOfCentavos(centavos: number, percent: number): number {
+/**
+ * An amount in centavos kept as an exact fraction, so that a share can be split before it is
+ * rounded and every figure taken from it is rounded once.
+ */
+export interface CentavosFraction {
+  readonly numerator: bigint;
+  /** Always positive. */
+  readonly denominator: bigint;
+}
+
+/** Whole, non-negative centavos as a fraction. */
+export function wholeCentavos(centavos: number): CentavosFraction {
+  return { numerator: BigInt(requireCentavos(centavos)), denominator: 1n };
+}
+
+/** `centavos` × `percent` / 100 exactly, the percentage taken from its decimal text. */
+export function exactPercentOfCentavos(centavos: number, percent: number): CentavosFraction {
   requireCentavos(centavos);
   const { units, scale } = scaledDecimal(requirePercent(percent));
-  return exactCentavos(divideHalfUp(BigInt(centavos) * units, 100n * 10n ** BigInt(scale)));
+  return { numerator: BigInt(centavos) * units, denominator: 100n * 10n ** BigInt(scale) };
+}
+
+/** The amount less `percent` % of it, exactly. */
+export function lessPercent(amount: CentavosFraction, percent: number): CentavosFraction {
+  const { units, scale } = scaledDecimal(requirePercent(percent));
+  const whole = 100n * 10n ** BigInt(scale);
+  return {
+    numerator: amount.numerator * (whole - units),
+    denominator: amount.denominator * whole,
+  };
+}
+
+/** The amount divided by `parts`, rounded half up to whole centavos. */
+export function roundCentavos(amount: CentavosFraction, parts = 1): number {
+  if (!Number.isSafeInteger(parts) || parts < 1) throw new FormatException(`No parts: ${parts}`);
+  return exactCentavos(divideHalfUp(amount.numerator, amount.denominator * BigInt(parts)));
+}
+
+/** `centavos` × `percent` / 100, the percentage taken exactly from its decimal text, rounded once. */
+export function percentOfCentavos(centavos: number, percent: number): number {
+  return roundCentavos(exactPercentOfCentavos(centavos, percent));
 }
 
 /** `centavos` less `percent` % of it: centavos × (100 − percent) / 100, exact, rounded once. */
 export function discountedCentavos(centavos: number, percent: number): number {
-  requireCentavos(centavos);
-  const { units, scale } = scaledDecimal(requirePercent(percent));
-  const whole = 100n * 10n ** BigInt(scale);
-  return exactCentavos(divideHalfUp(BigInt(centavos) * (whole - units), whole));
+  return roundCentavos(lessPercent(wholeCentavos(centavos), percent));
 }

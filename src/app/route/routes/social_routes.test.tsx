@@ -109,6 +109,24 @@ test('the results page lists the posts found as cards', async () => {
   expect(asked[0]?.query.categorias).toBe('EVENTOS');
 });
 
+describe('the way back from the feed home and the homework list', () => {
+  /** The feed home's tab, once its bar is shown. */
+  const tab = (name: string) => () =>
+    found(() => screen.queryByRole('tab', { name: new RegExp(name) }));
+  test.each([
+    { bar: 'Plivara', route: 'social', tab: 'Home' },
+    { bar: 'Tarefas', route: 'social', tab: 'Tarefas' },
+    { bar: 'Avaliações', route: 'social', tab: 'Avaliações' },
+    { bar: 'Tarefas', route: 'tarefasSocial', tab: null },
+  ])('"$route", bar "$bar": its "Voltar" leaves for the page below', async (row) => {
+    push(row.route, undefined);
+    if (row.tab !== null) fireEvent.press(await tab(row.tab)());
+    await found(() => screen.queryByRole('header', { name: row.bar }));
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    await until(() => app.navigator.stackNames().join() === 'home');
+  });
+});
+
 describe('a failed first read and its retry', () => {
   async function searchForm() {
     const { FiltroBuscaDTO } = await import('../../model/bean/social/dto/filtro_busca_dto');

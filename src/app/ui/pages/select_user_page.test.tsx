@@ -137,7 +137,7 @@ describe('a guardian without an enrolment', () => {
     await until(
       () =>
         JSON.stringify(menuCardLabels()) ===
-        JSON.stringify(['Financeiro', 'Configurações', 'Acompanhamento Cotista']),
+        JSON.stringify(['Financeiro', 'Configurações', 'Acompanhamento Cotista', 'Plivara']),
     );
     expect(AuthenticatedUser.instance?.user.idPessoa).toBe(LUCAS.idPessoa);
     expect(AuthenticatedUser.instance?.unselectedUsers?.map((p) => p.idPessoa)).toEqual([

@@ -1,5 +1,5 @@
-// The app's date and time pickers. Their library is large and several areas share it, so it
-// loads when a page that may pick a date opens, not with the app.
+// The app's date and time pickers. They load when a page that may pick a date opens, not with
+// the app.
 
 import { useEffect, useState } from 'react';
 

@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useSnackBarClearance } from './snack_clearance';
 import { ToolbarCloseButton } from './toolbar_close_button';
 
 export interface FullScreenProps {
@@ -13,13 +14,14 @@ export interface FullScreenProps {
 }
 
 export function FullScreen({ onClose, bottom, body }: FullScreenProps) {
+  const onBottomLayout = useSnackBarClearance();
   return (
     <View style={styles.frame}>
       <View style={styles.toolbar}>
         <ToolbarCloseButton onPress={onClose} />
       </View>
       <View style={styles.body}>{body}</View>
-      <View style={styles.bottom}>
+      <View style={styles.bottom} onLayout={onBottomLayout}>
         <View style={styles.bottomContent}>{bottom}</View>
       </View>
     </View>

@@ -13,6 +13,7 @@ import { ErrorInfo } from './error_info';
 import { NoRegister } from './no_register';
 import { useSizeConfig } from './size_config';
 import { SkeletonList } from './skeleton_list';
+import { useSnackBarClearance } from './snack_clearance';
 import { iconButtonTarget } from './touch_target';
 import { Button } from './button';
 
@@ -55,6 +56,7 @@ export function PagedFormBottomBar({
   onLeave,
 }: PagedFormBottomBarProps) {
   const sizeConfig = useSizeConfig();
+  const onLayout = useSnackBarClearance();
   const { isFirst, isLast, progress } = pageInfo;
   const iconSize = sizeConfig.dynamicScaleSize(30, 1.4);
   const arrow = (icon: 'arrow-back' | 'arrow-forward', label: string, onPress: () => void) => (
@@ -68,7 +70,7 @@ export function PagedFormBottomBar({
     />
   );
   return (
-    <View>
+    <View onLayout={onLayout}>
       {readOnly ? (
         <View style={styles.readOnly}>
           <Text style={[styles.readOnlyText, { fontSize: sizeConfig.dynamicScaleSize(14) }]}>

@@ -1,5 +1,5 @@
 // A page's snack bars: react-native-paper's Snackbar in a Portal, one at a time, in order, each
-// said once by the screen reader when it shows.
+// said once by the screen reader when it shows, above the page's bottom bar if it has one.
 
 import {
   createContext,
@@ -15,6 +15,12 @@ import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-nativ
 import { Portal, Snackbar, useTheme } from 'react-native-paper';
 
 import { cssColor, DovraColors, readableShade } from '../../model/utils/dovra_colors';
+import {
+  SnackClearanceContext,
+  snackLift,
+  withBarHeight,
+  type SnackClearance,
+} from './snack_clearance';
 import type { SnackBarSpec, SnackKey, SnackMessenger } from './snack_messenger';
 import { MIN_TARGET_HEIGHT } from './touch_target';
 
@@ -89,6 +95,14 @@ export function SnackHost({ snackKey, children }: SnackHostProps) {
   const ids = useRef(0);
   const theme = useTheme();
   useAnnouncement(state.current, state.visible);
+  const [barHeights, setBarHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
+  const clearance = useMemo(
+    (): SnackClearance => ({
+      set: (barId, height) => setBarHeights((heights) => withBarHeight(heights, barId, height)),
+    }),
+    [],
+  );
+  const lift = snackLift(barHeights);
 
   useImperativeHandle(
     snackKey,
@@ -103,7 +117,7 @@ export function SnackHost({ snackKey, children }: SnackHostProps) {
   const action = shown?.bar.snackAction;
   return (
     <SnackKeyContext.Provider value={snackKey}>
-      {children}
+      <SnackClearanceContext.Provider value={clearance}>{children}</SnackClearanceContext.Provider>
       {shown === null && !ON_WEB ? null : (
         <Portal>
           <View
@@ -120,6 +134,8 @@ export function SnackHost({ snackKey, children }: SnackHostProps) {
                   setState((s) => (s.current?.id === shown.id && s.visible ? next(s) : s))
                 }
                 duration={shown.bar.time}
+                // Above the page's bottom action bar, which stays within reach.
+                wrapperStyle={{ bottom: lift }}
                 accessibilityLiveRegion={ON_WEB ? undefined : 'none'}
                 // White text needs the darker shade of a light bar colour (the error red).
                 style={{ backgroundColor: cssColor(readableShade(shown.bar.color)) }}

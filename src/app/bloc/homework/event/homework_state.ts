@@ -8,7 +8,7 @@ export type HomeworkFailure = 'none' | 'first' | 'page';
 export interface HomeworkStateFields {
   homeworks: readonly Homework[];
   filtros: readonly FiltroDTO[];
-  /** Posts listed, over all groups. */
+  /** Posts the server sent for the list (also those no group holds): the next page's offset. */
   offset: number;
   isLoading: boolean;
   isLoadingSingleTask: boolean | null;

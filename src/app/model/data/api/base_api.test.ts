@@ -438,6 +438,59 @@ describe('a gateway token refused with 401', () => {
   });
 });
 
+describe('one write per act', () => {
+  const WRITES = ['postPublic', 'postPrivate', 'putPrivate', 'deletePrivate', 'postFiles'] as const;
+  const logged = (method: string) => sandbox.requests.matching(method, `${REPLY_CASES_PATH}/json`);
+
+  test.each(WRITES.flatMap((name) => [[name, false] as const, [name, true] as const]))(
+    '%s twice in one tick reaches the server once (gateway token refused first: %s)',
+    async (name, refusedFirst) => {
+      const { method, call } = OPERATIONS[name];
+      await api.getTokenWso2();
+      if (refusedFirst) sandbox.revokeGatewayTokens();
+      const twice = [call(api, caseUrl('json')), call(api, caseUrl('json'))];
+      await expect(Promise.all(twice)).resolves.toEqual([REPLY_CASES_VALUE, REPLY_CASES_VALUE]);
+      // The refused call and its one repeat, never a second tap's pair.
+      expect(logged(method).map((r) => r.status)).toEqual(refusedFirst ? [401, 200] : [200]);
+    },
+  );
+
+  test('each caller reads its own copy of the shared reply', async () => {
+    const [first, second] = await Promise.all([
+      api.postPrivate(caseUrl('json'), '{}', SESSION),
+      api.postPrivate(caseUrl('json'), '{}', SESSION),
+    ]);
+    expect(second).toEqual(first);
+    expect(second).not.toBe(first);
+  });
+
+  test('a failure reaches both callers; the next act is sent again', async () => {
+    sandbox.faults.set(replyCaseRouteKey('PUT'), { status: 500, times: 1 });
+    const twice = [
+      api.putPrivate(caseUrl('json'), '{}', SESSION),
+      api.putPrivate(caseUrl('json'), '{}', SESSION),
+    ];
+    const outcomes = await Promise.allSettled(twice);
+    expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected']);
+    await expect(api.putPrivate(caseUrl('json'), '{}', SESSION)).resolves.toEqual(
+      REPLY_CASES_VALUE,
+    );
+    expect(logged('PUT').map((r) => r.status)).toEqual([500, 200]);
+  });
+
+  test.each<[string, (a: TestApi) => Promise<unknown>]>([
+    ['another body', (a) => a.postPrivate(caseUrl('json'), '{"nome":"Outra"}', SESSION)],
+    ['another session', (a) => a.postPrivate(caseUrl('json'), '{"nome":"Ação"}', 'outra-sessao')],
+    ['another method', (a) => a.putPrivate(caseUrl('json'), '{"nome":"Ação"}', SESSION)],
+    ['another file', (a) => a.postFiles(caseUrl('json'), ['/data/cache/chat/ata.pdf'], SESSION)],
+  ])('a write with %s is a separate act and goes too', async (_name, other) => {
+    await Promise.all([OPERATIONS.postPrivate.call(api, caseUrl('json')), other(api)]);
+    expect(sandbox.requests.list().filter((r) => r.path.startsWith(REPLY_CASES_PATH))).toHaveLength(
+      2,
+    );
+  });
+});
+
 describe('the gateway credential', () => {
   test('when it cannot be had, nothing is sent and the call fails with Wso2TokenException', async () => {
     sandbox.faults.set('POST /token', { status: 401, body: '{"error":"invalid_client"}' });

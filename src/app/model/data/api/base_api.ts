@@ -17,6 +17,7 @@ import type { AnexoResponse } from './anexo_response';
 import { buildFailureReport, FAILURE_REPORT_PATH } from './failure_report';
 import { globalFetch, readReply, type FetchLike, type HttpReply } from './fetch_like';
 import { encodeMultipart } from './multipart';
+import { InFlightWrites, writeKey } from './in_flight_writes';
 import { fetchWithinOrigins } from './redirect_guard';
 import { logResponse, responseRequest } from './reply_handling';
 import { originOf, TrustedOrigins } from './trusted_origins';
@@ -57,6 +58,8 @@ const readLocalFile = async (path: string): Promise<Uint8Array> =>
  */
 export abstract class BaseApi {
   private static sharedWso2Token: Wso2Token | null = null;
+  /** Process-wide: a double tap may reach two API objects of one area alike. */
+  private static readonly inFlight = new InFlightWrites<HttpReply>();
 
   readonly wso2Token: Wso2Token;
   readonly baseUrl: string;
@@ -130,23 +133,19 @@ export abstract class BaseApi {
 
   /** POST without a session: sign-in and the password-reset request. */
   async postPublic(url: string, body: string): Promise<unknown> {
-    const headers = await this.headers(url, { json: true });
-    return responseRequest(await this.send(url, { method: 'POST', headers, body }, true));
+    return responseRequest(await this.sendWrite('POST', url, { json: true }, body));
   }
 
   async postPrivate(url: string, body: string, userToken: string): Promise<unknown> {
-    const headers = await this.headers(url, { json: true, userToken });
-    return responseRequest(await this.send(url, { method: 'POST', headers, body }, true));
+    return responseRequest(await this.sendWrite('POST', url, { json: true, userToken }, body));
   }
 
   async putPrivate(url: string, body: string, userToken: string): Promise<unknown> {
-    const headers = await this.headers(url, { json: true, userToken });
-    return responseRequest(await this.send(url, { method: 'PUT', headers, body }, true));
+    return responseRequest(await this.sendWrite('PUT', url, { json: true, userToken }, body));
   }
 
   async deletePrivate(url: string, userToken: string): Promise<unknown> {
-    const headers = await this.headers(url, { json: true, userToken });
-    return responseRequest(await this.send(url, { method: 'DELETE', headers }, true));
+    return responseRequest(await this.sendWrite('DELETE', url, { json: true, userToken }));
   }
 
   /**
@@ -159,18 +158,22 @@ export abstract class BaseApi {
     userToken: string,
     fileNames?: readonly string[],
   ): Promise<unknown> {
-    const headers = await this.headers(url, { userToken });
-    const files = await Promise.all(
-      paths.map(async (path, index) => ({
-        field: UPLOAD_FIELD_NAME,
-        fileName: fileNames?.[index] ?? getFileName(path),
-        contentType: 'application/octet-stream',
-        bytes: await this.readFile(path),
-      })),
-    );
-    const multipart = encodeMultipart(files);
-    headers['Content-Type'] = multipart.contentType;
-    const reply = await this.send(url, { method: 'POST', headers, body: multipart.body }, false);
+    const names = paths.map((path, index) => fileNames?.[index] ?? getFileName(path));
+    const key = writeKey('POST', url, userToken, JSON.stringify([paths, names]));
+    const reply = await BaseApi.inFlight.share(key, async () => {
+      const headers = await this.headers(url, { userToken });
+      const files = await Promise.all(
+        paths.map(async (path, index) => ({
+          field: UPLOAD_FIELD_NAME,
+          fileName: names[index],
+          contentType: 'application/octet-stream',
+          bytes: await this.readFile(path),
+        })),
+      );
+      const multipart = encodeMultipart(files);
+      headers['Content-Type'] = multipart.contentType;
+      return this.send(url, { method: 'POST', headers, body: multipart.body }, false);
+    });
     return responseRequest(reply);
   }
 
@@ -221,6 +224,27 @@ export abstract class BaseApi {
         logger.error('Failure report not cached', error);
       }
     }
+  }
+
+  /**
+   * A write with a 60-second time-out. The same write while one is on its way shares its reply
+   * (each caller decodes its own copy), so a second tap never reaches the server.
+   */
+  private sendWrite(
+    method: string,
+    url: string,
+    options: { json: true; userToken?: string },
+    body?: string,
+  ): Promise<HttpReply> {
+    const key = writeKey(method, url, options.userToken, body ?? '');
+    return BaseApi.inFlight.share(key, async () => {
+      const headers = await this.headers(url, options);
+      return this.send(
+        url,
+        body === undefined ? { method, headers } : { method, headers, body },
+        true,
+      );
+    });
   }
 
   private async headers(

@@ -51,6 +51,10 @@ function readChildren<T>(
   return out;
 }
 
+/**
+ * The node's readable updates. A node that cannot be followed (the database unreachable or
+ * refusing, the client failing to start) ends the stream with that error, for the page to show.
+ */
 function follow<T>(
   db: RealtimeDb,
   path: string,
@@ -63,7 +67,10 @@ function follow<T>(
         const parsed = read(value);
         if (parsed !== null) subscriber.next(parsed);
       },
-      (error) => logger.error(`Chat database: following ${path} failed`, error),
+      (error) => {
+        logger.error(`Chat database: following ${path} failed`, error);
+        subscriber.error(error);
+      },
     ),
   );
 }

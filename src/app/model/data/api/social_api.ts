@@ -53,8 +53,8 @@ async function listOrEmpty(read: () => Promise<unknown>): Promise<unknown[]> {
 }
 
 /**
- * The homework search's own query keys (a guess at what the back end takes: nothing fixes how
- * the search form reaches it): the order field, its direction and, when set, the first day.
+ * The homework search's own query keys, after the list's paging: the order field (due date or
+ * publication), its direction and, when set, the first day.
  */
 export function homeworkSearchQuery(busca: FiltroTarefaDTO): string {
   const ordenarPor = busca.filterByDueDate ? 'DATA_ENTREGA' : 'DATA_PUBLICACAO';

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { CARLOS, LUCAS, MARIANA } from '../../../../../sandbox/data/persons';
 import { AuthenticationEventRedirect, Redirect } from '../../../bloc/event/authentication_event';
@@ -141,6 +142,62 @@ test('contact: grey until a message; sends the texts and says so', async () => {
     mensagem: 'Mais aulas práticas',
     origem: 'APP',
   });
+});
+
+describe('contact: one message per act', () => {
+  const sends = () => app.run.sandbox.requests.matching('POST', '/services/kq/fale-conosco');
+
+  test.each([false, true])(
+    'a double tap sends once, and the sent form waits for a change (token refused first: %s)',
+    async (refusedFirst) => {
+      app = await startAvaliacaoApp();
+      await app.open('feedback');
+      await until(() => text('Dovra Escola Vila Leopoldina'));
+      const sendButton = () => screen.getByLabelText('Enviar');
+      fireEvent.changeText(screen.getByLabelText('Mensagem'), 'Mais aulas práticas');
+      await until(() => sendButton().props.accessibilityState?.disabled === false);
+      if (refusedFirst) app.run.sandbox.revokeGatewayTokens();
+      await act(() => {
+        fireEvent.press(sendButton());
+        fireEvent.press(sendButton());
+      });
+      await until(() => text('Enviado com sucesso! :)'));
+      expect(sends().map((r) => r.status)).toEqual(refusedFirst ? [401, 200] : [200]);
+      // The text stays, but the same message is not sent again by a late tap.
+      expect(screen.getByLabelText('Mensagem').props.value).toBe('Mais aulas práticas');
+      expect(sendButton().props.accessibilityState?.disabled).toBe(true);
+      await act(() => fireEvent.press(sendButton()));
+      fireEvent.changeText(screen.getByLabelText('Mensagem'), 'Mais aulas práticas, por favor');
+      await until(() => sendButton().props.accessibilityState?.disabled === false);
+      await act(() => fireEvent.press(sendButton()));
+      await until(() => sends().length === (refusedFirst ? 3 : 2));
+      expect(sends().at(-1)?.body).toMatchObject({ mensagem: 'Mais aulas práticas, por favor' });
+    },
+  );
+});
+
+test('contact: the red bar of a failed send shows above the send button', async () => {
+  app = await startAvaliacaoApp();
+  await app.open('feedback');
+  await until(() => text('Dovra Escola Vila Leopoldina'));
+  fireEvent.changeText(screen.getByLabelText('Mensagem'), 'Mais aulas práticas');
+  const sendButton = () => screen.getByLabelText('Enviar');
+  await until(() => sendButton().props.accessibilityState?.disabled === false);
+  // The corner the button sits in: the button and its 16 px margins.
+  act(() =>
+    fireEvent(sendButton(), 'layout', {
+      nativeEvent: { layout: { x: 302, y: 700, width: 88, height: 88 } },
+    }),
+  );
+  app.run.sandbox.faults.set(SEND_ROUTE, { status: 500, times: 1 });
+  await act(() => fireEvent.press(sendButton()));
+  await until(() => text(SERVER_ERROR));
+  const bar = screen.getByTestId('snack-bar');
+  const lifts: unknown[] = [];
+  for (let node: typeof bar | null = bar; node !== null; node = node.parent) {
+    lifts.push(StyleSheet.flatten(node.props.style)?.bottom);
+  }
+  expect(lifts).toContain(88);
 });
 
 describe('a failed read and its retry', () => {

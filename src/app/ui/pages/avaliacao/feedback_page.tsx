@@ -1,7 +1,7 @@
 // "Fale Conosco": the objective, the executing unit and a message, sent to the organisation.
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
@@ -14,6 +14,7 @@ import { KQSafeArea } from '../../widgets/kq_safe_area';
 import { Loading } from '../../widgets/loading';
 import { LongTextField } from '../../widgets/long_text_field';
 import { entriesOf } from '../../widgets/map_entry_equality';
+import { useSnackBarClearance } from '../../widgets/snack_clearance';
 import { SnackHost, useSnackKey } from '../../widgets/snack_host';
 import { SnackInfo } from '../../widgets/snack_info';
 import { SettingsAppBar } from '../settings/settings_app_bar';
@@ -102,19 +103,18 @@ export function FeedbackPage() {
               onChange={bloc.changeMessage}
             />
           </ScrollView>
-          <FAB
-            icon={({ size, color }) => <MaterialIcons name="send" size={size} color={color} />}
-            accessibilityLabel={FEEDBACK_SEND}
-            disabled={!canSend}
-            color={cssColor(DovraColors.white)}
-            style={[
-              styles.fab,
-              {
+          <SendButtonSlot>
+            <FAB
+              icon={({ size, color }) => <MaterialIcons name="send" size={size} color={color} />}
+              accessibilityLabel={FEEDBACK_SEND}
+              disabled={!canSend}
+              color={cssColor(DovraColors.white)}
+              style={{
                 backgroundColor: cssColor(canSend ? DovraColors.orange : DovraColors.disabledGrey),
-              },
-            ]}
-            onPress={send}
-          />
+              }}
+              onPress={send}
+            />
+          </SendButtonSlot>
           {sending ? (
             <Loading veil color={DovraColors.darkBrandBlue} style={StyleSheet.absoluteFill} />
           ) : null}
@@ -124,11 +124,21 @@ export function FeedbackPage() {
   );
 }
 
+/** The send button's corner; a snack bar after a failed send shows above it, not over it. */
+function SendButtonSlot({ children }: { children: ReactNode }) {
+  const onLayout = useSnackBarClearance();
+  return (
+    <View style={styles.fabSlot} pointerEvents="box-none" onLayout={onLayout}>
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssColor(DovraColors.white) },
   body: { paddingLeft: 10, paddingTop: 20, paddingRight: 10, paddingBottom: 90 },
   gap: { height: 20 },
   retry: { alignItems: 'flex-start' },
   retryLabel: { fontSize: 12, color: 'rgba(0, 0, 0, 0.6)', marginBottom: 8 },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
+  fabSlot: { position: 'absolute', right: 0, bottom: 0, padding: 16 },
 });

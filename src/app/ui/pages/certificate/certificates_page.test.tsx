@@ -120,23 +120,48 @@ test('turning the expiry switch off sends one stop, shows the spinner, reloads a
   expect(expiry().props.disabled).toBe(true);
 });
 
-test('a failed stop: the snack bar once, and the list loaded again', async () => {
+const refusal = (message: string) => JSON.stringify({ messages: [{ message }] });
+
+test.each<[string, { status: number; body?: string }, string]>([
+  ['a 500', { status: 500 }, 'Ocorreu um erro ao atualizar o status'],
+  ['a 400 without a message', { status: 400, body: '{}' }, 'Ocorreu um erro ao atualizar o status'],
+  [
+    'a 400 with the server’s reason',
+    { status: 400, body: refusal('Certificado já vencido.') },
+    'Certificado já vencido.',
+  ],
+])('a failed stop (%s): its snack bar once, and the list loaded again', async (...row) => {
+  const [, fault, shown] = row;
   await openPage(MARIANA);
-  sandbox.faults.set(STOP, { status: 500, times: 1 });
+  sandbox.faults.set(STOP, { ...fault, times: 1 });
   const bars = jest.spyOn(SnackInfo, 'showSnackBarPostBuild');
   expand(ELETRICISTA);
   fireEvent(expiry(), 'valueChange', false);
   await until(() => searches() === 2 && screen.queryByTestId('snack-bar') !== null);
   await until(() => screen.queryAllByTestId('skeleton-bar').length === 0);
-  expect(
-    within(screen.getByTestId('snack-bar')).getByText('Ocorreu um erro ao atualizar o status'),
-  ).toBeTruthy();
+  expect(within(screen.getByTestId('snack-bar')).getByText(shown)).toBeTruthy();
   expand(ELETRICISTA);
   expect(expiry().props.value).toBe(true);
   expect(searches()).toBe(2);
   expect(bars).toHaveBeenCalledTimes(1);
   bars.mockRestore();
 });
+
+test.each([false, true])(
+  'the switch moved twice in one tick sends one stop (gateway token refused first: %s)',
+  async (refusedFirst) => {
+    await openPage(MARIANA);
+    expand(ELETRICISTA);
+    if (refusedFirst) sandbox.revokeGatewayTokens();
+    act(() => {
+      fireEvent(expiry(), 'valueChange', false);
+      fireEvent(expiry(), 'valueChange', false);
+    });
+    await until(() => searches() >= 2 && screen.queryAllByTestId('skeleton-bar').length === 0);
+    const sent = sandbox.requests.matching('PUT', /\/cancelar-notificacao-/);
+    expect(sent.map((r) => r.status)).toEqual(refusedFirst ? [401, 200] : [200]);
+  },
+);
 
 test('no certificates at all: no records', async () => {
   await openPage(LUCAS, CARLOS);

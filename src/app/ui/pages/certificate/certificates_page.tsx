@@ -46,9 +46,8 @@ export function CertificatesPage({ urlOpener = expoUrlOpener }: CertificatesPage
       bloc.add(new CertificacaoSearchEvent());
     } else if (next instanceof UpdateCertificateNotificationStatusErrorState) {
       bloc.add(new CertificacaoSearchEvent());
-      SnackInfo.showSnackBarPostBuild(snackKey, CertificateTexts.updateFailed, {
-        color: DovraColors.errorRed,
-      });
+      const text = next.serverMessage !== '' ? next.serverMessage : CertificateTexts.updateFailed;
+      SnackInfo.showSnackBarPostBuild(snackKey, text, { color: DovraColors.errorRed });
     }
   };
 

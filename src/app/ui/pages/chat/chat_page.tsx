@@ -129,7 +129,7 @@ function ChatPageBody({ bloc }: { bloc: ChatBloc }) {
   const { width, height } = useWindowDimensions();
   const own = bloc.authenticatedUser.externalUser?.idUsuario ?? null;
 
-  if (state.userMissing) {
+  if (state.userMissing || state.connectionFailed) {
     return <ErrorInfo message={ROOM_FAILURE} onRetry={() => bloc.add(new ChatListenerEvent())} />;
   }
 

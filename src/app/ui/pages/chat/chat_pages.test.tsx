@@ -1,7 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { chatMessageNode, FERNANDA, FERNANDA_ROOM, JORGE } from '../../../../../sandbox/data/chat';
+import type { Fault } from '../../../../../sandbox/fault_switch';
+import {
+  chatMessageNode,
+  FERNANDA,
+  FERNANDA_ROOM,
+  JORGE,
+  RICARDO,
+} from '../../../../../sandbox/data/chat';
 import { BEATRIZ, CARLOS, LUCAS } from '../../../../../sandbox/data/persons';
+import { SEND_FAILURE } from '../../../bloc/chat/chat_bloc';
 import { startFeedRun, type FeedRun } from '../../../bloc/testing/feed_harness';
 import { ExternalUser } from '../../../model/bean/chat/external_user';
 import { LoginPessoaInfo } from '../../../model/bean/login/login_pessoa_info';
@@ -155,6 +163,25 @@ test('a guardian starts a chat with another teacher from the contacts and lands 
   await treeUntil(`chats/${String(body.codigoFirebase)}/info/createdBy`, (v) => v === 5101);
 });
 
+test('"Voltar" leaves the contacts for the rooms, and the rooms for the page below', async () => {
+  await openChat();
+  // Presses whose bloc work starts within act, so the states they bring are awaited there.
+  const press = (element: Parameters<typeof fireEvent.press>[0]) =>
+    act(async () => {
+      fireEvent.press(element);
+    });
+  await found(() => screen.queryByLabelText(`${FERNANDA.nome}, 2 não lidas`));
+  await press(screen.getByLabelText('Nova mensagem'));
+  await found(() => screen.queryByRole('header', { name: 'Nova Mensagem' }));
+  await found(() => screen.queryByRole('button', { name: JORGE.nome }));
+  await press(screen.getByRole('button', { name: 'Voltar' }));
+  await until(() => app.navigator.stackNames().join() === 'home,socialMessages');
+  // Back on the rooms list the contacts were opened from.
+  expect(screen.getByLabelText(`${FERNANDA.nome}, 2 não lidas`)).toBeTruthy();
+  await press(screen.getByRole('button', { name: 'Voltar' }));
+  await until(() => app.navigator.stackNames().join() === 'home');
+});
+
 test('a student the teachers have no diary for: the contacts refusal names her', async () => {
   await openChat(BEATRIZ);
   await found(() => screen.queryByLabelText(`${FERNANDA.nome}, 2 não lidas`));
@@ -163,4 +190,84 @@ test('a student the teachers have no diary for: the contacts refusal names her',
     screen.queryByText(`O(a) usuário(a) ${BEATRIZ.nomePessoa} não tem vínculo com a Plivara.`),
   );
   expect(has('TENTAR NOVAMENTE')).toBe(true);
+});
+
+// A room with nothing unread: opening it changes nothing that would redraw it later.
+const ROOM_TEXT = 'Bom dia! A reunião de pais será na sexta-feira às 19h.';
+const RETRY = 'TENTAR NOVAMENTE';
+/** A press whose bloc work starts within act, so the states it brings are awaited there. */
+const tap = (element: Parameters<typeof fireEvent.press>[0]) =>
+  act(async () => {
+    fireEvent.press(element);
+  });
+/** The followed nodes' event streams asked for so far. */
+const streams = () =>
+  run.sandbox.requests
+    .matching('GET', /^\/rtdb\//)
+    .filter((r) => String(r.headers.accept ?? '').includes('text/event-stream')).length;
+
+async function openRicardoRoom() {
+  await found(() => screen.queryByLabelText(`${FERNANDA.nome}, 2 não lidas`));
+  await tap(screen.getByLabelText(RICARDO.nome ?? ''));
+}
+
+test.each<[string, Fault]>([
+  ['no content (204)', { status: 204 }],
+  ['an unreadable 200', { body: '{"ip": "177.' }],
+  ['a server failure (500)', { status: 500 }],
+])(
+  'a message the database answers with %s stays in the field, with the failure',
+  async (_, fault) => {
+    await openChat();
+    await openRicardoRoom();
+    await found(() => screen.queryByText(ROOM_TEXT));
+    run.sandbox.faults.set('PUT /rtdb/*', fault);
+    const field = screen.getByLabelText('Digite sua mensagem');
+    fireEvent.changeText(field, 'Posso buscar o Lucas mais cedo?');
+    await tap(screen.getByLabelText('Enviar'));
+    await found(() => screen.queryByText(SEND_FAILURE));
+    expect(screen.getByLabelText('Digite sua mensagem').props.value).toBe(
+      'Posso buscar o Lucas mais cedo?',
+    );
+    expect(has('Posso buscar o Lucas mais cedo?')).toBe(false);
+    expect(run.requests('PUT', /\/notificar$/)).toBe(0);
+  },
+);
+
+test('a room that cannot be followed says so, and its retry follows it again', async () => {
+  await openChat();
+  await found(() => screen.queryByLabelText(`${FERNANDA.nome}, 2 não lidas`));
+  const before = streams();
+  run.sandbox.faults.set('GET /rtdb/*', { status: 500 });
+  await openRicardoRoom();
+  const retry = await found(() => screen.queryByText(RETRY));
+  expect(has('Ocorreu um erro na comunicação com o servidor.')).toBe(true);
+  expect(streams()).toBe(before + 1);
+  run.sandbox.faults.clear();
+  await tap(retry);
+  await found(() => screen.queryByText(ROOM_TEXT));
+});
+
+test('a list whose counters cannot be followed says so, and its retry reads both again', async () => {
+  run = await startFeedRun(CARLOS);
+  run.sandbox.faults.set('GET /rtdb/*', { status: 500 });
+  run.user.externalUser = new ExternalUser({ idUsuario: 5101, idExterno: CARLOS.idLogin });
+  run.user.selectedDependent = new LoginPessoaInfo({
+    idLogin: LUCAS.idLogin,
+    nomePessoa: LUCAS.nomePessoa,
+  });
+  const realtimeDb = new RestRealtimeDb(`${run.sandbox.url}/rtdb`, nodeRtdbFetch);
+  Repository.setInstanceForTests(
+    new Repository(new ApiProvider({ ...run.setup.options, realtimeDb })),
+  );
+  app = renderRoutes([HOME_STUB, ...chatRoutes]);
+  await act(async () => {
+    app.navigator.pushNamed('socialMessages');
+  });
+  const retry = await found(() => screen.queryByText(RETRY));
+  expect(has('Ocorreu um erro na comunicação com o servidor.')).toBe(true);
+  run.sandbox.faults.clear();
+  await tap(retry);
+  await found(() => screen.queryByLabelText(`${FERNANDA.nome}, 2 não lidas`));
+  expect(run.requests('GET', `${P}/v2/chat`)).toBe(2);
 });

@@ -4,7 +4,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlashList } from '@shopify/flash-list';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { MessagesBloc } from '../../../bloc/chat/messages_bloc';
 import {
@@ -18,6 +18,7 @@ import type { ChatRoom } from '../../../model/bean/chat/chat_room';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { usePageNavigator } from '../../../route/page_navigator';
 import { CHAT_PAGE_ROUTE, NEW_CHAT_ROUTE } from '../../../route/routes/chat_route_names';
+import { AppBarBackAction } from '../../widgets/app_bar_back_action';
 import { Button } from '../../widgets/button';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
 import { SkeletonList } from '../../widgets/skeleton_list';
@@ -59,9 +60,12 @@ export function MessagesPage() {
       <View style={styles.page}>
         <BannerLandmark>
           <View style={styles.bar}>
-            <Text style={textStyleSocial(styles.title)} accessibilityRole="header">
-              {MESSAGES_TITLE}
-            </Text>
+            <View style={styles.lead}>
+              <AppBarBackAction color={CHAT_BLUE} style={CHAT_BAR_BACK} />
+              <Text style={textStyleSocial(styles.title)} accessibilityRole="header">
+                {MESSAGES_TITLE}
+              </Text>
+            </View>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={NEW_CHAT_LABEL}
@@ -159,6 +163,13 @@ function MessageItem({ room, onPress }: { room: ChatRoom; onPress: () => void })
   );
 }
 
+/**
+ * The back button of the list bars: its 48 dp box takes no more height than the title and its
+ * arrow sits at the bar's padding. A plain object, as the button's own margin is: on the web a
+ * sheet's class would lose to that inline margin.
+ */
+export const CHAT_BAR_BACK: ViewStyle = { marginVertical: -12, marginLeft: -12, marginRight: 4 };
+
 export const chatPageStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssColor(DovraColors.white) },
   bar: {
@@ -170,6 +181,8 @@ export const chatPageStyles = StyleSheet.create({
     backgroundColor: cssColor(DovraColors.white),
   },
   title: { color: CHAT_DARK, fontSize: 20, fontWeight: '600' },
+  // The way back before the title; the stack shows no header of its own.
+  lead: { flexDirection: 'row', alignItems: 'center' },
   body: { flex: 1, paddingHorizontal: 20, paddingVertical: 15 },
 });
 

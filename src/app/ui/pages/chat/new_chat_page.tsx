@@ -12,6 +12,7 @@ import type { ExternalUser } from '../../../model/bean/chat/external_user';
 import { DovraColors } from '../../../model/utils/dovra_colors';
 import { usePageNavigator } from '../../../route/page_navigator';
 import { CHAT_PAGE_ROUTE } from '../../../route/routes/chat_route_names';
+import { AppBarBackAction } from '../../widgets/app_bar_back_action';
 import { DoubleBounceSpinner } from '../../widgets/double_bounce_spinner';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
 import { SkeletonList } from '../../widgets/skeleton_list';
@@ -19,9 +20,10 @@ import { SnackHost, useSnackKey } from '../../widgets/snack_host';
 import { SnackInfo } from '../../widgets/snack_info';
 import { TextInputSearch } from '../../widgets/text_input_search';
 import { textStyleSocial, usePoppins } from '../social/social_text';
-import { chatPageStyles } from './messages_page';
+import { CHAT_BAR_BACK, chatPageStyles } from './messages_page';
 import {
   CHAT_ACCENT,
+  CHAT_BLUE,
   CHAT_DARK,
   ChatAvatar,
   ChatListError,
@@ -62,9 +64,12 @@ export function NewChatPage() {
         <View style={chatPageStyles.page}>
           <BannerLandmark>
             <View style={chatPageStyles.bar}>
-              <Text style={textStyleSocial(chatPageStyles.title)} accessibilityRole="header">
-                {NEW_CHAT_TITLE}
-              </Text>
+              <View style={chatPageStyles.lead}>
+                <AppBarBackAction color={CHAT_BLUE} style={CHAT_BAR_BACK} />
+                <Text style={textStyleSocial(chatPageStyles.title)} accessibilityRole="header">
+                  {NEW_CHAT_TITLE}
+                </Text>
+              </View>
             </View>
           </BannerLandmark>
           {state.isFailureNewContacts ? (

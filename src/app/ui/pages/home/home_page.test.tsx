@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { MENU_DEFAULTS } from '../../../../../sandbox/data/menus';
 import { MARIANA } from '../../../../../sandbox/data/persons';
@@ -25,6 +25,8 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
 
 const PORTRAIT = { width: 390, height: 844, scale: 3, fontScale: 1 };
 const PUT_MENUS = 'PUT /services/kq/configuracao/menu/pessoa/:idPessoa';
+const NEWS_PAGE = 'GET /services/kq/noticia/pessoa/:idPessoa';
+const FIRST_NEWS = 'Inscrições abertas para a Feira de Tecnologia 2026';
 const marianaMenus = MENU_DEFAULTS[MARIANA.idPessoa].ativos.map((m) => m.nome);
 
 describe('which body the home page shows', () => {
@@ -160,6 +162,21 @@ describe('a student’s home', () => {
     expect(press()).toBe(true);
     fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
     await until(() => JSON.stringify(menuCardLabels()) === JSON.stringify(marianaMenus));
+  });
+
+  test('a failed news refresh keeps the list and shows the red snack bar', async () => {
+    await openHome();
+    fireEvent.press(screen.getByRole('tab', { name: 'Notícias' }));
+    await until(() => screen.queryByText(FIRST_NEWS) !== null);
+    home.sandbox.faults.set(NEWS_PAGE, { status: 500, body: '{}' });
+    fireEvent.press(screen.getByRole('button', { name: 'Atualizar' }));
+    const snack = await found(() => screen.queryByText('Ocorreu um erro ao buscar os registros..'));
+    expect(snack).toBeTruthy();
+    // The error red, as the notifications tab's failures show.
+    expect(StyleSheet.flatten(screen.getByTestId('snack-bar').props.style).backgroundColor).toBe(
+      '#C21627',
+    );
+    expect(screen.getByText(FIRST_NEWS)).toBeTruthy();
   });
 
   test('the drawer lists the enrolment entries, and "Home" stays on this home page', async () => {

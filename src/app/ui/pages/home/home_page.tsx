@@ -129,7 +129,7 @@ function HomeScaffold({
   } else if (tab === BottomNavBar.NOTIFICATIONS) {
     body = <NotificationTab scaffoldKey={snackKey} navigator={navigator} />;
   } else if (tab === BottomNavBar.NEWS) {
-    body = <NewsTab />;
+    body = <NewsTab scaffoldKey={snackKey} />;
   }
 
   return (

@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 
 import { onDemand } from '../../../model/utils/on_demand';
 import { LazyView } from '../../widgets/lazy_view';
+import type { NewsPage as NewsPageType } from '../news/news_page';
 import type { NotificationPage as NotificationPageType } from '../notification/notification_page';
 
 const notificationPage = onDemand(() =>
@@ -19,10 +20,10 @@ export function NotificationTab(props: ComponentProps<typeof NotificationPageTyp
   );
 }
 
-export function NewsTab() {
+export function NewsTab(props: ComponentProps<typeof NewsPageType>) {
   return (
     <LazyView load={newsPage.load} loaded={newsPage.loaded}>
-      {(NewsPage) => <NewsPage />}
+      {(NewsPage) => <NewsPage {...props} />}
     </LazyView>
   );
 }

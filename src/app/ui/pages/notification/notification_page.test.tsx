@@ -155,6 +155,31 @@ test('a tap on an unread news notification marks it read and opens the item', as
   expect(sandbox.requests.matching('PUT', /visualizada$/)).toHaveLength(1);
 });
 
+test.each<[string, { status: number; body?: string }, string]>([
+  ['a 500', { status: 500 }, 'Ocorreu um erro ao se comunicar com o servidor.. :/'],
+  [
+    'a 400 without a message',
+    { status: 400, body: '{}' },
+    'Ocorreu um erro ao se comunicar com o servidor.. :/',
+  ],
+  [
+    'a 400 with the server’s reason',
+    { status: 400, body: JSON.stringify({ messages: [{ message: 'Notificação expirada.' }] }) },
+    'Notificação expirada.',
+  ],
+])('a mark the server refuses (%s) is put back and said in red', async (...row) => {
+  const [, fault, said] = row;
+  sandbox.faults.set('PUT /services/kq/v2/notificacao/visualizada', { ...fault, times: 1 });
+  renderPage();
+  await until(() => shows(FEIRA));
+  fireEvent.press(screen.getByText(FEIRA));
+  await until(() => shows(said));
+  expect(StyleSheet.flatten(screen.getByTestId('snack-bar').props.style).backgroundColor).toBe(
+    '#C21627',
+  );
+  await until(() => isBold(FEIRA));
+});
+
 test('a read notice sends nothing and shows its text in a dialog', async () => {
   renderPage();
   const title = 'Entrega do relatório de estágio';

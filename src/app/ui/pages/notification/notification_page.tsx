@@ -21,6 +21,7 @@ import {
 } from '../../../bloc/notification/notification_bloc';
 import { useBlocState, useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useBloc, useRequiredBloc } from '../../../bloc/provider/bloc_provider';
+import { serverMessageOr } from '../../../bloc/helper/server_message';
 import type { Notificacao } from '../../../model/bean/notificacao/notificacao';
 import { NotificacaoType } from '../../../model/bean/notificacao/notificacao_type';
 import { AuthenticatedUser } from '../../../model/core/authenticated_user';
@@ -93,7 +94,7 @@ export function NotificationPage({
       bloc.readNotification(notificacao).catch((error: unknown) => {
         logger.error('Notification not marked read', error);
         SnackInfo.showSnackBar(snackKey, {
-          text: SERVER_ERROR_MESSAGE,
+          text: serverMessageOr(error, SERVER_ERROR_MESSAGE),
           color: DovraColors.errorRed,
         });
       });

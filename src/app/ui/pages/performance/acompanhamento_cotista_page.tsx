@@ -1,4 +1,4 @@
-// The quota students' monitor page: in this version only its title and a loading placeholder.
+// The quota students' monitor page: its title over a loading placeholder, then the empty view.
 
 import { StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
@@ -13,9 +13,11 @@ import { useCubitState } from '../../../bloc/provider/state/use_cubit_state';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
 import { useSizeConfig } from '../../widgets/size_config';
+import { NoRegister } from '../../widgets/no_register';
 import { SkeletonList } from '../../widgets/skeleton_list';
 import { BannerLandmark } from '../../widgets/page_landmarks';
 import { CompanyPhaseTexts } from './company_phase_texts';
+import { PerformanceTexts } from './performance_texts';
 import { useCurrentConnectivity } from './use_current_connectivity';
 import { AppBarBackAction } from '../../widgets/app_bar_back_action';
 
@@ -25,10 +27,10 @@ export function AcompanhamentoCotistaPage() {
   const connectivity = useCurrentConnectivity();
   const size = useSizeConfig();
 
-  // Each drawing of a state asks again; the placeholder's one state never changes.
+  // Asked once, when the page is built.
   useEffect(() => {
     bloc.add(new BuscarTurmasMonitor(connectivity()));
-  }, [bloc, connectivity, state]);
+  }, [bloc, connectivity]);
 
   return (
     <KQSafeArea>
@@ -48,7 +50,11 @@ export function AcompanhamentoCotistaPage() {
             />
           </Appbar>
         </BannerLandmark>
-        <SkeletonList count={6} />
+        {state.isLoading ? (
+          <SkeletonList count={6} />
+        ) : (
+          <NoRegister message={PerformanceTexts.noResult} />
+        )}
       </View>
     </KQSafeArea>
   );

@@ -1,34 +1,63 @@
 // The company-phase tab: the evaluation forms and the occurrences of the enrolment.
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Divider } from 'react-native-paper';
+import { Divider, IconButton } from 'react-native-paper';
 
 import {
   AcompanhamentoFaseEmpresaBloc,
   BuscarInformacoesFaseEmpresaAluno,
 } from '../../../bloc/performance/acompanhamento_fase_empresa_bloc';
+import type { InfoSink } from '../../../bloc/helper/info_sink';
 import { useStateBloc } from '../../../bloc/provider/state/state_bloc_context';
 import { useCubitState } from '../../../bloc/provider/state/use_cubit_state';
 import type { FichaAvaliativa } from '../../../model/bean/performance/ficha_avaliativa';
-import type { Ocorrencia } from '../../../model/bean/performance/ocorrencia';
+import { SITUACAO_CONCLUIDA, type Ocorrencia } from '../../../model/bean/performance/ocorrencia';
 import { formatBrazilian } from '../../../model/utils/date_utils';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { ErrorInfo } from '../../widgets/error_info';
 import { NoRegister } from '../../widgets/no_register';
 import { SkeletonList } from '../../widgets/skeleton_list';
+import { ICON_BUTTON_TARGET } from '../../widgets/touch_target';
+import { useResultNavigator } from '../../../route/page_navigator';
 import { CompanyPhaseTexts } from './company_phase_texts';
 import { PerformanceRouteNames, usePerformanceNavigator } from './performance_navigation';
 import { useCurrentConnectivity } from './use_current_connectivity';
 
 const brazilian = (date: Date | null) => (date === null ? '' : formatBrazilian(date));
 
-export function AcompanhamentoFaseEmpresaPage({ idMatricula }: { idMatricula: number }) {
+export interface AcompanhamentoFaseEmpresaPageProps {
+  idMatricula: number;
+  /** The performance page's snack bars. */
+  messages: InfoSink;
+}
+
+/** Only an occurrence still open can be changed: the form would save nothing of the others. */
+function isEditable(ocorrencia: Ocorrencia): boolean {
+  return ocorrencia.cancelada !== true && ocorrencia.situacao !== SITUACAO_CONCLUIDA;
+}
+
+export function AcompanhamentoFaseEmpresaPage({
+  idMatricula,
+  messages,
+}: AcompanhamentoFaseEmpresaPageProps) {
   const bloc = useStateBloc(AcompanhamentoFaseEmpresaBloc);
   const state = useCubitState(bloc);
   const connectivity = useCurrentConnectivity();
   const navigator = usePerformanceNavigator();
+  const resultNavigator = useResultNavigator();
+
+  // The form closes with its outcome; the list is read again to show what changed.
+  const edit = async (ocorrencia: Ocorrencia) => {
+    const result = await resultNavigator.pushNamedForResult<string>(
+      PerformanceRouteNames.ocorrencia,
+      [ocorrencia.copyWith(), false, idMatricula],
+    );
+    if (typeof result !== 'string') return;
+    messages.add(result);
+    bloc.add(new BuscarInformacoesFaseEmpresaAluno(connectivity()));
+  };
 
   // One fetch when the tab is first shown, not one per build.
   useEffect(() => {
@@ -66,6 +95,7 @@ export function AcompanhamentoFaseEmpresaPage({ idMatricula }: { idMatricula: nu
         <OcorrenciaTile
           key={`o${ocorrencia.idOcorrencia ?? index}`}
           ocorrencia={ocorrencia}
+          onEdit={isEditable(ocorrencia) ? () => void edit(ocorrencia) : undefined}
           onPress={() =>
             navigator.pushNamed(PerformanceRouteNames.ocorrencia, [
               ocorrencia.copyWith(),
@@ -86,6 +116,7 @@ function Tile({
   title,
   detail,
   onPress,
+  action,
 }: {
   icon: 'bookmark' | 'bookmark-border';
   iconColor: number;
@@ -93,23 +124,28 @@ function Tile({
   title: string;
   detail?: string;
   onPress: () => void;
+  /** A control of its own beside the tile. */
+  action?: ReactNode;
 }) {
   return (
     <View>
-      <Pressable
-        // Named by its lines as they are seen.
-        accessibilityRole="button"
-        onPress={onPress}
-        style={styles.tile}
-      >
-        <MaterialIcons name={icon} size={26} color={cssColor(iconColor)} />
-        <View style={styles.texts}>
-          <Text style={styles.grey}>{label}</Text>
-          <Text style={styles.title}>{title}</Text>
-          {detail === undefined ? null : <Text style={styles.small}>{detail}</Text>}
-        </View>
-        <MaterialIcons name="chevron-right" size={24} color={cssColor(DovraColors.lightGrey)} />
-      </Pressable>
+      <View style={styles.row}>
+        <Pressable
+          // Named by its lines as they are seen.
+          accessibilityRole="button"
+          onPress={onPress}
+          style={styles.tile}
+        >
+          <MaterialIcons name={icon} size={26} color={cssColor(iconColor)} />
+          <View style={styles.texts}>
+            <Text style={styles.grey}>{label}</Text>
+            <Text style={styles.title}>{title}</Text>
+            {detail === undefined ? null : <Text style={styles.small}>{detail}</Text>}
+          </View>
+          <MaterialIcons name="chevron-right" size={24} color={cssColor(DovraColors.lightGrey)} />
+        </Pressable>
+        {action}
+      </View>
       <Divider />
     </View>
   );
@@ -129,15 +165,35 @@ function FichaTile({ ficha, onPress }: { ficha: FichaAvaliativa; onPress: () => 
   );
 }
 
-function OcorrenciaTile({ ocorrencia, onPress }: { ocorrencia: Ocorrencia; onPress: () => void }) {
+function OcorrenciaTile({
+  ocorrencia,
+  onPress,
+  onEdit,
+}: {
+  ocorrencia: Ocorrencia;
+  onPress: () => void;
+  onEdit?: () => void;
+}) {
   const cancelled = ocorrencia.cancelada === true;
+  const date = brazilian(ocorrencia.dataCriacao);
   return (
     <Tile
       icon="bookmark"
       iconColor={cancelled ? DovraColors.lightGrey : DovraColors.mediumBlue}
       label={cancelled ? CompanyPhaseTexts.cancelled : (ocorrencia.situacao ?? '')}
-      title={`${CompanyPhaseTexts.occurrenceOf}${brazilian(ocorrencia.dataCriacao)}`}
+      title={`${CompanyPhaseTexts.occurrenceOf}${date}`}
       onPress={onPress}
+      action={
+        onEdit === undefined ? undefined : (
+          <IconButton
+            style={ICON_BUTTON_TARGET}
+            icon="pencil"
+            iconColor={cssColor(DovraColors.mediumBlue)}
+            accessibilityLabel={`${CompanyPhaseTexts.edit}${date}`}
+            onPress={onEdit}
+          />
+        )
+      }
     />
   );
 }
@@ -152,7 +208,14 @@ const styles = StyleSheet.create({
     marginTop: 14,
     marginBottom: 4,
   },
-  tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  tile: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
   texts: { flex: 1, marginLeft: 12 },
   grey: { color: cssColor(readableShade(DovraColors.lightGrey)) },
   title: { fontWeight: 'bold', fontSize: 15, color: cssColor(DovraColors.nearBlack) },

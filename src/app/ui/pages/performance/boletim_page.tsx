@@ -33,7 +33,9 @@ export function BoletimPage() {
   const state = useObservable<BoletimState | null>(bloc.boletimStream, null);
   if (state === null) return <WaitingForPeriod />;
   if (state.isLoading) return <SkeletonList count={6} />;
-  if (state.notSupported) return <NoRegister message={PerformanceTexts.noBoletim} />;
+  if (state.notSupported) {
+    return <NoRegister message={state.notSupportedMessage ?? PerformanceTexts.noBoletim} />;
+  }
   if (state.noRegister) return <NoRegister message={PerformanceTexts.noResult} />;
   if (state.hasError || state.boletim === null) {
     return <ErrorInfo message={PerformanceTexts.unexpected} onRetry={() => void bloc.retry()} />;

@@ -28,6 +28,7 @@ export const CompanyPhaseTexts = {
   no: 'Não',
   noAnexos: 'Não existem anexos',
   insertAnexo: 'Inserir anexo',
+  anexoFailed: 'Erro ao salvar o arquivo selecionado.',
   files: 'Arquivos',
   album: 'Album',
   removeTitle: 'Deseja remover o anexo?',
@@ -41,4 +42,5 @@ export const CompanyPhaseTexts = {
   cancelFailed: 'Ocorrência um erro ao cancelar a ocorrência',
   download: 'Baixar anexo',
   remove: 'Remover anexo',
+  edit: 'Editar ocorrência de ',
 } as const;

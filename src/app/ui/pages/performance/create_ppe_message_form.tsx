@@ -54,7 +54,7 @@ export function CreatePPEMessageForm({
   useEffect(() => {
     const subscription = bloc.stream.subscribe((next) => {
       if (next instanceof PPEMessagesModalErrorState) {
-        showMessage(PpeTexts.sendFailed, true);
+        showMessage(next.serverMessage ?? PpeTexts.sendFailed, true);
       } else if (next instanceof PPEMessagesModalSuccessState) {
         onClose();
         showMessage(messageSavedText(next.isUpdate), false);

@@ -2,8 +2,7 @@
 // editable form with save and cancellation.
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider, IconButton, Menu, Portal, TextInput } from 'react-native-paper';
 
@@ -26,9 +25,11 @@ import { Repository } from '../../../model/data/repository';
 import { format } from '../../../model/utils/date_utils';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { logger } from '../../../model/utils/logger';
+import { useResultNavigator } from '../../../route/page_navigator';
 import { useFilePicker } from '../../widgets/file_picker_context';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
 import { Loading } from '../../widgets/loading';
+import { ModalSheet } from '../../widgets/modal_sheet';
 import { NoRegister } from '../../widgets/no_register';
 import { SnackHost, useSnackKey } from '../../widgets/snack_host';
 import { SnackInfo } from '../../widgets/snack_info';
@@ -46,23 +47,17 @@ const DISABLED_GREY = 0xffd1d1d1;
 export interface OcorrenciaDetailsPageProps {
   ocorrencia: Ocorrencia;
   readOnly: boolean;
-  /** Closes the page with the result text it reports to its opener. */
-  onDone?: (result: string) => void;
 }
 
-export function OcorrenciaDetailsPage({
-  ocorrencia,
-  readOnly,
-  onDone,
-}: OcorrenciaDetailsPageProps) {
+export function OcorrenciaDetailsPage({ ocorrencia, readOnly }: OcorrenciaDetailsPageProps) {
   const cubit = useStateBloc(OcorrenciasCubit);
   const state = useCubitState(cubit);
   const snackKey = useSnackKey();
-  const navigation = useContext(NavigationContext);
+  const navigator = useResultNavigator();
   const [tab, setTab] = useState<'data' | 'anexos'>('data');
+  // The result text reaches the page that opened this one, which shows it.
   const close = (result: string) => {
-    onDone?.(result);
-    navigation?.goBack();
+    navigator.pop(result);
   };
   const cancelled = ocorrencia.cancelada === true;
   const saving = state.status === 'inProgress';
@@ -297,9 +292,12 @@ function Anexos({
   ) => {
     const file = files[0];
     if (file !== undefined)
-      void cubit
-        .addAnexo(file)
-        .catch((error: unknown) => logger.error('Attachment not read', error));
+      void cubit.addAnexo(file).catch((error: unknown) => {
+        logger.error('Attachment not read', error);
+        // The sheet would hide the message under it.
+        setSheet(false);
+        SnackInfo.showSnackBar(snackKey, { text: T.anexoFailed, color: DovraColors.errorRed });
+      });
   };
   return (
     <View style={styles.fill}>
@@ -329,43 +327,31 @@ function Anexos({
           {T.insertAnexo}
         </Button>
       ) : null}
+      <ModalSheet visible={sheet} onClose={() => setSheet(false)}>
+        {/* "Arquivos" keeps the sheet open; "Album" closes it, whatever was chosen. */}
+        <Pressable
+          accessibilityRole="button"
+          style={styles.sheetRow}
+          onPress={() => void picker.pickFiles({ multiple: false }).then(add)}
+        >
+          <MaterialIcons name="folder" size={24} color={cssColor(DovraColors.mediumBlue)} />
+          <Text style={styles.sheetText}>{T.files}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.sheetRow}
+          onPress={() =>
+            void picker.pickImages({ multiple: false }).then((files) => {
+              add(files);
+              setSheet(false);
+            })
+          }
+        >
+          <MaterialIcons name="photo-album" size={24} color={cssColor(DovraColors.mediumBlue)} />
+          <Text style={styles.sheetText}>{T.album}</Text>
+        </Pressable>
+      </ModalSheet>
       <Portal>
-        {sheet ? (
-          <Dialog
-            visible
-            onDismiss={() => setSheet(false)}
-            style={styles.sheet}
-            accessibilityLabel={T.insertAnexo}
-          >
-            <Dialog.Content>
-              <Pressable
-                accessibilityRole="button"
-                style={styles.sheetRow}
-                onPress={() => void picker.pickFiles({ multiple: false }).then(add)}
-              >
-                <MaterialIcons name="folder" size={24} color={cssColor(DovraColors.mediumBlue)} />
-                <Text style={styles.sheetText}>{T.files}</Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                style={styles.sheetRow}
-                onPress={() =>
-                  void picker.pickImages({ multiple: false }).then((files) => {
-                    add(files);
-                    setSheet(false);
-                  })
-                }
-              >
-                <MaterialIcons
-                  name="photo-album"
-                  size={24}
-                  color={cssColor(DovraColors.mediumBlue)}
-                />
-                <Text style={styles.sheetText}>{T.album}</Text>
-              </Pressable>
-            </Dialog.Content>
-          </Dialog>
-        ) : null}
         {removing === null ? null : (
           <Dialog visible onDismiss={() => setRemoving(null)}>
             <Dialog.Title>{T.removeTitle}</Dialog.Title>
@@ -575,8 +561,12 @@ const styles = StyleSheet.create({
   error: { color: cssColor(readableShade(DovraColors.errorRed)), marginTop: 4 },
   radio: { flexDirection: 'row', alignItems: 'center', marginRight: 20 },
   insert: { margin: 12 },
-  sheet: { marginTop: 'auto' },
-  sheetRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  sheetRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 14,
+    paddingHorizontal: 20,
+  },
   sheetText: { marginLeft: 12, fontSize: 16 },
   tile: {
     flexDirection: 'row',

@@ -261,10 +261,15 @@ describe('report card', () => {
     expect(screen.getByText('REC = Recuperação')).toBeTruthy();
   });
 
-  test('a report card the back end refuses (400): "Sua matrícula não possui boletim"', async () => {
+  test.each([
+    ['with its reason, the reason', false, 'Boletim não disponível para esta modalidade.'],
+    ['without one, "Sua matrícula não possui boletim"', true, 'Sua matrícula não possui boletim'],
+  ])('a report card the back end refuses (400) %s', async (_case, bare, text) => {
     await start(LUCAS);
+    const route = `${S}/desempenho/boletim/matricula/:idMatricula/periodo/:periodo/formatado`;
+    if (bare) app.run.sandbox.faults.set(route, { status: 400, body: '{}' });
     await openEnrolment('DOVRA - Mecânico de Usinagem - 40555');
-    expect(await found(() => screen.queryByText('Sua matrícula não possui boletim'))).toBeTruthy();
+    expect(await found(() => screen.queryByText(text))).toBeTruthy();
     expect(screen.queryByText(SERVER_ERROR)).toBeNull();
   });
 

@@ -48,8 +48,8 @@ function underProvider(bloc: BlocBase, page: ReactNode) {
 }
 
 /**
- * The tabs built here. The study plan, follow-up, home-study and company-phase tabs add their
- * factory to this table where their pages are built; until then their flags show no tab.
+ * Every tab kind the enrolment's flags can turn on has its factory here; a kind left out of the
+ * table would show no tab (`buildPerformanceTabs` skips it).
  */
 export const TAB_FACTORIES: Partial<Record<PerformanceTabKind, TabFactory>> = {
   boletim: ({ idMatricula, performance }) =>
@@ -73,13 +73,13 @@ export const TAB_FACTORIES: Partial<Record<PerformanceTabKind, TabFactory>> = {
       <AcompanhamentoPage />,
     ),
   // Made when the tab first reads it; the provider closes it with the tab.
-  acompanhamentoFaseEmpresa: ({ idMatricula }) => ({
+  acompanhamentoFaseEmpresa: ({ idMatricula, performance }) => ({
     page: (
       <LazyBlocProvider
         type={AcompanhamentoFaseEmpresaBloc}
         create={() => new AcompanhamentoFaseEmpresaBloc(idMatricula)}
       >
-        <AcompanhamentoFaseEmpresaPage idMatricula={idMatricula} />
+        <AcompanhamentoFaseEmpresaPage idMatricula={idMatricula} messages={performance.infoSink} />
       </LazyBlocProvider>
     ),
     dispose: () => undefined,

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { PPEAnexosBloc } from '../../../bloc/performance/ppe_anexos_bloc';
@@ -7,11 +7,21 @@ import {
   PPEMessagesBloc,
   PPEMessagesSuccessState,
 } from '../../../bloc/performance/ppe_messages_bloc';
-import { FakeFilePicker } from '../../../platform/testing/fake_file_picker';
+import { fakePickedFile, FakeFilePicker } from '../../../platform/testing/fake_file_picker';
+import type { FakeFileSystem } from '../../../platform/testing/fake_file_system';
 import { until } from '../../testing/until';
 import { DovraTheme } from '../../dovra_theme';
 import { PPEMessagesComponent } from './ppe_messages_component';
 import { startPerformanceApp, type PerformanceApp } from './testing/performance_app';
+
+// The upload reads the picked file through the app's file system.
+jest.mock('../../../platform/file_system', () => {
+  const { FakeFileSystem: Fake } = jest.requireActual('../../../platform/testing/fake_file_system');
+  return { ...jest.requireActual('../../../platform/file_system'), fileSystem: new Fake() };
+});
+const mockFiles = (
+  jest.requireMock('../../../platform/file_system') as { fileSystem: FakeFileSystem }
+).fileSystem;
 
 const P = '/services/kq/desempenho/plano-pessoal-estudo';
 const TEACHER_UNREAD = 'Bom dia, Mariana! Lembre-se de enviar a lista 1 até sexta-feira.';
@@ -73,6 +83,43 @@ describe('study-plan summary', () => {
     fireEvent.press(screen.getByText('Enviar'));
     await until(() => shown('Mensagem adicionada com sucesso!'));
     await until(() => shown('Lista 1 enviada.'));
+  });
+
+  test('a message the server refuses shows its text; the form stays with what was typed', async () => {
+    app.run.sandbox.faults.set(`POST ${P}/mensagem`, {
+      status: 400,
+      body: '{"messages":[{"message":"Plano concluído: não aceita novas mensagens."}]}',
+      times: 1,
+    });
+    await openPlan();
+    fireEvent.press(screen.getByLabelText('Nova mensagem'));
+    await until(() => shown('Digite sua mensagem abaixo:'));
+    fireEvent.changeText(screen.getByLabelText('Digite aqui...'), 'Lista 1 enviada.');
+    fireEvent.press(screen.getByText('Enviar'));
+    await until(() => shown('Plano concluído: não aceita novas mensagens.'));
+    expect(screen.getByLabelText('Digite aqui...').props.value).toBe('Lista 1 enviada.');
+  });
+
+  test('a refused upload shows the server’s text; an uploaded PDF joins "Histórico de Anexos" at once', async () => {
+    const picker = new FakeFilePicker()
+      .willPick(fakePickedFile(mockFiles, 'Lista 3.pdf', '%PDF-1.4'))
+      .willPick(fakePickedFile(mockFiles, 'Lista 2.pdf', '%PDF-1.4'));
+    app.setFilePicker(picker);
+    app.run.sandbox.faults.set(`POST ${P}/:idPlano/anexo`, {
+      status: 400,
+      body: '{"messages":[{"message":"O arquivo excede o tamanho permitido."}]}',
+      times: 1,
+    });
+    await openPlan();
+    await act(async () => fireEvent.press(screen.getByText('Inserir Anexo')));
+    await until(() => shown('O arquivo excede o tamanho permitido.'));
+    expect(shown('Lista 3.pdf')).toBe(false);
+
+    // Its snack bar waits behind the first one; the history shows the file without it.
+    await act(async () => fireEvent.press(screen.getByText('Inserir Anexo')));
+    await until(() => shown('Lista 2.pdf'));
+    expect(screen.getByText('plano de estudo nº 1.pdf')).toBeTruthy();
+    expect(app.run.requests('POST', /\/anexo$/)).toBe(2);
   });
 
   test('a file that is not a PDF is refused and nothing is sent', async () => {

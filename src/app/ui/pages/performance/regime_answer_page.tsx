@@ -27,6 +27,7 @@ import { NoRegister } from '../../widgets/no_register';
 import { useSizeConfig } from '../../widgets/size_config';
 import { SnackHost, useSnackKey } from '../../widgets/snack_host';
 import { SnackInfo } from '../../widgets/snack_info';
+import type { SnackKey } from '../../widgets/snack_messenger';
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import { RegimeAddAnswer } from './regime_add_answer';
 import { RegimeButtons, RegimeTexts } from './regime_texts';
@@ -130,7 +131,7 @@ export function RegimeAnswerPage({ atividade, bloc }: RegimeAnswerPageProps) {
         <View style={styles.page}>
           <SettingsAppBar title={RegimeTexts.answersTitle} />
           <View style={styles.body}>
-            <Answers bloc={bloc} idAtividade={idAtividade} />
+            <Answers bloc={bloc} idAtividade={idAtividade} snackKey={snackKey} />
           </View>
           <BottomSheetExpanded
             locked={locked}
@@ -166,7 +167,15 @@ export function RegimeAnswerPage({ atividade, bloc }: RegimeAnswerPageProps) {
   );
 }
 
-function Answers({ bloc, idAtividade }: { bloc: RegimeBloc; idAtividade: number }) {
+function Answers({
+  bloc,
+  idAtividade,
+  snackKey,
+}: {
+  bloc: RegimeBloc;
+  idAtividade: number;
+  snackKey: SnackKey;
+}) {
   const stream = useMemo(() => bloc.resolucoesStream(idAtividade), [bloc, idAtividade]);
   const resolucoes = useObservable<ResolucaoAtividade[]>(stream, []);
   const [dialog, setDialog] = useState<Anexo[] | null>(null);
@@ -194,7 +203,14 @@ function Answers({ bloc, idAtividade }: { bloc: RegimeBloc; idAtividade: number 
           );
         })}
       </ScrollView>
-      <AnexosDialog anexos={dialog} onClose={() => setDialog(null)} />
+      <AnexosDialog
+        anexos={dialog}
+        onClose={() => {
+          setDialog(null);
+          // Closing it also puts away a bar still shown over the answers.
+          SnackInfo.disposeSnackBar(snackKey);
+        }}
+      />
     </>
   );
 }

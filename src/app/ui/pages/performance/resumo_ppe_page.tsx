@@ -43,6 +43,8 @@ export function ResumoPpePage({ ppe, bloc, downloadBloc }: ResumoPpePageProps) {
   const picker = useFilePicker();
   const loading = useObservable<boolean | null>(bloc.loadingStream, null);
   const [form, setForm] = useState<OpenedMessage | null>(null);
+  // The plan's history; an upload adds its file to the plan, and the copy follows.
+  const [anexos, setAnexos] = useState(() => ppe.anexos ?? []);
 
   const showMessage = useCallback(
     (text: string, isError: boolean) =>
@@ -93,7 +95,7 @@ export function ResumoPpePage({ ppe, bloc, downloadBloc }: ResumoPpePageProps) {
       }
       const id = ppe.idPlanoPessoalEstudoDiario;
       if (id === null) return undefined;
-      return bloc.addAnexo(file, id, showMessage, ppe);
+      return bloc.addAnexo(file, id, showMessage, ppe).then(() => setAnexos(ppe.anexos ?? []));
     });
 
   const idPlano = ppe.idPlanoPessoalEstudo;
@@ -128,7 +130,7 @@ export function ResumoPpePage({ ppe, bloc, downloadBloc }: ResumoPpePageProps) {
                 )}
                 <Divider style={styles.divider} />
                 <Text style={styles.heading}>{PpeTexts.anexos}</Text>
-                <PPEAnexosComponent anexos={ppe.anexos ?? []} showMessage={showMessage} />
+                <PPEAnexosComponent anexos={anexos} showMessage={showMessage} />
               </View>
             </ScrollView>
             {loading === null || loading ? <Loading veil style={StyleSheet.absoluteFill} /> : null}

@@ -25,6 +25,7 @@ import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import type { PickedFile } from '../../../platform/file_picker_common';
 import { useResultNavigator } from '../../../route/page_navigator';
 import { DatePicker, TimePicker } from '../../widgets/date_picker';
+import { dateFieldLabel } from '../../widgets/date_picker_days';
 import { useFilePicker } from '../../widgets/file_picker_context';
 import type { SnackKey } from '../../widgets/snack_messenger';
 import { MedicineTexts as T } from './medicine_texts';
@@ -186,7 +187,9 @@ interface EventualUseProps {
 function EventualUse({ on, onFlip, observation, onObservation }: EventualUseProps) {
   return (
     <View>
-      <Pressable accessibilityRole="button" style={styles.toggleRow} onPress={onFlip}>
+      {/* The whole row flips the switch for a finger; for assistive technology the switch alone
+          is the control, never a button around it. */}
+      <Pressable accessible={false} focusable={false} style={styles.toggleRow} onPress={onFlip}>
         <Text style={styles.heading}>{T.eventualUse}</Text>
         <Switch
           value={on}
@@ -278,7 +281,7 @@ function PeriodButton({ label, stream, initial, onPick }: PeriodButtonProps) {
     <View style={styles.periodCell}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={dateFieldLabel(label, shown, T.setDate)}
         style={[styles.periodButton, value?.refused === true && styles.periodRefused]}
         onPress={() => setOpen(true)}
       >
@@ -348,18 +351,18 @@ interface TimeRowProps {
 }
 
 function TimeRow({ horario, removable, onPress, onRemove }: TimeRowProps) {
+  const shown = horario.time === null ? '--:--' : formatTimeOfDay(horario.time);
   return (
     <View style={styles.timeRow}>
       <TouchTargetPressable
         accessibilityRole="button"
+        accessibilityLabel={`${T.time}, ${shown}`}
         drawnWidth={TIME_WIDTH}
         drawnHeight={TIME_HEIGHT}
         drawnStyle={styles.timeButton}
         onPress={onPress}
       >
-        <Text style={styles.timeText}>
-          {horario.time === null ? '--:--' : formatTimeOfDay(horario.time)}
-        </Text>
+        <Text style={styles.timeText}>{shown}</Text>
         <MaterialIcons name="access-time" size={20} color={BLUE} />
       </TouchTargetPressable>
       {removable ? (

@@ -1,11 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { LUCAS } from '../../../../../sandbox/data/persons';
 import { Pessoa } from '../../../model/bean/profile/pessoa';
 import { fakePickedFile, FakeFilePicker } from '../../../platform/testing/fake_file_picker';
 import { FakeFileSystem } from '../../../platform/testing/fake_file_system';
 import { until } from '../../testing/until';
-import { startGuardianProfileApp, type ProfileApp } from './testing/profile_app';
+import {
+  profileListsSettled,
+  startGuardianProfileApp,
+  type ProfileApp,
+} from './testing/profile_app';
 
 // The forms read and delete the picked files through the app's file system.
 jest.mock('../../../platform/file_system', () => {
@@ -29,9 +33,52 @@ async function openTab(label: string, wait: string) {
   await until(() => screen.queryByText(LUCAS.nomePessoa) !== null);
   fireEvent.press(screen.getByRole('tab', { name: label }));
   await until(() => screen.queryByText(wait) !== null);
+  await until(profileListsSettled);
 }
 
 const press = (label: string) => act(() => fireEvent.press(screen.getAllByLabelText(label)[0]));
+
+describe('the dependant’s lists in their own tabs', () => {
+  const GUARDIANS = `GET ${T}usuario/:idLogin/autorizacao`;
+  const MEDICINES = `GET ${T}saude/aluno/:idLogin/medicamentos`;
+  const SERVER_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
+  const tab = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
+  const spinners = () => screen.queryAllByLabelText('Carregando').length;
+
+  test('a held list leaves the person and the other list shown; its tab waits alone', async () => {
+    app = await startGuardianProfileApp(LUCAS);
+    app.run.sandbox.faults.set(GUARDIANS, { hold: true, times: 1 });
+    await app.openProfile();
+    await until(() => screen.queryByText(LUCAS.nomePessoa) !== null);
+    expect(screen.getByLabelText('Nome').props.value).toBe(LUCAS.nomePessoa);
+    tab('Medicamentos');
+    await until(() => screen.queryByText('3 medicamentos.') !== null);
+    tab('Responsáveis');
+    await until(() => app.run.sandbox.held.count(GUARDIANS) === 1);
+    // Its own spinner, no overlay over the page, and not the empty state.
+    expect(spinners()).toBe(1);
+    expect(screen.queryByText('Adicionar responsável')).toBeNull();
+    app.run.sandbox.held.release(GUARDIANS);
+    await until(() => screen.queryByText('Ana Paula Ferreira Costa') !== null);
+    expect(profileListsSettled()).toBe(true);
+  });
+
+  test('a failed medicines list says so in its tab, and its retry fills it', async () => {
+    app = await startGuardianProfileApp(LUCAS);
+    app.run.sandbox.faults.set(MEDICINES, { status: 500, times: 1 });
+    await app.openProfile();
+    await until(() => screen.queryByText(LUCAS.nomePessoa) !== null);
+    tab('Medicamentos');
+    await until(() => screen.queryByText('TENTAR NOVAMENTE') !== null);
+    expect(screen.getAllByText(SERVER_ERROR).length).toBeGreaterThan(0);
+    expect(screen.queryByText('Nenhum cadastrado')).toBeNull();
+    await act(() => fireEvent.press(screen.getByText('TENTAR NOVAMENTE')));
+    await until(() => screen.queryByText('3 medicamentos.') !== null);
+    tab('Responsáveis');
+    expect(screen.getByText('Ana Paula Ferreira Costa')).toBeTruthy();
+    expect(profileListsSettled()).toBe(true);
+  });
+});
 
 describe('guardians tab', () => {
   test('a failed list offers a retry, never the empty state', async () => {
@@ -40,9 +87,12 @@ describe('guardians tab', () => {
     await app.openProfile();
     await until(() => screen.queryByText(LUCAS.nomePessoa) !== null);
     fireEvent.press(screen.getByRole('tab', { name: 'Responsáveis' }));
+    // The person comes first; the list's failure follows in its tab.
+    await until(() => screen.queryByText('TENTAR NOVAMENTE') !== null);
     expect(screen.queryByText('Adicionar responsável')).toBeNull();
     await act(() => fireEvent.press(screen.getByText('TENTAR NOVAMENTE')));
     await until(() => screen.queryByText('Ana Paula Ferreira Costa') !== null);
+    await until(profileListsSettled);
   });
 
   test('offline the switch changes nothing and says so; online the row turns "Inativo"', async () => {
@@ -165,5 +215,51 @@ describe('medicine form', () => {
     await until(() => screen.queryByText('HORÁRIOS') === null);
     await until(() => screen.queryByText('Loratadina') !== null);
     expect(files.files.size).toBe(0);
+  });
+
+  test('the period and time fields say what they hold and open their pickers', async () => {
+    const MONTHS = [
+      'janeiro',
+      'fevereiro',
+      'março',
+      'abril',
+      'maio',
+      'junho',
+      'julho',
+      'agosto',
+      'setembro',
+      'outubro',
+      'novembro',
+      'dezembro',
+    ];
+    app = await startGuardianProfileApp(LUCAS, new FakeFilePicker());
+    await act(async () => {
+      app.navigator.pushNamed('medicinePage', [new Pessoa({ medicamentos: [] })]);
+    });
+    await until(() => screen.queryByText('Adicionar novo') !== null);
+    await act(() => fireEvent.press(screen.getByText('Adicionar novo')));
+    await until(() => screen.queryByText('HORÁRIOS') !== null);
+    await act(() => fireEvent.press(screen.getByText('Não')));
+
+    const now = new Date();
+    const first = `1 de ${MONTHS[now.getMonth()]} de ${now.getFullYear()}`;
+    await act(() =>
+      fireEvent.press(screen.getByRole('button', { name: 'Início do período, Definir data' })),
+    );
+    await until(() => screen.queryByLabelText('Selecione a data') !== null);
+    const dates = within(screen.getByLabelText('Selecione a data'));
+    await act(() => fireEvent.press(dates.getByRole('button', { name: first })));
+    await act(() => fireEvent.press(dates.getByRole('button', { name: 'Salvar' })));
+    await until(() => screen.queryByLabelText(`Início do período, ${first}`) !== null);
+    expect(screen.getByRole('button', { name: 'Término do período, Definir data' })).toBeTruthy();
+
+    const time = screen.getByRole('button', { name: /^Horário, \d\d:\d\d$/ });
+    await act(() => fireEvent.press(time));
+    await until(() => screen.queryByLabelText('Selecione o horário') !== null);
+    const times = within(screen.getByLabelText('Selecione o horário'));
+    await act(() => fireEvent.press(times.getByRole('button', { name: '07 horas' })));
+    await act(() => fireEvent.press(times.getByRole('button', { name: '15 minutos' })));
+    await act(() => fireEvent.press(times.getByRole('button', { name: 'OK' })));
+    await until(() => screen.queryByLabelText('Horário, 07:15') !== null);
   });
 });

@@ -8,7 +8,7 @@ import { Divider } from 'react-native-paper';
 
 import { ApplicationBloc } from '../../../bloc/application_bloc';
 import { GUARDIAN_SAVED } from '../../../bloc/profile/guardian_form';
-import { type ListEvent, ProfileBloc } from '../../../bloc/profile/profile_bloc';
+import { ProfileBloc, type ShownList } from '../../../bloc/profile/profile_bloc';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useBloc, useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import type { GeneratedUser } from '../../../model/bean/login/generated_user';
@@ -24,6 +24,7 @@ import { CircleAvatarNetwork } from '../../widgets/circle_avatar_network';
 import { useDialogs } from '../../widgets/dialog_host';
 import { ErrorInfo } from '../../widgets/error_info';
 import { AppIcon, IconsHelper } from '../../widgets/icons_helper';
+import { Loading } from '../../widgets/loading';
 import { GuardianTexts as T } from './guardian_texts';
 import { Button } from '../../widgets/button';
 import { MIN_TOUCH_TARGET, touchTargetOutset } from '../../widgets/touch_target';
@@ -50,7 +51,7 @@ function GuardianList({ person }: { person: Pessoa }) {
   const application = useBloc(ApplicationBloc);
   const navigator = useResultNavigator();
   const dialogs = useDialogs();
-  const event = useObservable<ListEvent<Responsavel> | null>(bloc.guardiansStream, null);
+  const event = useObservable<ShownList<Responsavel>>(bloc.guardiansStream, null);
   const connectivity = () => application?.currentConnectivity ?? 'other';
 
   // The list is loaded again however the way ended; a save is told here, its form being gone.
@@ -72,10 +73,11 @@ function GuardianList({ person }: { person: Pessoa }) {
     }
   };
 
-  if (event?.kind === 'error') {
+  if (event === null) return <Loading style={styles.loading} />;
+  if (event.kind === 'error') {
     return <ErrorInfo message={event.error} onRetry={() => void bloc.fillGuardians(person)} />;
   }
-  const list = (event?.value ?? []).filter((r): r is Responsavel => r !== null);
+  const list = event.value.filter((r): r is Responsavel => r !== null);
   if (list.length === 0) {
     return (
       <Pressable accessibilityRole="button" style={styles.empty} onPress={() => void openCheck()}>
@@ -88,10 +90,9 @@ function GuardianList({ person }: { person: Pessoa }) {
       </Pressable>
     );
   }
-  const shown = event?.kind === 'data' ? event.value : [];
   return (
     <View>
-      {shown.map((responsavel, index) =>
+      {event.value.map((responsavel, index) =>
         responsavel === null ? null : (
           <View key={responsavel.idAutorizacao ?? `n${index}`}>
             <GuardianRow
@@ -211,6 +212,7 @@ const RENEW_LINE = 20;
 
 const styles = StyleSheet.create({
   notice: { color: GREY, textAlign: 'center', marginVertical: 50, marginHorizontal: 24 },
+  loading: { paddingVertical: 50 },
   empty: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: 24, gap: 16 },
   emptyText: { color: GREY, textAlign: 'center' },
   addRow: {

@@ -28,6 +28,7 @@ export const MedicineTexts = {
   periodStart: 'Início do período',
   periodEnd: 'Término do período',
   times: 'HORÁRIOS',
+  time: 'Horário',
   newTime: 'Novo horário',
   removeTime: 'Remover horário',
   anexos: 'ANEXOS',

@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { type ListEvent, ProfileBloc } from '../../../bloc/profile/profile_bloc';
+import { ProfileBloc, type ShownList } from '../../../bloc/profile/profile_bloc';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import type { Medicamento } from '../../../model/bean/profile/medicamento';
@@ -13,6 +13,7 @@ import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { useResultNavigator } from '../../../route/page_navigator';
 import { MEDICINE_PAGE_ROUTE } from '../../../route/routes/profile_route_names';
 import { ErrorInfo } from '../../widgets/error_info';
+import { Loading } from '../../widgets/loading';
 import { buildSubtitleMedicines, MedicineTexts as T } from './medicine_texts';
 
 const BLUE = cssColor(DovraColors.brandBlue);
@@ -31,9 +32,10 @@ export function MedicinesTab({ person, hasStudentSelected }: MedicinesTabProps) 
 function MedicinesEntry({ person }: { person: Pessoa }) {
   const bloc = useRequiredBloc(ProfileBloc);
   const navigator = useResultNavigator();
-  const event = useObservable<ListEvent<Medicamento> | null>(bloc.medicinesStream, null);
+  const event = useObservable<ShownList<Medicamento>>(bloc.medicinesStream, null);
 
-  if (event?.kind === 'error') {
+  if (event === null) return <Loading style={styles.loading} />;
+  if (event.kind === 'error') {
     return <ErrorInfo message={event.error} onRetry={() => void bloc.fillMedicines(person)} />;
   }
   const open = async () => {
@@ -45,9 +47,7 @@ function MedicinesEntry({ person }: { person: Pessoa }) {
       <Pressable accessibilityRole="button" style={styles.row} onPress={() => void open()}>
         <View style={styles.texts}>
           <Text style={styles.title}>{T.title}</Text>
-          <Text style={styles.subtitle}>
-            {buildSubtitleMedicines(event?.kind === 'data' ? event.value : null)}
-          </Text>
+          <Text style={styles.subtitle}>{buildSubtitleMedicines(event.value)}</Text>
         </View>
         <MaterialIcons name="keyboard-arrow-right" size={28} color={GREY} />
       </Pressable>
@@ -58,6 +58,7 @@ function MedicinesEntry({ person }: { person: Pessoa }) {
 
 const styles = StyleSheet.create({
   notice: { color: GREY, textAlign: 'center', marginVertical: 50, marginHorizontal: 24 },
+  loading: { paddingVertical: 50 },
   entry: { marginTop: 50 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   texts: { flex: 1 },

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { BEATRIZ, CARLOS, LUCAS, MARIANA } from '../../../../../sandbox/data/persons';
 import { until } from '../../testing/until';
-import { startProfileApp, type ProfileApp } from './testing/profile_app';
+import { profileListsSettled, startProfileApp, type ProfileApp } from './testing/profile_app';
 
 const PESSOA = 'GET /services/kq/pessoa/:idPessoa';
 const SERVER_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
@@ -18,6 +18,7 @@ async function open(person = MARIANA, signedIn = person) {
   app.run.user.hasSobResponsabilidade = signedIn === CARLOS;
   await app.openProfile();
   await until(() => screen.queryByText(person.nomePessoa) !== null);
+  await until(profileListsSettled);
 }
 
 const tabLabels = () => screen.queryAllByRole('tab').map((tab) => tab.props.accessibilityLabel);

@@ -82,8 +82,9 @@ function NewAttachment({ bloc, sizeConfig }: { bloc: RematriculaBloc; sizeConfig
   const pick = async () => {
     const [file] = await picker.pickFiles({ multiple: false });
     if (file === undefined) return;
-    // The picker's name: on the web and Android the address ends in a generated one.
-    await bloc.addAnexoDesconto({ uri: file.uri, name: file.name });
+    // The picker's name (on the web and Android the address ends in a generated one), and its
+    // size, so a file too large is refused before it is read.
+    await bloc.addAnexoDesconto({ uri: file.uri, name: file.name, size: file.size });
   };
   return (
     <View style={styles.row}>

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PageInfo } from '../../../bloc/rematricula/page_rematricula';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import type { SizeConfig } from '../../widgets/size_config';
+import { useSnackBarClearance } from '../../widgets/snack_clearance';
 import { MIN_TOUCH_TARGET, touchTargetOutset } from '../../widgets/touch_target';
 
 export interface BottomBarSlots {
@@ -40,8 +41,9 @@ export function RematriculaBottomBar({
   const slots = bottomBarSlots(pageInfo);
   const iconSize = sizeConfig.dynamicScaleSize(30, 1.4);
   const blue = cssColor(DovraColors.brandBlue);
+  const onLayout = useSnackBarClearance();
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} onLayout={onLayout}>
       <View style={[styles.slot, styles.left]}>
         {slots.back && (
           <Pressable

@@ -1,6 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { JULIANA, MARIANA, RAFAEL, type SandboxPerson } from '../../../../../sandbox/data/persons';
+import {
+  BEATRIZ,
+  CARLOS,
+  JULIANA,
+  MARIANA,
+  RAFAEL,
+  type SandboxPerson,
+} from '../../../../../sandbox/data/persons';
 import type { PerformanceRun } from '../../../bloc/testing/performance_harness';
 import { startSurveyRun } from '../../../bloc/testing/survey_session';
 import { LoginPessoaInfo } from '../../../model/bean/login/login_pessoa_info';
@@ -36,15 +43,19 @@ let app: App | null = null;
 
 type Fault = Parameters<PerformanceRun['sandbox']['faults']['set']>[1];
 
-/** `route` opened for `person`; `faults` are set on the stand-in before anything is asked. */
+/**
+ * `route` opened for `person` (acting for `actingFor` when given); `faults` are set on the
+ * stand-in before anything is asked.
+ */
 async function open(
   person: SandboxPerson,
   route: string,
   args?: unknown,
   faults: [string, Fault][] = [],
+  actingFor: SandboxPerson | null = null,
 ): Promise<App> {
   jest.spyOn(logger, 'error').mockImplementation(() => undefined);
-  const run = await startSurveyRun(person);
+  const run = await startSurveyRun(person, actingFor);
   for (const [key, fault] of faults) run.sandbox.faults.set(key, fault);
   // The signed-in person as the local database keeps it after a sign-in.
   jest
@@ -213,6 +224,44 @@ describe('re-enrolment wizard', () => {
     expect(navigator.stackNames()).toEqual(['home', 'rematricula']);
     fireEvent.press(screen.getByLabelText('Voltar'));
     await until(() => navigator.stackNames().length === 1);
+  });
+
+  test('a period saved, then back: that period is still chosen, and "ALTERAR" sends it', async () => {
+    const beatriz = new EditalRematricula({
+      idMatricula: 40612,
+      idEdital: 620,
+      idTurmaRematricula: 92688,
+      tituloProduto: 'Robótica Educacional',
+      turma: 'ROB-2025-1T',
+      ano: '2026',
+      situacaoRematricula: 'Aguardando rematrícula',
+    });
+    const { run } = await open(CARLOS, 'rematricula', [beatriz], [], BEATRIZ);
+    const checked = (nome: string) =>
+      (screen.getByRole('radio', { name: nome }).props.accessibilityState as { checked: boolean })
+        .checked;
+    // The first load stores "Módulo Intermediário", of 1.234,50.
+    await until(() => text('1.234,50'));
+    expect(checked('Módulo Intermediário')).toBe(true);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('radio', { name: 'Módulo Básico' }));
+    });
+    await until(() => text('980,00'));
+    fireEvent.press(screen.getByText('SALVAR'));
+    await found(() => screen.queryByText('RESPONSÁVEIS FINANCEIROS'));
+
+    fireEvent.press(screen.getByLabelText('Voltar'));
+    await found(() => screen.queryByText('ALTERAR'));
+    await act(async () => undefined);
+    expect([checked('Módulo Básico'), checked('Módulo Intermediário')]).toEqual([true, false]);
+    expect([text('980,00'), text('1.234,50')]).toEqual([true, false]);
+    fireEvent.press(screen.getByText('ALTERAR'));
+    await found(() => screen.queryByText('RESPONSÁVEIS FINANCEIROS'));
+    expect(
+      run.sandbox.requests
+        .matching('POST', /\/selecao-uc$/)
+        .map((r) => (r.body as { idPeriodoSelecionado: number }).idPeriodoSelecionado),
+    ).toEqual([1, 1]);
   });
 
   test('a failed load: the error view, and back leaves', async () => {

@@ -73,6 +73,7 @@ function pageOf(
 function recordingBloc() {
   const events: RematriculaEvent[] = [];
   const calls: string[] = [];
+  const picked: unknown[] = [];
   const choice = () => new ReplayChoice<Map<number, string>>();
   const selected = () => new ReplayChoice<MapEntryEquality<number, string>>();
   const bloc = {
@@ -90,8 +91,9 @@ function recordingBloc() {
     changeParcelaSelected: () => calls.push('parcela'),
     changePoliticaDescontoSelected: () => calls.push('politica'),
     selectPeriodo: (id: number) => calls.push(`periodo ${id}`),
-    addAnexoDesconto: async () => {
+    addAnexoDesconto: async (file: unknown) => {
       calls.push('anexo');
+      picked.push(file);
     },
     removeAnexoDesconto: () => calls.push('remover'),
   };
@@ -140,7 +142,7 @@ function recordingBloc() {
     ],
     31,
   );
-  return { bloc: bloc as unknown as RematriculaBloc, events, calls };
+  return { bloc: bloc as unknown as RematriculaBloc, events, calls, picked };
 }
 
 function Screen({ children, picker }: { children: ReactNode; picker?: FakeFilePicker }) {
@@ -373,8 +375,8 @@ describe('guardians cards', () => {
 
     fireEvent.press(screen.getByRole('checkbox', { name: 'Cris' }));
     view.rerender(cards(2));
-    expect(screen.getAllByText('33.33%')).toHaveLength(2);
-    expect(screen.getByText('33.34%')).toBeTruthy();
+    expect(screen.getAllByText('33,33%')).toHaveLength(2);
+    expect(screen.getByText('33,34%')).toBeTruthy();
   });
 });
 
@@ -432,7 +434,7 @@ describe('a read-only step', () => {
   });
 
   test('the financial step: ticks, sliders and drop-downs locked; document buttons work', async () => {
-    const { bloc, events, calls } = recordingBloc();
+    const { bloc, events, calls, picked } = recordingBloc();
     const picker = new FakeFilePicker().willPick({
       uri: 'blob:x',
       name: 'carta.pdf',
@@ -475,6 +477,8 @@ describe('a read-only step', () => {
     });
     expect(events).toEqual([]);
     expect(calls).toEqual(['anexo']);
+    // With its size, so the bloc can refuse a file too large before reading it.
+    expect(picked).toEqual([{ uri: 'blob:x', name: 'carta.pdf', size: 10 }]);
   });
 
   test('the contract step: the acceptance box is locked', () => {

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View, Pressable } from 'react-native';
 import type { RematriculaBloc } from '../../../bloc/rematricula/rematricula_bloc';
 import type { RematriculaResponsavel } from '../../../model/bean/rematricula/rematricula_responsavel';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { formatPercent } from '../../../model/utils/number_utils';
 import { useSlider } from '../../../platform/slider';
 import type { SizeConfig } from '../../widgets/size_config';
 import { CHECK_ORANGE } from './choice_row';
@@ -14,9 +15,9 @@ import { ShareEditor } from './share_editor';
 import { ChoiceMark } from '../../widgets/choice_mark';
 import { MIN_TARGET_HEIGHT, MIN_TOUCH_TARGET } from '../../widgets/touch_target';
 
-/** A share as the cards write it: two decimals and "%". */
+/** A share as the cards write it: two decimals after a comma and "%". */
 export function shareText(share: number): string {
-  return `${share.toFixed(2)}%`;
+  return formatPercent(share);
 }
 
 export interface SliderFinanceiroProps {

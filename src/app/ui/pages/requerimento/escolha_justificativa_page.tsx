@@ -17,7 +17,7 @@ export function EscolhaJustificativaPage() {
       close={() => bloc.closeRequerimento()}
       title={<StepTitle parts={['Qual ', bloc.tipo, '?']} />}
       body={
-        <StepReadBody read={read} onRetry={bloc.retry} empty="Não há justificativas disponíveis.">
+        <StepReadBody read={read} onRetry={bloc.retry}>
           {(list) => {
             const items = list.map((j) => new MapEntryEquality(j.id, j.tipo));
             return (

@@ -19,7 +19,7 @@ export function EscolhaPoloEadPage() {
         <StepTitle parts={['Selecione para qual Polo EAD você deseja ser transferido', '', '']} />
       }
       body={
-        <StepReadBody read={read} onRetry={bloc.retry} empty="Não há polos disponíveis.">
+        <StepReadBody read={read} onRetry={bloc.retry}>
           {(polos) => {
             const items = polos.map((p) => new MapEntryEquality(p.idUnidade, p.polo));
             return (

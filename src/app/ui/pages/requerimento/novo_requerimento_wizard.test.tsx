@@ -6,6 +6,10 @@ import { startRequerimentoApp, type RequerimentoApp } from './testing/requerimen
 const LIST = '/services/kq/v3/requerimento/pessoa/880101';
 const TYPES = 'GET /services/kq/v3/requerimento/matricula/:idMatricula';
 const SAVE = 'POST /services/kq/v3/requerimento';
+const UNITS = 'GET /services/kq/v3/requerimento/matricula/:idMatricula/uc';
+const CENTRES = 'GET /services/kq/v3/requerimento/matricula/:idMatricula/polo-ead';
+const JUSTIFICATIONS =
+  'GET /services/kq/v3/requerimento/matricula/:idMatricula/justificativa-falta';
 
 let app: RequerimentoApp;
 
@@ -33,6 +37,13 @@ async function toTypeStep() {
   await press('40021 - Técnico em Mecatrônica');
   await press('CONTINUAR');
   await until(shown('Documentos'));
+}
+
+async function toServiceStep(request: string) {
+  await toTypeStep();
+  await press('Serviços');
+  await press('CONTINUAR');
+  await press(request);
 }
 
 async function toEmailStep(request: string) {
@@ -149,7 +160,9 @@ describe('the wizard', () => {
     await press('Serviços');
     await press('CONTINUAR');
     await press('Revisão de Nota');
+    await press('Período 1');
     await press('Eletrônica Analógica');
+    await press('Período 2');
     await press('Robótica Industrial');
     await press('CONTINUAR');
     await until(() => stack().at(-1) === 'novoRequerimentoCadastroEmail');
@@ -211,6 +224,81 @@ describe('the wizard', () => {
     expect(screen.getAllByText('Selecione')).toHaveLength(2);
     const query = app.run.sandbox.requests.matching('GET', /justificativa-falta$/);
     expect(query.map((r) => r.query.tipo)).toEqual(['ABONO', 'JUSTIFICATIVA']);
+  });
+
+  test('the units step: one closed panel per period, opened and closed one by one', async () => {
+    // Two periods of one number are two panels.
+    app.run.sandbox.faults.set(UNITS, {
+      status: 200,
+      body: JSON.stringify([
+        { periodo: 1, unidadesCurriculares: [{ id: 7001, nome: 'Eletrônica Analógica' }] },
+        { periodo: 2, unidadesCurriculares: [{ id: 7003, nome: 'Robótica Industrial' }] },
+        { periodo: 2, unidadesCurriculares: [{ id: 7004, nome: 'Hidráulica' }] },
+      ]),
+    });
+    await toServiceStep('Revisão de Nota');
+    await until(shown('Período 1'));
+    const panel = (index: number) => screen.getAllByRole('button', { name: /^Período / })[index]!;
+    const open = (index: number) => panel(index).props.accessibilityState.expanded as boolean;
+    expect(
+      screen.getAllByRole('button', { name: /^Período / }).map((p) => p.props.accessibilityLabel),
+    ).toEqual(['Período 1', 'Período 2', 'Período 2']);
+    expect([open(0), open(1), open(2)]).toEqual([false, false, false]);
+    expect(screen.queryByText('Eletrônica Analógica')).toBeNull();
+    fireEvent.press(panel(1));
+    expect([open(0), open(1), open(2)]).toEqual([false, true, false]);
+    expect(screen.getByText('Robótica Industrial')).toBeTruthy();
+    expect(screen.queryByText('Hidráulica')).toBeNull();
+    fireEvent.press(panel(2));
+    fireEvent.press(screen.getByText('Hidráulica'));
+    fireEvent.press(panel(1));
+    expect([open(0), open(1), open(2)]).toEqual([false, false, true]);
+    expect(screen.queryByText('Robótica Industrial')).toBeNull();
+    await press('CONTINUAR');
+    await until(() => stack().at(-1) === 'novoRequerimentoCadastroEmail');
+  });
+
+  test('a period without its number fails the units step as a whole', async () => {
+    app.run.sandbox.faults.set(UNITS, {
+      body: JSON.stringify([
+        { periodo: 1, unidadesCurriculares: [{ id: 7001, nome: 'Eletrônica Analógica' }] },
+        { unidadesCurriculares: [{ id: 7003, nome: 'Robótica Industrial' }] },
+      ]),
+    });
+    await toServiceStep('Revisão de Nota');
+    await until(shown('Algo inesperado ocorreu'));
+    expect(screen.queryByText('Período 1')).toBeNull();
+  });
+
+  // A blank page under the units title would read as broken; the drop-downs show there is
+  // nothing to choose as they are.
+  test.each<[string, string, () => Promise<void>, string, string | null]>([
+    ['units', UNITS, () => toServiceStep('Revisão de Nota'), 'Não há unidades curriculares.', null],
+    [
+      'centres',
+      CENTRES,
+      () => toServiceStep('Troca de Polo EaD'),
+      'Polo',
+      'Não há polos disponíveis.',
+    ],
+    [
+      'justifications',
+      JUSTIFICATIONS,
+      async () => {
+        await toServiceStep('Justificativa de Faltas');
+        await press('Justificativa');
+      },
+      'Tipo',
+      'Não há justificativas disponíveis.',
+    ],
+  ])('an empty reply of %s', async (_name, route, reach, shows, absent) => {
+    app.run.sandbox.faults.set(route, { status: 200, body: '[]' });
+    await reach();
+    await until(shown(shows));
+    if (absent !== null) expect(screen.queryByText(absent)).toBeNull();
+    expect(
+      screen.getByRole('button', { name: 'CONTINUAR' }).props.accessibilityState.disabled,
+    ).toBe(true);
   });
 
   test('both kinds failing show the error with a retry that reads again', async () => {

@@ -16,19 +16,21 @@ import { Dialog } from '../../widgets/dialog';
 
 export interface RequerimentoFilterDialogProps {
   selectedFilter: RequerimentoFilter;
+  /** "FILTRAR": applies the boxes and closes. */
   onFilter: () => void;
-  onDismiss: () => void;
+  /** "CANCELAR", or the dialog dismissed: closes without applying. */
+  onCancel: () => void;
 }
 
 export function RequerimentoFilterDialog({
   selectedFilter,
   onFilter,
-  onDismiss,
+  onCancel,
 }: RequerimentoFilterDialogProps) {
   const [, redraw] = useState(0);
   return (
     <Portal>
-      <Dialog visible onDismiss={onDismiss}>
+      <Dialog visible onDismiss={onCancel}>
         <Dialog.Title>{RequerimentoTexts.filterTitle}</Dialog.Title>
         <Dialog.ScrollArea style={styles.area}>
           <ScrollView>
@@ -48,17 +50,10 @@ export function RequerimentoFilterDialog({
           </ScrollView>
         </Dialog.ScrollArea>
         <Dialog.Actions>
-          <Button textColor={cssColor(readableShade(0xff9e9e9e))} onPress={onDismiss}>
+          <Button textColor={cssColor(readableShade(0xff9e9e9e))} onPress={onCancel}>
             {RequerimentoTexts.filterCancel}
           </Button>
-          <Button
-            onPress={() => {
-              onFilter();
-              onDismiss();
-            }}
-          >
-            {RequerimentoTexts.filterApply}
-          </Button>
+          <Button onPress={onFilter}>{RequerimentoTexts.filterApply}</Button>
         </Dialog.Actions>
       </Dialog>
     </Portal>

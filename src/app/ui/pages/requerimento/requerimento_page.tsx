@@ -109,8 +109,14 @@ export function RequerimentoPage({ snackKey }: RequerimentoPageProps) {
         {filterOpen && state instanceof RequerimentoLoadedState ? (
           <RequerimentoFilterDialog
             selectedFilter={state.pageInfo.selectedFilter}
-            onFilter={() => bloc.emitEvent(new UpdateFilteredRequerimentoEvent())}
-            onDismiss={() => setFilterOpen(false)}
+            onFilter={() => {
+              bloc.emitEvent(new UpdateFilteredRequerimentoEvent());
+              setFilterOpen(false);
+            }}
+            onCancel={() => {
+              state.pageInfo.discardSelection();
+              setFilterOpen(false);
+            }}
           />
         ) : null}
       </SnackHost>

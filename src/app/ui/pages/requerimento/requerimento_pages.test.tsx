@@ -64,6 +64,52 @@ describe('the list', () => {
     expect(screen.getByText('NOVO REQUERIMENTO')).toBeTruthy();
   });
 
+  test('"CANCELAR" puts the applied filter back into the boxes; the bar follows what is applied', async () => {
+    const box = (name: string) => screen.getByRole('checkbox', { name });
+    const checked = (name: string) => box(name).props.accessibilityState.checked as boolean;
+    const openDialog = async () => {
+      fireEvent.press(screen.getByLabelText('Filtrar lista'));
+      await until(() => screen.queryByText('CANCELAR') !== null);
+    };
+    const closed = () => screen.queryByText('CANCELAR') === null;
+    await app.open();
+    await until(shown('Segunda chamada de avaliação'));
+
+    // Nothing applied yet: a box cleared and cancelled leaves the list, its bar and the box.
+    await openDialog();
+    fireEvent.press(box('Em análise'));
+    fireEvent.press(screen.getByText('CANCELAR'));
+    await until(closed);
+    expect(screen.getByText('NOVO REQUERIMENTO')).toBeTruthy();
+    expect(screen.queryByText(/^Removido: /)).toBeNull();
+    expect(screen.getByText('Segunda chamada de avaliação')).toBeTruthy();
+    await openDialog();
+    expect(checked('Em análise')).toBe(true);
+
+    // With a filter applied, a cancelled change keeps the applied one, in the bar and the boxes.
+    fireEvent.press(box('Reprovado'));
+    fireEvent.press(screen.getByText('FILTRAR'));
+    await until(shown('Removido: Reprovado'));
+    await openDialog();
+    fireEvent.press(box('Reprovado'));
+    fireEvent.press(box('Aprovado'));
+    fireEvent.press(screen.getByText('CANCELAR'));
+    await until(closed);
+    expect(screen.getByText('Removido: Reprovado')).toBeTruthy();
+    expect(screen.getByText('Declaração de matrícula')).toBeTruthy();
+    await openDialog();
+    expect([checked('Reprovado'), checked('Aprovado'), checked('Em análise')]).toEqual([
+      false,
+      true,
+      true,
+    ]);
+    // And "FILTRAR" then applies only what the boxes show.
+    fireEvent.press(screen.getByText('FILTRAR'));
+    await until(closed);
+    expect(screen.getByText('Removido: Reprovado')).toBeTruthy();
+    expect(screen.getByText('Declaração de matrícula')).toBeTruthy();
+  });
+
   test.each([
     ['a failure', { status: 500 }, 'Algo inesperado ocorreu', false],
     ['no record', { status: 204 }, 'Nenhum resultado encontrado', true],
@@ -110,6 +156,26 @@ describe('the summary', () => {
     await openSummary(nome);
     expect(screen.queryByText('Solicitar Cancelamento')).toBeNull();
     expect(screen.queryByText('Adicionar Anexo')).toBeNull();
+  });
+
+  test('failed steps keep the card, code, copy and DOWNLOAD; the retry brings the timeline', async () => {
+    const STEPS = 'GET /services/kq/v3/requerimento/:idRequerimento/tramite';
+    app.run.sandbox.faults.set(STEPS, { status: 500, times: 1 });
+    await app.open();
+    await until(shown('Declaração de matrícula'));
+    fireEvent.press(within(card('Declaração de matrícula')).getByText('Ver Mais'));
+    await until(shown('TENTAR NOVAMENTE'));
+    const summary = within(screen.getByTestId('resumo-requerimento'));
+    expect(summary.getByText('Declaração de matrícula')).toBeTruthy();
+    expect(summary.getByText('Aprovado')).toBeTruthy();
+    expect(summary.getByText('Documento - REQ-2025-0101')).toBeTruthy();
+    expect(summary.getByLabelText('Copiar código')).toBeTruthy();
+    expect(summary.getByText('DOWNLOAD')).toBeTruthy();
+    expect(summary.getByText('Algo inesperado ocorreu')).toBeTruthy();
+    expect(screen.queryAllByTestId('timeline-row')).toHaveLength(0);
+    await expectRetryRecovers(app.run.sandbox, STEPS, shown('Requerimento criado'));
+    expect(screen.getAllByTestId('timeline-row')).toHaveLength(2);
+    expect(screen.getByText('DOWNLOAD')).toBeTruthy();
   });
 
   test('steps with attachment chips and the long observation', async () => {

@@ -55,22 +55,49 @@ export function ResumoRequerimentoPage({ snackKey }: ResumoRequerimentoPageProps
 
   let body;
   let title = '';
-  if (state instanceof ResumoRequerimentoLoadedState) {
+  if (
+    state instanceof ResumoRequerimentoLoadedState ||
+    state instanceof ResumoRequerimentoErrorState
+  ) {
     const info = state.info;
     title = info.requerimento.nome ?? '';
-    const rows = info.timeline;
-    const open = isOpenForAction(info.requerimento, rows);
-    const cancelLink = open ? (
-      <Pressable
-        accessibilityRole="link"
-        onPress={() => bloc.requestCancelPage(navigator)}
-        disabled={saving}
-        style={styles.cancel}
-      >
-        <MaterialIcons name="close" size={18} color={cssColor(DovraColors.errorRed)} />
-        <Text style={styles.cancelText}>{RequerimentoTexts.requestCancel}</Text>
-      </Pressable>
-    ) : null;
+    let timeline;
+    let form = null;
+    if (state instanceof ResumoRequerimentoLoadedState) {
+      const rows = info.timeline;
+      const open = isOpenForAction(info.requerimento, rows);
+      const cancelLink = open ? (
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => bloc.requestCancelPage(navigator)}
+          disabled={saving}
+          style={styles.cancel}
+        >
+          <MaterialIcons name="close" size={18} color={cssColor(DovraColors.errorRed)} />
+          <Text style={styles.cancelText}>{RequerimentoTexts.requestCancel}</Text>
+        </Pressable>
+      ) : null;
+      timeline = rows.map((row, index) => (
+        <TimelineRequerimentoTile
+          key={index}
+          row={row}
+          isFirst={index === 0}
+          isLast={index === rows.length - 1}
+          onDownload={download}
+          footer={cancelLink}
+        />
+      ));
+      form = noPendingCancellation(rows) ? <NovoTramiteForm bloc={bloc} info={info} /> : null;
+    } else {
+      // Only the steps failed: the request itself is known and stays on screen.
+      timeline = (
+        <ErrorInfo
+          message={RequerimentoTexts.unexpected}
+          onRetry={() => bloc.retry()}
+          mainAxisSize="min"
+        />
+      );
+    }
     body = (
       <ScrollView
         testID="resumo-requerimento"
@@ -85,24 +112,11 @@ export function ResumoRequerimentoPage({ snackKey }: ResumoRequerimentoPageProps
             onCopy={() => void copyCodigo(info.requerimento.codigo, snackKey)}
           />
           <Divider />
-          <View style={styles.timeline}>
-            {rows.map((row, index) => (
-              <TimelineRequerimentoTile
-                key={index}
-                row={row}
-                isFirst={index === 0}
-                isLast={index === rows.length - 1}
-                onDownload={download}
-                footer={cancelLink}
-              />
-            ))}
-          </View>
-          {noPendingCancellation(rows) ? <NovoTramiteForm bloc={bloc} info={info} /> : null}
+          <View style={styles.timeline}>{timeline}</View>
+          {form}
         </Card>
       </ScrollView>
     );
-  } else if (state instanceof ResumoRequerimentoErrorState) {
-    body = <ErrorInfo message={RequerimentoTexts.unexpected} onRetry={() => bloc.retry()} />;
   } else {
     body = <Loading />;
   }

@@ -14,7 +14,8 @@ import { ChoiceMark } from '../../widgets/choice_mark';
 
 export interface StepReadBodyProps<T> {
   read: StreamEvent<T[]> | undefined;
-  empty: string;
+  /** The empty state's text; without one an empty list is drawn like any other. */
+  empty?: string;
   onRetry?: () => void;
   children: (list: T[]) => ReactNode;
 }
@@ -22,7 +23,7 @@ export interface StepReadBodyProps<T> {
 export function StepReadBody<T>({ read, empty, onRetry, children }: StepReadBodyProps<T>) {
   if (read === undefined) return <Loading />;
   if (read.kind === 'error') return <ErrorInfo message={read.error} onRetry={onRetry} />;
-  if (read.value.length === 0) return <NoRegister message={empty} />;
+  if (read.value.length === 0 && empty !== undefined) return <NoRegister message={empty} />;
   return <>{children(read.value)}</>;
 }
 

@@ -1,21 +1,41 @@
-// The food tab's switch between meals and the menu; taps wait while a page is loading.
+// The food tab's switch between meals and the menu: two segments, the chosen one filled; taps
+// wait while a page is loading, and a tap on the chosen one asks for its category again.
 
+import type { Observable } from 'rxjs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { SocialBloc } from '../../../bloc/social/social_bloc';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { PostCategory } from '../../../model/bean/social/post_category';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
+import { AppIcon, IconsHelper } from '../../widgets/icons_helper';
 import { textStyleSocial } from './social_text';
 import { MIN_TOUCH_TARGET } from '../../widgets/touch_target';
 
-const CHOICES = [
-  { label: 'Alimentação', category: PostCategory.ALIMENTACAO },
-  { label: 'Cardapio', category: PostCategory.CARDAPIO },
+export const MEAL_SEGMENTS = [
+  { label: 'Alimentação', category: PostCategory.ALIMENTACAO, glyph: 0xe81a },
+  { label: 'Cardapio', category: PostCategory.CARDAPIO, glyph: 0xeba4 },
 ] as const;
 
+const SELECTED_FILL = 0xffdef1ff;
+const SELECTED_INK = 0xff0166b3;
+const UNSELECTED_INK = 0xff989dc2;
+const SEGMENT_ICON_SIZE = 20;
+
+/** The ink of a segment: the label in a shade that reads on the strip's white. */
+export function segmentInk(selected: boolean): { icon: number; label: number } {
+  return selected
+    ? { icon: SELECTED_INK, label: SELECTED_INK }
+    : { icon: UNSELECTED_INK, label: readableShade(UNSELECTED_INK) };
+}
+
+/** What the switch reads of the feed bloc: whether a page of posts is on its way. */
+export interface PageLoading {
+  readonly loading: boolean;
+  readonly loadingStream: Observable<boolean>;
+}
+
 export interface ChangePostSubCategoryProps {
-  bloc: SocialBloc;
+  bloc: PageLoading;
   category: PostCategory;
   onChange: (category: PostCategory) => void;
 }
@@ -25,27 +45,36 @@ export function ChangePostSubCategory({ bloc, category, onChange }: ChangePostSu
   const loading = useObservable(bloc.loadingStream, bloc.loading);
   return (
     <View style={styles.strip} accessibilityRole="tablist">
-      {CHOICES.map((choice) => {
-        const selected = choice.category === category;
+      {MEAL_SEGMENTS.map((segment, index) => {
+        const selected = segment.category === category;
+        const ink = segmentInk(selected);
         return (
           <Pressable
-            key={choice.label}
+            key={segment.label}
             accessibilityRole="tab"
-            accessibilityLabel={choice.label}
+            accessibilityLabel={segment.label}
             accessibilityState={{ selected, busy: loading }}
             onPress={() => {
-              if (!loading && !selected) onChange(choice.category);
+              if (!loading) onChange(segment.category);
             }}
-            style={[styles.tab, selected && styles.selected]}
+            style={styles.segment}
           >
-            <Text
-              style={textStyleSocial({
-                fontWeight: '600',
-                color: cssColor(selected ? DovraColors.brandBlue : DovraColors.lightGrey),
-              })}
+            <View
+              style={[
+                styles.face,
+                index === 0 ? styles.left : styles.right,
+                selected && styles.selected,
+              ]}
             >
-              {choice.label}
-            </Text>
+              <AppIcon
+                glyph={IconsHelper.dovraGlyph(segment.glyph)}
+                size={SEGMENT_ICON_SIZE}
+                color={cssColor(ink.icon)}
+              />
+              <Text style={textStyleSocial({ ...styles.label, color: cssColor(ink.label) })}>
+                {segment.label}
+              </Text>
+            </View>
           </Pressable>
         );
       })}
@@ -53,14 +82,14 @@ export function ChangePostSubCategory({ bloc, category, onChange }: ChangePostSu
   );
 }
 
+const RADIUS = 10;
+
 const styles = StyleSheet.create({
-  strip: { flexDirection: 'row', backgroundColor: cssColor(DovraColors.white) },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: MIN_TOUCH_TARGET,
-    paddingVertical: 10,
-  },
-  selected: { borderBottomWidth: 2, borderBottomColor: cssColor(DovraColors.brandBlue) },
+  strip: { flexDirection: 'row', padding: 5, backgroundColor: cssColor(DovraColors.white) },
+  segment: { flex: 1, minHeight: MIN_TOUCH_TARGET },
+  face: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  left: { borderTopLeftRadius: RADIUS, borderBottomLeftRadius: RADIUS },
+  right: { borderTopRightRadius: RADIUS, borderBottomRightRadius: RADIUS },
+  selected: { backgroundColor: cssColor(SELECTED_FILL) },
+  label: { fontSize: 14, fontWeight: '600' },
 });

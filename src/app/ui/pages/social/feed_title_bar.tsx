@@ -1,10 +1,12 @@
-// The blue title bar of the feed's pages, with a white search icon at its right when given.
+// The blue title bar of the feed's pages: the way back at its left (the stack shows no header
+// of its own), a white search icon at its right when given.
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { textStyleSocial } from './social_text';
+import { AppBarBackAction } from '../../widgets/app_bar_back_action';
 import { BannerLandmark } from '../../widgets/page_landmarks';
 import { touchTargetOutset } from '../../widgets/touch_target';
 
@@ -18,6 +20,7 @@ export function FeedTitleBar({ title, search = null }: FeedTitleBarProps) {
   return (
     <BannerLandmark>
       <View style={styles.bar}>
+        <AppBarBackAction color={cssColor(DovraColors.white)} style={styles.back} />
         <Text style={textStyleSocial({ ...styles.title })} accessibilityRole="header">
           {title}
         </Text>
@@ -50,6 +53,8 @@ const styles = StyleSheet.create({
     backgroundColor: cssColor(DovraColors.brandBlue),
   },
   title: { color: cssColor(DovraColors.white), fontSize: 20, fontWeight: '600' },
+  // The 48 dp button and its 2 dp margin, centred in the bar's height.
+  back: { position: 'absolute', left: 4, top: 2 },
   // The 30 dp glyph where it stood, in a box of the touch minimum.
   search: { position: 'absolute', right: 12, top: 13, ...touchTargetOutset(SEARCH_ICON_SIZE) },
 });

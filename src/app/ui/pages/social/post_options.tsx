@@ -42,17 +42,9 @@ export function PostOptionsSheet({ post, bloc, visible, onClose }: PostOptionsSh
   const snackKey = usePageSnackKey();
   const [reporting, setReporting] = useState(false);
 
+  // Confirmed once the server took it; a refusal reaches the dialog, which shows it.
   const report = async (motivo: string) => {
-    try {
-      await bloc.reportPostagem(post, motivo);
-    } catch (error) {
-      logger.error('Post not reported', error);
-      SnackInfo.showSnackBar(snackKey, {
-        text: serverMessageOr(error, ReportTexts.serverError),
-        color: DovraColors.errorRed,
-      });
-      return;
-    }
+    await bloc.reportPostagem(post, motivo);
     setReporting(false);
     onClose();
     SnackInfo.showSnackBar(snackKey, { text: ReportTexts.reported, color: DovraColors.mediumBlue });
@@ -94,6 +86,20 @@ function ReportDialog({
 }) {
   const [motivo, setMotivo] = useState('');
   const [sending, setSending] = useState(false);
+  // Shown here, not in a snack bar: the page's snack bars draw under this modal.
+  const [failure, setFailure] = useState<string | null>(null);
+  const send = async () => {
+    setSending(true);
+    setFailure(null);
+    try {
+      await onReport(motivo);
+    } catch (error) {
+      logger.error('Post not reported', error);
+      setFailure(serverMessageOr(error, ReportTexts.serverError));
+    } finally {
+      setSending(false);
+    }
+  };
   return (
     <Dialog visible dismissable={false} style={styles.dialog}>
       <Dialog.Title>{ReportTexts.entry}</Dialog.Title>
@@ -110,6 +116,11 @@ function ReportDialog({
           <Text style={styles.counter}>
             {motivo.length}/{MAX_REASON}
           </Text>
+          {failure === null ? null : (
+            <Text style={styles.failure} accessibilityRole="alert">
+              {failure}
+            </Text>
+          )}
         </View>
       </Dialog.ScrollArea>
       <Dialog.Actions>
@@ -117,10 +128,7 @@ function ReportDialog({
         <Button
           disabled={motivo.length < MIN_REASON || sending}
           loading={sending}
-          onPress={() => {
-            setSending(true);
-            void onReport(motivo).finally(() => setSending(false));
-          }}
+          onPress={() => void send()}
         >
           {ReportTexts.report}
         </Button>
@@ -150,6 +158,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 6,
   },
+  failure: { marginTop: 8, color: cssColor(readableShade(DovraColors.errorRed)) },
   counter: {
     alignSelf: 'flex-end',
     fontSize: 12,

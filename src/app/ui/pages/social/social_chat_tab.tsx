@@ -1,6 +1,7 @@
 // The Mensagens tab of the feed home: the chat list under the home's own MessagesBloc, made when
-// the tab is first shown and kept for the home's life, so coming back does not load it again;
-// the list's page loads with the tab. Its bar icon carries the unread total.
+// the tab is first shown and kept for the home's life, so coming back does not load it again
+// unless the last read came back empty or failed; the list's page loads with the tab. Its bar
+// icon carries the unread total.
 
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
@@ -20,6 +21,7 @@ import { UnreadMessagesIcon } from '../chat/unread_messages_icon';
 /** The home's chat-list bloc, made on first use. */
 export class ChatTabHolder {
   private bloc: MessagesBloc | null = null;
+  private shownBefore = false;
 
   get messagesBloc(): MessagesBloc {
     if (this.bloc === null) {
@@ -27,6 +29,15 @@ export class ChatTabHolder {
       this.bloc.add(new SearchInitialMessages());
     }
     return this.bloc;
+  }
+
+  /** The tab is shown (again): a list that came back empty or failed is read once more. */
+  tabShown(): void {
+    const bloc = this.messagesBloc;
+    if (this.shownBefore && !bloc.isClosed && bloc.needsReload) {
+      bloc.add(new SearchInitialMessages());
+    }
+    this.shownBefore = true;
   }
 
   close(): void {
@@ -48,6 +59,7 @@ const messagesPage = onDemand(() => import('../chat/messages_page').then((m) => 
 
 export function ChatTab() {
   const holder = useContext(ChatTabContext);
+  useEffect(() => holder?.tabShown(), [holder]);
   if (holder === null) throw new Error('ChatTab outside a ChatTabScope');
   return (
     <ValueBlocProvider value={holder.messagesBloc} type={MessagesBloc}>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { Fault } from '../../../../../sandbox/fault_switch';
 import { CARLOS, LUCAS } from '../../../../../sandbox/data/persons';
 import { startFeedRun, type FeedRun } from '../../../bloc/testing/feed_harness';
 import { ExternalUser } from '../../../model/bean/chat/external_user';
@@ -69,8 +70,10 @@ test("a guardian's bar switches tabs; the shown tab's tap changes nothing; a ret
   await until(() => screen.queryAllByText(TESTS_TITLE).length > 0);
 });
 
-test('the Mensagens tab: the unread total as its badge, the list kept across switches', async () => {
+/** The home of a guardian known to the chat, its rooms read first under `fault` if given. */
+async function openChatHome(fault?: Fault) {
   run = await startFeedRun(CARLOS);
+  if (fault !== undefined) run.sandbox.faults.set('GET /pelmora/1.0/v2/chat', fault);
   run.user.externalUser = new ExternalUser({ idUsuario: 5101, idExterno: CARLOS.idLogin });
   const realtimeDb = new RestRealtimeDb(`${run.sandbox.url}/rtdb`, nodeRtdbFetch);
   Repository.setInstanceForTests(
@@ -80,6 +83,17 @@ test('the Mensagens tab: the unread total as its badge, the list kept across swi
   await act(async () => {
     app.navigator.pushNamed('social');
   });
+}
+
+/** A tab press whose page's work starts within act. */
+const show = (name: string) =>
+  act(async () => {
+    fireEvent.press(tab(name));
+  });
+const roomsRead = () => run.requests('GET', '/pelmora/1.0/v2/chat');
+
+test('the Mensagens tab: the unread total as its badge, the list kept across switches', async () => {
+  await openChatHome();
   await until(() => screen.queryByLabelText('2 mensagens não lidas') !== null);
   fireEvent.press(tab('Mensagens'));
   await until(() => screen.queryByLabelText('Fernanda Ribeiro Lopes, 2 não lidas') !== null);
@@ -88,3 +102,22 @@ test('the Mensagens tab: the unread total as its badge, the list kept across swi
   await until(() => screen.queryByLabelText('Fernanda Ribeiro Lopes, 2 não lidas') !== null);
   expect(run.requests('GET', '/pelmora/1.0/v2/chat')).toBe(1);
 });
+
+test.each<[string, Fault, string]>([
+  ['failed', { status: 500, times: 1 }, 'TENTAR NOVAMENTE'],
+  ['came back empty', { status: 204, times: 1 }, 'INICIAR NOVO CHAT'],
+])(
+  'a Mensagens list that %s is read again when the tab is shown again',
+  async (_, fault, shown) => {
+    await openChatHome(fault);
+    await until(() => screen.queryAllByRole('tab').length > 0);
+    await show('Mensagens');
+    await until(() => screen.queryByText(shown) !== null);
+    expect(roomsRead()).toBe(1);
+    await show('Home');
+    await until(() => screen.queryByText(shown) === null);
+    await show('Mensagens');
+    await until(() => screen.queryByLabelText('Fernanda Ribeiro Lopes, 2 não lidas') !== null);
+    expect(roomsRead()).toBe(2);
+  },
+);

@@ -2,7 +2,7 @@
 
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FAB } from 'react-native-paper';
+import { FAB, Tooltip } from 'react-native-paper';
 
 import { DownloadBloc } from '../../../bloc/download_bloc';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
@@ -34,6 +34,7 @@ import { CarteiraList } from './carteira_list';
 import { Button } from '../../widgets/button';
 
 export const CARTEIRA_TITLE = 'Aceites Transporte';
+export const NOVO_ACEITE = 'Novo aceite';
 export const DOWNLOAD_QUEUED = 'Arquivo adicionado na fila de downloads em andamento.';
 export const DOWNLOAD_DONE = 'Download concluído com sucesso.';
 export const DOWNLOAD_FAILED =
@@ -117,14 +118,15 @@ export function CarteiraTransportePage({ snackKey }: { snackKey: SnackKey }) {
             ) : null}
           </View>
           {data instanceof PageDataList && data.canAddNew ? (
-            <FAB
-              icon="plus"
-              label=""
-              accessibilityLabel="Novo aceite"
-              style={styles.fab}
-              color={cssColor(DovraColors.white)}
-              onPress={() => bloc.emitEvent(new NewAceitePageEvent())}
-            />
+            <Tooltip title={NOVO_ACEITE}>
+              <FAB
+                icon="plus"
+                accessibilityLabel={NOVO_ACEITE}
+                style={styles.fab}
+                color={cssColor(DovraColors.white)}
+                onPress={() => bloc.emitEvent(new NewAceitePageEvent())}
+              />
+            </Tooltip>
           ) : null}
           {data instanceof PageDataNew ? (
             <Button

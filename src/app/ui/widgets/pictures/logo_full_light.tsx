@@ -5,6 +5,7 @@ import Svg, { Text as SvgText } from 'react-native-svg';
 
 import { cssColor } from '../../../model/utils/dovra_colors';
 import { LogoMark } from './logo_mark';
+import { PICTURE_FONT_FAMILY } from './picture_font';
 
 const WIDTH = 120;
 const HEIGHT = 100;
@@ -27,6 +28,7 @@ export function LogoFullLight({ height }: LogoFullLightProps) {
       <Svg width={width} height={height} viewBox={`0 0 ${WIDTH} ${HEIGHT}`}>
         <LogoMark color="#FFFFFF" accent={YELLOW} transform="translate(30 0) scale(2.5)" />
         <SvgText
+          fontFamily={PICTURE_FONT_FAMILY}
           x={WIDTH / 2}
           y={94}
           fontSize={28}

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import Svg, { Text as SvgText } from 'react-native-svg';
 
 import { LogoMark } from './logo_mark';
+import { PICTURE_FONT_FAMILY } from './picture_font';
 
 // Narrow enough that the splash's 100-high logo fits a 320-wide phone.
 const WIDTH = 76;
@@ -29,6 +30,7 @@ export function LogoLight({ height, color = '#FFFFFF', accent }: LogoLightProps)
       <Svg width={width} height={height} viewBox={`0 0 ${WIDTH} ${HEIGHT}`}>
         <LogoMark color={color} accent={accent ?? color} />
         <SvgText
+          fontFamily={PICTURE_FONT_FAMILY}
           x={28}
           y={17.5}
           fontSize={15}

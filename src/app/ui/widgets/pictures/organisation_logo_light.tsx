@@ -3,6 +3,8 @@
 import { View } from 'react-native';
 import Svg, { Rect, Text as SvgText } from 'react-native-svg';
 
+import { PICTURE_FONT_FAMILY } from './picture_font';
+
 const WIDTH = 76;
 const HEIGHT = 14;
 
@@ -22,7 +24,15 @@ export function OrganisationLogoLight({ height }: { height: number }) {
           stroke="#000000"
           strokeOpacity={0.4}
         />
-        <SvgText x={16} y={12} fontSize={12.5} fontWeight="bold" letterSpacing={1.5} fill="#FFFFFF">
+        <SvgText
+          fontFamily={PICTURE_FONT_FAMILY}
+          x={16}
+          y={12}
+          fontSize={12.5}
+          fontWeight="bold"
+          letterSpacing={1.5}
+          fill="#FFFFFF"
+        >
           DOVRA
         </SvgText>
       </Svg>

@@ -1,6 +1,6 @@
 // The route "profile" rendered as the app does, over a session on the stand-in.
 
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { LUCAS, MARIANA, type SandboxPerson } from '../../../../../../sandbox/data/persons';
 import {
@@ -26,6 +26,14 @@ export interface ProfileApp {
   /** Opens "profile", as the drawer's "Dados Pessoais" does. */
   openProfile(): Promise<void>;
   close(): Promise<void>;
+}
+
+/**
+ * No list of the profile's tabs is loading, whichever tab shows: the dependant's lists load after
+ * the person, so a test waits for them before it closes the stand-in under them.
+ */
+export function profileListsSettled(): boolean {
+  return screen.queryAllByLabelText('Carregando', { includeHiddenElements: true }).length === 0;
 }
 
 /** `person` signed in (or `signedIn` acting for `person`), on the home stub. */

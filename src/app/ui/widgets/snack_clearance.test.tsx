@@ -1,0 +1,107 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { BottomBarFullScreen } from './bottom_bar_full_screen';
+import { FullScreen } from './full_screen';
+import { PagedFormBottomBar } from './paged_form';
+import { snackLift, withBarHeight } from './snack_clearance';
+import { createSnackKey, SnackHost } from './snack_host';
+import { SnackInfo } from './snack_info';
+import type { SnackKey } from './snack_messenger';
+
+const nothing = () => undefined;
+
+const BARS: readonly [string, string, ReactNode][] = [
+  [
+    'the wizard step',
+    'CONFIRMAR',
+    <FullScreen
+      key="wizard"
+      onClose={nothing}
+      body={<Text>Leia e aceite os termos</Text>}
+      bottom={
+        <BottomBarFullScreen
+          label="CONFIRMAR"
+          fontSize={16}
+          textColor={0xff0040a4}
+          onPress={nothing}
+        />
+      }
+    />,
+  ],
+  [
+    'the paged form',
+    'SALVAR',
+    <PagedFormBottomBar
+      key="form"
+      pageInfo={{ isFirst: false, isLast: true, progress: 1 }}
+      readOnly={false}
+      onPrevious={nothing}
+      onNext={nothing}
+      onSave={nothing}
+      onLeave={nothing}
+    />,
+  ],
+];
+
+let key: SnackKey;
+
+function page(content: ReactNode) {
+  return (
+    <PaperProvider>
+      <SnackHost snackKey={key}>{content}</SnackHost>
+    </PaperProvider>
+  );
+}
+
+/** How high the shown snack bar sits over the bottom of the page. */
+function snackLiftShown(): number {
+  const bar = screen.getByTestId('snack-bar');
+  for (let node: typeof bar | null = bar; node !== null; node = node.parent) {
+    const style = StyleSheet.flatten(node.props.style) ?? {};
+    if (style.position === 'absolute' && typeof style.bottom === 'number') return style.bottom;
+  }
+  throw new Error('no positioned wrapper around the snack bar');
+}
+
+const layout = (height: number) => ({
+  nativeEvent: { layout: { x: 0, y: 700, width: 390, height } },
+});
+
+beforeEach(() => {
+  key = createSnackKey();
+});
+
+describe('the snack bar shows above the bottom action', () => {
+  test.each(BARS)('%s: over its "%s" while the bar is there', (_page, action, bar) => {
+    const { rerender } = render(page(bar));
+    act(() => fireEvent(screen.getByText(action), 'layout', layout(57)));
+    act(() => SnackInfo.showSnackBar(key, { text: 'Ocorreu um erro', color: 0xffec5766 }));
+    expect(snackLiftShown()).toBe(57);
+
+    // A taller bar (a read-only strip, a larger font) lifts it further.
+    act(() => fireEvent(screen.getByText(action), 'layout', layout(96)));
+    expect(snackLiftShown()).toBe(96);
+
+    rerender(page(<Text>Sem barra</Text>));
+    expect(snackLiftShown()).toBe(0);
+  });
+
+  test('a page without a bottom bar keeps its snack bars at the bottom', () => {
+    render(page(<Text>Sem barra</Text>));
+    act(() => SnackInfo.showSnackBar(key, { text: 'Dados salvos' }));
+    expect(snackLiftShown()).toBe(0);
+  });
+});
+
+test('the lift is the tallest bar shown; an unchanged height keeps the same map', () => {
+  let heights = withBarHeight(new Map(), 'a', 40);
+  heights = withBarHeight(heights, 'b', 64);
+  expect(snackLift(heights)).toBe(64);
+  expect(withBarHeight(heights, 'b', 64)).toBe(heights);
+  expect(snackLift(withBarHeight(heights, 'b', null))).toBe(40);
+  expect(withBarHeight(heights, 'c', null)).toBe(heights);
+  expect(snackLift(new Map())).toBe(0);
+});
