@@ -8,7 +8,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-e2e*/*',
-      'dist-bench/*',
+      'dist-bench*/*',
       'e2e-artifacts/*',
       'node_modules/*',
       'coverage/*',
