@@ -11,6 +11,7 @@ import {
 import { formatBrazilian } from '../../../model/utils/date_utils';
 import { cssColor } from '../../../model/utils/dovra_colors';
 import { DatePicker } from '../../widgets/date_picker';
+import { dateFieldLabel } from '../../widgets/date_picker_days';
 import { StepBottomBar, StepTitle, WizardStepFrame } from './wizard_step_frame';
 
 const GREY = cssColor(0xff9e9e9e);
@@ -49,7 +50,7 @@ function PeriodoField({ label, date, onPick }: PeriodoFieldProps) {
       <Pressable
         style={styles.box}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={dateFieldLabel(label, date, 'Selecione')}
         onPress={() => setOpen(true)}
       >
         <MaterialIcons name="calendar-today" size={20} color={cssColor(0xff0047b6)} />
