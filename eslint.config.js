@@ -6,9 +6,9 @@ module.exports = defineConfig([
   expoConfig,
   {
     ignores: [
+      // Web exports: the app's, the journeys', the bench's and any made by hand.
       'dist/*',
-      'dist-e2e*/*',
-      'dist-bench*/*',
+      'dist-*/*',
       'e2e-artifacts/*',
       'node_modules/*',
       'coverage/*',
@@ -19,7 +19,8 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      // The package index bundles the glyph maps of every icon family: import one family each.
+      // A family of the package brings its whole glyph map: the app's families hold only the
+      // glyphs it draws (icon_glyphs.ts lists them).
       'no-restricted-imports': [
         'error',
         {
@@ -27,7 +28,7 @@ module.exports = defineConfig([
             {
               name: '@expo/vector-icons',
               message:
-                "Import the family: import MaterialIcons from '@expo/vector-icons/MaterialIcons'.",
+                "Use the app's families: import { MaterialIcons } from 'src/app/ui/widgets/icon_families'.",
             },
             {
               // Ours name the scrim "Fechar" and hold the keyboard while open.
@@ -40,6 +41,13 @@ module.exports = defineConfig([
               name: 'react-native-paper',
               importNames: ['Button'],
               message: "Use the app's Button (src/app/ui/widgets/button.tsx), 48 dp high.",
+            },
+          ],
+          patterns: [
+            {
+              group: ['@expo/vector-icons/*'],
+              message:
+                "Use the app's families: import { MaterialIcons } from 'src/app/ui/widgets/icon_families', and list a new glyph in icon_glyphs.ts.",
             },
           ],
         },

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { assertReadableText } from './contrast_gate';
 import { assertNoGlyphNames } from './glyph_names';
 
 let axeSource: string | undefined;
@@ -98,4 +99,6 @@ export async function assertAccessible(page: Page, screen: string): Promise<void
     throw new Error(`accessibility violations:\n${describeViolations(screen, blocking)}`);
   }
   await assertNoGlyphNames(page, screen);
+  // axe leaves most texts of these screens "incomplete" (overlapping backgrounds) and passes them.
+  await assertReadableText(page, screen);
 }

@@ -4,6 +4,7 @@
 // chat with another teacher from the contacts, and leaves the contacts by their back arrow.
 
 import { chatMessageNode, FERNANDA, FERNANDA_ROOM, JORGE } from '../sandbox/data/chat';
+import { LUCAS } from '../sandbox/data/persons';
 import { eventually } from '../src/app/bloc/testing/eventually';
 import { demoLogin, startJourney, submitSignIn, type Journey } from './harness';
 
@@ -40,13 +41,22 @@ describe('the chat of a guardian', () => {
     if (await skip.isVisible()) await (await journey.on('PULAR')).getByText('PULAR').click();
     const profiles = await journey.on('Troca de Perfil');
     await profiles.getByText('Plivara', { exact: true }).click();
-    const feed = await journey.on('Mensagens', { timeout: 30_000 });
+    // The feed home, known by its bar's Mensagens tab, whose name says the unread count.
+    const feed = await journey.on(/^Mensagens(, \d+ não lidas?)?$/, { timeout: 30_000 });
     await feed.getByRole('button', { name: 'Lucas', exact: true }).waitFor({ timeout: 30_000 });
-    await feed.getByLabel('2 mensagens não lidas').waitFor({ timeout: 15_000 });
+    await feed
+      .getByRole('tab', { name: 'Mensagens, 2 não lidas', exact: true })
+      .waitFor({ timeout: 15_000 });
     await journey.screenshot('chat_badge');
 
     await feed.getByRole('tab', { name: 'Mensagens' }).click();
-    await feed.getByLabel(`${FERNANDA.nome}, 2 não lidas`).click({ timeout: 15_000 });
+    // The room is named by what its row shows, in its order, then its unread count in words.
+    await feed
+      .getByRole('button', {
+        name: `${FERNANDA.nome} ${LUCAS.nomePessoa} Docente 2 não lidas`,
+        exact: true,
+      })
+      .click({ timeout: 15_000 });
     const room = await journey.on('O Lucas apresentou o protótipo hoje e foi muito bem!');
     await room.getByText('Hoje', { exact: true }).waitFor();
     await room.getByText('Ontem', { exact: true }).waitFor({ state: 'attached' });

@@ -218,4 +218,55 @@ describe('the focus ring and the landmarks', () => {
     expect(pressed).toMatchObject({ name: 'NOTAS', focusVisible: false, lineStyle: 'none' });
     expect(pressed.ringColors).toEqual([]);
   });
+
+  it('moves along the tabs and through an open list with the arrow keys', async () => {
+    const { page } = journey;
+    const performance = await journey.on(PERFORMANCE);
+    const tabs = performance.getByRole('tab');
+    const names = (await tabs.allTextContents()).map((name) => name.trim());
+    const chosen = performance.getByRole('tab', { selected: true });
+    const at = names.indexOf((await chosen.textContent())?.trim() ?? '');
+    expect(at).toBeGreaterThanOrEqual(0);
+    const next = names[(at + 1) % names.length];
+    const focusedName = async () => (await focusRing()).name;
+    // The bar is one Tab stop, the chosen tab.
+    const stops = () =>
+      tabs.evaluateAll((all) => all.filter((tab) => tab.getAttribute('tabindex') === '0').length);
+    expect(await stops()).toBe(1);
+
+    await chosen.focus();
+    await page.keyboard.press('ArrowRight');
+    await performance.getByRole('tab', { selected: true, name: next, exact: true }).waitFor();
+    expect(await focusedName()).toBe(next);
+    await page.keyboard.press('ArrowLeft');
+    await performance.getByRole('tab', { selected: true, name: names[at], exact: true }).waitFor();
+    expect(await focusedName()).toBe(names[at]);
+    expect(await stops()).toBe(1);
+
+    // The period list: opened from the keyboard, the arrows walk it and Enter picks.
+    await performance.getByRole('combobox').first().focus();
+    await page.keyboard.press('Enter');
+    const list = page.getByRole('menu').filter({ visible: true });
+    const items = list.getByRole('menuitem');
+    await items.nth(1).waitFor();
+    const first = (await items.first().textContent())?.trim();
+    const second = (await items.nth(1).textContent())?.trim();
+    // The open list takes the focus, on its first option.
+    await page.waitForFunction(
+      `document.activeElement && document.activeElement.getAttribute('role') === 'menuitem'`,
+    );
+    expect(await focusedName()).toBe(first);
+    await page.keyboard.press('ArrowDown');
+    expect(await focusedName()).toBe(second);
+    await page.keyboard.press('ArrowUp');
+    expect(await focusedName()).toBe(first);
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await list.waitFor({ state: 'hidden' });
+    const picked = await journey.on(second ?? '');
+    // The focus is back on the combo, which now shows the period picked.
+    await picked.getByRole('combobox').filter({ hasText: second }).first().waitFor();
+    expect(await page.evaluate(`document.activeElement.getAttribute('role')`)).toBe('combobox');
+    expect(journey.pageErrors).toEqual([]);
+  });
 });

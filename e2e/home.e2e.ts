@@ -40,6 +40,17 @@ describe('the home page', () => {
     await menu.getByRole('button', { name: 'Logout' }).click();
   }
 
+  /** Whether the text lies in a part of the page that neither the keyboard nor a reader reaches. */
+  const outOfReach = (screen: Locator, text: string) =>
+    screen
+      .getByText(text, { exact: false })
+      .evaluate((element) => element.closest('[inert]') !== null);
+
+  const focusedLabel = () =>
+    journey.page.evaluate(
+      'document.activeElement && document.activeElement.getAttribute("aria-label")',
+    );
+
   const menuCards = async (home: Locator) =>
     home
       .getByTestId('menu-card')
@@ -51,9 +62,14 @@ describe('the home page', () => {
     const student = demoLogin('aluna maior de idade, duas matrículas');
     await signIn(student.usuario, student.senha);
     const intro = await journey.on(INTRODUCTION);
+    // Only the page in view is there for the keyboard and screen readers.
+    const pages = ['Bem-Vindo', 'No app você encontra notícias', 'Acesse seu calendário de aulas'];
+    const reach = async () => Promise.all(pages.map((text) => outOfReach(intro, text)));
+    expect(await reach()).toEqual([false, true, true]);
     await intro.getByText('PRÓXIMO').click();
     await intro.getByText('PRÓXIMO').click();
     await intro.getByText('OK', { exact: true }).waitFor();
+    expect(await reach()).toEqual([true, true, false]);
     await journey.screenshot('home_onboarding_last');
     await intro.getByText('OK', { exact: true }).click();
     const home = await journey.on(HOME);
@@ -111,6 +127,34 @@ describe('the home page', () => {
     const menu = await journey.on('MUDAR');
     await menu.getByText('Lucas Martins Nogueira').first().waitFor();
     await journey.screenshot('home_dependant');
+    expect(journey.pageErrors).toEqual([]);
+  });
+
+  it('behind the open drawer nothing takes the focus; closing it gives the menu button back', async () => {
+    const { page } = journey;
+    const menu = await journey.on('MUDAR');
+    const inDrawer = () =>
+      page.evaluate('!!document.activeElement.closest(\'[role="dialog"][aria-label="Menu"]\')');
+    expect(await inDrawer()).toBe(true);
+    const card = page.getByTestId('menu-card').first();
+    expect(await card.evaluate((element) => element.closest('[inert]') !== null)).toBe(true);
+    await card.evaluate((element) => (element as HTMLElement).focus());
+    expect(await inDrawer()).toBe(true);
+    const opener = page.getByLabel('Abrir menu de navegação', { exact: true });
+    await opener.evaluate((element) => (element as HTMLElement).focus());
+    expect(await inDrawer()).toBe(true);
+    for (let i = 0; i < 3; i++) {
+      await page.keyboard.press('Shift+Tab');
+      expect(await inDrawer()).toBe(true);
+    }
+
+    await page.keyboard.press('Escape');
+    await menu.waitFor({ state: 'hidden' });
+    expect(await focusedLabel()).toBe('Abrir menu de navegação');
+    await card.evaluate((element) => (element as HTMLElement).focus());
+    expect(await page.evaluate('document.activeElement.getAttribute("data-testid")')).toBe(
+      'menu-card',
+    );
     expect(journey.pageErrors).toEqual([]);
   });
 });

@@ -75,8 +75,10 @@ export function describeLayoutAt(sizeName: SizeName): void {
       faults.push(...(await layoutFaults(journey.page, name, KNOWN)));
     }
 
-    /** Opens an entry of the open drawer and returns the screen that shows `marker`. */
+    /** Opens the drawer over the home, then its entry; returns the screen that shows `marker`. */
     async function fromDrawer(entry: string, marker: string): Promise<Locator> {
+      const home = await journey.on(HOME);
+      await home.getByRole('button', { name: 'Abrir menu de navegação' }).click();
       const drawer = await journey.on(DRAWER);
       await drawer.getByRole('button', { name: entry, exact: true }).click();
       return journey.on(marker);
@@ -151,6 +153,8 @@ export function describeLayoutAt(sizeName: SizeName): void {
       const drawer = await journey.on(DRAWER);
       await drawer.getByRole('button', { name: 'Configurações' }).waitFor();
       await check('drawer');
+      await journey.page.keyboard.press('Escape');
+      await drawer.waitFor({ state: 'hidden' });
       expect(faults).toEqual([]);
       expect(journey.pageErrors).toEqual([]);
     });
@@ -166,7 +170,7 @@ export function describeLayoutAt(sizeName: SizeName): void {
       const push = await journey.on('Mensagens recebidas dos professores no chat.');
       await check('push_settings');
       settings = await back(push, SETTINGS);
-      await back(settings, DRAWER);
+      await back(settings, HOME);
       expect(faults).toEqual([]);
       expect(journey.pageErrors).toEqual([]);
     });
@@ -192,7 +196,7 @@ export function describeLayoutAt(sizeName: SizeName): void {
       const unit = await journey.on('AV1');
       await check('unit');
       report = await back(unit, REPORT_CARD);
-      await back(report, ENROLMENT).then((screen) => back(screen, DRAWER));
+      await back(report, ENROLMENT).then((screen) => back(screen, HOME));
       expect(faults).toEqual([]);
       expect(journey.pageErrors).toEqual([]);
     });
@@ -202,7 +206,7 @@ export function describeLayoutAt(sizeName: SizeName): void {
         const screen = await fromDrawer(area.entry, area.marker);
         if (area.ready !== undefined) await screen.getByText(area.ready).first().waitFor();
         await check(area.screen);
-        await back(screen, DRAWER);
+        await back(screen, HOME);
       }
       expect(faults).toEqual([]);
       expect(journey.pageErrors).toEqual([]);

@@ -2,6 +2,8 @@
 // page, and back to a list that shows it without reading it again; the diploma copy with its
 // required attachment, observation, a new e-mail, its amount and one failed filing.
 
+import type { Locator } from 'playwright-core';
+
 import { signInAs, startJourney, type Journey } from './harness';
 
 const LIST = '/services/kq/v3/requerimento/pessoa/880101';
@@ -27,6 +29,16 @@ describe('new request', () => {
   const CONCLUSAO = 'Deseja confirmar a solicitação de um novo requerimento?';
   const TERMO = 'Leia e aceite os termos deste requerimento';
   const SUCESSO = 'Requerimento encaminhado com sucesso!';
+
+  /** Waits until the focus is on the level-1 heading of `screen`, as a shown screen puts it. */
+  async function headingFocusedIn(screen: Locator): Promise<string> {
+    const testId = await screen.getAttribute('data-testid');
+    const script = `(() => {
+      const el = document.activeElement;
+      return el && el.tagName === 'H1' && el.closest('[data-testid="${testId}"]') ? el.textContent : null;
+    })()`;
+    return String(await (await journey.page.waitForFunction(script)).jsonValue());
+  }
 
   /** From the list to the kind "Documentos": the enrolment, then the kind. */
   async function toDocuments() {
@@ -147,6 +159,48 @@ describe('new request', () => {
       .first()
       .getByText('Segunda via de Diploma')
       .waitFor();
+    expect(journey.pageErrors).toEqual([]);
+  });
+
+  it('the wizard works from the keyboard: each step starts at its title, Space and arrows choose', async () => {
+    const { page } = journey;
+    const list = await journey.on('NOVO REQUERIMENTO');
+    await list.getByText('NOVO REQUERIMENTO').click();
+    let step = await journey.on(MATRICULA);
+    expect(await headingFocusedIn(step)).toMatch(MATRICULA);
+
+    const radios = step.getByRole('radio');
+    await radios.nth(1).waitFor({ timeout: 15_000 });
+    const names = await radios.evaluateAll((all) => all.map((r) => r.getAttribute('aria-label')));
+    const tabStops = () =>
+      radios.evaluateAll((all) => all.filter((r) => r.getAttribute('tabindex') === '0').length);
+    const checked = () => step.getByRole('radio', { checked: true }).getAttribute('aria-label');
+    const focused = () => page.evaluate('document.activeElement.getAttribute("aria-label")');
+    expect(await tabStops()).toBe(1);
+
+    await radios.first().focus();
+    await page.keyboard.press('Space');
+    await step.getByRole('radio', { checked: true, name: names[0]! }).waitFor();
+    await page.keyboard.press('ArrowDown');
+    await step.getByRole('radio', { checked: true, name: names[1]! }).waitFor();
+    expect(await focused()).toBe(names[1]);
+    await page.keyboard.press('ArrowUp');
+    await step.getByRole('radio', { checked: true, name: names[0]! }).waitFor();
+    expect(await focused()).toBe(names[0]);
+    // The group is one Tab stop, the chosen radio.
+    expect(await tabStops()).toBe(1);
+    expect(await radios.first().getAttribute('tabindex')).toBe('0');
+    expect(await checked()).toBe(names[0]);
+
+    await step.getByRole('button', { name: 'CONTINUAR', exact: true }).click();
+    step = await journey.on(TIPO);
+    expect(await headingFocusedIn(step)).toBe(TIPO);
+    // Closing the wizard comes back to the list, which starts at its own title.
+    await step.getByRole('button', { name: 'Fechar', exact: true }).click();
+    const discard = await journey.on('SIM');
+    await discard.getByRole('button', { name: 'SIM', exact: true }).click();
+    const back = await journey.on('NOVO REQUERIMENTO');
+    expect(await headingFocusedIn(back)).not.toBe('');
     expect(journey.pageErrors).toEqual([]);
   });
 });

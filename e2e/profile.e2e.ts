@@ -42,8 +42,10 @@ describe('the profile', () => {
     await home.getByTestId('menu-card').first().waitFor({ timeout: 15_000 });
   }
 
-  /** The drawer, still open over the home grid once a page it opened is left. */
+  /** An entry of the drawer, opened over the home grid: it closed with the page it opened. */
   async function drawerEntry(entry: string) {
+    const home = await journey.on(HOME);
+    await home.getByRole('button', { name: 'Abrir menu de navegação' }).click();
     const menu = await journey.on(entry);
     await menu.getByRole('button', { name: entry }).click();
   }

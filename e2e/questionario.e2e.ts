@@ -45,8 +45,12 @@ describe('entry and exit questionnaires', () => {
       .getByRole('button', { name: 'RESPONDER: Por que você escolheu este curso?' })
       .click();
     options = await journey.on('Selecione até 2 opções');
-    await options.getByRole('checkbox', { name: 'Quero mudar de área' }).click();
-    await options.getByRole('checkbox', { name: 'Outro' }).click();
+    // From the keyboard: Space ticks a check box, as it does a native one.
+    for (const name of ['Quero mudar de área', 'Outro']) {
+      await options.getByRole('checkbox', { name }).focus();
+      await journey.page.keyboard.press('Space');
+      await options.getByRole('checkbox', { name, checked: true }).waitFor();
+    }
     expect(
       await options
         .getByRole('checkbox', { name: 'Melhorar meu salário' })
@@ -74,7 +78,8 @@ describe('entry and exit questionnaires', () => {
       })
       .click();
     options = await journey.on('Selecione uma opção');
-    await options.getByRole('radio', { name: 'Não' }).click();
+    await options.getByRole('radio', { name: 'Não' }).focus();
+    await journey.page.keyboard.press('Space');
     form = await journey.on(ABOUT);
     await form.getByText('SALVAR').waitFor();
     sandbox.faults.set(SAVE_ROUTE, {

@@ -79,6 +79,11 @@ const QUIET_FRAMES = `new Promise((resolve) => {
   requestAnimationFrame(tick);
 })`;
 
+/** Resolves once nothing on screen has moved for a few frames (or after about ten seconds). */
+export async function stillFrames(page: Page): Promise<void> {
+  await page.evaluate(QUIET_FRAMES);
+}
+
 // A level-1 heading that is rendered and not hidden with a screen or page being left; a title
 // meant for screen readers alone may have no size.
 const HEADING_SHOWN = `[...document.querySelectorAll('h1, [role="heading"][aria-level="1"]')]
@@ -87,7 +92,7 @@ const HEADING_SHOWN = `[...document.querySelectorAll('h1, [role="heading"][aria-
 /** Waits until the page is still: no pending request, no moving part, its title heading shown. */
 export async function settle(page: Page, requests: PendingRequests, screen: string): Promise<void> {
   await requests.idle();
-  await page.evaluate(QUIET_FRAMES);
+  await stillFrames(page);
   // A frame's work can start a request (a list's next page, a picture).
   await requests.idle();
   // axe passes a page whose only level-1 heading is in a screen the stack has hidden.

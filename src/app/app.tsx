@@ -21,11 +21,13 @@ import { DovraTheme } from './ui/dovra_theme';
 import { DialogHost } from './ui/widgets/dialog_host';
 import { hideIconGlyphsByDefault, PAPER_SETTINGS } from './ui/widgets/accessible_icons';
 import { AppErrorBoundary } from './ui/widgets/error_boundary';
+import { installKeyboardChoices } from './ui/widgets/keyboard_choices';
 import { PartialScreenHost } from './ui/widgets/partial_screen_host';
 import { PdfViewerOpenerProvider } from './ui/widgets/pdf_viewer_opener';
 
 appNavigator.setRoutes(routeLookup);
 hideIconGlyphsByDefault();
+installKeyboardChoices();
 LogBox.ignoreLogs([NON_SERIALIZABLE_PARAMS]);
 const WEB_LINKING = webLinking();
 

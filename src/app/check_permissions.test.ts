@@ -13,10 +13,10 @@ describe('start-up permission request', () => {
     expect(permissions.requests).toEqual(expected);
   });
 
-  it('does not ask iOS for an Android level', async () => {
+  it.each(['ios', 'web'])('does not ask %s for an Android level', async (os) => {
     const permissions = new FakePermissions();
     const androidApiLevel = jest.fn(async () => 33);
-    await checkAndUpdatePermissions({ os: 'ios', androidApiLevel, permissions });
+    await checkAndUpdatePermissions({ os, androidApiLevel, permissions });
     expect(androidApiLevel).not.toHaveBeenCalled();
     expect(permissions.requests).toEqual([['storage']]);
   });

@@ -2,7 +2,10 @@ import type { AppPermission, Permissions } from './platform/permissions';
 
 export interface PermissionContext {
   os: string;
-  /** The device's Android SDK level; only asked for off iOS. */
+  /**
+   * The device's Android SDK level; only asked for on Android (the web has none, and reading it
+   * there would load the device module at start).
+   */
   androidApiLevel: () => Promise<number | null>;
   permissions: Permissions;
 }
@@ -13,7 +16,7 @@ export interface PermissionContext {
  */
 export async function checkAndUpdatePermissions(context: PermissionContext): Promise<void> {
   const list: AppPermission[] = ['storage'];
-  if (context.os !== 'ios') {
+  if (context.os === 'android') {
     const level = await context.androidApiLevel();
     if (level !== null && level >= 33) list.push('photos', 'audio', 'videos');
   }

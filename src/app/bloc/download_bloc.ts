@@ -13,6 +13,9 @@ import { filePath, getFileName, type FileRef } from '../model/utils/file_utils';
 import { logger } from '../model/utils/logger';
 import { mimeTypeOf } from '../model/utils/mime_type';
 import { BlocBase } from './provider/bloc_base';
+// Attachments are downloaded from many areas' pages; an area's own files (the transport term,
+// the tax statement, the study-plan report) come with the area's module, which its page loads.
+import '../model/data/repository/anexo_repository';
 
 /** The area of the attachments of the quota students' follow-up records. */
 export const AREA_REGISTRO_COTISTA = 'REGISTRO_COTISTA';

@@ -1,9 +1,10 @@
 // What the app knows about the device it runs on and about its own build.
-// expo-device and expo-application both work on the web (most values are then null).
+// expo-device and expo-application both work on the web (most values are then null). expo-device
+// is loaded when the details are first asked for: on the web it brings a user-agent parser the
+// first screen has no use for.
 
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 export interface DeviceDetails {
@@ -32,6 +33,7 @@ export interface DeviceInfo {
 
 class ExpoDeviceInfo implements DeviceInfo {
   async details(): Promise<DeviceDetails> {
+    const Device = await import('expo-device');
     return {
       os: Platform.OS,
       androidApiLevel: Platform.OS === 'android' ? Device.platformApiLevel : null,

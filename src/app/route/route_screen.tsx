@@ -12,6 +12,7 @@ import {
 import type { RouteSlot } from './lazy_area';
 import type { RouteEntry } from './route_entry';
 import { RoutePage } from './route_page';
+import { useScreenHeadingFocus } from './use_screen_heading_focus';
 
 export interface RouteScreenProps {
   route: { params?: RouteParams };
@@ -54,10 +55,11 @@ export function makeRouteScreen(slot: RouteSlot): (props: RouteScreenProps) => R
     const [leave] = useState(() => () => {
       if (navigation.canGoBack()) navigation.goBack();
     });
+    const headingFocus = useScreenHeadingFocus();
     // Named by its route, so that a test acts inside the screen it expects and not in one being
     // left, which can still be in the page.
     return (
-      <View style={styles.screen} testID={`screen:${slot.name}`}>
+      <View ref={headingFocus} style={styles.screen} testID={`screen:${slot.name}`}>
         {made.kind === 'built' ? (
           <RoutePage built={made.built} />
         ) : (

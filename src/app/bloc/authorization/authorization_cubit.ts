@@ -9,6 +9,7 @@ import { cpfDigits } from '../profile/guardian_form';
 import { ProfileMessages } from '../profile/profile_messages';
 import { Cubit } from '../provider/state/cubit';
 import { AuthorizationState, CpfStatus } from './event/authorization_state';
+import '../../model/data/repository/profile_repository';
 
 export const AuthorizationMessages = {
   alreadyAuthorized: 'Esse CPF já possui autorização cadastrada.',

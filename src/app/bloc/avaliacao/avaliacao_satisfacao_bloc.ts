@@ -27,6 +27,7 @@ import {
 } from './avaliacao_satisfacao_state';
 import type { PageAvaliacao } from './page_avaliacao';
 import { buildAnswers, buildPages, checkSurvey, perguntasOf, validatePage } from './survey_pages';
+import '../../model/data/repository/avaliacao_repository';
 
 export type AvaliacaoSatisfacaoRepository = Pick<Repository, 'searchAvaliacao' | 'saveAvaliacao'>;
 

@@ -13,6 +13,7 @@ import { dataEvent, errorEvent, type StreamEvent } from '../helper/stream_event'
 import { isValid, type Validated } from '../helper/validated';
 import { checkRequired, validateWith } from '../helper/validator';
 import type { BlocBase } from '../provider/bloc_base';
+import '../../model/data/repository/avaliacao_repository';
 
 export const FEEDBACK_SENT = 'Enviado com sucesso! :)';
 export const FEEDBACK_SERVER_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';

@@ -22,6 +22,7 @@ import {
   rangesOverlap,
   withoutRange,
 } from './day_ranges';
+import '../../model/data/repository/schedule_repository';
 
 export const SCHEDULE_SERVER_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
 

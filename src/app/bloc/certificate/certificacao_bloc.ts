@@ -17,6 +17,7 @@ import {
   UpdateCertificateNotificationStatusLoadingState,
   UpdateCertificateNotificationStatusSuccessState,
 } from './certificacao_state';
+import '../../model/data/repository/certificate_repository';
 
 /** The refusals whose own text the page shows. */
 export const NO_PERMISSION_PREFIX = 'Você não tem permissão';

@@ -9,6 +9,7 @@ import { FailedRequest } from '../helper/failed_request';
 import { dataEvent, errorEvent, type StreamEvent } from '../helper/stream_event';
 import { BlocBase } from '../provider/bloc_base';
 import { CategoryDocumentState, DocumentState } from './document_state';
+import '../../model/data/repository/document_repository';
 
 export const DOCUMENT_SERVER_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
 

@@ -10,6 +10,7 @@ import { PERFORMANCE_SERVER_ERROR } from '../helper/performance_messages';
 import type { PeriodEntry } from './performance_bloc';
 import { BlocBase } from '../provider/bloc_base';
 import { groupByUnit } from './group_by_unit';
+import '../../model/data/repository/performance_repository';
 
 /** What the follow-up tab draws. */
 export class AcompanhamentoState {

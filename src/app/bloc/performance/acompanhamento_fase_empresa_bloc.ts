@@ -8,6 +8,7 @@ import { logger } from '../../model/utils/logger';
 import type { ConnectivityResult } from '../provider/connectivity_handler';
 import { Bloc } from '../provider/state/bloc';
 import type { Emitter } from '../provider/state/emitter';
+import '../../model/data/repository/performance_repository';
 
 export const FICHAS_FAILED = 'Ocorreu um erro ao buscar as fichas avaliativas';
 export const FICHA_FAILED = 'Ocorreu um erro ao buscar a ficha avaliativa';

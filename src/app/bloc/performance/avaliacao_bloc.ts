@@ -7,6 +7,7 @@ import { AvaliacoesState } from './avaliacoes_state';
 import type { InfoSink } from '../helper/info_sink';
 import { PERFORMANCE_SERVER_ERROR } from '../helper/performance_messages';
 import { BlocBase } from '../provider/bloc_base';
+import '../../model/data/repository/performance_repository';
 
 export type AvaliacaoRepository = Pick<Repository, 'searchAvaliacoes'>;
 

@@ -4,7 +4,7 @@ import { readBuildSettings } from '../../../config/build_settings';
 import { AuthenticatedUser } from '../../model/core/authenticated_user';
 import { BadRequestException, NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
-import { Security } from '../../model/data/security';
+import { readBoletimAccess } from '../../model/data/access_on_demand';
 import { logger } from '../../model/utils/logger';
 import { BoletimState } from './boletim_state';
 import { boletimPrintHeaders } from '../helper/boletim_print';
@@ -13,6 +13,7 @@ import type { InfoSink } from '../helper/info_sink';
 import { PERFORMANCE_SERVER_ERROR } from '../helper/performance_messages';
 import type { PeriodEntry } from './performance_bloc';
 import { BlocBase } from '../provider/bloc_base';
+import '../../model/data/repository/performance_repository';
 
 export type BoletimRepository = Pick<Repository, 'searchBoletim'>;
 
@@ -49,7 +50,7 @@ export class BoletimBloc extends BlocBase {
     const user = dependencies.user ?? AuthenticatedUser.instance;
     if (user === null) throw new Error('BoletimBloc needs a signed-in session');
     this.user = user;
-    this.boletimAccess = dependencies.boletimAccess ?? (() => Security.instance.getBoletim());
+    this.boletimAccess = dependencies.boletimAccess ?? readBoletimAccess;
     this.documentServiceOrigin =
       dependencies.documentServiceOrigin ?? readBuildSettings().documentServiceOrigin;
     this.selection = periodStream.subscribe((period) => void this.fetchBoletim(period.key));

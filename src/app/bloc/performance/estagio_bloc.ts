@@ -9,6 +9,7 @@ import { FailedRequest } from '../helper/failed_request';
 import type { InfoSink } from '../helper/info_sink';
 import { PERFORMANCE_SERVER_ERROR } from '../helper/performance_messages';
 import { BlocBase } from '../provider/bloc_base';
+import '../../model/data/repository/performance_repository';
 
 export type EstagioRepository = Pick<Repository, 'searchEstagio'>;
 

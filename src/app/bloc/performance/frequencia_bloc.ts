@@ -9,6 +9,7 @@ import { FrequenciaState } from './frequencia_state';
 import type { InfoSink } from '../helper/info_sink';
 import { PERFORMANCE_SERVER_ERROR } from '../helper/performance_messages';
 import { BlocBase } from '../provider/bloc_base';
+import '../../model/data/repository/performance_repository';
 
 export type FrequenciaRepository = Pick<Repository, 'searchFrequencias'>;
 

@@ -15,6 +15,7 @@ import { fileSystem as defaultFileSystem, type FileSystem } from '../../platform
 import { MapEntryEquality } from '../../ui/widgets/map_entry_equality';
 import { BoolInput, DropdownFormz, IntInput, TextInput } from '../helper/form_inputs';
 import { Cubit } from '../provider/state/cubit';
+import '../../model/data/repository/performance_repository';
 
 export const MOTIVO_INITIAL_ERROR = 'Selecione o tipo';
 export const MOTIVO_ERROR = 'Selecione o motivo';

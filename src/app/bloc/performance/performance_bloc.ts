@@ -13,6 +13,7 @@ import { infoSinkOf, type InfoMessage, type InfoSink } from '../helper/info_sink
 import { PERFORMANCE_SERVER_ERROR } from '../helper/performance_messages';
 import { dataEvent, errorEvent, type StreamEvent } from '../helper/stream_event';
 import { BlocBase } from '../provider/bloc_base';
+import '../../model/data/repository/performance_repository';
 
 export type PerformanceRepository = Pick<Repository, 'searchAbasDesempenho' | 'searchUcs'>;
 

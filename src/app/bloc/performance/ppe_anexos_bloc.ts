@@ -5,6 +5,7 @@ import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
 import { fileSystem as defaultFileSystem, type FileSystem } from '../../platform/file_system';
 import { Bloc } from '../provider/state/bloc';
+import '../../model/data/repository/anexo_repository';
 
 export const AREA_PLANO_PESSOAL_ESTUDO = 'PLANO_PESSOAL_ESTUDO';
 export const PPE_DOWNLOAD_FAILED = 'Ocorreu um erro ao realizar download do anexo';

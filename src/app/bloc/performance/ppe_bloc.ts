@@ -12,6 +12,7 @@ import type { InfoSink } from '../helper/info_sink';
 import { PERFORMANCE_SERVER_ERROR } from '../helper/performance_messages';
 import { serverMessageOr } from '../helper/server_message';
 import { BlocBase } from '../provider/bloc_base';
+import '../../model/data/repository/performance_repository';
 
 export const PpeMessages = {
   uploaded: 'Anexo enviado com sucesso.',

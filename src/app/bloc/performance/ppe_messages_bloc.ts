@@ -5,6 +5,7 @@ import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
 import { serverMessageOr } from '../helper/server_message';
 import { Bloc } from '../provider/state/bloc';
+import '../../model/data/repository/performance_repository';
 
 // Events ------------------------------------------------------------------------------------
 

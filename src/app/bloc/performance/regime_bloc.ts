@@ -26,6 +26,7 @@ import { BlocBase } from '../provider/bloc_base';
 import { AtividadeState } from './atividade_state';
 import { groupByUnit } from './group_by_unit';
 import { RegimeState } from './regime_state';
+import '../../model/data/repository/performance_repository';
 
 export const RegimeMessages = {
   tooManyAnexos: 'É permitido inserir no máximo 3 anexos.',

@@ -14,6 +14,7 @@ import type { ConnectivityResult } from '../provider/connectivity_handler';
 import { PickedCopies } from './picked_copies';
 import { type ProfileFormContext, saveForm } from './profile_form_context';
 import { ProfileMessages as M } from './profile_messages';
+import '../../model/data/repository/profile_repository';
 
 const FORM_DATE = 'dd/MM/yyyy';
 

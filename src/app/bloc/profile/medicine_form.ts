@@ -27,6 +27,7 @@ import type { ConnectivityResult } from '../provider/connectivity_handler';
 import { PickedCopies } from './picked_copies';
 import { type ProfileFormContext, saveForm } from './profile_form_context';
 import { ProfileMessages as M } from './profile_messages';
+import '../../model/data/repository/profile_repository';
 
 const ISO_DAY = 'yyyy-MM-dd';
 export const MAX_MEDICINE_ANEXOS = 2;

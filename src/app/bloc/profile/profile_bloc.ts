@@ -26,6 +26,7 @@ import { failureText } from './profile_failure';
 import { ProfileMessages as M } from './profile_messages';
 import { ProfilePhoneFields } from './profile_phone_fields';
 import { renderFabOf, type RenderFab } from './profile_tabs';
+import '../../model/data/repository/profile_repository';
 
 /** The person as the page shows it: null while a load runs, then the person or the failure. */
 export type PersonEvent = StreamEvent<Pessoa> | null;

@@ -9,6 +9,7 @@ import { FailedRequest } from '../helper/failed_request';
 import { EditaisState, splitEditais } from '../helper/editais_state';
 import type { InfoMessage } from '../helper/info_sink';
 import type { BlocBase } from '../provider/bloc_base';
+import '../../model/data/repository/questionario_repository';
 
 export type EditaisQuestionarioState = EditaisState<EditalQuestionario>;
 

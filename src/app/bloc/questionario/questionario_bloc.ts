@@ -39,6 +39,7 @@ import {
   QuestionarioLoadingState,
   type QuestionarioState,
 } from './questionario_state';
+import '../../model/data/repository/questionario_repository';
 
 export type QuestionarioRepository = Pick<Repository, 'searchQuestionario' | 'saveQuestionario'>;
 

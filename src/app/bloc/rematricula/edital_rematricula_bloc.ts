@@ -10,6 +10,7 @@ import { EditaisState } from '../helper/editais_state';
 import type { InfoMessage } from '../helper/info_sink';
 import type { BlocBase } from '../provider/bloc_base';
 import { GENERIC_SERVER_ERROR } from './rematricula_bloc';
+import '../../model/data/repository/rematricula_repository';
 
 export type EditaisRematriculaState = EditaisState<EditalRematricula>;
 

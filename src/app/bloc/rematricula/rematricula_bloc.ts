@@ -78,6 +78,7 @@ import {
 import { ReplayChoice } from './replay_choice';
 import { sharesMakeWhole, splitShares } from './share_split';
 import { lenientDuration, ucTotals, type UcSection } from './uc_totals';
+import '../../model/data/repository/rematricula_repository';
 
 export const GENERIC_SERVER_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
 export const FILE_ERROR = 'Erro ao selecionar esse arquivo';

@@ -5,6 +5,7 @@ import { BlocEventStateBase } from '../provider/bloc_event_state_base';
 import type { NovoRequerimentoBloc } from './novo_requerimento_bloc';
 import { buildSalvarRequerimento } from './salvar_requerimento_builder';
 import { defaultWizardServices, type WizardServices } from './wizard_step_support';
+import '../../model/data/repository/requerimento_repository';
 
 export const ACEITE_GENERIC_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
 

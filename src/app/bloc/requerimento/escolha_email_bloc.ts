@@ -3,6 +3,7 @@ import { BehaviorSubject, combineLatest, map, type Observable } from 'rxjs';
 import { MapEntryEquality } from '../../ui/widgets/map_entry_equality';
 import { checkEmail } from '../helper/validator';
 import { BlocBase } from '../provider/bloc_base';
+import { distinctEmails } from './distinct_emails';
 import type { NovoRequerimentoBloc } from './novo_requerimento_bloc';
 
 export type EmailEditType = 'DROPDOWN' | 'TEXT';
@@ -15,7 +16,7 @@ export interface TypedEmail {
 
 /** The e-mail step: a known address from the drop-down, or a new one typed and checked. */
 export class EscolhaEmailBloc extends BlocBase {
-  /** One entry per listed address, keyed by position (an address listed twice is offered twice). */
+  /** One entry per distinct address, keyed by its position among them. */
   readonly options: readonly MapEntryEquality<number, string>[];
   private readonly selectedSubject: BehaviorSubject<MapEntryEquality<number, string> | null>;
   private readonly modeSubject: BehaviorSubject<EmailEditType>;
@@ -30,7 +31,9 @@ export class EscolhaEmailBloc extends BlocBase {
   constructor(private readonly controller: NovoRequerimentoBloc) {
     super();
     const data = controller.data;
-    this.options = (data.emails ?? []).map((address, i) => new MapEntryEquality(i, address));
+    this.options = distinctEmails(data.emails ?? []).map(
+      (address, i) => new MapEntryEquality(i, address),
+    );
     // Re-entry brings the stored address back: chosen when listed, else typed.
     const stored = data.email;
     const listed = stored === null ? undefined : this.options.find((o) => o.value === stored);

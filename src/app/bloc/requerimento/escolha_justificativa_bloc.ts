@@ -4,6 +4,7 @@ import type { RequerimentoJustificativa } from '../../model/bean/requerimento/re
 import { BlocBase } from '../provider/bloc_base';
 import type { NovoRequerimentoBloc } from './novo_requerimento_bloc';
 import { defaultWizardServices, StepRead, type WizardServices } from './wizard_step_support';
+import '../../model/data/repository/requerimento_repository';
 
 /** The justification of the chosen kind. */
 export class EscolhaJustificativaBloc extends BlocBase {

@@ -6,6 +6,7 @@ import type { StreamEvent } from '../helper/stream_event';
 import type { NovoRequerimentoBloc } from './novo_requerimento_bloc';
 import { MatriculaOpcao } from './novo_requerimento_data';
 import { defaultWizardServices, StepRead, type WizardServices } from './wizard_step_support';
+import '../../model/data/repository/requerimento_repository';
 
 export function matriculaOpcaoOf(m: RequerimentoMatriculaPessoa): MatriculaOpcao | null {
   if (m.idMatricula === null) return null;

@@ -3,6 +3,7 @@ import { BehaviorSubject, type Observable } from 'rxjs';
 import { BlocBase } from '../provider/bloc_base';
 import type { NovoRequerimentoBloc } from './novo_requerimento_bloc';
 import { defaultWizardServices, StepRead, type WizardServices } from './wizard_step_support';
+import '../../model/data/repository/requerimento_repository';
 
 /** The reason step: one of the reasons the back end keeps for the chosen type. */
 export class EscolhaMotivoBloc extends BlocBase {

@@ -4,6 +4,7 @@ import type { RequerimentoPoloEad } from '../../model/bean/requerimento/requerim
 import { BlocBase } from '../provider/bloc_base';
 import type { NovoRequerimentoBloc } from './novo_requerimento_bloc';
 import { defaultWizardServices, StepRead, type WizardServices } from './wizard_step_support';
+import '../../model/data/repository/requerimento_repository';
 
 /** The distance-centre step: the centre the enrolment moves to. */
 export class EscolhaPoloEadBloc extends BlocBase {

@@ -11,6 +11,7 @@ import {
   WIZARD_GENERIC_ERROR,
   type WizardServices,
 } from './wizard_step_support';
+import '../../model/data/repository/requerimento_repository';
 
 const KINDS = ['DOCUMENTO', 'SERVICO'] as const;
 

@@ -5,6 +5,7 @@ import { BlocBase } from '../provider/bloc_base';
 import type { NovoRequerimentoBloc } from './novo_requerimento_bloc';
 import { periodosSelected, type PeriodoSelected } from './periodo_selected';
 import { defaultWizardServices, StepRead, type WizardServices } from './wizard_step_support';
+import '../../model/data/repository/requerimento_repository';
 
 /** The units step: units of the enrolment, by period; at least one goes on. */
 export class EscolhaUnidadeCurricularBloc extends BlocBase {

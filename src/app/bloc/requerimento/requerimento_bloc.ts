@@ -21,6 +21,7 @@ import {
 import { APPLY_ORDER, situacaoOf, type RequerimentoFilter } from './requerimento_filter';
 import { requerimentoToInfo, sortByCriacao } from './requerimento_info';
 import { RequerimentoPageInfo } from './requerimento_page_info';
+import '../../model/data/repository/requerimento_repository';
 
 /** Where the wizard hands over a request it created. */
 export interface RequerimentoSink {

@@ -30,6 +30,7 @@ import {
   ResumoRequerimentoState,
   type ResumoRequerimentoEvent,
 } from './resumo_requerimento_event';
+import '../../model/data/repository/requerimento_repository';
 
 export const GENERIC_FAILURE = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
 

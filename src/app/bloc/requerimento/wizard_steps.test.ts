@@ -5,6 +5,7 @@ import {
   type NovoRequerimentoFields,
 } from '../../model/bean/requerimento/novo_requerimento';
 import { RequerimentoUC } from '../../model/bean/requerimento/periodo_uc';
+import { distinctEmails } from './distinct_emails';
 import { EscolhaEmailBloc } from './escolha_email_bloc';
 import { ANO_INVALIDO, checkAno, checkMes, MES_INVALIDO } from './escolha_mes_ano_frequencia_bloc';
 import { EscolhaObservacaoBloc, OBSERVACAO_OBRIGATORIA } from './escolha_observacao_bloc';
@@ -105,13 +106,27 @@ describe('observation', () => {
 });
 
 describe('e-mail', () => {
-  const emails = ['a@dovra.org.br', 'b@gmail.com', 'a@dovra.org.br'];
+  const emails = ['a@dovra.org.br', 'b@gmail.com', ' A@Dovra.org.br '];
+
+  test.each<[string, string[], string[]]>([
+    ['none', [], []],
+    ['distinct ones as listed', ['b@x.com', 'a@x.com'], ['b@x.com', 'a@x.com']],
+    ['a repeat goes', ['a@x.com', 'b@x.com', 'a@x.com'], ['a@x.com', 'b@x.com']],
+    ['capitals and blanks do not make another', ['Ana@X.com', ' ana@x.COM '], ['Ana@X.com']],
+    ['the first spelling stays', [' a@x.com', 'A@X.COM', 'b@x.com'], [' a@x.com', 'b@x.com']],
+  ])('offered addresses: %s', (_, listed, offered) => {
+    expect(distinctEmails(listed)).toEqual(offered);
+  });
 
   test('drop-down first; typing needs a valid address; switching back needs a choice', async () => {
     const { controller, pushed } = wizard({ valor: 10 });
     controller.data.emails = emails;
     const bloc = new EscolhaEmailBloc(controller);
-    expect(bloc.options.map((o) => o.key)).toEqual([0, 1, 2]);
+    // The same address in other capitals is offered once, keys running on.
+    expect(bloc.options.map((o) => [o.key, o.value])).toEqual([
+      [0, 'a@dovra.org.br'],
+      [1, 'b@gmail.com'],
+    ]);
     expect(await firstValueFrom(bloc.canContinue)).toBe(false);
     bloc.changeEmailSelect(bloc.options[1]!);
     expect(await firstValueFrom(bloc.canContinue)).toBe(true);

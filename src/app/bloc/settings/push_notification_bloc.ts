@@ -16,6 +16,7 @@ import {
   type PushNotificationState,
 } from './push_notification_state';
 import { BlocEventStateBase } from '../provider/bloc_event_state_base';
+import '../../model/data/repository/push_settings_repository';
 
 export const PUSH_SETTINGS_SERVER_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
 

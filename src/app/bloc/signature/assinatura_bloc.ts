@@ -22,6 +22,7 @@ import {
   type AssinaturaState,
 } from './assinatura_state';
 import { deviceRecordOf } from './device_record';
+import '../../model/data/repository/assinatura_repository';
 
 export const SIGNATURE_SERVER_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
 

@@ -187,3 +187,41 @@ describe('events', () => {
     expect(onError).toHaveBeenCalledTimes(errors);
   });
 });
+
+describe('card values', () => {
+  /** A load the test answers when it chooses. */
+  function heldLoad() {
+    const answers: { resolve: (n: number) => void; reject: (e: unknown) => void }[] = [];
+    const load = jest.fn(
+      () => new Promise<number>((resolve, reject) => answers.push({ resolve, reject })),
+    );
+    return { load, answers };
+  }
+
+  test('pieces asking the same value while it is on its way share one read, kept after', async () => {
+    const { load, answers } = heldLoad();
+    const both = Promise.all([bloc.cardValue('anexos:7', load), bloc.cardValue('anexos:7', load)]);
+    answers[0].resolve(3);
+    expect(await both).toEqual([3, 3]);
+    expect(await bloc.cardValue('anexos:7', load)).toBe(3);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed read is not kept: the next draw reads again', async () => {
+    const { load, answers } = heldLoad();
+    const first = bloc.cardValue('likes:7', load);
+    answers[0].reject(new Error('socket'));
+    await expect(first).rejects.toThrow('socket');
+    const second = bloc.cardValue('likes:7', load);
+    answers[1].resolve(4);
+    expect(await second).toBe(4);
+  });
+
+  test("a value the card set while the read was on its way wins over the read's", async () => {
+    const { load, answers } = heldLoad();
+    const read = bloc.cardValue('likes:7', load);
+    bloc.cardValues.set('likes:7', 5);
+    answers[0].resolve(4);
+    expect(await read).toBe(5);
+  });
+});

@@ -85,6 +85,8 @@ export class SocialBloc extends BlocEventStateBase<PostagemEvent, PostagemState>
   loadingPage = false;
   /** What the post cards loaded (counts, attachments), by piece and post, for the bloc's life. */
   readonly cardValues = new Map<string, unknown>();
+  /** The card values on their way: two pieces or a redrawn card asking the same share one read. */
+  private readonly cardLoads = new Map<string, Promise<unknown>>();
 
   private readonly repository: SocialRepository;
   private readonly user: AuthenticatedUser;
@@ -319,6 +321,30 @@ export class SocialBloc extends BlocEventStateBase<PostagemEvent, PostagemState>
   }
 
   // Post cards -----------------------------------------------------------------------------------
+
+  /**
+   * A card value under `key`, read once for the bloc's life: the one kept, else the read on its
+   * way, else `load` started now. A failed read is not kept, so a later draw tries again.
+   */
+  cardValue<T>(key: string, load: () => Promise<T>): Promise<T> {
+    if (this.cardValues.has(key)) return Promise.resolve(this.cardValues.get(key) as T);
+    const running = this.cardLoads.get(key);
+    if (running !== undefined) return running as Promise<T>;
+    const started = load().then(
+      (value) => {
+        this.cardLoads.delete(key);
+        // A value the card set meanwhile (a like) is newer than the one read.
+        if (!this.cardValues.has(key)) this.cardValues.set(key, value);
+        return this.cardValues.get(key) as T;
+      },
+      (error: unknown) => {
+        this.cardLoads.delete(key);
+        throw error;
+      },
+    );
+    this.cardLoads.set(key, started);
+    return started;
+  }
 
   fetchAnexosByPostagem(idPostagem: number): Promise<AnexoDTO[]> {
     return this.repository.fetchAnexosByPostagem(idPostagem, this.user.token);

@@ -8,6 +8,7 @@ import { SharedPreferencesDovra } from '../../model/data/shared_preferences_dovr
 import { logger } from '../../model/utils/logger';
 import type { BlocBase } from '../provider/bloc_base';
 import { TermoState } from './termo_state';
+import '../../model/data/repository/termo_repository';
 
 export const TERMS_HOME_ROUTE = 'home';
 export const TERMS_ONBOARDING_ROUTE = 'onBoarding';

@@ -30,6 +30,7 @@ import {
   CarteiraTransporteLoadingState,
   type CarteiraTransporteState,
 } from './carteira_transporte_state';
+import '../../model/data/repository/transporte_repository';
 
 export const GENERIC_SERVER_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
 

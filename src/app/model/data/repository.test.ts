@@ -18,6 +18,10 @@ import { ApiProvider } from './api_provider';
 import { DatabaseHelper } from './db/database_helper';
 import { UserDBHelper } from './db/user_db_helper';
 import { Repository } from './repository';
+import './repository/anexo_repository';
+import './repository/profile_repository';
+import './repository/questionario_repository';
+import './repository/schedule_repository';
 import { SecureStorageDovra } from './secure_storage_dovra';
 
 const TOKEN_PATH = 'PUT /services/kq/v3/login/token';
@@ -104,6 +108,11 @@ describe('forwarders', () => {
     ['logoutSessao', () => [user(), new Sessao({ idSessao: 5001 })]],
     ['searchMatriculas', () => [user()]],
     ['wso2ErrorReport', () => [new UnauthorizedException(), '1.1.1.1', 'ana']],
+    // Installed by the areas' modules.
+    ['getProfile', () => [user()]],
+    ['searchEditaisQuestionario', () => [user()]],
+    ['searchCalendarHour', () => [user(), 1_700_000_000_000, 1_700_600_000_000, null]],
+    ['downloadAnexo', () => [user(), 9001, '/docs', null]],
   ];
 
   test.each(cases)(
@@ -181,6 +190,32 @@ describe('forwarders', () => {
   });
 });
 
+describe('an area’s calls', () => {
+  const person = () =>
+    new AuthenticatedUser(
+      new LoginPessoaInfo({ idLogin: 70101, idPessoa: 880101 }),
+      't',
+      false,
+      false,
+      null,
+    );
+
+  test('reach its API object, built once with the provider’s own options', async () => {
+    const setup = sandboxApiSetup(sandbox.url);
+    const provider = new ApiProvider(setup.options);
+    const api = provider.questionarioApi;
+    expect(provider.questionarioApi).toBe(api);
+    expect(api.wso2Token).toBe(setup.wso2Token);
+    expect(new ApiProvider(setup.options).questionarioApi).not.toBe(api);
+
+    const editais = [{ id: 1 }];
+    const searchEditais = jest.spyOn(api, 'searchEditais').mockResolvedValue(editais as never);
+    const me = person();
+    await expect(provider.searchEditaisQuestionario(me)).resolves.toBe(editais);
+    expect(searchEditais).toHaveBeenCalledWith(me);
+  });
+});
+
 describe('the process-wide instance', () => {
   test('is built once, and every API object shares one gateway-token holder', () => {
     configureSandboxFlavor(sandbox.url);
@@ -190,6 +225,10 @@ describe('the process-wide instance', () => {
     expect(first.databaseHelper).toBe(DatabaseHelper.instance);
     expect(first.secureStorage).toBe(SecureStorageDovra.instance);
     expect(new ApiProvider().authenticationApi.wso2Token).toBe(
+      first.apiProvider.authenticationApi.wso2Token,
+    );
+    // An area's API object, built on its first call, shares it too.
+    expect(first.apiProvider.profileApi.wso2Token).toBe(
       first.apiProvider.authenticationApi.wso2Token,
     );
   });

@@ -36,6 +36,8 @@ describe('blackOrWhiteIntensity', () => {
     [0xff57bbe6, DovraColors.nearBlack],
     [0xfff4af42, DovraColors.nearBlack],
     [0xff757575, DovraColors.white],
+    // Neither white (3.9:1) nor near-black (4.4:1) reads on this green; black does (5.3:1).
+    [0xff02944e, DovraColors.black],
     [0xffb71c1c, DovraColors.white],
   ])('%s', (background, expected) => {
     expect(DovraColors.blackOrWhiteIntensity(background)).toBe(expected);
@@ -97,8 +99,25 @@ describe('readable shades', () => {
     },
   );
 
+  // Colours the server gives categories and people, and the lavender grey of counters.
+  it.each([0xff4caf50, 0xffff6e40, 0xffe040fb, 0xff448aff, 0xff2196f3, 0xffcfd2e9, 0xfff44336])(
+    '%s, unknown to the table, is darkened in its hue until it reads',
+    (from) => {
+      const to = readableShade(from);
+      for (const surface of surfaces)
+        expect(contrastRatio(to, surface)).toBeGreaterThanOrEqual(4.5);
+      const [a, b] = [hue(from), hue(to)];
+      if (a === null || b === null) expect(a).toBe(b);
+      else expect(Math.abs(a - b)).toBeLessThan(6);
+      // Still the colour, not near-black: about as dark as the table's own shades.
+      expect(contrastRatio(to, 0xffffffff)).toBeLessThan(7);
+    },
+  );
+
   it('keeps the colours that already read, and knows the reference ratios', () => {
     expect(readableShade(DovraColors.brandBlue)).toBe(DovraColors.brandBlue);
+    // Reads on white (5.9:1), though not on the pink notice box (4.4:1): kept.
+    expect(readableShade(DovraColors.mediumBlue)).toBe(DovraColors.mediumBlue);
     expect(readableShade(DovraColors.errorRed)).toBe(0xffc21627);
     expect(contrastRatio(0xff000000, 0xffffffff)).toBeCloseTo(21, 5);
     expect(contrastRatio(0xffffffff, DovraColors.errorRed)).toBeCloseTo(3.43, 2);

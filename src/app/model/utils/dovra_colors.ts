@@ -42,9 +42,32 @@ export const READABLE_SHADES: ReadonlyMap<number, number> = new Map([
   [0xff80a3db, 0xff3161ad], // pale blue
 ]);
 
-/** The colour itself when it reads as text, else its darker shade of the table. */
+/** The light surfaces text is laid on: white, the card and field greys, the notice boxes. */
+const TEXT_SURFACES = [0xffffffff, 0xffefefef, 0xfff2f2f2, 0xfffad6d9, 0xffdef2ff, 0xfffceed7];
+
+function readsOnSurfaces(argb: number): boolean {
+  return TEXT_SURFACES.every((surface) => contrastRatio(argb, surface) >= 4.5);
+}
+
+function scaled(argb: number, factor: number): number {
+  const c = (shift: number) => Math.round(channel(argb, shift) * factor);
+  return ((0xff << 24) | (c(16) << 16) | (c(8) << 8) | c(0)) >>> 0;
+}
+
+/**
+ * The colour itself when it reads as text on white, else its darker shade of the table; a colour
+ * the table does not know (a category's colour from the server) is darkened, hue kept, until it
+ * reads on all the light surfaces.
+ */
 export function readableShade(argb: number): number {
-  return READABLE_SHADES.get(argb) ?? argb;
+  const known = READABLE_SHADES.get(argb);
+  if (known !== undefined) return known;
+  const opaque = (argb | 0xff000000) >>> 0;
+  // What reads on white stays as the design chose it.
+  if (contrastRatio(opaque, DovraColors.white) >= 4.5) return argb;
+  let factor = 1;
+  while (factor > 0 && !readsOnSurfaces(scaled(opaque, factor))) factor -= 0.02;
+  return scaled(opaque, Math.max(0, factor));
 }
 
 /** WCAG contrast ratio of two opaque colours (1 to 21). */
@@ -97,7 +120,7 @@ export class DovraColors {
   /**
    * Text colour readable on the background: near-black on light colours, else white. Where the
    * brightness rule would put white on a light warm colour (white on orange reads 1.9:1), the
-   * one of the two that reads better on it wins.
+   * one of the two that reads better on it wins, black where near-black would not reach 4.5:1.
    */
   static blackOrWhiteIntensity(background: number): number {
     const intensity =
@@ -106,8 +129,13 @@ export class DovraColors {
       0.114 * channel(background, 0);
     if (intensity > 186) return DovraColors.nearBlack;
     const opaque = (background | 0xff000000) >>> 0;
-    return contrastRatio(DovraColors.white, opaque) >= contrastRatio(DovraColors.nearBlack, opaque)
+    // On a mid colour (a class's green) near-black may fall just short of 4.5:1 where black reads.
+    const dark =
+      contrastRatio(DovraColors.nearBlack, opaque) >= 4.5
+        ? DovraColors.nearBlack
+        : DovraColors.black;
+    return contrastRatio(DovraColors.white, opaque) >= contrastRatio(dark, opaque)
       ? DovraColors.white
-      : DovraColors.nearBlack;
+      : dark;
   }
 }

@@ -1,4 +1,10 @@
-import { formatIsoDateTime, IsoDateTimeFormatError, parseIsoDateTime } from './iso_date_time';
+import { format } from './date_utils';
+import {
+  formatIsoDate,
+  formatIsoDateTime,
+  IsoDateTimeFormatError,
+  parseIsoDateTime,
+} from './iso_date_time';
 
 // Tests run in America/Sao_Paulo (UTC-3, no daylight saving since 2019).
 describe('parseIsoDateTime', () => {
@@ -44,5 +50,28 @@ describe('formatIsoDateTime', () => {
     const date = new Date(2024, 2, 5, 4, 7, 9, 45);
     expect(formatIsoDateTime(date)).toBe('2024-03-05T04:07:09.045');
     expect(parseIsoDateTime(formatIsoDateTime(date)).getTime()).toBe(date.getTime());
+  });
+});
+
+describe('formatIsoDate', () => {
+  const year99 = new Date(0);
+  year99.setFullYear(99, 11, 31);
+  // The local day, as the pattern formatter writes "yyyy-MM-dd": the hour a date falls on in UTC
+  // must not move it to the next day.
+  test.each([
+    ['a morning', new Date(2024, 2, 5, 9, 30), '2024-03-05'],
+    ['late at night (the next day in UTC)', new Date(2024, 2, 5, 23, 59, 59), '2024-03-05'],
+    ['just after midnight', new Date(2024, 0, 1, 0, 0, 1), '2024-01-01'],
+    ['the last day of the year', new Date(2025, 11, 31, 22), '2025-12-31'],
+    ['a year under 1000', year99, '0099-12-31'],
+  ])('%s', (_case, date, expected) => {
+    expect(formatIsoDate(date)).toBe(expected);
+    expect(format(date)).toBe(expected);
+  });
+
+  test('an invalid date fails as the pattern formatter does', () => {
+    const invalid = new Date(Number.NaN);
+    expect(() => format(invalid)).toThrow(RangeError);
+    expect(() => formatIsoDate(invalid)).toThrow(RangeError);
   });
 });

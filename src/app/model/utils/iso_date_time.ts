@@ -67,6 +67,12 @@ export function formatIsoDateTime(date: Date): string {
   );
 }
 
+/** The local day as "yyyy-MM-dd", as the back ends' date filters take it. */
+export function formatIsoDate(date: Date): string {
+  if (Number.isNaN(date.getTime())) throw new RangeError('Invalid time value');
+  return `${formatYear(date.getFullYear())}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
 /** A day of the calendar, without time of day or zone. `month` is 1–12. */
 export interface CalendarDate {
   readonly year: number;

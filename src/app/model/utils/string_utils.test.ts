@@ -34,6 +34,11 @@ describe('display forms', () => {
     ['988887777', '988887777'],
     ['119888877770', '119888877770'],
     ['', ''],
+    // Stored with other marks, shown in the one mask.
+    ['(21) 991234567', '(21) 99123-4567'],
+    ['(21) 99123-4567', '(21) 99123-4567'],
+    ['21 3345 6677', '(21) 3345-6677'],
+    ['(21) 9912', '(21) 9912'],
   ])('telefone %j', (text, expected) => {
     expect(formmatAsTelefone(text)).toBe(expected);
   });

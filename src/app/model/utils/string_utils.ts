@@ -1,5 +1,7 @@
 // Text helpers for e-mail checks and the display forms of phones, CEP and CPF.
 
+import { maskTelefone } from './digit_mask';
+
 // Not anchored: a text passes when an address appears anywhere in it. In the first class,
 // "%-+" is the range from "%" to "+".
 const MAIL =
@@ -10,16 +12,16 @@ export function isValidMail(text: string): boolean {
   return MAIL.test(text);
 }
 
-/** 10 characters: (AA) NNNN-NNNN; 11 characters: (AA) NNNNN-NNNN; any other length unchanged. */
+/**
+ * A phone of 10 digits as (AA) NNNN-NNNN, of 11 as (AA) NNNNN-NNNN, whatever marks it was
+ * stored with (the phone mask of the typing fields); any other number unchanged.
+ */
 export function formmatAsTelefone(text: string): string;
 export function formmatAsTelefone(text: string | null | undefined): string | null;
 export function formmatAsTelefone(text: string | null | undefined): string | null {
   if (text === null || text === undefined) return null;
-  if (text.length === 10)
-    return `(${text.substring(0, 2)}) ${text.substring(2, 6)}-${text.substring(6)}`;
-  if (text.length === 11)
-    return `(${text.substring(0, 2)}) ${text.substring(2, 7)}-${text.substring(7)}`;
-  return text;
+  const digits = onlyNumbers(text);
+  return digits.length === 10 || digits.length === 11 ? maskTelefone(digits) : text;
 }
 
 /** NNNNN-rest; null when the text is absent or shorter than 5. */

@@ -3,6 +3,7 @@ import { digitsOnlyFormatter } from './digits_only_formatter';
 import { lengthLimitingFormatter } from './length_limiting_formatter';
 import { NameTextInputFormatter, titleCaseName } from './name_text_input_formatter';
 import { TelefoneTextInputFormatter } from './telefone_text_input_formatter';
+import { formmatAsTelefone } from '../../model/utils/string_utils';
 import { CPF_MASK, DATE_MASK, MaskTextInputFormatter } from './mask_text_input_formatter';
 import {
   collapsed,
@@ -45,18 +46,25 @@ describe('TelefoneTextInputFormatter', () => {
     ['1', '(1', 2],
     ['12', '(12', 3],
     ['123', '(12) 3', 6],
-    ['1234567', '(12) 34567', 10],
+    ['123456', '(12) 3456', 9],
+    ['1234567', '(12) 3456-7', 11],
+    ['1234567890', '(12) 3456-7890', 14],
+    ['12345678901', '(12) 34567-8901', 15],
+    ['123456789012', '(12) 34567-8901', 15],
     ['', '', 0],
   ])('digits %p give %p with the cursor at %i', (digits, text, cursor) => {
     expect(TelefoneTextInputFormatter(value(''), value(digits))).toEqual(value(text, cursor));
   });
 
   test.each([
-    // digits, cursor, expected cursor: before "(" it stays, after the area code it moves by 3
+    // digits, cursor among them, cursor in the mask: right after the digit it followed
     ['12345', 0, 0],
     ['12345', 1, 2],
-    ['12345', 2, 5],
+    ['12345', 2, 3],
     ['12345', 4, 7],
+    ['1234567', 6, 9],
+    ['1234567', 7, 11],
+    ['12345678901', 7, 10],
     ['12', 1, 2],
   ])('%p with the cursor at %i puts it at %i', (digits, cursor, expected) => {
     expect(TelefoneTextInputFormatter(value(''), value(digits, cursor)).selection).toEqual({
@@ -64,71 +72,122 @@ describe('TelefoneTextInputFormatter', () => {
       end: expected,
     });
   });
+
+  test.each(['1133334444', '11988887777'])('a whole %p reads as its display form', (digits) => {
+    expect(TelefoneTextInputFormatter(value(''), value(digits)).text).toBe(
+      formmatAsTelefone(digits),
+    );
+  });
 });
 
 describe('phone field: digits only, then the phone mask, then a length of 15', () => {
   const phone = [digitsOnlyFormatter, TelefoneTextInputFormatter, lengthLimitingFormatter(15)];
 
-  test('typing digit by digit', () => {
-    const states: string[] = [];
+  /** Each value the field holds as the text is typed at its end. */
+  function typing(text: string): TextEditingValue[] {
+    const values: TextEditingValue[] = [];
     run(
       phone,
-      type('11987654321').map((step) => (v: TextEditingValue) => {
-        const next = step(v);
-        states.push(applyTextInputFormatters(phone, v, next).text);
-        return next;
+      type(text).map((step) => (v: TextEditingValue) => {
+        const next = applyTextInputFormatters(phone, v, step(v));
+        values.push(next);
+        return step(v);
       }),
     );
-    expect(states).toEqual([
+    return values;
+  }
+
+  test('typing a mobile digit by digit: the "-" moves once the eleventh digit comes', () => {
+    const values = typing('11912345678');
+    expect(values.map((v) => v.text)).toEqual([
       '(1',
       '(11',
       '(11) 9',
-      '(11) 98',
-      '(11) 987',
-      '(11) 9876',
-      '(11) 98765',
-      '(11) 987654',
-      '(11) 9876543',
-      '(11) 98765432',
-      '(11) 987654321',
+      '(11) 91',
+      '(11) 912',
+      '(11) 9123',
+      '(11) 9123-4',
+      '(11) 9123-45',
+      '(11) 9123-456',
+      '(11) 9123-4567',
+      '(11) 91234-5678',
     ]);
+    // The cursor follows the typing.
+    expect(values.every((v) => v.selection.end === v.text.length)).toBe(true);
   });
 
-  test('the cursor follows the typing', () => {
-    expect(run(phone, type('119'))).toEqual(value('(11) 9', 6));
+  test.each([
+    ['a landline', '1133334444', value('(11) 3333-4444', 14)],
+    ['a mobile', '21991234567', value('(21) 99123-4567', 15)],
+    ['letters and signs dropped', '1a1-9', value('(11) 9', 6)],
+    ['a twelfth digit ignored', '219912345670', value('(21) 99123-4567', 15)],
+  ])('typing %s', (_, typedText, shown) => {
+    expect(run(phone, type(typedText))).toEqual(shown);
   });
 
-  test('letters and signs typed in are dropped', () => {
-    expect(run(phone, type('1a1-9'))).toEqual(value('(11) 9', 6));
-  });
-
-  test('deleting back to nothing', () => {
+  test('deleting back to nothing, the "-" going with the digit after it', () => {
     const texts: string[] = [];
-    let v = run(phone, type('1198'));
+    let v = run(phone, type('11912345678'));
     while (v.text !== '') {
       v = applyTextInputFormatters(phone, v, backspace(v));
       texts.push(v.text);
     }
-    expect(texts).toEqual(['(11) 9', '(11', '(1', '']);
+    expect(texts).toEqual([
+      '(11) 9123-4567',
+      '(11) 9123-456',
+      '(11) 9123-45',
+      '(11) 9123-4',
+      '(11) 9123',
+      '(11) 912',
+      '(11) 91',
+      '(11) 9',
+      '(11',
+      '(1',
+      '',
+    ]);
   });
 
-  test('a masked number pasted whole comes out in the mask', () => {
-    expect(run(phone, [(v) => typed(v, '(11) 98765-4321')])).toEqual(value('(11) 987654321', 14));
+  test.each<[string, TextEditingValue, TextEditingValue]>([
+    // A backspace on a mark only steps over it; the next one takes the digit before.
+    ['a backspace just after the "-"', value('(11) 9123-4567', 10), value('(11) 9123-4567', 9)],
+    ['a backspace before the "-"', value('(11) 9123-4567', 9), value('(11) 9124-567', 8)],
+    [
+      'a mobile losing a digit before the "-"',
+      value('(11) 91234-5678', 10),
+      value('(11) 9123-5678', 9),
+    ],
+    ['a selection over the "-"', value('(11) 9123-4567', 8, 11), value('(11) 9125-67', 8)],
+  ])('deleting across the "-": %s', (_, before, after) => {
+    expect(applyTextInputFormatters(phone, before, backspace(before))).toEqual(after);
   });
 
-  test('a paste past the limit is cut at 15 characters', () => {
-    expect(run(phone, [(v) => typed(v, '1198765432100')]).text).toBe('(11) 9876543210');
+  test.each<[string, TextEditingValue, string, TextEditingValue]>([
+    ['a masked mobile', value(''), '(11) 98765-4321', value('(11) 98765-4321', 15)],
+    ['a mobile in another mask', value(''), '(11) 987654321', value('(11) 98765-4321', 15)],
+    ['a landline with blanks', value(''), '11 3333 4444', value('(11) 3333-4444', 14)],
+    ['past eleven digits, cut', value(''), '1198765432100', value('(11) 98765-4321', 15)],
+    ['into the middle', value('(11) 9876', 6), '55', value('(11) 9558-76', 8)],
+    [
+      'over a selection of a full number',
+      value('(11) 98765-4321', 11, 15),
+      '12345',
+      value('(11) 98765-1234', 15),
+    ],
+  ])('pasting %s', (_, before, pasted, after) => {
+    expect(run(phone, [(v) => typed(v, pasted)], before)).toEqual(after);
   });
 
-  test('a full field ignores one more digit', () => {
-    const full = run(phone, [(v) => typed(v, '119876543210')]);
-    expect(full.text).toHaveLength(15);
+  test('a full number takes no further digit, at its end or in its middle', () => {
+    const full = run(phone, [(v) => typed(v, '11987654321')]);
+    expect(full).toEqual(value('(11) 98765-4321', 15));
     expect(run(phone, type('9'), full)).toEqual(full);
+    const middle = value(full.text, 6);
+    expect(run(phone, type('9'), middle)).toEqual(middle);
   });
 
   test('a digit typed in the middle lands there and the cursor stays after it', () => {
     const start = value('(11) 9876', 6);
-    expect(run(phone, type('5'), start)).toEqual(value('(11) 95876', 7));
+    expect(run(phone, type('5'), start)).toEqual(value('(11) 9587-6', 7));
   });
 });
 

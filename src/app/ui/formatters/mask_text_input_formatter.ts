@@ -1,6 +1,7 @@
 // Lays the typed digits into a mask such as "###.###.###-##": "#" takes a digit, any other
 // character is put in as the digits reach it. Letters and signs typed in are dropped.
 
+import { applyMask } from '../../model/utils/digit_mask';
 import { collapsed, type TextEditingValue, type TextInputFormatter } from './text_editing_value';
 
 const DIGIT = /[0-9]/;
@@ -9,18 +10,6 @@ function digitsBefore(text: string, offset: number): number {
   let count = 0;
   for (let i = 0; i < Math.min(offset, text.length); i++) if (DIGIT.test(text[i])) count++;
   return count;
-}
-
-/** `mask` with its slots filled by `digits`; a separator only before a digit that follows it. */
-export function applyMask(mask: string, digits: string): string {
-  let out = '';
-  let next = 0;
-  for (const slot of mask) {
-    if (next >= digits.length) break;
-    if (slot === '#') out += digits[next++];
-    else out += slot;
-  }
-  return out;
 }
 
 export function MaskTextInputFormatter(mask: string): TextInputFormatter {

@@ -1,25 +1,27 @@
-// The area code of a phone number in parentheses while it is typed. Runs after the digits-only
-// filter, so it always sees bare digits.
+// The phone mask while it is typed: a landline as "(11) 1234-5678", a mobile as
+// "(11) 91234-5678" once the eleventh digit comes. The same masks show stored phones.
 
-import { collapsed, type TextInputFormatter } from './text_editing_value';
+import { TELEFONE_MAX_DIGITS, telefoneMask } from '../../model/utils/digit_mask';
+import { onlyNumbers } from '../../model/utils/string_utils';
+import { MaskTextInputFormatter } from './mask_text_input_formatter';
+import type { TextEditingValue, TextInputFormatter } from './text_editing_value';
 
-/** "1" gives "(1", "12" gives "(12", "123" gives "(12) 3". */
-export const TelefoneTextInputFormatter: TextInputFormatter = (_oldValue, newValue) => {
-  const { text } = newValue;
-  const length = text.length;
-  const end = newValue.selection.end;
-  let output = '';
-  let cursor = end;
-  let restStart = 0;
-  if (length >= 1) {
-    output += '(';
-    if (end >= 1) cursor += 1;
-  }
-  if (length >= 3) {
-    output += `${text.substring(0, 2)}) `;
-    if (end >= 2) cursor += 2;
-    restStart = 2;
-  }
-  output += text.substring(restStart);
-  return { text: output, selection: collapsed(cursor) };
+/** A digit typed into a full number, nothing selected to make room for it. */
+function typedIntoFull(oldValue: TextEditingValue, digits: number): boolean {
+  const { start, end } = oldValue.selection;
+  return (
+    digits > TELEFONE_MAX_DIGITS &&
+    start === end &&
+    onlyNumbers(oldValue.text).length === TELEFONE_MAX_DIGITS
+  );
+}
+
+/** Digits in the phone mask, the cursor after the digit it followed; a paste is cut at eleven. */
+export const TelefoneTextInputFormatter: TextInputFormatter = (oldValue, newValue) => {
+  const digits = onlyNumbers(newValue.text).length;
+  if (typedIntoFull(oldValue, digits)) return oldValue;
+  return MaskTextInputFormatter(telefoneMask(Math.min(digits, TELEFONE_MAX_DIGITS)))(
+    oldValue,
+    newValue,
+  );
 };

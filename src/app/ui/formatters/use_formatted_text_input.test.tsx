@@ -35,9 +35,9 @@ test('the field shows and reports the masked text of each edit', () => {
 
 test('an edit the mask refuses leaves the text as it was and reports nothing', () => {
   const onChangeText = jest.fn();
-  render(<PhoneField onChangeText={onChangeText} initialText="(11) 9876543210" />);
-  fireEvent.changeText(screen.getByLabelText('Telefone'), '(11) 98765432101');
-  expect(screen.getByLabelText('Telefone').props.value).toBe('(11) 9876543210');
+  render(<PhoneField onChangeText={onChangeText} initialText="(11) 98765-4321" />);
+  fireEvent.changeText(screen.getByLabelText('Telefone'), '(11) 98765-43210');
+  expect(screen.getByLabelText('Telefone').props.value).toBe('(11) 98765-4321');
   expect(onChangeText).not.toHaveBeenCalled();
 });
 
@@ -48,6 +48,6 @@ test('an edit at the cursor the user moved keeps the cursor after it', () => {
     nativeEvent: { selection: { start: 6, end: 6 } },
   });
   fireEvent.changeText(screen.getByLabelText('Telefone'), '(11) 95876');
-  expect(screen.getByLabelText('Telefone').props.value).toBe('(11) 95876');
+  expect(screen.getByLabelText('Telefone').props.value).toBe('(11) 9587-6');
   expect(screen.getByLabelText('Telefone').props.selection).toEqual({ start: 7, end: 7 });
 });

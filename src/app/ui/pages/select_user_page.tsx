@@ -1,11 +1,11 @@
 // "Troca de Perfil": the person the app acts for, one card per other person of the login, and,
 // for a guardian without an enrolment of their own, shortcuts to what needs none.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { MaterialIcons } from '../widgets/icon_families';
 import { ApplicationBloc } from '../../bloc/application_bloc';
 import { NotificationBloc } from '../../bloc/notification/notification_bloc';
 import { useObservable } from '../../bloc/provider/bloc_event_state_builder';
@@ -416,7 +416,7 @@ function ShortcutCard({
 }
 
 const BLUE = cssColor(DovraColors.brandBlue);
-const GREY_TEXT = cssColor(DovraColors.lightGrey);
+const GREY_TEXT = cssColor(readableShade(DovraColors.lightGrey));
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssColor(DovraColors.white) },

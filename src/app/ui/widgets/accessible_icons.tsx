@@ -2,12 +2,9 @@
 // and on the web they must not stand as unnamed images. Every glyph is hidden from assistive
 // technology by default; a glyph that carries meaning is named by its caller (`iconLabel`).
 
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
-
-type CommunityName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { logger } from '../../model/utils/logger';
+import { Ionicons, MaterialCommunityIcons, MaterialIcons } from './icon_families';
+import { isCommunityIconName, type CommunityIconName } from './icon_glyphs';
 
 /** What hides a view and its children from TalkBack, VoiceOver and the web's tree. */
 export const HIDDEN_FROM_ACCESSIBILITY = {
@@ -57,9 +54,14 @@ interface PaperIconProps {
 
 /** react-native-paper's icons, drawn hidden (its own default names them an image on the web). */
 export function PaperIcon({ name, color, size, direction, testID }: PaperIconProps) {
+  // Paper takes its names as plain text, out of the type check's reach: a missing one is drawn
+  // as the family draws an unknown name, and logged.
+  if (!isCommunityIconName(name)) {
+    logger.error(`Icon "${name}" is not in the community table of icon_glyphs.ts`);
+  }
   return (
     <MaterialCommunityIcons
-      name={name as CommunityName}
+      name={name as CommunityIconName}
       color={color}
       size={size}
       testID={testID}

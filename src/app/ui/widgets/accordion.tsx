@@ -1,10 +1,10 @@
 // An expandable card: the tile toggles a content area under it. Starts collapsed.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
 
+import { MaterialIcons } from './icon_families';
 import { cssColor, DovraColors, withOpacity } from '../../model/utils/dovra_colors';
 
 export interface AccordionProps {

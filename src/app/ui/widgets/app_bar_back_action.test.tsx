@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
 import {
   act,
@@ -11,6 +10,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Appbar, Chip, FAB, IconButton, List, PaperProvider } from 'react-native-paper';
 
+import { MaterialIcons } from './icon_families';
 import { SettingsAppBar } from '../pages/settings/settings_app_bar';
 import { ICON_GLYPH, spokenName, type RenderedNode } from '../testing/spoken_name';
 import { hideIconGlyphsByDefault, iconLabel, PAPER_SETTINGS } from './accessible_icons';
@@ -78,7 +78,7 @@ describe('the app bars’ back button and icons', () => {
   it('names an action by what it does and hides its glyph', async () => {
     const onPress = jest.fn();
     await renderBar(
-      <Appbar.Action icon="refresh" accessibilityLabel="Atualizar" onPress={onPress} />,
+      <Appbar.Action icon="filter-variant" accessibilityLabel="Atualizar" onPress={onPress} />,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Atualizar' }));
     expect(onPress).toHaveBeenCalled();
@@ -138,8 +138,8 @@ describe('the app bars’ back button and icons', () => {
       () => (
         <List.Item
           title="Notificações"
-          left={(props) => <List.Icon {...props} icon="bell" />}
-          right={(props) => <List.Icon {...props} icon="chevron-right" />}
+          left={(props) => <List.Icon {...props} icon="calendar" />}
+          right={(props) => <List.Icon {...props} icon="download" />}
           onPress={() => undefined}
           accessibilityRole="button"
         />
@@ -157,7 +157,7 @@ describe('the app bars’ back button and icons', () => {
     render(
       <>
         <MaterialIcons name="chevron-right" size={24} testID="decorative" />
-        <MaterialIcons name="check-circle" size={24} {...iconLabel('Lida')} />
+        <MaterialIcons name="done-all" size={24} {...iconLabel('Lida')} />
       </>,
     );
     await fontsLoaded();

@@ -1,9 +1,9 @@
 // A chat-like bubble: the student's own texts on the right in blue, the teacher's on the left
 // in white.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { MaterialIcons } from './icon_families';
 import { cssColor, DovraColors, withOpacity, readableShade } from '../../model/utils/dovra_colors';
 import { touchTargetRow } from './touch_target';
 
@@ -47,7 +47,7 @@ export function BubbleText({
           { maxWidth: bubbleMaxWidth(width) },
         ]}
       >
-        <Text style={styles.author}>{author}</Text>
+        <Text style={[styles.author, own && styles.onPaleBlue]}>{author}</Text>
         <Text style={styles.message}>{message ?? ''}</Text>
         <View style={styles.footer}>
           {showsBubbleButton(own, buttonLabel) ? (
@@ -59,7 +59,7 @@ export function BubbleText({
               <Text style={styles.button}>{buttonLabel}</Text>
             </Pressable>
           ) : null}
-          <Text style={styles.date}>{date}</Text>
+          <Text style={[styles.date, own && styles.dateOnPaleBlue]}>{date}</Text>
           <MaterialIcons name="done-all" size={14} color={cssColor(GREY)} style={styles.check} />
         </View>
       </View>
@@ -114,11 +114,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     ...touchTargetRow(BUTTON_LINE),
   },
+  // Only the own bubble has a button: on its pale blue the brand blue reads 3.2:1.
   button: {
     fontWeight: 'bold',
     fontSize: 12,
-    color: cssColor(DovraColors.brandBlue),
+    color: cssColor(DovraColors.darkBrandBlue),
   },
-  date: { marginLeft: 8, fontSize: 12, color: cssColor(GREY) },
+  date: { marginLeft: 8, fontSize: 12, color: cssColor(readableShade(GREY)) },
   check: { marginLeft: 3 },
+  // The own bubble's pale blue takes dark text.
+  onPaleBlue: { color: cssColor(DovraColors.darkBrandBlue) },
+  dateOnPaleBlue: { color: cssColor(DovraColors.nearBlack) },
 });

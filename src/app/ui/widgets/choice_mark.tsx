@@ -1,7 +1,6 @@
 // Radio and check box rows and their drawn mark. The row itself is the control (role, state,
 // name, the tap); the mark is a picture, so no second control sits inside the first.
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   Pressable,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { MaterialCommunityIcons } from './icon_families';
 import { HIDDEN_FROM_ACCESSIBILITY } from './accessible_icons';
 
 // react-native-paper's unchecked outline in the app's theme.

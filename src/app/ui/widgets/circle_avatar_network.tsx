@@ -1,11 +1,11 @@
 // A person's photo from the network in a circle; without an address, or when the photo cannot
 // be loaded, a neutral person glyph takes its place.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from './icon_families';
 import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
 import { DECORATIVE_PICTURE } from './decorative_picture';
 

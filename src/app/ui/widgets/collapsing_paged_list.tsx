@@ -2,10 +2,10 @@
 // scrolls (its logo fading out), a band while a reload runs, pull to refresh, and the paged
 // list with a loading cell at its end.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from './icon_families';
 import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
 import { relativeOpacity } from '../../model/utils/number_utils';
 import { LogoLight } from './pictures/logo_light';

@@ -2,7 +2,7 @@
 
 import { StyleSheet, Text } from 'react-native';
 
-import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../model/utils/dovra_colors';
 import { Button } from './button';
 
 import { Dialog } from './dialog';
@@ -39,10 +39,18 @@ export function ConfirmationDialog({
         <Text style={styles.content}>{message}</Text>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button mode="text" textColor={cssColor(noColor)} onPress={() => onAnswer(false)}>
+        <Button
+          mode="text"
+          textColor={cssColor(readableShade(noColor))}
+          onPress={() => onAnswer(false)}
+        >
           NÃO
         </Button>
-        <Button mode="text" textColor={cssColor(yesColor)} onPress={() => onAnswer(true)}>
+        <Button
+          mode="text"
+          textColor={cssColor(readableShade(yesColor))}
+          onPress={() => onAnswer(true)}
+        >
           SIM
         </Button>
       </Dialog.Actions>

@@ -1,11 +1,11 @@
 // The date picker: a dialog named by its title, the chosen day in words, a month of day buttons
 // each named by its date, and a list of years that exists only while it is shown.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { IconButton, Portal } from 'react-native-paper';
 
+import { MaterialIcons } from './icon_families';
 import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
 import { HIDDEN_FROM_ACCESSIBILITY } from './accessible_icons';
 import { Button } from './button';

@@ -48,8 +48,9 @@ describe('confirmation dialogs', () => {
     expect(buttons.map((b) => b.props.accessibilityLabel ?? '')).toHaveLength(2);
     const labels = screen.getAllByText(/^(NÃO|SIM)$/).map((t) => t.props.children);
     expect(labels).toEqual(['NÃO', 'SIM']);
-    expect(textColorOf('NÃO')).toBe('#EC5766');
-    expect(textColorOf('SIM')).toBe('#3C91E6');
+    // The red and the blue as text: their readable shades.
+    expect(textColorOf('NÃO')).toBe('#C21627');
+    expect(textColorOf('SIM')).toBe('#1663AF');
   });
 
   test('the discard dialog has its fixed texts and grey buttons', async () => {
@@ -57,8 +58,8 @@ describe('confirmation dialogs', () => {
     await open(() => dialogs.showConfirmationDiscardDialog());
     expect(screen.getByText('Você deseja cancelar a solicitação?')).toBeTruthy();
     expect(screen.getByText('Todas as informações serão descartadas')).toBeTruthy();
-    expect(textColorOf('NÃO')).toBe('#9E9E9E');
-    expect(textColorOf('SIM')).toBe('#9E9E9E');
+    expect(textColorOf('NÃO')).toBe('#626262');
+    expect(textColorOf('SIM')).toBe('#626262');
   });
 
   test.each([

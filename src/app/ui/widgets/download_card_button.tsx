@@ -1,8 +1,8 @@
 // The round download button that opens a document in the in-app PDF viewer.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from './icon_families';
 import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
 import { logger } from '../../model/utils/logger';
 import { isWebAddress } from './html/link_policy';

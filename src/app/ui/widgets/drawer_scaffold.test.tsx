@@ -17,7 +17,11 @@ function MenuButton() {
 
 function renderFrame() {
   render(
-    <DrawerScaffold drawer={<Text>Dados Pessoais</Text>}>
+    <DrawerScaffold
+      drawer={<Text>Dados Pessoais</Text>}
+      bottomSheet={<Button onPress={() => undefined}>Atualizar</Button>}
+      bottomBar={<Button onPress={() => undefined}>Notícias</Button>}
+    >
       <MenuButton />
     </DrawerScaffold>,
   );
@@ -46,15 +50,19 @@ test('the open drawer is a modal "Menu"; the back key closes it and then goes on
     role: 'dialog',
     'aria-modal': true,
   });
-  // The page behind is hidden from screen readers while the drawer is open.
-  expect(screen.queryByRole('button', { name: 'Abrir menu' })).toBeNull();
+  // The page behind, its bottom sheet and bar too, is hidden from screen readers while open.
+  for (const name of ['Abrir menu', 'Atualizar', 'Notícias']) {
+    expect(screen.queryByRole('button', { name })).toBeNull();
+  }
 
   act(() => {
     expect(pressBack()).toBe(true);
   });
   slide();
   expect(screen.queryByText('Dados Pessoais')).toBeNull();
-  expect(screen.getByRole('button', { name: 'Abrir menu' })).toBeTruthy();
+  for (const name of ['Abrir menu', 'Atualizar', 'Notícias']) {
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  }
   expect(pressBack()).toBe(false);
 });
 

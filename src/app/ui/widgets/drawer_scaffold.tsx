@@ -23,6 +23,8 @@ import {
 } from 'react-native';
 
 import { cssColor, DovraColors, withOpacity } from '../../model/utils/dovra_colors';
+import { hiddenSubtree } from './hidden_subtree';
+import { useCoverBanner } from './page_landmarks';
 import { useFocusHold } from './use_focus_hold';
 
 export const DRAWER_MAX_WIDTH = 304;
@@ -72,6 +74,9 @@ export function DrawerScaffold({
     setOpen(true);
   }, []);
   const close = useCallback(() => setOpen(false), []);
+  // Before the focus hold: its closing gives the focus back to the menu button in the app bar,
+  // which must be uncovered by then.
+  useCoverBanner(isOpen);
   const hold = useFocusHold({ open: isOpen, onEscape: close });
 
   useEffect(() => {
@@ -108,15 +113,11 @@ export function DrawerScaffold({
   return (
     <DrawerContext.Provider value={control}>
       <View style={[styles.fill, { backgroundColor: cssColor(backgroundColor) }]}>
-        <View
-          style={styles.fill}
-          accessibilityElementsHidden={isOpen}
-          importantForAccessibility={isOpen ? 'no-hide-descendants' : 'auto'}
-        >
-          {children}
+        <View style={styles.fill} {...hiddenSubtree(isOpen)}>
+          <View style={styles.fill}>{children}</View>
+          {bottomSheet}
+          {bottomBar}
         </View>
-        {bottomSheet}
-        {bottomBar}
         {drawer !== undefined && shown ? (
           <View style={StyleSheet.absoluteFill} pointerEvents={isOpen ? 'auto' : 'none'}>
             <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>

@@ -1,10 +1,9 @@
 // The compact coloured period picker: an icon and a combo on a rounded box.
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons, MaterialIcons } from './icon_families';
 import { cssColor, withOpacity } from '../../model/utils/dovra_colors';
 import { DropdownMenu } from './dropdown_menu';
 import { findEntry, type MapEntryEquality } from './map_entry_equality';

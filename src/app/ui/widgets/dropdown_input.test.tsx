@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Modal } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import type { RenderedNode } from '../testing/spoken_name';
 import { DropdownInput } from './dropdown_input';
 import { MapEntryEquality } from './map_entry_equality';
 
@@ -91,4 +92,26 @@ test('while loading a shimmering bar stands in for the combo', async () => {
   await renderInput({ loading: true });
   expect(screen.queryByRole('combobox')).toBeNull();
   expect(screen.getByTestId('shimmer-dovra')).toBeTruthy();
+});
+
+test('in the open list only the options are keyboard stops; a tap beside the list closes it', async () => {
+  const onChanged = await renderInput();
+  fireEvent.press(screen.getByRole('combobox', { name: 'Unidade' }));
+  await settle();
+  const pressables = screen
+    .UNSAFE_getByType(Modal)
+    .findAll(
+      (node: RenderedNode) => typeof node.type === 'string' && node.props.accessible === true,
+    );
+  const stops = pressables.filter((node: RenderedNode) => node.props.tabIndex !== -1);
+  expect(stops.map((node: RenderedNode) => node.props.accessibilityRole)).toEqual([
+    'menuitem',
+    'menuitem',
+    'menuitem',
+  ]);
+  const [scrim] = pressables.filter((node: RenderedNode) => node.props.tabIndex === -1);
+  fireEvent.press(scrim);
+  await settle();
+  expect(screen.queryByRole('menuitem')).toBeNull();
+  expect(onChanged).not.toHaveBeenCalled();
 });

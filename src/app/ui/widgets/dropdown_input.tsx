@@ -1,10 +1,10 @@
 // The outlined combo of the forms, with a floating label.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { cssColor, DovraColors, withOpacity } from '../../model/utils/dovra_colors';
+import { MaterialIcons } from './icon_families';
+import { cssColor, DovraColors, readableShade, withOpacity } from '../../model/utils/dovra_colors';
 import { DropdownMenu } from './dropdown_menu';
 import { findEntry, type MapEntryEquality } from './map_entry_equality';
 import { ShimmerDovra } from './shimmer_dovra';
@@ -51,7 +51,7 @@ export function DropdownInput<K, V>({
         items={items}
         onChanged={disabled ? undefined : onChanged}
         menuColor={DovraColors.white}
-        textColor={GREY}
+        textColor={readableShade(GREY)}
         style={styles.face}
       >
         <Text style={styles.value} numberOfLines={1}>
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     margin: -FIELD_PADDING,
     padding: FIELD_PADDING,
   },
-  value: { flex: 1, color: cssColor(GREY), fontSize: 16 },
+  value: { flex: 1, color: cssColor(readableShade(GREY)), fontSize: 16 },
   label: {
     position: 'absolute',
     top: -9,

@@ -96,7 +96,14 @@ export function DropdownMenu<K, V>({
         onRequestClose={close}
         animationType="fade"
       >
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} importantForAccessibility="no" />
+        {/* A tap outside closes; for the keyboard, Escape does, so the scrim is no Tab stop and
+            the open list's first option takes the focus. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          importantForAccessibility="no"
+          tabIndex={-1}
+        />
         <View
           accessibilityRole="menu"
           nativeID={listId}

@@ -2,10 +2,10 @@
 // its data (it survives the redraws of the page that owns the data); a header tap flips it in
 // place and redraws.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment, useReducer, type ReactNode } from 'react';
 import { LayoutAnimation, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from './icon_families';
 import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
 
 export const EXPANSION_MILLISECONDS = 200;

@@ -1,10 +1,10 @@
 // A bare icon that acts as a button: the glyph keeps its size while the tap box grows around it
 // to the touch minimum.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable } from 'react-native';
 
+import { MaterialIcons } from './icon_families';
 import { touchTargetOutset } from './touch_target';
 
 export interface GlyphButtonProps {

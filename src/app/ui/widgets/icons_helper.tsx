@@ -1,9 +1,9 @@
 // The icons the back end names by font code: the home menus' "codigoFonte" and "familiaFonte".
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { View } from 'react-native';
+
+import { MaterialCommunityIcons, MaterialIcons } from './icon_families';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 export type CommunityIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

@@ -1,10 +1,10 @@
 // A picture from the network over the page, to be zoomed; "VOLTAR" (Escape on the web) closes it.
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { MaterialCommunityIcons } from './icon_families';
 import { cssColor, DovraColors, withOpacity } from '../../model/utils/dovra_colors';
 import { appNavigator } from '../../route/app_navigation';
 import { DECORATIVE_PICTURE } from './decorative_picture';

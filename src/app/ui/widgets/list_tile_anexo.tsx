@@ -1,10 +1,10 @@
 // One attachment in a list: its name, an optional subtitle and, at the end, a button that opens
 // it or one that removes it after a question.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from './icon_families';
 import type { Anexo } from '../../model/bean/anexo/anexo';
 import { cssColor, DovraColors, withOpacity, readableShade } from '../../model/utils/dovra_colors';
 import { DownloadCardButton } from './download_card_button';

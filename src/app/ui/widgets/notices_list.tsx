@@ -1,10 +1,10 @@
 // The list of a person's notices (satisfaction surveys, questionnaires): two labelled groups of
 // rows with a coloured bar; open notices carry a chevron and can be tapped.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from './icon_families';
 import { cssColor } from '../../model/utils/dovra_colors';
 import { ErrorInfo } from './error_info';
 import { NoRegister } from './no_register';

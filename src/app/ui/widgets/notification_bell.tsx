@@ -1,8 +1,8 @@
 // The bell of the home bar and the select-user page, with the count of unread notifications.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from './icon_families';
 import { cssColor, DovraColors, readableShade } from '../../model/utils/dovra_colors';
 
 export interface NotificationBellProps {

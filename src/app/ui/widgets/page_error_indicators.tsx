@@ -1,9 +1,9 @@
 // What a paged list shows when a page fails: a full panel for the first page, a footer tile to
 // tap for a later one. Both retry the failed request.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from './icon_families';
 import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
 
 export const FIRST_PAGE_ERROR_TITLE = 'Algo deu errado';

@@ -13,6 +13,9 @@ export function PageLandmarks({ children }: { children: ReactNode }) {
   );
 }
 
+/** On the device the page behind a drawer is hidden by the drawer's own frame. */
+export function useCoverBanner(_covered: boolean): void {}
+
 /** The page's app bar, the banner of the web's tree; drawn where it stands on the device. */
 export function BannerLandmark({ children }: { children: ReactNode }) {
   return <>{children}</>;

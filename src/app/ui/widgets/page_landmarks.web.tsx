@@ -3,7 +3,7 @@
 // content, so the bar is drawn through a portal into a slot just above the main region. It stays
 // where it was written in React's tree (its context, its state), only its DOM node moves.
 
-import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
@@ -26,6 +26,20 @@ export function PageLandmarks({ children }: { children: ReactNode }) {
       </BannerSlot.Provider>
     </>
   );
+}
+
+/**
+ * While `covered`, the page's banner is inert (no focus, not in the tree), as the rest of the page
+ * behind a drawer is. Set on the element at once, so that the focus can go back to the bar in the
+ * same commit that uncovers it.
+ */
+export function useCoverBanner(covered: boolean): void {
+  const slot = useContext(BannerSlot);
+  useEffect(() => {
+    if (!covered || slot == null) return undefined;
+    slot.setAttribute('inert', '');
+    return () => slot.removeAttribute('inert');
+  }, [covered, slot]);
 }
 
 export function BannerLandmark({ children }: { children: ReactNode }) {

@@ -2,10 +2,10 @@
 // bottom bar with progress and page navigation, the question that discards the answers, and what
 // the page shows when it has no questions to show.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton, Portal } from 'react-native-paper';
 
+import { MaterialIcons } from './icon_families';
 import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
 import { AnsweredInfo } from './answered_info';
 import { ConfirmationDialog, discardColors } from './confirmation_dialog';

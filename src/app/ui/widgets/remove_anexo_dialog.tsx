@@ -2,7 +2,7 @@
 
 import { Portal } from 'react-native-paper';
 
-import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../model/utils/dovra_colors';
 import { Button } from './button';
 
 import { Dialog } from './dialog';
@@ -25,10 +25,14 @@ export function RemoveAnexoDialog({ visible, onCancel, onRemove }: RemoveAnexoDi
       <Dialog visible={visible} onDismiss={onCancel}>
         <Dialog.Title>{REMOVE_ANEXO_TITLE}</Dialog.Title>
         <Dialog.Actions>
-          <Button mode="text" textColor={cssColor(GREY)} onPress={onCancel}>
+          <Button mode="text" textColor={cssColor(readableShade(GREY))} onPress={onCancel}>
             NÃO
           </Button>
-          <Button mode="text" textColor={cssColor(DovraColors.errorRed)} onPress={onRemove}>
+          <Button
+            mode="text"
+            textColor={cssColor(readableShade(DovraColors.errorRed))}
+            onPress={onRemove}
+          >
             REMOVER
           </Button>
         </Dialog.Actions>

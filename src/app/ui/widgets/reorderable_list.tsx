@@ -4,7 +4,6 @@
 // A move is reported as (old index, new index) with the new index counted before the row is
 // taken out, so moving a row down one place reports old + 2.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   PanResponder,
@@ -17,6 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { MaterialIcons } from './icon_families';
 import { cssColor } from '../../model/utils/dovra_colors';
 import { touchTargetBox } from './touch_target';
 

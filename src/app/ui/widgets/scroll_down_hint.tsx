@@ -1,7 +1,6 @@
 // The band at the bottom of a long text that says there is more below: half-transparent white
 // over a light blur, with a chevron that keeps moving down. A tap asks to scroll to the end.
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { BlurView } from 'expo-blur';
 import { useEffect, useState } from 'react';
 import {
@@ -14,6 +13,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { MaterialCommunityIcons } from './icon_families';
 import { cssColor } from '../../model/utils/dovra_colors';
 import { useSizeConfig } from './size_config';
 import { MIN_TOUCH_TARGET } from './touch_target';

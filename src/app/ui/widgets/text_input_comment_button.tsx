@@ -1,9 +1,9 @@
 // A small round icon button that sits inside the comment field (the chat room's attach button).
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { MaterialIcons } from './icon_families';
 import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
 import { MIN_TOUCH_TARGET, touchTargetBox } from './touch_target';
 

@@ -1,10 +1,10 @@
 // The rounded search field of the lists: a search icon before the text, a clear button after it.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
+import { MaterialIcons } from './icon_families';
+import { cssColor, DovraColors, readableShade } from '../../model/utils/dovra_colors';
 import { MIN_TOUCH_TARGET, touchTargetOutset } from './touch_target';
 
 export interface TextInputSearchProps {
@@ -16,6 +16,8 @@ export interface TextInputSearchProps {
 }
 
 const GREY = cssColor(DovraColors.searchGrey);
+// The typed text and the hint read in the grey's darker shade; the icons keep the grey.
+const GREY_TEXT = cssColor(readableShade(DovraColors.searchGrey));
 
 export function TextInputSearch({
   label,
@@ -34,7 +36,7 @@ export function TextInputSearch({
         value={text}
         onChangeText={change}
         placeholder={label}
-        placeholderTextColor={GREY}
+        placeholderTextColor={GREY_TEXT}
         keyboardType={keyboardType}
         selectionColor={GREY}
         accessibilityLabel={label}
@@ -66,7 +68,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignSelf: 'stretch',
     marginHorizontal: 8,
-    color: GREY,
+    color: GREY_TEXT,
     fontSize: 15,
     paddingVertical: 0,
   },

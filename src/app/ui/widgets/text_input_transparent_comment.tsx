@@ -1,10 +1,10 @@
 // The rounded message field of the comments pages and the chat room, with its send button.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment, type ReactNode, useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
+import { MaterialIcons } from './icon_families';
+import { cssColor, DovraColors, readableShade } from '../../model/utils/dovra_colors';
 import { DoubleBounceSpinner } from './double_bounce_spinner';
 import type { FocusNode, TextEditingController } from './text_editing_controller';
 import { TouchTargetPressable } from './touch_target_pressable';
@@ -75,7 +75,9 @@ export function TextInputTransparentComment({
           editable={enabled}
           multiline
           placeholder={hintText}
-          placeholderTextColor={cssColor(hintStyle?.color ?? DovraColors.lavenderGrey)}
+          placeholderTextColor={cssColor(
+            readableShade(hintStyle?.color ?? DovraColors.lavenderGrey),
+          )}
           accessibilityLabel={hintText}
           accessibilityState={{ disabled: !enabled }}
           style={[

@@ -2,7 +2,7 @@
 
 import type { TextProps, TextStyle, ViewStyle } from 'react-native';
 
-import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../model/utils/dovra_colors';
 import type { SizeConfig } from './size_config';
 
 export type TextOverflowMode = 'ellipsis' | 'clip' | 'fade' | 'visible';
@@ -43,12 +43,12 @@ export function edgeInsetsStyle(insets: EdgeInsets | null | undefined): ViewStyl
 
 /** A caption of the given size and colour (ARGB), scaled with the tablet factor 1.2. */
 export function textLabelStyle(size: SizeConfig, fontSize: number, color: number): TextStyle {
-  return { fontSize: size.dynamicScaleSize(fontSize, 1.2), color: cssColor(color) };
+  return { fontSize: size.dynamicScaleSize(fontSize, 1.2), color: cssColor(readableShade(color)) };
 }
 
 /** Body text: 16 scaled with the tablet factor 1.2. */
 export function textDefaultStyle(size: SizeConfig, color: number): TextStyle {
-  return { fontSize: size.dynamicScaleSize(16, 1.2), color: cssColor(color) };
+  return { fontSize: size.dynamicScaleSize(16, 1.2), color: cssColor(readableShade(color)) };
 }
 
 export function textRoundBackgroundStyle(size: SizeConfig): TextStyle {

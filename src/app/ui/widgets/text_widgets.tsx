@@ -19,7 +19,7 @@ export interface TextLabelProps {
   /** Design size: mostly 14, 18 for the settings labels. */
   fontSize: number;
   sizeConfig: SizeConfig;
-  /** ARGB: 0xFFBFBFBF for captions, 0xFF0047B6 for section titles. */
+  /** ARGB: 0xFFBFBFBF for captions, 0xFF0047B6 for section titles; drawn in its readable shade. */
   color: number;
   /** Space around the text, when given. */
   padding?: EdgeInsets | null;

@@ -1,11 +1,11 @@
 // The time picker on the 24-hour clock: the hour and the minute chosen from buttons, or typed
 // into two fields; a dialog named by its title.
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { HelperText, IconButton, Portal, TextInput } from 'react-native-paper';
 
+import { MaterialCommunityIcons } from './icon_families';
 import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
 import { Button } from './button';
 import type { TimePickerProps } from './date_picker';

@@ -1,8 +1,8 @@
 // The close button at the leading side of the page frames' toolbars.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { MaterialIcons } from './icon_families';
 import { cssColor, DovraColors, withOpacity } from '../../model/utils/dovra_colors';
 
 export const CLOSE_LABEL = 'Fechar';

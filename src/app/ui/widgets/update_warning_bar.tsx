@@ -1,13 +1,13 @@
 // The home page's bar about a newer version in the store, with its explaining dialog.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
+import { MaterialIcons } from './icon_families';
 import type { UpdateAppBloc } from '../../bloc/update_app_bloc';
 import { useObservable } from '../../bloc/provider/bloc_event_state_builder';
-import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../model/utils/dovra_colors';
 import { expoUrlOpener, type UrlOpener } from '../../platform/url_opener';
 import { openStoreListing } from './open_store_listing';
 import { useSizeConfig } from './size_config';
@@ -60,7 +60,7 @@ export function UpdateWarningBar({ bloc, urlOpener = expoUrlOpener }: UpdateWarn
             <Dialog.Actions>
               <Button
                 mode="text"
-                textColor={cssColor(DovraColors.errorRed)}
+                textColor={cssColor(readableShade(DovraColors.errorRed))}
                 rippleColor={PRESSED}
                 onPress={() => {
                   bloc.removeUpdateWarning();

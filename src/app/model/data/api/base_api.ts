@@ -9,7 +9,7 @@ import {
 import { decodeBase64 } from '../../utils/base64_codec';
 import { fileToBase64, getFileName } from '../../utils/file_utils';
 import { logger } from '../../utils/logger';
-import { Security } from '../security';
+import { readGatewayCredential } from '../access_on_demand';
 import { SharedPreferencesDovra } from '../shared_preferences_dovra';
 import { Wso2Token } from '../wso2_token/wso2_token';
 import { AccessTokenApi } from '../wso2_token/access_token_api';
@@ -86,7 +86,7 @@ export abstract class BaseApi {
     this.transportUrl = values.transportUrl;
     this.preferences = options.preferences ?? SharedPreferencesDovra.instance;
     this.trusted = new TrustedOrigins([values.baseUrl, values.teachersUrl, values.transportUrl]);
-    this.clientCredential = options.clientCredential ?? (() => Security.instance.getWso2());
+    this.clientCredential = options.clientCredential ?? readGatewayCredential;
     this.timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
     this.failureReportAccess =
       options.failureReportAccess ?? readBuildSettings().failureReportAccess;

@@ -8,6 +8,7 @@ import { Responsavel } from '../../bean/profile/responsavel';
 import { UsuarioAutorizado } from '../../bean/profile/usuario_autorizado';
 import { BadRequestException, HttpStatusException } from '../../core/exceptions';
 import { logger } from '../../utils/logger';
+import '../repository/profile_repository';
 import { nodeFetch } from './testing/node_fetch';
 
 const T = '/pelmora/1.0/';

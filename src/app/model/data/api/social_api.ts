@@ -13,7 +13,7 @@ import type { ObjetoBusca } from '../../bean/social/dto/objeto_busca';
 import type { Privacy } from '../../bean/social/privacy';
 import { AuthenticatedUser } from '../../core/authenticated_user';
 import { NoRegisterException } from '../../core/exceptions';
-import { format } from '../../utils/date_utils';
+import { formatIsoDate as format } from '../../utils/iso_date_time';
 import {
   asBean,
   asInt,
@@ -27,6 +27,7 @@ import {
 import { logger } from '../../utils/logger';
 import { apiPath } from '../../utils/url_path';
 import { BaseApi, type BaseApiOptions } from './base_api';
+import { InFlightWrites, writeKey } from './in_flight_writes';
 import { buildFiltros } from './social_filtros';
 
 export const SOCIAL_PAGE_SIZE = 20;
@@ -98,6 +99,7 @@ export function idListQuery(categoria: PostCategory | null, postagensAntigas: bo
 export class SocialApi extends BaseApi {
   /** The teachers' back end, ending in "/". */
   readonly pelmoraUrl: string;
+  private readonly detalhesReads = new InFlightWrites<Estudante[]>();
 
   constructor(options: BaseApiOptions = {}) {
     super(options);
@@ -140,15 +142,22 @@ export class SocialApi extends BaseApi {
     return activeForDisplay(json);
   }
 
-  /** The person filter's chips for the person the app acts for; a failure reaches the caller. */
+  /**
+   * The person filter's chips for the person the app acts for; a failure reaches the caller.
+   * The feed and its badges ask for them together on opening: a read on its way is shared, and
+   * each caller gets chips of its own.
+   */
   async searchFiltros(user: AuthenticatedUser): Promise<FiltroDTO[]> {
     const idLogin = user.user.idLogin;
     if (idLogin === null) throw new Error('The selected person has no idLogin');
-    const json = await this.getFromPelmoras(
-      this.url(apiPath`usuario/${idLogin}/detalhes`),
-      user.token,
+    const url = this.url(apiPath`usuario/${idLogin}/detalhes`);
+    const dependentes = await this.detalhesReads.share(
+      writeKey('GET', url, user.token, ''),
+      async () => {
+        const json = await this.getFromPelmoras(url, user.token);
+        return readList(readRoot(json), 'dependentes', asBean(Estudante.fromJson));
+      },
     );
-    const dependentes = readList(readRoot(json), 'dependentes', asBean(Estudante.fromJson));
     return buildFiltros(dependentes, user);
   }
 

@@ -170,7 +170,10 @@ describe('contact: one message per act', () => {
       fireEvent.changeText(screen.getByLabelText('Mensagem'), 'Mais aulas práticas, por favor');
       await until(() => sendButton().props.accessibilityState?.disabled === false);
       await act(() => fireEvent.press(sendButton()));
-      await until(() => sends().length === (refusedFirst ? 3 : 2));
+      // The log has a request from its arrival, its body once read: wait for its reply.
+      await until(
+        () => sends().length === (refusedFirst ? 3 : 2) && sends().at(-1)?.status !== undefined,
+      );
       expect(sends().at(-1)?.body).toMatchObject({ mensagem: 'Mais aulas práticas, por favor' });
     },
   );

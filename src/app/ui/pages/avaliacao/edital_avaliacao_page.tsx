@@ -9,7 +9,7 @@ import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import type { EditalAvaliacao } from '../../../model/bean/avaliacao_satisfacao/edital_avaliacao';
 import type { AuthenticatedUser } from '../../../model/core/authenticated_user';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { usePageNavigator } from '../../../route/page_navigator';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
 import { noticeGroups, NoticesList, type NoticeGroupSpec } from '../../widgets/notices_list';
@@ -26,7 +26,7 @@ import {
 } from './avaliacao_texts';
 import { destinatarioAvaliacao, periodoAvaliacao } from './edital_avaliacao_rows';
 
-const GREY = cssColor(DovraColors.lightGrey);
+const GREY = cssColor(readableShade(DovraColors.lightGrey));
 
 const GROUPS: readonly NoticeGroupSpec[] = [
   { flag: true, label: EDITAIS_CURRENT, labelColor: DovraColors.mediumBlue },

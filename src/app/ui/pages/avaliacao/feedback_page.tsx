@@ -1,10 +1,10 @@
 // "Fale Conosco": the objective, the executing unit and a message, sent to the organisation.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import { FeedbackBloc } from '../../../bloc/avaliacao/feedback_bloc';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import type { PageAvaliacao } from '../../../bloc/avaliacao/page_avaliacao';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { EmotionFacePicture } from '../../widgets/pictures/emotion_face_picture';
 import { useSizeConfig } from '../../widgets/size_config';
 import {
@@ -16,6 +16,7 @@ import {
 import { Dialog } from '../../widgets/dialog';
 
 const GREY = cssColor(DovraColors.lightGrey);
+const GREY_TEXT = cssColor(readableShade(DovraColors.lightGrey));
 const BLUE = cssColor(DovraColors.brandBlue);
 
 export function SurveyHeader({ page }: { page: PageAvaliacao }) {
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   title: { color: BLUE, fontSize: 16, padding: 10 },
-  subtitle: { color: GREY, fontSize: 16, paddingHorizontal: 10, paddingBottom: 10 },
+  subtitle: { color: GREY_TEXT, fontSize: 16, paddingHorizontal: 10, paddingBottom: 10 },
   divider: { height: 1, backgroundColor: GREY },
   legend: { paddingVertical: 10 },
   legendRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },

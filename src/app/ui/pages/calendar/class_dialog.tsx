@@ -1,10 +1,10 @@
 // The details of one class on the class's colour: teacher, course, room and times.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import type { HorarioAula } from '../../../model/bean/calendar/horario_aula';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { classColor, classTimes } from './calendar_days';

@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HorarioAula } from '../../../model/bean/calendar/horario_aula';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { classColor, startTime } from './calendar_days';
 
 export function ClassRow({ aula, onPress }: { aula: HorarioAula; onPress: () => void }) {
@@ -22,7 +22,7 @@ export function ClassRow({ aula, onPress }: { aula: HorarioAula; onPress: () => 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 6 },
-  time: { width: 56, fontSize: 16, fontWeight: 'bold', color: cssColor(0xff9e9e9e) },
+  time: { width: 56, fontSize: 16, fontWeight: 'bold', color: cssColor(readableShade(0xff9e9e9e)) },
   box: { flex: 1, borderRadius: 5, paddingHorizontal: 12, paddingVertical: 8 },
   unit: { fontSize: 16, fontWeight: 'bold' },
   teacher: { fontSize: 14, marginTop: 2 },

@@ -1,11 +1,11 @@
 // The calendar grid: seven columns, the month (or the week) of the focused day, arrows and a
 // swipe to page, the month/week switch, and the class markers under each day.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton, SegmentedButtons } from 'react-native-paper';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import type { CalendarFormat, ClassDays } from '../../../bloc/calendar/schedule_bloc';
 import { formatFullDateName } from '../../../model/utils/date_utils';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';

@@ -1,7 +1,6 @@
 // One conversation: the staff member in the bar, the messages by day in bubbles with their
 // times, senders, read marks and files, and the input bar with the attached files.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import {
   FlatList,
@@ -13,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import { ChatBloc } from '../../../bloc/chat/chat_bloc';
 import {
   AddFiles,

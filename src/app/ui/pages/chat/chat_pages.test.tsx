@@ -28,6 +28,12 @@ import { found, until } from '../../testing/until';
 import { FilePickerProvider } from '../../widgets/file_picker_context';
 
 const P = '/pelmora/1.0';
+/** Fernanda's room in the list once it says, in words, its two unread messages. */
+function fernandaUnread() {
+  const rows = screen.queryAllByRole('button', { name: FERNANDA.nome ?? '' });
+  return rows.find((row) => within(row).queryByText('2 não lidas') !== null) ?? null;
+}
+
 let run: FeedRun;
 let app: RoutedApp;
 
@@ -86,7 +92,7 @@ async function treeUntil(path: string, holds: (value: unknown) => boolean) {
 
 test('a guardian reads the teacher, answers, sees the answer read, and gets the reply live', async () => {
   await openChat();
-  const room = await found(() => screen.queryByLabelText(`${FERNANDA.nome}, 2 não lidas`));
+  const room = await found(() => fernandaUnread());
   expect(has('Ricardo Menezes')).toBe(true);
   fireEvent.press(room);
 
@@ -135,7 +141,7 @@ test('a guardian reads the teacher, answers, sees the answer read, and gets the 
 
 test('a guardian starts a chat with another teacher from the contacts and lands in the room', async () => {
   await openChat();
-  await found(() => screen.queryByLabelText(`${FERNANDA.nome}, 2 não lidas`));
+  await found(() => fernandaUnread());
   fireEvent.press(screen.getByLabelText('Nova mensagem'));
   // A contact is a button named by what it shows: its name, then its role.
   const contact = (nome: string | null) => screen.queryByRole('button', { name: nome ?? '' });
@@ -170,21 +176,21 @@ test('"Voltar" leaves the contacts for the rooms, and the rooms for the page bel
     act(async () => {
       fireEvent.press(element);
     });
-  await found(() => screen.queryByLabelText(`${FERNANDA.nome}, 2 não lidas`));
+  await found(() => fernandaUnread());
   await press(screen.getByLabelText('Nova mensagem'));
   await found(() => screen.queryByRole('header', { name: 'Nova Mensagem' }));
   await found(() => screen.queryByRole('button', { name: JORGE.nome }));
   await press(screen.getByRole('button', { name: 'Voltar' }));
   await until(() => app.navigator.stackNames().join() === 'home,socialMessages');
   // Back on the rooms list the contacts were opened from.
-  expect(screen.getByLabelText(`${FERNANDA.nome}, 2 não lidas`)).toBeTruthy();
+  expect(fernandaUnread()).not.toBeNull();
   await press(screen.getByRole('button', { name: 'Voltar' }));
   await until(() => app.navigator.stackNames().join() === 'home');
 });
 
 test('a student the teachers have no diary for: the contacts refusal names her', async () => {
   await openChat(BEATRIZ);
-  await found(() => screen.queryByLabelText(`${FERNANDA.nome}, 2 não lidas`));
+  await found(() => fernandaUnread());
   fireEvent.press(screen.getByLabelText('Nova mensagem'));
   await found(() =>
     screen.queryByText(`O(a) usuário(a) ${BEATRIZ.nomePessoa} não tem vínculo com a Plivara.`),
@@ -207,8 +213,8 @@ const streams = () =>
     .filter((r) => String(r.headers.accept ?? '').includes('text/event-stream')).length;
 
 async function openRicardoRoom() {
-  await found(() => screen.queryByLabelText(`${FERNANDA.nome}, 2 não lidas`));
-  await tap(screen.getByLabelText(RICARDO.nome ?? ''));
+  await found(() => fernandaUnread());
+  await tap(screen.getByRole('button', { name: RICARDO.nome ?? '' }));
 }
 
 test.each<[string, Fault]>([
@@ -236,7 +242,7 @@ test.each<[string, Fault]>([
 
 test('a room that cannot be followed says so, and its retry follows it again', async () => {
   await openChat();
-  await found(() => screen.queryByLabelText(`${FERNANDA.nome}, 2 não lidas`));
+  await found(() => fernandaUnread());
   const before = streams();
   run.sandbox.faults.set('GET /rtdb/*', { status: 500 });
   await openRicardoRoom();
@@ -268,6 +274,6 @@ test('a list whose counters cannot be followed says so, and its retry reads both
   expect(has('Ocorreu um erro na comunicação com o servidor.')).toBe(true);
   run.sandbox.faults.clear();
   await tap(retry);
-  await found(() => screen.queryByLabelText(`${FERNANDA.nome}, 2 não lidas`));
+  await found(() => fernandaUnread());
   expect(run.requests('GET', `${P}/v2/chat`)).toBe(2);
 });

@@ -1,8 +1,8 @@
 // Pieces the chat pages share: the avatar of a person and the failure block of a list.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { CircleAvatarNetwork } from '../../widgets/circle_avatar_network';
 import { textStyleSocial } from '../social/social_text';

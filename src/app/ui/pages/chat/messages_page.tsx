@@ -1,11 +1,11 @@
 // The signed-in guardian's conversations with the school's staff: search, the rooms with their
 // unread counts, and the way to a new conversation.
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlashList } from '@shopify/flash-list';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../widgets/icon_families';
 import { MessagesBloc } from '../../../bloc/chat/messages_bloc';
 import {
   SearchInitialMessages,
@@ -18,12 +18,15 @@ import type { ChatRoom } from '../../../model/bean/chat/chat_room';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { usePageNavigator } from '../../../route/page_navigator';
 import { CHAT_PAGE_ROUTE, NEW_CHAT_ROUTE } from '../../../route/routes/chat_route_names';
+import { HIDDEN_FROM_ACCESSIBILITY } from '../../widgets/accessible_icons';
 import { AppBarBackAction } from '../../widgets/app_bar_back_action';
 import { Button } from '../../widgets/button';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
+import { ScreenReaderText } from '../../widgets/screen_reader_text';
 import { SkeletonList } from '../../widgets/skeleton_list';
 import { TextInputSearch } from '../../widgets/text_input_search';
 import { textStyleSocial, usePoppins } from '../social/social_text';
+import { unreadWords } from './unread_words';
 import {
   CHAT_ACCENT,
   CHAT_BLUE,
@@ -136,12 +139,9 @@ function MessageItem({ room, onPress }: { room: ChatRoom; onPress: () => void })
   const color = unread > 0 ? CHAT_BLUE : CHAT_DARK;
   const name = room.colaborador?.nome ?? '';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={unread > 0 ? `${name}, ${unread} não lidas` : name}
-      onPress={onPress}
-      style={styles.row}
-    >
+    // Named by what the row shows, in its order, and the count in words: a label of its own
+    // would not match what the web reads as the row's visible text.
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
       <ChatAvatar url={room.colaborador?.avatarUrl} />
       <View style={styles.names}>
         <Text style={textStyleSocial({ ...styles.name, color })} numberOfLines={1}>
@@ -155,7 +155,10 @@ function MessageItem({ room, onPress }: { room: ChatRoom; onPress: () => void })
         <Text style={textStyleSocial(styles.role)}>{room.colaborador?.perfilToDisplay ?? ''}</Text>
         {unread > 0 ? (
           <View style={styles.badge}>
-            <Text style={textStyleSocial(styles.badgeText)}>{String(unread)}</Text>
+            <Text style={textStyleSocial(styles.badgeText)} {...HIDDEN_FROM_ACCESSIBILITY}>
+              {String(unread)}
+            </Text>
+            <ScreenReaderText>{unreadWords(unread) ?? ''}</ScreenReaderText>
           </View>
         ) : null}
       </View>

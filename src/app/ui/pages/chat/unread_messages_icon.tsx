@@ -1,11 +1,12 @@
 // The Mensagens item of the feed home's bar: the chat bubble and, from one unread message on,
 // a red badge with the count; every change to a positive count swings the bubble three times.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { HIDDEN_FROM_ACCESSIBILITY } from '../../widgets/accessible_icons';
+import { MaterialIcons } from '../../widgets/icon_families';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 
 export const WOBBLE_MS = 360;
 const SWINGS = 3;
@@ -50,7 +51,8 @@ export function UnreadMessagesIcon({
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '36deg'] });
   const diameter = scale(20);
   return (
-    <View style={styles.stack} accessibilityLabel={`${count} mensagens não lidas`}>
+    // The Mensagens tab says the count in words.
+    <View style={styles.stack} {...HIDDEN_FROM_ACCESSIBILITY}>
       <Animated.View style={{ transform: [{ rotate }] }}>{bubble}</Animated.View>
       <View
         style={[
@@ -68,7 +70,8 @@ const styles = StyleSheet.create({
   stack: { overflow: 'visible' },
   badge: {
     position: 'absolute',
-    backgroundColor: cssColor(DovraColors.errorRed),
+    // White on the bright error red reads 3.4:1; its darker shade carries the count.
+    backgroundColor: cssColor(readableShade(DovraColors.errorRed)),
     alignItems: 'center',
     justifyContent: 'center',
   },

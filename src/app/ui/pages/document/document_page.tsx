@@ -1,9 +1,9 @@
 // The person's document categories; a category opens its files.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import { DocumentBloc } from '../../../bloc/document/document_bloc';
 import { CategoryDocumentState } from '../../../bloc/document/document_state';
 import { dataEvent } from '../../../bloc/helper/stream_event';

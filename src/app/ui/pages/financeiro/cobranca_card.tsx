@@ -1,14 +1,13 @@
 // One charge: status and due date, the bar-code line with its copy button, the amounts as the
 // server wrote them, and the document and PIX buttons when the charge has them.
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
 
+import { MaterialCommunityIcons, MaterialIcons } from '../../widgets/icon_families';
 import type { Cobranca } from '../../../model/bean/financeiro/cobranca';
 import { formatBrazilianCalendarDate } from '../../../model/utils/iso_date_time';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { DownloadCardButton } from '../../widgets/download_card_button';
 import { RoundCardButton } from '../../widgets/round_card_button';
 import { useSizeConfig } from '../../widgets/size_config';
@@ -47,7 +46,11 @@ export function CobrancaCard({ cobranca, onCopy }: CobrancaCardProps) {
       <View style={styles.row}>
         <Text
           numberOfLines={1}
-          style={[styles.situacao, text, color === null ? null : { color: cssColor(color) }]}
+          style={[
+            styles.situacao,
+            text,
+            color === null ? null : { color: cssColor(readableShade(color)) },
+          ]}
         >
           {cobranca.situacao ?? ''}
         </Text>

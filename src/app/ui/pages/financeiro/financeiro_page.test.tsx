@@ -16,7 +16,7 @@ import { Cobranca } from '../../../model/bean/financeiro/cobranca';
 import { LoginPessoaInfo } from '../../../model/bean/login/login_pessoa_info';
 import { AuthenticatedUser } from '../../../model/core/authenticated_user';
 import { Repository } from '../../../model/data/repository';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { logger } from '../../../model/utils/logger';
 import { FakeClipboard } from '../../../platform/testing/fake_clipboard';
 import { financeiroRoutes } from '../../../route/routes/financeiro_routes';
@@ -93,8 +93,9 @@ test('cards: status colours, amounts as received, and only the buttons a charge 
     charge('Cancelado'),
   ]);
   const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
-  expect(colorOf('A Vencer')).toBe(cssColor(DovraColors.orange));
-  expect(colorOf('Venceu')).toBe(cssColor(DovraColors.errorRed));
+  // As text the light status colours take their readable shades.
+  expect(colorOf('A Vencer')).toBe(cssColor(readableShade(DovraColors.orange)));
+  expect(colorOf('Venceu')).toBe(cssColor(readableShade(DovraColors.errorRed)));
   expect(colorOf('Pago')).toBe(cssColor(DovraColors.mediumBlue));
   expect(colorOf('Cancelado')).toBe(cssColor(DovraColors.nearBlack));
   expect(screen.getAllByText('Venc: 10/02/2024')).toHaveLength(4);

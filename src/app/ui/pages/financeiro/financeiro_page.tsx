@@ -1,9 +1,9 @@
 // The charges of the person for one year, the year picker and the income-tax statement.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import { DownloadBloc } from '../../../bloc/download_bloc';
 import { FinanceiroBloc } from '../../../bloc/financeiro/financeiro_bloc';
 import {

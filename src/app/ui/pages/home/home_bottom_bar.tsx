@@ -1,9 +1,9 @@
 // The home page's tab bar: home, notifications (with the unread badge) and news.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import { BOTTOM_NAV_BAR_TABS, BottomNavBar } from '../../../bloc/helper/bottom_nav_bar';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { NotificationBell, unreadBadgeText } from '../../widgets/notification_bell';

@@ -1,9 +1,9 @@
 // The home tab's grid of shortcuts: one card per active menu, placeholders while loading, an
 // invitation to customise when there is none.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import type { HomeBloc } from '../../../bloc/home/home_bloc';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import type { Menu } from '../../../model/bean/menu/menu';

@@ -1,9 +1,9 @@
 // The home tab: a collapsing welcome header over the grid of shortcuts.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import type { HomeBloc } from '../../../bloc/home/home_bloc';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import type { Menu } from '../../../model/bean/menu/menu';

@@ -1,9 +1,9 @@
 // The home-menu editor: add, remove and reorder the active menus, then save them.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import type { HomeBloc } from '../../../bloc/home/home_bloc';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import type { Menu } from '../../../model/bean/menu/menu';

@@ -119,6 +119,39 @@ test('a successful change leaves the forced-change state', async () => {
   expect(request?.body).toMatchObject({ senhaAtual: CURRENT, novaSenha: NEW });
 });
 
+test('Enter on "Repetir senha" sends the change once the form passes, and not before', async () => {
+  openPage();
+  fill({ current: CURRENT, fresh: NEW });
+  // The last field sends nothing while the form does not pass.
+  expect(repeated().props.onSubmitEditing).toBeUndefined();
+  fill({ repeated: NEW });
+  await until(() => isEnabled(saveButton()));
+  expect(repeated().props.returnKeyType).toBe('go');
+  fireEvent(repeated(), 'submitEditing');
+  const done = await app.run.waitFor((state) => !state.needChangePassword);
+  expect(done.hasFailed).toBe(false);
+  expect(app.sandbox.requests.matching('POST', '/services/kq/v3/login/trocar-senha')).toHaveLength(
+    1,
+  );
+});
+
+test.each([
+  ['Senha atual', 'senha atual'],
+  ['Nova senha', 'nova senha'],
+  ['Repetir senha', 'senha repetida'],
+])('"%s" has its own eye that shows and hides it', (label, named) => {
+  openPage();
+  const field = () => screen.getByLabelText(label);
+  expect(field().props.secureTextEntry).toBe(true);
+  fireEvent.press(screen.getByRole('button', { name: `Mostrar ${named}` }));
+  expect(field().props.secureTextEntry).toBe(false);
+  // The other fields stay hidden.
+  const others = ['Senha atual', 'Nova senha', 'Repetir senha'].filter((l) => l !== label);
+  expect(others.map((l) => screen.getByLabelText(l).props.secureTextEntry)).toEqual([true, true]);
+  fireEvent.press(screen.getByRole('button', { name: `Ocultar ${named}` }));
+  expect(field().props.secureTextEntry).toBe(true);
+});
+
 test('"Voltar para o login" signs the user out', async () => {
   openPage();
   fireEvent.press(screen.getByRole('button', { name: 'Voltar para o login' }));

@@ -19,7 +19,7 @@ import { useRefuseBack } from '../../widgets/use_refuse_back';
 import { BottomRow, FlatTextButton, StadiumButton } from './login_buttons';
 import { LoginFormFrame } from './login_form_frame';
 import { formColumnStyle, whiteText } from './login_layout';
-import { LoginTextField } from './login_text_field';
+import { PasswordField, type PasswordToggleLabels } from './password_field';
 import { useFormRenewal } from './use_form_renewal';
 
 interface PasswordsProps {
@@ -83,42 +83,55 @@ function SubHeader() {
   );
 }
 
+const changePassword = (bloc: ApplicationBloc) =>
+  bloc.emitEvent(new AuthenticationEventChangeForcedPassword());
+
+const CURRENT_TOGGLE: PasswordToggleLabels = {
+  show: 'Mostrar senha atual',
+  hide: 'Ocultar senha atual',
+};
+const NEW_TOGGLE: PasswordToggleLabels = { show: 'Mostrar nova senha', hide: 'Ocultar nova senha' };
+const REPEATED_TOGGLE: PasswordToggleLabels = {
+  show: 'Mostrar senha repetida',
+  hide: 'Ocultar senha repetida',
+};
+
 /** The three fields, for a column of the form's width. */
 function PasswordFields(props: PasswordsProps) {
   const size = useSizeConfig();
   const { bloc } = props;
   const landscape = size.isLandscape;
+  const canSave = useObservable(bloc.submitChangePassStream, false);
   return (
     <>
-      <LoginTextField
+      <PasswordField
         label="Senha atual"
-        icon="lock"
-        obscured
+        toggleLabels={CURRENT_TOGGLE}
         stream={bloc.currentPassForceStream}
         value={props.current}
         onChangeText={props.setCurrent}
         sink={bloc.changeCurrentPassForce}
         landscape={landscape}
       />
-      <LoginTextField
+      <PasswordField
         label="Nova senha"
-        icon="lock"
-        obscured
+        toggleLabels={NEW_TOGGLE}
         stream={bloc.newPassForceStream}
         value={props.newPassword}
         onChangeText={props.setNewPassword}
         sink={bloc.changeNewPassForce}
         landscape={landscape}
       />
-      <LoginTextField
+      {/* Enter on the last field sends the form, as the button would. */}
+      <PasswordField
         label="Repetir senha"
-        icon="lock"
-        obscured
+        toggleLabels={REPEATED_TOGGLE}
         stream={bloc.repeatNewForcePassStream}
         value={props.repeated}
         onChangeText={props.setRepeated}
         sink={bloc.changeRepeatedPassForce}
         landscape={landscape}
+        onSubmitEditing={canSave ? () => changePassword(bloc) : undefined}
       />
     </>
   );
@@ -132,7 +145,7 @@ function SaveButton({ bloc }: { bloc: ApplicationBloc }) {
         kind="filled"
         label="Alterar senha"
         enabled={canSave}
-        onPress={() => bloc.emitEvent(new AuthenticationEventChangeForcedPassword())}
+        onPress={() => changePassword(bloc)}
       />
     </View>
   );

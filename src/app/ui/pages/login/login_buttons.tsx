@@ -1,9 +1,9 @@
 // The buttons of the sign-in screens.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { DovraTheme } from '../../dovra_theme';
 import { useSizeConfig } from '../../widgets/size_config';

@@ -1,11 +1,11 @@
 // A text field of the sign-in screens, bound to one validated stream of the session controller.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import type { Observable } from 'rxjs';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { validationError, type Validated } from '../../../bloc/helper/validated';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';

@@ -1,8 +1,8 @@
 // Confirms that the password-reset e-mail went out and leads back to the start.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import { ApplicationBloc } from '../../../bloc/application_bloc';
 import { AuthenticationEventRedirect, Redirect } from '../../../bloc/event/authentication_event';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';

@@ -1,15 +1,26 @@
-// The password of the login form, with the eye that shows or hides it.
+// A password of the sign-in screens, with the eye that shows or hides it.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { TextInput } from 'react-native-paper';
 import type { Observable } from 'rxjs';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import type { Validated } from '../../../bloc/helper/validated';
 import { TEXT_INPUT_ICON_TARGET } from '../../widgets/touch_target';
 import { LoginTextField } from './login_text_field';
 
+/** What the eye says it will do; each field of a page names its own. */
+export interface PasswordToggleLabels {
+  show: string;
+  hide: string;
+}
+
+const SIGN_IN_TOGGLE: PasswordToggleLabels = { show: 'Mostrar senha', hide: 'Ocultar senha' };
+
 export interface PasswordFieldProps {
+  /** "Senha" unless given. */
+  label?: string;
+  toggleLabels?: PasswordToggleLabels;
   stream: Observable<Validated<string>>;
   landscape: boolean;
   value: string;
@@ -20,6 +31,8 @@ export interface PasswordFieldProps {
 }
 
 export function PasswordField({
+  label = 'Senha',
+  toggleLabels = SIGN_IN_TOGGLE,
   stream,
   landscape,
   value,
@@ -30,7 +43,7 @@ export function PasswordField({
   const [hidden, setHidden] = useState(true);
   return (
     <LoginTextField
-      label="Senha"
+      label={label}
       icon="lock"
       stream={stream}
       value={value}
@@ -49,7 +62,7 @@ export function PasswordField({
               color="#FFFFFF"
             />
           )}
-          accessibilityLabel={hidden ? 'Mostrar senha' : 'Ocultar senha'}
+          accessibilityLabel={hidden ? toggleLabels.show : toggleLabels.hide}
           style={TEXT_INPUT_ICON_TARGET}
           onPress={() => setHidden((was) => !was)}
         />

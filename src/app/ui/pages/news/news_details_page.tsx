@@ -2,11 +2,11 @@
 // the day it was published and the HTML body. The item comes from the bloc's single-item stream,
 // which the opener has already asked.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import type { SingleNewsState } from '../../../bloc/news/news_state';
 import type { NewsBloc } from '../../../bloc/news/news_bloc';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';

@@ -1,9 +1,9 @@
 // One notification: the icon of its kind, its title (bold while unread) and how long ago it came.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import type { Notificacao } from '../../../model/bean/notificacao/notificacao';
 import { NotificacaoType } from '../../../model/bean/notificacao/notificacao_type';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';

@@ -96,6 +96,25 @@ describe('the introduction after a first sign-in', () => {
     expect(dotSize(0)).toBeLessThan(16);
   });
 
+  test('only the page in view is read; the others are hidden until they come in', () => {
+    const TWO = /No app você encontra notícias/;
+    const THREE = /Acesse seu calendário de aulas/;
+    openPage();
+    expect(screen.getByText('Bem-Vindo')).toBeTruthy();
+    expect(screen.queryByText(TWO)).toBeNull();
+    expect(screen.queryByText(THREE)).toBeNull();
+    expect(screen.getByText(TWO, { includeHiddenElements: true })).toBeTruthy();
+
+    fireEvent.press(screen.getByText(NEXT_LABEL));
+    expect(screen.queryByText('Bem-Vindo')).toBeNull();
+    expect(screen.getByText(TWO)).toBeTruthy();
+    // The button's scroll ends on the second page before the hand takes over.
+    swipeTo(1);
+    swipeTo(2);
+    expect(screen.queryByText(TWO)).toBeNull();
+    expect(screen.getByText(THREE)).toBeTruthy();
+  });
+
   test('the third dot goes straight to the third page', () => {
     openPage();
     fireEvent.press(screen.getByRole('button', { name: 'Página 3 de 3' }));

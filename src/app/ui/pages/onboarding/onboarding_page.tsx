@@ -16,6 +16,7 @@ import { ApplicationBloc } from '../../../bloc/application_bloc';
 import { AuthenticationEventFirstTutorialDone } from '../../../bloc/event/authentication_event';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
+import { hiddenSubtree } from '../../widgets/hidden_subtree';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
 import { useRefuseBack } from '../../widgets/use_refuse_back';
 import { DotsIndicator } from './dots_indicator';
@@ -92,8 +93,7 @@ export function OnboardingPage() {
                 // A page is as high as the frame, never as its picture would like: what does
                 // not fit scrolls inside the page.
                 style={{ width, height }}
-                accessibilityElementsHidden={index !== currentIndex}
-                importantForAccessibility={index === currentIndex ? 'auto' : 'no-hide-descendants'}
+                {...hiddenSubtree(index !== currentIndex)}
               >
                 <Page />
               </View>

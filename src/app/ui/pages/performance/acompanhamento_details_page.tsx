@@ -1,9 +1,9 @@
 // One pedagogical follow-up record: who registered it and when, the unit, reason, what happened
 // and the action taken.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import type { Acompanhamento } from '../../../model/bean/performance/acompanhamento';
 import { formatBrazilian } from '../../../model/utils/date_utils';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';

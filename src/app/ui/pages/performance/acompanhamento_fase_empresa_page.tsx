@@ -1,6 +1,5 @@
 // The company-phase tab: the evaluation forms and the occurrences of the enrolment.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider, IconButton } from 'react-native-paper';
@@ -9,6 +8,7 @@ import {
   AcompanhamentoFaseEmpresaBloc,
   BuscarInformacoesFaseEmpresaAluno,
 } from '../../../bloc/performance/acompanhamento_fase_empresa_bloc';
+import { MaterialIcons } from '../../widgets/icon_families';
 import type { InfoSink } from '../../../bloc/helper/info_sink';
 import { useStateBloc } from '../../../bloc/provider/state/state_bloc_context';
 import { useCubitState } from '../../../bloc/provider/state/use_cubit_state';

@@ -1,10 +1,10 @@
 // The grades tab: the units of the selected period, each opening to its assessments.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider, IconButton, Portal } from 'react-native-paper';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import { AvaliacaoBloc } from '../../../bloc/performance/avaliacao_bloc';
 import type { AvaliacoesState } from '../../../bloc/performance/avaliacoes_state';
 import { PerformanceBloc } from '../../../bloc/performance/performance_bloc';

@@ -1,10 +1,10 @@
 // The report-card tab: the printable report card's button and one card per curricular unit.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import { BoletimBloc } from '../../../bloc/performance/boletim_bloc';
 import type { BoletimState } from '../../../bloc/performance/boletim_state';
 import { boletimPrintOptions } from '../../../bloc/helper/boletim_print';

@@ -15,7 +15,7 @@ import {
   PPEUpdateMessageEvent,
 } from '../../../bloc/performance/ppe_messages_bloc';
 import { useCubitState } from '../../../bloc/provider/state/use_cubit_state';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { messageSavedText, PpeTexts } from './ppe_texts';
 import { Button } from '../../widgets/button';
 
@@ -83,7 +83,9 @@ export function CreatePPEMessageForm({
         <Button
           mode="text"
           disabled={sending}
-          textColor={cssColor(sending ? DovraColors.lightGrey : DovraColors.errorRed)}
+          textColor={cssColor(
+            readableShade(sending ? DovraColors.lightGrey : DovraColors.errorRed),
+          )}
           onPress={() => {
             onClose();
             if (!editable) callback?.();
@@ -94,7 +96,9 @@ export function CreatePPEMessageForm({
         <Button
           mode="text"
           disabled={!canSend}
-          textColor={cssColor(canSend ? DovraColors.mediumBlue : DovraColors.lightGrey)}
+          textColor={cssColor(
+            readableShade(canSend ? DovraColors.mediumBlue : DovraColors.lightGrey),
+          )}
           onPress={() =>
             bloc.add(
               isNew ? new PPECreateMessageEvent(text, id) : new PPEUpdateMessageEvent(text, id),

@@ -1,10 +1,10 @@
 // One unit's lessons with the attendance recorded for each, the lesson summary and the legend.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Divider, IconButton, Portal } from 'react-native-paper';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import type { FrequenciaState } from '../../../bloc/performance/frequencia_state';
 import type { FrequenciaBloc } from '../../../bloc/performance/frequencia_bloc';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';

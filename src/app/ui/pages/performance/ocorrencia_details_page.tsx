@@ -1,11 +1,11 @@
 // One company-phase occurrence in two tabs, its data and its attachments; read-only, or an
 // editable form with save and cancellation.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider, IconButton, Menu, Portal, TextInput } from 'react-native-paper';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import { DownloadBloc } from '../../../bloc/download_bloc';
 import {
   MOTIVO_ERROR,

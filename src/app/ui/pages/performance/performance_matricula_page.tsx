@@ -1,10 +1,10 @@
 // The enrolments of the person the app acts for; choosing one opens its performance page.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Divider, Portal } from 'react-native-paper';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import { MatriculaBloc } from '../../../bloc/performance/matricula_bloc';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';

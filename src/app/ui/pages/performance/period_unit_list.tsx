@@ -1,10 +1,10 @@
 // The units of the selected period as the attendance and study-plan tabs list them: one row per
 // unit with its teachers and name; a tap opens it.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import { PerformanceBloc } from '../../../bloc/performance/performance_bloc';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import type { UnidadeCurricular } from '../../../model/bean/performance/unidade_curricular';

@@ -1,7 +1,6 @@
 // A study plan's attachment history: one card per file in a bordered box; a tap downloads the
 // file and opens a PDF in the viewer.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
@@ -13,6 +12,7 @@ import {
   PPEAnexosSuccessState,
   PPELoadAnexosEvent,
 } from '../../../bloc/performance/ppe_anexos_bloc';
+import { MaterialIcons } from '../../widgets/icon_families';
 import { useCubitState } from '../../../bloc/provider/state/use_cubit_state';
 import type { PPeAnexoDto } from '../../../model/bean/performance/ppe';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PPE_EM_ANDAMENTO } from '../../../model/bean/performance/ppe';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 
 /** Orange while in progress, light blue for anything else. */
 export function ppeSituacaoColor(situacao: string | null): number {
@@ -15,7 +15,13 @@ export function PpeCard({ situacao, children }: { situacao: string | null; child
   const color = cssColor(ppeSituacaoColor(situacao));
   return (
     <View style={[styles.card, { borderTopColor: color }]}>
-      <View style={[styles.badge, { backgroundColor: color }]}>
+      {/* The white text takes the darker shade of the edge's light colour. */}
+      <View
+        style={[
+          styles.badge,
+          { backgroundColor: cssColor(readableShade(ppeSituacaoColor(situacao))) },
+        ]}
+      >
         <Text style={styles.badgeText}>{situacao ?? ''}</Text>
       </View>
       {children}

@@ -31,6 +31,9 @@ import { MIN_TOUCH_TARGET } from '../../widgets/touch_target';
 
 const STUDENT_GREY = 0xfff5f5f5;
 const UNREAD_GREEN = 0xff4caf50;
+// The light blue's shade that still reads on the teacher's slate tint (5.9:1); the usual
+// readable shade reads 3.7:1 there.
+const MESSAGE_BLUE = 0xff0e4a63;
 
 /** What opening a message hands to the form. */
 export interface OpenedMessage {
@@ -170,7 +173,7 @@ const styles = StyleSheet.create({
     marginBottom: 1,
   },
   date: { fontSize: 12, color: cssColor(DovraColors.nearBlack), marginRight: 8 },
-  text: { flex: 1, fontStyle: 'italic', color: cssColor(readableShade(DovraColors.lightBlue)) },
+  text: { flex: 1, fontStyle: 'italic', color: cssColor(MESSAGE_BLUE) },
   dot: {
     width: 8,
     height: 8,

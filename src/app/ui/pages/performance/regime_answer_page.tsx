@@ -14,7 +14,7 @@ import type { Anexo } from '../../../model/bean/anexo/anexo';
 import type { AtividadeRegime } from '../../../model/bean/performance/atividade_regime';
 import type { ResolucaoAtividade } from '../../../model/bean/performance/resolucao_atividade';
 import { formatBrazilianTime } from '../../../model/utils/date_utils';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import {
   BottomSheetExpanded,
   useBottomSheetExpandedController,
@@ -153,7 +153,8 @@ export function RegimeAnswerPage({ atividade, bloc }: RegimeAnswerPageProps) {
               style={[
                 styles.fab,
                 {
-                  backgroundColor: cssColor(button.color),
+                  // White on the light blue or error red reads in their darker shades.
+                  backgroundColor: cssColor(readableShade(button.color)),
                   bottom: controller.currentHeight - FAB_HALF_HEIGHT,
                   left: width / 2 - 70,
                 },

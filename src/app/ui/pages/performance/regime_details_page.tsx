@@ -1,11 +1,11 @@
 // One home-study activity: the teacher, the task, the material to download, and the way to the
 // answers.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider, FAB } from 'react-native-paper';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import type { DownloadBloc } from '../../../bloc/download_bloc';
 import {
   type AtividadeEvent,
@@ -110,7 +110,9 @@ function AtividadeView({
             <Text style={styles.teacherName}>{atividade.docente ?? ''}</Text>
             <View style={styles.spread}>
               <Text style={styles.grey}>{date === null ? '' : formatBrazilian(date)}</Text>
-              <Text style={{ color: cssColor(regimeSituacaoColor(atividade.situacao)) }}>
+              <Text
+                style={{ color: cssColor(readableShade(regimeSituacaoColor(atividade.situacao))) }}
+              >
                 {atividade.situacao ?? ''}
               </Text>
             </View>

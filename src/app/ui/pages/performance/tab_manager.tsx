@@ -21,6 +21,7 @@ import { buildPerformanceTabs, type BuiltTab } from './performance_tab_factories
 import { PerformanceTexts } from './performance_texts';
 import { AppBarBackAction } from '../../widgets/app_bar_back_action';
 import { BannerLandmark } from '../../widgets/page_landmarks';
+import { hiddenSubtree } from '../../widgets/hidden_subtree';
 
 const WHITE = cssColor(DovraColors.white);
 
@@ -74,8 +75,7 @@ export function TabManager({ bloc, matricula, onMessage }: TabManagerProps) {
           <View
             key={tab.tab.kind}
             style={[styles.fill, index !== selected && styles.hidden]}
-            accessibilityElementsHidden={index !== selected}
-            importantForAccessibility={index === selected ? 'auto' : 'no-hide-descendants'}
+            {...hiddenSubtree(index !== selected)}
           >
             {tab.page}
           </View>

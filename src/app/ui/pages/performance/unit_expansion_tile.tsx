@@ -1,11 +1,11 @@
 // One curricular unit of the home-study and follow-up tabs: the person and the unit as header,
 // its records below when expanded (collapsed at first).
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { useSizeConfig } from '../../widgets/size_config';
 
@@ -74,7 +74,10 @@ export function UnitRecordRow({ label, labelColor, detail, onPress }: UnitRecord
       style={styles.row}
     >
       <MaterialIcons name="event" size={20} color={cssColor(DovraColors.orange)} />
-      <Text numberOfLines={1} style={[styles.rowLabel, { color: cssColor(labelColor), fontSize }]}>
+      <Text
+        numberOfLines={1}
+        style={[styles.rowLabel, { color: cssColor(readableShade(labelColor)), fontSize }]}
+      >
         {label}
       </Text>
       {detail === null || detail === undefined ? null : (

@@ -1,9 +1,9 @@
 // A curricular unit's two lines, as the grades and attendance tabs list it: its teachers (or that
 // none is linked) and its name.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import type { UnidadeCurricular } from '../../../model/bean/performance/unidade_curricular';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { useSizeConfig } from '../../widgets/size_config';

@@ -1,12 +1,12 @@
 // The form of one authorised person: photo, name, birth date, phone, e-mail, CPF, access to
 // Plivara and whether the authorisation is continuous or on given dates.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import { ApplicationBloc } from '../../../bloc/application_bloc';
 import { GUARDIAN_SAVED, type GuardianForm } from '../../../bloc/profile/guardian_form';
 import { ProfileBloc } from '../../../bloc/profile/profile_bloc';
@@ -53,6 +53,8 @@ const emailFormatter: TextInputFormatter = (_old, value) => {
 const NAME = [NameTextInputFormatter];
 const BIRTHDAY = [MaskTextInputFormatter(DATE_MASK)];
 const PHONE = [digitsOnlyFormatter, TelefoneTextInputFormatter];
+/** A mobile in the phone mask: "(21) 99123-4567". */
+const PHONE_MAX_LENGTH = 15;
 const EMAIL = [emailFormatter];
 const CPF = [MaskTextInputFormatter(CPF_MASK)];
 
@@ -83,7 +85,7 @@ function guardianFields(form: GuardianForm): FormTextFieldProps[] {
       initialText: text(form.phone.value),
       onChange: form.changePhoneGuardian,
       formatters: PHONE,
-      maxLength: 14,
+      maxLength: PHONE_MAX_LENGTH,
       keyboardType: 'numeric',
     },
     {

@@ -1,12 +1,11 @@
 // The form of one medicine: name and dose, daily, occasional or eventual use, weekdays and
 // period, times, attachments and Save.
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { HelperText, Portal, TextInput } from 'react-native-paper';
 
+import { MaterialCommunityIcons, MaterialIcons } from '../../widgets/icon_families';
 import { ApplicationBloc } from '../../../bloc/application_bloc';
 import { validationError, type Validated } from '../../../bloc/helper/validated';
 import type { MedicineForm, PeriodDate } from '../../../bloc/profile/medicine_form';
@@ -21,7 +20,7 @@ import {
   type MedicamentoHorario,
 } from '../../../model/bean/profile/medicamento_horario';
 import { formatWithPattern } from '../../../model/utils/date_pattern';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import type { PickedFile } from '../../../platform/file_picker_common';
 import { useResultNavigator } from '../../../route/page_navigator';
 import { DatePicker, TimePicker } from '../../widgets/date_picker';
@@ -39,8 +38,9 @@ import { Dialog } from '../../widgets/dialog';
 import { GlyphButton } from '../../widgets/glyph_button';
 
 const BLUE = cssColor(DovraColors.brandBlue);
-const RED = cssColor(DovraColors.errorRed);
+const RED = cssColor(readableShade(DovraColors.errorRed));
 const GREY = cssColor(DovraColors.lightGrey);
+const GREY_TEXT = cssColor(readableShade(DovraColors.lightGrey));
 const WHITE = cssColor(DovraColors.white);
 const OBSERVATION_MAX = 200;
 
@@ -393,15 +393,21 @@ function Attachments({ form }: { form: MedicineForm }) {
     setPicked(null);
     setSheet(false);
   };
+  // Save waits for a prescription: the field says so until one is attached.
+  const missing = anexos.length === 0;
   return (
     <View style={styles.block}>
-      <Text style={styles.heading}>{T.anexos}</Text>
+      <Text style={styles.heading} accessibilityLabel={T.anexosRequired}>
+        {T.anexos}
+        <Text style={styles.required}>{T.requiredMark}</Text>
+      </Text>
       {/* The attach button and the list side by side: the list's remove buttons must not sit
           inside another button. */}
       <View style={styles.anexoRow}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={T.attach}
+          accessibilityHint={missing ? T.anexoRequired : undefined}
           style={styles.clip}
           onPress={() => setSheet(true)}
         >
@@ -430,6 +436,11 @@ function Attachments({ form }: { form: MedicineForm }) {
           )}
         </View>
       </View>
+      {missing ? (
+        <HelperText type="error" style={styles.anexoError} accessibilityLiveRegion="polite">
+          {T.anexoRequired}
+        </HelperText>
+      ) : null}
       <Portal>
         {sheet && picked === null ? (
           <Dialog
@@ -545,7 +556,9 @@ const styles = StyleSheet.create({
   anexoList: { flex: 1 },
   anexo: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4 },
   anexoName: { flex: 1 },
-  grey: { color: GREY },
+  grey: { color: GREY_TEXT },
+  required: { color: RED },
+  anexoError: { color: RED, paddingHorizontal: 0 },
   sheet: { marginTop: 'auto' },
   sheetRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
   sheetText: { fontSize: 16 },

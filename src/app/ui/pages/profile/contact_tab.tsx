@@ -1,10 +1,10 @@
 // The contacts: the choice of the preferred e-mail and the phones being edited.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Divider, HelperText, TextInput } from 'react-native-paper';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import type { ProfileBloc } from '../../../bloc/profile/profile_bloc';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { isValid, validationError, type Validated } from '../../../bloc/helper/validated';
@@ -28,7 +28,7 @@ const PHONE_FORMATTERS = [
   TelefoneTextInputFormatter,
   lengthLimitingFormatter(PHONE_MAX_LENGTH),
 ];
-const RED = cssColor(DovraColors.errorRed);
+const RED = cssColor(readableShade(DovraColors.errorRed));
 const BLUE = cssColor(DovraColors.brandBlue);
 
 export interface ContactTabProps {

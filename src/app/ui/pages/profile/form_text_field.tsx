@@ -8,13 +8,14 @@ import type { Observable } from 'rxjs';
 
 import { validationError, type Validated } from '../../../bloc/helper/validated';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { applyTextInputFormatters } from '../../formatters/apply_text_input_formatters';
 import { lengthLimitingFormatter } from '../../formatters/length_limiting_formatter';
 import { textValue, type TextInputFormatter } from '../../formatters/text_editing_value';
 import { useFormattedTextInput } from '../../formatters/use_formatted_text_input';
 
-const RED = cssColor(DovraColors.errorRed);
+const RED = cssColor(readableShade(DovraColors.errorRed));
+const READ_ONLY_TEXT = cssColor(readableShade(DovraColors.lightGrey));
 const BLUE = cssColor(DovraColors.brandBlue);
 
 export interface FormTextFieldProps {
@@ -58,7 +59,9 @@ export function FormTextField({
         editable={editable}
         disabled={!editable}
         error={error !== null}
-        theme={{ colors: { error: RED } }}
+        // A field shown only to be read (a CPF already given) reads in the readable grey, not
+        // in paper's faint disabled colour.
+        theme={{ colors: { error: RED, onSurfaceDisabled: READ_ONLY_TEXT } }}
         activeOutlineColor={BLUE}
         contextMenuHidden
       />

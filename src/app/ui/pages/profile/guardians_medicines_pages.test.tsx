@@ -108,6 +108,24 @@ describe('guardians tab', () => {
     await until(() => screen.queryAllByText('Inativo').length === 2);
   });
 
+  test('the phone in the one mask: a stored mobile whole, one typed in another mask redone, sent as shown', async () => {
+    await openTab('Responsáveis', 'Ana Paula Ferreira Costa');
+    await press('Editar');
+    await until(() => screen.queryByLabelText('Telefone') !== null);
+    const phone = () => screen.getByLabelText('Telefone');
+    expect(phone().props.value).toBe('(21) 99812-3344');
+    expect(screen.getByText('15/15')).toBeTruthy();
+    fireEvent.changeText(phone(), '(21) 991234567');
+    expect(phone().props.value).toBe('(21) 99123-4567');
+    const save = () => screen.getByRole('button', { name: 'Salvar' });
+    await until(() => save().props.accessibilityState?.disabled !== true);
+    await act(() => fireEvent.press(save()));
+    await until(() => app.run.requests('PUT', /usuario\/autorizacao\/9101$/) === 1);
+    // The list shows what the stand-in kept, as it was sent.
+    await until(() => screen.queryByText('(21) 99123-4567') !== null);
+    await until(profileListsSettled);
+  });
+
   test('renewal: "NÃO" sends nothing; "SIM" shows the access data once', async () => {
     await openTab('Responsáveis', 'Reenviar credenciais');
     await act(() => fireEvent.press(screen.getByText('Reenviar credenciais')));
@@ -168,6 +186,40 @@ describe('medicine form', () => {
     expect(screen.getAllByLabelText('Remover horário')).toHaveLength(2);
     await act(() => fireEvent.press(screen.getAllByLabelText('Remover horário')[0]));
     expect(times()).toHaveLength(1);
+  });
+
+  test('the attachment is required: "Adicione um anexo" until one is attached and after the last goes', async () => {
+    const picker = new FakeFilePicker();
+    app = await startGuardianProfileApp(LUCAS, picker);
+    await act(async () => {
+      app.navigator.pushNamed('medicinePage', [new Pessoa({ medicamentos: [] })]);
+    });
+    await until(() => screen.queryByText('Adicionar novo') !== null);
+    await act(() => fireEvent.press(screen.getByText('Adicionar novo')));
+    await until(() => screen.queryByText('Nenhum arquivo selecionado') !== null);
+    const missing = () => screen.queryByText('Adicione um anexo');
+    const save = () => screen.getByRole('button', { name: 'Salvar' });
+    expect(screen.getByLabelText('ANEXOS, obrigatório')).toBeTruthy();
+    expect(missing()).not.toBeNull();
+    expect(screen.getByLabelText('Anexar arquivo').props.accessibilityHint).toBe(
+      'Adicione um anexo',
+    );
+
+    fireEvent.changeText(screen.getByLabelText('Medicamento'), 'Loratadina');
+    picker.willPick(fakePickedFile(mockFiles, 'receita.pdf', 'abc'));
+    await act(() => fireEvent.press(screen.getByLabelText('Anexar arquivo')));
+    await act(() => fireEvent.press(screen.getByText('Arquivos')));
+    await until(() => screen.queryByText('Escolha o tipo') !== null);
+    await act(() => fireEvent.press(screen.getByText('Receita')));
+    await until(() => screen.queryByText('receita.pdf') !== null);
+    expect(missing()).toBeNull();
+    expect(screen.getByLabelText('Anexar arquivo').props.accessibilityHint).toBeUndefined();
+    await until(() => save().props.accessibilityState?.disabled !== true);
+
+    await act(() => fireEvent.press(screen.getByLabelText('Remover anexo receita.pdf')));
+    expect(missing()).not.toBeNull();
+    expect(screen.getByText('Nenhum arquivo selecionado')).toBeTruthy();
+    await until(() => save().props.accessibilityState?.disabled === true);
   });
 
   test('uses and their fields; a file picked as "Receita"; offline keeps the form, online saves', async () => {

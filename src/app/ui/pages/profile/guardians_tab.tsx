@@ -1,11 +1,10 @@
 // The dependant's authorised guardians: the list with each person's switch, edit and credential
 // renewal, and the entries that open the CPF check.
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
+import { MaterialCommunityIcons, MaterialIcons } from '../../widgets/icon_families';
 import { ApplicationBloc } from '../../../bloc/application_bloc';
 import { GUARDIAN_SAVED } from '../../../bloc/profile/guardian_form';
 import { ProfileBloc, type ShownList } from '../../../bloc/profile/profile_bloc';
@@ -14,7 +13,8 @@ import { useBloc, useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import type { GeneratedUser } from '../../../model/bean/login/generated_user';
 import type { Pessoa } from '../../../model/bean/profile/pessoa';
 import type { Responsavel } from '../../../model/bean/profile/responsavel';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
+import { formmatAsTelefone } from '../../../model/utils/string_utils';
 import { useResultNavigator } from '../../../route/page_navigator';
 import {
   ADD_GUARDIAN_ROUTE,
@@ -32,8 +32,8 @@ import { TouchTargetPressable } from '../../widgets/touch_target_pressable';
 import { Dialog } from '../../widgets/dialog';
 
 const BLUE = cssColor(DovraColors.brandBlue);
-const RED = cssColor(DovraColors.errorRed);
-const GREY = cssColor(DovraColors.lightGrey);
+const RED = cssColor(readableShade(DovraColors.errorRed));
+const GREY = cssColor(readableShade(DovraColors.lightGrey));
 const ICON_BLUE = cssColor(DovraColors.lightBlue);
 
 export interface GuardiansTabProps {
@@ -134,7 +134,7 @@ function GuardianRow({ responsavel, onSwitch, onEdit, onRenew }: GuardianRowProp
         <Text style={[styles.name, { maxWidth: width * 0.7 }]} numberOfLines={1}>
           {responsavel.nome ?? ''}
         </Text>
-        <Text style={styles.phone}>{responsavel.telefone ?? ''}</Text>
+        <Text style={styles.phone}>{formmatAsTelefone(responsavel.telefone) ?? ''}</Text>
         {active ? (
           // A record without a login cannot have its credentials renewed.
           responsavel.usuarioAutorizado === null ? null : (

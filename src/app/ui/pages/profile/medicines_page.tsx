@@ -1,11 +1,11 @@
 // The dependant's medicines: each with its period, whether it is switched off, and buttons to
 // edit it or switch it; the way to a new one.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View, Pressable } from 'react-native';
 import { Divider, FAB } from 'react-native-paper';
 import { FlashList } from '@shopify/flash-list';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import { ApplicationBloc } from '../../../bloc/application_bloc';
 import { type ListEvent, ProfileBloc } from '../../../bloc/profile/profile_bloc';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
@@ -13,7 +13,7 @@ import { useBloc, useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import type { Medicamento } from '../../../model/bean/profile/medicamento';
 import type { Pessoa } from '../../../model/bean/profile/pessoa';
 import { formatWithPattern } from '../../../model/utils/date_pattern';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { parseIsoDateTime } from '../../../model/utils/iso_date_time';
 import { useResultNavigator } from '../../../route/page_navigator';
 import { ADD_MEDICINE_ROUTE } from '../../../route/routes/profile_route_names';
@@ -28,7 +28,7 @@ import { MedicineTexts as T } from './medicine_texts';
 import { useInfoSnacks } from './use_info_snacks';
 
 const BLUE = cssColor(DovraColors.brandBlue);
-const GREY = cssColor(DovraColors.lightGrey);
+const GREY = cssColor(readableShade(DovraColors.lightGrey));
 const MEDICINE_GLYPH = 0xe816;
 
 /** "02/03/2026 à 20/03/2026"; null without a start, "?" for a missing or unreadable end. */

@@ -1,15 +1,15 @@
 // The dependant's medicines on the profile: how many there are, and the way to their list.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import { ProfileBloc, type ShownList } from '../../../bloc/profile/profile_bloc';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import type { Medicamento } from '../../../model/bean/profile/medicamento';
 import type { Pessoa } from '../../../model/bean/profile/pessoa';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { useResultNavigator } from '../../../route/page_navigator';
 import { MEDICINE_PAGE_ROUTE } from '../../../route/routes/profile_route_names';
 import { ErrorInfo } from '../../widgets/error_info';
@@ -18,6 +18,7 @@ import { buildSubtitleMedicines, MedicineTexts as T } from './medicine_texts';
 
 const BLUE = cssColor(DovraColors.brandBlue);
 const GREY = cssColor(DovraColors.lightGrey);
+const GREY_TEXT = cssColor(readableShade(DovraColors.lightGrey));
 
 export interface MedicinesTabProps {
   person: Pessoa;
@@ -57,7 +58,7 @@ function MedicinesEntry({ person }: { person: Pessoa }) {
 }
 
 const styles = StyleSheet.create({
-  notice: { color: GREY, textAlign: 'center', marginVertical: 50, marginHorizontal: 24 },
+  notice: { color: GREY_TEXT, textAlign: 'center', marginVertical: 50, marginHorizontal: 24 },
   loading: { paddingVertical: 50 },
   entry: { marginTop: 50 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },

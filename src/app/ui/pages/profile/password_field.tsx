@@ -4,11 +4,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { ProfileTexts } from './profile_texts';
 import { TEXT_INPUT_ICON_TARGET } from '../../widgets/touch_target';
 
-const RED = cssColor(DovraColors.errorRed);
+const RED = cssColor(readableShade(DovraColors.errorRed));
 
 export interface PasswordFieldProps {
   label: string;

@@ -2,9 +2,9 @@
 // page. A page of null would be a tab not built yet: the frame leaves it out (the skeleton
 // still draws it, as it draws every tab).
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import type { ProfileBloc } from '../../../bloc/profile/profile_bloc';
 import type { Pessoa } from '../../../model/bean/profile/pessoa';
 import { TabBarProfile } from '../../../model/bean/profile/tab_bar_profile';

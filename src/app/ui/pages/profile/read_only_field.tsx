@@ -3,7 +3,13 @@
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
+
+// Paper draws a disabled field's label in its faint disabled colour (2.4:1); the label of a field
+// shown only to be read must read.
+const LABEL_THEME = {
+  colors: { onSurfaceDisabled: cssColor(readableShade(DovraColors.lightGrey)) },
+};
 
 export interface ReadOnlyFieldProps {
   label: string;
@@ -21,6 +27,7 @@ export function ReadOnlyField({ label, text }: ReadOnlyFieldProps) {
       disabled
       outlineColor={cssColor(DovraColors.lightGrey)}
       textColor={cssColor(DovraColors.nearBlack)}
+      theme={LABEL_THEME}
       style={styles.field}
     />
   );

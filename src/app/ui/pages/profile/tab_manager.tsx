@@ -13,6 +13,7 @@ import { useSizeConfig } from '../../widgets/size_config';
 import { Background } from './profile_background';
 import { ProfileTabBar } from './profile_tab_bar';
 import { shownProfileTabs, type ProfileTabContext } from './profile_tab_table';
+import { hiddenSubtree } from '../../widgets/hidden_subtree';
 
 export interface TabManagerProps {
   bloc: ProfileBloc;
@@ -53,8 +54,7 @@ export function TabManager({ bloc, person }: TabManagerProps) {
           <View
             key={entry.tab}
             style={index !== selected && styles.hidden}
-            accessibilityElementsHidden={index !== selected}
-            importantForAccessibility={index === selected ? 'auto' : 'no-hide-descendants'}
+            {...hiddenSubtree(index !== selected)}
           >
             {frame.pages[index]}
           </View>

@@ -1,14 +1,14 @@
 // The question cards of a questionnaire page: a choice card (the confirmed options, their
 // complement fields, "RESPONDER" to the option page) and a discursive card with its text field.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import type { QuestionarioBloc } from '../../../bloc/questionario/questionario_bloc';
 import type { Item } from '../../../model/bean/questionario/item';
 import type { Opcao } from '../../../model/bean/questionario/opcao';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { LongTextField } from '../../widgets/long_text_field';
 import { useSizeConfig } from '../../widgets/size_config';
 import { ANSWER_BUTTON, NOT_ANSWERED } from './questionario_texts';
@@ -73,7 +73,7 @@ function ChoiceCard({ item, caption, bloc, readOnly, onAnswer }: QuestionCardPro
         <Text style={styles.caption}>{caption}</Text>
         <Button
           mode="text"
-          textColor={cssColor(DovraColors.orange)}
+          textColor={cssColor(readableShade(DovraColors.orange))}
           disabled={readOnly}
           accessibilityLabel={`${ANSWER_BUTTON}: ${item.descricao ?? ''}`}
           onPress={() => onAnswer(item)}
@@ -86,7 +86,11 @@ function ChoiceCard({ item, caption, bloc, readOnly, onAnswer }: QuestionCardPro
       {chosen.length === 0 ? (
         <View style={styles.answerRow}>
           <MaterialIcons name="info-outline" size={20} color={LIGHT_GREY} />
-          <Text style={[styles.answerText, { color: LIGHT_GREY }]}>{NOT_ANSWERED}</Text>
+          <Text
+            style={[styles.answerText, { color: cssColor(readableShade(DovraColors.lightGrey)) }]}
+          >
+            {NOT_ANSWERED}
+          </Text>
         </View>
       ) : (
         chosen.map((opcao, index) => (

@@ -2,11 +2,11 @@
 // or several of a multiple choice within its limit ("SALVAR" confirms). Leaving otherwise
 // changes nothing: the choice lives in the bloc's draft until it is confirmed.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { NEVER, type Observable } from 'rxjs';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import type { QuestionarioBloc } from '../../../bloc/questionario/questionario_bloc';
 import { enabledOptions } from '../../../bloc/questionario/questionario_pages';

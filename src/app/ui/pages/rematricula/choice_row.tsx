@@ -1,9 +1,9 @@
 // A row of the units or periods panel: the name, an information button, and at the end the tick
 // box or radio (orange when chosen), which a read-only step locks.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { ChoiceMark } from '../../widgets/choice_mark';
 import { MIN_TARGET_BOX, touchTargetOutset } from '../../widgets/touch_target';

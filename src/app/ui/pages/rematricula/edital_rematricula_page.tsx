@@ -8,7 +8,7 @@ import { EditalRematriculaBloc } from '../../../bloc/rematricula/edital_rematric
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import type { EditalRematricula } from '../../../model/bean/rematricula/edital_rematricula';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { usePageNavigator } from '../../../route/page_navigator';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
 import { NoticesList, type NoticeGroup } from '../../widgets/notices_list';
@@ -121,5 +121,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssColor(DovraColors.white) },
   texts: { gap: 4 },
   title: { fontWeight: 'bold', color: cssColor(DovraColors.nearBlack) },
-  turma: { fontWeight: 'bold', color: cssColor(0xff9e9e9e) },
+  turma: { fontWeight: 'bold', color: cssColor(readableShade(0xff9e9e9e)) },
 });

@@ -1,10 +1,10 @@
 // The discount card: the policy drop-down and, for a policy other than "Sem política", the
 // document that supports it.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import type { PageDataFinanceiro } from '../../../bloc/rematricula/page_rematricula';
 import type { RematriculaBloc } from '../../../bloc/rematricula/rematricula_bloc';
@@ -142,6 +142,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   anexoText: { color: cssColor(readableShade(DovraColors.lightBlue)), fontWeight: '500' },
-  hint: { flex: 1, color: cssColor(0xff9e9e9e) },
+  hint: { flex: 1, color: cssColor(readableShade(0xff9e9e9e)) },
   anexoNome: { flex: 1, color: cssColor(readableShade(DovraColors.lightBlue)) },
 });

@@ -1,9 +1,9 @@
 // The wizard's bottom bar: back arrow, the save or change button, forward arrow, as the shown
 // step's marks decide. A read-only step still offers "SALVAR": the bloc answers with its refusal.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import type { PageInfo } from '../../../bloc/rematricula/page_rematricula';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import type { SizeConfig } from '../../widgets/size_config';

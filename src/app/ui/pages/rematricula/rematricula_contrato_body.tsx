@@ -1,8 +1,8 @@
 // The contract step: the header, the contract text, the acceptance box and "Imprimir".
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import type { PageDataContrato, PageRematricula } from '../../../bloc/rematricula/page_rematricula';
 import type { RematriculaBloc } from '../../../bloc/rematricula/rematricula_bloc';
 import { SelectUnselectAceiteContratoEvent } from '../../../bloc/rematricula/rematricula_event';

@@ -12,7 +12,7 @@ import type {
 import type { RematriculaBloc } from '../../../bloc/rematricula/rematricula_bloc';
 import type { ReplayChoice } from '../../../bloc/rematricula/replay_choice';
 import type { InfoResponsavel } from '../../../model/bean/rematricula/dto/info_responsavel';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { shortestNumberText } from '../../../model/utils/number_utils';
 import { DropdownInput } from '../../widgets/dropdown_input';
 import { ExpansionPanelList } from '../../widgets/expansion_panel_list';
@@ -24,7 +24,7 @@ import { RematriculaHeader } from './rematricula_header';
 import { SliderFinanceiroComponente } from './slider_financeiro_componente';
 
 export const NO_RESPONSAVEL = 'Selecione um responsável financeiro.';
-const GREY = cssColor(0xff9e9e9e);
+const GREY = cssColor(readableShade(0xff9e9e9e));
 const DARK_GREY = cssColor(0xff616161);
 
 /** "-10.0% aplicado": the discount as its shortest decimal text. */

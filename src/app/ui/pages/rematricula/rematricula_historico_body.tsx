@@ -1,14 +1,14 @@
 // The history step: one entry per change of the re-enrolment, newest first; an entry with a
 // reason opens it in a dialog.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import type { PageDataHistorico } from '../../../bloc/rematricula/page_rematricula';
 import type { RematriculaHistorico } from '../../../model/bean/rematricula/rematricula_historico';
 import { formatBrazilian, formatBrazilianTime } from '../../../model/utils/date_utils';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { useDialogs } from '../../widgets/dialog_host';
 import type { SizeConfig } from '../../widgets/size_config';
 import { InfoDialog } from './rematricula_info_dialog';
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   texts: { flex: 1, gap: 2 },
   responsavel: { fontWeight: 'bold', color: cssColor(DovraColors.nearBlack) },
-  date: { color: cssColor(0xff9e9e9e) },
+  date: { color: cssColor(readableShade(0xff9e9e9e)) },
   motivo: { fontSize: 16, color: cssColor(0xff616161) },
   divider: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
 });

@@ -13,7 +13,7 @@ import {
 } from '../../../bloc/rematricula/rematricula_event';
 import type { RematriculaUnidadeCurricular } from '../../../model/bean/rematricula/rematricula_unidade_curricular';
 import { TipoSelecao } from '../../../model/bean/rematricula/tipo_selecao';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import type { Duration } from '../../../model/utils/duration';
 import { formatCurrency } from '../../../model/utils/number_utils';
 import { useDialogs } from '../../widgets/dialog_host';
@@ -26,7 +26,7 @@ import { ChoiceRow } from './choice_row';
 import { RematriculaHeader } from './rematricula_header';
 import { InfoDialog } from './rematricula_info_dialog';
 
-const LIGHT_GREY = cssColor(DovraColors.lightGrey);
+const LIGHT_GREY = cssColor(readableShade(DovraColors.lightGrey));
 const GREY = cssColor(0xff757575);
 const DARK_GREY = cssColor(0xff616161);
 

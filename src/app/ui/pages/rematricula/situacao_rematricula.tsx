@@ -2,7 +2,7 @@
 
 import { StyleSheet, Text } from 'react-native';
 
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import type { SizeConfig } from '../../widgets/size_config';
 
 /** By the whole text, accents and case exact. */
@@ -35,7 +35,7 @@ export function SituacaoRematricula({
         styles.text,
         {
           fontSize: sizeConfig.dynamicScaleSize(16, 1.2),
-          color: cssColor(situacaoColor(situacao)),
+          color: cssColor(readableShade(situacaoColor(situacao))),
         },
       ]}
     >

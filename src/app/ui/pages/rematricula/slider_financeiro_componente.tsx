@@ -5,7 +5,7 @@ import { StyleSheet, Text, View, Pressable } from 'react-native';
 
 import type { RematriculaBloc } from '../../../bloc/rematricula/rematricula_bloc';
 import type { RematriculaResponsavel } from '../../../model/bean/rematricula/rematricula_responsavel';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { formatPercent } from '../../../model/utils/number_utils';
 import { useSlider } from '../../../platform/slider';
 import type { SizeConfig } from '../../widgets/size_config';
@@ -138,5 +138,5 @@ const styles = StyleSheet.create({
     marginVertical: -6,
   },
   nome: { flexShrink: 1, fontWeight: 'bold', color: cssColor(0xff616161) },
-  share: { color: cssColor(0xff9e9e9e) },
+  share: { color: cssColor(readableShade(0xff9e9e9e)) },
 });

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import { EscolhaAnexoBloc } from '../../../bloc/requerimento/escolha_anexo_bloc';
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 8,
   },
-  addText: { color: LIGHT_BLUE, fontWeight: '500', marginLeft: 6 },
+  addText: { color: cssColor(readableShade(0xff57bbe6)), fontWeight: '500', marginLeft: 6 },
   message: {
     color: cssColor(readableShade(DovraColors.errorRed)),
     fontSize: 16,

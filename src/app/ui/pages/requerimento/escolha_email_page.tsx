@@ -3,13 +3,13 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import { EscolhaEmailBloc } from '../../../bloc/requerimento/escolha_email_bloc';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { DropdownInput } from '../../widgets/dropdown_input';
 import { DARK_GREY, StepBottomBar, StepTitle, WizardStepFrame } from './wizard_step_frame';
 import { ChoiceMark } from '../../widgets/choice_mark';
 
 const BLUE = cssColor(DovraColors.primaryBlue);
-const RED = cssColor(DovraColors.errorRed);
+const RED = cssColor(readableShade(DovraColors.errorRed));
 
 export function EscolhaEmailPage() {
   const bloc = useRequiredBloc(EscolhaEmailBloc);

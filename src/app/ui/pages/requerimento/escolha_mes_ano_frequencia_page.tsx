@@ -6,7 +6,7 @@ import {
   EscolhaMesAnoFrequenciaBloc,
   type NumberEntry,
 } from '../../../bloc/requerimento/escolha_mes_ano_frequencia_bloc';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { DARK_GREY, StepBottomBar, StepTitle, WizardStepFrame } from './wizard_step_frame';
 
 const EMPTY: NumberEntry = { value: null, error: null };
@@ -64,7 +64,7 @@ function InputNumber({ label, kept, entry, onChange }: InputNumberProps) {
   );
 }
 
-const RED = cssColor(DovraColors.errorRed);
+const RED = cssColor(readableShade(DovraColors.errorRed));
 
 const styles = StyleSheet.create({
   center: { flex: 1, justifyContent: 'center' },

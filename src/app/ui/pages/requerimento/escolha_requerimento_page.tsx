@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import { EscolhaRequerimentoBloc } from '../../../bloc/requerimento/escolha_requerimento_bloc';

@@ -1,12 +1,11 @@
 // The follow-up form at the bottom of an open request's summary: observation, attachments and the
 // send button. Its logic is the summary bloc's.
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { MaterialCommunityIcons, MaterialIcons } from '../../widgets/icon_families';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import type { RequerimentoInfo } from '../../../bloc/requerimento/requerimento_info';
 import { acceptsFollowUp } from '../../../bloc/requerimento/requerimento_timeline';

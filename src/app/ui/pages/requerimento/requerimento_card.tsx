@@ -7,7 +7,7 @@ import { Divider, TextInput } from 'react-native-paper';
 import type { RequerimentoInfo } from '../../../bloc/requerimento/requerimento_info';
 import { RequerimentoTipo } from '../../../bloc/requerimento/requerimento_status';
 import { presentAnexos } from '../../../model/bean/requerimento/requerimento';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { logger } from '../../../model/utils/logger';
 import { clipboard as defaultClipboard, type Clipboard } from '../../../platform/clipboard';
 import { DocumentTypePicture } from '../../widgets/pictures/document_type_picture';
@@ -59,7 +59,8 @@ export function RequerimentoCardTop({
     <View>
       <View style={[styles.border, { backgroundColor: color }]} />
       <View style={styles.badgeRow}>
-        <View style={[styles.badge, { backgroundColor: color }]}>
+        {/* White on the light status colours (orange, light blue) needs their darker shade. */}
+        <View style={[styles.badge, { backgroundColor: cssColor(readableShade(info.color)) }]}>
           <Text style={styles.badgeText}>{info.status}</Text>
         </View>
       </View>

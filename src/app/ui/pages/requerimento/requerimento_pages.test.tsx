@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { cssColor } from '../../../model/utils/dovra_colors';
+import { cssColor, readableShade } from '../../../model/utils/dovra_colors';
 import { FakeClipboard } from '../../../platform/testing/fake_clipboard';
 import { expectRetryRecovers } from '../../testing/retry_check';
 import { until } from '../../testing/until';
@@ -44,8 +44,9 @@ describe('the list', () => {
     expect(within(blank).queryByText('DOWNLOAD')).toBeNull();
     const cancelled = card('Trancamento de matrícula');
     const badge = within(cancelled).getByText('Cancelado');
+    // White text on the badge: the red's readable shade as its fill.
     expect(StyleSheet.flatten(badge.parent?.parent?.props.style)?.backgroundColor).toBe(
-      cssColor(0xffec5766),
+      cssColor(readableShade(0xffec5766)),
     );
   });
 

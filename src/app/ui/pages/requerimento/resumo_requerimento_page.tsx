@@ -1,10 +1,10 @@
 // One request in full: its card, its timeline with the cancellation link, and the follow-up form.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import { DownloadBloc } from '../../../bloc/download_bloc';
 import { useBlocState, useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';

@@ -1,11 +1,11 @@
 // One row of a request's timeline: a coloured marker on a grey line, title, date and chips of the
 // step's attachments; the last row may carry the cancellation link.
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Chip } from 'react-native-paper';
 
+import { MaterialCommunityIcons } from '../../widgets/icon_families';
 import type { RequerimentoTimeline } from '../../../bloc/requerimento/requerimento_timeline';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 

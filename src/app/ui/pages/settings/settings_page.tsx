@@ -1,14 +1,14 @@
 // The settings: push notifications, active sessions, and the installed and published versions
 // with a way to the store when a newer one exists.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider, List } from 'react-native-paper';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import { UpdateAppBloc } from '../../../bloc/update_app_bloc';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { expoUrlOpener, type UrlOpener } from '../../../platform/url_opener';
 import { appNavigator } from '../../../route/app_navigation';
 import type { AppNavigator } from '../../../route/app_navigator';
@@ -100,7 +100,7 @@ function PublishedVersion({ bloc, urlOpener }: { bloc: UpdateAppBloc; urlOpener:
             <Button
               mode="text"
               compact
-              textColor={cssColor(DovraColors.orange)}
+              textColor={cssColor(readableShade(DovraColors.orange))}
               onPress={() => void openStoreListing(urlOpener)}
             >
               ATUALIZAR

@@ -2,7 +2,6 @@
 // between two empty ones; settling on an empty end page closes it. On the web the arrow keys
 // page it and Escape closes it.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import {
@@ -16,6 +15,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import type { AnexoDTO } from '../../../model/bean/social/dto/anexo_dto';
 import { PostFileType } from '../../../model/bean/social/post_file_type';
 import type { Postagem } from '../../../model/bean/social/postagem';

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 
+import { MaterialCommunityIcons } from '../../widgets/icon_families';
 import { PostCategory } from '../../../model/bean/social/post_category';
 import { contrastRatio, cssColor } from '../../../model/utils/dovra_colors';
 import { IconsHelper } from '../../widgets/icons_helper';

@@ -1,10 +1,10 @@
 // One comment or reply: its author, time and pin, the text (or the inactivated notice with
 // "ATIVAR"), the menu, and the link to its replies.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import type { CommentBloc } from '../../../bloc/social/comment_bloc';
 import {
   ActivateComment,
@@ -15,7 +15,7 @@ import {
 import type { PostComment } from '../../../model/bean/social/post_comment';
 import { AuthenticatedUser } from '../../../model/core/authenticated_user';
 import { format } from '../../../model/utils/date_utils';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { useResultNavigator } from '../../../route/page_navigator';
 import { CircleAvatarNetwork } from '../../widgets/circle_avatar_network';
 import { ModalSheet } from '../../widgets/modal_sheet';
@@ -73,6 +73,7 @@ export function CommentCard({ bloc, comment, comments, focusNode, canReply }: Co
   };
 
   const grey = cssColor(DovraColors.searchGrey);
+  const greyText = cssColor(readableShade(DovraColors.searchGrey));
   return (
     <View style={styles.card}>
       <View style={styles.header}>
@@ -91,13 +92,13 @@ export function CommentCard({ bloc, comment, comments, focusNode, canReply }: Co
           {comment.usuario?.nome ?? ''}
         </Text>
         <View style={styles.fill} />
-        <Text style={textStyleSocial({ fontSize: 10, color: grey })}>
+        <Text style={textStyleSocial({ fontSize: 12, color: greyText })}>
           {comment.criacao === null ? '' : format(comment.criacao, CREATED_PATTERN)}
         </Text>
         {comment.fixed === true ? (
           <View style={styles.pin}>
             <MaterialIcons name="push-pin" size={14} color={grey} />
-            <Text style={textStyleSocial({ fontSize: 10, color: grey })}>
+            <Text style={textStyleSocial({ fontSize: 10, color: greyText })}>
               {CommentTexts.pinned}
             </Text>
           </View>
@@ -106,7 +107,7 @@ export function CommentCard({ bloc, comment, comments, focusNode, canReply }: Co
       <View style={styles.bubbleRow}>
         <View style={[styles.bubble, { maxWidth: size.width - 100 }]}>
           {comment.ativo === false ? (
-            <Text style={textStyleSocial({ fontSize: 13, color: grey })}>
+            <Text style={textStyleSocial({ fontSize: 13, color: greyText })}>
               {CommentTexts.inactivated}{' '}
               <Text
                 accessibilityRole="link"
@@ -141,7 +142,7 @@ export function CommentCard({ bloc, comment, comments, focusNode, canReply }: Co
       </View>
       {link === null ? null : (
         <Pressable accessibilityRole="link" onPress={openReplies} style={styles.repliesLink}>
-          <Text style={textStyleSocial({ fontSize: 12, color: grey })}>{link}</Text>
+          <Text style={textStyleSocial({ fontSize: 12, color: greyText })}>{link}</Text>
         </Pressable>
       )}
       <ModalSheet visible={menuOpen} onClose={() => setMenuOpen(false)} radius={20}>

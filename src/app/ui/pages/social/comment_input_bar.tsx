@@ -1,9 +1,9 @@
 // The bottom bar of the comment pages: whom the user is answering (when anyone), then the
 // selected person's photo and the comment field. Only a guardian can type.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import { AuthenticatedUser } from '../../../model/core/authenticated_user';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { CircleAvatarNetwork } from '../../widgets/circle_avatar_network';

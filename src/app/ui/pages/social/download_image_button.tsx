@@ -1,11 +1,11 @@
 // The action row's download: how many pictures the post has, and a guardian's save of all of
 // them to the gallery after the photo notice.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { Portal } from 'react-native-paper';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import type { DownloadBloc } from '../../../bloc/download_bloc';
 import {
   downloadPostPictures,

@@ -1,9 +1,9 @@
 // The blue title bar of the feed's pages: the way back at its left (the stack shows no header
 // of its own), a white search icon at its right when given.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { textStyleSocial } from './social_text';
 import { AppBarBackAction } from '../../widgets/app_bar_back_action';

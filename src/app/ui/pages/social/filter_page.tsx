@@ -1,10 +1,10 @@
 // The post search form: one audience, any categories, a date range; "Buscar" opens the results.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { SocialBloc } from '../../../bloc/social/social_bloc';
 import {
@@ -60,7 +60,10 @@ export function FilterPage({ idUsuario, formBloc }: FilterPageProps) {
   }, [bloc]);
 
   const scaled = (n: number) => size.dynamicScaleSize(n, 1.2, 0.8);
-  const label = textStyleSocial({ fontSize: scaled(12), color: cssColor(0xff9e9e9e) });
+  const label = textStyleSocial({
+    fontSize: scaled(12),
+    color: cssColor(readableShade(0xff9e9e9e)),
+  });
   const filled = form.preenchido;
   const year = new Date().getFullYear();
 
@@ -234,7 +237,8 @@ const SQUARE_SIZE = 45;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssColor(DovraColors.white) },
-  clear: { color: cssColor(readableShade(DovraColors.errorRed)), fontSize: 17, marginRight: 16 },
+  // On the blue app bar: the pale red reads 6:1 where the readable red reads 1.3:1.
+  clear: { color: cssColor(DovraColors.errorNoticePink), fontSize: 17, marginRight: 16 },
   body: { padding: 16, gap: 10 },
   choices: { flexGrow: 0, paddingVertical: 6 },
   chip: {

@@ -1,9 +1,9 @@
 // The homework search form: list by publication or due date, the order, a first day, "Buscar".
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import { HomeworkSearchCubit } from '../../../bloc/homework/homework_search_cubit';
 import { useStateBloc } from '../../../bloc/provider/state/state_bloc_context';
 import { useCubitSelector } from '../../../bloc/provider/state/use_cubit_state';

@@ -95,6 +95,16 @@ test('the diary name stands in for a missing class name; no due date, no date ro
   expect(screen.queryByText(/\d\d\/\d\d/)).toBeNull();
 });
 
+test.each<[Partial<PostagemTarefa>, string]>([
+  [{ dataEntrega: new Date(2026, 11, 24) }, 'Concluir tarefa: 9º ano A, entrega 24/12'],
+  [{ dataEntrega: null }, 'Concluir tarefa: 9º ano A'],
+  [{ nomeTurma: null, dataEntrega: null }, 'Concluir tarefa: Matemática'],
+])('the done box of %j is named %s, not by its tooltip', (fields, name) => {
+  renderCard(tarefa(fields));
+  expect(screen.getByRole('checkbox', { name })).toBeTruthy();
+  expect(screen.queryByLabelText(TOOLTIP_MESSAGE)).toBeNull();
+});
+
 test('ticking twice sends done then not done, one at a time, and the box ends empty', async () => {
   renderCard(tarefa({ dataEntrega: new Date(2026, 11, 24) }));
   expect(screen.getByText('24/12')).toBeTruthy();

@@ -1,25 +1,29 @@
 // The card of one homework: the status strip, the class and due date, the done box with its
 // tooltip, and "Ver mais".
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { MaterialCommunityIcons, MaterialIcons } from '../../widgets/icon_families';
 import { LoadSingleHomeworkEvent } from '../../../bloc/homework/event/homework_event';
 import { MarkInFlightError, type HomeworkBloc } from '../../../bloc/homework/homework_bloc';
 import type { PostagemTarefa } from '../../../model/bean/social/postagem_tarefa';
 import { BadRequestException } from '../../../model/core/exceptions';
 import { SharedPreferencesDovra } from '../../../model/data/shared_preferences_dovra';
 import { format } from '../../../model/utils/date_utils';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { logger } from '../../../model/utils/logger';
 import { AppIcon, IconsHelper } from '../../widgets/icons_helper';
 import { useSizeConfig } from '../../widgets/size_config';
 import { usePageSnackKey } from '../../widgets/snack_host';
 import { SnackInfo } from '../../widgets/snack_info';
-import { GENERIC_SERVER_ERROR, TOOLTIP_MESSAGE, VER_MAIS } from './diary_texts';
+import {
+  completeHomeworkLabel,
+  GENERIC_SERVER_ERROR,
+  TOOLTIP_MESSAGE,
+  VER_MAIS,
+} from './diary_texts';
 import { homeworkStatusStyle } from './homework_status';
 import { useOpenPost, type PostOpener } from './open_post';
 import { textStyleSocial } from './social_text';
@@ -85,6 +89,8 @@ function HomeworkWidgetView({
   );
   const status = homeworkStatusStyle({ concluiu, visualizou: tarefa.visualizou });
   const scaled = (n: number) => size.dynamicScaleSize(n);
+  const title = tarefa.nomeTurma ?? tarefa.nomeDiario ?? '';
+  const dueDate = tarefa.dataEntrega === null ? null : format(tarefa.dataEntrega, 'dd/MM');
 
   const tick = async () => {
     const id = tarefa.idPostagem;
@@ -121,13 +127,13 @@ function HomeworkWidgetView({
       </View>
       <View style={styles.texts}>
         <Text numberOfLines={1} style={textStyleSocial({ fontWeight: '600', fontSize: 13 })}>
-          {tarefa.nomeTurma ?? tarefa.nomeDiario}
+          {title}
         </Text>
-        {tarefa.dataEntrega === null ? null : (
+        {dueDate === null ? null : (
           <View style={styles.due}>
             <MaterialIcons name="calendar-today" size={scaled(15)} color={GREY} />
-            <Text style={textStyleSocial({ color: GREY, fontSize: scaled(15) })}>
-              {format(tarefa.dataEntrega, 'dd/MM')}
+            <Text style={textStyleSocial({ color: GREY_TEXT, fontSize: scaled(15) })}>
+              {dueDate}
             </Text>
           </View>
         )}
@@ -151,7 +157,7 @@ function HomeworkWidgetView({
           accessibilityRole="checkbox"
           accessibilityState={{ checked: concluiu }}
           aria-checked={concluiu}
-          accessibilityLabel={TOOLTIP_MESSAGE}
+          accessibilityLabel={completeHomeworkLabel(title, dueDate)}
           onPress={() => void tick()}
           onLongPress={pressTooltip}
           style={styles.box}
@@ -179,6 +185,7 @@ function HomeworkWidgetView({
 export const HomeworkWidget = memo(HomeworkWidgetView);
 
 const GREY = cssColor(DovraColors.lightGrey);
+const GREY_TEXT = cssColor(readableShade(DovraColors.lightGrey));
 
 const CHECK_SIZE = 20;
 const CHECK_PADDING = 8;

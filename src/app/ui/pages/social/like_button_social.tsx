@@ -1,15 +1,15 @@
 // The heart of a post card: the like count, and a guardian's like or unlike at once, put back
 // when the server refuses it.
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useReducer, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../widgets/icon_families';
 import { LikePostEvent } from '../../../bloc/social/postagem_event';
 import type { SocialBloc } from '../../../bloc/social/social_bloc';
 import type { Postagem } from '../../../model/bean/social/postagem';
 import { AuthenticatedUser } from '../../../model/core/authenticated_user';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { usePageSnackKey } from '../../widgets/snack_host';
 import { SnackInfo } from '../../widgets/snack_info';
 import { markLiked, PostCardTexts, toggledLike, type LikeView } from './post_card_texts';
@@ -86,7 +86,9 @@ export function LikeButtonSocial({ post, bloc }: LikeButtonSocialProps) {
       {count === null ? (
         <ActivityIndicator size={10} color={cssColor(DovraColors.lightGrey)} />
       ) : (
-        <Text style={[styles.count, { color: grey }]}>{count}</Text>
+        <Text style={[styles.count, { color: cssColor(readableShade(DovraColors.lavenderGrey)) }]}>
+          {count}
+        </Text>
       )}
     </Pressable>
   );

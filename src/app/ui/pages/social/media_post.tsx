@@ -2,7 +2,6 @@
 // dots; a picture or video opens the full-screen gallery, a PDF tile the PDF viewer. Every
 // opening marks the post as read.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import {
@@ -17,6 +16,7 @@ import {
 } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import { MarkAsViewedEvent } from '../../../bloc/social/postagem_event';
 import type { SocialBloc } from '../../../bloc/social/social_bloc';
 import type { AnexoDTO } from '../../../model/bean/social/dto/anexo_dto';

@@ -1,13 +1,14 @@
 // The homework and tests tab icons, each with a red badge of its unseen count.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import { NewHomeworkBloc } from '../../../bloc/social/new_homework_bloc';
 import { useStateBloc } from '../../../bloc/provider/state/state_bloc_context';
 import { useCubitSelector } from '../../../bloc/provider/state/use_cubit_state';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
+import { HIDDEN_FROM_ACCESSIBILITY } from '../../widgets/accessible_icons';
 import { AppIcon, IconsHelper } from '../../widgets/icons_helper';
 import { useSizeConfig } from '../../widgets/size_config';
 
@@ -22,7 +23,8 @@ export function BadgedIcon({ count, children }: BadgedIconProps) {
     <View>
       {children}
       {count < 1 ? null : (
-        <View style={styles.badge} accessibilityLabel={`${count} novas`}>
+        // The tab around the icon says the count in words.
+        <View style={styles.badge} {...HIDDEN_FROM_ACCESSIBILITY}>
           <Text style={styles.count}>{count}</Text>
         </View>
       )}
@@ -72,7 +74,8 @@ const styles = StyleSheet.create({
     minHeight: 12,
     paddingHorizontal: 2,
     borderRadius: 6,
-    backgroundColor: cssColor(0xfff44336),
+    // The fill's darker shade: the white count on the bright red read 3.7:1.
+    backgroundColor: cssColor(readableShade(0xfff44336)),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,12 +1,12 @@
 // The coloured block of a post card: the category's icon, then its details (marked students,
 // sub-category, classification, medicine, time of day).
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import type { SocialBloc } from '../../../bloc/social/social_bloc';
 import type { Postagem } from '../../../model/bean/social/postagem';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { AppIcon } from '../../widgets/icons_helper';
 import { useSizeConfig } from '../../widgets/size_config';
 import { categoryLines } from './post_card_texts';
@@ -19,7 +19,10 @@ export function PostCategoryBlock({ post, bloc }: { post: Postagem; bloc: Social
   const category = postCategoryStyle(post.categoria);
   const color = category === null ? DovraColors.lightGrey : category.color;
   const lines = categoryLines(post);
-  const line = textStyleSocial({ fontSize: size.dynamicScaleSize(13), color: cssColor(color) });
+  const line = textStyleSocial({
+    fontSize: size.dynamicScaleSize(13),
+    color: cssColor(readableShade(color)),
+  });
   const grey = cssColor(DovraColors.searchGrey);
   return (
     <View style={styles.row}>
@@ -55,7 +58,14 @@ export function PostCategoryBlock({ post, bloc }: { post: Postagem; bloc: Social
         {lines.hora === null ? null : (
           <View style={styles.clock}>
             <MaterialIcons name="access-time" size={15} color={grey} />
-            <Text style={textStyleSocial({ fontSize: 12, color: grey })}>{lines.hora}</Text>
+            <Text
+              style={textStyleSocial({
+                fontSize: 12,
+                color: cssColor(readableShade(DovraColors.searchGrey)),
+              })}
+            >
+              {lines.hora}
+            </Text>
           </View>
         )}
       </View>

@@ -1,9 +1,9 @@
 // The post's options sheet, whose one entry reports the post with a reason.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import { serverMessageOr } from '../../../bloc/helper/server_message';
 import type { SocialBloc } from '../../../bloc/social/social_bloc';
 import type { Postagem } from '../../../model/bean/social/postagem';

@@ -98,7 +98,7 @@ export function MarkedStudents({ post, bloc }: { post: Postagem; bloc: SocialBlo
           numberOfLines={1}
           style={textStyleSocial({
             fontSize: size.dynamicScaleSize(13),
-            color: cssColor(active ? BLUE_500 : GREY_500),
+            color: cssColor(readableShade(active ? BLUE_500 : GREY_500)),
           })}
         >
           {markedStudentsLabel(post.primeiroUsuarioMarcado, count)}

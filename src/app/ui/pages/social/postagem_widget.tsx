@@ -94,7 +94,7 @@ function PostagemWidgetView({
             <Text
               style={textStyleSocial({
                 fontSize: size.dynamicScaleSize(13),
-                color: cssColor(category.color),
+                color: cssColor(readableShade(category.color)),
               })}
             >
               {category.title}
@@ -176,7 +176,9 @@ function PostagemWidgetView({
             color={cssColor(DovraColors.lavenderGrey)}
           />
         ) : (
-          <Text style={{ color: cssColor(DovraColors.lavenderGrey) }}>{audience}</Text>
+          <Text style={{ color: cssColor(readableShade(DovraColors.lavenderGrey)) }}>
+            {audience}
+          </Text>
         )}
       </View>
       <PostOptionsSheet

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Fault } from '../../../../../sandbox/fault_switch';
+import { FERNANDA } from '../../../../../sandbox/data/chat';
 import { CARLOS, LUCAS } from '../../../../../sandbox/data/persons';
 import { startFeedRun, type FeedRun } from '../../../bloc/testing/feed_harness';
 import { ExternalUser } from '../../../model/bean/chat/external_user';
@@ -14,6 +15,7 @@ import { HOME_STUB, renderRoutes, type RoutedApp } from '../../testing/routed_ap
 import { until } from '../../testing/until';
 import { HOMEWORK_TITLE, TESTS_TITLE } from './diary_texts';
 import { SOCIAL_TITLE } from './social_page';
+import { END_OF_POSTS_TEXT } from './social_timeline';
 
 let run: FeedRun;
 let app: RoutedApp;
@@ -38,7 +40,8 @@ async function openHome(person = CARLOS) {
 
 const homeworkFirstPages = () =>
   run.sandbox.requests.matching('GET', /\/tarefa$/).filter((r) => r.query.offset === '0').length;
-const tab = (name: string) => screen.getByRole('tab', { name });
+/** The tab of that word, whatever its badge says after it. */
+const tab = (word: string) => screen.getByRole('tab', { name: new RegExp(`^${word}(, |$)`) });
 // A page's title, not the bar's word for its tab (spoken after the icon, with a space before it).
 const title = (text: string) => screen.queryByText(text, { normalizer: (shown) => shown });
 
@@ -51,9 +54,18 @@ test('a student sees the timeline and no bar', async () => {
 test("a guardian's bar switches tabs; the shown tab's tap changes nothing; a return builds anew", async () => {
   await openHome();
   await until(() => screen.queryAllByRole('tab').length > 0);
-  // The tabs in their order, each named by its word.
+  // The tabs in their order, each named by its word, then what its badge counts (Lucas: three
+  // unseen homework, one unseen test).
+  const names = [
+    'Home',
+    'Tarefas, 3 novas',
+    'Avaliações, 1 nova',
+    'Alimentação',
+    'Banheiro',
+    'Mensagens',
+  ];
+  await until(() => screen.queryByRole('tab', { name: names[2] }) !== null);
   const tabs = screen.getAllByRole('tab');
-  const names = ['Home', 'Tarefas', 'Avaliações', 'Alimentação', 'Banheiro', 'Mensagens'];
   expect(names.map((name) => tabs.indexOf(screen.getByRole('tab', { name })))).toEqual([
     0, 1, 2, 3, 4, 5,
   ]);
@@ -68,6 +80,56 @@ test("a guardian's bar switches tabs; the shown tab's tap changes nothing; a ret
   expect(tab('Tarefas').props.accessibilityState.selected).toBe(true);
   fireEvent.press(tab('Avaliações'));
   await until(() => screen.queryAllByText(TESTS_TITLE).length > 0);
+});
+
+/** Requests the stand-in received more than once, by method, path and query. */
+function repeatedRequests(): string[] {
+  const times = new Map<string, number>();
+  for (const request of run.sandbox.requests.list()) {
+    const key = `${request.method} ${request.path} ${JSON.stringify(request.query)}`;
+    times.set(key, (times.get(key) ?? 0) + 1);
+  }
+  return [...times].filter(([, n]) => n > 1).map(([key, n]) => `${n}× ${key}`);
+}
+
+/** The posts whose card asked the back end for that piece (likes, attachments, …). */
+const postsAsking = (piece: RegExp) =>
+  new Set(run.sandbox.requests.matching('GET', piece).map((r) => piece.exec(r.path)?.[1]));
+const CARD_PIECES = [
+  /\/postagem\/anexos\/(\d+)$/,
+  /\/postagem\/(\d+)\/numeroComentarios$/,
+  /\/postagem\/marcacoes\/(\d+)$/,
+];
+/** Every drawn card asked for all its pieces and the stand-in answered everything. */
+const cardsSettled = () => {
+  const drawn = [...postsAsking(/\/postagem\/curtidas\/(\d+)$/)];
+  return (
+    drawn.length > 0 &&
+    CARD_PIECES.every((piece) => {
+      const asked = postsAsking(piece);
+      return drawn.every((id) => asked.has(id));
+    }) &&
+    run.sandbox.requests.list().every((r) => r.status !== undefined)
+  );
+};
+
+test('opening the feed and paging to its end asks nothing twice', async () => {
+  await openHome();
+  await until(() => screen.queryAllByRole('tab').length > 0 && cardsSettled());
+  const endReached = () =>
+    fireEvent(screen.getByTestId('paged-list'), 'onEndReached', { distanceFromEnd: 0 });
+  // A scroll to the end while a page is on its way is ignored: keep scrolling until the end.
+  await until(() => {
+    if (screen.queryByText(END_OF_POSTS_TEXT) === null) endReached();
+    return screen.queryByText(END_OF_POSTS_TEXT) !== null;
+  });
+  await until(cardsSettled);
+  expect(run.requests('GET', `/pelmora/1.0/v2/postagem/usuario/${LUCAS.idLogin}`)).toBe(3);
+  // The media strip and the download button show the same attachments: one read per post.
+  const anexos = run.sandbox.requests.matching('GET', CARD_PIECES[0]).map((r) => r.path);
+  expect(anexos.length).toBeGreaterThan(0);
+  expect(new Set(anexos).size).toBe(anexos.length);
+  expect(repeatedRequests()).toEqual([]);
 });
 
 /** The home of a guardian known to the chat, its rooms read first under `fault` if given. */
@@ -91,15 +153,20 @@ const show = (name: string) =>
     fireEvent.press(tab(name));
   });
 const roomsRead = () => run.requests('GET', '/pelmora/1.0/v2/chat');
+/** Fernanda's room in the list once it says, in words, its two unread messages. */
+function fernandaUnread() {
+  const rows = screen.queryAllByRole('button', { name: FERNANDA.nome ?? '' });
+  return rows.find((row) => within(row).queryByText('2 não lidas') !== null) ?? null;
+}
 
 test('the Mensagens tab: the unread total as its badge, the list kept across switches', async () => {
   await openChatHome();
-  await until(() => screen.queryByLabelText('2 mensagens não lidas') !== null);
+  await until(() => screen.queryByRole('tab', { name: 'Mensagens, 2 não lidas' }) !== null);
   fireEvent.press(tab('Mensagens'));
-  await until(() => screen.queryByLabelText('Fernanda Ribeiro Lopes, 2 não lidas') !== null);
+  await until(() => fernandaUnread() !== null);
   fireEvent.press(tab('Home'));
   fireEvent.press(tab('Mensagens'));
-  await until(() => screen.queryByLabelText('Fernanda Ribeiro Lopes, 2 não lidas') !== null);
+  await until(() => fernandaUnread() !== null);
   expect(run.requests('GET', '/pelmora/1.0/v2/chat')).toBe(1);
 });
 
@@ -117,7 +184,7 @@ test.each<[string, Fault, string]>([
     await show('Home');
     await until(() => screen.queryByText(shown) === null);
     await show('Mensagens');
-    await until(() => screen.queryByLabelText('Fernanda Ribeiro Lopes, 2 não lidas') !== null);
+    await until(() => fernandaUnread() !== null);
     expect(roomsRead()).toBe(2);
   },
 );

@@ -2,10 +2,10 @@
 // Each tab's blocs are made when the tab is shown and closed when it leaves; a rebuild of the
 // page keeps the tab and its blocs.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import { LoadTasks } from '../../../bloc/homework/event/homework_event';
 import { HomeworkBloc } from '../../../bloc/homework/homework_bloc';
 import { BlocProvider } from '../../../bloc/provider/bloc_provider';
@@ -15,6 +15,7 @@ import { useCubitSelector } from '../../../bloc/provider/state/use_cubit_state';
 import { PageTapped } from '../../../bloc/social/event/social_home_event';
 import { SocialHomePageTab } from '../../../bloc/social/event/social_home_state';
 import { SocialBloc } from '../../../bloc/social/social_bloc';
+import { NewHomeworkBloc } from '../../../bloc/social/new_homework_bloc';
 import { SocialHomeBloc } from '../../../bloc/social/social_home_bloc';
 import { TestsCubit } from '../../../bloc/tests/tests_cubit';
 import { PostCategory } from '../../../model/bean/social/post_category';
@@ -24,9 +25,11 @@ import { cssColor } from '../../../model/utils/dovra_colors';
 import { HomeRefreshController } from '../../widgets/home_refresh_controller';
 import { useSizeConfig } from '../../widgets/size_config';
 import { SnackHost, useSnackKey } from '../../widgets/snack_host';
+import { unreadWords } from '../chat/unread_words';
 import { HomeworkPage } from './homework_page';
 import { IconBathroom, IconFood, IconHomeWork, IconTests } from './new_homework_icons';
 import { ChatTab, ChatTabIcon, ChatTabScope } from './social_chat_tab';
+import { newItemsWords, tabName, type TabCounts } from './social_home_tab_names';
 import { SocialPage } from './social_page';
 import { TestsPage } from './tests_page';
 import { ScreenReaderText } from '../../widgets/screen_reader_text';
@@ -69,6 +72,8 @@ export interface SocialHomeTabEntry {
   label: string;
   icon: (color: number) => ReactNode;
   page: () => ReactNode;
+  /** What its badge counts, in words; tabs without a badge have none. */
+  badge?: (counts: TabCounts) => string | null;
 }
 
 /** The bar's items in order; a tab's index in `SocialHomePageTab` is its place here. */
@@ -83,6 +88,7 @@ export const SOCIAL_HOME_TAB_TABLE: readonly SocialHomeTabEntry[] = [
     tab: SocialHomePageTab.HOMEWORK_PAGE,
     label: 'Tarefas',
     icon: (color) => <IconHomeWork color={color} />,
+    badge: (counts) => newItemsWords(counts.newHomework),
     page: () => (
       <LazyBlocProvider type={HomeworkBloc} create={newHomeworkBloc}>
         <HomeworkPage />
@@ -93,6 +99,7 @@ export const SOCIAL_HOME_TAB_TABLE: readonly SocialHomeTabEntry[] = [
     tab: SocialHomePageTab.TESTS,
     label: 'Avaliações',
     icon: (color) => <IconTests color={color} />,
+    badge: (counts) => newItemsWords(counts.newTests),
     page: () => <TestsTab />,
   },
   {
@@ -111,6 +118,7 @@ export const SOCIAL_HOME_TAB_TABLE: readonly SocialHomeTabEntry[] = [
     tab: SocialHomePageTab.CHAT_PAGE,
     label: 'Mensagens',
     icon: (color) => <ChatTabIcon color={color} />,
+    badge: (counts) => unreadWords(counts.unreadMessages),
     page: () => <ChatTab />,
   },
 ];
@@ -153,6 +161,7 @@ export function SocialHomePage({ user = AuthenticatedUser.instance }: SocialHome
 function BottomBar({ bloc }: { bloc: SocialHomeBloc }) {
   const showChat = useCubitSelector(bloc, (s) => s.showChat);
   const currentTab = useCubitSelector(bloc, (s) => s.currentTab);
+  const counts = useTabCounts(bloc);
   if (!showChat) return <View style={styles.none} />;
   // Each tab's page is a main region of its own; the bar between them is the navigation.
   return (
@@ -163,20 +172,31 @@ function BottomBar({ bloc }: { bloc: SocialHomeBloc }) {
           return (
             <Pressable
               key={item.tab}
-              // Named by what it shows (a new-items count on the icon) and its word after it.
+              // The bar shows icons only: the tab is named by its word, then its badge's count.
               accessibilityRole="tab"
               accessibilityState={{ selected }}
               onPress={() => bloc.add(new PageTapped(index))}
               style={styles.item}
             >
               {item.icon(selected ? SELECTED : UNSELECTED)}
-              <ScreenReaderText>{` ${item.label}`}</ScreenReaderText>
+              <ScreenReaderText>
+                {tabName(item.label, item.badge?.(counts) ?? null)}
+              </ScreenReaderText>
             </Pressable>
           );
         })}
       </View>
     </View>
   );
+}
+
+/** The counts the bar's badges show, for the tabs' names. */
+function useTabCounts(bloc: SocialHomeBloc): TabCounts {
+  const badges = useStateBloc(NewHomeworkBloc);
+  const newHomework = useCubitSelector(badges, (s) => s.newHomework);
+  const newTests = useCubitSelector(badges, (s) => s.newTests);
+  const unreadMessages = useCubitSelector(bloc, (s) => s.unreadMessages);
+  return { newHomework, newTests, unreadMessages };
 }
 
 const styles = StyleSheet.create({

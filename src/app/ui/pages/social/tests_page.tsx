@@ -1,9 +1,9 @@
 // The tests tab: the "Avaliações" bar and the person chips over the paged test items.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import { TestsCubit } from '../../../bloc/tests/tests_cubit';
 import { useStateBloc } from '../../../bloc/provider/state/state_bloc_context';
 import { useCubitState } from '../../../bloc/provider/state/use_cubit_state';
@@ -174,7 +174,7 @@ const TestWidget = memo(function TestWidget({ test, isFirst, onOpen, now }: Test
       >
         <Text
           style={textStyleSocial({
-            color: cssColor(0xff3c91e6),
+            color: cssColor(readableShade(0xff3c91e6)),
             fontSize: size.dynamicScaleSize(15),
           })}
         >

@@ -5,7 +5,8 @@ import { logger } from '../../../model/utils/logger';
 
 /**
  * A value a post card's piece loads once, after its first frame, through the feed bloc. The
- * bloc keeps it, so a card the list recycles and draws again asks for nothing.
+ * bloc keeps it and shares a read on its way, so two pieces showing the same value, or a card
+ * the list recycles and draws again, ask for it once.
  */
 export function useCardValue<T>(
   bloc: SocialBloc,
@@ -21,9 +22,9 @@ export function useCardValue<T>(
     if (bloc.cardValues.has(key)) return;
     let live = true;
     const frame = requestAnimationFrame(() => {
-      load()
+      bloc
+        .cardValue(key, load)
         .then((result) => {
-          bloc.cardValues.set(key, result);
           if (live) setLoaded({ key, value: result });
         })
         .catch((error: unknown) => logger.error(`Card value ${key} not loaded`, error));

@@ -56,7 +56,11 @@ export function SwitchDialog({
           <Button mode="text" textColor={GREY} onPress={onCancel}>
             CANCELAR
           </Button>
-          <Button mode="text" textColor={cssColor(DovraColors.confirmBlue)} onPress={onYes}>
+          <Button
+            mode="text"
+            textColor={cssColor(readableShade(DovraColors.confirmBlue))}
+            onPress={onYes}
+          >
             SIM
           </Button>
         </Dialog.Actions>

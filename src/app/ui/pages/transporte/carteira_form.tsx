@@ -1,9 +1,9 @@
 // The form of a new consent: enrolment, organisation, the term and the choice to accept it.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import type { PageDataNew } from '../../../bloc/transporte/carteira_page';
 import type { CarteiraTransporteBloc } from '../../../bloc/transporte/carteira_transporte_bloc';

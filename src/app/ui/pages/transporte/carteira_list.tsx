@@ -1,13 +1,13 @@
 // The decided consents, each with its switch, its shared data, its history and its term.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card, IconButton, Switch, Tooltip } from 'react-native-paper';
 
+import { MaterialIcons } from '../../widgets/icon_families';
 import type { PageDataList } from '../../../bloc/transporte/carteira_page';
 import type { AceiteTransporteDetalhe } from '../../../model/bean/transporte/aceite_transporte_detalhe';
-import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { HistoryDialog, InformacoesDialog, situacaoText, SwitchDialog } from './carteira_dialogs';
 import { ICON_BUTTON_TARGET } from '../../widgets/touch_target';
 
@@ -84,7 +84,11 @@ function AceiteCard({
             numberOfLines={1}
             style={[
               styles.situacao,
-              { color: cssColor(accepted ? DovraColors.mediumBlue : DovraColors.errorRed) },
+              {
+                color: cssColor(
+                  accepted ? DovraColors.mediumBlue : readableShade(DovraColors.errorRed),
+                ),
+              },
             ]}
           >
             {situacaoText(aceite.aceito)}

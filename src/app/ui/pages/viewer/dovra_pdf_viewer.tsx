@@ -1,12 +1,11 @@
 // The in-app PDF viewer: a document from an address (with optional request headers) or from a
 // file on the device, with a share action once it is loaded.
 
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { Ionicons, MaterialIcons } from '../../widgets/icon_families';
 import { LoadPdfEvent, SharePdfEvent } from '../../../bloc/viewer/pdf_event';
 import {
   PdfErrorState,

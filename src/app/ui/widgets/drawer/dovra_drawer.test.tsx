@@ -11,6 +11,8 @@ import {
   type LoginPageRun,
 } from '../../pages/login/testing/login_page_harness';
 import { FakeHomeNavigator, settle } from '../../pages/home/testing/home_harness';
+import { Button } from '../button';
+import { DrawerScaffold, useDrawerControl } from '../drawer_scaffold';
 import { DovraDrawer } from './dovra_drawer';
 import { drawerEntries, ENROLMENT_ENTRIES, openHomeFromDrawer } from './drawer_entries';
 import { facebookUrlProtocol, launchURL } from './url_launch';
@@ -31,6 +33,11 @@ class WebOnlyOpener implements UrlOpener {
 }
 
 const links = readDrawerLinks({});
+
+function MenuButton() {
+  const drawer = useDrawerControl();
+  return <Button onPress={() => drawer?.open()}>Abrir menu</Button>;
+}
 const labels = (hasMatricula: boolean | null) => drawerEntries(hasMatricula).map((e) => e.label);
 
 describe('the entries', () => {
@@ -141,6 +148,29 @@ describe('the drawer of a signed-in student', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
     expect(navigator.pushed).toEqual(['performance', 'carteiraTransporte']);
     expect(onLogout).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['Desempenho', ['performance']],
+    ['Configurações', ['settings']],
+    ['Home', []],
+  ])('"%s" closes the drawer as it opens its page', async (label, pushed) => {
+    const navigator = new FakeHomeNavigator(['decision', 'home']);
+    renderWithSession(
+      app.run,
+      <DrawerScaffold
+        drawer={<DovraDrawer onLogout={() => undefined} navigator={navigator} links={links} />}
+      >
+        <MenuButton />
+      </DrawerScaffold>,
+    );
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Abrir menu' }));
+    // The page behind is out of reach while the drawer is open.
+    expect(screen.queryByRole('button', { name: 'Abrir menu' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(navigator.pushed).toEqual(pushed);
+    expect(screen.getByRole('button', { name: 'Abrir menu' })).toBeTruthy();
   });
 
   test('links and social buttons open their addresses; Facebook falls back to the web', async () => {

@@ -1,11 +1,11 @@
 // The side drawer of the home page: who is acting, the app's sections, sign-out, the links to
 // the organisation's services and the two organisations' social pages.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { MaterialIcons } from '../icon_families';
 import { ApplicationBloc } from '../../../bloc/application_bloc';
 import { AuthenticationEventRedirect, Redirect } from '../../../bloc/event/authentication_event';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
@@ -74,8 +74,9 @@ export function DovraDrawer({
       onLogout();
       return;
     }
+    // Whatever page an entry opens, coming back finds the page it left, not the menu.
+    drawer?.close();
     if (entry.action.route === HOME_ROUTE) {
-      drawer?.close();
       openHomeFromDrawer(navigator);
       return;
     }

@@ -1,0 +1,82 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { importChain, staticGraph, valueImports, type Platform } from './static_imports';
+
+const root = join(__dirname, '..');
+
+// The start signs in, keeps the session and shows the home page with its notifications and
+// news. The feed's and the chat's calls stay with it for now: a tapped notification opens them.
+const START_RECORDS = ['login', 'matricula', 'menu', 'notificacao', 'noticia', 'social', 'chat'];
+// A notification may carry the re-enrolment call it announces.
+const START_RECORD_FILES = ['src/app/model/bean/rematricula/edital_rematricula.ts'];
+const START_APIS = [
+  'authentication_api',
+  'config_api',
+  'notification_api',
+  'news_api',
+  'social_api',
+  'messages_api',
+  'realtime_database_api',
+];
+
+function outsideStart(file: string): boolean {
+  const record = /^src\/app\/model\/bean\/([^/]+)\//.exec(file);
+  if (record) return !START_RECORDS.includes(record[1]) && !START_RECORD_FILES.includes(file);
+  const api = /^src\/app\/model\/data\/api\/(\w+_api)\.ts$/.exec(file);
+  if (api) return !START_APIS.includes(api[1]) && api[1] !== 'base_api';
+  return file.startsWith('src/app/model/data/repository/') || file.endsWith('/area_operations.ts');
+}
+
+describe.each<Platform>(['web', 'android'])('the %s entry', (platform) => {
+  const graph = staticGraph(root, 'index.ts', platform);
+
+  test('reaches the start, through the repository', () => {
+    expect(graph.files).toContain('src/app/model/data/repository.ts');
+    expect(graph.files).toContain('src/app/model/data/api/authentication_api.ts');
+  });
+
+  test('imports no other area’s records, API or calls', () => {
+    const chains = [...graph.files].filter(outsideStart).map((file) => importChain(graph, file));
+    expect(chains).toEqual([]);
+  });
+
+  test.each([
+    ['@noble/ciphers', 'the credentials cipher, loaded with the first gateway call'],
+    ['date-fns', 'the date patterns, which come with the pages that write them'],
+  ])('leaves %s out (%s)', (name) => {
+    expect(graph.packages).not.toContain(name);
+  });
+});
+
+test('no module imports the credentials cipher statically', () => {
+  // Imported by two areas, Metro would put it in the common file that loads with the entry.
+  const sources = execFileSync('git', ['ls-files', '-co', '--exclude-standard', 'src'], {
+    cwd: root,
+    encoding: 'utf8',
+  })
+    .split('\n')
+    .filter((file) => /\.tsx?$/.test(file) && !/(\.test\.tsx?|\/testing\/.*)$/.test(file))
+    .filter((file) => file !== 'src/app/model/data/security.ts' && existsSync(join(root, file)));
+  const importers = sources.filter((file) =>
+    valueImports(file, readFileSync(join(root, file), 'utf8')).some((specifier) =>
+      /(^|\/)(security|access_cipher)$/.test(specifier),
+    ),
+  );
+  expect(importers).toEqual([]);
+});
+
+describe('the imports a module is counted with', () => {
+  test.each([
+    ['a value import', "import { a } from './a';\nexport const b = a;", ['./a']],
+    ['an import used only as a type', "import { A } from './a';\nexport let b: A;", []],
+    ['an import marked as a type', "import type { A } from './a';", []],
+    ['an import for its effect', "import './area';", ['./area']],
+    ['a re-export', "export { a } from './a';", ['./a']],
+    ['a require', "const a = require('./a.json');\nexport { a };", ['./a.json']],
+    ['an import()', "export const load = () => import('./area');", []],
+  ])('%s', (_case, source, expected) => {
+    expect(valueImports('module.ts', source)).toEqual(expected);
+  });
+});
