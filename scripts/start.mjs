@@ -7,8 +7,11 @@ import { serveStatic } from './serve_static.mjs';
 const SANDBOX_PORT = 8787;
 const APP_PORT = 8081;
 const SIGNALS = ['SIGINT', 'SIGTERM', 'SIGHUP'];
+// Read before the build, which can take a minute and during which npm may already be gone.
+const launcher = process.ppid;
 
 buildWebIfChanged('dist', `http://127.0.0.1:${SANDBOX_PORT}`);
+if (process.ppid !== launcher) process.exit(0);
 
 // Node itself runs the stand-in (tsx as a loader, not through npx and a shell), so the signal
 // we send reaches the process that holds the port.
@@ -34,7 +37,6 @@ const stop = (signal) => {
 };
 for (const signal of SIGNALS) process.on(signal, () => stop(signal));
 // npm runs us through a shell that does not pass its signals on: when npm is gone, so are we.
-const launcher = process.ppid;
 setInterval(() => {
   if (process.ppid !== launcher) stop('SIGTERM');
 }, 1000).unref();
