@@ -1,10 +1,8 @@
 // The text-contrast check itself, on a page of its own: what it measures (through overlapping and
 // semi-transparent backgrounds), what it leaves out, and that a text under its ratio fails it.
 
-import { chromium, type Browser, type Page } from 'playwright-core';
-
 import { assertReadableText, lowContrast, sampleTexts } from './contrast_gate';
-import { findChromium } from './harness';
+import { useFixturePage } from './fixture_page';
 
 // Each text sits on a card over a page, as axe leaves "incomplete"; a few stand where the check
 // must not look.
@@ -44,21 +42,10 @@ const PAGE = `<!doctype html><html lang="pt-BR"><body style="margin:0;font-size:
 </body></html>`;
 
 describe('the text-contrast check', () => {
-  let browser: Browser;
-  let page: Page;
-
-  beforeAll(async () => {
-    browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
-    page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.setContent(PAGE);
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const fixture = useFixturePage(PAGE);
 
   it('measures each visible text against what is painted under it, and only those', async () => {
-    const seen = (await sampleTexts(page)).map((s) => s.text);
+    const seen = (await sampleTexts(fixture())).map((s) => s.text);
     expect(seen).toEqual([
       'Valor Total',
       'Legível',
@@ -76,7 +63,7 @@ describe('the text-contrast check', () => {
   });
 
   it('fails the texts under 4.5:1, or 3:1 when large, with their colours and ratio', async () => {
-    const findings = lowContrast(await sampleTexts(page));
+    const findings = lowContrast(await sampleTexts(fixture()));
     expect(findings.map((f) => `${f.text}: ${f.foreground} on ${f.background} ${f.ratio}`)).toEqual(
       [
         'Valor Total: #BFBFBF on #FFFFFF 1.83',
@@ -89,7 +76,7 @@ describe('the text-contrast check', () => {
         'Pesquisar: #C7C7C7 on #FFFFFF 1.69',
       ],
     );
-    await expect(assertReadableText(page, 'check')).rejects.toThrow(
+    await expect(assertReadableText(fixture(), 'check')).rejects.toThrow(
       /\[check\] "Valor Total": #BFBFBF on #FFFFFF reads 1\.83:1, needs 4\.5:1 \(14 px, weight 400\)/,
     );
   });

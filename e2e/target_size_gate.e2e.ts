@@ -1,9 +1,7 @@
 // The touch-target check itself, on a page of its own: what it measures, what it leaves out, and
 // that a control under the minimum fails it.
 
-import { chromium, type Browser, type Page } from 'playwright-core';
-
-import { findChromium } from './harness';
+import { useFixturePage } from './fixture_page';
 import { assertTargetSizes, measureTargets, smallTargets } from './target_size_gate';
 
 const PAGE = `<!doctype html><html lang="pt-BR"><body style="margin:0">
@@ -20,21 +18,10 @@ const PAGE = `<!doctype html><html lang="pt-BR"><body style="margin:0">
 </body></html>`;
 
 describe('the touch-target check', () => {
-  let browser: Browser;
-  let page: Page;
-
-  beforeAll(async () => {
-    browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
-    page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.setContent(PAGE);
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const fixture = useFixturePage(PAGE);
 
   it('measures what the finger can reach and leaves out inline links, hidden, disabled, covered and off-screen controls', async () => {
-    const targets = await measureTargets(page);
+    const targets = await measureTargets(fixture());
     expect(targets.map((t) => t.what)).toEqual([
       'button "Pequeno"',
       'button "Grande"',
@@ -48,7 +35,7 @@ describe('the touch-target check', () => {
   });
 
   it('fails a screen with a control under the minimum, naming it and its size', async () => {
-    await expect(assertTargetSizes(page, 'check')).rejects.toThrow(
+    await expect(assertTargetSizes(fixture(), 'check')).rejects.toThrow(
       /\[check\] button "Pequeno": 40×40\n\[check\] tab "Aba": 100×30/,
     );
   });
