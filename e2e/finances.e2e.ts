@@ -92,6 +92,8 @@ describe('finances and the transport card', () => {
     await choose('Matrícula', '40555 - Mecânico de Usinagem');
     await choose('Organização', 'Expresso Santo Amaro');
     await form.getByText('TERMO', { exact: true }).waitFor({ timeout: 15_000 });
+    // The term's own text, drawn once the HTML view's code has arrived.
+    await form.getByText('Termo de autorização – Carteira de Transporte Público').waitFor();
     await form
       .getByRole('radio', {
         name: 'Aceito o termo de autorização da Carteira de Transporte Público',

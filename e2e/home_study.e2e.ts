@@ -106,6 +106,8 @@ describe('home study and study plans', () => {
     const teacher = /Bom dia, Mariana! Lembre-se de enviar a lista 1 até sexta-feira\./;
     await plan.getByRole('button', { name: teacher }).waitFor({ timeout: 15_000 });
     await plan.getByLabel('Mensagem não lida').waitFor();
+    // The plan's description is HTML: its text shows once the HTML view's code has arrived.
+    await plan.getByText('Resolver as listas 1 e 2').waitFor();
     await journey.screenshot('ppe_summary');
 
     // Opening the message marks it read; the form is closed once the stand-in took the mark.

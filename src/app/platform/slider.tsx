@@ -1,8 +1,11 @@
-// A value slider: @react-native-community/slider (native views, and a web build of its own).
+// A value slider: @react-native-community/slider (native views, and a web build of its own),
+// loaded when the first slider is shown, since the areas that use it are themselves lazy.
 
-import CommunitySlider from '@react-native-community/slider';
 import { createContext, useContext, type ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+
+import { onDemand } from '../model/utils/on_demand';
+import { LazyView } from '../ui/widgets/lazy_view';
 
 export interface SliderProps {
   value: number;
@@ -22,10 +25,18 @@ export interface SliderProps {
   style?: StyleProp<ViewStyle>;
 }
 
+const communitySlider = onDemand(() =>
+  import('@react-native-community/slider').then((m) => m.default),
+);
+
 export function ExpoSlider(props: SliderProps) {
   // The value for screen readers (on the web the slider's own view says none).
   const value = { min: props.minimumValue, max: props.maximumValue, now: props.value };
-  return <CommunitySlider {...props} accessibilityValue={value} />;
+  return (
+    <LazyView load={communitySlider.load} loaded={communitySlider.loaded} fallback="inline">
+      {(CommunitySlider) => <CommunitySlider {...props} accessibilityValue={value} />}
+    </LazyView>
+  );
 }
 
 export type SliderComponent = ComponentType<SliderProps>;

@@ -5,7 +5,7 @@ import { SearchInitialMessages } from '../../bloc/chat/messages_event';
 import { ChatRoom } from '../../model/bean/chat/chat_room';
 import { Repository } from '../../model/data/repository';
 import { ChatPage } from '../../ui/pages/chat/chat_page';
-import { MessagesPage } from '../../ui/pages/chat/messages_page';
+import { LazyMessagesPage } from '../../ui/pages/chat/lazy_messages_page';
 import { NewChatPage } from '../../ui/pages/chat/new_chat_page';
 import { argAt, argList, isInstanceOf } from '../route_args';
 import type { RouteEntry } from '../route_entry';
@@ -23,7 +23,7 @@ export const chatRoutes: readonly RouteEntry[] = [
     name: SOCIAL_MESSAGES_ROUTE,
     screenName: SOCIAL_MESSAGES_ROUTE,
     build: () => ({
-      page: () => <MessagesPage />,
+      page: () => <LazyMessagesPage />,
       providers: [{ kind: 'L', type: MessagesBloc, create: newMessagesBloc }],
     }),
   },

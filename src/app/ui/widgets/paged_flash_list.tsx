@@ -2,11 +2,11 @@
 // comes into reach, and the indicators of each situation (first page loading or failed, a later
 // page loading or failed, no items, the end).
 
-import { FlashList } from '@shopify/flash-list';
 import { useEffect, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
+import { LazyFlashList } from './lazy_flash_list';
 import { FirstPageErrorIndicator, NewPageErrorIndicator } from './page_error_indicators';
 import type { PagingController, PagingState } from './paging_controller';
 import { ThreeBounceSpinner } from './three_bounce_spinner';
@@ -81,7 +81,7 @@ export function PagedFlashList<T>({
   })();
 
   return (
-    <FlashList
+    <LazyFlashList
       testID="paged-list"
       data={state.items}
       keyExtractor={(item, index) => keyOf(item, index)}

@@ -1,9 +1,8 @@
 // The signed-in guardian's conversations with the school's staff: search, the rooms with their
 // unread counts, and the way to a new conversation.
 
-import { FlashList } from '@shopify/flash-list';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '../../widgets/icon_families';
 import { MessagesBloc } from '../../../bloc/chat/messages_bloc';
@@ -22,10 +21,12 @@ import { HIDDEN_FROM_ACCESSIBILITY } from '../../widgets/accessible_icons';
 import { AppBarBackAction } from '../../widgets/app_bar_back_action';
 import { Button } from '../../widgets/button';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
+import { LazyFlashList } from '../../widgets/lazy_flash_list';
 import { ScreenReaderText } from '../../widgets/screen_reader_text';
 import { SkeletonList } from '../../widgets/skeleton_list';
 import { TextInputSearch } from '../../widgets/text_input_search';
 import { textStyleSocial, usePoppins } from '../social/social_text';
+import { CHAT_BAR_BACK, chatPageStyles } from './chat_page_styles';
 import { unreadWords } from './unread_words';
 import {
   CHAT_ACCENT,
@@ -121,7 +122,7 @@ function MessagesBody({
           </Button>
         </View>
       ) : (
-        <FlashList
+        <LazyFlashList
           data={rooms}
           keyExtractor={(room, index) => `${room.idSalaChat ?? room.codigoFirestore ?? index}`}
           renderItem={({ item }) => (
@@ -165,29 +166,6 @@ function MessageItem({ room, onPress }: { room: ChatRoom; onPress: () => void })
     </Pressable>
   );
 }
-
-/**
- * The back button of the list bars: its 48 dp box takes no more height than the title and its
- * arrow sits at the bar's padding. A plain object, as the button's own margin is: on the web a
- * sheet's class would lose to that inline margin.
- */
-export const CHAT_BAR_BACK: ViewStyle = { marginVertical: -12, marginLeft: -12, marginRight: 4 };
-
-export const chatPageStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: cssColor(DovraColors.white) },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 14,
-    backgroundColor: cssColor(DovraColors.white),
-  },
-  title: { color: CHAT_DARK, fontSize: 20, fontWeight: '600' },
-  // The way back before the title; the stack shows no header of its own.
-  lead: { flexDirection: 'row', alignItems: 'center' },
-  body: { flex: 1, paddingHorizontal: 20, paddingVertical: 15 },
-});
 
 const styles = StyleSheet.create({
   ...chatPageStyles,

@@ -1,7 +1,6 @@
 // The staff members the guardian may start a conversation with; a tap opens (or creates) the
 // room about the chosen student.
 
-import { FlashList } from '@shopify/flash-list';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MessagesBloc } from '../../../bloc/chat/messages_bloc';
@@ -15,12 +14,13 @@ import { CHAT_PAGE_ROUTE } from '../../../route/routes/chat_route_names';
 import { AppBarBackAction } from '../../widgets/app_bar_back_action';
 import { DoubleBounceSpinner } from '../../widgets/double_bounce_spinner';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
+import { LazyFlashList } from '../../widgets/lazy_flash_list';
 import { SkeletonList } from '../../widgets/skeleton_list';
 import { SnackHost, useSnackKey } from '../../widgets/snack_host';
 import { SnackInfo } from '../../widgets/snack_info';
 import { TextInputSearch } from '../../widgets/text_input_search';
 import { textStyleSocial, usePoppins } from '../social/social_text';
-import { CHAT_BAR_BACK, chatPageStyles } from './messages_page';
+import { CHAT_BAR_BACK, chatPageStyles } from './chat_page_styles';
 import {
   CHAT_ACCENT,
   CHAT_BLUE,
@@ -89,7 +89,7 @@ export function NewChatPage() {
               {state.isLoading ? (
                 <SkeletonList count={5} />
               ) : (
-                <FlashList
+                <LazyFlashList
                   data={contacts}
                   extraData={state.newChatUser}
                   keyExtractor={(contact, index) => `${contact.idExterno ?? index}`}

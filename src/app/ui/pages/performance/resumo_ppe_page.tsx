@@ -12,7 +12,7 @@ import type { Ppe } from '../../../model/bean/performance/ppe';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { hasPdfExtension } from '../../../model/utils/file_utils';
 import { useFilePicker } from '../../widgets/file_picker_context';
-import { HtmlView } from '../../widgets/html_view';
+import { LazyHtmlView } from '../../widgets/lazy_html_view';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
 import { Loading } from '../../widgets/loading';
 import { SnackHost, useSnackKey } from '../../widgets/snack_host';
@@ -122,7 +122,7 @@ export function ResumoPpePage({ ppe, bloc, downloadBloc }: ResumoPpePageProps) {
               </PpeCard>
               <View style={styles.sections}>
                 <Text style={styles.heading}>{PpeTexts.description}</Text>
-                <HtmlView html={ppe.descricao ?? ''} fontSize={15} />
+                <LazyHtmlView html={ppe.descricao ?? ''} fontSize={15} />
                 <Divider style={styles.divider} />
                 <Text style={styles.heading}>{PpeTexts.messages}</Text>
                 {idPlano === null ? null : (

@@ -3,7 +3,6 @@
 
 import { StyleSheet, Text, View, Pressable } from 'react-native';
 import { Divider, FAB } from 'react-native-paper';
-import { FlashList } from '@shopify/flash-list';
 
 import { MaterialIcons } from '../../widgets/icon_families';
 import { ApplicationBloc } from '../../../bloc/application_bloc';
@@ -20,6 +19,7 @@ import { ADD_MEDICINE_ROUTE } from '../../../route/routes/profile_route_names';
 import { ErrorInfo } from '../../widgets/error_info';
 import { AppIcon, IconsHelper } from '../../widgets/icons_helper';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
+import { LazyFlashList } from '../../widgets/lazy_flash_list';
 import { SnackHost } from '../../widgets/snack_host';
 import type { SnackKey } from '../../widgets/snack_messenger';
 import { SettingsAppBar } from '../settings/settings_app_bar';
@@ -86,7 +86,7 @@ export function MedicinesPage({ pessoa, snackKey }: MedicinesPageProps) {
         </Pressable>
       ) : (
         <>
-          <FlashList
+          <LazyFlashList
             data={list}
             extraData={event}
             keyExtractor={(item, index) => `${item?.idMedicamento ?? 'n'}-${index}`}

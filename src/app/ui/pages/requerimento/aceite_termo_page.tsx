@@ -10,7 +10,7 @@ import {
   SelectUnselectUCEvent,
 } from '../../../bloc/requerimento/aceite_termo_bloc';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
-import { HtmlView } from '../../widgets/html_view';
+import { LazyHtmlView } from '../../widgets/lazy_html_view';
 import { Loading } from '../../widgets/loading';
 import { ScrollDownHint, useScrollDownHint } from '../../widgets/scroll_down_hint';
 import { SnackHost, useSnackKey } from '../../widgets/snack_host';
@@ -81,7 +81,7 @@ function BodyAceiteTermo({
   return (
     <View style={styles.stack}>
       <ScrollView ref={scroll} onScroll={onScroll} scrollEventThrottle={16}>
-        <HtmlView
+        <LazyHtmlView
           html={cleanTermo(state.termo)}
           fontSize={16}
           color={0xff424242}

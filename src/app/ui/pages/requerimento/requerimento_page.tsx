@@ -1,7 +1,6 @@
 // The requests of the selected person: cards with status, the status filter and the way into the
 // summary and the new-request wizard.
 
-import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Card, Divider } from 'react-native-paper';
@@ -24,6 +23,7 @@ import { BottomFilter } from '../../widgets/bottom_filter';
 import { downloadAnexoWithSnacks } from '../../widgets/download_snacks';
 import { ErrorInfo } from '../../widgets/error_info';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
+import { LazyFlashList } from '../../widgets/lazy_flash_list';
 import { NoRegister } from '../../widgets/no_register';
 import { SkeletonList } from '../../widgets/skeleton_list';
 import { SnackHost } from '../../widgets/snack_host';
@@ -126,7 +126,7 @@ export function RequerimentoPage({ snackKey }: RequerimentoPageProps) {
 
 function RequerimentoList({ infos, snackKey }: { infos: RequerimentoInfo[]; snackKey: SnackKey }) {
   return (
-    <FlashList
+    <LazyFlashList
       data={infos}
       // The list changes in place; a new array each state keeps the cells fresh.
       extraData={infos.map((i) => i.status).join()}

@@ -2,13 +2,14 @@
 // The groups are flattened into rows of a virtualised list; a card more than half on screen is
 // marked as read each time it comes into view.
 
-import { FlashList, type ViewToken } from '@shopify/flash-list';
+import type { ViewToken } from '@shopify/flash-list';
 import { useCallback, useMemo, type ReactElement } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeworkBloc } from '../../../bloc/homework/homework_bloc';
 import type { Homework } from '../../../model/bean/social/homework';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { LazyFlashList } from '../../widgets/lazy_flash_list';
 import { homeworkRows, type HomeworkRow } from './homework_rows';
 import { HomeworkWidget } from './homework_widget';
 import { textStyleSocial } from './social_text';
@@ -69,7 +70,7 @@ export function HomeworkList({
   );
   const blue = cssColor(DovraColors.brandBlue);
   return (
-    <FlashList
+    <LazyFlashList
       testID={testID}
       data={rows}
       keyExtractor={(row) => row.key}

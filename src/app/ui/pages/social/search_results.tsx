@@ -1,6 +1,5 @@
 // The posts a search found, page by page, as post cards.
 
-import { FlashList } from '@shopify/flash-list';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import type { Postagem } from '../../../model/bean/social/postagem';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { ErrorInfo } from '../../widgets/error_info';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
+import { LazyFlashList } from '../../widgets/lazy_flash_list';
 import { NoRegister } from '../../widgets/no_register';
 import { NewPageErrorIndicator } from '../../widgets/page_error_indicators';
 import { SnackHost, useSnackKey } from '../../widgets/snack_host';
@@ -61,7 +61,7 @@ export function SearchResults({ filtro, socialBloc, idUsuario }: SearchResultsPr
     else if (!state.reachedEnd) rows.push({ kind: 'more' });
     const next = () => bloc.emitEvent(new DoSearchNextPage(filtro));
     body = (
-      <FlashList
+      <LazyFlashList
         data={rows}
         keyExtractor={(row, i) => (row.kind === 'post' ? `p${row.post.idPostagem ?? i}` : row.kind)}
         getItemType={(row) => row.kind}

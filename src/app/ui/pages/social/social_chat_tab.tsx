@@ -13,9 +13,8 @@ import { ValueBlocProvider } from '../../../bloc/provider/state/value_bloc_provi
 import { SocialHomeBloc } from '../../../bloc/social/social_home_bloc';
 import { Repository } from '../../../model/data/repository';
 import { cssColor } from '../../../model/utils/dovra_colors';
-import { onDemand } from '../../../model/utils/on_demand';
-import { LazyView } from '../../widgets/lazy_view';
 import { useSizeConfig } from '../../widgets/size_config';
+import { LazyMessagesPage } from '../chat/lazy_messages_page';
 import { UnreadMessagesIcon } from '../chat/unread_messages_icon';
 
 /** The home's chat-list bloc, made on first use. */
@@ -55,17 +54,13 @@ export function ChatTabScope({ children }: { children: ReactNode }) {
   return <ChatTabContext.Provider value={holder}>{children}</ChatTabContext.Provider>;
 }
 
-const messagesPage = onDemand(() => import('../chat/messages_page').then((m) => m.MessagesPage));
-
 export function ChatTab() {
   const holder = useContext(ChatTabContext);
   useEffect(() => holder?.tabShown(), [holder]);
   if (holder === null) throw new Error('ChatTab outside a ChatTabScope');
   return (
     <ValueBlocProvider value={holder.messagesBloc} type={MessagesBloc}>
-      <LazyView load={messagesPage.load} loaded={messagesPage.loaded}>
-        {(MessagesPage) => <MessagesPage />}
-      </LazyView>
+      <LazyMessagesPage />
     </ValueBlocProvider>
   );
 }

@@ -4,7 +4,7 @@
 import { useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { HtmlView } from '../../widgets/html_view';
+import { LazyHtmlView } from '../../widgets/lazy_html_view';
 import { ScrollDownHint, useScrollDownHint } from '../../widgets/scroll_down_hint';
 
 export { HINT_HIDE_OFFSET } from '../../widgets/scroll_down_hint';
@@ -25,7 +25,7 @@ export function ScrollableText({ html, header, button }: ScrollableTextProps) {
       <ScrollView ref={scroll} onScroll={onScroll} scrollEventThrottle={16}>
         {header}
         <View style={styles.text}>
-          <HtmlView html={html} fontSize={12} color={TEXT_COLOR} />
+          <LazyHtmlView html={html} fontSize={12} color={TEXT_COLOR} />
         </View>
         {button}
         <View style={styles.gap} />

@@ -14,7 +14,7 @@ import {
 } from '../../../bloc/transporte/carteira_transporte_event';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { DropdownInput } from '../../widgets/dropdown_input';
-import { HtmlView } from '../../widgets/html_view';
+import { LazyHtmlView } from '../../widgets/lazy_html_view';
 import { entriesOf } from '../../widgets/map_entry_equality';
 import { MessageWarning } from '../../widgets/message_warning';
 import { useSizeConfig } from '../../widgets/size_config';
@@ -75,7 +75,7 @@ export function CarteiraForm({ bloc, data, onPrint }: CarteiraFormProps) {
         <>
           <TextLabel text="TERMO" fontSize={14} sizeConfig={size} color={DovraColors.brandBlue} />
           <View style={styles.termo}>
-            <HtmlView html={data.termo} fontSize={size.dynamicScaleSize(14, 1.2)} />
+            <LazyHtmlView html={data.termo} fontSize={size.dynamicScaleSize(14, 1.2)} />
           </View>
           <View accessibilityRole="radiogroup">
             {[true, false].map((accept) => (
