@@ -7,27 +7,43 @@ import { importChain, staticGraph, valueImports, type Platform } from './static_
 const root = join(__dirname, '..');
 
 // The start signs in, keeps the session and shows the home page with its notifications and
-// news. The feed's and the chat's calls stay with it for now: a tapped notification opens them.
-const START_RECORDS = ['login', 'matricula', 'menu', 'notificacao', 'noticia', 'social', 'chat'];
+// news. The feed, its homework and the chat load their calls when the start needs them.
+const START_RECORDS = ['login', 'matricula', 'menu', 'notificacao', 'noticia'];
 // A notification may carry the re-enrolment call it announces.
 const START_RECORD_FILES = ['src/app/model/bean/rematricula/edital_rematricula.ts'];
-const START_APIS = [
-  'authentication_api',
-  'config_api',
-  'notification_api',
-  'news_api',
-  'social_api',
-  'messages_api',
-  'realtime_database_api',
-];
+const START_APIS = ['authentication_api', 'config_api', 'notification_api', 'news_api'];
 
 function outsideStart(file: string): boolean {
   const record = /^src\/app\/model\/bean\/([^/]+)\//.exec(file);
   if (record) return !START_RECORDS.includes(record[1]) && !START_RECORD_FILES.includes(file);
   const api = /^src\/app\/model\/data\/api\/(\w+_api)\.ts$/.exec(file);
   if (api) return !START_APIS.includes(api[1]) && api[1] !== 'base_api';
+  // The chat's realtime database client.
+  if (/^src\/app\/platform\/realtime_/.test(file)) return true;
   return file.startsWith('src/app/model/data/repository/') || file.endsWith('/area_operations.ts');
 }
+
+test.each([
+  ['src/app/model/bean/notificacao/notificacao.ts', false],
+  ['src/app/model/bean/rematricula/edital_rematricula.ts', false],
+  ['src/app/model/data/api/news_api.ts', false],
+  ['src/app/model/data/api/base_api.ts', false],
+  ['src/app/model/data/area_calls_on_demand.ts', false],
+  ['src/app/model/bean/social/postagem.ts', true],
+  ['src/app/model/bean/social/postagem_tarefa.ts', true],
+  ['src/app/model/bean/chat/chat_room.ts', true],
+  ['src/app/model/bean/rematricula/rematricula.ts', true],
+  ['src/app/model/data/api/social_api.ts', true],
+  ['src/app/model/data/api/messages_api.ts', true],
+  ['src/app/model/data/api/realtime_database_api.ts', true],
+  ['src/app/platform/realtime_db.web.ts', true],
+  ['src/app/model/data/repository/social_repository.ts', true],
+  ['src/app/model/data/repository/homework_repository.ts', true],
+  ['src/app/model/data/repository/chat_repository.ts', true],
+  ['src/app/model/data/area_operations.ts', true],
+])('%s is outside the start: %s', (file, outside) => {
+  expect(outsideStart(file)).toBe(outside);
+});
 
 describe.each<Platform>(['web', 'android'])('the %s entry', (platform) => {
   const graph = staticGraph(root, 'index.ts', platform);

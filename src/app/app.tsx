@@ -4,6 +4,7 @@ import { LogBox, Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { loadAreaCalls } from './model/data/area_calls_on_demand';
 import { Repository } from './model/data/repository';
 import { ApplicationBloc } from './bloc/application_bloc';
 import { BlocProvider } from './bloc/provider/bloc_provider';
@@ -45,7 +46,10 @@ export function MyApp({ analytics = debugAnalytics }: MyAppProps) {
       new ApplicationBloc({
         analytics,
         // The signed-in person as the teachers' back end knows them, for the chat.
-        externalUsers: { getUser: (idLogin, token) => Repository.instance.getUser(idLogin, token) },
+        externalUsers: {
+          getUser: (idLogin, token) =>
+            loadAreaCalls('chat').then(() => Repository.instance.getUser(idLogin, token)),
+        },
       }),
   );
   const lastScreen = useRef<string | undefined>(undefined);

@@ -25,6 +25,7 @@ import {
   type ChatEvent,
 } from './chat_event';
 import { ChatState } from './chat_state';
+import '../../model/data/repository/chat_repository';
 
 export const PELMORA_ORIGIN = 'PELMORA';
 /** A file of this many bytes or more is refused (the text speaks of 30MB). */

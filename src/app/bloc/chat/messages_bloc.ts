@@ -30,6 +30,7 @@ import {
   type MessagesEvent,
 } from './messages_event';
 import { MessagesState } from './messages_state';
+import '../../model/data/repository/chat_repository';
 
 /** What the chat list needs of the `Repository`. */
 export interface MessagesRepository {

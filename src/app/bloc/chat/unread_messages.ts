@@ -4,6 +4,7 @@ import type { ChatUserData } from '../../model/bean/chat/chat_user_data';
 import type { ExternalUser } from '../../model/bean/chat/external_user';
 import type { AuthenticatedUser } from '../../model/core/authenticated_user';
 import { logger } from '../../model/utils/logger';
+import '../../model/data/repository/chat_repository';
 
 /** What the unread total needs of the `Repository`. */
 export interface UnreadMessagesRepository {

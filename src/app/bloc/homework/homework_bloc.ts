@@ -15,6 +15,8 @@ import {
   type HomeworkEvent,
 } from './event/homework_event';
 import { HomeworkState } from './event/homework_state';
+import '../../model/data/repository/social_repository';
+import '../../model/data/repository/homework_repository';
 
 export const HOMEWORK_PAGE_SIZE = 20;
 

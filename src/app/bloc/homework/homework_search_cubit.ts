@@ -7,6 +7,7 @@ import { logger } from '../../model/utils/logger';
 import { Cubit } from '../provider/state/cubit';
 import { HomeworkSearchState } from './event/homework_search_state';
 import { HOMEWORK_PAGE_SIZE } from './homework_bloc';
+import '../../model/data/repository/homework_repository';
 
 /** What the homework search needs of the `Repository`. */
 export interface HomeworkSearchRepository {

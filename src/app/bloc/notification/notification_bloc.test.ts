@@ -16,7 +16,11 @@ import {
   type NotificationState,
 } from './notification_state';
 import { PushMessageHub } from '../helper/push_message_hub';
-import { NotificationBloc, type NotificationRepository } from './notification_bloc';
+import {
+  NotificationBloc,
+  type NotificationBlocOptions,
+  type NotificationRepository,
+} from './notification_bloc';
 import { FakeRouteNavigator } from '../testing/fake_route_navigator';
 import { StateRecorder } from '../testing/state_recorder';
 import { lookedUpRoom, withRecordLookups } from '../testing/notification_lookups';
@@ -51,8 +55,11 @@ function signIn(person = MARIANA, actingFor = person): AuthenticatedUser {
   );
 }
 
-function newBloc(repository: NotificationRepository = withRecordLookups(api)) {
-  const bloc = new NotificationBloc({ repository, user, navigator, pushHub: hub });
+function newBloc(
+  repository: NotificationRepository = withRecordLookups(api),
+  options: Pick<NotificationBlocOptions, 'loadArea'> = {},
+) {
+  const bloc = new NotificationBloc({ repository, user, navigator, pushHub: hub, ...options });
   const states = new StateRecorder(bloc.state);
   blocs.push(bloc);
   recorders.push(states);
@@ -361,5 +368,53 @@ describe('the page a tapped message opens', () => {
     });
     await bloc.redirect({ tipo: 'COMENTARIO', idRegistro: '3' });
     expect(navigator.pushed).toEqual([]);
+  });
+
+  describe.each([
+    ['COMENTARIO', 'social', 'findPostByIdRegister'],
+    ['MENSAGEM', 'chat', 'findChatRoomByIdRegister'],
+  ] as const)('%s', (tipo, area, lookUp) => {
+    const lookUps: string[] = [];
+    const loads: string[] = [];
+    const recording: NotificationRepository = {
+      ...feedRepository,
+      findPostByIdRegister: async (id) => {
+        lookUps.push(`post ${id}`);
+        return post(id);
+      },
+      findChatRoomByIdRegister: async (id) => {
+        lookUps.push(`room ${id}`);
+        return room(id);
+      },
+    };
+    const tapOn = (loadArea: (area: string) => Promise<void>) => {
+      navigator = new FakeRouteNavigator(new Set(['home', 'visualizarPostagem', 'chatPage']));
+      lookUps.length = 0;
+      loads.length = 0;
+      return newBloc(recording, { loadArea });
+    };
+
+    test(`loads the ${area} calls before the look-up (${lookUp})`, async () => {
+      const { bloc } = tapOn(async (name) => {
+        loads.push(name);
+        expect(lookUps).toEqual([]);
+      });
+      await bloc.redirect({ tipo, idRegistro: '8' });
+      expect(loads).toEqual([area]);
+      expect(lookUps).toHaveLength(1);
+      expect(navigator.pushed).toHaveLength(1);
+    });
+
+    test('a failed load opens nothing and is logged as the look-up’s failure', async () => {
+      const failure = new Error('chunk not loaded');
+      const logged = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+      const { bloc } = tapOn(() => Promise.reject(failure));
+      await expect(bloc.pushNotificationRedirect({ tipo, idRegistro: '8' })).resolves.toBeNull();
+      await bloc.redirect({ tipo, idRegistro: '8' });
+      expect(lookUps).toEqual([]);
+      expect(navigator.pushed).toEqual([]);
+      expect(logged).toHaveBeenCalledWith('Record of a tapped message not found', failure);
+      logged.mockRestore();
+    });
   });
 });

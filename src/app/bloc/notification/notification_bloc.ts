@@ -6,6 +6,7 @@ import type { Notificacoes } from '../../model/bean/notificacao/notificacoes';
 import { AuthenticatedUser } from '../../model/core/authenticated_user';
 import { NoRegisterException } from '../../model/core/exceptions';
 import { NOTIFICATION_PAGE_SIZE } from '../../model/data/api/notification_api';
+import { loadAreaCalls, type CallsArea } from '../../model/data/area_calls_on_demand';
 import { logger } from '../../model/utils/logger';
 import type { PushMessage } from '../../platform/push_service';
 import { appNavigator } from '../../route/app_navigation';
@@ -55,6 +56,8 @@ export interface NotificationBlocOptions {
   user?: AuthenticatedUser;
   navigator?: RouteNavigator;
   pushHub?: PushMessageHub;
+  /** Loads the area whose calls look a tapped message's record up; by default its module. */
+  loadArea?: (area: CallsArea) => Promise<void>;
 }
 
 function requireUser(user: AuthenticatedUser | undefined): AuthenticatedUser {
@@ -76,6 +79,7 @@ export class NotificationBloc
   private readonly user: AuthenticatedUser;
   private readonly navigator: RouteNavigator;
   private readonly pushHub: PushMessageHub;
+  private readonly loadArea: (area: CallsArea) => Promise<void>;
   private readonly pages: PagedList<Notificacao | null>;
   private readonly titleOpacity = new BehaviorSubject<number>(1);
   private readonly unread = new BehaviorSubject<number>(0);
@@ -87,6 +91,7 @@ export class NotificationBloc
     this.user = requireUser(options.user);
     this.navigator = options.navigator ?? appNavigator;
     this.pushHub = options.pushHub ?? PushMessageHub.instance;
+    this.loadArea = options.loadArea ?? loadAreaCalls;
     this.pages = new PagedList(this.limit, (offset) => this.fetchPage(offset), 'NotificationBloc');
     this.emitEvent(new FetchNotificationEvent());
     this.detachPush = this.pushHub.attach(this);
@@ -178,9 +183,11 @@ export class NotificationBloc
     if (destination === null) return null;
     try {
       if (destination.kind === 'post') {
+        await this.loadArea('social');
         const post = await this.repository.findPostByIdRegister(destination.idRegistro);
         return new PushNotificationRoute(POST_ROUTE, [post, destination.openComments]);
       }
+      await this.loadArea('chat');
       const room = await this.repository.findChatRoomByIdRegister(
         destination.idRegistro,
         this.user.token,

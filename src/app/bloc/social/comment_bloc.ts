@@ -27,6 +27,7 @@ import {
   ReplyingToComment,
   type CommentState,
 } from './comment_state';
+import '../../model/data/repository/social_repository';
 
 export const COMMENT_SERVER_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
 export const COMMENTS_LOAD_ERROR = 'Ocorreu um erro ao buscar os comentários..';

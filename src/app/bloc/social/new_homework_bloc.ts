@@ -4,6 +4,8 @@ import { logger } from '../../model/utils/logger';
 import { Bloc } from '../provider/state/bloc';
 import { LoadNewHomework, LoadNewTest, type NewHomeworkEvent } from './new_homework_event';
 import { NewHomeworkState } from './new_homework_state';
+import '../../model/data/repository/social_repository';
+import '../../model/data/repository/homework_repository';
 
 /** What the badges need of the `Repository`. */
 export interface NewHomeworkRepository {

@@ -25,6 +25,7 @@ import {
   PostagemLoadingState,
   type PostagemState,
 } from './postagem_state';
+import '../../model/data/repository/social_repository';
 
 /** What the feed needs of the `Repository`. */
 export interface SocialRepository {

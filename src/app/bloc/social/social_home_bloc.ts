@@ -9,6 +9,7 @@ import {
   type SocialHomeEvent,
 } from './event/social_home_event';
 import { SOCIAL_HOME_TABS, SocialHomePageTab, SocialHomeState } from './event/social_home_state';
+import '../../model/data/repository/chat_repository';
 
 /** The feed home: which tab is shown, whether a guardian's bar is, and the unread total. */
 export class SocialHomeBloc extends Bloc<SocialHomeEvent, SocialHomeState> {

@@ -12,6 +12,7 @@ import {
   SearchLoadedState,
   type SearchState,
 } from './search_state';
+import '../../model/data/repository/social_repository';
 
 export interface SocialSearchRepository {
   searchPostagens(

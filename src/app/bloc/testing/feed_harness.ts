@@ -9,6 +9,8 @@ import { ApiProvider } from '../../model/data/api_provider';
 import { SocialApi } from '../../model/data/api/social_api';
 import { sandboxApiSetup, type SandboxApiSetup } from '../../model/data/api/testing/sandbox_api';
 import { Repository } from '../../model/data/repository';
+// The runs hand out the feed's API object, which comes with the feed's calls.
+import '../../model/data/repository/social_repository';
 
 export interface FeedRun {
   sandbox: Sandbox;

@@ -6,6 +6,8 @@ import { logger } from '../../model/utils/logger';
 import type { DiaryRepository } from '../homework/homework_bloc';
 import { Cubit } from '../provider/state/cubit';
 import { TestsState } from './event/tests_state';
+import '../../model/data/repository/social_repository';
+import '../../model/data/repository/homework_repository';
 
 export const TESTS_PAGE_SIZE = 20;
 

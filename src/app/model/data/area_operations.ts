@@ -16,11 +16,25 @@ export interface AreaOperations<Key extends string, Api> {
   operations: OperationNames<Api>;
 }
 
+/** Calls that combine several API objects, run with the provider as `this`. */
+export type ProviderCalls<Calls> = {
+  [Name in keyof Calls]: Calls[Name] extends (...args: infer Args) => infer Result
+    ? (this: ApiProvider, ...args: Args) => Result
+    : never;
+};
+
 type Callable = (...args: unknown[]) => unknown;
 
 function install(target: object, name: string, value: Callable): void {
   // Writable and configurable like a class method, so tests can spy on it.
   Object.defineProperty(target, name, { value, writable: true, configurable: true });
+}
+
+function installForwarder(name: string): void {
+  install(Repository.prototype, name, function (this: Repository, ...args: unknown[]) {
+    const provider = this.apiProvider as unknown as Record<string, Callable>;
+    return provider[name].apply(provider, args);
+  });
 }
 
 /**
@@ -42,9 +56,14 @@ export function installAreaOperations<Key extends string, Api extends object>(
       const api = this.areaApi(area.key, area.build);
       return (api[method] as Callable).apply(api, args);
     });
-    install(Repository.prototype, name, function (this: Repository, ...args: unknown[]) {
-      const provider = this.apiProvider as unknown as Record<string, Callable>;
-      return provider[name].apply(provider, args);
-    });
+    installForwarder(name);
+  }
+}
+
+/** Puts an area's combined calls on the provider and their forwarders on the repository. */
+export function installProviderCalls<Calls>(calls: ProviderCalls<Calls>): void {
+  for (const [name, call] of Object.entries(calls)) {
+    install(ApiProvider.prototype, name, call as Callable);
+    installForwarder(name);
   }
 }

@@ -11,7 +11,9 @@ import { Sessao } from '../bean/login/sessao';
 import { ValidateToken } from '../bean/login/validate_token';
 import { AuthenticatedUser } from '../core/authenticated_user';
 import { UnauthorizedException } from '../core/exceptions';
+import { SubmittedNewChat } from '../bean/chat/submitted_new_chat';
 import { logger } from '../utils/logger';
+import { InMemoryRealtimeDb } from '../../platform/testing/in_memory_realtime_db';
 import { BaseApi } from './api/base_api';
 import { configureSandboxFlavor, sandboxApiSetup } from './api/testing/sandbox_api';
 import { ApiProvider } from './api_provider';
@@ -19,9 +21,12 @@ import { DatabaseHelper } from './db/database_helper';
 import { UserDBHelper } from './db/user_db_helper';
 import { Repository } from './repository';
 import './repository/anexo_repository';
+import './repository/chat_repository';
+import './repository/homework_repository';
 import './repository/profile_repository';
 import './repository/questionario_repository';
 import './repository/schedule_repository';
+import './repository/social_repository';
 import { SecureStorageDovra } from './secure_storage_dovra';
 
 const TOKEN_PATH = 'PUT /services/kq/v3/login/token';
@@ -213,6 +218,35 @@ describe('an area’s calls', () => {
     const me = person();
     await expect(provider.searchEditaisQuestionario(me)).resolves.toBe(editais);
     expect(searchEditais).toHaveBeenCalledWith(me);
+  });
+
+  test('of the feed and its homework go to one API object', async () => {
+    const provider = new ApiProvider(sandboxApiSetup(sandbox.url).options);
+    const api = provider.socialApi;
+    const unseen = jest.spyOn(api, 'getUnseenHomework').mockResolvedValue(3);
+    const likes = jest.spyOn(api, 'fetchNumberLikes').mockResolvedValue(7);
+    const through = new Repository(provider);
+    const me = person();
+    await expect(through.getUnseenHomework(me, 70101)).resolves.toBe(3);
+    await expect(through.fetchNumberLikes(9, 't')).resolves.toBe(7);
+    expect(unseen).toHaveBeenCalledWith(me, 70101);
+    expect(likes).toHaveBeenCalledWith(9, 't');
+  });
+
+  test('that combine API objects run on the provider the repository holds', async () => {
+    const db = new InMemoryRealtimeDb({ now: () => 0 });
+    const provider = new ApiProvider({ ...sandboxApiSetup(sandbox.url).options, realtimeDb: db });
+    expect(provider.realtimeDatabaseApi.databaseReference).toBe(db);
+    const getUser = jest.spyOn(provider.messagesApi, 'getUser').mockResolvedValue(null);
+    const submitted = new SubmittedNewChat(41, 70101, 70102);
+    await expect(new Repository(provider).createNewChat(submitted, 't')).rejects.toThrow(
+      'unknown to the teachers',
+    );
+    expect(getUser.mock.calls).toEqual([
+      [41, 't'],
+      [70101, 't'],
+    ]);
+    expect(db.writes).toEqual([]);
   });
 });
 

@@ -6,6 +6,7 @@ import { SubmittedNewChat } from '../../bean/chat/submitted_new_chat';
 import { perfilLabel } from '../../bean/chat/external_user';
 import { BadRequestException } from '../../core/exceptions';
 import { ApiProvider } from '../api_provider';
+import '../repository/chat_repository';
 import { InMemoryRealtimeDb } from '../../../platform/testing/in_memory_realtime_db';
 import { getUrlFileId, MessagesApi } from './messages_api';
 

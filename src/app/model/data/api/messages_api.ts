@@ -4,7 +4,7 @@ import { ExternalUser } from '../../bean/chat/external_user';
 import { NoRegisterException } from '../../core/exceptions';
 import { asBean, asList, isJsonMap, readRootBean } from '../../utils/json_reader';
 import { apiPath } from '../../utils/url_path';
-import { SocialApi } from './social_api';
+import { TeachersApi } from './teachers_api';
 
 const STORAGE_MARKERS = ['/storage-pelmora/', '/storage-pelmora-hml/'] as const;
 
@@ -39,7 +39,7 @@ async function orNoContent<T>(read: () => Promise<T>, empty: T): Promise<T> {
 }
 
 /** Rooms, contacts, attachments and notifications of the chat on the teachers' back end. */
-export class MessagesApi extends SocialApi {
+export class MessagesApi extends TeachersApi {
   /** By external id, or with `origem` by the teachers' own id; null when unknown (204). */
   getUser(id: number, token: string, origem?: string): Promise<ExternalUser | null> {
     const query = origem === undefined ? '' : `?origem=${encodeURIComponent(origem)}`;

@@ -10,7 +10,7 @@ import { isJsonMap, readRootBean } from '../../utils/json_reader';
 import { logger } from '../../utils/logger';
 import type { RealtimeDb } from '../../../platform/realtime_db_common';
 import type { BaseApiOptions } from './base_api';
-import { SocialApi } from './social_api';
+import { TeachersApi } from './teachers_api';
 
 export class InvalidChatKeyError extends Error {
   constructor(key: string) {
@@ -83,7 +83,7 @@ export interface RealtimeDatabaseApiOptions extends BaseApiOptions {
 }
 
 /** The chat's tree in the teachers' realtime database, and the room creation it goes with. */
-export class RealtimeDatabaseApi extends SocialApi {
+export class RealtimeDatabaseApi extends TeachersApi {
   readonly databaseReference: RealtimeDb;
   private readonly clock: () => number;
 

@@ -1,4 +1,3 @@
-import { FlavorConfig } from '../../../../config/flavor_config';
 import type { FiltroBuscaDTO } from '../../bean/social/dto/filtro_busca_dto';
 import type { FiltroDTO } from '../../bean/social/dto/filtro_dto';
 import type { FiltroTarefaDTO } from '../../bean/social/dto/filtro_tarefa_dto';
@@ -26,8 +25,8 @@ import {
 } from '../../utils/json_reader';
 import { logger } from '../../utils/logger';
 import { apiPath } from '../../utils/url_path';
-import { BaseApi, type BaseApiOptions } from './base_api';
 import { InFlightWrites, writeKey } from './in_flight_writes';
+import { TeachersApi } from './teachers_api';
 import { buildFiltros } from './social_filtros';
 
 export const SOCIAL_PAGE_SIZE = 20;
@@ -96,19 +95,8 @@ export function idListQuery(categoria: PostCategory | null, postagensAntigas: bo
 }
 
 /** The class feed on the teachers' back end. */
-export class SocialApi extends BaseApi {
-  /** The teachers' back end, ending in "/". */
-  readonly pelmoraUrl: string;
+export class SocialApi extends TeachersApi {
   private readonly detalhesReads = new InFlightWrites<Estudante[]>();
-
-  constructor(options: BaseApiOptions = {}) {
-    super(options);
-    this.pelmoraUrl = FlavorConfig.require().values.teachersUrl;
-  }
-
-  protected url(path: string): string {
-    return `${this.pelmoraUrl}${path}`;
-  }
 
   /** The ids of the posts a person may see; a failure reaches the caller. */
   async searchIdPostagens(
