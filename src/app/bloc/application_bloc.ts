@@ -11,6 +11,7 @@ import { ValidateToken } from '../model/bean/login/validate_token';
 import type { ExternalUser } from '../model/bean/chat/external_user';
 import { AuthenticatedUser } from '../model/core/authenticated_user';
 import { BadRequestException, UnauthorizedException } from '../model/core/exceptions';
+import { prefetchAccess } from '../model/data/access_on_demand';
 import { resendCachedFailureReport } from '../model/data/api/failure_report';
 import { Repository } from '../model/data/repository';
 import { SAW_FIRST_TUTORIAL, SharedPreferencesDovra } from '../model/data/shared_preferences_dovra';
@@ -18,7 +19,11 @@ import { logger } from '../model/utils/logger';
 import { isValidMail } from '../model/utils/string_utils';
 import { debugAnalytics, type Analytics } from '../platform/analytics';
 import { netInfoConnectivity, type Connectivity } from '../platform/connectivity';
-import { deviceInfo as platformDeviceInfo, type DeviceInfo } from '../platform/device_info';
+import {
+  deviceInfo as platformDeviceInfo,
+  prefetchDeviceInfo,
+  type DeviceInfo,
+} from '../platform/device_info';
 import { expoLocalNotifications, type LocalNotifications } from '../platform/local_notifications';
 import { defaultPublicIp, type PublicIp } from '../platform/public_ip';
 import { expoPushToken, type PushToken } from '../platform/push_token';
@@ -181,6 +186,12 @@ export class ApplicationBloc extends BlocEventStateBase<AuthenticationEvent, Aut
   /** Whether the server demanded a new password at the last sign-in or restore. */
   get userNeedChangePassword(): boolean {
     return this.needChangePassword.value;
+  }
+
+  /** The sign-in form is shown: what "Entrar" will need (the device, the cipher) starts loading. */
+  prepareSignIn(): void {
+    prefetchDeviceInfo();
+    prefetchAccess();
   }
 
   clearLoginFields(): void {

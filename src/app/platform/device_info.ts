@@ -52,3 +52,8 @@ class ExpoDeviceInfo implements DeviceInfo {
 }
 
 export const deviceInfo: DeviceInfo = new ExpoDeviceInfo();
+
+/** Starts loading expo-device ahead of the first question, while the user types. */
+export function prefetchDeviceInfo(): void {
+  import('expo-device').catch(() => undefined);
+}

@@ -12,3 +12,8 @@ export async function readBoletimAccess(): Promise<string> {
   const { Security } = await import('./security');
   return Security.instance.getBoletim();
 }
+
+/** Starts loading the cipher ahead of the first gateway call, while the user types. */
+export function prefetchAccess(): void {
+  import('./security').catch(() => undefined);
+}

@@ -1,7 +1,7 @@
 // The sign-in form. Every keystroke goes to the session controller, which validates the fields,
 // enables "Entrar", signs in and reports progress and failure.
 
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ApplicationBloc } from '../../../bloc/application_bloc';
@@ -41,6 +41,7 @@ export function LoginPage() {
   const [user, setUser] = useState('');
   const [password, setPassword] = useState('');
   const edited = useFormRenewal(() => bloc.clearLoginFields());
+  useEffect(() => bloc.prepareSignIn(), [bloc]);
   const props: LoginArrangementProps = {
     bloc,
     user,
