@@ -94,16 +94,16 @@ describe('validateToken', () => {
   });
 });
 
-describe('forwarders', () => {
-  const user = () =>
-    new AuthenticatedUser(
-      new LoginPessoaInfo({ idLogin: 70101, idPessoa: 880101 }),
-      't',
-      false,
-      false,
-      null,
-    );
+const user = () =>
+  new AuthenticatedUser(
+    new LoginPessoaInfo({ idLogin: 70101, idPessoa: 880101 }),
+    't',
+    false,
+    false,
+    null,
+  );
 
+describe('forwarders', () => {
   const cases: [keyof ApiProvider & keyof Repository, () => unknown[]][] = [
     ['authenticate', () => [new Authentication({ user: 'ana' })]],
     ['logout', () => [user(), new Logout({ idLogin: 70101 })]],
@@ -196,15 +196,6 @@ describe('forwarders', () => {
 });
 
 describe('an area’s calls', () => {
-  const person = () =>
-    new AuthenticatedUser(
-      new LoginPessoaInfo({ idLogin: 70101, idPessoa: 880101 }),
-      't',
-      false,
-      false,
-      null,
-    );
-
   test('reach its API object, built once with the provider’s own options', async () => {
     const setup = sandboxApiSetup(sandbox.url);
     const provider = new ApiProvider(setup.options);
@@ -215,7 +206,7 @@ describe('an area’s calls', () => {
 
     const editais = [{ id: 1 }];
     const searchEditais = jest.spyOn(api, 'searchEditais').mockResolvedValue(editais as never);
-    const me = person();
+    const me = user();
     await expect(provider.searchEditaisQuestionario(me)).resolves.toBe(editais);
     expect(searchEditais).toHaveBeenCalledWith(me);
   });
@@ -226,7 +217,7 @@ describe('an area’s calls', () => {
     const unseen = jest.spyOn(api, 'getUnseenHomework').mockResolvedValue(3);
     const likes = jest.spyOn(api, 'fetchNumberLikes').mockResolvedValue(7);
     const through = new Repository(provider);
-    const me = person();
+    const me = user();
     await expect(through.getUnseenHomework(me, 70101)).resolves.toBe(3);
     await expect(through.fetchNumberLikes(9, 't')).resolves.toBe(7);
     expect(unseen).toHaveBeenCalledWith(me, 70101);

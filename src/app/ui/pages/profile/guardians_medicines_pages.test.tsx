@@ -36,6 +36,16 @@ async function openTab(label: string, wait: string) {
   await until(profileListsSettled);
 }
 
+/** The medicine list of a dependant with none, and the form of a new one. */
+async function openNewMedicine(picker: FakeFilePicker) {
+  app = await startGuardianProfileApp(LUCAS, picker);
+  await act(async () => {
+    app.navigator.pushNamed('medicinePage', [new Pessoa({ medicamentos: [] })]);
+  });
+  await until(() => screen.queryByText('Adicionar novo') !== null);
+  await act(() => fireEvent.press(screen.getByText('Adicionar novo')));
+}
+
 const press = (label: string) => act(() => fireEvent.press(screen.getAllByLabelText(label)[0]));
 
 describe('the dependant’s lists in their own tabs', () => {
@@ -170,12 +180,7 @@ describe('medicines', () => {
 
 describe('medicine form', () => {
   test('"Novo horário" shows the new time at once, and a removed one goes at once', async () => {
-    app = await startGuardianProfileApp(LUCAS, new FakeFilePicker());
-    await act(async () => {
-      app.navigator.pushNamed('medicinePage', [new Pessoa({ medicamentos: [] })]);
-    });
-    await until(() => screen.queryByText('Adicionar novo') !== null);
-    await act(() => fireEvent.press(screen.getByText('Adicionar novo')));
+    await openNewMedicine(new FakeFilePicker());
     await until(() => screen.queryByText('HORÁRIOS') !== null);
     const times = () => screen.queryAllByText(/^\d\d:\d\d$/);
     expect(times()).toHaveLength(1);
@@ -190,12 +195,7 @@ describe('medicine form', () => {
 
   test('the attachment is required: "Adicione um anexo" until one is attached and after the last goes', async () => {
     const picker = new FakeFilePicker();
-    app = await startGuardianProfileApp(LUCAS, picker);
-    await act(async () => {
-      app.navigator.pushNamed('medicinePage', [new Pessoa({ medicamentos: [] })]);
-    });
-    await until(() => screen.queryByText('Adicionar novo') !== null);
-    await act(() => fireEvent.press(screen.getByText('Adicionar novo')));
+    await openNewMedicine(picker);
     await until(() => screen.queryByText('Nenhum arquivo selecionado') !== null);
     const missing = () => screen.queryByText('Adicione um anexo');
     const save = () => screen.getByRole('button', { name: 'Salvar' });
@@ -284,12 +284,7 @@ describe('medicine form', () => {
       'novembro',
       'dezembro',
     ];
-    app = await startGuardianProfileApp(LUCAS, new FakeFilePicker());
-    await act(async () => {
-      app.navigator.pushNamed('medicinePage', [new Pessoa({ medicamentos: [] })]);
-    });
-    await until(() => screen.queryByText('Adicionar novo') !== null);
-    await act(() => fireEvent.press(screen.getByText('Adicionar novo')));
+    await openNewMedicine(new FakeFilePicker());
     await until(() => screen.queryByText('HORÁRIOS') !== null);
     await act(() => fireEvent.press(screen.getByText('Não')));
 
