@@ -98,7 +98,11 @@ function setup(targets: readonly string[] = ALL_TARGETS) {
   const play = async (...states: AuthenticationState[]) => {
     await act(async () => {
       bloc.play(...states);
-      await new Promise((resolve) => setTimeout(resolve, 30));
+      // The page navigates in an animation frame; frames run in order, so once one asked for
+      // after the states has run, so have theirs (and the next, for what they scheduled).
+      for (let frame = 0; frame < 2; frame++) {
+        await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+      }
     });
   };
   return { bloc, stack, play };
