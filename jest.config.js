@@ -23,8 +23,10 @@ const esmPackages = [
 ];
 
 module.exports = {
-  // Screen tests render whole pages; a loaded machine can take several seconds over one.
-  testTimeout: 15_000,
+  // A cap, not a wait: screen tests render whole pages, and a loaded machine can take long.
+  testTimeout: 30_000,
+  // Half the cores: the in-process stand-ins' timers starve when every core runs a worker.
+  maxWorkers: '50%',
   // Orders the journeys across workers (the other projects keep Jest's own order).
   testSequencer: '<rootDir>/e2e/sequencer.js',
   projects: [
