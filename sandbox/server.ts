@@ -24,7 +24,7 @@ import { failureReportRoutes } from './routes/failure_report';
 import { homeStudyRoutes } from './routes/home_study';
 import { studyPlanRoutes } from './routes/study_plans';
 import { financeiroRoutes } from './routes/financeiro';
-import { feedRoutes } from './routes/feed';
+import { feedRoutes, feedStoreOf, type FeedStore } from './routes/feed';
 import { guardianRoutes, personLookupRoutes } from './routes/guardians';
 import { medicineRoutes } from './routes/medicines';
 import { chatRoutes, chatStorageRoutes } from './routes/chat';
@@ -113,6 +113,8 @@ export interface Sandbox {
   requests: RequestLog;
   sessions: SessionRegistry;
   legal: LegalAcceptances;
+  /** What the feed's routes remember (likes, read marks, comments, reports), for tests to read. */
+  feed: FeedStore;
   /** The first segments of the paths it serves ("/services", "/token"…), for a front server. */
   pathRoots: readonly string[];
   /** Refuses every gateway token issued so far, as a restarted gateway would. */
@@ -229,6 +231,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     requests,
     sessions,
     legal,
+    feed: feedStoreOf(context),
     pathRoots: [...pathRoots].sort(),
     revokeGatewayTokens() {
       gatewayGeneration += 1;

@@ -50,6 +50,22 @@ function validAnswers(body: unknown, avaliacao: SandboxAvaliacao): boolean {
   });
 }
 
+/** Whether the application was sent to this person (a dependant's list may hold a guardian's). */
+function sentTo(idPessoa: number, idAplicacao: number): boolean {
+  return Object.values(EDITAIS).some((list) =>
+    list.some((e) => e.idAplicacao === idAplicacao && e.idPessoa === idPessoa),
+  );
+}
+
+/** Whether the person may answer it: sent to them, or listed among their notices. */
+function answerableBy(idPessoa: number, idAplicacao: number): boolean {
+  const listed = (EDITAIS[idPessoa] ?? []).some((e) => e.idAplicacao === idAplicacao);
+  return listed || sentTo(idPessoa, idAplicacao);
+}
+
+// Guess: the back end's text for an application that is not the person's.
+export const NOT_SENT_TO_PERSON = 'Avaliação não encontrada para esta pessoa.';
+
 export const avaliacaoSatisfacaoRoutes: RouteModule = {
   name: 'avaliacao-satisfacao',
   prefix: SERVICES_PREFIX,
@@ -85,11 +101,10 @@ export const avaliacaoSatisfacaoRoutes: RouteModule = {
         }
         if (answered.has(idAplicacao)) return badRequest(reply, ALREADY_ANSWERED);
         // Guess: an application that is not the person's reads as nothing on record.
-        const listed = Object.values(EDITAIS).some((list) =>
-          list.some((e) => e.idAplicacao === idAplicacao && e.idPessoa === idPessoa),
-        );
         const avaliacao = AVALIACOES[idAplicacao];
-        if (!listed || avaliacao === undefined) return reply.code(204).send();
+        if (!sentTo(idPessoa, idAplicacao) || avaliacao === undefined) {
+          return reply.code(204).send();
+        }
         const { saveRefusal: _, ...survey } = avaliacao;
         return {
           ...survey,
@@ -124,6 +139,8 @@ export const avaliacaoSatisfacaoRoutes: RouteModule = {
           return badRequest(reply, INVALID_ANSWER);
         }
         if (!mayReadPerson(session.accountOf(request), idPessoa)) return unauthorized(reply);
+        // Checked before anything is used up: another person's answer leaves the application open.
+        if (!answerableBy(idPessoa, idAplicacao)) return badRequest(reply, NOT_SENT_TO_PERSON);
         const avaliacao = AVALIACOES[idAplicacao];
         if (avaliacao === undefined || avaliacao.idQuestionario !== idQuestionario) {
           return badRequest(reply, INVALID_ANSWER);

@@ -34,8 +34,8 @@ export interface StoredComment extends FeedCommentSeed {
 export interface ConversationStore {
   comments: StoredComment[];
   nextCommentId: number;
-  /** "usuario:idPostagem" → the reasons given, in order. */
-  reports: Map<string, string[]>;
+  /** "usuario:idPostagem" → the reason of that person's one report of the post. */
+  reports: Map<string, string>;
 }
 
 export function newConversationStore(now: number): ConversationStore {
@@ -163,9 +163,14 @@ export function registerFeedConversation(app: FastifyInstance, deps: Deps): void
       ) {
         return badRequest(reply, 'Comentário não encontrado.');
       }
-      // Guess: only the writer inactivates a comment; anyone who sees it may bring it back.
-      if (!ativo && comment.autor.usuario !== deps.accountOf(request).usuario) {
-        return badRequest(reply, 'Somente o autor pode inativar o comentário.');
+      // The staff side moderates through its own back office; here only the writer switches.
+      if (comment.autor.usuario !== deps.accountOf(request).usuario) {
+        return badRequest(
+          reply,
+          ativo
+            ? 'Somente o autor pode reativar o comentário.'
+            : 'Somente o autor pode inativar o comentário.',
+        );
       }
       comment.ativo = ativo;
       return reply.code(200).send();
@@ -181,7 +186,8 @@ export function registerFeedConversation(app: FastifyInstance, deps: Deps): void
       return badRequest(reply, 'Informe o motivo da denúncia.');
     }
     const key = `${deps.accountOf(request).usuario}:${post.idPostagem}`;
-    store.reports.set(key, [...(store.reports.get(key) ?? []), motivo]);
+    // One report per person and post: a repeat is answered as the first was, and not kept.
+    if (!store.reports.has(key)) store.reports.set(key, motivo);
     return reply.code(200).send();
   });
 
