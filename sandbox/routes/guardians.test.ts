@@ -35,7 +35,7 @@ test.each([
   [
     'usuario/autorizacao',
     { idUsuarioAluno: LUCAS.idLogin, nome: 'A B', cpf: '123' },
-    'O CPF é obrigatório.',
+    'CPF inválido.',
   ],
   [
     'saude/medicamento',

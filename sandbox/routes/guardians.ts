@@ -1,3 +1,4 @@
+import { cpf as cpfCheck } from 'cpf-cnpj-validator';
 import type { FastifyReply } from 'fastify';
 
 import {
@@ -50,6 +51,7 @@ const text = (body: Json, key: string): string | null =>
   typeof body[key] === 'string' ? (body[key] as string) : null;
 
 const ISO_DAY = /^\d{4}-\d{2}-\d{2}$/;
+const CPF_FORM = /^(?:\d{11}|\d{3}\.\d{3}\.\d{3}-\d{2})$/;
 
 /** The request's record checked as the back end would; a message for the 400 otherwise. */
 function readAuthorization(
@@ -57,8 +59,11 @@ function readAuthorization(
 ): { record: Omit<SandboxAuthorization, 'idAutorizacao' | 'foto'> } | { error: string } {
   const nome = text(body, 'nome')?.trim() ?? '';
   if (nome === '') return { error: 'O nome é obrigatório.' };
-  const cpf = (text(body, 'cpf') ?? '').replace(/\D/g, '');
-  if (cpf.length !== 11) return { error: 'O CPF é obrigatório.' };
+  const typed = (text(body, 'cpf') ?? '').trim();
+  if (typed === '') return { error: 'O CPF é obrigatório.' };
+  // Bare digits or the exact mask, with valid check digits (eleven equal digits have them too).
+  if (!CPF_FORM.test(typed) || !cpfCheck.isValid(typed)) return { error: 'CPF inválido.' };
+  const cpf = typed.replace(/\D/g, '');
   const tipo = body.tipo === 'ESPECIFICA' ? 'ESPECIFICA' : 'CONTINUA';
   const validades = Array.isArray(body.validades)
     ? body.validades.filter((d): d is string => typeof d === 'string')

@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxAccount } from '../data/persons';
 import { matriculasOf } from '../data/matriculas';
 import { LoginStore, type DeviceFields } from '../login_store';
+import { newPasswordRefusal } from '../new_password_rule';
 import { isJsonMap, type Json } from '../json_body';
 import { SERVICES_PREFIX, type RouteModule } from '../route_module';
 import type { SandboxSession } from '../sessions';
@@ -163,6 +164,8 @@ export const loginRoutes: RouteModule = {
       if (novaSenha === senhaAtual) {
         return badRequest(reply, 'A nova senha deve ser diferente da atual.');
       }
+      const refusal = newPasswordRefusal(novaSenha);
+      if (refusal !== null) return badRequest(reply, refusal);
       store.changePassword(account, novaSenha);
       // Whoever knew the old password is signed out everywhere else.
       store.endOtherSessions(account, session.token);

@@ -15,7 +15,8 @@ import {
 type PersonParams = { Params: { idPessoa: string } };
 type EmailParams = { Params: { idPessoa: string; idPessoaEmail: string } };
 
-const PHONE_RUN = /([0-9]{10}|[0-9]{11})/;
+// The whole value: the app's field takes digits only, area code first.
+const PHONE = /^[0-9]{10,11}$/;
 const INVALID_PHONE = 'Telefone inválido.';
 
 /** The record as the back end writes it; the CPF as digits. */
@@ -59,15 +60,15 @@ export const profileRoutes: RouteModule = {
       return json;
     });
 
-    // Guess: 200 with an empty body; the number must hold a run of 10 or 11 digits and the id
-    // must be one of the person's phones.
+    // Guess: 200 with an empty body; the number must be 10 or 11 digits and nothing else, and
+    // the id must be one of the person's phones.
     app.put<PersonParams>('/kq/pessoa/:idPessoa/telefone', privateRoute, async (request, reply) => {
       const profile = profileOf(request.params.idPessoa, session.accountOf(request));
       if (profile === null) return unauthorized(reply);
       const body: Json = isJsonMap(request.body) ? request.body : {};
       const stored = profile.telefones.find((t) => t.idPessoaTelefone === body.idPessoaTelefone);
       const number = body.telefone;
-      if (stored === undefined || typeof number !== 'string' || !PHONE_RUN.test(number)) {
+      if (stored === undefined || typeof number !== 'string' || !PHONE.test(number)) {
         return badRequest(reply, INVALID_PHONE);
       }
       stored.telefone = number;

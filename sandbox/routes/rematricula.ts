@@ -52,6 +52,35 @@ const ucSum = (ucs: readonly SandboxUc[]) =>
   Math.round(ucs.filter((u) => u.selecionada).reduce((sum, u) => sum + u.valorTotalUC * 100, 0)) /
   100;
 
+interface Share {
+  idResponsavelFinanceiro: unknown;
+  percentual: number;
+}
+
+/**
+ * The guardians' shares of a financial step, each a guardian of this re-enrolment named once with
+ * a share from 0 to 100, together 100; else the message of the 400.
+ */
+function readShares(value: unknown, guardians: readonly { idResponsavelFinanceiro: number }[]) {
+  const shares = (Array.isArray(value) ? value : []).filter(isJsonMap);
+  const ids = new Set<unknown>();
+  for (const share of shares) {
+    const id = share.idResponsavelFinanceiro;
+    if (!guardians.some((g) => g.idResponsavelFinanceiro === id)) {
+      return 'Responsável financeiro não encontrado nesta rematrícula.';
+    }
+    if (ids.has(id)) return 'Cada responsável financeiro pode ser informado uma única vez.';
+    ids.add(id);
+    const p = share.percentual;
+    if (typeof p !== 'number' || !Number.isFinite(p) || p < 0 || p > 100) {
+      return 'O percentual de cada responsável deve estar entre 0 e 100.';
+    }
+  }
+  const sum = shares.reduce((total, s) => total + (s.percentual as number), 0);
+  if (Math.round(sum * 100) !== 10_000) return 'A soma dos percentuais deve ser igual a 100.';
+  return shares as unknown as Share[];
+}
+
 export const rematriculaRoutes: RouteModule = {
   name: 'rematricula',
   prefix: SERVICES_PREFIX,
@@ -225,16 +254,8 @@ export const rematriculaRoutes: RouteModule = {
         const f = r.financeiro;
         const body = request.body;
         if (f === null || !isJsonMap(body)) return badRequest(reply, 'Requisição inválida.');
-        const shares = (Array.isArray(body.responsaveis) ? body.responsaveis : []).filter(
-          isJsonMap,
-        );
-        const sum = shares.reduce(
-          (total, s) => total + (typeof s.percentual === 'number' ? s.percentual : 0),
-          0,
-        );
-        if (Math.round(sum * 100) !== 10_000) {
-          return badRequest(reply, 'A soma dos percentuais deve ser igual a 100.');
-        }
+        const shares = readShares(body.responsaveis, f.responsaveis);
+        if (typeof shares === 'string') return badRequest(reply, shares);
         const dia = isJsonMap(body.primeiroVencimento) ? body.primeiroVencimento.dia : null;
         if (!f.vencimentos.some((v) => v.dia === dia)) {
           return badRequest(
@@ -243,14 +264,19 @@ export const rematriculaRoutes: RouteModule = {
           );
         }
         const parcelas = body.parcelas;
-        if (typeof parcelas !== 'number' || parcelas < 1 || parcelas > f.maximoParcelas) {
+        if (
+          typeof parcelas !== 'number' ||
+          !Number.isInteger(parcelas) ||
+          parcelas < 1 ||
+          parcelas > f.maximoParcelas
+        ) {
           return badRequest(reply, 'É necessário selecionar uma quantidade de parcelas.');
         }
         for (const v of f.vencimentos) v.selecionado = v.dia === dia;
         for (const g of f.responsaveis) {
           const share = shares.find((s) => s.idResponsavelFinanceiro === g.idResponsavelFinanceiro);
           g.selecionado = share !== undefined;
-          g.percentual = typeof share?.percentual === 'number' ? share.percentual : 0;
+          g.percentual = share?.percentual ?? 0;
         }
         f.parcelasSelecionadas = parcelas;
         const desconto = isJsonMap(body.politicaDesconto) ? body.politicaDesconto : null;
