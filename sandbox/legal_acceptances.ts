@@ -24,6 +24,14 @@ export class LegalAcceptances {
     this.accepted.set(usuario, ids);
   }
 
+  /** Accepts every current sign-in document, so that the login reaches its data; for tests. */
+  acceptSignInTerms(usuario: string): void {
+    for (const tipo of SIGN_IN_TERMS) {
+      const document = legalDocumentOfType(tipo);
+      if (document !== undefined) this.accept(usuario, document.idDocumentoLegal);
+    }
+  }
+
   /** Forgets an acceptance, as a new version of the document would; for tests. */
   withdraw(usuario: string, idDocumentoLegal: number): void {
     this.accepted.get(usuario)?.delete(idDocumentoLegal);

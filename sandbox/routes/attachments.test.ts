@@ -4,6 +4,8 @@ import { buildSamplePdf } from '../data/sample_pdf';
 import { signedInSandbox } from '../testing/signed_in';
 
 const env = signedInSandbox({ usuario: MARIANA.usuario });
+// Juliana stands here for a third person, her terms accepted.
+beforeEach(() => env.sandbox.legal.acceptSignInTerms(JULIANA.usuario));
 
 const get = (path: string, headers: Record<string, string> = {}) =>
   fetch(`${env.sandbox.url}${path}`, { headers });

@@ -83,6 +83,8 @@ describe('documents and school calendars', () => {
 
   test('two school calendars; an empty list; 204 for nothing on record; 401 for someone else', async () => {
     expect(((await json(await calendars(MARIANA.idPessoa))) as unknown[]).length).toBe(2);
+    // Her terms accepted: she stands here for a person with no calendars.
+    stand.sandbox.legal.acceptSignInTerms(JULIANA.usuario);
     const juliana = stand.sandbox.sessions.create(JULIANA.usuario).token;
     expect(await json(await calendars(JULIANA.idPessoa, juliana))).toEqual([]);
     const lucas = stand.sandbox.sessions.create(LUCAS.usuario).token;

@@ -10,6 +10,7 @@ import {
   SAMPLE_GUARDIAN_PHOTO,
   type SandboxAuthorization,
 } from '../data/guardians';
+import { AttemptLimit } from '../attempt_limit';
 import { PERSONS, type SandboxAccount } from '../data/persons';
 import { isJsonMap, type Json } from '../json_body';
 import { PELMORA_PREFIX, SERVICES_PREFIX, type RouteModule } from '../route_module';
@@ -115,6 +116,8 @@ export const guardianRoutes: RouteModule = {
     files.put(SAMPLE_GUARDIAN_PHOTO, 'image/svg+xml', Buffer.from(guardianPhotoSvg('AC')));
     let nextId = 9200;
     let nextUser = 7900;
+    // Guess: ten checks a minute per login, a few more than typing CPFs by hand needs.
+    const guardianChecks = new AttemptLimit(context.now, 10);
 
     const json = (a: SandboxAuthorization): Json => ({
       idAutorizacao: a.idAutorizacao,
@@ -250,8 +253,11 @@ export const guardianRoutes: RouteModule = {
       privateRoute,
       async (request, reply) => {
         const idLogin = positiveId(request.params.idLogin);
-        if (idLogin === null || !mayActForLogin(session.accountOf(request), idLogin))
-          return unauthorized(reply);
+        const account = session.accountOf(request);
+        if (idLogin === null || !mayActForLogin(account, idLogin)) return unauthorized(reply);
+        if (!guardianChecks.take(account.usuario)) {
+          return guardianChecks.refuse(reply, account.usuario);
+        }
         return (LEGAL_GUARDIAN_CPFS[idLogin] ?? []).includes(request.params.cpf);
       },
     );
@@ -260,19 +266,39 @@ export const guardianRoutes: RouteModule = {
   },
 };
 
+/** What the authorised-person form reads of a person found by CPF: no documents, no address. */
+export function prefillFields(person: typeof KNOWN_ADULT): Json {
+  const first = person.telefones[0];
+  return {
+    nome: person.nome,
+    cpf: person.cpf,
+    nascimento: person.nascimento,
+    emailPrincipal: person.emailPrincipal,
+    telefones: first === undefined ? [] : [{ telefone: first.telefone }],
+  };
+}
+
 export const personLookupRoutes: RouteModule = {
   name: 'personLookup',
   prefix: SERVICES_PREFIX,
   register(app, context) {
     const session = personSession(context);
     const privateRoute = { onRequest: [context.requireGatewayToken, session.require] };
-    // Guess: 204 for a CPF no one has.
+    // Guess: ten look-ups a minute per login.
+    const lookUps = new AttemptLimit(context.now, 10);
+    // Guess: 204 for a CPF no one has. Only a guardian adds authorised people, so only a
+    // guardian looks them up, and gets only what the form is prefilled with.
     app.get<{ Params: { cpf: string } }>(
       '/pessoas/cpf/:cpf',
       privateRoute,
       async (request, reply) => {
+        const account = session.accountOf(request);
+        if (account.sobResponsabilidade.length === 0) {
+          return reply.code(403).send({ messages: [{ message: 'Acesso negado.' }] });
+        }
+        if (!lookUps.take(account.usuario)) return lookUps.refuse(reply, account.usuario);
         if (request.params.cpf !== KNOWN_ADULT.cpf) return reply.code(204).send();
-        return KNOWN_ADULT;
+        return prefillFields(KNOWN_ADULT);
       },
     );
   },

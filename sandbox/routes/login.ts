@@ -2,11 +2,13 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SandboxAccount } from '../data/persons';
 import { matriculasOf } from '../data/matriculas';
+import { AttemptLimit } from '../attempt_limit';
 import { LoginStore, type DeviceFields } from '../login_store';
 import { newPasswordRefusal } from '../new_password_rule';
 import { isJsonMap, type Json } from '../json_body';
 import { SERVICES_PREFIX, type RouteModule } from '../route_module';
 import type { SandboxSession } from '../sessions';
+import { refuseWhileTermsPending } from './terms_gate';
 
 // The students' services of sign-in and session. Replies follow the app's conventions: 200 with
 // JSON (or an empty body where the app reads nothing), 204 for nothing on record, 400 with a
@@ -51,12 +53,14 @@ export const loginRoutes: RouteModule = {
   prefix: SERVICES_PREFIX,
   register(app, context) {
     const store = new LoginStore(context.sessions, context.now, context.legal);
+    // Guess: five wrong current passwords a minute per login.
+    const wrongPasswords = new AttemptLimit(context.now, 5);
     const signedIn = new WeakMap<
       FastifyRequest,
       { session: SandboxSession; account: SandboxAccount }
     >();
 
-    /** `Custom: Bearer <session token>` of a live session, else 401. */
+    /** `Custom: Bearer <session token>` of a live session, else 401; 403 while terms wait. */
     const requireSession = async (request: FastifyRequest, reply: FastifyReply) => {
       const session = context.sessions.fromCustomHeader(request.headers.custom);
       const account = session === undefined ? undefined : store.accountOf(session.subject);
@@ -64,7 +68,7 @@ export const loginRoutes: RouteModule = {
         return unauthorized(reply, 'Sessão inválida ou expirada.');
       }
       signedIn.set(request, { session, account });
-      return undefined;
+      return refuseWhileTermsPending(context, request, reply, account.usuario);
     };
     const caller = (request: FastifyRequest) => {
       const found = signedIn.get(request);
@@ -158,8 +162,14 @@ export const loginRoutes: RouteModule = {
       if (senhaAtual === null || novaSenha === null || novaSenha === '') {
         return badRequest(reply, 'Informe a senha atual e a nova senha.');
       }
-      if (store.passwordOf(account) !== senhaAtual)
+      // While the wrong guesses are used up, even the right password is not looked at.
+      if (wrongPasswords.exhausted(account.usuario)) {
+        return wrongPasswords.refuse(reply, account.usuario);
+      }
+      if (store.passwordOf(account) !== senhaAtual) {
+        wrongPasswords.count(account.usuario);
         return badRequest(reply, 'Senha atual incorreta.');
+      }
       // Guess: the back end's own check; the app already refuses an unchanged password.
       if (novaSenha === senhaAtual) {
         return badRequest(reply, 'A nova senha deve ser diferente da atual.');

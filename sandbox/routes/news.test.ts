@@ -73,6 +73,7 @@ test.each([
 });
 
 test('a person without news gets 204', async () => {
+  sandbox.legal.acceptSignInTerms(JULIANA.usuario);
   const own = sandbox.sessions.create(JULIANA.usuario).token;
   const reply = await get(`${BASE}/pessoa/${JULIANA.idPessoa}?limit=20&offset=0`, {
     Authorization: gateway,

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { ACCOUNTS, type SandboxAccount } from '../data/persons';
 import type { SandboxContext } from '../route_module';
+import { refuseWhileTermsPending } from './terms_gate';
 
 // The session check of the routes that serve one person's data: a live session in `Custom`,
 // whose account is the person or acts for the person (a guardian for a dependant).
@@ -25,7 +26,7 @@ export function mayReadPerson(account: SandboxAccount, idPessoa: number): boolea
 }
 
 export interface PersonSession {
-  /** onRequest hook: a live session, else 401. */
+  /** onRequest hook: a live session, else 401; 403 while its login has terms to accept. */
   require: (request: FastifyRequest, reply: FastifyReply) => Promise<FastifyReply | undefined>;
   /** The account of a request that passed `require`. */
   accountOf: (request: FastifyRequest) => SandboxAccount;
@@ -40,7 +41,7 @@ export function personSession(context: SandboxContext): PersonSession {
         session === undefined ? undefined : ACCOUNTS.find((a) => a.usuario === session.subject);
       if (account === undefined) return unauthorized(reply);
       accounts.set(request, account);
-      return undefined;
+      return refuseWhileTermsPending(context, request, reply, account.usuario);
     },
     accountOf(request) {
       const account = accounts.get(request);

@@ -4,6 +4,8 @@ import { signedInSandbox } from '../testing/signed_in';
 const SETTINGS = '/services/kq/v2/notificacao/push/configuracao';
 
 const env = signedInSandbox();
+// Juliana stands here for a person with nothing on record, her terms accepted.
+beforeEach(() => env.sandbox.legal.acceptSignInTerms(JULIANA.usuario));
 const { call } = env;
 
 interface Settings {

@@ -67,6 +67,7 @@ test.each([
 test('a guardian reads the dependant, a person without documents gets 204, others 401', async () => {
   expect((await documentsOf(sessionOf('carlos.nogueira'), LUCAS.idPessoa)).length).toBe(1);
   expect((await documentsOf(sessionOf(LUCAS.usuario), LUCAS.idPessoa)).length).toBe(1);
+  env.sandbox.legal.acceptSignInTerms(JULIANA.usuario);
   expect((await call(listOf(JULIANA.idPessoa), sessionOf(JULIANA.usuario))).status).toBe(204);
   expect((await call(listOf(MARIANA.idPessoa), sessionOf(JULIANA.usuario))).status).toBe(401);
   expect((await call(listOf(MARIANA.idPessoa), null)).status).toBe(401);

@@ -53,6 +53,8 @@ beforeAll(() => logger.setEnabled(false));
 
 beforeEach(async () => {
   sandbox = await startSandbox({ now: () => NOW });
+  // Juliana stands for a person with nothing on record; her terms are accepted first.
+  sandbox.legal.acceptSignInTerms(JULIANA.usuario);
   api = new NewsApi(sandboxApiSetup(sandbox.url).options);
 });
 

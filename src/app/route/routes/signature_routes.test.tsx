@@ -39,6 +39,8 @@ beforeEach(async () => {
   jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
   jest.spyOn(logger, 'error').mockImplementation(() => undefined);
   sandbox = await startStandIn();
+  // Juliana stands for a person with nothing on record; her terms are accepted first.
+  sandbox.legal.acceptSignInTerms('juliana.santos');
   device = DeviceUtils.platform;
   DeviceUtils.platform = FakeDeviceInfo.android();
   viewed = [];

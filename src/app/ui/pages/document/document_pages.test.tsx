@@ -32,6 +32,8 @@ beforeAll(() => logger.setEnabled(false));
 
 beforeEach(async () => {
   sandbox = await startSandbox();
+  // Juliana stands for a person with nothing on record; her terms are accepted first.
+  sandbox.legal.acceptSignInTerms(JULIANA.usuario);
   bloc = null;
   pushed.length = 0;
   opened.length = 0;

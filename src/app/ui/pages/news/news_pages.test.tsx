@@ -90,6 +90,8 @@ beforeAll(() => logger.setEnabled(false));
 
 beforeEach(async () => {
   sandbox = await startSandbox({ now: () => NOW.getTime() });
+  // Juliana stands for a person with nothing on record; her terms are accepted first.
+  sandbox.legal.acceptSignInTerms(JULIANA.usuario);
   navigator = new FakeRouteNavigator(new Set(['newsDetails', 'imageViewer']));
 });
 

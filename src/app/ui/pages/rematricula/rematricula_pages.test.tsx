@@ -56,6 +56,8 @@ async function open(
 ): Promise<App> {
   jest.spyOn(logger, 'error').mockImplementation(() => undefined);
   const run = await startSurveyRun(person, actingFor);
+  // Juliana stands for a person with nothing on record; her terms are accepted first.
+  run.sandbox.legal.acceptSignInTerms(JULIANA.usuario);
   for (const [key, fault] of faults) run.sandbox.faults.set(key, fault);
   // The signed-in person as the local database keeps it after a sign-in.
   jest
