@@ -68,6 +68,7 @@ export const REPLY_CASES: Readonly<Record<string, ReplyCase>> = {
   },
   unauthorized: json(401, { code: '900901', message: 'Invalid Credentials' }),
   'not-found': json(404, { message: 'não encontrado' }),
+  'too-many': json(429, { messages: [{ message: 'Aguarde um minuto.' }] }),
   'server-error': json(500, { message: 'Erro interno' }),
 };
 

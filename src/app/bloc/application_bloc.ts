@@ -39,7 +39,7 @@ import {
 } from './event/authentication_event';
 import { AuthenticationState } from './event/authentication_state';
 import { AuthenticationMessages as M } from './helper/authentication_messages';
-import { changePasswordRemembered } from './helper/change_password';
+import { changePasswordRemembered, passwordChangeFailureText } from './helper/change_password';
 import { buildDeviceSessao } from './helper/device_session';
 import { ForcedChangeFields, LoginFields, RecoverFields } from './helper/login_form_fields';
 import { requireLoginParts, type LoginParts } from './helper/login_reply';
@@ -714,7 +714,7 @@ export class ApplicationBloc extends BlocEventStateBase<AuthenticationEvent, Aut
       return null;
     } catch (error) {
       logger.error('Forced password change failed', error);
-      return error instanceof BadRequestException ? M.wrongCurrentPassword : M.serverError;
+      return passwordChangeFailureText(error, M);
     }
   }
 

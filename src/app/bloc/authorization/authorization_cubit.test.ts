@@ -111,23 +111,48 @@ test.each([
   ['a 500', { status: 500 }],
   ['a 401', { status: 401 }],
   ['a malformed reply', { status: 200, body: '{"ok":' }],
-])('a legal-guardian check that fails with %s stops the form until a retry passes', async (...[, fault]) => {
-  const CHECK = 'GET /pelmora/1.0/usuario/:idLogin/responsavel/:cpf/validar';
-  run.sandbox.faults.set(CHECK, fault);
-  const cubit = new AuthorizationCubit(null, run.user, run.repository);
-  await cubit.cpfChanged(CARLOS.cpf);
-  expect([cubit.state.statusCpf, cubit.state.failureMessage, cubit.state.cpfSearched]).toEqual([
-    CpfStatus.checkFailed,
-    A.checkFailed,
-    false,
-  ]);
-  expect(cubit.state.cpf.value).toBe(CARLOS.cpf);
-  expect(lookUps()).toBe(0);
-  run.sandbox.faults.clear();
-  await cubit.retry();
-  expect([cubit.state.statusCpf, cubit.state.failureMessage]).toEqual([
-    CpfStatus.failure,
-    A.legalGuardian,
-  ]);
-  cubit.close();
-});
+])(
+  'a legal-guardian check that fails with %s stops the form until a retry passes',
+  async (...[, fault]) => {
+    const CHECK = 'GET /pelmora/1.0/usuario/:idLogin/responsavel/:cpf/validar';
+    run.sandbox.faults.set(CHECK, fault);
+    const cubit = new AuthorizationCubit(null, run.user, run.repository);
+    await cubit.cpfChanged(CARLOS.cpf);
+    expect([cubit.state.statusCpf, cubit.state.failureMessage, cubit.state.cpfSearched]).toEqual([
+      CpfStatus.checkFailed,
+      A.checkFailed,
+      false,
+    ]);
+    expect(cubit.state.cpf.value).toBe(CARLOS.cpf);
+    expect(lookUps()).toBe(0);
+    run.sandbox.faults.clear();
+    await cubit.retry();
+    expect([cubit.state.statusCpf, cubit.state.failureMessage]).toEqual([
+      CpfStatus.failure,
+      A.legalGuardian,
+    ]);
+    cubit.close();
+  },
+);
+
+test.each([
+  ['the legal-guardian check', 'GET /pelmora/1.0/usuario/:idLogin/responsavel/:cpf/validar'],
+  ['the look-up', 'GET /services/pessoas/cpf/:cpf'],
+])(
+  "a stop to repeated tries at %s shows the server's text and opens no form",
+  async (...[, route]) => {
+    const text = 'Muitas tentativas em pouco tempo. Aguarde um minuto e tente novamente.';
+    run.sandbox.faults.set(route, {
+      status: 429,
+      body: JSON.stringify({ messages: [{ message: text }] }),
+    });
+    const cubit = new AuthorizationCubit(null, run.user, run.repository);
+    await cubit.cpfChanged(KNOWN_ADULT.cpf);
+    expect([cubit.state.statusCpf, cubit.state.failureMessage, cubit.state.cpfSearched]).toEqual([
+      CpfStatus.failure,
+      text,
+      false,
+    ]);
+    cubit.close();
+  },
+);

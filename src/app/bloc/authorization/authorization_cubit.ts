@@ -4,6 +4,7 @@ import { AuthenticatedUser } from '../../model/core/authenticated_user';
 import { Repository } from '../../model/data/repository';
 import { formatWithPattern } from '../../model/utils/date_pattern';
 import { TextInput } from '../helper/form_inputs';
+import { tooManyAttemptsText } from '../helper/too_many_attempts';
 import { checkCpf } from '../helper/validator';
 import { cpfDigits } from '../profile/guardian_form';
 import { ProfileMessages } from '../profile/profile_messages';
@@ -62,8 +63,13 @@ export class AuthorizationCubit extends Cubit<AuthorizationState> {
     let legal: boolean;
     try {
       legal = await this.repository.legalGuardianExistsByCpf(this.user, digits);
-    } catch {
+    } catch (error) {
       if (!current()) return;
+      const limited = tooManyAttemptsText(error);
+      if (limited !== null) {
+        this.refuse(limited);
+        return;
+      }
       this.emit(
         this.state.copyWith({
           statusCpf: CpfStatus.checkFailed,
@@ -77,7 +83,14 @@ export class AuthorizationCubit extends Cubit<AuthorizationState> {
       this.refuse(AuthorizationMessages.legalGuardian);
       return;
     }
-    const found = await this.repository.searchByCpf(digits, this.user.token);
+    let found: Pessoa | null;
+    try {
+      found = await this.repository.searchByCpf(digits, this.user.token);
+    } catch (error) {
+      // Only a stop to guessing gets here: the server's text, and no form.
+      if (current()) this.refuse(tooManyAttemptsText(error) ?? AuthorizationMessages.checkFailed);
+      return;
+    }
     if (!current()) return;
     this.emit(this.state.copyWith({ cpfSearched: true, cpf, responsavel: prefill(found, value) }));
   }

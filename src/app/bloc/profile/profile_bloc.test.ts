@@ -1,6 +1,7 @@
 import { firstValueFrom, type Observable } from 'rxjs';
 
 import { BEATRIZ, CARLOS, LUCAS, MARIANA, RAFAEL } from '../../../../sandbox/data/persons';
+import { TOO_MANY_ATTEMPTS } from '../../../../sandbox/attempt_limit';
 import { TabBarProfile } from '../../model/bean/profile/tab_bar_profile';
 import { ApiProvider } from '../../model/data/api_provider';
 import { Repository } from '../../model/data/repository';
@@ -301,6 +302,17 @@ describe('password change', () => {
     await bloc.changePassword('wifi');
     expect(messages).toEqual([{ text, isError: true }]);
     expect(secure.values.get('password')).toBe('remembered');
+  });
+
+  test("past the stand-in's limit of wrong guesses, the server's own text", async () => {
+    await open(LUCAS, { load: false });
+    bloc.changeCurrentPass('Errada@2026');
+    bloc.changeNewPass('Lucas@2027');
+    for (let i = 0; i < 6; i++) await bloc.changePassword('wifi');
+    expect(messages.map((m) => m.text)).toEqual([
+      ...Array(5).fill(M.wrongCurrentPassword),
+      TOO_MANY_ATTEMPTS,
+    ]);
   });
 
   test('offline: the message and no request', async () => {

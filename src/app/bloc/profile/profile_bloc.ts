@@ -9,10 +9,9 @@ import type { UsuarioAutorizado } from '../../model/bean/profile/usuario_autoriz
 import { TabBarProfile } from '../../model/bean/profile/tab_bar_profile';
 import type { Telefone } from '../../model/bean/profile/telefone';
 import { AuthenticatedUser } from '../../model/core/authenticated_user';
-import { BadRequestException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
-import { changePasswordRemembered } from '../helper/change_password';
+import { changePasswordRemembered, passwordChangeFailureText } from '../helper/change_password';
 import type { InfoMessage } from '../helper/info_sink';
 import { PasswordChangeFields } from '../helper/password_change_fields';
 import { dataEvent, errorEvent, type StreamEvent } from '../helper/stream_event';
@@ -237,8 +236,7 @@ export class ProfileBloc extends BlocBase {
   readonly changeRepeatNewPass = (text: string): void => this.passwords.repeated.next(text);
 
   changePassword(connectivity: ConnectivityResult): Promise<void> {
-    const failure = (error: unknown) =>
-      error instanceof BadRequestException ? M.wrongCurrentPassword : M.serverError;
+    const failure = (error: unknown) => passwordChangeFailureText(error, M);
     return this.save(connectivity, 'Password not changed', failure, async () => {
       const change = new PasswordChange({
         senhaAtual: this.passwords.current.value ?? null,

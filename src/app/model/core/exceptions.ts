@@ -35,6 +35,17 @@ export class HttpStatusException extends Error {
   }
 }
 
+/**
+ * The back end answered 429: too many attempts in a short time. `serverMessage` is its first
+ * message text, or "" when it gave none.
+ */
+export class TooManyRequestsException extends HttpStatusException {
+  constructor(readonly serverMessage: string) {
+    super(429);
+    this.name = 'TooManyRequestsException';
+  }
+}
+
 export const REQUEST_TIMEOUT_MESSAGE = 'Timeout during request';
 
 /** No reply in time. */

@@ -13,6 +13,7 @@ import {
   MissingContentDispositionException,
   NoRegisterException,
   SocketException,
+  TooManyRequestsException,
   UnauthorizedException,
   UntrustedOriginException,
 } from '../../core/exceptions';
@@ -191,6 +192,12 @@ describe('reply handling', () => {
     const status = REPLY_CASES[caseName].status;
     const logged = debugLog.mock.calls.some(([line]) => line === `Response status: ${status}`);
     expect(logged).toBe(status === 204 || status >= 400);
+  });
+
+  test("a 429 carries the server's text for the page to show", async () => {
+    const error: unknown = await api.getPrivate(caseUrl('too-many'), SESSION).catch((e) => e);
+    expect(error).toBeInstanceOf(TooManyRequestsException);
+    expect((error as TooManyRequestsException).serverMessage).toBe('Aguarde um minuto.');
   });
 
   test('the debug log of a failed reply names status, body, headers and request', async () => {

@@ -7,7 +7,7 @@ import { Responsavel } from '../../bean/profile/responsavel';
 import type { Telefone } from '../../bean/profile/telefone';
 import type { UsuarioAutorizado } from '../../bean/profile/usuario_autorizado';
 import type { AuthenticatedUser } from '../../core/authenticated_user';
-import { NoRegisterException } from '../../core/exceptions';
+import { NoRegisterException, TooManyRequestsException } from '../../core/exceptions';
 import { readRootBean, readRootList } from '../../utils/json_reader';
 import { logger } from '../../utils/logger';
 import { apiPath } from '../../utils/url_path';
@@ -133,7 +133,10 @@ export class ProfileApi extends BaseApi {
     }
   }
 
-  /** The person with this CPF (digits), or null when none is found or the look-up fails. */
+  /**
+   * The person with this CPF (digits), or null when none is found or the look-up fails. A stop
+   * to repeated look-ups (429) rejects, so that its text can be shown.
+   */
   async searchByCpf(cpf: string, userToken: string): Promise<Pessoa | null> {
     try {
       const json = await this.getPrivate(
@@ -142,6 +145,7 @@ export class ProfileApi extends BaseApi {
       );
       return json === null ? null : Pessoa.fromJson(json);
     } catch (error) {
+      if (error instanceof TooManyRequestsException) throw error;
       if (!(error instanceof NoRegisterException)) logger.error('CPF look-up failed', error);
       return null;
     }

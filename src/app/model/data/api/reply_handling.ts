@@ -3,6 +3,7 @@ import {
   HttpStatusException,
   MissingContentDispositionException,
   NoRegisterException,
+  TooManyRequestsException,
   UnauthorizedException,
 } from '../../core/exceptions';
 import { fileNameFromContentDisposition } from '../../utils/content_disposition';
@@ -23,7 +24,7 @@ export function logResponse(reply: HttpReply): void {
   logger.debug(`Request: ${reply.method} ${reply.url}`);
 }
 
-/** The first text of the 400 reply's `messages` list; "" for any other body. */
+/** The first text of a 400 or 429 reply's `messages` list; "" for any other body. */
 export function badRequestMessage(body: Uint8Array): string {
   try {
     const json: unknown = JSON.parse(strictUtf8(body));
@@ -67,6 +68,8 @@ export function responseRequest(reply: HttpReply, options: { bytes?: boolean } =
       throw new BadRequestException(badRequestMessage(reply.body));
     case 401:
       throw new UnauthorizedException();
+    case 429:
+      throw new TooManyRequestsException(badRequestMessage(reply.body));
     default:
       throw new HttpStatusException(reply.status);
   }
