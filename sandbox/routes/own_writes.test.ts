@@ -70,7 +70,7 @@ test('a post reported 50 times by one person keeps one report; a repeat answers 
   expect(env.sandbox.feed.conversation.reports.size).toBe(2);
 });
 
-describe("a survey application is answered only by the person it was sent to", () => {
+describe('a survey application is answered only by the person it was sent to', () => {
   const save = (idPessoa: number) =>
     `/services/kq/avaliacao-satisfacao/pessoa/${idPessoa}/questionario/515/aplicacao/7501`;
   const body = [
