@@ -1,5 +1,6 @@
 import { firstValueFrom, take, timeout } from 'rxjs';
 
+import { TOO_MANY_ATTEMPTS } from '../../../sandbox/attempt_limit';
 import { BEATRIZ, CARLOS, JULIANA, LUCAS, MARIANA, RAFAEL } from '../../../sandbox/data/persons';
 import type { Sandbox } from '../../../sandbox/server';
 import { AuthenticatedUser } from '../model/core/authenticated_user';
@@ -719,6 +720,20 @@ describe('forced password change', () => {
     // Biometric re-entry signs in with the remembered password: it follows a change made.
     const changed = states.at(-1)?.startsWith('failure') !== true;
     expect(await run.repository.findPassword()).toBe(changed ? 'NovaSenha@26' : 'Provisoria1');
+  });
+
+  it("past the stand-in's limit of wrong guesses, the failure is the server's text", async () => {
+    const { run } = await mustChange();
+    fill(run, 'Errada12345', 'NovaSenha@26');
+    for (let i = 0; i < 6; i++) {
+      run.bloc.emitEvent(new AuthenticationEventChangeForcedPassword());
+      await run.waitFor((state) => state.hasFailed);
+    }
+    const failures = names(run).filter((name) => name.startsWith('failure'));
+    expect(failures).toEqual([
+      ...Array(5).fill(`failure(${M.wrongCurrentPassword})`),
+      `failure(${TOO_MANY_ATTEMPTS})`,
+    ]);
   });
 
   it('enables saving only while all three fields pass, and re-checks on every field', async () => {
