@@ -14,6 +14,7 @@ import {
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import { appNavigator } from '../../../route/app_navigation';
+import { DecisionTargets } from '../decision_route';
 import { LoginHeader } from '../../widgets/login_header';
 import { useSizeConfig } from '../../widgets/size_config';
 import { useSnackKey } from '../../widgets/snack_host';
@@ -41,7 +42,11 @@ export function LoginPage() {
   const [user, setUser] = useState('');
   const [password, setPassword] = useState('');
   const edited = useFormRenewal(() => bloc.clearLoginFields());
-  useEffect(() => bloc.prepareSignIn(), [bloc]);
+  useEffect(() => {
+    bloc.prepareSignIn();
+    // What "Entrar" leads to loads while the user types, not after the tap.
+    appNavigator.prefetch(DecisionTargets.home);
+  }, [bloc]);
   const props: LoginArrangementProps = {
     bloc,
     user,
