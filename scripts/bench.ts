@@ -163,8 +163,11 @@ async function openLoginForm(page: Page, url: string, throughEntry: boolean): Pr
   return { ready, longestTask: longest, factories };
 }
 
+/** Between keys of the password, as a person types it: what "Entrar" needs loads meanwhile. */
+const KEY_DELAY_MS = 80;
+
 async function signIn(page: Page, senha: string, home: () => Promise<unknown>): Promise<number> {
-  await page.getByLabel('Senha', { exact: true }).fill(senha);
+  await page.getByLabel('Senha', { exact: true }).pressSequentially(senha, { delay: KEY_DELAY_MS });
   const started = Date.now();
   await page.getByRole('button', { name: 'Entrar', exact: true }).click();
   await home();

@@ -91,12 +91,16 @@ test('every sign-in route is named as its screen', () => {
   ]);
 });
 
-test('the login form starts loading what "Entrar" opens before anything is typed', async () => {
+test('the login form starts loading what "Entrar" opens at the first key, once', async () => {
   openApp();
   await onRoute('decisionLogin');
-  expect(loadHome).not.toHaveBeenCalled();
   press('Entrar');
   await onRoute('login');
+  expect(loadHome).not.toHaveBeenCalled();
+  fireEvent.changeText(screen.getByLabelText('Usuário'), 'm');
+  expect(loadHome).toHaveBeenCalledTimes(1);
+  fireEvent.changeText(screen.getByLabelText('Usuário'), 'ma');
+  fireEvent.changeText(screen.getByLabelText('Senha'), 'M');
   expect(loadHome).toHaveBeenCalledTimes(1);
 });
 

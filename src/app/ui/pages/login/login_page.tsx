@@ -1,7 +1,7 @@
 // The sign-in form. Every keystroke goes to the session controller, which validates the fields,
 // enables "Entrar", signs in and reports progress and failure.
 
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ApplicationBloc } from '../../../bloc/application_bloc';
@@ -26,6 +26,19 @@ import { LoginTextField } from './login_text_field';
 import { PasswordField } from './password_field';
 import { useFormRenewal } from './use_form_renewal';
 
+/**
+ * At the first key the code of what "Entrar" leads to starts loading: it runs while the user
+ * types, neither in the way of the form's first frame nor after the tap.
+ */
+function useTyping(): () => void {
+  const started = useRef(false);
+  return () => {
+    if (started.current) return;
+    started.current = true;
+    appNavigator.prefetch(DecisionTargets.home);
+  };
+}
+
 interface LoginArrangementProps {
   bloc: ApplicationBloc;
   user: string;
@@ -42,22 +55,21 @@ export function LoginPage() {
   const [user, setUser] = useState('');
   const [password, setPassword] = useState('');
   const edited = useFormRenewal(() => bloc.clearLoginFields());
-  useEffect(() => {
-    bloc.prepareSignIn();
-    // What "Entrar" leads to loads while the user types, not after the tap.
-    appNavigator.prefetch(DecisionTargets.home);
-  }, [bloc]);
+  useEffect(() => bloc.prepareSignIn(), [bloc]);
+  const typed = useTyping();
   const props: LoginArrangementProps = {
     bloc,
     user,
     setUser: (text) => {
       setUser(text);
       edited(text === '' && password === '');
+      typed();
     },
     password,
     setPassword: (text) => {
       setPassword(text);
       edited(text === '' && user === '');
+      typed();
     },
   };
   return (
