@@ -154,11 +154,12 @@ async function openLoginForm(page: Page, url: string, throughEntry: boolean): Pr
   if (throughEntry) {
     await page.getByRole('button', { name: 'Entrar', exact: true }).click({ timeout: 60_000 });
   }
-  await page.getByLabel('Usuário', { exact: true }).fill(throughEntry ? STUDENT.usuario : 'x', {
-    timeout: 60_000,
-  });
-  const ready = await pageNow(page);
+  const field = page.getByLabel('Usuário', { exact: true });
+  await field.waitFor({ timeout: 60_000 });
+  // Counted as the field shows: the first key starts loading what "Entrar" needs.
   const factories = (await page.evaluate('window.__factoriesRun')) as number;
+  await field.fill(throughEntry ? STUDENT.usuario : 'x', { timeout: 60_000 });
+  const ready = await pageNow(page);
   const { longest } = await longTasksBetween(page, 0, ready);
   return { ready, longestTask: longest, factories };
 }
