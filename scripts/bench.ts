@@ -35,7 +35,8 @@ function print(name: string, value: number | string, unit = '') {
   console.log(`bench ${name}: ${value}${unit ? ` ${unit}` : ''}`);
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const percentile = (values: number[], p: number) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
 const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : 'n/a');
@@ -73,7 +74,11 @@ function bundleFigures(blankDir: string | null) {
   print('entry JS (the scripts of index.html), raw', beside(app.raw, blank?.raw), 'bytes');
   print('entry JS, gzip', beside(app.gzip, blank?.gzip), 'bytes');
   const all = jsFiles(OUT_DIR);
-  print('total JS, raw', all.reduce((sum, file) => sum + statSync(file).size, 0), 'bytes');
+  print(
+    'total JS, raw',
+    all.reduce((sum, file) => sum + statSync(file).size, 0),
+    'bytes',
+  );
   print('JS files', all.length);
 }
 
@@ -113,8 +118,9 @@ interface LongTasks {
 function longTasksBetween(page: Page, from: number, to: number): Promise<LongTasks> {
   return page.evaluate(
     ([a, b]) => {
-      const tasks = (window as unknown as { __longTasks: { start: number; duration: number }[] })
-        .__longTasks.filter((t) => t.start >= a && t.start < b);
+      const tasks = (
+        window as unknown as { __longTasks: { start: number; duration: number }[] }
+      ).__longTasks.filter((t) => t.start >= a && t.start < b);
       return {
         count: tasks.length,
         total: tasks.reduce((sum, t) => sum + t.duration, 0),
@@ -127,7 +133,10 @@ function longTasksBetween(page: Page, from: number, to: number): Promise<LongTas
 
 const pageNow = (page: Page) => page.evaluate('performance.now()') as Promise<number>;
 
-async function freshPage(browser: Browser, init: string): Promise<{ context: BrowserContext; page: Page }> {
+async function freshPage(
+  browser: Browser,
+  init: string,
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -149,7 +158,11 @@ interface StartFigures {
   factories: number;
 }
 
-async function openLoginForm(page: Page, url: string, throughEntry: boolean): Promise<StartFigures> {
+async function openLoginForm(
+  page: Page,
+  url: string,
+  throughEntry: boolean,
+): Promise<StartFigures> {
   await page.goto(url, { waitUntil: 'commit' });
   if (throughEntry) {
     await page.getByRole('button', { name: 'Entrar', exact: true }).click({ timeout: 60_000 });
@@ -189,7 +202,9 @@ async function tutorialFlag(browser: Browser, url: string): Promise<string> {
     'Object.entries(localStorage).filter(([key]) => key.includes("sawFirstTutorial"))',
   )) as [string, string][];
   await context.close();
-  return entries.map(([k, v]) => `localStorage.setItem(${JSON.stringify(k)}, ${JSON.stringify(v)});`).join('\n');
+  return entries
+    .map(([k, v]) => `localStorage.setItem(${JSON.stringify(k)}, ${JSON.stringify(v)});`)
+    .join('\n');
 }
 
 interface RoadFigures {
@@ -239,7 +254,8 @@ async function feedRoad(page: Page, url: string): Promise<FeedFigures> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   const scriptTime = async () =>
-    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration')!.value;
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration')!
+      .value;
   const scriptBefore = await scriptTime();
   await page.evaluate(`
     window.__frames = [];
@@ -251,7 +267,9 @@ async function feedRoad(page: Page, url: string): Promise<FeedFigures> {
   const end = page.getByText(FEED_END, { exact: true });
   for (let i = 0; i < 80 && !(await end.isVisible()); i += 1) {
     await page.mouse.wheel(0, 1200);
-    await page.evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))');
+    await page.evaluate(
+      'new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))',
+    );
   }
   const frames = (await page.evaluate('window.__frames.slice(1)')) as number[];
   const scriptMs = ((await scriptTime()) - scriptBefore) * 1000;
@@ -265,7 +283,10 @@ const droppedShare = (frames: number[]) => {
 };
 
 async function browserFigures(url: string, blankUrl: string | null) {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu'],
+  });
   try {
     const flag = await tutorialFlag(browser, url);
     const app: StartFigures[] = [];
@@ -315,7 +336,11 @@ async function browserFigures(url: string, blankUrl: string | null) {
       await context.close();
     }
     const feedNote = `(median of ${FEED_LOADS} guardian loads, ${CPU_SLOWDOWN}x CPU slow-down)`;
-    print('guardian "Plivara" to the feed\'s first post', ms(feeds.map((f) => f.firstPost)), feedNote);
+    print(
+      'guardian "Plivara" to the feed\'s first post',
+      ms(feeds.map((f) => f.firstPost)),
+      feedNote,
+    );
     const frames = feeds.flatMap((f) => f.frames);
     print(
       'feed scrolled to its end, frames',
@@ -350,7 +375,10 @@ async function main() {
   try {
     await browserFigures(app.appUrl, blank?.appUrl ?? null);
   } catch (error) {
-    print('browser figures', `unavailable (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`);
+    print(
+      'browser figures',
+      `unavailable (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`,
+    );
   } finally {
     await app.close();
     await blank?.close();

@@ -2,13 +2,27 @@
 // tiny entry in a temporary folder that uses this project's node_modules, exported by the same
 // Expo CLI, offline. It draws a line of text and the one labelled field the bench types into.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, realpathSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  mkdtempSync,
+  readFileSync,
+  realpathSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { precompress } from './precompress.mjs';
 
-const PACKAGES = ['expo', 'expo-status-bar', 'react', 'react-dom', 'react-native', 'react-native-web'];
+const PACKAGES = [
+  'expo',
+  'expo-status-bar',
+  'react',
+  'react-dom',
+  'react-native',
+  'react-native-web',
+];
 
 const APP = `import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
@@ -51,7 +65,9 @@ export function buildBlankApp(outDir: string): string {
     );
     writeFileSync(
       join(dir, 'app.json'),
-      JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
+      JSON.stringify({
+        expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
+      }),
     );
     // The packages live outside the folder: Metro watches them where they are.
     writeFileSync(
