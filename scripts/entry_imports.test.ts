@@ -2,7 +2,13 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { importChain, staticGraph, valueImports, type Platform } from './static_imports';
+import {
+  importChain,
+  importedNames,
+  staticGraph,
+  valueImports,
+  type Platform,
+} from './static_imports';
 
 const root = join(__dirname, '..');
 
@@ -13,7 +19,18 @@ const START_RECORDS = ['login', 'matricula', 'menu', 'notificacao', 'noticia'];
 const START_RECORD_FILES = ['src/app/model/bean/rematricula/edital_rematricula.ts'];
 const START_APIS = ['authentication_api', 'config_api', 'notification_api', 'news_api'];
 
+// What follows "Entrar" loads with its own file, started while the sign-in form is shown.
+const AFTER_SIGN_IN = [
+  /^src\/app\/ui\/pages\/(home|onboarding)\//,
+  /^src\/app\/ui\/pages\/select_user_page\.tsx$/,
+  /^src\/app\/ui\/pages\/login\/force_change_password_page\.tsx$/,
+  /^src\/app\/ui\/widgets\/drawer\//,
+  /^src\/app\/bloc\/(home|news|notification)\//,
+  /^src\/app\/route\/routes\/home_routes\.tsx$/,
+];
+
 function outsideStart(file: string): boolean {
+  if (AFTER_SIGN_IN.some((pattern) => pattern.test(file))) return true;
   const record = /^src\/app\/model\/bean\/([^/]+)\//.exec(file);
   if (record) return !START_RECORDS.includes(record[1]) && !START_RECORD_FILES.includes(file);
   const api = /^src\/app\/model\/data\/api\/(\w+_api)\.ts$/.exec(file);
@@ -41,6 +58,12 @@ test.each([
   ['src/app/model/data/repository/homework_repository.ts', true],
   ['src/app/model/data/repository/chat_repository.ts', true],
   ['src/app/model/data/area_operations.ts', true],
+  ['src/app/ui/pages/login/login_page.tsx', false],
+  ['src/app/ui/pages/home/home_page.tsx', true],
+  ['src/app/ui/pages/select_user_page.tsx', true],
+  ['src/app/ui/pages/login/force_change_password_page.tsx', true],
+  ['src/app/ui/widgets/drawer/app_drawer.tsx', true],
+  ['src/app/bloc/notification/notification_bloc.ts', true],
 ])('%s is outside the start: %s', (file, outside) => {
   expect(outsideStart(file)).toBe(outside);
 });
@@ -61,9 +84,34 @@ describe.each<Platform>(['web', 'android'])('the %s entry', (platform) => {
   test.each([
     ['@noble/ciphers', 'the credentials cipher, loaded with the first gateway call'],
     ['date-fns', 'the date patterns, which come with the pages that write them'],
+    ['expo-image', 'the pictures of the home and the person choice'],
   ])('leaves %s out (%s)', (name) => {
     expect(graph.packages).not.toContain(name);
   });
+
+  test("reaches react-native-paper's components by their own modules, not its index", () => {
+    // The Babel plugin sends each name it knows to the component's module; any other name
+    // keeps the import on the index, which evaluates every component.
+    const known = new Set(Object.keys(PAPER_MAPPINGS));
+    const onIndex = [...graph.files].flatMap((file) =>
+      importedNames(file, readFileSync(join(root, file), 'utf8'), 'react-native-paper')
+        .filter((name) => !known.has(name))
+        .map((name) => `${file}: ${name}`),
+    );
+    expect(onIndex).toEqual([]);
+  });
+});
+
+const PAPER_MAPPINGS = (
+  JSON.parse(
+    readFileSync(join(root, 'node_modules/react-native-paper/lib/mappings.json'), 'utf8'),
+  ) as { mappings: Record<string, unknown> }
+).mappings;
+
+test('the app is built with the Babel plugin that rewrites the paper imports', () => {
+  expect(readFileSync(join(root, 'babel.config.js'), 'utf8')).toContain(
+    "'react-native-paper/babel'",
+  );
 });
 
 test('no module imports the credentials cipher statically', () => {
@@ -81,6 +129,22 @@ test('no module imports the credentials cipher statically', () => {
     ),
   );
   expect(importers).toEqual([]);
+});
+
+test.each([
+  [
+    'named values',
+    "import { Button, Portal as P } from 'pkg';\nexport const a = [Button, P];",
+    ['Button', 'Portal'],
+  ],
+  [
+    'a name used only as a type',
+    "import { Button, type Theme } from 'pkg';\nexport let a: Theme = Button;",
+    ['Button'],
+  ],
+  ['another module', "import { Button } from 'other';\nexport const a = Button;", []],
+])('the names imported from a package: %s', (_case, source, expected) => {
+  expect(importedNames('module.ts', source, 'pkg')).toEqual(expected);
 });
 
 describe('the imports a module is counted with', () => {

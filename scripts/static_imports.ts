@@ -46,8 +46,7 @@ const packageName = (specifier: string) =>
     .slice(0, specifier.startsWith('@') ? 2 : 1)
     .join('/');
 
-/** The specifiers of the value imports and re-exports left after the types are erased. */
-export function valueImports(fileName: string, source: string): string[] {
+function erasedTypes(fileName: string, source: string): ts.SourceFile {
   const js = ts.transpileModule(source, {
     fileName,
     compilerOptions: {
@@ -56,7 +55,28 @@ export function valueImports(fileName: string, source: string): string[] {
       jsx: ts.JsxEmit.Preserve,
     },
   }).outputText;
-  const file = ts.createSourceFile('out.jsx', js, ts.ScriptTarget.ES2022, false, ts.ScriptKind.JSX);
+  return ts.createSourceFile('out.jsx', js, ts.ScriptTarget.ES2022, false, ts.ScriptKind.JSX);
+}
+
+/** The names a module's value imports take from `moduleName` (as exported, not as renamed). */
+export function importedNames(fileName: string, source: string, moduleName: string): string[] {
+  return erasedTypes(fileName, source).statements.flatMap((statement) => {
+    if (
+      !ts.isImportDeclaration(statement) ||
+      !ts.isStringLiteral(statement.moduleSpecifier) ||
+      statement.moduleSpecifier.text !== moduleName
+    ) {
+      return [];
+    }
+    const bindings = statement.importClause?.namedBindings;
+    if (bindings === undefined || !ts.isNamedImports(bindings)) return [];
+    return bindings.elements.map((element) => (element.propertyName ?? element.name).text);
+  });
+}
+
+/** The specifiers of the value imports and re-exports left after the types are erased. */
+export function valueImports(fileName: string, source: string): string[] {
+  const file = erasedTypes(fileName, source);
   const specifiers: string[] = [];
   const visit = (node: ts.Node) => {
     if (

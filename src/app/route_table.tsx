@@ -15,15 +15,14 @@ import {
 import { RouteStack } from './route/route_stack';
 import { Transition } from './route/transition';
 import { WIZARD_STEP_ROUTES } from './route/routes/novo_requerimento_route_names';
-import { homeRoutes } from './route/routes/home_routes';
 import { loginRoutes } from './route/routes/login_routes';
 import { DecisionPage } from './ui/pages/decision_page';
 import { DECISION_ROUTE } from './ui/pages/decision_route';
 
 /**
- * The app's one route table: every page is opened by one of these names. The sign-in road and
- * the home shell are in the entry bundle; every other area is one `lazyArea` line whose module
- * loads when its first route opens.
+ * The app's one route table: every page is opened by one of these names. The sign-in road is in
+ * the entry bundle; every other area is one `lazyArea` line whose module loads when its first
+ * route opens (the home's while the sign-in form is shown).
  */
 export const ROUTES: readonly RouteTableItem[] = [
   // "/" is the first route; it shares this entry and registers the name "decision".
@@ -33,7 +32,16 @@ export const ROUTES: readonly RouteTableItem[] = [
     build: () => ({ page: () => <DecisionPage /> }),
   },
   ...loginRoutes,
-  ...homeRoutes,
+  lazyArea(
+    'home',
+    {
+      home: 'home',
+      onBoarding: 'onBoarding',
+      selectUser: 'selectUser',
+      forceChangePassword: 'forceChangePassword',
+    },
+    () => import('./route/routes/home_routes').then((m) => m.homeRoutes),
+  ),
   lazyArea('notification', { notifications: 'notifications' }, () =>
     import('./route/routes/notification_routes').then((m) =>
       m.notificationRoutes(() => Repository.instance),

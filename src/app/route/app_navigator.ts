@@ -101,6 +101,14 @@ export class AppNavigator {
     return this.routes.find(name);
   }
 
+  /** Starts loading a lazy route's code; a failed load is left for its opening to show. */
+  prefetch(name: string): void {
+    this.routes
+      .find(name)
+      ?.load()
+      .catch(() => undefined);
+  }
+
   hasRoute(name: string): boolean {
     return this.routes.find(name) !== undefined;
   }

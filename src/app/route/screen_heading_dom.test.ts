@@ -47,6 +47,25 @@ describe('the focus when a screen is shown', () => {
     stop();
   });
 
+  it('looks again when an element around a hidden heading changes, not for changes elsewhere', async () => {
+    const shown = screen(
+      '<div id="cover" aria-hidden="true"><h1>Perfil</h1></div><i id="spin"></i>',
+    );
+    const lookUps = jest.spyOn(shown, 'querySelectorAll');
+    const stop = focusScreenHeading(shown);
+    lookUps.mockClear();
+    for (let frame = 0; frame < 5; frame += 1) {
+      document.getElementById('spin')?.setAttribute('style', `transform: rotate(${frame}deg)`);
+      await settle();
+    }
+    expect(lookUps).not.toHaveBeenCalled();
+    document.getElementById('cover')?.removeAttribute('aria-hidden');
+    await settle();
+    expect(active().textContent).toBe('Perfil');
+    expect(lookUps).toHaveBeenCalledTimes(1);
+    stop();
+  });
+
   it.each([
     ['inside the screen', '<h1>Login</h1><input id="field" />', ''],
     [

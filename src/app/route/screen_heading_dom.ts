@@ -28,13 +28,24 @@ function focusHeading(screen: HTMLElement): boolean {
 
 /**
  * Moves the focus to the screen's heading, now or as soon as it is drawn (a page still loading
- * shows it later); the returned function stops waiting.
+ * shows it later); the returned function stops waiting. While it waits, a change looks the
+ * heading up again only when it touched one (added it, or changed an element around it): the
+ * look-up lays the page out, and spinners and animations change the page on every frame.
  */
 export function focusScreenHeading(screen: HTMLElement): () => void {
   if (focusHeading(screen)) return () => undefined;
   const win = screen.ownerDocument.defaultView;
   if (win?.MutationObserver === undefined) return () => undefined;
-  const observer = new win.MutationObserver(() => {
+  // Live: always the screen's headings of the moment.
+  const headings = screen.getElementsByTagName('h1');
+  const touchesHeading = (record: MutationRecord): boolean => {
+    for (const heading of Array.from(headings)) {
+      if (record.target.contains(heading)) return true;
+    }
+    return false;
+  };
+  const observer = new win.MutationObserver((records) => {
+    if (headings.length === 0 || !records.some(touchesHeading)) return;
     if (focusHeading(screen)) observer.disconnect();
   });
   observer.observe(screen, { subtree: true, childList: true, attributes: true });

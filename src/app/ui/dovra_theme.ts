@@ -1,5 +1,6 @@
 import type { TextStyle } from 'react-native';
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+// The light MD3 theme under the name paper's Babel plugin maps to its module.
+import { DefaultTheme as MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { cssColor, DovraColors } from '../model/utils/dovra_colors';
 import type { SizeConfig } from './widgets/size_config';

@@ -1,19 +1,24 @@
-// The home page, the first-use introduction and the choice of person.
+// What follows a sign-in: the home page, the first-use introduction, the choice of person and
+// the forced password change. One file loaded on demand, started while the sign-in form is
+// shown, so the entry holds only what the first screen draws.
 
 import { HomeBloc } from '../../bloc/home/home_bloc';
 import { NewsBloc } from '../../bloc/news/news_bloc';
 import { NotificationBloc } from '../../bloc/notification/notification_bloc';
 import { UpdateAppBloc } from '../../bloc/update_app_bloc';
 import { Repository } from '../../model/data/repository';
+import { ForceChangePasswordPage } from '../../ui/pages/login/force_change_password_page';
 import { HomePage } from '../../ui/pages/home/home_page';
 import { OnboardingPage } from '../../ui/pages/onboarding/onboarding_page';
 import { SelectUserPage } from '../../ui/pages/select_user_page';
 import { provideOwned, type RouteEntry } from '../route_entry';
+import { plainRoute } from './login_routes';
 
 export const HomeRouteNames = {
   home: 'home',
   onBoarding: 'onBoarding',
   selectUser: 'selectUser',
+  forceChangePassword: 'forceChangePassword',
 } as const;
 
 /** Its four blocs are made with the route, each making its first call, and go with it. */
@@ -50,4 +55,13 @@ export const selectUserRoute: RouteEntry = {
   build: () => ({ page: () => <SelectUserPage /> }),
 };
 
-export const homeRoutes: readonly RouteEntry[] = [homeRoute, onBoardingRoute, selectUserRoute];
+export const forceChangePasswordRoute = plainRoute(HomeRouteNames.forceChangePassword, () => (
+  <ForceChangePasswordPage />
+));
+
+export const homeRoutes: readonly RouteEntry[] = [
+  homeRoute,
+  onBoardingRoute,
+  selectUserRoute,
+  forceChangePasswordRoute,
+];

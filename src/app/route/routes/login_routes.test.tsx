@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useWindowDimensions } from 'react-native';
+import { Text, useWindowDimensions } from 'react-native';
 
 import { DecisionPage } from '../../ui/pages/decision_page';
 import { NEW_PASS_DETAILS } from '../../ui/pages/login/new_pass_page';
@@ -12,8 +12,11 @@ import {
 } from '../../ui/pages/login/testing/login_page_harness';
 import { appNavigator, navigationRef } from '../app_navigation';
 import { createRouteLookup } from '../app_navigator';
+import { lazyArea, type RouteTableItem } from '../lazy_area';
 import type { RouteEntry } from '../route_entry';
 import { RouteStack } from '../route_stack';
+import { runApp, type SessionRun } from '../../bloc/testing/session_harness';
+import { forceChangePasswordRoute } from './home_routes';
 import { loginRoutes } from './login_routes';
 import { found, isEnabled, until } from '../../ui/testing/until';
 
@@ -27,7 +30,20 @@ const decision: RouteEntry = {
   screenName: 'decision',
   build: () => ({ page: () => <DecisionPage /> }),
 };
-const entries = [decision, ...loginRoutes];
+const home: RouteEntry = {
+  name: 'home',
+  screenName: 'home',
+  build: () => ({ page: () => <Text>início</Text> }),
+};
+/** What follows a sign-in loads on demand, as in the app; each test answers the load. */
+let answerHome: () => void;
+const loadHome = jest.fn(
+  () =>
+    new Promise<RouteEntry[]>((resolve) => {
+      answerHome = () => resolve([home, forceChangePasswordRoute]);
+    }),
+);
+let entries: RouteTableItem[] = [decision, ...loginRoutes];
 
 let app: LoginPageRun;
 
@@ -36,6 +52,13 @@ beforeEach(async () => {
     .mocked(useWindowDimensions)
     .mockReturnValue({ width: 390, height: 844, scale: 3, fontScale: 1 });
   app = await startSignedOut();
+  loadHome.mockClear();
+  const homeArea = lazyArea(
+    'home',
+    { home: 'home', forceChangePassword: 'forceChangePassword' },
+    loadHome,
+  );
+  entries = [decision, ...loginRoutes, homeArea];
   appNavigator.setRoutes(createRouteLookup(entries));
 });
 
@@ -43,9 +66,9 @@ afterEach(async () => {
   await app.close();
 });
 
-function openApp() {
+function openApp(run: SessionRun = app.run) {
   renderWithSession(
-    app.run,
+    run,
     <NavigationContainer ref={navigationRef}>
       <RouteStack entries={entries} initial="decision" />
     </NavigationContainer>,
@@ -65,8 +88,39 @@ test('every sign-in route is named as its screen', () => {
     ['login', 'login'],
     ['newPass', 'newPass'],
     ['newPassRequested', 'newPassRequested'],
-    ['forceChangePassword', 'forceChangePassword'],
   ]);
+});
+
+test('the login form starts loading what "Entrar" opens at the first key, once', async () => {
+  openApp();
+  await onRoute('decisionLogin');
+  press('Entrar');
+  await onRoute('login');
+  expect(loadHome).not.toHaveBeenCalled();
+  fireEvent.changeText(screen.getByLabelText('Usuário'), 'm');
+  expect(loadHome).toHaveBeenCalledTimes(1);
+  fireEvent.changeText(screen.getByLabelText('Usuário'), 'ma');
+  fireEvent.changeText(screen.getByLabelText('Senha'), 'M');
+  expect(loadHome).toHaveBeenCalledTimes(1);
+});
+
+test('a stored session goes straight home, with the loading view while its code arrives', async () => {
+  await app.run.signIn('mariana.ribeiro', 'Mariana@2026');
+  await app.run.storage.preferences.setSawFirstTutorial();
+  app.run.bloc.dispose();
+  const restored = runApp(app.sandbox, app.run.storage);
+  try {
+    await restored.waitFor((state) => state.isAuthenticated);
+    openApp(restored);
+    await onRoute('home');
+    expect(appNavigator.stackNames()).toEqual(['decision', 'home']);
+    expect(screen.getByLabelText('Carregando')).toBeTruthy();
+    expect(screen.queryByText('início')).toBeNull();
+    await act(async () => answerHome());
+    await found(() => screen.queryByText('início'));
+  } finally {
+    restored.bloc.dispose();
+  }
 });
 
 test('the entry page leads to the login form, whose "Voltar" comes back', async () => {
@@ -120,6 +174,7 @@ test('a wrong password keeps the login form; a demanded new password opens the f
   expect(appNavigator.currentRouteName).toBe('login');
 
   fireEvent.changeText(screen.getByLabelText('Senha'), 'Provisoria1');
+  answerHome();
   press('Entrar');
   await onRoute('forceChangePassword');
   expect(appNavigator.stackNames()).toEqual(['decision', 'forceChangePassword']);

@@ -1,17 +1,17 @@
 // The sign-in routes. None takes arguments or builds blocs: the pages use the app's
-// ApplicationBloc from the root provider.
+// ApplicationBloc from the root provider. What follows a sign-in (home, the forced password
+// change) loads with `home_routes`.
 
 import type { ReactNode } from 'react';
 
 import { DecisionLoginPage } from '../../ui/pages/login/decision_login_page';
-import { ForceChangePasswordPage } from '../../ui/pages/login/force_change_password_page';
 import { ForgotPasswordPage } from '../../ui/pages/login/forgot_password_page';
 import { LoginPage } from '../../ui/pages/login/login_page';
 import { NewPassPage } from '../../ui/pages/login/new_pass_page';
 import { NoConnectionLoginPage } from '../../ui/pages/login/no_connection_login_page';
 import type { RouteEntry } from '../route_entry';
 
-function plainRoute(name: string, page: () => ReactNode): RouteEntry {
+export function plainRoute(name: string, page: () => ReactNode): RouteEntry {
   return { name, screenName: name, build: () => ({ page }) };
 }
 
@@ -21,7 +21,6 @@ export const LoginRouteNames = {
   login: 'login',
   newPass: 'newPass',
   newPassRequested: 'newPassRequested',
-  forceChangePassword: 'forceChangePassword',
 } as const;
 
 export const noConnectionRoute = plainRoute(LoginRouteNames.noConnection, () => (
@@ -35,9 +34,6 @@ export const newPassRoute = plainRoute(LoginRouteNames.newPass, () => <ForgotPas
 export const newPassRequestedRoute = plainRoute(LoginRouteNames.newPassRequested, () => (
   <NewPassPage />
 ));
-export const forceChangePasswordRoute = plainRoute(LoginRouteNames.forceChangePassword, () => (
-  <ForceChangePasswordPage />
-));
 
 export const loginRoutes: readonly RouteEntry[] = [
   noConnectionRoute,
@@ -45,5 +41,4 @@ export const loginRoutes: readonly RouteEntry[] = [
   loginRoute,
   newPassRoute,
   newPassRequestedRoute,
-  forceChangePasswordRoute,
 ];

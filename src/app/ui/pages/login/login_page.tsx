@@ -1,7 +1,7 @@
 // The sign-in form. Every keystroke goes to the session controller, which validates the fields,
 // enables "Entrar", signs in and reports progress and failure.
 
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ApplicationBloc } from '../../../bloc/application_bloc';
@@ -14,6 +14,7 @@ import {
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import { appNavigator } from '../../../route/app_navigation';
+import { DecisionTargets } from '../decision_route';
 import { LoginHeader } from '../../widgets/login_header';
 import { useSizeConfig } from '../../widgets/size_config';
 import { useSnackKey } from '../../widgets/snack_host';
@@ -24,6 +25,19 @@ import { formColumnStyle, whiteText } from './login_layout';
 import { LoginTextField } from './login_text_field';
 import { PasswordField } from './password_field';
 import { useFormRenewal } from './use_form_renewal';
+
+/**
+ * At the first key the code of what "Entrar" leads to starts loading: it runs while the user
+ * types, neither in the way of the form's first frame nor after the tap.
+ */
+function useTyping(): () => void {
+  const started = useRef(false);
+  return () => {
+    if (started.current) return;
+    started.current = true;
+    appNavigator.prefetch(DecisionTargets.home);
+  };
+}
 
 interface LoginArrangementProps {
   bloc: ApplicationBloc;
@@ -42,17 +56,20 @@ export function LoginPage() {
   const [password, setPassword] = useState('');
   const edited = useFormRenewal(() => bloc.clearLoginFields());
   useEffect(() => bloc.prepareSignIn(), [bloc]);
+  const typed = useTyping();
   const props: LoginArrangementProps = {
     bloc,
     user,
     setUser: (text) => {
       setUser(text);
       edited(text === '' && password === '');
+      typed();
     },
     password,
     setPassword: (text) => {
       setPassword(text);
       edited(text === '' && user === '');
+      typed();
     },
   };
   return (
