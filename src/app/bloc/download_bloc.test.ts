@@ -282,7 +282,15 @@ describe('downloadFile', () => {
     expect(calls.events).toEqual(['start', 'error']);
   });
 
-  test.each(['ftp://arquivos.exemplo/a.pdf', 'file:///data/a.pdf', 'javascript:alert(1)'])(
+  test.each([
+    'ftp://arquivos.exemplo/a.pdf',
+    'file:///data/a.pdf',
+    'content://provider/a.pdf',
+    'data:application/pdf;base64,JVBERi0=',
+    'javascript:alert(1)',
+    '//outro.exemplo/a.pdf',
+    '/arquivos/a.pdf',
+  ])(
     '%s is not downloaded: onError only',
     async (url) => {
       const calls = callbacks();
