@@ -160,7 +160,12 @@ export const chatRoutes: RouteModule = {
       if (typeof idAluno !== 'number' || !dependantLogins(account).includes(idAluno)) {
         return badRequest(reply, 'Estudante inválido.');
       }
-      if (typeof codigoFirebase !== 'string' || codigoFirebase === '') {
+      // A code already taken would make its newcomer a member of someone else's room.
+      if (
+        typeof codigoFirebase !== 'string' ||
+        !/^[\w-]{1,64}$/.test(codigoFirebase) ||
+        store.rooms.some((r) => r.codigoFirestore === codigoFirebase)
+      ) {
         return badRequest(reply, 'Código da sala inválido.');
       }
       const room: ChatRoomRecord = {
@@ -243,6 +248,16 @@ export const chatRoutes: RouteModule = {
     );
   },
 };
+
+/** The idUsuario of a room's members (its staff member and guardian), by its tree code. */
+export function chatRoomMembers(context: SandboxContext, code: string): number[] {
+  const room = storeOf(context).rooms.find((r) => r.codigoFirestore === code);
+  if (room === undefined) return [];
+  return [room.colaborador, room.responsavel].flatMap((id) => {
+    const user = chatUserByExterno(id);
+    return user === undefined ? [] : [user.idUsuario];
+  });
+}
 
 /** The stored files, as their addresses serve them (no credential, like a storage bucket). */
 export const chatStorageRoutes: RouteModule = {
