@@ -81,16 +81,11 @@ function mayWriteOne(
   if (part !== 'messages' || key === undefined || deeper.length > 0) return false;
   if (field === undefined) return absent() && isMap(value) && value.sentFrom === me;
   const message = tree.get(`chats/${id}/messages/${key}`);
-  return (
-    field === 'markedAsRead' && value === true && isMap(message) && message.sentTo === me
-  );
+  return field === 'markedAsRead' && value === true && isMap(message) && message.sentTo === me;
 }
 
 /** The entries a PATCH at `path` writes (its keys may be relative paths). */
-export function patchEntries(
-  path: string,
-  values: Record<string, unknown>,
-): [string, unknown][] {
+export function patchEntries(path: string, values: Record<string, unknown>): [string, unknown][] {
   const base = segments(path);
   return Object.entries(values).map(([key, value]) => [
     [...base, ...segments(key)].join('/'),
