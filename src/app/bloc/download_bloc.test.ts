@@ -290,15 +290,12 @@ describe('downloadFile', () => {
     'javascript:alert(1)',
     '//outro.exemplo/a.pdf',
     '/arquivos/a.pdf',
-  ])(
-    '%s is not downloaded: onError only',
-    async (url) => {
-      const calls = callbacks();
-      await blocWith({}).downloadFile(url, calls.onError, calls.onSuccess, calls.onStart);
-      expect(calls.events).toEqual(['error']);
-      expect(downloads.downloads).toHaveLength(0);
-    },
-  );
+  ])('%s is not downloaded: onError only', async (url) => {
+    const calls = callbacks();
+    await blocWith({}).downloadFile(url, calls.onError, calls.onSuccess, calls.onStart);
+    expect(calls.events).toEqual(['error']);
+    expect(downloads.downloads).toHaveLength(0);
+  });
 
   test('after dispose nothing more reaches the page, but the file still lands', async () => {
     const bloc = blocWith({});

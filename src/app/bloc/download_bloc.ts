@@ -65,7 +65,6 @@ export interface DownloadPlatform {
   opener: FileOpener;
 }
 
-
 class UnavailableDownloadError extends Error {
   constructor(what: string) {
     super(`${what} cannot be downloaded yet`);

@@ -2,7 +2,10 @@ import { webAddressToOpen } from './web_address';
 
 describe('an address from a reply', () => {
   test.each([
-    ['https://arquivos.dovra.org.br/contrato/1.pdf', 'https://arquivos.dovra.org.br/contrato/1.pdf'],
+    [
+      'https://arquivos.dovra.org.br/contrato/1.pdf',
+      'https://arquivos.dovra.org.br/contrato/1.pdf',
+    ],
     ['  http://127.0.0.1:8080/boletos/x.pdf?v=2  ', 'http://127.0.0.1:8080/boletos/x.pdf?v=2'],
     ['HTTPS://Dovra.org.br', 'HTTPS://Dovra.org.br'],
     ['https://[::1]:9000/a b.pdf', 'https://[::1]:9000/a b.pdf'],
