@@ -29,8 +29,7 @@ export const financeiroRoutes: RouteModule = {
     const session = personSession(context);
     const privateRoute = { onRequest: [context.requireGatewayToken, session.require] };
     const year = () => new Date(context.now()).getFullYear();
-    // A real document service must serve a boleto only to its person's session, or at a
-    // short-lived signed address as here: the app opens the bare address, with no session.
+    // A real document service must serve a boleto to its person only, by a short-lived signed link.
     const boletos = storedFiles(SERVICES_PREFIX, BOLETO_PATH, context);
     const boletoUrl = (idPessoa: number, numero: string) => {
       const name = `${idPessoa}/${numero}`;

@@ -61,8 +61,7 @@ export const rematriculaRoutes: RouteModule = {
     const privateRoute = { onRequest: [context.requireGatewayToken, session.require] };
     const store = rematriculaSeed();
     let nextContrato = 95001;
-    // A real document service must hand the printable contract only to its person's session, as
-    // a short-lived signed address at most: the app opens the address in a browser, with none.
+    // A real document service must serve a contract to its person only, by a brief signed link.
     const prints = storedFiles(SERVICES_PREFIX, CONTRATO_PRINT_PATH, context);
     /** The signed address of a re-enrolment's printable contract, or its discount document. */
     const printUrl = (r: SandboxRematricula, what: 'contrato' | 'desconto') => {
