@@ -5,6 +5,7 @@
 
 import { chatMessageNode, FERNANDA, FERNANDA_ROOM, JORGE } from '../sandbox/data/chat';
 import { LUCAS } from '../sandbox/data/persons';
+import { staffTreeUrl } from '../sandbox/testing/rtdb_staff';
 import { eventually } from '../src/app/bloc/testing/eventually';
 import { demoLogin, startJourney, submitSignIn, type Journey } from './harness';
 
@@ -12,7 +13,8 @@ const P = '/pelmora/1.0';
 
 describe('the chat of a guardian', () => {
   let journey: Journey;
-  const tree = (path: string) => `${journey.sandbox.url}/rtdb/${path}.json`;
+  // The teachers' app's side of the tree.
+  const tree = (path: string) => staffTreeUrl(journey.sandbox, path);
   const read = async (path: string) => (await (await fetch(tree(path))).json()) as unknown;
   /** Polls the stand-in's tree until the node holds `expected`. */
   async function treeHolds(path: string, expected: unknown) {

@@ -32,6 +32,11 @@ export interface SandboxContext {
    * request's Host header, which the caller chooses).
    */
   origin: () => string;
+  /**
+   * The staff side's credential for the chat's realtime tree (the teachers' app, which the
+   * tests play): random per stand-in and known only to whoever holds the started stand-in.
+   */
+  rtdbStaffAuth: string;
 }
 
 /**

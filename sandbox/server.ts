@@ -1,5 +1,6 @@
 import { avaliacaoSatisfacaoRoutes } from './routes/avaliacao_satisfacao';
 import { faleConoscoRoutes } from './routes/fale_conosco';
+import { randomBytes } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
@@ -115,6 +116,8 @@ export interface Sandbox {
   legal: LegalAcceptances;
   /** What the feed's routes remember (likes, read marks, comments, reports), for tests to read. */
   feed: FeedStore;
+  /** The staff side's `auth` for /rtdb, for tests that play the teachers' app. */
+  rtdbStaffAuth: string;
   /** The first segments of the paths it serves ("/services", "/token"…), for a front server. */
   pathRoots: readonly string[];
   /** Refuses every gateway token issued so far, as a restarted gateway would. */
@@ -201,6 +204,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     sessions,
     legal,
     origin: () => origin,
+    rtdbStaffAuth: randomBytes(24).toString('base64url'),
   };
 
   const app = Fastify({ bodyLimit: BODY_LIMIT_BYTES, forceCloseConnections: true });
@@ -232,6 +236,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     sessions,
     legal,
     feed: feedStoreOf(context),
+    rtdbStaffAuth: context.rtdbStaffAuth,
     pathRoots: [...pathRoots].sort(),
     revokeGatewayTokens() {
       gatewayGeneration += 1;

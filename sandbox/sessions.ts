@@ -15,6 +15,7 @@ export interface SandboxSession {
  */
 export class SessionRegistry {
   private readonly sessions = new Map<string, SandboxSession>();
+  private readonly endListeners = new Set<(token: string) => void>();
 
   constructor(private readonly now: () => number = Date.now) {}
 
@@ -39,10 +40,20 @@ export class SessionRegistry {
   }
 
   revoke(token: string): boolean {
-    return this.sessions.delete(token);
+    const ended = this.sessions.delete(token);
+    if (ended) this.endListeners.forEach((listener) => listener(token));
+    return ended;
   }
 
   clear(): void {
+    const tokens = [...this.sessions.keys()];
     this.sessions.clear();
+    tokens.forEach((token) => this.endListeners.forEach((listener) => listener(token)));
+  }
+
+  /** Called with the token of every session that ends from now on; returns the unsubscribe. */
+  onEnd(listener: (token: string) => void): () => void {
+    this.endListeners.add(listener);
+    return () => this.endListeners.delete(listener);
   }
 }

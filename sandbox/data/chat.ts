@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import { FEED_USERS, type FeedUser } from './feed';
 import { BEATRIZ, CARLOS, LUCAS } from './persons';
 
@@ -124,8 +126,8 @@ export const CHAT_ROOMS: readonly ChatRoomRecord[] = [
   },
 ];
 
-/** The file of Fernanda's room; kept at "/storage-pelmora/{id}". */
-export const SAMPLE_FILE_ID = 'anexo-7781';
+/** The file of Fernanda's room; kept at "/storage-pelmora/{id}", under an id nobody can guess. */
+export const SAMPLE_FILE_ID = `anexo-${randomBytes(16).toString('base64url')}`;
 export const SAMPLE_FILE_NAME = 'prototipo_robotica_lucas.pdf';
 
 const HOUR_MS = 3_600_000;

@@ -3,8 +3,10 @@ import type { FastifyReply } from 'fastify';
 import { findAnexo, PUBLIC_DOCUMENTS, type SandboxFile } from '../data/attachments';
 import { SERVICES_PREFIX, type RouteModule } from '../route_module';
 import { badRequest, mayReadPerson, personSession, positiveId } from './person_session';
+import { findUpload } from './uploaded_anexos';
 
-// The students' services' attachments by id, and documents at plain public addresses.
+// The students' services' attachments by id (the samples and what the app uploaded), and
+// documents at plain public addresses.
 
 /** Where the public documents are served, under the services prefix. */
 export const PUBLIC_DOCUMENTS_PATH = '/arquivos/documentos';
@@ -28,8 +30,11 @@ export const attachmentRoutes: RouteModule = {
     // attachment (neither the session's own nor a dependant's) is a 403 without body.
     app.get<AnexoRequest>('/anexos/:idAnexo', privateRoute, async (request, reply) => {
       const idAnexo = positiveId(request.params.idAnexo);
+      const area = request.query.areaAnexo ?? null;
       const anexo =
-        idAnexo === null ? undefined : findAnexo(idAnexo, request.query.areaAnexo ?? null);
+        idAnexo === null
+          ? undefined
+          : (findAnexo(idAnexo, area) ?? findUpload(context, idAnexo, area));
       if (anexo === undefined) return reply.code(404).send();
       if (!mayReadPerson(session.accountOf(request), anexo.owner)) return reply.code(403).send();
       if (anexo.refusal !== undefined) return badRequest(reply, anexo.refusal);

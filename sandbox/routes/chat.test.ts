@@ -4,6 +4,7 @@ import { boundaryOf, parseMultipart } from '../multipart_parts';
 import { RtdbTree } from '../rtdb_tree';
 import { startSandbox, type Sandbox } from '../server';
 import { fetchGatewayAuthorization } from '../testing/gateway_client';
+import { staffTreeUrl } from '../testing/rtdb_staff';
 
 const BASE = '/pelmora/1.0';
 let sandbox: Sandbox;
@@ -66,9 +67,10 @@ test('the sample file is kept under /storage-pelmora/ and its fresh address serv
 });
 
 test("the seeded tree matches the rooms: two unread in Fernanda's room", async () => {
-  const reply = await fetch(`${sandbox.url}/rtdb/users/5101/chat_infos/${FERNANDA_ROOM}.json`);
+  const reply = await fetch(staffTreeUrl(sandbox, `users/5101/chat_infos/${FERNANDA_ROOM}`));
   expect(((await reply.json()) as { unreadMessages: number }).unreadMessages).toBe(2);
-  expect((await fetch(`${sandbox.url}/rtdb/users`)).status).toBe(400);
+  const staff = `?auth=${encodeURIComponent(sandbox.rtdbStaffAuth)}`;
+  expect((await fetch(`${sandbox.url}/rtdb/users${staff}`)).status).toBe(400);
 });
 
 test('multipart parts come out with their names and bytes', () => {

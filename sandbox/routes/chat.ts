@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import {
   CHAT_ROOMS,
   CHAT_STAFF,
@@ -16,23 +18,26 @@ import { backEndDateTime } from '../back_end_time';
 import { boundaryOf, parseMultipart } from '../multipart_parts';
 import { PELMORA_PREFIX, type RouteModule, type SandboxContext } from '../route_module';
 import { badRequest, personSession, positiveId } from './person_session';
+import { fileGuard, type FileGuard } from './stored_files';
 
 // The REST side of the chat on the teachers' back end: users by external id (or, with
 // origem=PELMORA, by their own id), the guardian's rooms, the staff a student's guardian may
 // write to, new rooms, rooms by register id, attachments kept under "/storage-pelmora/" with a
 // fresh address on request, and the two new-message notifications. Rooms created and files
-// uploaded live in the store of one stand-in.
+// uploaded live in the store of one stand-in. A file goes only to the guardian of its room: its
+// fresh address is signed for a while, since the app opens it in a browser.
 
-interface StoredFile {
+interface ChatFile {
   name: string;
   bytes: Buffer;
+  idSalaChat: number;
 }
 
 interface ChatStore {
   rooms: ChatRoomRecord[];
-  files: Map<string, StoredFile>;
+  files: Map<string, ChatFile>;
   nextRoom: number;
-  nextFile: number;
+  guard: FileGuard;
 }
 
 const stores = new WeakMap<SandboxContext, ChatStore>();
@@ -51,11 +56,12 @@ function storeOf(context: SandboxContext): ChatStore {
               'Relatório da apresentação',
               'Projeto de robótica - Lucas Martins Nogueira',
             ]),
+            idSalaChat: 801,
           },
         ],
       ]),
       nextRoom: 901,
-      nextFile: 1,
+      guard: fileGuard(context),
     };
     stores.set(context, store);
   }
@@ -160,7 +166,12 @@ export const chatRoutes: RouteModule = {
       if (typeof idAluno !== 'number' || !dependantLogins(account).includes(idAluno)) {
         return badRequest(reply, 'Estudante inválido.');
       }
-      if (typeof codigoFirebase !== 'string' || codigoFirebase === '') {
+      // A code already taken would make its newcomer a member of someone else's room.
+      if (
+        typeof codigoFirebase !== 'string' ||
+        !/^[\w-]{1,64}$/.test(codigoFirebase) ||
+        store.rooms.some((r) => r.codigoFirestore === codigoFirebase)
+      ) {
         return badRequest(reply, 'Código da sala inválido.');
       }
       const room: ChatRoomRecord = {
@@ -201,11 +212,11 @@ export const chatRoutes: RouteModule = {
         }
         const files = parseMultipart(request.body, boundary).filter((p) => p.field === 'file_chat');
         if (files.length === 0) return badRequest(reply, 'Nenhum arquivo enviado.');
+        const idSalaChat = positiveId(request.params.id) ?? 0;
         return files.map((part) => {
-          const id = `anexo-u${store.nextFile}`;
-          store.nextFile += 1;
+          const id = `anexo-${randomBytes(16).toString('base64url')}`;
           const name = part.fileName ?? id;
-          store.files.set(id, { name, bytes: part.bytes });
+          store.files.set(id, { name, bytes: part.bytes, idSalaChat });
           return { originalName: name, url: `${context.origin()}/storage-pelmora/${id}?v=1` };
         });
       },
@@ -213,8 +224,16 @@ export const chatRoutes: RouteModule = {
 
     app.get<{ Params: { id: string } }>('/anexo/:id/url', privateRoute, async (request, reply) => {
       const id = request.params.id;
-      if (!store.files.has(id)) return badRequest(reply, 'Anexo não encontrado.');
-      return { url: `${context.origin()}/storage-pelmora/${encodeURIComponent(id)}?v=2` };
+      const file = store.files.get(id);
+      // Another guardian's file and an unknown one alike: nothing says which ids exist.
+      if (
+        file === undefined ||
+        ownRoom(session.accountOf(request), String(file.idSalaChat)) === undefined
+      ) {
+        return reply.code(403).send({ messages: [{ message: 'Anexo não encontrado.' }] });
+      }
+      const address = `${context.origin()}/storage-pelmora/${encodeURIComponent(id)}`;
+      return { url: `${address}?v=2&${store.guard.signedQuery(id)}` };
     });
 
     const notify = async (
@@ -244,19 +263,42 @@ export const chatRoutes: RouteModule = {
   },
 };
 
-/** The stored files, as their addresses serve them (no credential, like a storage bucket). */
+/** The idUsuario of a room's members (its staff member and guardian), by its tree code. */
+export function chatRoomMembers(context: SandboxContext, code: string): number[] {
+  const room = storeOf(context).rooms.find((r) => r.codigoFirestore === code);
+  if (room === undefined) return [];
+  return [room.colaborador, room.responsavel].flatMap((id) => {
+    const user = chatUserByExterno(id);
+    return user === undefined ? [] : [user.idUsuario];
+  });
+}
+
+/** The stored files: to a session of the room's guardian, or at a fresh address handed out. */
 export const chatStorageRoutes: RouteModule = {
   name: 'chatStorage',
   register(app, context) {
     const store = storeOf(context);
-    app.get<{ Params: { id: string } }>('/storage-pelmora/:id', async (request, reply) => {
-      const file = store.files.get(request.params.id);
-      if (file === undefined) return reply.code(404).send();
-      return reply
-        .type(
-          file.name.toLowerCase().endsWith('.pdf') ? 'application/pdf' : 'application/octet-stream',
-        )
-        .send(file.bytes);
+    type FileRequest = Parameters<FileGuard['serve']>[0];
+    app.get('/storage-pelmora/:file', async (request: FileRequest, reply) => {
+      const id = request.params.file;
+      const file = store.files.get(id);
+      return store.guard.serve(
+        request,
+        reply,
+        id,
+        file === undefined
+          ? undefined
+          : {
+              contentType: file.name.toLowerCase().endsWith('.pdf')
+                ? 'application/pdf'
+                : 'application/octet-stream',
+              body: file.bytes,
+              mayRead: (account) =>
+                store.rooms.some(
+                  (r) => r.idSalaChat === file.idSalaChat && r.responsavel === loginOf(account),
+                ),
+            },
+      );
     });
   },
 };

@@ -8,9 +8,11 @@ import {
   type SandboxOcorrencia,
 } from '../data/company_phase';
 import { MOTIVOS } from '../data/company_phase_reasons';
+import { ownerOfMatricula } from '../data/matriculas';
 import { PERSONS } from '../data/persons';
 import { SERVICES_PREFIX, type RouteModule } from '../route_module';
 import { enrolmentAccess } from './enrolment_access';
+import { keepUpload } from './uploaded_anexos';
 import {
   badRequest,
   mayReadPerson,
@@ -85,9 +87,23 @@ export const companyPhaseRoutes: RouteModule = {
       target.divulgarOnline = cadastro.divulgarOnline;
       target.acao = cadastro.acao;
       const kept = target.anexos.filter((a) => cadastro.anexos.some((c) => c.nome === a.nomeAnexo));
-      const added = cadastro.anexos
-        .filter((c) => c.encodedFile !== null)
-        .map((c) => ({ idAnexo: nextId++, nomeAnexo: c.nome }));
+      const owner = ownerOfMatricula(target.idMatricula);
+      const added = cadastro.anexos.flatMap((c) =>
+        c.encodedFile === null || owner === null
+          ? []
+          : [
+              {
+                idAnexo: keepUpload(
+                  context,
+                  'REGISTRO_COTISTA',
+                  owner,
+                  c.nome,
+                  Buffer.from(c.encodedFile, 'base64'),
+                ),
+                nomeAnexo: c.nome,
+              },
+            ],
+      );
       target.anexos = [...kept, ...added];
     };
 

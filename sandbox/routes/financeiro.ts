@@ -11,11 +11,12 @@ import {
   positiveId,
   unauthorized,
 } from './person_session';
+import { forPerson, storedFiles } from './stored_files';
 
 // The students' services of charges: the years a person has charges in, the charges between two
 // dates, the payment documents, and the yearly income-tax statement of the person signed in.
 
-/** Where the payment documents are served; like a bank's, they need no session. */
+/** Where the payment documents are served, to their person or at the addresses handed out. */
 export const BOLETO_PATH = '/boletos';
 
 type Query = Record<string, string | undefined>;
@@ -28,14 +29,26 @@ export const financeiroRoutes: RouteModule = {
     const session = personSession(context);
     const privateRoute = { onRequest: [context.requireGatewayToken, session.require] };
     const year = () => new Date(context.now()).getFullYear();
+    // A real document service must serve a boleto to its person only, by a short-lived signed link.
+    const boletos = storedFiles(SERVICES_PREFIX, BOLETO_PATH, context);
+    const boletoUrl = (idPessoa: number, numero: string) => {
+      const name = `${idPessoa}/${numero}`;
+      if (!boletos.has(name)) {
+        const pdf = textPdf([
+          'Boleto bancário - Dovra',
+          `Documento ${numero}`,
+          'Documento de exemplo',
+        ]);
+        boletos.put(name, 'application/pdf', pdf, forPerson(idPessoa));
+      }
+      return boletos.url(name);
+    };
 
-    const toJson = (origin: string, c: SandboxCobranca) => ({
+    const toJson = (idPessoa: number, c: SandboxCobranca) => ({
       numeroDocumento: c.numeroDocumento,
       situacao: c.situacao,
       valor: c.valor,
-      urlBoleto: c.boleto
-        ? `${origin}${SERVICES_PREFIX}${BOLETO_PATH}/${c.numeroDocumento}.pdf`
-        : null,
+      urlBoleto: c.boleto ? boletoUrl(idPessoa, c.numeroDocumento) : null,
       historico: c.historico,
       codigoBarras: c.codigoBarras,
       emv: c.emv,
@@ -86,20 +99,13 @@ export const financeiroRoutes: RouteModule = {
         const financeiro = financeiroOf(idPessoa, year());
         const list = financeiro?.cobrancas.get(Number(inicio[1]));
         if (list === undefined) return reply.code(204).send();
-        const origin = context.origin();
         return list
           .filter((c) => c.vencimento.slice(0, 10) >= from && c.vencimento.slice(0, 10) <= to)
-          .map((c) => toJson(origin, c));
+          .map((c) => toJson(idPessoa, c));
       },
     );
 
-    app.get<{ Params: { file: string } }>(`${BOLETO_PATH}/:file`, async (request, reply) => {
-      const numero = /^(\d{10})\.pdf$/.exec(request.params.file)?.[1];
-      if (numero === undefined) return reply.code(404).send();
-      return reply
-        .type('application/pdf')
-        .send(textPdf(['Boleto bancário - Dovra', `Documento ${numero}`, 'Documento de exemplo']));
-    });
+    boletos.register(app);
 
     app.get<{ Querystring: Query }>('/kq/IRPF/relatorio', privateRoute, async (request, reply) => {
       const account = session.accountOf(request);

@@ -60,8 +60,9 @@ test('a stored prescription is served at its address; the legal-guardian check a
     anexos: { url: string }[];
   }[];
   const url = new URL(list[0].anexos[0].url);
-  const file = await fetch(`${env.sandbox.url}${url.pathname}`);
+  const file = await fetch(`${env.sandbox.url}${url.pathname}${url.search}`);
   expect(file.headers.get('content-type')).toBe('application/pdf');
+  expect((await fetch(`${env.sandbox.url}${url.pathname}`)).status).toBe(401);
   const cpf = CARLOS.cpf.replace(/\D/g, '');
   const check = await call(`${P}usuario/${LUCAS.idLogin}/responsavel/${cpf}/validar`, env.session);
   expect(await check.json()).toBe(true);

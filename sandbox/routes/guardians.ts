@@ -21,7 +21,7 @@ import {
   positiveId,
   unauthorized,
 } from './person_session';
-import { storedFiles, type StoredFiles } from './stored_files';
+import { forLogin, storedFiles, type StoredFiles } from './stored_files';
 
 // The people authorised to collect a dependant on the teachers' back end (list, create, change,
 // switch on and off, new credentials, the legal-guardian check), and the students' services'
@@ -113,7 +113,12 @@ export const guardianRoutes: RouteModule = {
     const privateRoute = { onRequest: [context.requireGatewayToken, session.require] };
     const store = initialAuthorizations();
     const files: StoredFiles = storedFiles(PELMORA_PREFIX, GUARDIAN_FILES_PATH, context);
-    files.put(SAMPLE_GUARDIAN_PHOTO, 'image/svg+xml', Buffer.from(guardianPhotoSvg('AC')));
+    files.put(
+      SAMPLE_GUARDIAN_PHOTO,
+      'image/svg+xml',
+      Buffer.from(guardianPhotoSvg('AC')),
+      forLogin(store.find((a) => a.foto === SAMPLE_GUARDIAN_PHOTO)?.idUsuarioAluno),
+    );
     let nextId = 9200;
     let nextUser = 7900;
     // Guess: ten checks a minute per login, a few more than typing CPFs by hand needs.
@@ -160,7 +165,12 @@ export const guardianRoutes: RouteModule = {
       if (encoded === null) return null;
       if (!/^[A-Za-z0-9+/]*={0,2}$/.test(encoded)) return 'bad';
       const name = `responsavel_${id}_${context.now() % 100000}`;
-      files.put(name, 'application/octet-stream', Buffer.from(encoded, 'base64'));
+      files.put(
+        name,
+        'application/octet-stream',
+        Buffer.from(encoded, 'base64'),
+        forLogin(body.idUsuarioAluno),
+      );
       return name;
     };
 

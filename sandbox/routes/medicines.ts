@@ -12,7 +12,7 @@ import { isJsonMap, type Json } from '../json_body';
 import { PELMORA_PREFIX, type RouteModule } from '../route_module';
 import { mayActForLogin } from './guardians';
 import { badRequest, personSession, positiveId, unauthorized } from './person_session';
-import { storedFiles } from './stored_files';
+import { forLogin, storedFiles } from './stored_files';
 
 // A dependant's medicines on the teachers' back end: the list, a new or changed medicine with
 // its attachments, and switching one on and off. Changes live in the store of one stand-in.
@@ -44,6 +44,7 @@ export const medicineRoutes: RouteModule = {
       SAMPLE_PRESCRIPTION,
       'application/pdf',
       buildSamplePdf(['Receita', 'Amoxicilina 500 mg, de 12 em 12 horas.']),
+      forLogin(store.find((m) => m.anexos.some((a) => a.arquivo === SAMPLE_PRESCRIPTION))?.idAluno),
     );
     let nextId = 8500;
     let nextTime = 8600;
@@ -117,7 +118,12 @@ export const medicineRoutes: RouteModule = {
         if (encoded === null || !/^[A-Za-z0-9+/]*={0,2}$/.test(encoded)) return 'Anexo inválido.';
         const idAnexo = nextFile++;
         const arquivo = `${idAnexo}_${(textOf(item, 'fileName') ?? 'anexo').replace(/[^\w.-]/g, '_')}`;
-        files.put(arquivo, 'application/octet-stream', Buffer.from(encoded, 'base64'));
+        files.put(
+          arquivo,
+          'application/octet-stream',
+          Buffer.from(encoded, 'base64'),
+          forLogin(body.idAluno),
+        );
         anexos.push({ idAnexo, arquivo, tipo: textOf(item, 'tipo') ?? 'Receita' });
       }
       if (anexos.length > 2) return 'É permitido inserir no máximo 2 anexos.';

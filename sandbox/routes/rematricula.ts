@@ -12,6 +12,7 @@ import {
   type SandboxUc,
 } from '../data/rematricula';
 import { SERVICES_PREFIX, type RouteModule } from '../route_module';
+import { forPerson, storedFiles } from './stored_files';
 import {
   badRequest,
   mayReadPerson,
@@ -89,6 +90,18 @@ export const rematriculaRoutes: RouteModule = {
     const privateRoute = { onRequest: [context.requireGatewayToken, session.require] };
     const store = rematriculaSeed();
     let nextContrato = 95001;
+    // A real document service must serve a contract to its person only, by a brief signed link.
+    const prints = storedFiles(SERVICES_PREFIX, CONTRATO_PRINT_PATH, context);
+    /** The signed address of a re-enrolment's printable contract, or its discount document. */
+    const printUrl = (r: SandboxRematricula, what: 'contrato' | 'desconto') => {
+      const name = `${r.detalhes.idContrato}-${what}`;
+      if (!prints.has(name)) {
+        const title = what === 'contrato' ? 'Contrato de rematrícula' : 'Requerimento de desconto';
+        const pdf = textPdf([title, r.edital.tituloProduto, `Contrato ${r.detalhes.idContrato}`]);
+        prints.put(name, 'application/pdf', pdf, forPerson(r.idPessoa));
+      }
+      return prints.url(name);
+    };
 
     const stamp = () => backEndDateTime(context.now(), { withMillis: true });
     const addHistory = (r: SandboxRematricula, entry: Omit<SandboxHistorico, 'dataHora'>) =>
@@ -236,7 +249,9 @@ export const rematriculaRoutes: RouteModule = {
         situacaoRematricula: d.situacaoRematricula,
         erroInadimplencia: f.erroInadimplencia,
         segundaEtapaSalva: f.segundaEtapaSalva,
-        anexoPolitica: f.anexoPolitica,
+        // Signed afresh with every reply: a handed-out address opens its file for a while only.
+        anexoPolitica:
+          f.anexoPolitica === null ? null : { ...f.anexoPolitica, link: printUrl(r, 'desconto') },
         vencimentos: f.vencimentos,
         responsaveis: f.responsaveis,
         politicasDesconto: f.politicasDesconto,
@@ -287,7 +302,8 @@ export const rematriculaRoutes: RouteModule = {
             nome: typeof anexo?.nome === 'string' ? anexo.nome : 'documento.pdf',
             encodedFile: null,
             tipo: typeof anexo?.tipo === 'string' ? anexo.tipo : 'Requerimento de desconto',
-            link: `${context.origin()}${SERVICES_PREFIX}${CONTRATO_PRINT_PATH}/${r.detalhes.idContrato}-desconto.pdf`,
+            // Signed with each reply that shows it.
+            link: '',
           };
         }
         f.segundaEtapaSalva = true;
@@ -307,7 +323,7 @@ export const rematriculaRoutes: RouteModule = {
       const { r } = hit;
       return {
         contrato: r.contrato.html,
-        link: `${context.origin()}${SERVICES_PREFIX}${CONTRATO_PRINT_PATH}/${r.detalhes.idContrato}.pdf`,
+        link: printUrl(r, 'contrato'),
         situacaoMatricula: 'Matriculado / Regular',
         aceite: r.contrato.aceite,
       };
@@ -356,17 +372,6 @@ export const rematriculaRoutes: RouteModule = {
       },
     );
 
-    // The printable contract; like the report card's document service, it needs no session.
-    app.get(`${CONTRATO_PRINT_PATH}/:file`, async (request, reply) => {
-      const file = (request.params as Params).file ?? '';
-      const idContrato = positiveId(/^(\d+)(?:-desconto)?\.pdf$/.exec(file)?.[1]);
-      const r = store.find((item) => item.detalhes.idContrato === idContrato);
-      if (r === undefined) return reply.code(404).send();
-      return reply
-        .type('application/pdf')
-        .send(
-          textPdf(['Contrato de rematrícula', r.edital.tituloProduto, `Contrato ${idContrato}`]),
-        );
-    });
+    prints.register(app);
   },
 };

@@ -7,10 +7,11 @@ import {
   positiveId,
   unauthorized,
 } from './person_session';
+import { forPerson, storedFiles } from './stored_files';
 
 // The students' services of document signatures: the documents a person has to sign or signed,
 // and the signature of one of them with the device record. Signatures live as long as the
-// stand-in; the PDFs are served at public addresses.
+// stand-in; each person's PDFs are kept for them alone.
 
 export const SIGNATURE_FILES_PATH = '/arquivos/assinaturas';
 
@@ -34,6 +35,20 @@ export const signatureRoutes: RouteModule = {
     const session = personSession(context);
     const privateRoute = { onRequest: [context.requireGatewayToken, session.require] };
     const signed = new Set<number>();
+    const files = storedFiles(SERVICES_PREFIX, SIGNATURE_FILES_PATH, context);
+    const fileOf = (idPessoa: number, arquivo: string) => `${idPessoa}/${arquivo}`;
+    for (const [idPessoa, documents] of Object.entries(SIGNATURE_DOCUMENTS)) {
+      for (const d of documents) {
+        const pdf = Object.hasOwn(SIGNATURE_FILES, d.arquivo) ? SIGNATURE_FILES[d.arquivo] : null;
+        if (pdf === null) continue;
+        files.put(
+          fileOf(Number(idPessoa), d.arquivo),
+          'application/pdf',
+          pdf,
+          forPerson(Number(idPessoa)),
+        );
+      }
+    }
 
     const documentsOf = (idPessoa: number) => SIGNATURE_DOCUMENTS[idPessoa] ?? [];
 
@@ -47,7 +62,6 @@ export const signatureRoutes: RouteModule = {
         if (!mayReadPerson(session.accountOf(request), idPessoa)) return unauthorized(reply);
         const documents = documentsOf(idPessoa);
         if (documents.length === 0) return reply.code(204).send();
-        const origin = context.origin();
         return documents.map((d) => ({
           idAnexo: d.idAnexo,
           idMatricula: d.idMatricula,
@@ -55,7 +69,9 @@ export const signatureRoutes: RouteModule = {
           tipo: d.tipo,
           situacao: signed.has(d.idAnexo) ? SIGNED : d.situacao,
           produto: d.produto,
-          urlAnexo: `${origin}${SERVICES_PREFIX}${SIGNATURE_FILES_PATH}/${d.arquivo}`,
+          urlAnexo: files.has(fileOf(idPessoa, d.arquivo))
+            ? files.url(fileOf(idPessoa, d.arquivo))
+            : null,
         }));
       },
     );
@@ -83,18 +99,6 @@ export const signatureRoutes: RouteModule = {
       },
     );
 
-    app.get<{ Params: { file: string } }>(
-      `${SIGNATURE_FILES_PATH}/:file`,
-      async (request, reply) => {
-        const file = Object.hasOwn(SIGNATURE_FILES, request.params.file)
-          ? SIGNATURE_FILES[request.params.file]
-          : undefined;
-        if (file === undefined) return reply.code(404).send();
-        return reply
-          .type('application/pdf')
-          .header('Content-Disposition', `inline; filename="${request.params.file}"`)
-          .send(file);
-      },
-    );
+    files.register(app);
   },
 };

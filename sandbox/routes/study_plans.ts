@@ -3,13 +3,15 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { backEndDateTime } from '../back_end_time';
 import { buildSamplePdf } from '../data/sample_pdf';
 import { PERSONS } from '../data/persons';
+import { ownerOfMatricula } from '../data/matriculas';
 import { PPES, type SandboxPpe } from '../data/study_plans';
 import { SERVICES_PREFIX, type RouteModule } from '../route_module';
 import { BASE64, enrolmentAccess } from './enrolment_access';
 import { badRequest, personSession, positiveId, unauthorized } from './person_session';
+import { keepUpload } from './uploaded_anexos';
 
 // Personal study plans: the plans of an enrolment, their messages (read, written, corrected and
-// marked read), PDF uploads and the printable report. Each stand-in keeps its own copy, so what
+// marked read), PDF uploads (served back by the attachment route) and the printable report. Each stand-in keeps its own copy, so what
 // a test writes stays with that stand-in.
 
 type MatriculaParams = { Params: { idMatricula: string } };
@@ -91,7 +93,15 @@ export const studyPlanRoutes: RouteModule = {
       if (!BASE64.test(encodedFile) || !nome.toLowerCase().endsWith('.pdf')) {
         return badRequest(reply, 'Apenas arquivos PDF são aceitos.');
       }
-      const idAnexo = nextId++;
+      const owner = ownerOfMatricula(plan.idMatricula);
+      if (owner === null) return badRequest(reply, 'Matrícula não encontrada.');
+      const idAnexo = keepUpload(
+        context,
+        'PLANO_PESSOAL_ESTUDO',
+        owner,
+        nome,
+        Buffer.from(encodedFile, 'base64'),
+      );
       const account = session.accountOf(request);
       plan.anexos.push({
         idAnexo,

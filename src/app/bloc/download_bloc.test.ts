@@ -282,15 +282,20 @@ describe('downloadFile', () => {
     expect(calls.events).toEqual(['start', 'error']);
   });
 
-  test.each(['ftp://arquivos.exemplo/a.pdf', 'file:///data/a.pdf', 'javascript:alert(1)'])(
-    '%s is not downloaded: onError only',
-    async (url) => {
-      const calls = callbacks();
-      await blocWith({}).downloadFile(url, calls.onError, calls.onSuccess, calls.onStart);
-      expect(calls.events).toEqual(['error']);
-      expect(downloads.downloads).toHaveLength(0);
-    },
-  );
+  test.each([
+    'ftp://arquivos.exemplo/a.pdf',
+    'file:///data/a.pdf',
+    'content://provider/a.pdf',
+    'data:application/pdf;base64,JVBERi0=',
+    'javascript:alert(1)',
+    '//outro.exemplo/a.pdf',
+    '/arquivos/a.pdf',
+  ])('%s is not downloaded: onError only', async (url) => {
+    const calls = callbacks();
+    await blocWith({}).downloadFile(url, calls.onError, calls.onSuccess, calls.onStart);
+    expect(calls.events).toEqual(['error']);
+    expect(downloads.downloads).toHaveLength(0);
+  });
 
   test('after dispose nothing more reaches the page, but the file still lands', async () => {
     const bloc = blocWith({});

@@ -12,6 +12,7 @@ import { fileNameFromUrl, freeFilePath } from '../model/utils/download_paths';
 import { filePath, getFileName, type FileRef } from '../model/utils/file_utils';
 import { logger } from '../model/utils/logger';
 import { mimeTypeOf } from '../model/utils/mime_type';
+import { isWebAddress } from '../model/utils/web_address';
 import { BlocBase } from './provider/bloc_base';
 // Attachments are downloaded from many areas' pages; an area's own files (the transport term,
 // the tax statement, the study-plan report) come with the area's module, which its page loads.
@@ -63,8 +64,6 @@ export interface DownloadPlatform {
   downloads: DownloadService;
   opener: FileOpener;
 }
-
-const WEB_ADDRESS = /^https?:\/\//i;
 
 class UnavailableDownloadError extends Error {
   constructor(what: string) {
@@ -196,7 +195,7 @@ export class DownloadBloc extends BlocBase {
     let directory: string;
     let running: ReturnType<DownloadService['start']>;
     try {
-      if (!WEB_ADDRESS.test(url)) throw new Error('Only http and https addresses are downloaded');
+      if (!isWebAddress(url)) throw new Error('Only http and https addresses are downloaded');
       directory = await this.files.downloadDirectory();
       // Progress comes straight from the download task; no background service and named port
       // sit in between, so a page that has gone simply stops hearing them.

@@ -1,10 +1,16 @@
 import type { Fault } from '../../../sandbox/fault_switch';
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { staffTreeUrl } from '../../../sandbox/testing/rtdb_staff';
 import { eventually } from '../bloc/testing/eventually';
 import { SocketException } from '../model/core/exceptions';
 import { REQUEST_TIMEOUT_MS } from '../model/data/api/base_api';
 import { PushKeyGenerator, type RealtimeDb } from './realtime_db_common';
-import { parseEvents, RestRealtimeDb } from './realtime_db_rest';
+import {
+  parseEvents,
+  RestRealtimeDb,
+  type RestRealtimeDbOptions,
+  type RtdbFetch,
+} from './realtime_db_rest';
 import { InMemoryRealtimeDb } from './testing/in_memory_realtime_db';
 import { nodeRtdbFetch as rtdbFetch } from './testing/node_rtdb_fetch';
 
@@ -30,16 +36,20 @@ const subjects: [string, () => Promise<Subject>][] = [
       const sandbox: Sandbox = await startSandbox();
       const url = `${sandbox.url}/rtdb`;
       // The stand-in's seed is not what these cases are about.
-      await rtdbFetch(`${url}/.json`, {
+      await rtdbFetch(staffTreeUrl(sandbox, ''), {
         method: 'PUT',
         headers: { 'Content-Type': 'application/json' },
         body: 'null',
       });
-      const db = new RestRealtimeDb(url, rtdbFetch);
+      // The tree's semantics, everywhere in it: as the staff side, whom no rule limits.
+      const db = new RestRealtimeDb(url, rtdbFetch, { credential: () => sandbox.rtdbStaffAuth });
       return {
         db,
         read: async (path) => {
-          const reply = await rtdbFetch(`${url}/${path}.json`, { method: 'GET', headers: {} });
+          const reply = await rtdbFetch(staffTreeUrl(sandbox, path), {
+            method: 'GET',
+            headers: {},
+          });
           return JSON.parse(await reply.text()) as unknown;
         },
         close: () => sandbox.close(),
@@ -199,6 +209,73 @@ test('server-sent events are split into complete events, the rest kept', () => {
   expect(rest).toBe('event: pa');
 });
 
+describe("the REST adapter's credential", () => {
+  /** A database that confirms every write and streams one put of null, then stays open. */
+  function recording() {
+    const urls: string[] = [];
+    const fetch: RtdbFetch = async (url, init) => {
+      urls.push(url);
+      const text = init.body ?? 'null';
+      const body = new ReadableStream<Uint8Array>({
+        start: (c) =>
+          c.enqueue(new TextEncoder().encode('event: put\ndata: {"path":"/","data":null}\n\n')),
+      });
+      return { status: 200, body, text: async () => text };
+    };
+    return { urls, fetch };
+  }
+
+  test('goes with a read, a write and a stream, read afresh for each', async () => {
+    const { urls, fetch } = recording();
+    let credential: string | null = 'sessao-1';
+    const db = new RestRealtimeDb('https://rtdb.test/', fetch, { credential: () => credential });
+    await db.set('chats/c/messages/k', { message: 'Oi' });
+    credential = 'sessao&2';
+    await db.update('', { 'users/1/chat_infos/c/unreadMessages': 0 });
+    const seen: unknown[] = [];
+    const stop = db.onValue('users/1/chat_infos', (value) => seen.push(value));
+    await eventually(() => seen.length === 1, 'the stream read');
+    stop();
+    expect(urls).toEqual([
+      'https://rtdb.test/chats/c/messages/k.json?auth=sessao-1',
+      'https://rtdb.test/.json?auth=sessao%262',
+      'https://rtdb.test/users/1/chat_infos.json?auth=sessao%262',
+    ]);
+  });
+
+  test('is left out before anyone signs in', async () => {
+    const { urls, fetch } = recording();
+    await new RestRealtimeDb('https://rtdb.test', fetch).set('users/1/x', 1);
+    expect(urls).toEqual(['https://rtdb.test/users/1/x.json']);
+  });
+
+  test('a stream the session has ended is reported, not opened again', async () => {
+    const sandbox = await startSandbox();
+    try {
+      const session = sandbox.sessions.create('carlos.nogueira');
+      const errors: unknown[] = [];
+      const db = new RestRealtimeDb(`${sandbox.url}/rtdb`, rtdbFetch, {
+        credential: () => session.token,
+        retryMs: 0,
+      });
+      const seen: unknown[] = [];
+      const stop = db.onValue(
+        'users/5101/chat_infos',
+        (value) => seen.push(value),
+        (error) => errors.push(error),
+      );
+      await eventually(() => seen.length === 1, 'the counters read');
+      sandbox.sessions.revoke(session.token);
+      await eventually(() => errors.length === 1, 'the end reported');
+      stop();
+      const streams = sandbox.requests.matching('GET', /^\/rtdb\/users\/5101\/chat_infos\.json$/);
+      expect(streams).toHaveLength(1);
+    } finally {
+      await sandbox.close();
+    }
+  });
+});
+
 describe('the REST adapter against a stand-in that misbehaves', () => {
   let sandbox: Sandbox;
   let url: string;
@@ -212,9 +289,11 @@ describe('the REST adapter against a stand-in that misbehaves', () => {
   });
 
   const read = async (path: string) => {
-    const reply = await rtdbFetch(`${url}/${path}.json`, { method: 'GET', headers: {} });
+    const reply = await rtdbFetch(staffTreeUrl(sandbox, path), { method: 'GET', headers: {} });
     return JSON.parse(await reply.text()) as unknown;
   };
+  const staffDb = (options: RestRealtimeDbOptions = {}) =>
+    new RestRealtimeDb(url, rtdbFetch, { ...options, credential: () => sandbox.rtdbStaffAuth });
 
   test.each<[string, Fault]>([
     ['no content (204)', { status: 204 }],
@@ -223,7 +302,7 @@ describe('the REST adapter against a stand-in that misbehaves', () => {
     ['a 200 of nothing', { status: 200 }],
     ['a server failure (500)', { status: 500 }],
   ])('a write answered with %s fails', async (_case, fault) => {
-    const db = new RestRealtimeDb(url, rtdbFetch);
+    const db = staffDb();
     sandbox.faults.set('PUT /rtdb/*', fault);
     await expect(db.set('chats/c/messages/k', { message: 'Oi, professora' })).rejects.toThrow();
     sandbox.faults.set('PATCH /rtdb/*', fault);
@@ -238,12 +317,12 @@ describe('the REST adapter against a stand-in that misbehaves', () => {
     ['a root update', (db) => db.update('', { 'users/1/a': 0, 'chats/c/x': true })],
     ['an update of a server increment', (db) => db.update('users/2', { n: db.increment(2) })],
   ])('%s confirmed by the database resolves', async (_case, write) => {
-    await expect(write(new RestRealtimeDb(url, rtdbFetch))).resolves.toBeUndefined();
+    await expect(write(staffDb())).resolves.toBeUndefined();
   });
 
   test('a write with no answer fails at the deadline, and nothing is taken as written', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    const db = new RestRealtimeDb(url, rtdbFetch);
+    const db = staffDb();
     sandbox.faults.set('PUT /rtdb/*', { hold: true, times: 1 });
     let outcome: unknown = 'pending';
     db.set('chats/c/messages/k', { message: 'Oi' }).then(
@@ -262,7 +341,7 @@ describe('the REST adapter against a stand-in that misbehaves', () => {
   test('a node that cannot be opened is reported once and not tried again', async () => {
     sandbox.faults.set('GET /rtdb/*', { status: 500 });
     const errors: unknown[] = [];
-    const db = new RestRealtimeDb(url, rtdbFetch, { retryMs: 0 });
+    const db = staffDb({ retryMs: 0 });
     const stop = db.onValue(
       'users/1',
       () => undefined,

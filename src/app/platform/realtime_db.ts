@@ -18,6 +18,7 @@ import { REQUEST_TIMEOUT_MESSAGE, SocketException } from '../model/core/exceptio
 import { REQUEST_TIMEOUT_MS } from '../model/data/api/base_api';
 import { withTimeout } from '../model/data/api/with_timeout';
 import { isFirebaseDatabaseRoot } from './realtime_db_address';
+import { sessionCredential } from './realtime_db_credential';
 import {
   checkedSegments,
   checkWriteKeys,
@@ -104,7 +105,7 @@ const phoneFetch: RtdbFetch = (url, init) => expoFetch(url, init);
 export function realtimeDbFor(address: string, restFetch: RtdbFetch = phoneFetch): RealtimeDb {
   return isFirebaseDatabaseRoot(address)
     ? new FirebaseRealtimeDb()
-    : new RestRealtimeDb(address, restFetch);
+    : new RestRealtimeDb(address, restFetch, { credential: sessionCredential });
 }
 
 let shared: RealtimeDb | null = null;

@@ -1,4 +1,5 @@
 import { readBuildSettings } from '../../config/build_settings';
+import { sessionCredential } from './realtime_db_credential';
 import { RestRealtimeDb, type RtdbFetch } from './realtime_db_rest';
 import type { RealtimeDb } from './realtime_db_common';
 
@@ -10,6 +11,8 @@ const browserFetch: RtdbFetch = (url, init) => fetch(url, init);
 let shared: RealtimeDb | null = null;
 
 export function defaultRealtimeDb(): RealtimeDb {
-  shared ??= new RestRealtimeDb(readBuildSettings().pelmoraIos.databaseURL, browserFetch);
+  shared ??= new RestRealtimeDb(readBuildSettings().pelmoraIos.databaseURL, browserFetch, {
+    credential: sessionCredential,
+  });
   return shared;
 }

@@ -19,7 +19,7 @@ import { configureSandboxFlavor } from '../model/data/api/testing/sandbox_api';
 import { logger } from '../model/utils/logger';
 import { defaultRealtimeDb, FirebaseRealtimeDb, realtimeDbFor } from './realtime_db';
 import { isFirebaseDatabaseRoot } from './realtime_db_address';
-import { RestRealtimeDb } from './realtime_db_rest';
+import { RestRealtimeDb, type RtdbFetch } from './realtime_db_rest';
 import { FakePublicIp } from './testing/fake_public_ip';
 import { FakeUrlOpener } from './testing/fake_url_opener';
 
@@ -64,6 +64,27 @@ describe('the client for the configured address', () => {
     expect(isFirebaseDatabaseRoot(address)).toBe(toSdk);
     const db = realtimeDbFor(address);
     expect(db).toBeInstanceOf(toSdk ? FirebaseRealtimeDb : RestRealtimeDb);
+  });
+
+  test("a stand-in's REST adapter carries the signed-in session's token on every request", async () => {
+    const urls: string[] = [];
+    const fetch: RtdbFetch = async (url, init) => {
+      urls.push(url);
+      const text = init.body ?? 'null';
+      return { status: 200, body: null, text: async () => text };
+    };
+    const db = realtimeDbFor('http://127.0.0.1:8787/rtdb', fetch);
+    new AuthenticatedUser(new LoginPessoaInfo({ idLogin: 70201 }), 'tok+/=', false, true, []);
+    await db.set('users/5101/chat_infos/-ORoom', { unreadMessages: 0 });
+    await db.update('', { 'users/5101/chat_infos/-ORoom/unreadMessages': 0 });
+    db.onValue('users/5101/chat_infos', () => undefined)();
+    await eventually(() => urls.length === 3, 'the stream asked for');
+    expect(urls).toEqual([
+      'http://127.0.0.1:8787/rtdb/users/5101/chat_infos/-ORoom.json?auth=tok%2B%2F%3D',
+      'http://127.0.0.1:8787/rtdb/.json?auth=tok%2B%2F%3D',
+      'http://127.0.0.1:8787/rtdb/users/5101/chat_infos.json?auth=tok%2B%2F%3D',
+    ]);
+    AuthenticatedUser.resetForTests();
   });
 
   test("the build's default, the stand-in, goes through REST and never wakes the SDK", () => {

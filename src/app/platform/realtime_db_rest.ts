@@ -1,6 +1,8 @@
 // The chat database through its REST interface: reads and writes as JSON at {url}/{path}.json,
 // and a followed node through the server-sent events of that address ("put" and "patch" keep a
-// local copy). The browser has no native database client, so the web build uses this.
+// local copy). The browser has no native database client, so the web build uses this. Every
+// request carries the signed-in session's credential as the REST interface's `auth` parameter;
+// the address holding it is never logged.
 
 import { REQUEST_TIMEOUT_MESSAGE, SocketException } from '../model/core/exceptions';
 import { REQUEST_TIMEOUT_MS } from '../model/data/api/base_api';
@@ -61,6 +63,8 @@ export interface RestRealtimeDbOptions {
   retryMs?: number;
   /** Deadline of a write, the app's request time-out by default. */
   timeoutMs?: number;
+  /** The signed-in session's credential, read afresh for every request; none before sign-in. */
+  credential?: () => string | null;
 }
 
 /** The write's JSON: server increments in the database's own notation. */
@@ -95,6 +99,7 @@ export class RestRealtimeDb implements RealtimeDb {
 
   private readonly retryMs: number;
   private readonly timeoutMs: number;
+  private readonly credential: () => string | null;
 
   constructor(
     url: string,
@@ -105,6 +110,7 @@ export class RestRealtimeDb implements RealtimeDb {
     this.keys = new PushKeyGenerator(options.now);
     this.retryMs = options.retryMs ?? RTDB_RETRY_MS;
     this.timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
+    this.credential = options.credential ?? (() => null);
   }
 
   newKey(): string {
@@ -131,7 +137,7 @@ export class RestRealtimeDb implements RealtimeDb {
     onError?: (error: unknown) => void,
   ): () => void {
     // A bad key is refused at once, before any request, and never retried.
-    const address = this.url(path);
+    const keys = this.keysOf(path);
     let stopped = false;
     let controller: AbortController | null = null;
     let retry: ReturnType<typeof setTimeout> | null = null;
@@ -143,7 +149,7 @@ export class RestRealtimeDb implements RealtimeDb {
     const follow = async (): Promise<void> => {
       opened = false;
       controller = new AbortController();
-      const response = await this.fetch(address, {
+      const response = await this.fetch(this.address(keys), {
         method: 'GET',
         headers: { Accept: 'text/event-stream' },
         signal: controller.signal,
@@ -207,9 +213,15 @@ export class RestRealtimeDb implements RealtimeDb {
     };
   }
 
-  private url(path: string): string {
-    const keys = checkedSegments(path).map(encodeURIComponent).join('/');
-    return `${this.base}/${keys}.json`;
+  private keysOf(path: string): string {
+    return checkedSegments(path).map(encodeURIComponent).join('/');
+  }
+
+  /** The node's address with the session's credential, as it stands at this request. */
+  private address(keys: string): string {
+    const credential = this.credential();
+    const query = credential === null ? '' : `?auth=${encodeURIComponent(credential)}`;
+    return `${this.base}/${keys}.json${query}`;
   }
 
   /**
@@ -217,12 +229,12 @@ export class RestRealtimeDb implements RealtimeDb {
    * the value written; anything else (no content, a garbled body, silence) is a failed write.
    */
   private async write(method: 'PUT' | 'PATCH', path: string, body: unknown): Promise<void> {
-    const address = this.url(path);
+    const keys = this.keysOf(path);
     await withTimeout(
       this.timeoutMs,
       () => new SocketException(REQUEST_TIMEOUT_MESSAGE),
       async (signal) => {
-        const response = await this.fetch(address, {
+        const response = await this.fetch(this.address(keys), {
           method,
           headers: { 'Content-Type': 'application/json' },
           body: JSON.stringify(body),

@@ -357,9 +357,16 @@ describe('opening a file', () => {
     ]);
   });
 
-  test('only web addresses are handed on', async () => {
+  test.each([
+    'file:///data/x.pdf',
+    'content://provider/x.pdf',
+    'data:application/pdf;base64,JVBERi0=',
+    'javascript:alert(1)',
+    '//outro.exemplo/x.pdf',
+    '/storage-pelmora/x',
+  ])('only web addresses are handed on: %s is not', async (address) => {
     open();
-    repository.freshUrl = () => 'javascript:alert(1)';
+    repository.freshUrl = () => address;
     await openFile('intent://x');
     expect(opener.opened).toEqual([]);
   });

@@ -8,6 +8,7 @@ import { AuthenticatedUser } from '../../model/core/authenticated_user';
 import type { UploadFile } from '../../model/data/api/messages_api';
 import { logger } from '../../model/utils/logger';
 import { RandomId } from '../../model/utils/random_id';
+import { webAddressToOpen } from '../../model/utils/web_address';
 import type { PickedFile } from '../../platform/file_picker_common';
 import { defaultPublicIp, PUBLIC_IP_FALLBACK, type PublicIp } from '../../platform/public_ip';
 import { expoUrlOpener, type UrlOpener } from '../../platform/url_opener';
@@ -58,11 +59,6 @@ export interface ChatBlocOptions {
   publicIp?: PublicIp;
   urlOpener?: UrlOpener;
   now?: () => Date;
-}
-
-/** Only addresses of the web are handed to another application. */
-export function isWebAddress(address: string): boolean {
-  return /^https?:\/\//i.test(address.trim());
 }
 
 /** One open conversation: its messages by day, read marks, attachments and sending. */
@@ -295,10 +291,12 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
 
   private async openFile(url: string, emit: (state: ChatState) => void): Promise<void> {
     emit(this.state.copyWith({ urlOpeningFile: url }));
+    // Only addresses of the web are handed to another application.
     const open = (address: string) => {
-      if (!isWebAddress(address)) throw new Error('Only web addresses are opened');
+      const web = webAddressToOpen(address);
+      if (web === null) throw new Error('Only web addresses are opened');
       this.urlOpener
-        .openExternal(address)
+        .openExternal(web)
         .catch((error: unknown) => logger.error('Chat: a file not opened', error));
     };
     try {

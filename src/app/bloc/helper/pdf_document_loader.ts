@@ -3,6 +3,7 @@
 // Nothing else is taken: not another app's content, not a scheme-relative "//host/…".
 
 import { pdfDocumentStore, type PdfDocumentStore } from '../../platform/pdf_document_store';
+import { isWebAddress } from '../../model/utils/web_address';
 
 /** The document the viewer shows: a file on the device. */
 export class PdfDocument {
@@ -11,7 +12,6 @@ export class PdfDocument {
 
 export type PdfSourceKind = 'address' | 'device' | 'refused';
 
-const ADDRESS = /^https?:\/\//;
 // What the app's own downloads give: a file: address or path on a device, a blob: in a browser.
 const DEVICE_FILE = /^(file:|blob:|\/(?!\/))/;
 
@@ -24,7 +24,7 @@ export class RefusedPdfSourceError extends Error {
 
 /** An address only when it starts with http:// or https://; a path or file address is local. */
 export function pdfSourceKind(source: string): PdfSourceKind {
-  if (ADDRESS.test(source)) return 'address';
+  if (isWebAddress(source)) return 'address';
   if (DEVICE_FILE.test(source)) return 'device';
   return 'refused';
 }

@@ -148,7 +148,7 @@ describe('the document cache', () => {
   test.each([
     ['https://a.exemplo/x.pdf', 'address'],
     ['http://a.exemplo/x.pdf', 'address'],
-    ['HTTPS://a.exemplo/x.pdf', 'refused'],
+    ['HTTPS://a.exemplo/x.pdf', 'address'],
     ['/data/x.pdf', 'device'],
     ['blob:http://127.0.0.1/uuid', 'device'],
     ['mailto:a@b.c', 'refused'],

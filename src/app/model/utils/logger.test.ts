@@ -21,6 +21,11 @@ describe('redact', () => {
     ],
     ['form body', 'usuario=ana&senha=segredo1&x=2', 'usuario=ana&senha=[redacted]&x=2'],
     ['URL query', 'GET https://h/x?token=abc&id=3', 'GET https://h/x?token=[redacted]&id=3'],
+    [
+      "the chat database's credential",
+      'GET https://h/rtdb/users/1.json?auth=s3ss10n-T0k',
+      'GET https://h/rtdb/users/1.json?auth=[redacted]',
+    ],
     ['CPF with blanks', 'cpf 488 151 582 94 ok', 'cpf [cpf] ok'],
     ['CPF masked', '488.151.582-94', '[cpf]'],
     ['CPF bare', 'x 48815158294', 'x [cpf]'],

@@ -10,8 +10,8 @@ const JSON_SECRET = new RegExp(
   String.raw`("${SECRET_NAME}"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)`,
   'gi',
 );
-// senha=… in form bodies and URL queries.
-const FORM_SECRET = new RegExp(String.raw`(^|[?&;\s])(${SECRET_NAME}=)[^&\s#;]*`, 'gi');
+// senha=… in form bodies and URL queries; auth=… is the chat database's session credential.
+const FORM_SECRET = new RegExp(String.raw`(^|[?&;\s])((?:${SECRET_NAME}|auth)=)[^&\s#;]*`, 'gi');
 const JWT = /\beyJ[\w-]+\.[\w-]+\.[\w-]+/g;
 const BEARER = /\b(Bearer|Basic)\s+[\w\-.=+/]+/gi;
 // Eleven digits, with or without the usual dots, hyphen or blanks between the groups.

@@ -108,7 +108,7 @@ test('lists the documents, opens one in the PDF viewer and signs another after a
   expect(screen.queryByText(QUESTION)).toBeNull();
   fireEvent.press(screen.getAllByText('VISUALIZAR')[2]);
   await until(() => screen.queryByText('visualizador') !== null);
-  expect(viewed).toEqual([[expect.stringMatching(/\/arquivos\/assinaturas\/regimento\.pdf$/)]]);
+  expect(viewed).toEqual([[expect.stringMatching(/\/arquivos\/assinaturas\/[\w-]{22}\?expira=/)]]);
   act(() => void appNavigator.pop());
 
   fireEvent.press(screen.getAllByText('ASSINAR')[0]);

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { MaterialIcons } from './icon_families';
 import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
 import { logger } from '../../model/utils/logger';
-import { isWebAddress } from './html/link_policy';
+import { webAddressToOpen } from '../../model/utils/web_address';
 import { usePdfViewerOpener } from './pdf_viewer_opener';
 import { RoundCardButton } from './round_card_button';
 
@@ -20,12 +20,7 @@ export interface DownloadCardButtonProps {
 }
 
 /** The address to open, or null when there is none (blank counts as none). */
-export function documentToOpen(url: string | null | undefined): string | null {
-  if (url === null || url === undefined) return null;
-  const address = url.trim();
-  // A reply names documents by web address only; a file: or content: one would open a device file.
-  return isWebAddress(address) ? address : null;
-}
+export const documentToOpen = webAddressToOpen;
 
 export function DownloadCardButton({ url }: DownloadCardButtonProps) {
   const openPdfViewer = usePdfViewerOpener();

@@ -88,7 +88,8 @@ describe('the chat services on the stand-in', () => {
     expect(stored[0].url).toContain('/storage-pelmora/');
 
     const fresh = await api.getUpdatedUrlFile(stored[0].url ?? '', token());
-    expect(fresh).toMatch(/\/storage-pelmora\/anexo-u1\?v=2$/);
+    const id = /\/storage-pelmora\/([^?]+)\?v=1$/.exec(stored[0].url ?? '')?.[1] ?? '';
+    expect(fresh).toMatch(new RegExp(`/storage-pelmora/${id}\\?v=2&expira=\\d+&assinatura=`));
     const outside = 'https://outro.example/arquivo.pdf';
     expect(await api.getUpdatedUrlFile(outside, token())).toBe(outside);
     expect(run.requests('GET', /\/anexo\//)).toBe(1);

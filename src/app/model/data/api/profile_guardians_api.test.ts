@@ -39,8 +39,9 @@ describe('guardians', () => {
       [9101, 'CONTINUA', true, []],
       [9102, 'ESPECIFICA', false, ['2026-03-10', '2026-03-17']],
     ]);
+    // A random id, opened for a while by its signature.
     expect(list[0].anexo?.url).toMatch(
-      /\/arquivos\/documentos\/responsaveis\/responsavel_9101\.svg$/,
+      /\/arquivos\/documentos\/responsaveis\/[\w-]{22}\?expira=\d+&assinatura=[\w-]+$/,
     );
     expect(list[1].usuarioAutorizado?.email).toBe('');
     const photo = await nodeFetch(list[0].anexo?.url ?? '', { method: 'GET', headers: {} });

@@ -9,7 +9,7 @@ import type { CertificadoImpressaoInfo } from '../../../model/bean/certificate/c
 import type { MatriculaCertificado } from '../../../model/bean/certificate/matricula_certificado';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { Accordion } from '../../widgets/accordion';
-import { isWebAddress } from '../../widgets/html/link_policy';
+import { webAddressToOpen } from '../../../model/utils/web_address';
 import { AppIcon, IconsHelper } from '../../widgets/icons_helper';
 import { CERTIFICATE_KINDS_WITH_GLYPH, CertificateTexts } from './certificate_texts';
 import { ICON_BUTTON_TARGET } from '../../widgets/touch_target';
@@ -27,8 +27,7 @@ export function accordionSubtitle(m: MatriculaCertificado): string {
 
 /** The address the row's button opens: only a web address. */
 export function certificateLink(certificado: CertificadoImpressaoInfo): string | null {
-  const url = certificado.url?.trim() ?? '';
-  return isWebAddress(url) ? url : null;
+  return webAddressToOpen(certificado.url);
 }
 
 export interface MatriculaCertificadoAccordionProps {

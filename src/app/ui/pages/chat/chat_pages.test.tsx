@@ -9,6 +9,7 @@ import {
   RICARDO,
 } from '../../../../../sandbox/data/chat';
 import { BEATRIZ, CARLOS, LUCAS } from '../../../../../sandbox/data/persons';
+import { staffTreeUrl } from '../../../../../sandbox/testing/rtdb_staff';
 import { SEND_FAILURE } from '../../../bloc/chat/chat_bloc';
 import { startFeedRun, type FeedRun } from '../../../bloc/testing/feed_harness';
 import { ExternalUser } from '../../../model/bean/chat/external_user';
@@ -20,6 +21,7 @@ import { setDefaultPublicIpForTests } from '../../../platform/public_ip';
 import { RestRealtimeDb } from '../../../platform/realtime_db_rest';
 import { FakeFilePicker } from '../../../platform/testing/fake_file_picker';
 import { FakePublicIp } from '../../../platform/testing/fake_public_ip';
+import { sessionCredential } from '../../../platform/realtime_db_credential';
 import { nodeRtdbFetch } from '../../../platform/testing/node_rtdb_fetch';
 import { PageNavigatorProvider } from '../../../route/page_navigator';
 import { chatRoutes } from '../../../route/routes/chat_routes';
@@ -46,7 +48,9 @@ async function openChat(student = LUCAS) {
     idLogin: student.idLogin,
     nomePessoa: student.nomePessoa,
   });
-  const realtimeDb = new RestRealtimeDb(`${run.sandbox.url}/rtdb`, nodeRtdbFetch);
+  const realtimeDb = new RestRealtimeDb(`${run.sandbox.url}/rtdb`, nodeRtdbFetch, {
+    credential: sessionCredential,
+  });
   Repository.setInstanceForTests(
     new Repository(new ApiProvider({ ...run.setup.options, realtimeDb })),
   );
@@ -74,7 +78,7 @@ const has = (text: string) => screen.queryAllByText(text).length > 0;
 async function treeUntil(path: string, holds: (value: unknown) => boolean) {
   let value: unknown;
   const read = async () => {
-    const reply = await nodeRtdbFetch(`${run.sandbox.url}/rtdb/${path}.json`, {
+    const reply = await nodeRtdbFetch(staffTreeUrl(run.sandbox, path), {
       method: 'GET',
       headers: {},
     });
@@ -123,7 +127,7 @@ test('a guardian reads the teacher, answers, sees the answer read, and gets the 
 
   // The teacher's app answers.
   await nodeRtdbFetch(
-    `${run.sandbox.url}/rtdb/chats/${FERNANDA_ROOM}/messages/-OTeacherReply01.json`,
+    staffTreeUrl(run.sandbox, `chats/${FERNANDA_ROOM}/messages/-OTeacherReply01`),
     {
       method: 'PUT',
       headers: { 'Content-Type': 'application/json' },
@@ -262,7 +266,9 @@ test('a list whose counters cannot be followed says so, and its retry reads both
     idLogin: LUCAS.idLogin,
     nomePessoa: LUCAS.nomePessoa,
   });
-  const realtimeDb = new RestRealtimeDb(`${run.sandbox.url}/rtdb`, nodeRtdbFetch);
+  const realtimeDb = new RestRealtimeDb(`${run.sandbox.url}/rtdb`, nodeRtdbFetch, {
+    credential: sessionCredential,
+  });
   Repository.setInstanceForTests(
     new Repository(new ApiProvider({ ...run.setup.options, realtimeDb })),
   );

@@ -8,7 +8,7 @@ import type { RematriculaBloc } from '../../../bloc/rematricula/rematricula_bloc
 import { SelectUnselectAceiteContratoEvent } from '../../../bloc/rematricula/rematricula_event';
 import { cssColor, DovraColors, withOpacity } from '../../../model/utils/dovra_colors';
 import type { UrlOpener } from '../../../platform/url_opener';
-import { isWebAddress } from '../../widgets/html/link_policy';
+import { webAddressToOpen } from '../../../model/utils/web_address';
 import { LazyHtmlView } from '../../widgets/lazy_html_view';
 import type { SizeConfig } from '../../widgets/size_config';
 import { TextLabel } from '../../widgets/text_widgets';
@@ -20,8 +20,8 @@ import { TouchTargetPressable } from '../../widgets/touch_target_pressable';
 
 /** Opens the printable contract in another application; only web addresses open. */
 export async function printContrato(link: string | null, urlOpener: UrlOpener): Promise<void> {
-  const address = link?.trim() ?? '';
-  if (!isWebAddress(address)) return;
+  const address = webAddressToOpen(link);
+  if (address === null) return;
   await urlOpener.openExternal(address);
 }
 

@@ -15,6 +15,7 @@ import { useBlocState } from '../../../bloc/provider/bloc_event_state_builder';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import type { DocumentoAssinatura } from '../../../model/bean/signature/documento_assinatura';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
+import { webAddressToOpen } from '../../../model/utils/web_address';
 import { appNavigator } from '../../../route/app_navigation';
 import { PDF_VIEWER_ROUTE } from '../../../route/routes/viewer_route_names';
 import { ErrorInfo } from '../../widgets/error_info';
@@ -38,16 +39,6 @@ import {
 /** Opens a document's PDF; false when it cannot be opened. */
 export type OpenDocument = (url: string) => boolean;
 
-const isWebAddress = (url: string | null): url is string => {
-  if (url === null) return false;
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-};
-
 const openInPdfViewer: OpenDocument = (url) => appNavigator.pushNamed(PDF_VIEWER_ROUTE, [url]);
 
 export function AssinaturaDocumentoPage({
@@ -68,8 +59,8 @@ export function AssinaturaDocumentoPage({
   });
 
   const view = (documento: DocumentoAssinatura) => {
-    const url = documento.urlAnexo;
-    if (!isWebAddress(url) || !openDocument(url)) {
+    const url = webAddressToOpen(documento.urlAnexo);
+    if (url === null || !openDocument(url)) {
       SnackInfo.showSnackBar(snackKey, { text: SIGNATURE_OPEN_ERROR, color: DovraColors.errorRed });
     }
   };

@@ -8,6 +8,7 @@ import { ExternalUser } from '../../../model/bean/chat/external_user';
 import { ApiProvider } from '../../../model/data/api_provider';
 import { Repository } from '../../../model/data/repository';
 import { RestRealtimeDb } from '../../../platform/realtime_db_rest';
+import { sessionCredential } from '../../../platform/realtime_db_credential';
 import { nodeRtdbFetch } from '../../../platform/testing/node_rtdb_fetch';
 import { logger } from '../../../model/utils/logger';
 import { socialRoutes } from '../../../route/routes/social_routes';
@@ -137,7 +138,9 @@ async function openChatHome(fault?: Fault) {
   run = await startFeedRun(CARLOS);
   if (fault !== undefined) run.sandbox.faults.set('GET /pelmora/1.0/v2/chat', fault);
   run.user.externalUser = new ExternalUser({ idUsuario: 5101, idExterno: CARLOS.idLogin });
-  const realtimeDb = new RestRealtimeDb(`${run.sandbox.url}/rtdb`, nodeRtdbFetch);
+  const realtimeDb = new RestRealtimeDb(`${run.sandbox.url}/rtdb`, nodeRtdbFetch, {
+    credential: sessionCredential,
+  });
   Repository.setInstanceForTests(
     new Repository(new ApiProvider({ ...run.setup.options, realtimeDb })),
   );

@@ -1,7 +1,9 @@
-// Which addresses from back-end HTML may be opened or loaded.
+// Which addresses from back-end HTML may be opened or loaded: web addresses by the app's one
+// rule, and for links also mailto: and tel:.
 
-const LINK_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
-const WEB_SCHEMES = new Set(['http:', 'https:']);
+import { isWebAddress } from '../../../model/utils/web_address';
+
+const MAIL_AND_PHONE = new Set(['mailto:', 'tel:']);
 
 function schemeOf(address: string): string | null {
   // Browsers drop control characters and spaces around and inside the scheme ("java\nscript:").
@@ -12,14 +14,9 @@ function schemeOf(address: string): string | null {
 
 /** A link the app opens: http, https, mailto or tel, nothing else (no javascript:, data:, file:). */
 export function isOpenableLink(href: string): boolean {
+  if (isWebAddress(href)) return true;
   const scheme = schemeOf(href);
-  return scheme !== null && LINK_SCHEMES.has(scheme);
-}
-
-/** An address on the web: http or https. */
-export function isWebAddress(address: string): boolean {
-  const scheme = schemeOf(address);
-  return scheme !== null && WEB_SCHEMES.has(scheme);
+  return scheme !== null && MAIL_AND_PHONE.has(scheme);
 }
 
 /** A picture the app loads: http or https. */
