@@ -121,6 +121,9 @@ describe('a profile phone', () => {
 describe("an authorised person's CPF", () => {
   const P = '/pelmora/1.0';
   const list = `${P}/usuario/${LUCAS.idLogin}/autorizacao`;
+  // Photo addresses are signed afresh on each read; the records are what must not change.
+  const stored = async (session: string) =>
+    (await (await call(list, session)).text()).replace(/\?expira=[^"]*/g, '');
 
   test.each([
     ['wrong check digits', '450.195.292-07'],
@@ -128,13 +131,13 @@ describe("an authorised person's CPF", () => {
     ['digits inside other text', 'CPF 45019529206'],
   ])('%s: 400, nothing stored', async (_case, cpf) => {
     const carlos = sessionOf(CARLOS.usuario);
-    const before = await (await call(list, carlos)).text();
+    const before = await stored(carlos);
     const reply = await call(`${P}/usuario/autorizacao`, carlos, {
       method: 'POST',
       body: { idUsuarioAluno: LUCAS.idLogin, nome: 'Ana Souza', cpf, tipo: 'CONTINUA' },
     });
     expect(await refusal(reply)).toEqual([400, 'CPF inválido.']);
-    expect(await (await call(list, carlos)).text()).toBe(before);
+    expect(await stored(carlos)).toBe(before);
   });
 });
 

@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ACCOUNTS, PERSONS, type SandboxAccount } from '../data/persons';
 import type { SandboxContext } from '../route_module';
 import { mayReadPerson, unauthorized } from './person_session';
+import { refuseWhileTermsPending } from './terms_gate';
 
 // Files kept for a person (photos, prescriptions, boletos, contracts, documents to sign, chat
 // files), each under a random id that says nothing of the others. A file is served to a
@@ -102,6 +103,10 @@ export function fileGuard(context: SandboxContext): FileGuard {
       const signed = file === undefined ? null : signedFor(request, id);
       const session = context.sessions.fromCustomHeader(request.headers.custom);
       const account = ACCOUNTS.find((a) => a.usuario === session?.subject);
+      if (signed !== true && account !== undefined) {
+        const refused = refuseWhileTermsPending(context, request, reply, account.usuario);
+        if (refused !== undefined) return refused;
+      }
       const allowed = signed === true || (account !== undefined && file?.mayRead(account));
       if (allowed === true && file !== undefined) {
         return reply

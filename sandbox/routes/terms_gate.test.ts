@@ -88,3 +88,11 @@ test('a login without pending terms is not held back', async () => {
     expect((await call(path, mariana, { method, body })).status).not.toBe(403);
   }
 });
+
+test('a stored file asked for with the session is refused while terms wait', async () => {
+  const juliana = await signIn(JULIANA.usuario, 'Juliana@2026');
+  const path = '/services/boletos/desconhecido';
+  const refused = await call(path, juliana);
+  expect([refused.status, await messageOf(refused)]).toEqual([403, TERMS_PENDING_MESSAGE]);
+  expect((await call(path, null)).status).toBe(401);
+});
