@@ -1,4 +1,4 @@
-import type { DatabaseFactory } from './database';
+import type { DatabaseFactory } from './database_common';
 import { openWithVersion } from './database_version';
 import { MemorySqlDatabase } from './memory_sql';
 
@@ -10,7 +10,7 @@ export type {
   SqlRow,
   SqlRunResult,
   SqlValue,
-} from './database';
+} from './database_common';
 
 // expo-sqlite on web needs WebAssembly plus cross-origin-isolation headers; the web build is a
 // demonstration, so it keeps its tables in memory for the life of the page instead.

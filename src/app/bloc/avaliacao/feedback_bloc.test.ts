@@ -1,7 +1,7 @@
 import { MARIANA } from '../../../../sandbox/data/persons';
 import { UnidadeExecucao } from '../../model/bean/unidade/unidade_execucao';
 import { logger } from '../../model/utils/logger';
-import { MapEntryEquality } from '../../ui/widgets/map_entry_equality';
+import { MapEntryEquality } from '../../model/utils/map_entry_equality';
 import type { InfoMessage } from '../helper/info_sink';
 import { eventually } from '../testing/eventually';
 import type { PerformanceRun } from '../testing/performance_harness';

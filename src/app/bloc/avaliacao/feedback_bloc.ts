@@ -6,7 +6,7 @@ import { AuthenticatedUser } from '../../model/core/authenticated_user';
 import { BadRequestException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
-import { MapEntryEquality } from '../../ui/widgets/map_entry_equality';
+import { MapEntryEquality } from '../../model/utils/map_entry_equality';
 import { FieldSubject } from '../helper/field_subject';
 import type { InfoMessage } from '../helper/info_sink';
 import { dataEvent, errorEvent, type StreamEvent } from '../helper/stream_event';

@@ -12,7 +12,7 @@ import type { PickedFile } from '../../platform/file_picker_common';
 import { defaultPublicIp, PUBLIC_IP_FALLBACK, type PublicIp } from '../../platform/public_ip';
 import { expoUrlOpener, type UrlOpener } from '../../platform/url_opener';
 import { Bloc } from '../provider/state/bloc';
-import { valueEquals } from '../provider/state/value_equals';
+import { valueEquals } from '../../model/utils/value_equals';
 import { getGroupedChats } from './chat_days';
 import {
   AddFiles,

@@ -7,7 +7,7 @@ import { BadRequestException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
 import type { Analytics } from '../../platform/analytics';
-import { MapEntryEquality } from '../../ui/widgets/map_entry_equality';
+import { MapEntryEquality } from '../../model/utils/map_entry_equality';
 import { BottomNavBar } from '../helper/bottom_nav_bar';
 import { menuRouteName } from '../helper/menu_routes';
 import { moveMenu, withAddEntry, withoutMenu, type MenuAddEntry } from '../helper/menu_list_edits';

@@ -12,7 +12,7 @@ import { fileToBase64 } from '../../model/utils/file_utils';
 import { logger } from '../../model/utils/logger';
 import type { PickedFile } from '../../platform/file_picker';
 import { fileSystem as defaultFileSystem, type FileSystem } from '../../platform/file_system';
-import { MapEntryEquality } from '../../ui/widgets/map_entry_equality';
+import { MapEntryEquality } from '../../model/utils/map_entry_equality';
 import { BoolInput, DropdownFormz, IntInput, TextInput } from '../helper/form_inputs';
 import { Cubit } from '../provider/state/cubit';
 import '../../model/data/repository/performance_repository';

@@ -2,7 +2,7 @@ import { type Observable, Subject } from 'rxjs';
 
 import { LUCAS, MARIANA, type SandboxPerson } from '../../../../sandbox/data/persons';
 import { logger } from '../../model/utils/logger';
-import { MapEntryEquality } from '../../ui/widgets/map_entry_equality';
+import { MapEntryEquality } from '../../model/utils/map_entry_equality';
 import { infoSinkOf } from '../helper/info_sink';
 import { eventually } from '../testing/eventually';
 import { startPerformanceRun, type PerformanceRun } from '../testing/performance_harness';

@@ -13,7 +13,7 @@ import { ApiProvider } from '../../model/data/api_provider';
 import { sandboxApiSetup } from '../../model/data/api/testing/sandbox_api';
 import { Repository } from '../../model/data/repository';
 import { formatCurrency } from '../../model/utils/number_utils';
-import { MapEntryEquality } from '../../ui/widgets/map_entry_equality';
+import { MapEntryEquality } from '../../model/utils/map_entry_equality';
 import { StateRecorder } from '../testing/state_recorder';
 import {
   PageDataContrato,

@@ -21,11 +21,16 @@ import { AuthenticatedUser } from '../../model/core/authenticated_user';
 import { BadRequestException, NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { Duration } from '../../model/utils/duration';
-import { fileToBase64, getFileName, safeFileName, type FileRef } from '../../model/utils/file_utils';
+import {
+  fileToBase64,
+  getFileName,
+  safeFileName,
+  type FileRef,
+} from '../../model/utils/file_utils';
 import { logger } from '../../model/utils/logger';
 import { durationFromInterval, toCentavos } from '../../model/utils/number_utils';
-import { Message, MessageType } from '../../ui/widgets/message';
-import type { MapEntryEquality } from '../../ui/widgets/map_entry_equality';
+import { Message, MessageType } from '../../model/utils/message';
+import type { MapEntryEquality } from '../../model/utils/map_entry_equality';
 import { FailedRequest } from '../helper/failed_request';
 import {
   AnexoMessages,

@@ -19,7 +19,7 @@ import { clipboard as defaultClipboard, type Clipboard } from '../../../platform
 import { DropdownIconButton } from '../../widgets/dropdown_icon_button';
 import { ErrorInfo } from '../../widgets/error_info';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
-import { MapEntryEquality } from '../../widgets/map_entry_equality';
+import { MapEntryEquality } from '../../../model/utils/map_entry_equality';
 import { NoRegister } from '../../widgets/no_register';
 import { SkeletonList } from '../../widgets/skeleton_list';
 import { SnackHost } from '../../widgets/snack_host';
