@@ -9,11 +9,10 @@ import { FailedRequest } from '../helper/failed_request';
 import { EditaisState, splitEditais } from '../helper/editais_state';
 import type { InfoMessage } from '../helper/info_sink';
 import type { BlocBase } from '../provider/bloc_base';
+import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 import '../../model/data/repository/avaliacao_repository';
 
 export type EditaisAvaliacaoState = EditaisState<EditalAvaliacao>;
-
-export const SURVEY_SERVER_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
 
 export type EditalAvaliacaoRepository = Pick<Repository, 'searchEditaisAvaliacao'>;
 
@@ -54,7 +53,7 @@ export class EditalAvaliacaoBloc implements BlocBase {
       logger.error('Satisfaction surveys not loaded', error);
       this.failed.remember(() => void this.fetchEditais());
       this.states.next(EditaisState.error());
-      this.info.next({ text: SURVEY_SERVER_ERROR, isError: true });
+      this.info.next({ text: SERVER_ERROR_MESSAGE, isError: true });
     }
   }
 

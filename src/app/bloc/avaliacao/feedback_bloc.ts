@@ -13,10 +13,10 @@ import { dataEvent, errorEvent, type StreamEvent } from '../helper/stream_event'
 import { isValid, type Validated } from '../helper/validated';
 import { checkRequired, validateWith } from '../helper/validator';
 import type { BlocBase } from '../provider/bloc_base';
+import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 import '../../model/data/repository/avaliacao_repository';
 
 export const FEEDBACK_SENT = 'Enviado com sucesso! :)';
-export const FEEDBACK_SERVER_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
 
 export const OBJETIVOS: ReadonlyMap<number, string> = new Map([
   [1, 'Informação'],
@@ -39,7 +39,7 @@ export function unidadesMap(unidades: readonly UnidadeExecucao[]): Map<number, s
 const failureText = (error: unknown): string =>
   error instanceof BadRequestException && error.message !== ''
     ? error.message
-    : FEEDBACK_SERVER_ERROR;
+    : SERVER_ERROR_MESSAGE;
 
 /** The contact form: objective, executing unit and message, sent to the back end. */
 export class FeedbackBloc implements BlocBase {
@@ -94,15 +94,15 @@ export class FeedbackBloc implements BlocBase {
       unidades = unidadesMap(await this.repository.searchUnidade(this.user));
     } catch (error) {
       logger.error('Executing units not loaded', error);
-      this.unidades.next(errorEvent(FEEDBACK_SERVER_ERROR));
-      this.info.next({ text: FEEDBACK_SERVER_ERROR, isError: true });
+      this.unidades.next(errorEvent(SERVER_ERROR_MESSAGE));
+      this.info.next({ text: SERVER_ERROR_MESSAGE, isError: true });
       return;
     }
     this.unidades.next(dataEvent(unidades));
     const first = [...unidades][0];
     if (first === undefined) {
       // Nothing to choose: the combo stays empty and the form cannot be sent.
-      this.info.next({ text: FEEDBACK_SERVER_ERROR, isError: true });
+      this.info.next({ text: SERVER_ERROR_MESSAGE, isError: true });
       return;
     }
     this.currentUnidade.next(new MapEntryEquality(first[0], first[1]));

@@ -22,9 +22,8 @@ import {
   rangesOverlap,
   withoutRange,
 } from './day_ranges';
+import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 import '../../model/data/repository/schedule_repository';
-
-export const SCHEDULE_SERVER_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
 
 /** How the calendar shows its days: a whole month, or the week of the selected day. */
 export type CalendarFormat = 'month' | 'week';
@@ -135,7 +134,7 @@ export class ScheduleBloc extends BlocBase {
       logger.error('Timetable not loaded', error);
       this.endCall(range);
       this.forget(range, nested);
-      this.info.next({ text: SCHEDULE_SERVER_ERROR, isError: true });
+      this.info.next({ text: SERVER_ERROR_MESSAGE, isError: true });
       return;
     }
     this.endCall(range);

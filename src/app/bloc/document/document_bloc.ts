@@ -9,9 +9,8 @@ import { FailedRequest } from '../helper/failed_request';
 import { dataEvent, errorEvent, type StreamEvent } from '../helper/stream_event';
 import { BlocBase } from '../provider/bloc_base';
 import { CategoryDocumentState, DocumentState } from './document_state';
+import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 import '../../model/data/repository/document_repository';
-
-export const DOCUMENT_SERVER_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
 
 export interface DocumentRepository {
   searchDocuments(user: AuthenticatedUser): Promise<CategoriaDocumento[]>;
@@ -66,7 +65,7 @@ export class DocumentBloc extends BlocBase {
       }
       logger.error('Document categories not loaded', error);
       this.failed.remember(() => void this.fetchCategoryDocuments());
-      this.categories.next(errorEvent(DOCUMENT_SERVER_ERROR));
+      this.categories.next(errorEvent(SERVER_ERROR_MESSAGE));
     }
   }
 
@@ -83,7 +82,7 @@ export class DocumentBloc extends BlocBase {
       }
       logger.error('School calendars not loaded', error);
       this.failed.remember(() => void this.fetchDocuments());
-      this.documents.next(errorEvent(DOCUMENT_SERVER_ERROR));
+      this.documents.next(errorEvent(SERVER_ERROR_MESSAGE));
     }
   }
 

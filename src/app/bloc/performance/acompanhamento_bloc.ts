@@ -6,10 +6,10 @@ import { NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
 import type { InfoSink } from '../helper/info_sink';
-import { PERFORMANCE_SERVER_ERROR } from '../helper/performance_messages';
 import type { PeriodEntry } from './performance_bloc';
 import { BlocBase } from '../provider/bloc_base';
 import { groupByUnit } from './group_by_unit';
+import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 import '../../model/data/repository/performance_repository';
 
 /** What the follow-up tab draws. */
@@ -101,7 +101,7 @@ export class AcompanhamentoBloc extends BlocBase {
         next = AcompanhamentoState.noRegister();
       } else {
         logger.error('Follow-up records not loaded', error);
-        this.messageSink.addError(PERFORMANCE_SERVER_ERROR);
+        this.messageSink.addError(SERVER_ERROR_MESSAGE);
         next = AcompanhamentoState.error();
       }
     }

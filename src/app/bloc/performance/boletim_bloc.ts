@@ -10,9 +10,9 @@ import { BoletimState } from './boletim_state';
 import { boletimPrintHeaders } from '../helper/boletim_print';
 import { FailedRequest } from '../helper/failed_request';
 import type { InfoSink } from '../helper/info_sink';
-import { PERFORMANCE_SERVER_ERROR } from '../helper/performance_messages';
 import type { PeriodEntry } from './performance_bloc';
 import { BlocBase } from '../provider/bloc_base';
+import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 import '../../model/data/repository/performance_repository';
 
 export type BoletimRepository = Pick<Repository, 'searchBoletim'>;
@@ -76,7 +76,7 @@ export class BoletimBloc extends BlocBase {
         next = BoletimState.noRegister();
       } else {
         logger.error('Report card not loaded', error);
-        this.messageSink.addError(PERFORMANCE_SERVER_ERROR);
+        this.messageSink.addError(SERVER_ERROR_MESSAGE);
         next = BoletimState.error();
       }
     }

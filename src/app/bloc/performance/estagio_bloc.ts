@@ -7,8 +7,8 @@ import { logger } from '../../model/utils/logger';
 import { EstagioState } from './resultado_final_state';
 import { FailedRequest } from '../helper/failed_request';
 import type { InfoSink } from '../helper/info_sink';
-import { PERFORMANCE_SERVER_ERROR } from '../helper/performance_messages';
 import { BlocBase } from '../provider/bloc_base';
+import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 import '../../model/data/repository/performance_repository';
 
 export type EstagioRepository = Pick<Repository, 'searchEstagio'>;
@@ -59,7 +59,7 @@ export class EstagioBloc extends BlocBase {
       logger.error('Internship not loaded', error);
       this.failed.remember(() => this.fetchEstagio());
       this.state.next(EstagioState.error());
-      this.messageSink.addError(PERFORMANCE_SERVER_ERROR);
+      this.messageSink.addError(SERVER_ERROR_MESSAGE);
     }
   }
 

@@ -7,8 +7,8 @@ import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
 import { FrequenciaState } from './frequencia_state';
 import type { InfoSink } from '../helper/info_sink';
-import { PERFORMANCE_SERVER_ERROR } from '../helper/performance_messages';
 import { BlocBase } from '../provider/bloc_base';
+import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 import '../../model/data/repository/performance_repository';
 
 export type FrequenciaRepository = Pick<Repository, 'searchFrequencias'>;
@@ -97,7 +97,7 @@ export class FrequenciaBloc extends BlocBase {
       }
       logger.error('Attendance not loaded', error);
       this.publish(FrequenciaState.error(id));
-      this.messageSink.addError(PERFORMANCE_SERVER_ERROR);
+      this.messageSink.addError(SERVER_ERROR_MESSAGE);
     }
   }
 

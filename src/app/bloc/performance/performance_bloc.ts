@@ -10,9 +10,9 @@ import { logger } from '../../model/utils/logger';
 import { MapEntryEquality } from '../../model/utils/map_entry_equality';
 import { FailedRequest } from '../helper/failed_request';
 import { infoSinkOf, type InfoMessage, type InfoSink } from '../helper/info_sink';
-import { PERFORMANCE_SERVER_ERROR } from '../helper/performance_messages';
 import { dataEvent, errorEvent, type StreamEvent } from '../helper/stream_event';
 import { BlocBase } from '../provider/bloc_base';
+import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 import '../../model/data/repository/performance_repository';
 
 export type PerformanceRepository = Pick<Repository, 'searchAbasDesempenho' | 'searchUcs'>;
@@ -99,7 +99,7 @@ export class PerformanceBloc extends BlocBase {
     } catch (error) {
       logger.error('Tabs not loaded', error);
       this.failedAbas.remember(() => this.fetchAbasDesempenho(idMatricula));
-      this.abas.next(errorEvent(PERFORMANCE_SERVER_ERROR));
+      this.abas.next(errorEvent(SERVER_ERROR_MESSAGE));
     }
   }
 
@@ -120,7 +120,7 @@ export class PerformanceBloc extends BlocBase {
     } catch (error) {
       logger.error('Periods not loaded', error);
       this.failedUcs.remember(() => this.fetchUcs(idMatricula));
-      this.periods.next(errorEvent(PERFORMANCE_SERVER_ERROR));
+      this.periods.next(errorEvent(SERVER_ERROR_MESSAGE));
     }
   }
 

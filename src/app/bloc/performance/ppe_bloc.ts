@@ -9,9 +9,9 @@ import { logger } from '../../model/utils/logger';
 import type { PickedFile } from '../../platform/file_picker';
 import { fileSystem as defaultFileSystem, type FileSystem } from '../../platform/file_system';
 import type { InfoSink } from '../helper/info_sink';
-import { PERFORMANCE_SERVER_ERROR } from '../helper/performance_messages';
 import { serverMessageOr } from '../helper/server_message';
 import { BlocBase } from '../provider/bloc_base';
+import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 import '../../model/data/repository/performance_repository';
 
 export const PpeMessages = {
@@ -109,7 +109,7 @@ export class PpeBloc extends BlocBase {
       logger.error('Study plans not loaded', error);
       this.ppes.clear();
       this.status.next('error');
-      this.messageSink.addError(PERFORMANCE_SERVER_ERROR);
+      this.messageSink.addError(SERVER_ERROR_MESSAGE);
     }
     // The summary page's overlay goes after a failed load too.
     this.loading.next(false);

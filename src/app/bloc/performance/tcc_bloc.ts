@@ -7,8 +7,8 @@ import { logger } from '../../model/utils/logger';
 import { TccState } from './resultado_final_state';
 import { FailedRequest } from '../helper/failed_request';
 import type { InfoSink } from '../helper/info_sink';
-import { PERFORMANCE_SERVER_ERROR } from '../helper/performance_messages';
 import { BlocBase } from '../provider/bloc_base';
+import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 import '../../model/data/repository/performance_repository';
 
 export type TccRepository = Pick<Repository, 'searchTccs'>;
@@ -59,7 +59,7 @@ export class TccBloc extends BlocBase {
       logger.error('Final papers not loaded', error);
       this.failed.remember(() => this.fetchTccs());
       this.state.next(TccState.error());
-      this.messageSink.addError(PERFORMANCE_SERVER_ERROR);
+      this.messageSink.addError(SERVER_ERROR_MESSAGE);
     }
   }
 

@@ -9,11 +9,10 @@ import { FailedRequest } from '../helper/failed_request';
 import { EditaisState, splitEditais } from '../helper/editais_state';
 import type { InfoMessage } from '../helper/info_sink';
 import type { BlocBase } from '../provider/bloc_base';
+import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 import '../../model/data/repository/questionario_repository';
 
 export type EditaisQuestionarioState = EditaisState<EditalQuestionario>;
-
-export const QUESTIONARIO_SERVER_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
 
 export type EditalQuestionarioRepository = Pick<Repository, 'searchEditaisQuestionario'>;
 
@@ -53,7 +52,7 @@ export class EditalQuestionarioBloc implements BlocBase {
       logger.error('Questionnaires not loaded', error);
       this.failed.remember(() => void this.fetchEditais());
       this.states.next(EditaisState.error());
-      this.info.next({ text: QUESTIONARIO_SERVER_ERROR, isError: true });
+      this.info.next({ text: SERVER_ERROR_MESSAGE, isError: true });
     }
   }
 

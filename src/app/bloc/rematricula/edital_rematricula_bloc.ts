@@ -9,7 +9,7 @@ import { FailedRequest } from '../helper/failed_request';
 import { EditaisState } from '../helper/editais_state';
 import type { InfoMessage } from '../helper/info_sink';
 import type { BlocBase } from '../provider/bloc_base';
-import { GENERIC_SERVER_ERROR } from './rematricula_bloc';
+import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 import '../../model/data/repository/rematricula_repository';
 
 export type EditaisRematriculaState = EditaisState<EditalRematricula>;
@@ -57,7 +57,7 @@ export class EditalRematriculaBloc implements BlocBase {
       logger.error('Re-enrolment notices not loaded', error);
       this.failed.remember(() => void this.fetchEditais());
       this.states.next(EditaisState.error());
-      this.info.next({ text: GENERIC_SERVER_ERROR, isError: true });
+      this.info.next({ text: SERVER_ERROR_MESSAGE, isError: true });
     }
   }
 

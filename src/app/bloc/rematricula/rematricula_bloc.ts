@@ -83,9 +83,9 @@ import {
 import { ReplayChoice } from './replay_choice';
 import { sharesMakeWhole, splitShares } from './share_split';
 import { lenientDuration, ucTotals, type UcSection } from './uc_totals';
+import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 import '../../model/data/repository/rematricula_repository';
 
-export const GENERIC_SERVER_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
 export const FILE_ERROR = 'Erro ao selecionar esse arquivo';
 export const TEXT_ACEITE = 'Aceito os termos e condições de rematrícula aqui descritos.';
 export const SECTION_TURMA = 'Unidades Curriculares da Turma';
@@ -586,7 +586,7 @@ export class RematriculaBloc extends BlocEventStateBase<RematriculaEvent, Rematr
   private failureMessage(error: unknown): string {
     logger.error('RematriculaBloc: the step could not be completed', error);
     if (error instanceof BadRequestException && error.message !== '') return error.message;
-    return GENERIC_SERVER_ERROR;
+    return SERVER_ERROR_MESSAGE;
   }
 
   private validateCurrentPage(page: PageRematricula): string | null {

@@ -30,9 +30,8 @@ import {
   ResumoRequerimentoState,
   type ResumoRequerimentoEvent,
 } from './resumo_requerimento_event';
+import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 import '../../model/data/repository/requerimento_repository';
-
-export const GENERIC_FAILURE = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
 
 export type ResumoRepository = Pick<Repository, 'searchRequerimentoTramites' | 'saveNewTramite'>;
 
@@ -260,7 +259,7 @@ export class ResumoRequerimentoBloc extends BlocEventStateBase<
       const message =
         error instanceof BadRequestException && error.message !== ''
           ? error.message
-          : GENERIC_FAILURE;
+          : SERVER_ERROR_MESSAGE;
       if (!this.isDisposed) this.failureSubject.next(message);
       return [];
     } finally {

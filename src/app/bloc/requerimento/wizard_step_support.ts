@@ -8,8 +8,7 @@ import { NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
 import { dataEvent, errorEvent, type StreamEvent } from '../helper/stream_event';
-
-export const WIZARD_GENERIC_ERROR = 'Algo inesperado ocorreu';
+import { UNEXPECTED_ERROR_MESSAGE } from '../../model/core/shared_messages';
 
 export type WizardRepository = Pick<
   Repository,
@@ -59,7 +58,7 @@ export class StepRead<T> {
       if (error instanceof NoRegisterException) event = dataEvent([]);
       else {
         logger.error('wizard read failed', error);
-        event = errorEvent(WIZARD_GENERIC_ERROR);
+        event = errorEvent(UNEXPECTED_ERROR_MESSAGE);
       }
     }
     // A retry started since wins.

@@ -16,15 +16,14 @@ import {
   type PushNotificationState,
 } from './push_notification_state';
 import { BlocEventStateBase } from '../provider/bloc_event_state_base';
+import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 import '../../model/data/repository/push_settings_repository';
-
-export const PUSH_SETTINGS_SERVER_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
 
 /** The server's own message of a refused change, else the generic text. */
 function failureText(error: unknown): string {
   return error instanceof BadRequestException && error.message !== ''
     ? error.message
-    : PUSH_SETTINGS_SERVER_ERROR;
+    : SERVER_ERROR_MESSAGE;
 }
 
 function anyEnabledOf(settings: ConfiguracoesPush): boolean {

@@ -8,8 +8,7 @@ import { logger } from '../../model/utils/logger';
 import { expoPushToken, type PushToken } from '../../platform/push_token';
 import { SessionState } from './session_state';
 import { BlocBase } from '../provider/bloc_base';
-
-export const SESSION_SERVER_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
+import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 
 /** A text for the page's snack bar: information, or a failure. */
 export interface SessionMessage {
@@ -26,7 +25,7 @@ export interface SessionBlocDependencies {
 function failureText(error: unknown): string {
   return error instanceof BadRequestException && error.message !== ''
     ? error.message
-    : SESSION_SERVER_ERROR;
+    : SERVER_ERROR_MESSAGE;
 }
 
 /** This device's sessions first; the others keep the server's order. */
@@ -85,7 +84,7 @@ export class SessionBloc extends BlocBase {
         return;
       }
       logger.error('Sessions not loaded', error);
-      this.states.next(SessionState.error(SESSION_SERVER_ERROR));
+      this.states.next(SessionState.error(SERVER_ERROR_MESSAGE));
     }
   }
 

@@ -22,9 +22,8 @@ import {
   type AssinaturaState,
 } from './assinatura_state';
 import { deviceRecordOf } from './device_record';
+import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 import '../../model/data/repository/assinatura_repository';
-
-export const SIGNATURE_SERVER_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
 
 export interface AssinaturaBlocDependencies {
   repository?: Repository;
@@ -98,7 +97,7 @@ export class AssinaturaBloc extends BlocEventStateBase<AssinaturaEvent, Assinatu
     } catch (error) {
       logger.error('Document not signed', error);
       yield AssinaturaLoadedState.loaded(documents, {
-        errorMessage: serverMessageOr(error, SIGNATURE_SERVER_ERROR),
+        errorMessage: serverMessageOr(error, SERVER_ERROR_MESSAGE),
       });
     }
   }

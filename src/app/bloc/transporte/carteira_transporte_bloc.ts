@@ -30,9 +30,8 @@ import {
   CarteiraTransporteLoadingState,
   type CarteiraTransporteState,
 } from './carteira_transporte_state';
+import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 import '../../model/data/repository/transporte_repository';
-
-export const GENERIC_SERVER_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
 
 export const CarteiraMessages = {
   noMatricula: 'Você deve selecionar uma matrícula.',
@@ -389,7 +388,7 @@ export class CarteiraTransporteBloc extends BlocEventStateBase<
   private failureText(error: unknown): string {
     logger.error('CarteiraTransporteBloc: the consent could not be written', error);
     if (error instanceof BadRequestException && error.message !== '') return error.message;
-    return GENERIC_SERVER_ERROR;
+    return SERVER_ERROR_MESSAGE;
   }
 
   // Helpers -----------------------------------------------------------------------------------

@@ -26,10 +26,10 @@ import type { SnackKey } from '../../widgets/snack_messenger';
 import { useSnackBarPostBuild } from '../../widgets/use_snack_bar_post_build';
 import { NewsCard } from './news_card';
 import { openNewsItem } from './open_news_item';
+import { UNEXPECTED_ERROR_MESSAGE } from '../../../model/core/shared_messages';
 
 export const NEWS_TITLE = 'Notícias';
 export const NO_NEWS = 'Não há notícias';
-export const UNEXPECTED_ERROR = 'Algo inesperado ocorreu';
 export const LIST_ERROR_MESSAGE = 'Ocorreu um erro ao buscar os registros..';
 
 export interface NewsPageProps {
@@ -79,7 +79,7 @@ export function NewsPage({
     if (state instanceof NewsErrorState && !state.hasLoadedNotifications) {
       return (
         <View style={styles.status}>
-          <ErrorInfo message={UNEXPECTED_ERROR} mainAxisSize="min" onRetry={reload} />
+          <ErrorInfo message={UNEXPECTED_ERROR_MESSAGE} mainAxisSize="min" onRetry={reload} />
         </View>
       );
     }

@@ -40,12 +40,14 @@ import { useSnackBarPostBuild } from '../../widgets/use_snack_bar_post_build';
 import { openNewsItem } from '../news/open_news_item';
 import { NotificationCard } from './notification_card';
 import { notificationDialog } from './notification_tap';
+import {
+  SERVER_ERROR_MESSAGE,
+  UNEXPECTED_ERROR_MESSAGE,
+} from '../../../model/core/shared_messages';
 
 export const NOTIFICATIONS_TITLE = 'Notificações';
 export const NO_NOTIFICATIONS = 'Não há notificações';
-export const UNEXPECTED_ERROR = 'Algo inesperado ocorreu';
 export const LIST_ERROR_MESSAGE = 'Ocorreu um erro ao buscar os registros..';
-export const SERVER_ERROR_MESSAGE = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
 
 export interface NotificationPageProps {
   /** The key of the snack host of the page that shows the list; none on the stand-alone route. */
@@ -129,7 +131,7 @@ export function NotificationPage({
     if (state instanceof NotificationErrorState && !state.hasLoadedNotifications) {
       return (
         <View style={styles.status}>
-          <ErrorInfo message={UNEXPECTED_ERROR} mainAxisSize="min" onRetry={reload} />
+          <ErrorInfo message={UNEXPECTED_ERROR_MESSAGE} mainAxisSize="min" onRetry={reload} />
         </View>
       );
     }
