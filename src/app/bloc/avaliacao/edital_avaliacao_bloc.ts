@@ -1,7 +1,7 @@
 import { Observable, ReplaySubject, Subject } from 'rxjs';
 
 import type { EditalAvaliacao } from '../../model/bean/avaliacao_satisfacao/edital_avaliacao';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
@@ -28,8 +28,7 @@ export class EditalAvaliacaoBloc implements BlocBase {
   readonly editaisStream: Observable<EditaisAvaliacaoState> = this.states.asObservable();
 
   constructor(repository: EditalAvaliacaoRepository = Repository.instance) {
-    const user = AuthenticatedUser.instance;
-    if (user === null) throw new Error('EditalAvaliacaoBloc needs a signed-in user');
+    const user = signedInUser('EditalAvaliacaoBloc');
     this.user = user;
     this.repository = repository;
   }

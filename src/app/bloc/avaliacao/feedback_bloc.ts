@@ -2,7 +2,7 @@ import { BehaviorSubject, combineLatest, map, ReplaySubject, Subject, type Obser
 
 import { Feedback } from '../../model/bean/feedback/feedback';
 import type { UnidadeExecucao } from '../../model/bean/unidade/unidade_execucao';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { BadRequestException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
@@ -79,8 +79,7 @@ export class FeedbackBloc implements BlocBase {
   ]).pipe(map(([, , message, sent]) => isValid(message) && !sent));
 
   constructor(repository: FeedbackRepository = Repository.instance) {
-    const user = AuthenticatedUser.instance;
-    if (user === null) throw new Error('FeedbackBloc needs a signed-in user');
+    const user = signedInUser('FeedbackBloc');
     this.user = user;
     this.repository = repository;
     const [key, value] = [...OBJETIVOS][0];

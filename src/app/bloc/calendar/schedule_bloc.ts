@@ -9,7 +9,7 @@ import {
 import type { Calendario } from '../../model/bean/calendar/calendario';
 import type { HorarioAula } from '../../model/bean/calendar/horario_aula';
 import type { Matricula } from '../../model/bean/matricula/matricula';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { lastDayOfMonth } from '../../model/utils/date_utils';
 import { logger } from '../../model/utils/logger';
 import { DAY_MS, localDateOfUtcDay, utcDay, utcDayOf } from '../../model/utils/utc_day';
@@ -88,8 +88,7 @@ export class ScheduleBloc extends BlocBase {
   constructor(options: ScheduleBlocOptions) {
     super();
     this.repository = options.repository;
-    const user = options.user ?? AuthenticatedUser.instance;
-    if (user === null) throw new Error('ScheduleBloc needs a signed-in session');
+    const user = signedInUser('ScheduleBloc', options.user);
     this.user = user;
   }
 

@@ -2,7 +2,7 @@ import { BehaviorSubject, type Observable } from 'rxjs';
 
 import type { CategoriaDocumento } from '../../model/bean/document/categoria_documento';
 import type { Documento } from '../../model/bean/document/documento';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { NoRegisterException } from '../../model/core/exceptions';
 import { logger } from '../../model/utils/logger';
 import { FailedRequest } from '../helper/failed_request';
@@ -41,8 +41,7 @@ export class DocumentBloc extends BlocBase {
   constructor(options: DocumentBlocOptions) {
     super();
     this.repository = options.repository;
-    const user = options.user ?? AuthenticatedUser.instance;
-    if (user === null) throw new Error('DocumentBloc needs a signed-in session');
+    const user = signedInUser('DocumentBloc', options.user);
     this.user = user;
   }
 

@@ -2,7 +2,7 @@ import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
 
 import type { Cobranca } from '../../model/bean/financeiro/cobranca';
 import { CobrancaConsulta } from '../../model/bean/financeiro/cobranca_consulta';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
@@ -58,8 +58,7 @@ export class FinanceiroBloc extends BlocBase {
   constructor(options: FinanceiroBlocOptions = {}) {
     super();
     this.repository = options.repository ?? Repository.instance;
-    const user = options.user ?? AuthenticatedUser.instance;
-    if (user === null) throw new Error('FinanceiroBloc needs a signed-in user');
+    const user = signedInUser('FinanceiroBloc', options.user);
     this.user = user;
     this.now = options.now ?? (() => new Date());
     this.checkMessage();

@@ -2,7 +2,7 @@ import { BehaviorSubject, type Observable, ReplaySubject, Subject } from 'rxjs';
 
 import { Menu } from '../../model/bean/menu/menu';
 import type { MenuConfig } from '../../model/bean/menu/menu_config';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { BadRequestException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
@@ -89,8 +89,7 @@ export class HomeBloc extends BlocBase {
   constructor(dependencies: HomeBlocDependencies = {}) {
     super();
     this.repository = dependencies.repository ?? Repository.instance;
-    const user = dependencies.user ?? AuthenticatedUser.instance;
-    if (user === null) throw new Error('HomeBloc needs a signed-in session');
+    const user = signedInUser('HomeBloc', dependencies.user);
     this.user = user;
     this.loaded = this._findAndUpdateMenuConfig();
   }

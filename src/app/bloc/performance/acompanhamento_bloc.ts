@@ -1,7 +1,7 @@
 import { type Observable, ReplaySubject, type Subscription } from 'rxjs';
 
 import { Acompanhamento, UCAcompanhamento } from '../../model/bean/performance/acompanhamento';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
@@ -69,8 +69,7 @@ export class AcompanhamentoBloc extends BlocBase {
   ) {
     super();
     this.repository = dependencies.repository ?? Repository.instance;
-    const user = dependencies.user ?? AuthenticatedUser.instance;
-    if (user === null) throw new Error('AcompanhamentoBloc needs a signed-in session');
+    const user = signedInUser('AcompanhamentoBloc', dependencies.user);
     this.user = user;
     this.selection = periodStream.subscribe((period) => void this.fetchAcompanhamentos(period.key));
   }

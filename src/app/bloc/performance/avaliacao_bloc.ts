@@ -1,5 +1,5 @@
 import type { Avaliacao } from '../../model/bean/performance/avaliacao';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
@@ -33,8 +33,7 @@ export class AvaliacaoBloc extends BlocBase {
   ) {
     super();
     this.repository = dependencies.repository ?? Repository.instance;
-    const user = dependencies.user ?? AuthenticatedUser.instance;
-    if (user === null) throw new Error('AvaliacaoBloc needs a signed-in session');
+    const user = signedInUser('AvaliacaoBloc', dependencies.user);
     this.user = user;
   }
 

@@ -1,7 +1,7 @@
 import { type Observable, ReplaySubject, type Subscription } from 'rxjs';
 
 import { readBuildSettings } from '../../../config/build_settings';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { BadRequestException, NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { readBoletimAccess } from '../../model/data/access_on_demand';
@@ -47,8 +47,7 @@ export class BoletimBloc extends BlocBase {
   ) {
     super();
     this.repository = dependencies.repository ?? Repository.instance;
-    const user = dependencies.user ?? AuthenticatedUser.instance;
-    if (user === null) throw new Error('BoletimBloc needs a signed-in session');
+    const user = signedInUser('BoletimBloc', dependencies.user);
     this.user = user;
     this.boletimAccess = dependencies.boletimAccess ?? readBoletimAccess;
     this.documentServiceOrigin =

@@ -1,7 +1,7 @@
 import { concat, defer, filter, type Observable, of, Subject } from 'rxjs';
 
 import type { Frequencia } from '../../model/bean/performance/frequencia';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
@@ -37,8 +37,7 @@ export class FrequenciaBloc extends BlocBase {
   ) {
     super();
     this.repository = dependencies.repository ?? Repository.instance;
-    const user = dependencies.user ?? AuthenticatedUser.instance;
-    if (user === null) throw new Error('FrequenciaBloc needs a signed-in session');
+    const user = signedInUser('FrequenciaBloc', dependencies.user);
     this.user = user;
   }
 

@@ -6,7 +6,7 @@ import {
   OcorrenciaCadastro,
   parseKeyMotivo,
 } from '../../model/bean/performance/ocorrencia';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { Repository } from '../../model/data/repository';
 import { fileToBase64 } from '../../model/utils/file_utils';
 import { logger } from '../../model/utils/logger';
@@ -173,8 +173,7 @@ export class OcorrenciasCubit extends Cubit<OcorrenciaState> {
   ) {
     super(OcorrenciaState.initial(ocorrencia));
     this.repository = dependencies.repository ?? Repository.instance;
-    const user = dependencies.user ?? AuthenticatedUser.instance;
-    if (user === null) throw new Error('OcorrenciasCubit needs a signed-in session');
+    const user = signedInUser('OcorrenciasCubit', dependencies.user);
     this.user = user;
     this.files = dependencies.files ?? defaultFileSystem;
     void this.init();

@@ -3,7 +3,7 @@ import { type Observable, ReplaySubject, Subject } from 'rxjs';
 import type { AbasDesempenho } from '../../model/bean/performance/abas_desempenho';
 import type { PeriodoUnidadeCurricular } from '../../model/bean/performance/periodo_unidade_curricular';
 import type { UnidadeCurricular } from '../../model/bean/performance/unidade_curricular';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
@@ -68,8 +68,7 @@ export class PerformanceBloc extends BlocBase {
   constructor(dependencies: PerformanceBlocDependencies = {}) {
     super();
     this.repository = dependencies.repository ?? Repository.instance;
-    const user = dependencies.user ?? AuthenticatedUser.instance;
-    if (user === null) throw new Error('PerformanceBloc needs a signed-in session');
+    const user = signedInUser('PerformanceBloc', dependencies.user);
     this.user = user;
   }
 

@@ -1,7 +1,7 @@
 import { BehaviorSubject, map, type Observable, ReplaySubject } from 'rxjs';
 
 import { PPeAnexoDto, Ppe, PpeAnexo } from '../../model/bean/performance/ppe';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { fileToBase64 } from '../../model/utils/file_utils';
@@ -58,8 +58,7 @@ export class PpeBloc extends BlocBase {
   ) {
     super();
     this.repository = dependencies.repository ?? Repository.instance;
-    const user = dependencies.user ?? AuthenticatedUser.instance;
-    if (user === null) throw new Error('PpeBloc needs a signed-in session');
+    const user = signedInUser('PpeBloc', dependencies.user);
     this.user = user;
     this.files = dependencies.files ?? defaultFileSystem;
     this.now = dependencies.now ?? (() => new Date());

@@ -9,7 +9,7 @@ import {
 } from '../../model/bean/performance/atividade_regime';
 import { Regime, UCRegime } from '../../model/bean/performance/regime';
 import { ResolucaoAtividade } from '../../model/bean/performance/resolucao_atividade';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { fileToBase64, uniqueAttachmentName } from '../../model/utils/file_utils';
@@ -158,8 +158,7 @@ export class RegimeBloc extends BlocBase {
   ) {
     super();
     this.repository = dependencies.repository ?? Repository.instance;
-    const user = dependencies.user ?? AuthenticatedUser.instance;
-    if (user === null) throw new Error('RegimeBloc needs a signed-in session');
+    const user = signedInUser('RegimeBloc', dependencies.user);
     this.user = user;
     this.files = dependencies.files ?? defaultFileSystem;
     this.selection = periodStream.subscribe((period) => void this.fetchRegimes(period.key));

@@ -1,7 +1,7 @@
 import { Observable, ReplaySubject, Subject } from 'rxjs';
 
 import type { EditalQuestionario } from '../../model/bean/questionario/edital_questionario';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
@@ -28,8 +28,7 @@ export class EditalQuestionarioBloc implements BlocBase {
   readonly editaisStream: Observable<EditaisQuestionarioState> = this.states.asObservable();
 
   constructor(repository: EditalQuestionarioRepository = Repository.instance) {
-    const user = AuthenticatedUser.instance;
-    if (user === null) throw new Error('EditalQuestionarioBloc needs a signed-in user');
+    const user = signedInUser('EditalQuestionarioBloc');
     this.user = user;
     this.repository = repository;
   }

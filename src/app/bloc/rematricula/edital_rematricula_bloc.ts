@@ -1,7 +1,7 @@
 import { Observable, ReplaySubject, Subject } from 'rxjs';
 
 import type { EditalRematricula } from '../../model/bean/rematricula/edital_rematricula';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
@@ -32,8 +32,7 @@ export class EditalRematriculaBloc implements BlocBase {
   readonly editaisStream: Observable<EditaisRematriculaState> = this.states.asObservable();
 
   constructor(repository: EditalRematriculaRepository = Repository.instance) {
-    const user = AuthenticatedUser.instance;
-    if (user === null) throw new Error('EditalRematriculaBloc needs a signed-in user');
+    const user = signedInUser('EditalRematriculaBloc');
     this.user = user;
     this.repository = repository;
   }

@@ -17,7 +17,7 @@ import type { RematriculaHistorico } from '../../model/bean/rematricula/rematric
 import type { RematriculaResponsavel } from '../../model/bean/rematricula/rematricula_responsavel';
 import type { RematriculaUnidadeCurricular } from '../../model/bean/rematricula/rematricula_unidade_curricular';
 import { TipoSelecao } from '../../model/bean/rematricula/tipo_selecao';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { BadRequestException, NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { Duration } from '../../model/utils/duration';
@@ -204,8 +204,7 @@ export class RematriculaBloc extends BlocEventStateBase<RematriculaEvent, Rematr
   constructor(options: RematriculaBlocOptions = {}) {
     super(new RematriculaLoadingState());
     this.repository = options.repository ?? Repository.instance;
-    const user = options.user ?? AuthenticatedUser.instance;
-    if (user === null) throw new Error('RematriculaBloc needs a signed-in user');
+    const user = signedInUser('RematriculaBloc', options.user);
     this.user = user;
     this.readBase64 = options.readBase64 ?? ((file) => fileToBase64(file));
   }

@@ -4,7 +4,7 @@ import type { Anexo } from '../../model/bean/anexo/anexo';
 import { NovoTramite } from '../../model/bean/requerimento/novo_tramite';
 import type { Requerimento } from '../../model/bean/requerimento/requerimento';
 import type { RequerimentoTramite } from '../../model/bean/requerimento/requerimento_tramite';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { BadRequestException, NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
@@ -44,9 +44,7 @@ export interface ResumoRequerimentoOptions {
 }
 
 function requireUser(): AuthenticatedUser {
-  const user = AuthenticatedUser.instance;
-  if (user === null) throw new Error('The request summary needs a signed-in user');
-  return user;
+  return signedInUser('The request summary');
 }
 
 /**

@@ -3,7 +3,7 @@
 
 import { ReplaySubject, type Observable } from 'rxjs';
 
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
@@ -30,9 +30,7 @@ export function defaultWizardServices(): WizardServices {
   return {
     repository: Repository.instance,
     user: () => {
-      const user = AuthenticatedUser.instance;
-      if (user === null) throw new Error('The request wizard needs a signed-in user');
-      return user;
+      return signedInUser('The request wizard');
     },
   };
 }

@@ -1,5 +1,5 @@
 import type { ConfiguracoesPush } from '../../model/bean/notificacao/configuracoes_push';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { BadRequestException, NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
@@ -40,8 +40,7 @@ export class PushNotificationBloc extends BlocEventStateBase<
 
   constructor(repository: Repository = Repository.instance) {
     super(new PushNotificationLoadingState());
-    const user = AuthenticatedUser.instance;
-    if (user === null) throw new Error('PushNotificationBloc needs a signed-in user');
+    const user = signedInUser('PushNotificationBloc');
     this.user = user;
     this.repository = repository;
   }

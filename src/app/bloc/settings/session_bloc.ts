@@ -1,7 +1,7 @@
 import { BehaviorSubject, Subject, type Observable } from 'rxjs';
 
 import type { Sessao } from '../../model/bean/login/sessao';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { BadRequestException, NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
@@ -49,8 +49,7 @@ export class SessionBloc extends BlocBase {
 
   constructor(dependencies: SessionBlocDependencies = {}) {
     super();
-    const user = AuthenticatedUser.instance;
-    if (user === null) throw new Error('SessionBloc needs a signed-in user');
+    const user = signedInUser('SessionBloc');
     this.user = user;
     this.repository = dependencies.repository ?? Repository.instance;
     this.pushToken = dependencies.pushToken ?? expoPushToken;

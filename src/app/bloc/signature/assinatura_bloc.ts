@@ -1,6 +1,6 @@
 import type { DocumentoAssinatura } from '../../model/bean/signature/documento_assinatura';
 import { SITUACAO_ASSINADO } from '../../model/bean/signature/documento_assinatura';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
@@ -39,8 +39,7 @@ export class AssinaturaBloc extends BlocEventStateBase<AssinaturaEvent, Assinatu
 
   constructor(dependencies: AssinaturaBlocDependencies = {}) {
     super(new AssinaturaLoadingState());
-    const user = AuthenticatedUser.instance;
-    if (user === null) throw new Error('AssinaturaBloc needs a signed-in user');
+    const user = signedInUser('AssinaturaBloc');
     this.user = user;
     this.repository = dependencies.repository ?? Repository.instance;
     this.deviceInfo = dependencies.deviceInfo ?? DeviceUtils.platform;

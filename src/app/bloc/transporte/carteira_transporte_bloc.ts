@@ -5,7 +5,7 @@ import type { AceiteTransporte } from '../../model/bean/transporte/aceite_transp
 import type { AceiteTransporteDetalhe } from '../../model/bean/transporte/aceite_transporte_detalhe';
 import { AceiteTransporteHistorico } from '../../model/bean/transporte/aceite_transporte_historico';
 import type { OrganizacaoTransporte } from '../../model/bean/transporte/organizacao_transporte';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { BadRequestException, NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
@@ -92,8 +92,7 @@ export class CarteiraTransporteBloc extends BlocEventStateBase<
   constructor(options: CarteiraTransporteBlocOptions = {}) {
     super(new CarteiraTransporteLoadingState());
     this.repository = options.repository ?? Repository.instance;
-    const user = options.user ?? AuthenticatedUser.instance;
-    if (user === null) throw new Error('CarteiraTransporteBloc needs a signed-in user');
+    const user = signedInUser('CarteiraTransporteBloc', options.user);
     this.user = user;
     this.now = options.now ?? (() => new Date());
   }
