@@ -21,3 +21,6 @@ export const DOWNLOAD_QUEUED_MESSAGE = 'Arquivo adicionado na fila de downloads 
 export const DOWNLOAD_DONE_MESSAGE = 'Download concluído com sucesso.';
 export const DOWNLOAD_FAILED_MESSAGE =
   'Erro ao realizar o download, verifique a conexão e tente novamente.';
+
+/** A later page of a list that failed, while the pages already read stay shown. */
+export const LIST_PAGE_ERROR_MESSAGE = 'Ocorreu um erro ao buscar os registros..';
