@@ -5,12 +5,7 @@
 import { DOCUMENT_FILES } from './documents';
 import { LUCAS, MARIANA } from './persons';
 import { buildSamplePdf } from './sample_pdf';
-
-export interface SandboxFile {
-  contentType: string;
-  contentDisposition: string;
-  body: Buffer;
-}
+import type { SandboxFile } from './sandbox_file';
 
 export interface SandboxAnexo extends SandboxFile {
   idAnexo: number;

@@ -1,6 +1,6 @@
-import type { SandboxFile } from './attachments';
 import { BEATRIZ, JULIANA, LUCAS, MARIANA } from './persons';
 import { buildSamplePdf } from './sample_pdf';
+import type { SandboxFile } from './sandbox_file';
 
 // The documents the school publishes for a person: document categories with their files, the
 // school calendars, and the signed certificates per enrolment. Titles, dates and file contents

@@ -1,4 +1,4 @@
-import type { FeedPost } from './feed';
+import type { FeedPost } from './feed_post';
 import { LUCAS } from './persons';
 
 // Homework and test posts of the class diary: Lucas has 45 of each (pages of 20, 20 and 5),

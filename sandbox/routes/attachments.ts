@@ -1,6 +1,7 @@
 import type { FastifyReply } from 'fastify';
 
-import { findAnexo, PUBLIC_DOCUMENTS, type SandboxFile } from '../data/attachments';
+import { findAnexo, PUBLIC_DOCUMENTS } from '../data/attachments';
+import type { SandboxFile } from '../data/sandbox_file';
 import { SERVICES_PREFIX, type RouteModule } from '../route_module';
 import { badRequest, mayReadPerson, personSession, positiveId } from './person_session';
 import { findUpload } from './uploaded_anexos';

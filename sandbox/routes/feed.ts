@@ -7,9 +7,8 @@ import {
   feedPostByRegister,
   feedShows,
   feedUserByExterno,
-  type FeedAnexo,
-  type FeedPost,
 } from '../data/feed';
+import type { FeedAnexo, FeedPost } from '../data/feed_post';
 import { homeworkOf, testsOf, type DiaryPost } from '../data/homework';
 import { PERSONS, type SandboxAccount } from '../data/persons';
 import { sampleWallClock } from '../back_end_time';

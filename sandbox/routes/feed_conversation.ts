@@ -7,7 +7,8 @@ import {
   type FeedAuthor,
   type FeedCommentSeed,
 } from '../data/feed_comments';
-import { FEED_USERS, type FeedPost } from '../data/feed';
+import { FEED_USERS } from '../data/feed';
+import type { FeedPost } from '../data/feed_post';
 import { FEED_PICTURES } from '../data/feed_pictures';
 import { PERSONS, type SandboxAccount } from '../data/persons';
 import { buildSamplePdf } from '../data/sample_pdf';

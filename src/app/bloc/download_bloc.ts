@@ -7,7 +7,7 @@ import { fileOpener as defaultOpener, type FileOpener } from '../platform/file_o
 import { fileSystem as defaultFiles, type FileSystem } from '../platform/file_system';
 import { SavedFile } from '../model/data/api/saved_file';
 import { Repository } from '../model/data/repository';
-import { AuthenticatedUser } from '../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../model/core/authenticated_user';
 import { fileNameFromUrl, freeFilePath } from '../model/utils/download_paths';
 import { filePath, getFileName, type FileRef } from '../model/utils/file_utils';
 import { logger } from '../model/utils/logger';
@@ -298,7 +298,6 @@ export class DownloadBloc extends BlocBase {
 
 /** A bloc for the signed-in user and the app's repository, as the routes build it. */
 export function createDownloadBloc(): DownloadBloc {
-  const user = AuthenticatedUser.instance;
-  if (user === null) throw new Error('A download needs a signed-in user');
+  const user = signedInUser('A download');
   return new DownloadBloc(user, Repository.instance);
 }

@@ -2,9 +2,9 @@
 
 import type { NetInfoState } from '@react-native-community/netinfo';
 
-import type { ConnectivityResult } from '../bloc/provider/connectivity_handler';
-
-export type { ConnectivityResult } from '../bloc/provider/connectivity_handler';
+/** The network kinds the platform reports; "none" means offline. */
+export type ConnectivityResult =
+  'none' | 'wifi' | 'mobile' | 'ethernet' | 'bluetooth' | 'vpn' | 'other';
 
 export interface Connectivity {
   /** The network state now. */

@@ -1,16 +1,6 @@
-import type { DatabaseFactory } from './database';
+import type { DatabaseFactory } from './database_common';
 import { openWithVersion } from './database_version';
 import { MemorySqlDatabase } from './memory_sql';
-
-export type {
-  Database,
-  DatabaseFactory,
-  OpenDatabaseOptions,
-  SqlExecutor,
-  SqlRow,
-  SqlRunResult,
-  SqlValue,
-} from './database';
 
 // expo-sqlite on web needs WebAssembly plus cross-origin-isolation headers; the web build is a
 // demonstration, so it keeps its tables in memory for the life of the page instead.

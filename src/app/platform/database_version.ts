@@ -1,4 +1,4 @@
-import type { Database, OpenDatabaseOptions } from './database';
+import type { Database, OpenDatabaseOptions } from './database_common';
 
 function checkVersion(version: number): number {
   if (!Number.isInteger(version) || version < 1) {

@@ -1,4 +1,4 @@
-import type { Database, SqlExecutor, SqlRow, SqlRunResult, SqlValue } from './database';
+import type { Database, SqlExecutor, SqlRow, SqlRunResult, SqlValue } from './database_common';
 import { TransactionGate } from './transaction_gate';
 
 /*

@@ -1,11 +1,10 @@
 // A value slider: @react-native-community/slider (native views, and a web build of its own),
 // loaded when the first slider is shown, since the areas that use it are themselves lazy.
+// Pages reach it through useSlider() (ui/widgets/slider_context.tsx).
 
-import { createContext, useContext, type ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { onDemand } from '../model/utils/on_demand';
-import { LazyView } from '../ui/widgets/lazy_view';
 
 export interface SliderProps {
   value: number;
@@ -25,27 +24,6 @@ export interface SliderProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const communitySlider = onDemand(() =>
+export const communitySlider = onDemand(() =>
   import('@react-native-community/slider').then((m) => m.default),
 );
-
-export function ExpoSlider(props: SliderProps) {
-  // The value for screen readers (on the web the slider's own view says none).
-  const value = { min: props.minimumValue, max: props.maximumValue, now: props.value };
-  return (
-    <LazyView load={communitySlider.load} loaded={communitySlider.loaded} fallback="inline">
-      {(CommunitySlider) => <CommunitySlider {...props} accessibilityValue={value} />}
-    </LazyView>
-  );
-}
-
-export type SliderComponent = ComponentType<SliderProps>;
-
-const SliderContext = createContext<SliderComponent>(ExpoSlider);
-
-/** Screen tests hand in `FakeSlider` here. */
-export const SliderProvider = SliderContext.Provider;
-
-export function useSlider(): SliderComponent {
-  return useContext(SliderContext);
-}

@@ -1,6 +1,6 @@
 import type { Pessoa } from '../../model/bean/profile/pessoa';
 import { Responsavel, TIPO_CONTINUA } from '../../model/bean/profile/responsavel';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { Repository } from '../../model/data/repository';
 import { formatWithPattern } from '../../model/utils/date_pattern';
 import { TextInput } from '../helper/form_inputs';
@@ -19,9 +19,7 @@ export const AuthorizationMessages = {
 } as const;
 
 function requireUser(): AuthenticatedUser {
-  const user = AuthenticatedUser.instance;
-  if (user === null) throw new Error('The CPF check needs a signed-in user');
-  return user;
+  return signedInUser('The CPF check');
 }
 
 /**

@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 
 import type { AvaliacaoSatisfacao } from '../../model/bean/avaliacao_satisfacao/avaliacao_satisfacao';
 import { TipoPergunta, type Pergunta } from '../../model/bean/avaliacao_satisfacao/pergunta';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { BadRequestException, NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
@@ -55,8 +55,7 @@ export class AvaliacaoSatisfacaoBloc extends BlocEventStateBase<
 
   constructor(repository: AvaliacaoSatisfacaoRepository = Repository.instance) {
     super(new AvaliacaoLoadingState());
-    const user = AuthenticatedUser.instance;
-    if (user === null) throw new Error('AvaliacaoSatisfacaoBloc needs a signed-in user');
+    const user = signedInUser('AvaliacaoSatisfacaoBloc');
     this.user = user;
     this.repository = repository;
   }

@@ -4,7 +4,8 @@ import type { InfoMessage } from '../helper/info_sink';
 import type { PerformanceRun } from '../testing/performance_harness';
 import { StateRecorder } from '../testing/state_recorder';
 import { startSurveyRun } from '../testing/survey_session';
-import { EditalAvaliacaoBloc, SURVEY_SERVER_ERROR } from './edital_avaliacao_bloc';
+import { EditalAvaliacaoBloc } from './edital_avaliacao_bloc';
+import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 
 const LIST_ROUTE = 'GET /services/kq/avaliacao-satisfacao/pessoa/:idPessoa';
 
@@ -76,5 +77,5 @@ test.each([
     return started;
   });
   expect({ isNoRegister: last?.isNoRegister, isError: last?.isError }).toEqual(flags);
-  expect(infos).toEqual(messages === 0 ? [] : [{ text: SURVEY_SERVER_ERROR, isError: true }]);
+  expect(infos).toEqual(messages === 0 ? [] : [{ text: SERVER_ERROR_MESSAGE, isError: true }]);
 });

@@ -1,13 +1,14 @@
 import { MARIANA } from '../../../../sandbox/data/persons';
 import { UnidadeExecucao } from '../../model/bean/unidade/unidade_execucao';
 import { logger } from '../../model/utils/logger';
-import { MapEntryEquality } from '../../ui/widgets/map_entry_equality';
+import { MapEntryEquality } from '../../model/utils/map_entry_equality';
 import type { InfoMessage } from '../helper/info_sink';
 import { eventually } from '../testing/eventually';
 import type { PerformanceRun } from '../testing/performance_harness';
 import { StateRecorder } from '../testing/state_recorder';
 import { startSurveyRun } from '../testing/survey_session';
-import { FEEDBACK_SENT, FEEDBACK_SERVER_ERROR, FeedbackBloc, unidadesMap } from './feedback_bloc';
+import { FEEDBACK_SENT, FeedbackBloc, unidadesMap } from './feedback_bloc';
+import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 
 const SEND_ROUTE = 'POST /services/kq/fale-conosco';
 const UNITS_ROUTE = 'GET /services/kq/unidade-execucao';
@@ -75,7 +76,7 @@ test('a failed send keeps the form and can be sent again; one send at a time', a
   bloc.changeMessage('Minha mensagem');
   run.sandbox.faults.set(SEND_ROUTE, { status: 500, times: 1 });
   await bloc.sendFeedback();
-  expect(infos.at(-1)).toEqual({ text: FEEDBACK_SERVER_ERROR, isError: true });
+  expect(infos.at(-1)).toEqual({ text: SERVER_ERROR_MESSAGE, isError: true });
 
   run.sandbox.faults.set(SEND_ROUTE, { hold: true });
   const first = bloc.sendFeedback();
@@ -91,8 +92,8 @@ test('a failed units load is reported and can be tried again', async () => {
   const units = new StateRecorder(bloc.unidadeStream);
   run.sandbox.faults.set(UNITS_ROUTE, { status: 500, times: 1 });
   await bloc.fetchUnidades();
-  expect(units.states).toEqual([null, { kind: 'error', error: FEEDBACK_SERVER_ERROR }]);
-  expect(infos).toEqual([{ text: FEEDBACK_SERVER_ERROR, isError: true }]);
+  expect(units.states).toEqual([null, { kind: 'error', error: SERVER_ERROR_MESSAGE }]);
+  expect(infos).toEqual([{ text: SERVER_ERROR_MESSAGE, isError: true }]);
   await bloc.fetchUnidades();
   const last = units.states.at(-1);
   expect(last?.kind === 'data' ? last.value.size : 0).toBe(7);

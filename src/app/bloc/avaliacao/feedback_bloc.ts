@@ -2,21 +2,21 @@ import { BehaviorSubject, combineLatest, map, ReplaySubject, Subject, type Obser
 
 import { Feedback } from '../../model/bean/feedback/feedback';
 import type { UnidadeExecucao } from '../../model/bean/unidade/unidade_execucao';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { BadRequestException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
-import { MapEntryEquality } from '../../ui/widgets/map_entry_equality';
+import { MapEntryEquality } from '../../model/utils/map_entry_equality';
 import { FieldSubject } from '../helper/field_subject';
 import type { InfoMessage } from '../helper/info_sink';
 import { dataEvent, errorEvent, type StreamEvent } from '../helper/stream_event';
 import { isValid, type Validated } from '../helper/validated';
 import { checkRequired, validateWith } from '../helper/validator';
 import type { BlocBase } from '../provider/bloc_base';
+import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 import '../../model/data/repository/avaliacao_repository';
 
 export const FEEDBACK_SENT = 'Enviado com sucesso! :)';
-export const FEEDBACK_SERVER_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
 
 export const OBJETIVOS: ReadonlyMap<number, string> = new Map([
   [1, 'Informação'],
@@ -39,7 +39,7 @@ export function unidadesMap(unidades: readonly UnidadeExecucao[]): Map<number, s
 const failureText = (error: unknown): string =>
   error instanceof BadRequestException && error.message !== ''
     ? error.message
-    : FEEDBACK_SERVER_ERROR;
+    : SERVER_ERROR_MESSAGE;
 
 /** The contact form: objective, executing unit and message, sent to the back end. */
 export class FeedbackBloc implements BlocBase {
@@ -79,8 +79,7 @@ export class FeedbackBloc implements BlocBase {
   ]).pipe(map(([, , message, sent]) => isValid(message) && !sent));
 
   constructor(repository: FeedbackRepository = Repository.instance) {
-    const user = AuthenticatedUser.instance;
-    if (user === null) throw new Error('FeedbackBloc needs a signed-in user');
+    const user = signedInUser('FeedbackBloc');
     this.user = user;
     this.repository = repository;
     const [key, value] = [...OBJETIVOS][0];
@@ -94,15 +93,15 @@ export class FeedbackBloc implements BlocBase {
       unidades = unidadesMap(await this.repository.searchUnidade(this.user));
     } catch (error) {
       logger.error('Executing units not loaded', error);
-      this.unidades.next(errorEvent(FEEDBACK_SERVER_ERROR));
-      this.info.next({ text: FEEDBACK_SERVER_ERROR, isError: true });
+      this.unidades.next(errorEvent(SERVER_ERROR_MESSAGE));
+      this.info.next({ text: SERVER_ERROR_MESSAGE, isError: true });
       return;
     }
     this.unidades.next(dataEvent(unidades));
     const first = [...unidades][0];
     if (first === undefined) {
       // Nothing to choose: the combo stays empty and the form cannot be sent.
-      this.info.next({ text: FEEDBACK_SERVER_ERROR, isError: true });
+      this.info.next({ text: SERVER_ERROR_MESSAGE, isError: true });
       return;
     }
     this.currentUnidade.next(new MapEntryEquality(first[0], first[1]));

@@ -7,8 +7,9 @@ import { logger } from '../../model/utils/logger';
 import { utcDay } from '../../model/utils/utc_day';
 import type { InfoMessage } from '../helper/info_sink';
 import type { DayRange } from './day_ranges';
-import { SCHEDULE_SERVER_ERROR, ScheduleBloc, type ClassDays } from './schedule_bloc';
+import { ScheduleBloc, type ClassDays } from './schedule_bloc';
 import { standInUser } from '../testing/stand_in_user';
+import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 
 const TIMETABLE = 'GET /services/kq/quadro-horario';
 const MAY_2026 = new Date(2026, 4, 13, 15, 30);
@@ -102,7 +103,7 @@ test('a failed month is reported, marked as failed, and asked for again when nex
   await bloc.fetchEventsMonth(MAY_2026);
   sandbox.faults.set(TIMETABLE, { status: 500, times: 1 });
   await bloc.selectDay(utcDay(2026, 5, 1));
-  expect(infos).toEqual([{ text: SCHEDULE_SERVER_ERROR, isError: true }]);
+  expect(infos).toEqual([{ text: SERVER_ERROR_MESSAGE, isError: true }]);
   expect(failed).toEqual([{ start: utcDay(2026, 5, 1), end: utcDay(2026, 5, 30) }]);
   expect(times(2026, 4, 4)).toEqual(['08:00', '10:00']);
   expect(loading.at(-1)).toBe(false);
@@ -130,7 +131,7 @@ test.each([
   await bloc.fetchEventsMonth(MAY_2026);
   sandbox.faults.set(TIMETABLE, { body: JSON.stringify(reply), times: 1 });
   await bloc.selectDay(utcDay(2026, 5, 1));
-  expect(infos.map((i) => i.text)).toEqual([SCHEDULE_SERVER_ERROR]);
+  expect(infos.map((i) => i.text)).toEqual([SERVER_ERROR_MESSAGE]);
   expect(times(2026, 5, 1)).toEqual([]);
   expect(times(2026, 4, 4)).toEqual(['08:00', '10:00']);
 });
@@ -138,7 +139,7 @@ test.each([
 test('a person without enrolments gets the failure, and no timetable request is sent', async () => {
   open(CARLOS);
   await bloc.fetchEventsMonth(MAY_2026);
-  expect(infos.map((i) => i.text)).toEqual([SCHEDULE_SERVER_ERROR]);
+  expect(infos.map((i) => i.text)).toEqual([SERVER_ERROR_MESSAGE]);
   expect(timetableRequests()).toEqual([]);
 });
 

@@ -9,7 +9,7 @@ import {
 import type { Calendario } from '../../model/bean/calendar/calendario';
 import type { HorarioAula } from '../../model/bean/calendar/horario_aula';
 import type { Matricula } from '../../model/bean/matricula/matricula';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { lastDayOfMonth } from '../../model/utils/date_utils';
 import { logger } from '../../model/utils/logger';
 import { DAY_MS, localDateOfUtcDay, utcDay, utcDayOf } from '../../model/utils/utc_day';
@@ -22,9 +22,8 @@ import {
   rangesOverlap,
   withoutRange,
 } from './day_ranges';
+import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 import '../../model/data/repository/schedule_repository';
-
-export const SCHEDULE_SERVER_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
 
 /** How the calendar shows its days: a whole month, or the week of the selected day. */
 export type CalendarFormat = 'month' | 'week';
@@ -89,8 +88,7 @@ export class ScheduleBloc extends BlocBase {
   constructor(options: ScheduleBlocOptions) {
     super();
     this.repository = options.repository;
-    const user = options.user ?? AuthenticatedUser.instance;
-    if (user === null) throw new Error('ScheduleBloc needs a signed-in session');
+    const user = signedInUser('ScheduleBloc', options.user);
     this.user = user;
   }
 
@@ -135,7 +133,7 @@ export class ScheduleBloc extends BlocBase {
       logger.error('Timetable not loaded', error);
       this.endCall(range);
       this.forget(range, nested);
-      this.info.next({ text: SCHEDULE_SERVER_ERROR, isError: true });
+      this.info.next({ text: SERVER_ERROR_MESSAGE, isError: true });
       return;
     }
     this.endCall(range);

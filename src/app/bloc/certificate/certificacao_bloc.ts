@@ -1,5 +1,5 @@
 import type { MatriculaCertificado } from '../../model/bean/certificate/matricula_certificado';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { BadRequestException, NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
@@ -47,8 +47,7 @@ export class CertificacaoBloc extends Bloc<CertificacaoEvent, CertificacaoState>
 
   constructor(options: CertificacaoBlocOptions = {}) {
     super(CertificacaoState.initial());
-    const user = options.user ?? AuthenticatedUser.instance;
-    if (user === null) throw new Error('CertificacaoBloc needs a signed-in session');
+    const user = signedInUser('CertificacaoBloc', options.user);
     this.user = user;
     this.repository = options.repository ?? Repository.instance;
 

@@ -1,4 +1,4 @@
-import type { Equatable } from '../provider/state/value_equals';
+import type { Equatable } from '../../model/utils/value_equals';
 
 export abstract class CertificacaoEvent implements Equatable {
   abstract readonly props: readonly unknown[];

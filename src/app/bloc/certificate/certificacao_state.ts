@@ -1,5 +1,5 @@
 import type { MatriculaCertificado } from '../../model/bean/certificate/matricula_certificado';
-import type { Equatable } from '../provider/state/value_equals';
+import type { Equatable } from '../../model/utils/value_equals';
 
 export interface CertificacaoStateFields {
   matriculas?: readonly (MatriculaCertificado | null)[] | null;

@@ -4,7 +4,7 @@ import { ChatMessageData } from '../../model/bean/chat/chat_message_data';
 import type { ChatMessageFileData } from '../../model/bean/chat/chat_message_file_data';
 import type { ChatRoom } from '../../model/bean/chat/chat_room';
 import type { ExternalUser } from '../../model/bean/chat/external_user';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import type { UploadFile } from '../../model/data/api/messages_api';
 import { logger } from '../../model/utils/logger';
 import { RandomId } from '../../model/utils/random_id';
@@ -13,7 +13,7 @@ import type { PickedFile } from '../../platform/file_picker_common';
 import { defaultPublicIp, PUBLIC_IP_FALLBACK, type PublicIp } from '../../platform/public_ip';
 import { expoUrlOpener, type UrlOpener } from '../../platform/url_opener';
 import { Bloc } from '../provider/state/bloc';
-import { valueEquals } from '../provider/state/value_equals';
+import { valueEquals } from '../../model/utils/value_equals';
 import { getGroupedChats } from './chat_days';
 import {
   AddFiles,
@@ -83,8 +83,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     super(new ChatState());
     this.repository = options.repository;
     this.chatRoom = options.chatRoom;
-    const user = options.user ?? AuthenticatedUser.instance;
-    if (user === null) throw new Error('ChatBloc needs a signed-in user');
+    const user = signedInUser('ChatBloc', options.user);
     this.authenticatedUser = user;
     this.publicIp = options.publicIp ?? defaultPublicIp();
     this.urlOpener = options.urlOpener ?? expoUrlOpener;

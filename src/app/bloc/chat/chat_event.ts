@@ -1,5 +1,5 @@
 import type { PickedFile } from '../../platform/file_picker_common';
-import type { Equatable } from '../provider/state/value_equals';
+import type { Equatable } from '../../model/utils/value_equals';
 
 /** The room's text field as the bloc sees it: read when sending, cleared once stored. */
 export interface MessageController {

@@ -1,7 +1,7 @@
 import type { ChatMessageData } from '../../model/bean/chat/chat_message_data';
 import type { ChatRoom } from '../../model/bean/chat/chat_room';
 import type { PickedFile } from '../../platform/file_picker_common';
-import type { Equatable } from '../provider/state/value_equals';
+import type { Equatable } from '../../model/utils/value_equals';
 
 export interface ChatStateFields {
   /** Day label → that day's messages, newest first, in display order. */

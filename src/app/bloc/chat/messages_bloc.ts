@@ -5,7 +5,7 @@ import { ChatRooms } from '../../model/bean/chat/chat_rooms';
 import type { ChatUserData } from '../../model/bean/chat/chat_user_data';
 import type { ExternalUser } from '../../model/bean/chat/external_user';
 import { SubmittedNewChat } from '../../model/bean/chat/submitted_new_chat';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { logger } from '../../model/utils/logger';
 import { Bloc } from '../provider/state/bloc';
 import {
@@ -67,8 +67,7 @@ export class MessagesBloc extends Bloc<MessagesEvent, MessagesState> {
   constructor(options: MessagesBlocOptions) {
     super(new MessagesState());
     this.repository = options.repository;
-    const user = options.user ?? AuthenticatedUser.instance;
-    if (user === null) throw new Error('MessagesBloc needs a signed-in user');
+    const user = signedInUser('MessagesBloc', options.user);
     this.authenticatedUser = user;
 
     this.on(SearchInitialMessages, async (_, emit) => {

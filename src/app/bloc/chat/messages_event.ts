@@ -1,5 +1,5 @@
 import type { ChatRoom } from '../../model/bean/chat/chat_room';
-import type { Equatable } from '../provider/state/value_equals';
+import type { Equatable } from '../../model/utils/value_equals';
 
 export abstract class MessagesEvent implements Equatable {
   get props(): readonly unknown[] {

@@ -1,6 +1,6 @@
 import type { ChatRooms } from '../../model/bean/chat/chat_rooms';
 import type { ExternalUser } from '../../model/bean/chat/external_user';
-import type { Equatable } from '../provider/state/value_equals';
+import type { Equatable } from '../../model/utils/value_equals';
 
 export interface MessagesStateFields {
   isLoading: boolean;

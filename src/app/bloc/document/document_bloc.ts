@@ -2,16 +2,15 @@ import { BehaviorSubject, type Observable } from 'rxjs';
 
 import type { CategoriaDocumento } from '../../model/bean/document/categoria_documento';
 import type { Documento } from '../../model/bean/document/documento';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { NoRegisterException } from '../../model/core/exceptions';
 import { logger } from '../../model/utils/logger';
 import { FailedRequest } from '../helper/failed_request';
 import { dataEvent, errorEvent, type StreamEvent } from '../helper/stream_event';
 import { BlocBase } from '../provider/bloc_base';
 import { CategoryDocumentState, DocumentState } from './document_state';
+import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 import '../../model/data/repository/document_repository';
-
-export const DOCUMENT_SERVER_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
 
 export interface DocumentRepository {
   searchDocuments(user: AuthenticatedUser): Promise<CategoriaDocumento[]>;
@@ -42,8 +41,7 @@ export class DocumentBloc extends BlocBase {
   constructor(options: DocumentBlocOptions) {
     super();
     this.repository = options.repository;
-    const user = options.user ?? AuthenticatedUser.instance;
-    if (user === null) throw new Error('DocumentBloc needs a signed-in session');
+    const user = signedInUser('DocumentBloc', options.user);
     this.user = user;
   }
 
@@ -66,7 +64,7 @@ export class DocumentBloc extends BlocBase {
       }
       logger.error('Document categories not loaded', error);
       this.failed.remember(() => void this.fetchCategoryDocuments());
-      this.categories.next(errorEvent(DOCUMENT_SERVER_ERROR));
+      this.categories.next(errorEvent(SERVER_ERROR_MESSAGE));
     }
   }
 
@@ -83,7 +81,7 @@ export class DocumentBloc extends BlocBase {
       }
       logger.error('School calendars not loaded', error);
       this.failed.remember(() => void this.fetchDocuments());
-      this.documents.next(errorEvent(DOCUMENT_SERVER_ERROR));
+      this.documents.next(errorEvent(SERVER_ERROR_MESSAGE));
     }
   }
 

@@ -2,11 +2,11 @@ import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
 
 import type { Cobranca } from '../../model/bean/financeiro/cobranca';
 import { CobrancaConsulta } from '../../model/bean/financeiro/cobranca_consulta';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
-import { MapEntryEquality } from '../../ui/widgets/map_entry_equality';
+import { MapEntryEquality } from '../../model/utils/map_entry_equality';
 import { FailedRequest } from '../helper/failed_request';
 import { BlocBase } from '../provider/bloc_base';
 import { CobrancaState, FinanceiroAnoState, WarningState } from './financeiro_state';
@@ -58,8 +58,7 @@ export class FinanceiroBloc extends BlocBase {
   constructor(options: FinanceiroBlocOptions = {}) {
     super();
     this.repository = options.repository ?? Repository.instance;
-    const user = options.user ?? AuthenticatedUser.instance;
-    if (user === null) throw new Error('FinanceiroBloc needs a signed-in user');
+    const user = signedInUser('FinanceiroBloc', options.user);
     this.user = user;
     this.now = options.now ?? (() => new Date());
     this.checkMessage();

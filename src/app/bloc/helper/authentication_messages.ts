@@ -1,10 +1,12 @@
+import { OFFLINE_MESSAGE, SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
+
 /** The texts the session controller hands to the sign-in screens. */
 export const AuthenticationMessages = {
-  offline: 'Você não está conectado! :/',
+  offline: OFFLINE_MESSAGE,
   localSaveFailed: 'Erro ao salvar os dados do usuário localmente.',
   invalidCredentials: 'Usuário ou senha inválidos.',
   loginRefused: 'Não foi possível realizar o login.',
-  serverError: 'Ocorreu um erro ao se comunicar com o servidor.. :/',
+  serverError: SERVER_ERROR_MESSAGE,
   resetRefused: 'CPF ou e-mail inválidos.',
   wrongCurrentPassword: 'A senha atual está incorreta!',
   newPasswordsDiffer: 'Os campos de nova senha devem ser iguais.',

@@ -1,7 +1,7 @@
 // Immutable form-field values of the cubit-driven forms: the value, whether the user has
 // changed it ("dirty") and the rule's error. A form is valid when all its inputs are.
 
-import type { MapEntryEquality } from '../../ui/widgets/map_entry_equality';
+import type { MapEntryEquality } from '../../model/utils/map_entry_equality';
 
 export enum InputError {
   empty = 'empty',

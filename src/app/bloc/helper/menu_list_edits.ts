@@ -1,5 +1,5 @@
 import type { Menu } from '../../model/bean/menu/menu';
-import { MapEntryEquality } from '../../ui/widgets/map_entry_equality';
+import { MapEntryEquality } from '../../model/utils/map_entry_equality';
 
 /** One entry of the editor's add list: a menu and the text the combo shows for it. */
 export type MenuAddEntry = MapEntryEquality<Menu, string>;

@@ -2,12 +2,12 @@ import { BehaviorSubject, type Observable, ReplaySubject, Subject } from 'rxjs';
 
 import { Menu } from '../../model/bean/menu/menu';
 import type { MenuConfig } from '../../model/bean/menu/menu_config';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { BadRequestException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
 import type { Analytics } from '../../platform/analytics';
-import { MapEntryEquality } from '../../ui/widgets/map_entry_equality';
+import { MapEntryEquality } from '../../model/utils/map_entry_equality';
 import { BottomNavBar } from '../helper/bottom_nav_bar';
 import { menuRouteName } from '../helper/menu_routes';
 import { moveMenu, withAddEntry, withoutMenu, type MenuAddEntry } from '../helper/menu_list_edits';
@@ -89,8 +89,7 @@ export class HomeBloc extends BlocBase {
   constructor(dependencies: HomeBlocDependencies = {}) {
     super();
     this.repository = dependencies.repository ?? Repository.instance;
-    const user = dependencies.user ?? AuthenticatedUser.instance;
-    if (user === null) throw new Error('HomeBloc needs a signed-in session');
+    const user = signedInUser('HomeBloc', dependencies.user);
     this.user = user;
     this.loaded = this._findAndUpdateMenuConfig();
   }

@@ -2,7 +2,7 @@ import type { FiltroDTO } from '../../model/bean/social/dto/filtro_dto';
 import { Homework } from '../../model/bean/social/homework';
 import type { Postagem } from '../../model/bean/social/postagem';
 import type { PostagemTarefa } from '../../model/bean/social/postagem_tarefa';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { logger } from '../../model/utils/logger';
 import { Bloc } from '../provider/state/bloc';
 import type { Emitter } from '../provider/state/emitter';
@@ -78,8 +78,7 @@ export class HomeworkBloc extends Bloc<HomeworkEvent, HomeworkState> {
   constructor(options: HomeworkBlocOptions) {
     super(new HomeworkState());
     this.repository = options.repository;
-    const user = options.user ?? AuthenticatedUser.instance;
-    if (user === null) throw new Error('HomeworkBloc needs a signed-in user');
+    const user = signedInUser('HomeworkBloc', options.user);
     this.user = user;
     this.idUsuario = options.idUsuario ?? null;
     this.on(LoadTasks, (_, emit) => this.firstPage(emit, this.state.loading()));

@@ -2,7 +2,7 @@ import type { FiltroDTO } from '../../model/bean/social/dto/filtro_dto';
 import { FiltroTarefaDTO } from '../../model/bean/social/dto/filtro_tarefa_dto';
 import { Homework } from '../../model/bean/social/homework';
 import type { PostagemTarefa } from '../../model/bean/social/postagem_tarefa';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { logger } from '../../model/utils/logger';
 import { Cubit } from '../provider/state/cubit';
 import { HomeworkSearchState } from './event/homework_search_state';
@@ -43,8 +43,7 @@ export class HomeworkSearchCubit extends Cubit<HomeworkSearchState> {
       ),
     );
     this.repository = options.repository;
-    const user = options.user ?? AuthenticatedUser.instance;
-    if (user === null) throw new Error('HomeworkSearchCubit needs a signed-in user');
+    const user = signedInUser('HomeworkSearchCubit', options.user);
     this.user = user;
     this.filtro = options.filtro ?? null;
     if (this.filtro !== null) void this.searchHomeworks();

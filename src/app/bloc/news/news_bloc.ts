@@ -8,7 +8,7 @@ import {
 
 import type { Noticia } from '../../model/bean/noticia/noticia';
 import type { Noticias } from '../../model/bean/noticia/noticias';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { NoRegisterException } from '../../model/core/exceptions';
 import { NEWS_PAGE_SIZE } from '../../model/data/api/news_api';
 import { logger } from '../../model/utils/logger';
@@ -51,8 +51,7 @@ export class NewsBloc extends BlocEventStateBase<NewsEvent, NewsState> {
   constructor(options: NewsBlocOptions) {
     super(NewsLoadingState.firstLoading());
     this.repository = options.repository;
-    const user = options.user ?? AuthenticatedUser.instance;
-    if (user === null) throw new Error('NewsBloc needs a signed-in user');
+    const user = signedInUser('NewsBloc', options.user);
     this.user = user;
     this.pages = new PagedList(this.limit, (offset) => this.fetchPage(offset), 'NewsBloc');
     this.emitEvent(new FetchNewsEvent());

@@ -3,7 +3,7 @@ import { BehaviorSubject, distinctUntilChanged, type Observable } from 'rxjs';
 import type { Notificacao } from '../../model/bean/notificacao/notificacao';
 import { notificacaoTypeOf } from '../../model/bean/notificacao/notificacao';
 import type { Notificacoes } from '../../model/bean/notificacao/notificacoes';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { NoRegisterException } from '../../model/core/exceptions';
 import { NOTIFICATION_PAGE_SIZE } from '../../model/data/api/notification_api';
 import { loadAreaCalls, type CallsArea } from '../../model/data/area_calls_on_demand';
@@ -61,9 +61,7 @@ export interface NotificationBlocOptions {
 }
 
 function requireUser(user: AuthenticatedUser | undefined): AuthenticatedUser {
-  const session = user ?? AuthenticatedUser.instance;
-  if (session === null) throw new Error('NotificationBloc needs a signed-in user');
-  return session;
+  return signedInUser('NotificationBloc', user);
 }
 
 /**

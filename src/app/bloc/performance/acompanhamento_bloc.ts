@@ -1,15 +1,15 @@
 import { type Observable, ReplaySubject, type Subscription } from 'rxjs';
 
 import { Acompanhamento, UCAcompanhamento } from '../../model/bean/performance/acompanhamento';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
 import type { InfoSink } from '../helper/info_sink';
-import { PERFORMANCE_SERVER_ERROR } from '../helper/performance_messages';
 import type { PeriodEntry } from './performance_bloc';
 import { BlocBase } from '../provider/bloc_base';
 import { groupByUnit } from './group_by_unit';
+import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 import '../../model/data/repository/performance_repository';
 
 /** What the follow-up tab draws. */
@@ -69,8 +69,7 @@ export class AcompanhamentoBloc extends BlocBase {
   ) {
     super();
     this.repository = dependencies.repository ?? Repository.instance;
-    const user = dependencies.user ?? AuthenticatedUser.instance;
-    if (user === null) throw new Error('AcompanhamentoBloc needs a signed-in session');
+    const user = signedInUser('AcompanhamentoBloc', dependencies.user);
     this.user = user;
     this.selection = periodStream.subscribe((period) => void this.fetchAcompanhamentos(period.key));
   }
@@ -101,7 +100,7 @@ export class AcompanhamentoBloc extends BlocBase {
         next = AcompanhamentoState.noRegister();
       } else {
         logger.error('Follow-up records not loaded', error);
-        this.messageSink.addError(PERFORMANCE_SERVER_ERROR);
+        this.messageSink.addError(SERVER_ERROR_MESSAGE);
         next = AcompanhamentoState.error();
       }
     }

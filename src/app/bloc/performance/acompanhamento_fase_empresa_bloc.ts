@@ -1,7 +1,7 @@
 import type { AvaliacaoPeriodicaDetalhada } from '../../model/bean/performance/avaliacao_periodica_detalhada';
 import type { FichaAvaliativa } from '../../model/bean/performance/ficha_avaliativa';
 import type { Ocorrencia } from '../../model/bean/performance/ocorrencia';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
@@ -238,8 +238,7 @@ export class AcompanhamentoFaseEmpresaBloc extends Bloc<
   }
 
   private token(): string {
-    const user = this.user();
-    if (user === null) throw new Error('No signed-in session');
+    const user = signedInUser('AcompanhamentoFaseEmpresaBloc', this.user());
     return user.token;
   }
 }

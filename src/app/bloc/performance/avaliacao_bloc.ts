@@ -1,12 +1,12 @@
 import type { Avaliacao } from '../../model/bean/performance/avaliacao';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
 import { AvaliacoesState } from './avaliacoes_state';
 import type { InfoSink } from '../helper/info_sink';
-import { PERFORMANCE_SERVER_ERROR } from '../helper/performance_messages';
 import { BlocBase } from '../provider/bloc_base';
+import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 import '../../model/data/repository/performance_repository';
 
 export type AvaliacaoRepository = Pick<Repository, 'searchAvaliacoes'>;
@@ -33,8 +33,7 @@ export class AvaliacaoBloc extends BlocBase {
   ) {
     super();
     this.repository = dependencies.repository ?? Repository.instance;
-    const user = dependencies.user ?? AuthenticatedUser.instance;
-    if (user === null) throw new Error('AvaliacaoBloc needs a signed-in session');
+    const user = signedInUser('AvaliacaoBloc', dependencies.user);
     this.user = user;
   }
 
@@ -70,7 +69,7 @@ export class AvaliacaoBloc extends BlocBase {
       if (error instanceof NoRegisterException) return AvaliacoesState.noRegister();
       // Also a reply of the wrong shape: the tile shows the failure instead of spinning.
       logger.error('Grades not loaded', error);
-      this.messageSink.addError(PERFORMANCE_SERVER_ERROR);
+      this.messageSink.addError(SERVER_ERROR_MESSAGE);
       return AvaliacoesState.error();
     }
   }

@@ -6,7 +6,7 @@ import { Boletim } from '../../model/bean/performance/boletim';
 import { AuthenticatedUser } from '../../model/core/authenticated_user';
 import { HttpStatusException } from '../../model/core/exceptions';
 import { logger } from '../../model/utils/logger';
-import { MapEntryEquality } from '../../ui/widgets/map_entry_equality';
+import { MapEntryEquality } from '../../model/utils/map_entry_equality';
 import { BoletimBloc, type BoletimRepository } from './boletim_bloc';
 import type { BoletimState } from './boletim_state';
 import { boletimPrintHeaders, boletimPrintOptions } from '../helper/boletim_print';

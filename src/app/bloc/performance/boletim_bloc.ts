@@ -1,7 +1,7 @@
 import { type Observable, ReplaySubject, type Subscription } from 'rxjs';
 
 import { readBuildSettings } from '../../../config/build_settings';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { BadRequestException, NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { readBoletimAccess } from '../../model/data/access_on_demand';
@@ -10,9 +10,9 @@ import { BoletimState } from './boletim_state';
 import { boletimPrintHeaders } from '../helper/boletim_print';
 import { FailedRequest } from '../helper/failed_request';
 import type { InfoSink } from '../helper/info_sink';
-import { PERFORMANCE_SERVER_ERROR } from '../helper/performance_messages';
 import type { PeriodEntry } from './performance_bloc';
 import { BlocBase } from '../provider/bloc_base';
+import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 import '../../model/data/repository/performance_repository';
 
 export type BoletimRepository = Pick<Repository, 'searchBoletim'>;
@@ -47,8 +47,7 @@ export class BoletimBloc extends BlocBase {
   ) {
     super();
     this.repository = dependencies.repository ?? Repository.instance;
-    const user = dependencies.user ?? AuthenticatedUser.instance;
-    if (user === null) throw new Error('BoletimBloc needs a signed-in session');
+    const user = signedInUser('BoletimBloc', dependencies.user);
     this.user = user;
     this.boletimAccess = dependencies.boletimAccess ?? readBoletimAccess;
     this.documentServiceOrigin =
@@ -76,7 +75,7 @@ export class BoletimBloc extends BlocBase {
         next = BoletimState.noRegister();
       } else {
         logger.error('Report card not loaded', error);
-        this.messageSink.addError(PERFORMANCE_SERVER_ERROR);
+        this.messageSink.addError(SERVER_ERROR_MESSAGE);
         next = BoletimState.error();
       }
     }

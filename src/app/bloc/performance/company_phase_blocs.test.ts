@@ -10,7 +10,7 @@ import { Ocorrencia, OcorrenciaAnexo } from '../../model/bean/performance/ocorre
 import { logger } from '../../model/utils/logger';
 import { fakePickedFile } from '../../platform/testing/fake_file_picker';
 import { FakeFileSystem } from '../../platform/testing/fake_file_system';
-import { MapEntryEquality } from '../../ui/widgets/map_entry_equality';
+import { MapEntryEquality } from '../../model/utils/map_entry_equality';
 import {
   BoolInput,
   DropdownFormz,

@@ -1,14 +1,14 @@
 import { concat, defer, filter, type Observable, of, Subject } from 'rxjs';
 
 import type { Frequencia } from '../../model/bean/performance/frequencia';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
 import { FrequenciaState } from './frequencia_state';
 import type { InfoSink } from '../helper/info_sink';
-import { PERFORMANCE_SERVER_ERROR } from '../helper/performance_messages';
 import { BlocBase } from '../provider/bloc_base';
+import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 import '../../model/data/repository/performance_repository';
 
 export type FrequenciaRepository = Pick<Repository, 'searchFrequencias'>;
@@ -37,8 +37,7 @@ export class FrequenciaBloc extends BlocBase {
   ) {
     super();
     this.repository = dependencies.repository ?? Repository.instance;
-    const user = dependencies.user ?? AuthenticatedUser.instance;
-    if (user === null) throw new Error('FrequenciaBloc needs a signed-in session');
+    const user = signedInUser('FrequenciaBloc', dependencies.user);
     this.user = user;
   }
 
@@ -97,7 +96,7 @@ export class FrequenciaBloc extends BlocBase {
       }
       logger.error('Attendance not loaded', error);
       this.publish(FrequenciaState.error(id));
-      this.messageSink.addError(PERFORMANCE_SERVER_ERROR);
+      this.messageSink.addError(SERVER_ERROR_MESSAGE);
     }
   }
 

@@ -1,7 +1,7 @@
 import { type Observable, ReplaySubject, Subject } from 'rxjs';
 
 import type { Matricula } from '../../model/bean/matricula/matricula';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
@@ -27,8 +27,7 @@ export class MatriculaBloc extends BlocBase {
   constructor(dependencies: MatriculaBlocDependencies = {}) {
     super();
     this.repository = dependencies.repository ?? Repository.instance;
-    const user = dependencies.user ?? AuthenticatedUser.instance;
-    if (user === null) throw new Error('MatriculaBloc needs a signed-in session');
+    const user = signedInUser('MatriculaBloc', dependencies.user);
     this.user = user;
   }
 

@@ -6,13 +6,13 @@ import {
   OcorrenciaCadastro,
   parseKeyMotivo,
 } from '../../model/bean/performance/ocorrencia';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { Repository } from '../../model/data/repository';
 import { fileToBase64 } from '../../model/utils/file_utils';
 import { logger } from '../../model/utils/logger';
 import type { PickedFile } from '../../platform/file_picker';
 import { fileSystem as defaultFileSystem, type FileSystem } from '../../platform/file_system';
-import { MapEntryEquality } from '../../ui/widgets/map_entry_equality';
+import { MapEntryEquality } from '../../model/utils/map_entry_equality';
 import { BoolInput, DropdownFormz, IntInput, TextInput } from '../helper/form_inputs';
 import { Cubit } from '../provider/state/cubit';
 import '../../model/data/repository/performance_repository';
@@ -173,8 +173,7 @@ export class OcorrenciasCubit extends Cubit<OcorrenciaState> {
   ) {
     super(OcorrenciaState.initial(ocorrencia));
     this.repository = dependencies.repository ?? Repository.instance;
-    const user = dependencies.user ?? AuthenticatedUser.instance;
-    if (user === null) throw new Error('OcorrenciasCubit needs a signed-in session');
+    const user = signedInUser('OcorrenciasCubit', dependencies.user);
     this.user = user;
     this.files = dependencies.files ?? defaultFileSystem;
     void this.init();

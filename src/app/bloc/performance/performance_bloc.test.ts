@@ -5,7 +5,7 @@ import { AbasDesempenho } from '../../model/bean/performance/abas_desempenho';
 import { PeriodoUnidadeCurricular } from '../../model/bean/performance/periodo_unidade_curricular';
 import { UnidadeCurricular } from '../../model/bean/performance/unidade_curricular';
 import { logger } from '../../model/utils/logger';
-import { MapEntryEquality } from '../../ui/widgets/map_entry_equality';
+import { MapEntryEquality } from '../../model/utils/map_entry_equality';
 import { tabsOf } from '../helper/performance_tabs';
 import { MatriculaBloc } from './matricula_bloc';
 import { PerformanceBloc } from './performance_bloc';

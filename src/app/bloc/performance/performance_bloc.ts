@@ -3,16 +3,16 @@ import { type Observable, ReplaySubject, Subject } from 'rxjs';
 import type { AbasDesempenho } from '../../model/bean/performance/abas_desempenho';
 import type { PeriodoUnidadeCurricular } from '../../model/bean/performance/periodo_unidade_curricular';
 import type { UnidadeCurricular } from '../../model/bean/performance/unidade_curricular';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
-import { MapEntryEquality } from '../../ui/widgets/map_entry_equality';
+import { MapEntryEquality } from '../../model/utils/map_entry_equality';
 import { FailedRequest } from '../helper/failed_request';
 import { infoSinkOf, type InfoMessage, type InfoSink } from '../helper/info_sink';
-import { PERFORMANCE_SERVER_ERROR } from '../helper/performance_messages';
 import { dataEvent, errorEvent, type StreamEvent } from '../helper/stream_event';
 import { BlocBase } from '../provider/bloc_base';
+import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 import '../../model/data/repository/performance_repository';
 
 export type PerformanceRepository = Pick<Repository, 'searchAbasDesempenho' | 'searchUcs'>;
@@ -68,8 +68,7 @@ export class PerformanceBloc extends BlocBase {
   constructor(dependencies: PerformanceBlocDependencies = {}) {
     super();
     this.repository = dependencies.repository ?? Repository.instance;
-    const user = dependencies.user ?? AuthenticatedUser.instance;
-    if (user === null) throw new Error('PerformanceBloc needs a signed-in session');
+    const user = signedInUser('PerformanceBloc', dependencies.user);
     this.user = user;
   }
 
@@ -99,7 +98,7 @@ export class PerformanceBloc extends BlocBase {
     } catch (error) {
       logger.error('Tabs not loaded', error);
       this.failedAbas.remember(() => this.fetchAbasDesempenho(idMatricula));
-      this.abas.next(errorEvent(PERFORMANCE_SERVER_ERROR));
+      this.abas.next(errorEvent(SERVER_ERROR_MESSAGE));
     }
   }
 
@@ -120,7 +119,7 @@ export class PerformanceBloc extends BlocBase {
     } catch (error) {
       logger.error('Periods not loaded', error);
       this.failedUcs.remember(() => this.fetchUcs(idMatricula));
-      this.periods.next(errorEvent(PERFORMANCE_SERVER_ERROR));
+      this.periods.next(errorEvent(SERVER_ERROR_MESSAGE));
     }
   }
 

@@ -1,5 +1,5 @@
 import type { SavedFile } from '../../model/data/api/saved_file';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { BadRequestException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
@@ -69,8 +69,7 @@ export class PPEAnexosBloc extends Bloc<PPEAnexosEvent, PPEAnexosState> {
       try {
         const directory = await this.files.downloadDirectory();
         emit(new PPEAnexosLoadingState(event.index));
-        const user = this.user();
-        if (user === null) throw new Error('No signed-in session');
+        const user = signedInUser('PPEAnexosBloc', this.user());
         const saved = await this.repository.downloadAnexo(
           user,
           event.idAnexo,

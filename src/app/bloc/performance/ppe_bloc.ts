@@ -1,7 +1,7 @@
 import { BehaviorSubject, map, type Observable, ReplaySubject } from 'rxjs';
 
 import { PPeAnexoDto, Ppe, PpeAnexo } from '../../model/bean/performance/ppe';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { fileToBase64 } from '../../model/utils/file_utils';
@@ -9,9 +9,9 @@ import { logger } from '../../model/utils/logger';
 import type { PickedFile } from '../../platform/file_picker';
 import { fileSystem as defaultFileSystem, type FileSystem } from '../../platform/file_system';
 import type { InfoSink } from '../helper/info_sink';
-import { PERFORMANCE_SERVER_ERROR } from '../helper/performance_messages';
 import { serverMessageOr } from '../helper/server_message';
 import { BlocBase } from '../provider/bloc_base';
+import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 import '../../model/data/repository/performance_repository';
 
 export const PpeMessages = {
@@ -58,8 +58,7 @@ export class PpeBloc extends BlocBase {
   ) {
     super();
     this.repository = dependencies.repository ?? Repository.instance;
-    const user = dependencies.user ?? AuthenticatedUser.instance;
-    if (user === null) throw new Error('PpeBloc needs a signed-in session');
+    const user = signedInUser('PpeBloc', dependencies.user);
     this.user = user;
     this.files = dependencies.files ?? defaultFileSystem;
     this.now = dependencies.now ?? (() => new Date());
@@ -109,7 +108,7 @@ export class PpeBloc extends BlocBase {
       logger.error('Study plans not loaded', error);
       this.ppes.clear();
       this.status.next('error');
-      this.messageSink.addError(PERFORMANCE_SERVER_ERROR);
+      this.messageSink.addError(SERVER_ERROR_MESSAGE);
     }
     // The summary page's overlay goes after a failed load too.
     this.loading.next(false);

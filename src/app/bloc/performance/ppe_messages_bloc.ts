@@ -1,5 +1,5 @@
 import type { PPEMessage } from '../../model/bean/performance/ppe_message';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
@@ -200,8 +200,6 @@ export class PPEMessagesBloc extends Bloc<PPEMessagesEvent, PPEMessagesState> {
   }
 
   private session(): AuthenticatedUser {
-    const user = this.user();
-    if (user === null) throw new Error('No signed-in session');
-    return user;
+    return signedInUser('PPEMessagesBloc', this.user());
   }
 }

@@ -7,7 +7,7 @@ import { ResolucaoAtividade } from '../../model/bean/performance/resolucao_ativi
 import { logger } from '../../model/utils/logger';
 import { fakePickedFile } from '../../platform/testing/fake_file_picker';
 import { FakeFileSystem } from '../../platform/testing/fake_file_system';
-import { MapEntryEquality } from '../../ui/widgets/map_entry_equality';
+import { MapEntryEquality } from '../../model/utils/map_entry_equality';
 import { infoSinkOf, type InfoMessage } from '../helper/info_sink';
 import type { PeriodEntry } from './performance_bloc';
 import { startPerformanceRun, type PerformanceRun } from '../testing/performance_harness';

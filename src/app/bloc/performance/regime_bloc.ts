@@ -9,7 +9,7 @@ import {
 } from '../../model/bean/performance/atividade_regime';
 import { Regime, UCRegime } from '../../model/bean/performance/regime';
 import { ResolucaoAtividade } from '../../model/bean/performance/resolucao_atividade';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { fileToBase64, uniqueAttachmentName } from '../../model/utils/file_utils';
@@ -18,7 +18,6 @@ import { fileSystem as defaultFileSystem, type FileSystem } from '../../platform
 import type { PickedFile } from '../../platform/file_picker';
 import { FailedRequest } from '../helper/failed_request';
 import type { InfoMessage, InfoSink } from '../helper/info_sink';
-import { PERFORMANCE_SERVER_ERROR } from '../helper/performance_messages';
 import type { Validated } from '../helper/validated';
 import { Validator } from '../helper/validator';
 import type { PeriodEntry } from './performance_bloc';
@@ -26,11 +25,12 @@ import { BlocBase } from '../provider/bloc_base';
 import { AtividadeState } from './atividade_state';
 import { groupByUnit } from './group_by_unit';
 import { RegimeState } from './regime_state';
+import { FILE_SAVE_ERROR_MESSAGE, SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 import '../../model/data/repository/performance_repository';
 
 export const RegimeMessages = {
   tooManyAnexos: 'É permitido inserir no máximo 3 anexos.',
-  anexoFailed: 'Erro ao salvar o arquivo selecionado.',
+  anexoFailed: FILE_SAVE_ERROR_MESSAGE,
   emptyAnswer: 'A resolução deve ser preenchida.',
   saveFailed: 'Ocorreu um erro ao salvar a sua atividade, entre em contato com a Unidade.',
   saved: 'Atividade salva com sucesso',
@@ -158,8 +158,7 @@ export class RegimeBloc extends BlocBase {
   ) {
     super();
     this.repository = dependencies.repository ?? Repository.instance;
-    const user = dependencies.user ?? AuthenticatedUser.instance;
-    if (user === null) throw new Error('RegimeBloc needs a signed-in session');
+    const user = signedInUser('RegimeBloc', dependencies.user);
     this.user = user;
     this.files = dependencies.files ?? defaultFileSystem;
     this.selection = periodStream.subscribe((period) => void this.fetchRegimes(period.key));
@@ -214,7 +213,7 @@ export class RegimeBloc extends BlocBase {
         next = RegimeState.noRegister();
       } else {
         logger.error('Home-study list not loaded', error);
-        this.messageSink.addError(PERFORMANCE_SERVER_ERROR);
+        this.messageSink.addError(SERVER_ERROR_MESSAGE);
         next = RegimeState.error();
       }
     }
@@ -246,7 +245,7 @@ export class RegimeBloc extends BlocBase {
       if (ticket !== this.atividadeTicket) return;
       logger.error('Home-study activity not loaded', error);
       this.failedAtividade.remember(() => this.fetchAtividade(idAtividade));
-      this.atividade.next({ idAtividade, atividade: null, error: PERFORMANCE_SERVER_ERROR });
+      this.atividade.next({ idAtividade, atividade: null, error: SERVER_ERROR_MESSAGE });
     }
   }
 

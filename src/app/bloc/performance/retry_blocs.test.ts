@@ -2,7 +2,7 @@ import { type Observable, Subject } from 'rxjs';
 
 import { LUCAS, MARIANA, type SandboxPerson } from '../../../../sandbox/data/persons';
 import { logger } from '../../model/utils/logger';
-import { MapEntryEquality } from '../../ui/widgets/map_entry_equality';
+import { MapEntryEquality } from '../../model/utils/map_entry_equality';
 import { infoSinkOf } from '../helper/info_sink';
 import { eventually } from '../testing/eventually';
 import { startPerformanceRun, type PerformanceRun } from '../testing/performance_harness';
@@ -12,12 +12,11 @@ import {
   RepetirAvaliacaoDetalhada,
 } from './acompanhamento_fase_empresa_bloc';
 import { BoletimBloc } from './boletim_bloc';
-import { EstagioBloc } from './estagio_bloc';
+import { EstagioBloc, TccBloc } from './resultado_final_bloc';
 import { FrequenciaBloc } from './frequencia_bloc';
 import type { FrequenciaState } from './frequencia_state';
 import { PerformanceBloc, type PeriodEntry } from './performance_bloc';
 import { type AtividadeEvent, RegimeBloc } from './regime_bloc';
-import { TccBloc } from './tcc_bloc';
 
 const KQ = '/services/kq';
 const D = `${KQ}/desempenho`;

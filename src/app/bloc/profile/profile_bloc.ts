@@ -8,7 +8,7 @@ import type { Responsavel } from '../../model/bean/profile/responsavel';
 import type { UsuarioAutorizado } from '../../model/bean/profile/usuario_autorizado';
 import { TabBarProfile } from '../../model/bean/profile/tab_bar_profile';
 import type { Telefone } from '../../model/bean/profile/telefone';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
 import { changePasswordRemembered, passwordChangeFailureText } from '../helper/change_password';
@@ -37,9 +37,7 @@ export type ListEvent<T> = StreamEvent<(T | null)[]>;
 export type ShownList<T> = ListEvent<T> | null;
 
 function requireUser(): AuthenticatedUser {
-  const user = AuthenticatedUser.instance;
-  if (user === null) throw new Error('The profile needs a signed-in user');
-  return user;
+  return signedInUser('The profile');
 }
 
 /**

@@ -1,7 +1,13 @@
+import {
+  FILE_SAVE_ERROR_MESSAGE,
+  OFFLINE_MESSAGE,
+  SERVER_ERROR_MESSAGE,
+} from '../../model/core/shared_messages';
+
 /** What the profile bloc reports on its message channel. */
 export const ProfileMessages = {
-  offline: 'Você não está conectado! :/',
-  serverError: 'Ocorreu um erro ao se comunicar com o servidor.. :/',
+  offline: OFFLINE_MESSAGE,
+  serverError: SERVER_ERROR_MESSAGE,
   saved: 'Salvo com sucesso! :)',
   passwordChanged: 'Senha alterada com sucesso! :)',
   wrongCurrentPassword: 'A senha atual está incorreta!',
@@ -12,5 +18,5 @@ export const ProfileMessages = {
   resendError: 'Ocorreu um erro ao reenviar as credenciais.',
   medicineSaveError: 'Ocorreu um erro ao salvar',
   tooManyAnexos: 'É permitido inserir no máximo 2 anexos.',
-  anexoError: 'Erro ao salvar o arquivo selecionado.',
+  anexoError: FILE_SAVE_ERROR_MESSAGE,
 } as const;

@@ -1,6 +1,6 @@
-/** The network kinds the platform reports; "none" means offline. */
-export type ConnectivityResult =
-  'none' | 'wifi' | 'mobile' | 'ethernet' | 'bluetooth' | 'vpn' | 'other';
+import type { ConnectivityResult } from '../../platform/connectivity';
+
+export type { ConnectivityResult };
 
 /** A page that wants to hear when the network comes and goes. */
 export interface ConnectivityHandler {

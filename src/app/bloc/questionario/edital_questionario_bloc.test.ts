@@ -4,7 +4,8 @@ import type { InfoMessage } from '../helper/info_sink';
 import type { PerformanceRun } from '../testing/performance_harness';
 import { StateRecorder } from '../testing/state_recorder';
 import { startSurveyRun } from '../testing/survey_session';
-import { EditalQuestionarioBloc, QUESTIONARIO_SERVER_ERROR } from './edital_questionario_bloc';
+import { EditalQuestionarioBloc } from './edital_questionario_bloc';
+import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 
 const LIST_ROUTE = 'GET /services/kq/avaliacao-entrada-saida/pessoa/:idPessoa';
 
@@ -74,7 +75,7 @@ test.each([
       outcome === 'error',
     ]);
     expect(infos).toEqual(
-      outcome === 'error' ? [{ text: QUESTIONARIO_SERVER_ERROR, isError: true }] : [],
+      outcome === 'error' ? [{ text: SERVER_ERROR_MESSAGE, isError: true }] : [],
     );
   },
 );

@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import type { Item } from '../../model/bean/questionario/item';
 import { Opcao } from '../../model/bean/questionario/opcao';
 import type { Questionario } from '../../model/bean/questionario/questionario';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { BadRequestException, NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
@@ -69,8 +69,7 @@ export class QuestionarioBloc extends BlocEventStateBase<QuestionarioEvent, Ques
 
   constructor(repository: QuestionarioRepository = Repository.instance) {
     super(new QuestionarioLoadingState());
-    const user = AuthenticatedUser.instance;
-    if (user === null) throw new Error('QuestionarioBloc needs a signed-in user');
+    const user = signedInUser('QuestionarioBloc');
     this.user = user;
     this.repository = repository;
   }

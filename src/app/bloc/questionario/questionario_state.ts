@@ -1,57 +1,30 @@
-import { BlocState } from '../provider/bloc_base';
+import {
+  PagedFormErrorState,
+  PagedFormLoadedState,
+  PagedFormLoadingState,
+  type PagedFormFlags,
+  type PagedFormState,
+} from '../helper/paged_form_state';
 import type { PageQuestionario } from './page_questionario';
 
-export abstract class QuestionarioState extends BlocState {}
+export type QuestionarioState = PagedFormState;
 
 /** The initial state, and the state while the questionnaire is read. */
-export class QuestionarioLoadingState extends QuestionarioState {}
+export class QuestionarioLoadingState extends PagedFormLoadingState {}
 
-export class QuestionarioErrorState extends QuestionarioState {
-  private constructor(
-    /** False when there was nothing on record. */
-    readonly isError: boolean,
-  ) {
-    super();
-  }
+export class QuestionarioErrorState extends PagedFormErrorState {}
 
-  static error(): QuestionarioErrorState {
-    return new QuestionarioErrorState(true);
-  }
-
-  static noRegister(): QuestionarioErrorState {
-    return new QuestionarioErrorState(false);
-  }
-}
-
-export interface QuestionarioFlags {
-  pageChanged?: boolean;
-  showInfoError?: boolean;
-  showInfoSaveError?: boolean;
-  answered?: boolean;
-  saving?: boolean;
+export interface QuestionarioFlags extends PagedFormFlags {
   /** The text of the state's snack bar, or the server's reason on the answered screen. */
   message?: string;
 }
 
 /** A questionnaire page; the flags describe only the step that produced this state. */
-export class QuestionarioLoadedState extends QuestionarioState {
-  readonly pageChanged: boolean;
-  readonly showInfoError: boolean;
-  readonly showInfoSaveError: boolean;
-  readonly answered: boolean;
-  readonly saving: boolean;
+export class QuestionarioLoadedState extends PagedFormLoadedState<PageQuestionario> {
   readonly message: string;
 
-  private constructor(
-    readonly page: PageQuestionario | null,
-    flags: QuestionarioFlags,
-  ) {
-    super();
-    this.pageChanged = flags.pageChanged ?? false;
-    this.showInfoError = flags.showInfoError ?? false;
-    this.showInfoSaveError = flags.showInfoSaveError ?? false;
-    this.answered = flags.answered ?? false;
-    this.saving = flags.saving ?? false;
+  private constructor(page: PageQuestionario | null, flags: QuestionarioFlags) {
+    super(page, flags);
     this.message = flags.message ?? '';
   }
 

@@ -8,7 +8,7 @@ import type { RematriculaPolo } from '../../model/bean/rematricula/rematricula_p
 import type { RematriculaResponsavel } from '../../model/bean/rematricula/rematricula_responsavel';
 import type { RematriculaUnidadeCurricular } from '../../model/bean/rematricula/rematricula_unidade_curricular';
 import type { Duration } from '../../model/utils/duration';
-import type { Message } from '../../ui/widgets/message';
+import type { Message } from '../../model/utils/message';
 
 export enum PageType {
   uc = 'uc',

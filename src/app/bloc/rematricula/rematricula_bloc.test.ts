@@ -13,7 +13,7 @@ import { ApiProvider } from '../../model/data/api_provider';
 import { sandboxApiSetup } from '../../model/data/api/testing/sandbox_api';
 import { Repository } from '../../model/data/repository';
 import { formatCurrency } from '../../model/utils/number_utils';
-import { MapEntryEquality } from '../../ui/widgets/map_entry_equality';
+import { MapEntryEquality } from '../../model/utils/map_entry_equality';
 import { StateRecorder } from '../testing/state_recorder';
 import {
   PageDataContrato,
@@ -25,7 +25,6 @@ import {
 } from './page_rematricula';
 import { AnexoMessages } from '../requerimento/requerimento_anexo';
 import {
-  GENERIC_SERVER_ERROR,
   RematriculaBloc,
   RematriculaMessages,
   type RematriculaRepository,
@@ -47,6 +46,7 @@ import {
   RematriculaLoadingState,
   type RematriculaState,
 } from './rematricula_state';
+import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 
 const BASE = '/services/kq/v3/rematricula';
 const DETAILS = `GET ${BASE}/matricula/:idMatricula/edital/:idEdital/turma/:idTurma`;
@@ -510,8 +510,8 @@ describe('saving and its failures', () => {
       { status: 400, body: '{"messages":[{"message":"Turma lotada."}]}' },
       'Turma lotada.',
     ],
-    ['a 400 without one', { status: 400, body: '{"messages":[]}' }, GENERIC_SERVER_ERROR],
-    ['a 500', { status: 500 }, GENERIC_SERVER_ERROR],
+    ['a 400 without one', { status: 400, body: '{"messages":[]}' }, SERVER_ERROR_MESSAGE],
+    ['a 500', { status: 500 }, SERVER_ERROR_MESSAGE],
   ])('%s keeps the page and ends the busy state', async (_name, fault, message) => {
     const w = openWizard(LUCAS_615, LUCAS);
     await w.settled();
@@ -536,7 +536,7 @@ describe('saving and its failures', () => {
       { status: 500, times: 1 },
     );
     const failed = await saveAndSettle(w);
-    expect(failed.errorMessage).toBe(GENERIC_SERVER_ERROR);
+    expect(failed.errorMessage).toBe(SERVER_ERROR_MESSAGE);
     expect(failed.page.pageInfo.saved).toBe(true);
     w.bloc.emitEvent(new NextPageEvent());
     const next = await w.settled();

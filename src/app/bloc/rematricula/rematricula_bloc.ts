@@ -17,15 +17,20 @@ import type { RematriculaHistorico } from '../../model/bean/rematricula/rematric
 import type { RematriculaResponsavel } from '../../model/bean/rematricula/rematricula_responsavel';
 import type { RematriculaUnidadeCurricular } from '../../model/bean/rematricula/rematricula_unidade_curricular';
 import { TipoSelecao } from '../../model/bean/rematricula/tipo_selecao';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { BadRequestException, NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { Duration } from '../../model/utils/duration';
-import { fileToBase64, getFileName, safeFileName, type FileRef } from '../../model/utils/file_utils';
+import {
+  fileToBase64,
+  getFileName,
+  safeFileName,
+  type FileRef,
+} from '../../model/utils/file_utils';
 import { logger } from '../../model/utils/logger';
 import { durationFromInterval, toCentavos } from '../../model/utils/number_utils';
-import { Message, MessageType } from '../../ui/widgets/message';
-import type { MapEntryEquality } from '../../ui/widgets/map_entry_equality';
+import { Message, MessageType } from '../../model/utils/message';
+import type { MapEntryEquality } from '../../model/utils/map_entry_equality';
 import { FailedRequest } from '../helper/failed_request';
 import {
   AnexoMessages,
@@ -78,9 +83,9 @@ import {
 import { ReplayChoice } from './replay_choice';
 import { sharesMakeWhole, splitShares } from './share_split';
 import { lenientDuration, ucTotals, type UcSection } from './uc_totals';
+import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 import '../../model/data/repository/rematricula_repository';
 
-export const GENERIC_SERVER_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
 export const FILE_ERROR = 'Erro ao selecionar esse arquivo';
 export const TEXT_ACEITE = 'Aceito os termos e condições de rematrícula aqui descritos.';
 export const SECTION_TURMA = 'Unidades Curriculares da Turma';
@@ -199,8 +204,7 @@ export class RematriculaBloc extends BlocEventStateBase<RematriculaEvent, Rematr
   constructor(options: RematriculaBlocOptions = {}) {
     super(new RematriculaLoadingState());
     this.repository = options.repository ?? Repository.instance;
-    const user = options.user ?? AuthenticatedUser.instance;
-    if (user === null) throw new Error('RematriculaBloc needs a signed-in user');
+    const user = signedInUser('RematriculaBloc', options.user);
     this.user = user;
     this.readBase64 = options.readBase64 ?? ((file) => fileToBase64(file));
   }
@@ -581,7 +585,7 @@ export class RematriculaBloc extends BlocEventStateBase<RematriculaEvent, Rematr
   private failureMessage(error: unknown): string {
     logger.error('RematriculaBloc: the step could not be completed', error);
     if (error instanceof BadRequestException && error.message !== '') return error.message;
-    return GENERIC_SERVER_ERROR;
+    return SERVER_ERROR_MESSAGE;
   }
 
   private validateCurrentPage(page: PageRematricula): string | null {

@@ -2,7 +2,7 @@
 
 import type { RematriculaDetalhes } from '../../model/bean/rematricula/rematricula_detalhes';
 import type { RematriculaFinanceiro } from '../../model/bean/rematricula/rematricula_financeiro';
-import { MapEntryEquality } from '../../ui/widgets/map_entry_equality';
+import { MapEntryEquality } from '../../model/utils/map_entry_equality';
 
 export const SELECIONE = 'Selecione';
 export const SEM_POLITICA = 'Sem política';

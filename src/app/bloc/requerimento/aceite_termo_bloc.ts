@@ -5,9 +5,8 @@ import { BlocEventStateBase } from '../provider/bloc_event_state_base';
 import type { NovoRequerimentoBloc } from './novo_requerimento_bloc';
 import { buildSalvarRequerimento } from './salvar_requerimento_builder';
 import { defaultWizardServices, type WizardServices } from './wizard_step_support';
+import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 import '../../model/data/repository/requerimento_repository';
-
-export const ACEITE_GENERIC_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
 
 export abstract class AceiteTermoRequerimentoEvent extends BlocEvent {}
 export class FetchAceiteTermoRequerimentoEvent extends AceiteTermoRequerimentoEvent {}
@@ -87,7 +86,7 @@ export class AceiteTermoBloc extends BlocEventStateBase<
         const message =
           error instanceof BadRequestException && error.message !== ''
             ? error.message
-            : ACEITE_GENERIC_ERROR;
+            : SERVER_ERROR_MESSAGE;
         if (!(error instanceof BadRequestException))
           logger.error('filing the request failed', error);
         yield this.loaded().copyWith({ saving: false, errorMessage: message });

@@ -1,6 +1,6 @@
 import { BehaviorSubject, combineLatest, map, type Observable } from 'rxjs';
 
-import { MapEntryEquality } from '../../ui/widgets/map_entry_equality';
+import { MapEntryEquality } from '../../model/utils/map_entry_equality';
 import { checkEmail } from '../helper/validator';
 import { BlocBase } from '../provider/bloc_base';
 import { distinctEmails } from './distinct_emails';

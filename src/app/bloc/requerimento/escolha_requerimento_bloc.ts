@@ -4,7 +4,7 @@ import type { NovoRequerimento } from '../../model/bean/requerimento/novo_requer
 import { dataEvent, errorEvent, type StreamEvent } from '../helper/stream_event';
 import { BlocBase } from '../provider/bloc_base';
 import type { NovoRequerimentoBloc } from './novo_requerimento_bloc';
-import { WIZARD_GENERIC_ERROR } from './wizard_step_support';
+import { UNEXPECTED_ERROR_MESSAGE } from '../../model/core/shared_messages';
 
 /** The request step: the types of the chosen group. */
 export class EscolhaRequerimentoBloc extends BlocBase {
@@ -17,7 +17,7 @@ export class EscolhaRequerimentoBloc extends BlocBase {
     const { nomeTipo, requerimentos } = controller.data;
     this.nomeTipo = nomeTipo ?? '';
     if (nomeTipo === null || requerimentos === null) {
-      this.subject.next(errorEvent(WIZARD_GENERIC_ERROR));
+      this.subject.next(errorEvent(UNEXPECTED_ERROR_MESSAGE));
     } else {
       this.subject.next(dataEvent(requerimentos.filter((r) => r.tipo === nomeTipo)));
     }

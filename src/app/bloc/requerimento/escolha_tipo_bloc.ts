@@ -6,11 +6,8 @@ import { logger } from '../../model/utils/logger';
 import { dataEvent, errorEvent, type StreamEvent } from '../helper/stream_event';
 import { BlocBase } from '../provider/bloc_base';
 import type { NovoRequerimentoBloc } from './novo_requerimento_bloc';
-import {
-  defaultWizardServices,
-  WIZARD_GENERIC_ERROR,
-  type WizardServices,
-} from './wizard_step_support';
+import { defaultWizardServices, type WizardServices } from './wizard_step_support';
+import { UNEXPECTED_ERROR_MESSAGE } from '../../model/core/shared_messages';
 import '../../model/data/repository/requerimento_repository';
 
 const KINDS = ['DOCUMENTO', 'SERVICO'] as const;
@@ -88,7 +85,7 @@ export class EscolhaTipoBloc extends BlocBase {
     });
     if (mine !== this.generation) return;
     if (failures === KINDS.length) {
-      this.subject.next(errorEvent(WIZARD_GENERIC_ERROR));
+      this.subject.next(errorEvent(UNEXPECTED_ERROR_MESSAGE));
       return;
     }
     lidos.partialFailure = failures > 0;

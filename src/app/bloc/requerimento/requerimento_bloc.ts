@@ -1,7 +1,7 @@
 import { ReplaySubject } from 'rxjs';
 
 import type { Requerimento } from '../../model/bean/requerimento/requerimento';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
@@ -31,9 +31,7 @@ export interface RequerimentoSink {
 export type RequerimentoListRepository = Pick<Repository, 'searchRequerimentos'>;
 
 function requireUser(): AuthenticatedUser {
-  const user = AuthenticatedUser.instance;
-  if (user === null) throw new Error('The requests list needs a signed-in user');
-  return user;
+  return signedInUser('The requests list');
 }
 
 /**

@@ -16,12 +16,13 @@ import {
   noPendingCancellation,
 } from './requerimento_timeline';
 import { RequestCancelRequerimentoBloc } from './request_cancel_requerimento_bloc';
-import { GENERIC_FAILURE, ResumoRequerimentoBloc } from './resumo_requerimento_bloc';
+import { ResumoRequerimentoBloc } from './resumo_requerimento_bloc';
 import {
   ResumoRequerimentoErrorState,
   ResumoRequerimentoLoadedState,
   type ResumoRequerimentoState,
 } from './resumo_requerimento_event';
+import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 
 const CONCLUSAO = new Date(2025, 2, 12, 14, 0);
 
@@ -181,7 +182,7 @@ describe('ResumoRequerimentoBloc against the stand-in', () => {
 
     run.sandbox.faults.set('POST /services/kq/v3/requerimento/tramite', { status: 500, times: 1 });
     await bloc.requestNewCancel('motivo');
-    expect(failures.states[1]).toBe(GENERIC_FAILURE);
+    expect(failures.states[1]).toBe(SERVER_ERROR_MESSAGE);
     bloc.dispose();
   });
 

@@ -4,7 +4,7 @@ import type { Anexo } from '../../model/bean/anexo/anexo';
 import { NovoTramite } from '../../model/bean/requerimento/novo_tramite';
 import type { Requerimento } from '../../model/bean/requerimento/requerimento';
 import type { RequerimentoTramite } from '../../model/bean/requerimento/requerimento_tramite';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { BadRequestException, NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
@@ -30,9 +30,8 @@ import {
   ResumoRequerimentoState,
   type ResumoRequerimentoEvent,
 } from './resumo_requerimento_event';
+import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 import '../../model/data/repository/requerimento_repository';
-
-export const GENERIC_FAILURE = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
 
 export type ResumoRepository = Pick<Repository, 'searchRequerimentoTramites' | 'saveNewTramite'>;
 
@@ -45,9 +44,7 @@ export interface ResumoRequerimentoOptions {
 }
 
 function requireUser(): AuthenticatedUser {
-  const user = AuthenticatedUser.instance;
-  if (user === null) throw new Error('The request summary needs a signed-in user');
-  return user;
+  return signedInUser('The request summary');
 }
 
 /**
@@ -260,7 +257,7 @@ export class ResumoRequerimentoBloc extends BlocEventStateBase<
       const message =
         error instanceof BadRequestException && error.message !== ''
           ? error.message
-          : GENERIC_FAILURE;
+          : SERVER_ERROR_MESSAGE;
       if (!this.isDisposed) this.failureSubject.next(message);
       return [];
     } finally {

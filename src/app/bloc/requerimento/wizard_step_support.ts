@@ -3,13 +3,12 @@
 
 import { ReplaySubject, type Observable } from 'rxjs';
 
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
 import { dataEvent, errorEvent, type StreamEvent } from '../helper/stream_event';
-
-export const WIZARD_GENERIC_ERROR = 'Algo inesperado ocorreu';
+import { UNEXPECTED_ERROR_MESSAGE } from '../../model/core/shared_messages';
 
 export type WizardRepository = Pick<
   Repository,
@@ -31,9 +30,7 @@ export function defaultWizardServices(): WizardServices {
   return {
     repository: Repository.instance,
     user: () => {
-      const user = AuthenticatedUser.instance;
-      if (user === null) throw new Error('The request wizard needs a signed-in user');
-      return user;
+      return signedInUser('The request wizard');
     },
   };
 }
@@ -59,7 +56,7 @@ export class StepRead<T> {
       if (error instanceof NoRegisterException) event = dataEvent([]);
       else {
         logger.error('wizard read failed', error);
-        event = errorEvent(WIZARD_GENERIC_ERROR);
+        event = errorEvent(UNEXPECTED_ERROR_MESSAGE);
       }
     }
     // A retry started since wins.

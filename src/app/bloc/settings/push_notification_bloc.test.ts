@@ -15,9 +15,10 @@ import {
   PushNotificationLoadedState,
   type PushNotificationState,
 } from './push_notification_state';
-import { PUSH_SETTINGS_SERVER_ERROR, PushNotificationBloc } from './push_notification_bloc';
+import { PushNotificationBloc } from './push_notification_bloc';
 import { startStandIn, type SessionRun } from '../testing/session_harness';
 import { signedInOnStandIn } from '../testing/signed_in_session';
+import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 
 const SETTINGS = '/services/kq/v2/notificacao/push/configuracao';
 const PASSWORDS: Record<string, string> = {
@@ -150,7 +151,7 @@ describe('one kind', () => {
   });
 
   test.each([
-    ['the generic text for a server failure', { status: 500 }, PUSH_SETTINGS_SERVER_ERROR],
+    ['the generic text for a server failure', { status: 500 }, SERVER_ERROR_MESSAGE],
     [
       'the server’s message for a 400',
       { status: 400, body: '{"messages":[{"message":"Configuração bloqueada pela escola."}]}' },
@@ -194,7 +195,7 @@ describe('all kinds', () => {
     const state = loaded(await send(new SelectUnselectAllEvent(false)));
     expect(switches(state)).toEqual(before);
     expect(state.anyEnabled).toBe(true);
-    expect(state.errorMessage).toBe(PUSH_SETTINGS_SERVER_ERROR);
+    expect(state.errorMessage).toBe(SERVER_ERROR_MESSAGE);
     expect(await serverSwitches()).toEqual(before);
   });
 });

@@ -1,5 +1,5 @@
 import type { ConfiguracoesPush } from '../../model/bean/notificacao/configuracoes_push';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { BadRequestException, NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
@@ -16,15 +16,14 @@ import {
   type PushNotificationState,
 } from './push_notification_state';
 import { BlocEventStateBase } from '../provider/bloc_event_state_base';
+import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 import '../../model/data/repository/push_settings_repository';
-
-export const PUSH_SETTINGS_SERVER_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
 
 /** The server's own message of a refused change, else the generic text. */
 function failureText(error: unknown): string {
   return error instanceof BadRequestException && error.message !== ''
     ? error.message
-    : PUSH_SETTINGS_SERVER_ERROR;
+    : SERVER_ERROR_MESSAGE;
 }
 
 function anyEnabledOf(settings: ConfiguracoesPush): boolean {
@@ -41,8 +40,7 @@ export class PushNotificationBloc extends BlocEventStateBase<
 
   constructor(repository: Repository = Repository.instance) {
     super(new PushNotificationLoadingState());
-    const user = AuthenticatedUser.instance;
-    if (user === null) throw new Error('PushNotificationBloc needs a signed-in user');
+    const user = signedInUser('PushNotificationBloc');
     this.user = user;
     this.repository = repository;
   }

@@ -7,9 +7,10 @@ import type { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
 import { FakePushToken } from '../../platform/testing/fake_push_token';
 import type { SessionState } from './session_state';
-import { SESSION_SERVER_ERROR, SessionBloc, type SessionMessage } from './session_bloc';
+import { SessionBloc, type SessionMessage } from './session_bloc';
 import { startStandIn, type SessionRun } from '../testing/session_harness';
 import { signedInOnStandIn } from '../testing/signed_in_session';
+import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 
 const LOGOUT_ROUTE = 'PUT /services/kq/v3/login/sessao/logout/:id';
 const LIST_ROUTE = 'GET /services/kq/v3/login/:id/sessao';
@@ -101,7 +102,7 @@ describe('fetchSessions', () => {
 
   test.each([
     ['204', 204, { noRegister: true, errorMessage: null }],
-    ['a server failure', 500, { noRegister: false, errorMessage: SESSION_SERVER_ERROR }],
+    ['a server failure', 500, { noRegister: false, errorMessage: SERVER_ERROR_MESSAGE }],
   ])('%s', async (_case, status, expected) => {
     await signIn(THIS_DEVICE);
     sandbox.faults.set(LIST_ROUTE, { status });
@@ -159,7 +160,7 @@ describe('logoutSession', () => {
     [
       'the generic text of any other failure',
       async () => sandbox.faults.set(LOGOUT_ROUTE, { status: 500 }),
-      SESSION_SERVER_ERROR,
+      SERVER_ERROR_MESSAGE,
     ],
   ])('a refused logout keeps the session and reports %s', async (_case, prepare, text) => {
     const { bloc, others } = await twoDevices();

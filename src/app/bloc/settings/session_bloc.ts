@@ -1,15 +1,14 @@
 import { BehaviorSubject, Subject, type Observable } from 'rxjs';
 
 import type { Sessao } from '../../model/bean/login/sessao';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { BadRequestException, NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
 import { expoPushToken, type PushToken } from '../../platform/push_token';
 import { SessionState } from './session_state';
 import { BlocBase } from '../provider/bloc_base';
-
-export const SESSION_SERVER_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
+import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 
 /** A text for the page's snack bar: information, or a failure. */
 export interface SessionMessage {
@@ -26,7 +25,7 @@ export interface SessionBlocDependencies {
 function failureText(error: unknown): string {
   return error instanceof BadRequestException && error.message !== ''
     ? error.message
-    : SESSION_SERVER_ERROR;
+    : SERVER_ERROR_MESSAGE;
 }
 
 /** This device's sessions first; the others keep the server's order. */
@@ -50,8 +49,7 @@ export class SessionBloc extends BlocBase {
 
   constructor(dependencies: SessionBlocDependencies = {}) {
     super();
-    const user = AuthenticatedUser.instance;
-    if (user === null) throw new Error('SessionBloc needs a signed-in user');
+    const user = signedInUser('SessionBloc');
     this.user = user;
     this.repository = dependencies.repository ?? Repository.instance;
     this.pushToken = dependencies.pushToken ?? expoPushToken;
@@ -85,7 +83,7 @@ export class SessionBloc extends BlocBase {
         return;
       }
       logger.error('Sessions not loaded', error);
-      this.states.next(SessionState.error(SESSION_SERVER_ERROR));
+      this.states.next(SessionState.error(SERVER_ERROR_MESSAGE));
     }
   }
 

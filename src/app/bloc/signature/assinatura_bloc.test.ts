@@ -6,13 +6,14 @@ import { HttpPublicIp, type PublicIp } from '../../platform/public_ip';
 import { startStandIn, type SessionRun } from '../testing/session_harness';
 import { signedInOnStandIn } from '../testing/signed_in_session';
 import { AssinarDocumentoEvent, FetchAssinaturaEvent } from './assinatura_event';
-import { SIGNATURE_SERVER_ERROR, AssinaturaBloc } from './assinatura_bloc';
+import { AssinaturaBloc } from './assinatura_bloc';
 import {
   AssinaturaErrorState,
   AssinaturaLoadedState,
   AssinaturaLoadingState,
   type AssinaturaState,
 } from './assinatura_state';
+import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 
 const LIST = 'GET /services/kq/assinatura/pessoa/:idPessoa';
 const SIGN = 'POST /services/kq/assinatura/pessoa/:idPessoa/anexo/:idAnexo';
@@ -138,7 +139,7 @@ test.each<[string, () => void, number | null, string]>([
     'the server refuses',
     () => sandbox.faults.set(SIGN, { status: 400 }),
     9101,
-    SIGNATURE_SERVER_ERROR,
+    SERVER_ERROR_MESSAGE,
   ],
   [
     'the server refuses with its reason',
@@ -150,11 +151,11 @@ test.each<[string, () => void, number | null, string]>([
     'the server fails',
     () => sandbox.faults.set(SIGN, { status: 500, body: REFUSAL }),
     9101,
-    SIGNATURE_SERVER_ERROR,
+    SERVER_ERROR_MESSAGE,
   ],
   // The stand-in refuses an unknown document with its reason.
   ['the document is not on record', () => undefined, 4242, 'Documento não encontrado.'],
-  ['the document has no id', () => undefined, null, SIGNATURE_SERVER_ERROR],
+  ['the document has no id', () => undefined, null, SERVER_ERROR_MESSAGE],
 ])('a failed signature keeps the list and says why: %s', async (...[, fault, idAnexo, text]) => {
   const loaded = (await openAs('mariana.ribeiro')) as AssinaturaLoadedState;
   fault();
@@ -178,7 +179,7 @@ test('an echo service that never answers fails the signature after 10 s, sending
   expect(states.slice(from).map((s) => (s as AssinaturaLoadedState).saving)).toEqual([true]);
   await jest.advanceTimersByTimeAsync(1);
   expect((states[states.length - 1] as AssinaturaLoadedState).errorMessage).toBe(
-    SIGNATURE_SERVER_ERROR,
+    SERVER_ERROR_MESSAGE,
   );
   jest.useRealTimers();
   expect(signatureBodies()).toEqual([]);

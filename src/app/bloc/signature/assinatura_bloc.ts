@@ -1,6 +1,6 @@
 import type { DocumentoAssinatura } from '../../model/bean/signature/documento_assinatura';
 import { SITUACAO_ASSINADO } from '../../model/bean/signature/documento_assinatura';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
@@ -22,9 +22,8 @@ import {
   type AssinaturaState,
 } from './assinatura_state';
 import { deviceRecordOf } from './device_record';
+import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 import '../../model/data/repository/assinatura_repository';
-
-export const SIGNATURE_SERVER_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
 
 export interface AssinaturaBlocDependencies {
   repository?: Repository;
@@ -40,8 +39,7 @@ export class AssinaturaBloc extends BlocEventStateBase<AssinaturaEvent, Assinatu
 
   constructor(dependencies: AssinaturaBlocDependencies = {}) {
     super(new AssinaturaLoadingState());
-    const user = AuthenticatedUser.instance;
-    if (user === null) throw new Error('AssinaturaBloc needs a signed-in user');
+    const user = signedInUser('AssinaturaBloc');
     this.user = user;
     this.repository = dependencies.repository ?? Repository.instance;
     this.deviceInfo = dependencies.deviceInfo ?? DeviceUtils.platform;
@@ -98,7 +96,7 @@ export class AssinaturaBloc extends BlocEventStateBase<AssinaturaEvent, Assinatu
     } catch (error) {
       logger.error('Document not signed', error);
       yield AssinaturaLoadedState.loaded(documents, {
-        errorMessage: serverMessageOr(error, SIGNATURE_SERVER_ERROR),
+        errorMessage: serverMessageOr(error, SERVER_ERROR_MESSAGE),
       });
     }
   }

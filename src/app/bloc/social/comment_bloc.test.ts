@@ -1,7 +1,7 @@
 import { CARLOS } from '../../../../sandbox/data/persons';
 import { PostComment } from '../../model/bean/social/post_comment';
 import { logger } from '../../model/utils/logger';
-import { TextEditingController } from '../../ui/widgets/text_editing_controller';
+import { TextEditingController } from '../../model/utils/text_editing_controller';
 import { eventually } from '../testing/eventually';
 import { startFeedRun, type FeedRun } from '../testing/feed_harness';
 import { StateRecorder } from '../testing/state_recorder';

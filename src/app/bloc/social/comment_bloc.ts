@@ -27,9 +27,9 @@ import {
   ReplyingToComment,
   type CommentState,
 } from './comment_state';
+import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 import '../../model/data/repository/social_repository';
 
-export const COMMENT_SERVER_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
 export const COMMENTS_LOAD_ERROR = 'Ocorreu um erro ao buscar os comentários..';
 
 /** What the comment pages need of the `Repository`. */
@@ -134,7 +134,7 @@ export class CommentBloc extends BlocEventStateBase<CommentEvent, CommentState> 
       return true;
     } catch (error) {
       logger.error('Comment not sent', error);
-      this.messagesSubject.next(serverMessageOr(error, COMMENT_SERVER_ERROR));
+      this.messagesSubject.next(serverMessageOr(error, SERVER_ERROR_MESSAGE));
       return false;
     }
   }
@@ -215,7 +215,7 @@ export class CommentBloc extends BlocEventStateBase<CommentEvent, CommentState> 
     } catch (error) {
       logger.error('Comment not switched', error);
       target.ativo = previous;
-      this.messagesSubject.next(serverMessageOr(error, COMMENT_SERVER_ERROR));
+      this.messagesSubject.next(serverMessageOr(error, SERVER_ERROR_MESSAGE));
     }
     // The replies page keeps showing its own list.
     if (current instanceof RepliesLoaded) {

@@ -1,5 +1,5 @@
 import type { PostComment } from '../../model/bean/social/post_comment';
-import type { TextEditingController } from '../../ui/widgets/text_editing_controller';
+import type { TextEditingController } from '../../model/utils/text_editing_controller';
 import { BlocEvent } from '../provider/bloc_base';
 
 export abstract class CommentEvent extends BlocEvent {}

@@ -1,5 +1,5 @@
 import type { FiltroDTO } from '../../model/bean/social/dto/filtro_dto';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { logger } from '../../model/utils/logger';
 import { Bloc } from '../provider/state/bloc';
 import { LoadNewHomework, LoadNewTest, type NewHomeworkEvent } from './new_homework_event';
@@ -31,8 +31,7 @@ export class NewHomeworkBloc extends Bloc<NewHomeworkEvent, NewHomeworkState> {
   constructor(options: NewHomeworkBlocOptions) {
     super(new NewHomeworkState());
     this.repository = options.repository;
-    const user = options.user ?? AuthenticatedUser.instance;
-    if (user === null) throw new Error('NewHomeworkBloc needs a signed-in user');
+    const user = signedInUser('NewHomeworkBloc', options.user);
     this.user = user;
     this.on(LoadNewHomework, (event, emit) =>
       this.count(

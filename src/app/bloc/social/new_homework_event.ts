@@ -1,4 +1,4 @@
-import type { Equatable } from '../provider/state/value_equals';
+import type { Equatable } from '../../model/utils/value_equals';
 
 export abstract class NewHomeworkEvent implements Equatable {
   /** The person to count for, at the teachers' back end; none: the chosen chip's. */

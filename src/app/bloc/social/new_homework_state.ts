@@ -1,4 +1,4 @@
-import type { Equatable } from '../provider/state/value_equals';
+import type { Equatable } from '../../model/utils/value_equals';
 
 /** The unseen homework and test counts of the tab badges. */
 export class NewHomeworkState implements Equatable {

@@ -1,5 +1,6 @@
 import type { Termo } from '../../model/bean/terms/termo';
 import { logger } from '../../model/utils/logger';
+import { DOWNLOAD_DONE_MESSAGE, SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 
 // Saving a post's pictures to the gallery: the guardian check first, then the photo notice
 // (shown and accepted when pending, the acceptance awaited), then each picture downloaded and
@@ -7,10 +8,10 @@ import { logger } from '../../model/utils/logger';
 
 export const PictureDownloadTexts = {
   notGuardian: 'Somente o responsavel legal tem permissão para interagir com a postagem.',
-  serverError: 'Ocorreu um erro ao se comunicar com o servidor.. :/',
+  serverError: SERVER_ERROR_MESSAGE,
   saveError: 'Ocorreu um erro ao salvar a imagem na galeria.',
   failed: 'Ocorreu um erro durante o download, tente novamente e verifique sua galeria!',
-  done: 'Download concluído com sucesso.',
+  done: DOWNLOAD_DONE_MESSAGE,
   check: 'Conferir',
   view: 'Visualizar',
 } as const;

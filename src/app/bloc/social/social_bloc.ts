@@ -7,7 +7,7 @@ import type { Estudante } from '../../model/bean/social/estudante';
 import type { PostCategory } from '../../model/bean/social/post_category';
 import type { Privacy } from '../../model/bean/social/privacy';
 import type { Postagem } from '../../model/bean/social/postagem';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { SOCIAL_PAGE_SIZE, type PostagemSearchPage } from '../../model/data/api/social_api';
 import { logger } from '../../model/utils/logger';
 import { BlocEventStateBase } from '../provider/bloc_event_state_base';
@@ -112,8 +112,7 @@ export class SocialBloc extends BlocEventStateBase<PostagemEvent, PostagemState>
   constructor(options: SocialBlocOptions) {
     super(new FirstLoadingState());
     this.repository = options.repository;
-    const user = options.user ?? AuthenticatedUser.instance;
-    if (user === null) throw new Error('SocialBloc needs a signed-in user');
+    const user = signedInUser('SocialBloc', options.user);
     this.user = user;
     this.searchSubject.next(this.filtroBuscaDTO);
   }

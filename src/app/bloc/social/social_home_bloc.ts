@@ -1,4 +1,4 @@
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { Repository } from '../../model/data/repository';
 import { followUnreadMessages, type UnreadMessagesRepository } from '../chat/unread_messages';
 import { Bloc } from '../provider/state/bloc';
@@ -18,8 +18,7 @@ export class SocialHomeBloc extends Bloc<SocialHomeEvent, SocialHomeState> {
 
   constructor(user: AuthenticatedUser | null = AuthenticatedUser.instance) {
     super(new SocialHomeState());
-    if (user === null) throw new Error('SocialHomeBloc needs a signed-in user');
-    this.user = user;
+    this.user = signedInUser('SocialHomeBloc', user);
     this.on(LoadBottomMenu, (_, emit) =>
       emit(this.state.copyWith({ showChat: this.user.loggedAsResponsavel })),
     );

@@ -1,6 +1,6 @@
 import type { FiltroBuscaDTO } from '../../model/bean/social/dto/filtro_busca_dto';
 import type { Postagem } from '../../model/bean/social/postagem';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import type { PostagemSearchPage } from '../../model/data/api/social_api';
 import { logger } from '../../model/utils/logger';
 import { FailedRequest } from '../helper/failed_request';
@@ -43,8 +43,7 @@ export class SocialSearchBloc extends BlocEventStateBase<SearchEvent, SearchStat
     user: AuthenticatedUser | null = AuthenticatedUser.instance,
   ) {
     super(new LoadingSearchState());
-    if (user === null) throw new Error('SocialSearchBloc needs a signed-in user');
-    this.user = user;
+    this.user = signedInUser('SocialSearchBloc', user);
   }
 
   /** Asks for the first page again, with the same filter and person, after it failed. */

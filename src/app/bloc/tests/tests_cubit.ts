@@ -1,7 +1,7 @@
 import type { FiltroDTO } from '../../model/bean/social/dto/filtro_dto';
 import type { Postagem } from '../../model/bean/social/postagem';
 import type { PostagemAvaliacao } from '../../model/bean/social/postagem_avaliacao';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { logger } from '../../model/utils/logger';
 import type { DiaryRepository } from '../homework/homework_bloc';
 import { Cubit } from '../provider/state/cubit';
@@ -33,8 +33,7 @@ export class TestsCubit extends Cubit<TestsState> {
   constructor(options: TestsCubitOptions) {
     super(TestsState.initial());
     this.repository = options.repository;
-    const user = options.user ?? AuthenticatedUser.instance;
-    if (user === null) throw new Error('TestsCubit needs a signed-in user');
+    const user = signedInUser('TestsCubit', options.user);
     this.user = user;
     void this.init();
   }

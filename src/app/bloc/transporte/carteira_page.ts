@@ -1,8 +1,8 @@
 // The two pages of the transport-card screen, shared by consecutive states and changed in place.
 
 import type { AceiteTransporteDetalhe } from '../../model/bean/transporte/aceite_transporte_detalhe';
-import type { MapEntryEquality } from '../../ui/widgets/map_entry_equality';
-import type { Message } from '../../ui/widgets/message';
+import type { MapEntryEquality } from '../../model/utils/map_entry_equality';
+import type { Message } from '../../model/utils/message';
 
 export enum PageType {
   listAceite = 'listAceite',

@@ -9,7 +9,7 @@ import { ApiProvider } from '../../model/data/api_provider';
 import { sandboxApiSetup } from '../../model/data/api/testing/sandbox_api';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
-import { MapEntryEquality } from '../../ui/widgets/map_entry_equality';
+import { MapEntryEquality } from '../../model/utils/map_entry_equality';
 import { StateRecorder } from '../testing/state_recorder';
 import { PageDataList, PageDataNew, PageType } from './carteira_page';
 import { CarteiraMessages, CarteiraTransporteBloc } from './carteira_transporte_bloc';

@@ -5,12 +5,12 @@ import type { AceiteTransporte } from '../../model/bean/transporte/aceite_transp
 import type { AceiteTransporteDetalhe } from '../../model/bean/transporte/aceite_transporte_detalhe';
 import { AceiteTransporteHistorico } from '../../model/bean/transporte/aceite_transporte_historico';
 import type { OrganizacaoTransporte } from '../../model/bean/transporte/organizacao_transporte';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { BadRequestException, NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
-import { DEFAULT_ENTRY_VALUE, MapEntryEquality } from '../../ui/widgets/map_entry_equality';
-import { Message, MessageType } from '../../ui/widgets/message';
+import { DEFAULT_ENTRY_VALUE, MapEntryEquality } from '../../model/utils/map_entry_equality';
+import { Message, MessageType } from '../../model/utils/message';
 import { FailedRequest } from '../helper/failed_request';
 import { BlocEventStateBase } from '../provider/bloc_event_state_base';
 import { PageCarteira, PageDataList, PageDataNew, PageType } from './carteira_page';
@@ -30,9 +30,8 @@ import {
   CarteiraTransporteLoadingState,
   type CarteiraTransporteState,
 } from './carteira_transporte_state';
+import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 import '../../model/data/repository/transporte_repository';
-
-export const GENERIC_SERVER_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
 
 export const CarteiraMessages = {
   noMatricula: 'Você deve selecionar uma matrícula.',
@@ -93,8 +92,7 @@ export class CarteiraTransporteBloc extends BlocEventStateBase<
   constructor(options: CarteiraTransporteBlocOptions = {}) {
     super(new CarteiraTransporteLoadingState());
     this.repository = options.repository ?? Repository.instance;
-    const user = options.user ?? AuthenticatedUser.instance;
-    if (user === null) throw new Error('CarteiraTransporteBloc needs a signed-in user');
+    const user = signedInUser('CarteiraTransporteBloc', options.user);
     this.user = user;
     this.now = options.now ?? (() => new Date());
   }
@@ -389,7 +387,7 @@ export class CarteiraTransporteBloc extends BlocEventStateBase<
   private failureText(error: unknown): string {
     logger.error('CarteiraTransporteBloc: the consent could not be written', error);
     if (error instanceof BadRequestException && error.message !== '') return error.message;
-    return GENERIC_SERVER_ERROR;
+    return SERVER_ERROR_MESSAGE;
   }
 
   // Helpers -----------------------------------------------------------------------------------

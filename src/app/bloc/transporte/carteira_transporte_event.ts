@@ -1,5 +1,5 @@
 import type { AceiteTransporteDetalhe } from '../../model/bean/transporte/aceite_transporte_detalhe';
-import type { MapEntryEquality } from '../../ui/widgets/map_entry_equality';
+import type { MapEntryEquality } from '../../model/utils/map_entry_equality';
 import { BlocEvent } from '../provider/bloc_base';
 
 export abstract class CarteiraTransporteEvent extends BlocEvent {}

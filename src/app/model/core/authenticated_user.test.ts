@@ -1,6 +1,6 @@
 import { ExternalUser } from '../bean/chat/external_user';
 import { LoginPessoaInfo } from '../bean/login/login_pessoa_info';
-import { AuthenticatedUser } from './authenticated_user';
+import { AuthenticatedUser, signedInUser } from './authenticated_user';
 
 const person = (idLogin: number, nomePessoa: string, logado: boolean) =>
   new LoginPessoaInfo({ idLogin, idPessoa: idLogin + 810000, nomePessoa, logado });
@@ -72,5 +72,21 @@ describe('who the session acts for', () => {
     const session = new AuthenticatedUser(lucas(), 't', false, true, [beatriz()]);
     expect(session.realLoggedUser).toBeNull();
     expect(() => session.hasStudentSelected).toThrow();
+  });
+});
+
+describe('signedInUser', () => {
+  test('is the session’s user once someone signed in', () => {
+    const session = new AuthenticatedUser(carlos(), 'token-1', false, true, [lucas()]);
+    expect(signedInUser('SocialBloc')).toBe(session);
+    expect(signedInUser('SocialBloc', session)).toBe(session);
+  });
+
+  test.each([
+    ['before any sign-in', undefined],
+    ['when handed no user', null],
+  ])('throws, naming who asked, %s', (_when, given) => {
+    if (given === null) new AuthenticatedUser(carlos(), 'token-1', false, true, null);
+    expect(() => signedInUser('SocialBloc', given)).toThrow('SocialBloc needs a signed-in session');
   });
 });

@@ -79,3 +79,15 @@ export class AuthenticatedUser {
     return real.idLogin !== this.user.idLogin;
   }
 }
+
+/**
+ * The session's user, or the one a caller hands in (a test's); `who` names what needs it in the
+ * error thrown when no one is signed in, which only a page opened outside a session meets.
+ */
+export function signedInUser(
+  who: string,
+  user: AuthenticatedUser | null = AuthenticatedUser.instance,
+): AuthenticatedUser {
+  if (user === null) throw new Error(`${who} needs a signed-in session`);
+  return user;
+}

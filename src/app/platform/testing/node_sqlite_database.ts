@@ -10,7 +10,7 @@ import type {
   SqlRow,
   SqlRunResult,
   SqlValue,
-} from '../database';
+} from '../database_common';
 import { openWithVersion } from '../database_version';
 import { TransactionGate } from '../transaction_gate';
 

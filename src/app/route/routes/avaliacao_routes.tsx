@@ -4,7 +4,7 @@ import { AvaliacaoSatisfacaoBloc } from '../../bloc/avaliacao/avaliacao_satisfac
 import { FetchAvaliacaoEvent } from '../../bloc/avaliacao/avaliacao_satisfacao_event';
 import { EditalAvaliacaoBloc } from '../../bloc/avaliacao/edital_avaliacao_bloc';
 import { FeedbackBloc } from '../../bloc/avaliacao/feedback_bloc';
-import { AuthenticatedUser } from '../../model/core/authenticated_user';
+import { signedInUser } from '../../model/core/authenticated_user';
 import { AvaliacaoSatisfacaoPage } from '../../ui/pages/avaliacao/avaliacao_satisfacao_page';
 import { EditalAvaliacaoPage } from '../../ui/pages/avaliacao/edital_avaliacao_page';
 import { FeedbackPage } from '../../ui/pages/avaliacao/feedback_page';
@@ -15,18 +15,12 @@ export const EDITAL_AVALIACAO_ROUTE = 'editalAvaliacao';
 export const AVALIACAO_SATISFACAO_ROUTE = 'avaliacaoSatisfacao';
 export const FEEDBACK_ROUTE = 'feedback';
 
-function signedInUser(): AuthenticatedUser {
-  const user = AuthenticatedUser.instance;
-  if (user === null) throw new Error('The surveys need a signed-in user');
-  return user;
-}
-
 export const avaliacaoRoutes: readonly RouteEntry[] = [
   {
     name: EDITAL_AVALIACAO_ROUTE,
     screenName: EDITAL_AVALIACAO_ROUTE,
     build: () => {
-      const user = signedInUser();
+      const user = signedInUser('The survey route');
       const bloc = new EditalAvaliacaoBloc();
       void bloc.fetchEditais();
       return { page: () => <EditalAvaliacaoPage user={user} />, providers: [provideOwned(bloc)] };

@@ -4,6 +4,7 @@
 import { useEffect, useState } from 'react';
 
 import { logger } from '../../model/utils/logger';
+import type { DatePickerProps, TimePickerProps } from './date_picker_props';
 import { LazyView } from './lazy_view';
 
 type Modals = typeof import('./date_picker_modals');
@@ -34,17 +35,6 @@ function usePickerModals(visible: boolean): boolean {
   return asked || visible;
 }
 
-export interface DatePickerProps {
-  visible: boolean;
-  /** The day shown first; today when absent. */
-  date: Date | null;
-  /** The first and last days that may be picked. */
-  validRange?: { startDate?: Date; endDate?: Date };
-  /** The picked day, at local midnight. */
-  onConfirm: (date: Date) => void;
-  onDismiss: () => void;
-}
-
 export function DatePicker(props: DatePickerProps) {
   if (!usePickerModals(props.visible)) return null;
   return (
@@ -52,15 +42,6 @@ export function DatePicker(props: DatePickerProps) {
       {({ DatePickerDialog }) => <DatePickerDialog {...props} />}
     </LazyView>
   );
-}
-
-export interface TimePickerProps {
-  visible: boolean;
-  /** The time shown first. */
-  hour: number;
-  minute: number;
-  onConfirm: (time: { hour: number; minute: number }) => void;
-  onDismiss: () => void;
 }
 
 /** A time of day on the 24-hour clock. */

@@ -9,7 +9,7 @@ import { MaterialIcons } from './icon_families';
 import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
 import { HIDDEN_FROM_ACCESSIBILITY } from './accessible_icons';
 import { Button } from './button';
-import type { DatePickerProps } from './date_picker';
+import type { DatePickerProps } from './date_picker_props';
 import {
   atMidnight,
   chosenDayHeading,

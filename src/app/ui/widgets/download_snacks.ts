@@ -5,11 +5,16 @@ import type { DownloadBloc } from '../../bloc/download_bloc';
 import { DovraColors } from '../../model/utils/dovra_colors';
 import { SnackInfo } from './snack_info';
 import type { SnackKey } from './snack_messenger';
+import {
+  DOWNLOAD_DONE_MESSAGE,
+  DOWNLOAD_FAILED_MESSAGE,
+  DOWNLOAD_QUEUED_MESSAGE,
+} from '../../model/core/shared_messages';
 
 export const DownloadTexts = {
-  started: 'Arquivo adicionado na fila de downloads em andamento.',
-  done: 'Download concluído com sucesso.',
-  failed: 'Erro ao realizar o download, verifique a conexão e tente novamente.',
+  started: DOWNLOAD_QUEUED_MESSAGE,
+  done: DOWNLOAD_DONE_MESSAGE,
+  failed: DOWNLOAD_FAILED_MESSAGE,
   open: 'ABRIR',
 } as const;
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { DropdownIconButton } from './dropdown_icon_button';
-import { MapEntryEquality } from './map_entry_equality';
+import { MapEntryEquality } from '../../model/utils/map_entry_equality';
 
 const periods = [new MapEntryEquality(1, '1º Semestre'), new MapEntryEquality(2, '2º Semestre')];
 

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons, MaterialIcons } from './icon_families';
 import { cssColor, withOpacity } from '../../model/utils/dovra_colors';
 import { DropdownMenu } from './dropdown_menu';
-import { findEntry, type MapEntryEquality } from './map_entry_equality';
+import { findEntry, type MapEntryEquality } from '../../model/utils/map_entry_equality';
 import { ShimmerDovra } from './shimmer_dovra';
 import { MIN_TOUCH_TARGET } from './touch_target';
 

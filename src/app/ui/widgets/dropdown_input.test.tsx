@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import type { RenderedNode } from '../testing/spoken_name';
 import { DropdownInput } from './dropdown_input';
-import { MapEntryEquality } from './map_entry_equality';
+import { MapEntryEquality } from '../../model/utils/map_entry_equality';
 
 const items = [
   new MapEntryEquality(0, 'Selecione'),

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { cssColor } from '../../model/utils/dovra_colors';
-import type { MapEntryEquality } from './map_entry_equality';
+import type { MapEntryEquality } from '../../model/utils/map_entry_equality';
 import { HeldModal } from './held_modal';
 
 interface Frame {

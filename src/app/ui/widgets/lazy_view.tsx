@@ -8,8 +8,7 @@ import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
 import { logger } from '../../model/utils/logger';
 import { ErrorInfo } from './error_info';
 import { Loading } from './loading';
-
-export const LOAD_FAILED_MESSAGE = 'Algo inesperado ocorreu';
+import { UNEXPECTED_ERROR_MESSAGE } from '../../model/core/shared_messages';
 
 type LoadState<T> = { kind: 'loading' } | { kind: 'ready'; value: T } | { kind: 'failed' };
 
@@ -56,7 +55,7 @@ export function LazyView<T>({ load, loaded, children, fallback = 'page' }: LazyV
       ) : (
         <ErrorInfo
           mainAxisSize={fallback === 'page' ? 'max' : 'min'}
-          message={LOAD_FAILED_MESSAGE}
+          message={UNEXPECTED_ERROR_MESSAGE}
           onRetry={() => {
             setState({ kind: 'loading' });
             setAttempt((n) => n + 1);

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Message, MessageType } from './message';
+import { Message, MessageType } from '../../model/utils/message';
 import { MessageWarning } from './message_warning';
 import { SizeConfig } from './size_config';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
-import { MessageType, type Message } from './message';
+import { MessageType, type Message } from '../../model/utils/message';
 import type { SizeConfig } from './size_config';
 
 export interface MessageWarningProps {

@@ -11,8 +11,8 @@ import { NoRegister } from './no_register';
 import { useSizeConfig } from './size_config';
 import { SkeletonList } from './skeleton_list';
 import { TextLabel } from './text_widgets';
+import { UNEXPECTED_ERROR_MESSAGE } from '../../model/core/shared_messages';
 
-export const NOTICES_ERROR = 'Algo inesperado ocorreu';
 const CHEVRON_GREY = 0xffbfbfbf;
 
 export interface NoticeRow {
@@ -80,7 +80,7 @@ export function NoticesList({ status, groups, noRegisterMessage, onRetry }: Noti
   if (status.isError) {
     return (
       <View style={styles.status}>
-        <ErrorInfo message={NOTICES_ERROR} onRetry={onRetry} />
+        <ErrorInfo message={UNEXPECTED_ERROR_MESSAGE} onRetry={onRetry} />
       </View>
     );
   }

@@ -16,14 +16,13 @@ import { SkeletonList } from './skeleton_list';
 import { useSnackBarClearance } from './snack_clearance';
 import { iconButtonTarget } from './touch_target';
 import { Button } from './button';
+import { NO_RESULTS_MESSAGE, UNEXPECTED_ERROR_MESSAGE } from '../../model/core/shared_messages';
 
 export const PAGED_FORM_SAVE = 'SALVAR';
 export const PAGED_FORM_LEAVE = 'SAIR';
 export const PAGED_FORM_READ_ONLY = 'A avaliação deve ser respondida pelo estudante.';
 export const DISCARD_ANSWERS_TITLE = 'Descartar alterações?';
 export const DISCARD_ANSWERS_MESSAGE = 'Ao confirmar, suas respostas serão descartadas.';
-export const PAGED_FORM_ERROR = 'Algo inesperado ocorreu';
-export const PAGED_FORM_NO_RECORD = 'Nenhum resultado encontrado';
 
 const BLUE = cssColor(DovraColors.brandBlue);
 
@@ -153,9 +152,9 @@ export function PagedFormStatusBody({
       return (
         <View style={styles.status}>
           {status.kind === 'error' ? (
-            <ErrorInfo message={PAGED_FORM_ERROR} onRetry={onRetry} />
+            <ErrorInfo message={UNEXPECTED_ERROR_MESSAGE} onRetry={onRetry} />
           ) : (
-            <NoRegister message={PAGED_FORM_NO_RECORD} />
+            <NoRegister message={NO_RESULTS_MESSAGE} />
           )}
         </View>
       );

@@ -5,9 +5,10 @@ import { PaperProvider } from 'react-native-paper';
 
 import { DovraColors } from '../../model/utils/dovra_colors';
 import { createSnackKey, SnackHost, usePageSnackKey, useSnackKey } from './snack_host';
-import { DISCONNECTED_MESSAGE, SnackInfo } from './snack_info';
+import { SnackInfo } from './snack_info';
 import type { SnackKey } from './snack_messenger';
 import { useSnackBarPostBuild } from './use_snack_bar_post_build';
+import { OFFLINE_MESSAGE } from '../../model/core/shared_messages';
 
 // The bar's time starts once it has faded in and it fades out after; the fades take at most
 // these, depending on the frames the platform gives the animation.
@@ -188,7 +189,7 @@ describe('showDisconnectedSnackBar', () => {
     renderPage();
     act(() => SnackInfo.showDisconnectedSnackBar(key));
     expect(screen.getByText('Você não está conectado! :/')).toBeTruthy();
-    expect(DISCONNECTED_MESSAGE).toBe('Você não está conectado! :/');
+    expect(OFFLINE_MESSAGE).toBe('Você não está conectado! :/');
     expect(snackStyle().backgroundColor).toBe('#3A5161');
     expectShownFor('Você não está conectado! :/', 4000);
   });

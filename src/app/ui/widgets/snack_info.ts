@@ -4,11 +4,11 @@ import type { ReactNode } from 'react';
 
 import { DovraColors } from '../../model/utils/dovra_colors';
 import type { SnackAction, SnackKey } from './snack_messenger';
+import { OFFLINE_MESSAGE } from '../../model/core/shared_messages';
 
 export const SNACK_DEFAULT_TIME = 3000;
 /** The messenger's own default time, which the disconnected bar keeps. */
 export const MESSENGER_DEFAULT_TIME = 4000;
-export const DISCONNECTED_MESSAGE = 'Você não está conectado! :/';
 
 export interface ShowSnackBarOptions {
   child?: ReactNode;
@@ -80,7 +80,7 @@ export const SnackInfo = {
   /** For the pages' connectivity handlers when the connection drops. */
   showDisconnectedSnackBar(key: SnackKey): void {
     key.current?.showSnackBar({
-      text: DISCONNECTED_MESSAGE,
+      text: OFFLINE_MESSAGE,
       color: DovraColors.slate,
       time: MESSENGER_DEFAULT_TIME,
     });

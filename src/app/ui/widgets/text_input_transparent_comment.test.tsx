@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { TextEditingController } from './text_editing_controller';
+import { TextEditingController } from '../../model/utils/text_editing_controller';
 import { TextInputCommentButton } from './text_input_comment_button';
 import { TextInputTransparentComment } from './text_input_transparent_comment';
 

@@ -6,7 +6,8 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { MaterialIcons } from './icon_families';
 import { cssColor, DovraColors, readableShade } from '../../model/utils/dovra_colors';
 import { DoubleBounceSpinner } from './double_bounce_spinner';
-import type { FocusNode, TextEditingController } from './text_editing_controller';
+import type { FocusNode } from './focus_node';
+import type { TextEditingController } from '../../model/utils/text_editing_controller';
 import { TouchTargetPressable } from './touch_target_pressable';
 
 export interface CommentHintStyle {

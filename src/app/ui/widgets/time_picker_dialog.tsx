@@ -8,7 +8,7 @@ import { HelperText, IconButton, Portal, TextInput } from 'react-native-paper';
 import { MaterialCommunityIcons } from './icon_families';
 import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
 import { Button } from './button';
-import type { TimePickerProps } from './date_picker';
+import type { TimePickerProps } from './date_picker_props';
 import { Dialog } from './dialog';
 import {
   HOUR_CHOICES,

@@ -1,5 +1,5 @@
 import type { FiltroDTO } from '../../../model/bean/social/dto/filtro_dto';
-import type { Equatable } from '../../provider/state/value_equals';
+import type { Equatable } from '../../../model/utils/value_equals';
 
 export abstract class HomeworkEvent implements Equatable {
   get props(): readonly unknown[] {

@@ -1,6 +1,6 @@
 import { FiltroTarefaDTO } from '../../../model/bean/social/dto/filtro_tarefa_dto';
 import type { Homework } from '../../../model/bean/social/homework';
-import type { Equatable } from '../../provider/state/value_equals';
+import type { Equatable } from '../../../model/utils/value_equals';
 import type { HomeworkFailure } from './homework_state';
 
 export interface HomeworkSearchStateFields {

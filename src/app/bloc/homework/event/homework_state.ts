@@ -1,6 +1,6 @@
 import type { FiltroDTO } from '../../../model/bean/social/dto/filtro_dto';
 import type { Homework } from '../../../model/bean/social/homework';
-import type { Equatable } from '../../provider/state/value_equals';
+import type { Equatable } from '../../../model/utils/value_equals';
 
 /** Which request failed: none, the first page (or its chips), or a later page. */
 export type HomeworkFailure = 'none' | 'first' | 'page';

@@ -1,7 +1,7 @@
 import { asapScheduler, Observable, observeOn, Subject } from 'rxjs';
 
 import { logger } from '../../../model/utils/logger';
-import { valueEquals } from './value_equals';
+import { valueEquals } from '../../../model/utils/value_equals';
 
 /**
  * What blocs and cubits of the event/state kind share: a current state read at any time,

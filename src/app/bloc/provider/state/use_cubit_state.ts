@@ -1,7 +1,7 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
 
 import type { StateBlocBase } from './state_bloc_base';
-import { valueEquals } from './value_equals';
+import { valueEquals } from '../../../model/utils/value_equals';
 
 function useSubscribe<S>(bloc: StateBlocBase<S>): (onChange: () => void) => () => void {
   return useCallback(

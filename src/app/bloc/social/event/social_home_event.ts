@@ -1,4 +1,4 @@
-import type { Equatable } from '../../provider/state/value_equals';
+import type { Equatable } from '../../../model/utils/value_equals';
 
 export abstract class SocialHomeEvent implements Equatable {
   get props(): readonly unknown[] {

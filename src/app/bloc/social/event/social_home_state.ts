@@ -1,4 +1,4 @@
-import type { Equatable } from '../../provider/state/value_equals';
+import type { Equatable } from '../../../model/utils/value_equals';
 
 /** The feed home's tabs, in bar order: a member's index is its place in the bar. */
 export enum SocialHomePageTab {

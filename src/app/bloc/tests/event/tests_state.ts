@@ -1,5 +1,5 @@
 import { FiltroDTO } from '../../../model/bean/social/dto/filtro_dto';
-import type { Equatable } from '../../provider/state/value_equals';
+import type { Equatable } from '../../../model/utils/value_equals';
 
 const NO_CHIP = new FiltroDTO({
   tipo: '',

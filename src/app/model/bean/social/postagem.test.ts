@@ -1,4 +1,4 @@
-import { valueEquals } from '../../../bloc/provider/state/value_equals';
+import { valueEquals } from '../../utils/value_equals';
 import { JsonReadError } from '../../utils/json_reader';
 import { AnexoDTO } from './dto/anexo_dto';
 import { FiltroBuscaDTO, TODAS_LABEL } from './dto/filtro_busca_dto';

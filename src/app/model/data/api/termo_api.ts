@@ -1,5 +1,5 @@
 import { Termo } from '../../bean/terms/termo';
-import { AuthenticatedUser } from '../../core/authenticated_user';
+import { signedInUser } from '../../core/authenticated_user';
 import { logger } from '../../utils/logger';
 import { apiPath } from '../../utils/url_path';
 import { BaseApi } from './base_api';
@@ -8,8 +8,7 @@ export const PHOTO_NOTICE_TYPE = 'AVISO_LEGAL_DOWNLOAD_FOTOS';
 
 /** The session token of the signed-in user, whom every legal-document call acts for. */
 function sessionToken(): string {
-  const session = AuthenticatedUser.instance;
-  if (session === null) throw new Error('Legal documents need a signed-in user');
+  const session = signedInUser('A legal-document call');
   return session.token;
 }
 

@@ -35,21 +35,17 @@ import { useBackInterceptor } from '../../widgets/use_back_interceptor';
 import { useClosePage } from '../../widgets/use_close_page';
 import { useSnackBarPostBuild } from '../../widgets/use_snack_bar_post_build';
 import { SettingsAppBar } from '../settings/settings_app_bar';
-import {
-  SURVEY_ANSWERED,
-  SURVEY_REQUIRED,
-  SURVEY_SAVE_ERROR,
-  SURVEY_TITLE,
-} from './avaliacao_texts';
+import { SURVEY_ANSWERED, SURVEY_REQUIRED, SURVEY_TITLE } from './avaliacao_texts';
 import { EmotionsLegend, SurveyHeader } from './survey_frame';
 import { SurveyQuestion } from './survey_questions';
 import { ICON_BUTTON_TARGET } from '../../widgets/touch_target';
+import { SERVER_ERROR_MESSAGE } from '../../../model/core/shared_messages';
 
 /** The red snack bar a state asks for, once per state. */
 function snackOf(state: AvaliacaoState): string | null {
   if (!(state instanceof AvaliacaoLoadedState)) return null;
   if (state.showInfoError) return SURVEY_REQUIRED;
-  if (state.showInfoSaveError) return state.serverMessage ?? SURVEY_SAVE_ERROR;
+  if (state.showInfoSaveError) return state.serverMessage ?? SERVER_ERROR_MESSAGE;
   return null;
 }
 

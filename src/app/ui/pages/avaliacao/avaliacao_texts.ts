@@ -6,7 +6,6 @@ export const EDITAIS_NO_RECORD = 'Nenhuma Av. de Satisfação disponível para r
 export const SURVEY_TITLE = 'Avaliação de Satisfação';
 export const SURVEY_ANSWERED = 'Avaliação de satisfação respondida com sucesso!';
 export const SURVEY_REQUIRED = 'Preencha todas as perguntas obrigatórias';
-export const SURVEY_SAVE_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
 export const SURVEY_HEADER = 'ATENDIMENTO E INFRAESTRUTURA';
 export const SURVEY_RATING_QUESTION = 'Qual seu nível de satisfação em relação...';
 export const EMOTIONS_TITLE = 'Emoções';

@@ -1,7 +1,7 @@
 // The satisfaction surveys of the selected person: current ones open the survey, the others are
 // only listed.
 
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { EditalAvaliacaoBloc } from '../../../bloc/avaliacao/edital_avaliacao_bloc';
@@ -11,12 +11,10 @@ import type { EditalAvaliacao } from '../../../model/bean/avaliacao_satisfacao/e
 import type { AuthenticatedUser } from '../../../model/core/authenticated_user';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { usePageNavigator } from '../../../route/page_navigator';
-import { KQSafeArea } from '../../widgets/kq_safe_area';
-import { noticeGroups, NoticesList, type NoticeGroupSpec } from '../../widgets/notices_list';
+import { noticeGroups, type NoticeGroupSpec } from '../../widgets/notices_list';
 import { useSizeConfig, type SizeConfig } from '../../widgets/size_config';
-import { SnackHost, useSnackKey } from '../../widgets/snack_host';
-import { SnackInfo } from '../../widgets/snack_info';
-import { SettingsAppBar } from '../settings/settings_app_bar';
+import { useSnackKey } from '../../widgets/snack_host';
+import { NoticesPage } from '../notices_page';
 import { SURVEY_ROUTE } from '../notification/notification_tap';
 import {
   EDITAIS_CONCLUDED,
@@ -40,13 +38,6 @@ export function EditalAvaliacaoPage({ user }: { user: AuthenticatedUser }) {
   const state = useObservable(bloc.editaisStream, null);
   const sizeConfig = useSizeConfig();
 
-  useEffect(() => {
-    const subscription = bloc.infoStream.subscribe((message) =>
-      SnackInfo.showSnackBarPostBuild(snackKey, message.text),
-    );
-    return () => subscription.unsubscribe();
-  }, [bloc, snackKey]);
-
   const groups = useMemo(
     () =>
       noticeGroups(state?.editais, GROUPS, (edital: EditalAvaliacao, index, current) => ({
@@ -68,19 +59,14 @@ export function EditalAvaliacaoPage({ user }: { user: AuthenticatedUser }) {
   );
 
   return (
-    <KQSafeArea>
-      <SnackHost snackKey={snackKey}>
-        <View style={styles.page}>
-          <SettingsAppBar title={EDITAIS_TITLE} />
-          <NoticesList
-            status={state}
-            groups={groups}
-            noRegisterMessage={EDITAIS_NO_RECORD}
-            onRetry={() => bloc.retry()}
-          />
-        </View>
-      </SnackHost>
-    </KQSafeArea>
+    <NoticesPage
+      bloc={bloc}
+      snackKey={snackKey}
+      title={EDITAIS_TITLE}
+      status={state}
+      groups={groups}
+      noRegisterMessage={EDITAIS_NO_RECORD}
+    />
   );
 }
 
@@ -109,7 +95,6 @@ function NoticeTexts({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: cssColor(DovraColors.white) },
   bold: { fontWeight: 'bold', color: cssColor(DovraColors.nearBlack) },
   grey: { color: GREY },
 });

@@ -13,7 +13,7 @@ import { DropdownInput } from '../../widgets/dropdown_input';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
 import { Loading } from '../../widgets/loading';
 import { LongTextField } from '../../widgets/long_text_field';
-import { entriesOf } from '../../widgets/map_entry_equality';
+import { entriesOf } from '../../../model/utils/map_entry_equality';
 import { useSnackBarClearance } from '../../widgets/snack_clearance';
 import { SnackHost, useSnackKey } from '../../widgets/snack_host';
 import { SnackInfo } from '../../widgets/snack_info';

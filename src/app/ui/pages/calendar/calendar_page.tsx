@@ -9,7 +9,6 @@ import { rangeContains } from '../../../bloc/calendar/day_ranges';
 import {
   type CalendarFormat,
   type ClassDays,
-  SCHEDULE_SERVER_ERROR,
   ScheduleBloc,
 } from '../../../bloc/calendar/schedule_bloc';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
@@ -27,6 +26,7 @@ import { SettingsAppBar } from '../settings/settings_app_bar';
 import { ClassDialog } from './class_dialog';
 import { ClassRow } from './class_row';
 import { MonthWeekCalendar } from './month_week_calendar';
+import { SERVER_ERROR_MESSAGE } from '../../../model/core/shared_messages';
 
 export const CALENDAR_TITLE = 'Quadro de Horários';
 export const NO_CLASSES = 'Não há aulas nessa data';
@@ -88,7 +88,7 @@ export function CalendarPage({ now = () => new Date() }: CalendarPageProps) {
             </View>
             {dayFailed ? (
               <ErrorInfo
-                message={SCHEDULE_SERVER_ERROR}
+                message={SERVER_ERROR_MESSAGE}
                 mainAxisSize="min"
                 onRetry={() => void bloc.selectDay(selectedDay)}
               />

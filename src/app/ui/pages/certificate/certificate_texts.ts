@@ -1,7 +1,9 @@
+import { NO_RESULTS_MESSAGE, UNEXPECTED_ERROR_MESSAGE } from '../../../model/core/shared_messages';
+
 export const CertificateTexts = {
   title: 'Certificados',
-  unexpected: 'Algo inesperado ocorreu',
-  noRecords: 'Nenhum resultado encontrado',
+  unexpected: UNEXPECTED_ERROR_MESSAGE,
+  noRecords: NO_RESULTS_MESSAGE,
   noDocuments: 'Nenhum documento disponível',
   updateFailed: 'Ocorreu um erro ao atualizar o status',
   expiryTitle: 'Notificacao de vencimento',

@@ -21,6 +21,7 @@ import {
   RemoveFile,
   SendChatMessage,
 } from '../../../bloc/chat/chat_event';
+import { CHAT_SERVER_FAILURE } from '../../../bloc/chat/chat_lists';
 import type { ChatState } from '../../../bloc/chat/chat_state';
 import { useStateBloc } from '../../../bloc/provider/state/state_bloc_context';
 import { useCubitState } from '../../../bloc/provider/state/use_cubit_state';
@@ -42,7 +43,8 @@ import { AppIcon, IconsHelper } from '../../widgets/icons_helper';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
 import { SnackHost, useSnackKey } from '../../widgets/snack_host';
 import { SnackInfo } from '../../widgets/snack_info';
-import { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
+import { FocusNode } from '../../widgets/focus_node';
+import { TextEditingController } from '../../../model/utils/text_editing_controller';
 import { TextInputCommentButton } from '../../widgets/text_input_comment_button';
 import { TextInputTransparentComment } from '../../widgets/text_input_transparent_comment';
 import { ThreeBounceSpinner } from '../../widgets/three_bounce_spinner';
@@ -52,7 +54,6 @@ import { BannerLandmark } from '../../widgets/page_landmarks';
 import { MIN_TOUCH_TARGET, touchTargetOutset } from '../../widgets/touch_target';
 
 export const MESSAGE_HINT = 'Digite sua mensagem';
-export const ROOM_FAILURE = 'Ocorreu um erro na comunicação com o servidor.';
 export const READ_MARK = IconsHelper.dovraGlyph(0xe82a);
 
 const MINE_BLUE = DovraColors.brandBlue;
@@ -130,7 +131,7 @@ function ChatPageBody({ bloc }: { bloc: ChatBloc }) {
   const own = bloc.authenticatedUser.externalUser?.idUsuario ?? null;
 
   if (state.userMissing || state.connectionFailed) {
-    return <ErrorInfo message={ROOM_FAILURE} onRetry={() => bloc.add(new ChatListenerEvent())} />;
+    return <ErrorInfo message={CHAT_SERVER_FAILURE} onRetry={() => bloc.add(new ChatListenerEvent())} />;
   }
 
   const send = () => {

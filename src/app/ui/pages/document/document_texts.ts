@@ -1,6 +1,8 @@
+import { NO_RESULTS_MESSAGE, UNEXPECTED_ERROR_MESSAGE } from '../../../model/core/shared_messages';
+
 export const DocumentTexts = {
   documentsTitle: 'Documentos',
   schoolScheduleTitle: 'Calendário Escolar',
-  unexpected: 'Algo inesperado ocorreu',
-  noRecords: 'Nenhum resultado encontrado',
+  unexpected: UNEXPECTED_ERROR_MESSAGE,
+  noRecords: NO_RESULTS_MESSAGE,
 } as const;

@@ -23,7 +23,7 @@ import { financeiroRoutes } from '../../../route/routes/financeiro_routes';
 import { expectRetryRecovers } from '../../testing/retry_check';
 import { HOME_STUB, renderRoutes } from '../../testing/routed_app';
 import { found } from '../../testing/until';
-import { MapEntryEquality } from '../../widgets/map_entry_equality';
+import { MapEntryEquality } from '../../../model/utils/map_entry_equality';
 import { PdfViewerOpenerProvider } from '../../widgets/pdf_viewer_opener';
 import { createSnackKey } from '../../widgets/snack_host';
 import { COPY_BARCODE_LABEL, COPY_PIX_LABEL } from './cobranca_card';

@@ -19,7 +19,7 @@ import { clipboard as defaultClipboard, type Clipboard } from '../../../platform
 import { DropdownIconButton } from '../../widgets/dropdown_icon_button';
 import { ErrorInfo } from '../../widgets/error_info';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
-import { MapEntryEquality } from '../../widgets/map_entry_equality';
+import { MapEntryEquality } from '../../../model/utils/map_entry_equality';
 import { NoRegister } from '../../widgets/no_register';
 import { SkeletonList } from '../../widgets/skeleton_list';
 import { SnackHost } from '../../widgets/snack_host';
@@ -29,12 +29,13 @@ import { ThreeBounceSpinner } from '../../widgets/three_bounce_spinner';
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import { CobrancaCard } from './cobranca_card';
 import { Button } from '../../widgets/button';
+import {
+  DOWNLOAD_DONE_MESSAGE,
+  DOWNLOAD_FAILED_MESSAGE,
+  DOWNLOAD_RUNNING_MESSAGE,
+} from '../../../model/core/shared_messages';
 
 export const FINANCEIRO_TITLE = 'Financeiro';
-export const DOWNLOAD_RUNNING = 'Download em andamento';
-export const DOWNLOAD_DONE = 'Download concluído com sucesso.';
-export const DOWNLOAD_FAILED =
-  'Erro ao realizar o download, verifique a conexão e tente novamente.';
 export const BARCODE_COPIED = 'Código de barras copiado.';
 export const PIX_COPIED = 'QR Code PIX copiado.';
 export const COPY_FAILED = 'Não foi possível copiar o código.';
@@ -98,12 +99,15 @@ export function FinanceiroPage({
       () => {
         // Hidden first, so the error does not wait behind a 60 s bar.
         SnackInfo.disposeSnackBar(snackKey);
-        SnackInfo.showSnackBar(snackKey, { text: DOWNLOAD_FAILED, color: DovraColors.errorRed });
+        SnackInfo.showSnackBar(snackKey, {
+          text: DOWNLOAD_FAILED_MESSAGE,
+          color: DovraColors.errorRed,
+        });
       },
       (open) => {
         SnackInfo.disposeSnackBar(snackKey);
         SnackInfo.showSnackBar(snackKey, {
-          text: DOWNLOAD_DONE,
+          text: DOWNLOAD_DONE_MESSAGE,
           time: 10000,
           snackAction: { label: 'ABRIR', onPress: () => void open() },
         });
@@ -113,10 +117,10 @@ export function FinanceiroPage({
         SnackInfo.disposeSnackBar(snackKey);
         SnackInfo.showSnackBar(snackKey, {
           time: 60000,
-          text: DOWNLOAD_RUNNING,
+          text: DOWNLOAD_RUNNING_MESSAGE,
           child: (
             <View style={styles.running}>
-              <Text style={styles.runningText}>{DOWNLOAD_RUNNING}</Text>
+              <Text style={styles.runningText}>{DOWNLOAD_RUNNING_MESSAGE}</Text>
               <ThreeBounceSpinner color={DovraColors.white} size={18} />
             </View>
           ),

@@ -10,7 +10,7 @@ import type { Menu } from '../../../model/bean/menu/menu';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { DropdownIconButton } from '../../widgets/dropdown_icon_button';
 import { AppIcon, IconsHelper } from '../../widgets/icons_helper';
-import type { MapEntryEquality } from '../../widgets/map_entry_equality';
+import type { MapEntryEquality } from '../../../model/utils/map_entry_equality';
 import { PartialScreen } from '../../widgets/partial_screen';
 import { usePartialScreenRoute } from '../../widgets/partial_screen_host';
 import { ReorderableList } from '../../widgets/reorderable_list';

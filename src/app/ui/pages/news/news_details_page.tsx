@@ -30,10 +30,9 @@ import { NoRegister } from '../../widgets/no_register';
 import { ShimmerDovra } from '../../widgets/shimmer_dovra';
 import { useSizeConfig, type SizeConfig } from '../../widgets/size_config';
 import { SkeletonList } from '../../widgets/skeleton_list';
+import { NO_RESULTS_MESSAGE, UNEXPECTED_ERROR_MESSAGE } from '../../../model/core/shared_messages';
 
 export const NEWS_ITEM_TITLE = 'Notícia';
-export const UNEXPECTED_ERROR = 'Algo inesperado ocorreu';
-export const NO_RESULT = 'Nenhum resultado encontrado';
 export const SEE_PICTURE = 'Ver';
 export const BACK_LABEL = 'Voltar';
 const TOOLBAR_HEIGHT = 56;
@@ -208,7 +207,10 @@ function Content({
     return (
       <>
         <PlainHeader onBack={onBack} title={<HeaderText text={NEWS_ITEM_TITLE} />} />
-        <ErrorInfo message={UNEXPECTED_ERROR} onRetry={() => bloc.retryNoticia(single.idNoticia)} />
+        <ErrorInfo
+          message={UNEXPECTED_ERROR_MESSAGE}
+          onRetry={() => bloc.retryNoticia(single.idNoticia)}
+        />
       </>
     );
   }
@@ -218,7 +220,7 @@ function Content({
       <>
         <PlainHeader onBack={onBack} title={<HeaderText text={NEWS_ITEM_TITLE} />} />
         <View style={styles.status}>
-          <NoRegister message={NO_RESULT} mainAxisSize="min" />
+          <NoRegister message={NO_RESULTS_MESSAGE} mainAxisSize="min" />
         </View>
       </>
     );

@@ -1,8 +1,7 @@
 // The person's notifications under a collapsing header; a tap marks one read and opens what it
 // refers to. The home page's tab and the route "notifications" show it.
 
-import { useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
 
 import {
   FetchNotificationEvent,
@@ -29,23 +28,18 @@ import { DovraColors } from '../../../model/utils/dovra_colors';
 import { logger } from '../../../model/utils/logger';
 import { appNavigator } from '../../../route/app_navigation';
 import { CollapsingPagedList } from '../../widgets/collapsing_paged_list';
+import { usePagedListStatus, type PagedListStates } from '../../widgets/paged_list_status';
 import { useDialogs } from '../../widgets/dialog_host';
-import { ErrorInfo } from '../../widgets/error_info';
-import { NoRegister } from '../../widgets/no_register';
-import { SkeletonSliverList } from '../../widgets/skeleton_list';
 import { createSnackKey } from '../../widgets/snack_host';
 import { SnackInfo } from '../../widgets/snack_info';
 import type { SnackKey } from '../../widgets/snack_messenger';
-import { useSnackBarPostBuild } from '../../widgets/use_snack_bar_post_build';
 import { openNewsItem } from '../news/open_news_item';
 import { NotificationCard } from './notification_card';
 import { notificationDialog } from './notification_tap';
+import { SERVER_ERROR_MESSAGE } from '../../../model/core/shared_messages';
 
 export const NOTIFICATIONS_TITLE = 'Notificações';
 export const NO_NOTIFICATIONS = 'Não há notificações';
-export const UNEXPECTED_ERROR = 'Algo inesperado ocorreu';
-export const LIST_ERROR_MESSAGE = 'Ocorreu um erro ao buscar os registros..';
-export const SERVER_ERROR_MESSAGE = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
 
 export interface NotificationPageProps {
   /** The key of the snack host of the page that shows the list; none on the stand-alone route. */
@@ -61,11 +55,11 @@ function listOf(state: NotificationState): readonly (Notificacao | null)[] {
   return state.notifications ?? [];
 }
 
-function showsLoadingCell(state: NotificationState): boolean {
-  if (state instanceof NotificationLoadingState) return state.isFetching;
-  if (state instanceof NotificationLoadedState) return !state.hasReachedEnd;
-  return false;
-}
+const NOTIFICATION_STATES: PagedListStates = {
+  loading: (state) => state instanceof NotificationLoadingState,
+  loaded: (state) => state instanceof NotificationLoadedState,
+  failed: (state) => state instanceof NotificationErrorState,
+};
 
 export function NotificationPage({
   scaffoldKey,
@@ -78,13 +72,6 @@ export function NotificationPage({
   const state = useBlocState(bloc);
   const logoOpacity = useObservable(bloc.opacityTitleStream, 1);
   const snackKey = scaffoldKey ?? NO_KEY;
-
-  const listError =
-    state instanceof NotificationErrorState && state.hasError && state.hasLoadedNotifications;
-  useSnackBarPostBuild(snackKey, listError ? LIST_ERROR_MESSAGE : null, {
-    color: DovraColors.errorRed,
-    trigger: state,
-  });
 
   const reload = useCallback(() => bloc.emitEvent(new ReloadNotificationEvent()), [bloc]);
   const onLogoOpacity = useCallback((opacity: number) => bloc.changeTitleOpacity(opacity), [bloc]);
@@ -115,26 +102,11 @@ export function NotificationPage({
     );
   };
 
-  const placeholder = useMemo(() => {
-    if (state instanceof NotificationLoadingState && state.isFirstLoading) {
-      return <SkeletonSliverList />;
-    }
-    if (state instanceof NotificationErrorState && state.noRegister) {
-      return (
-        <View style={styles.status}>
-          <NoRegister message={NO_NOTIFICATIONS} mainAxisSize="min" />
-        </View>
-      );
-    }
-    if (state instanceof NotificationErrorState && !state.hasLoadedNotifications) {
-      return (
-        <View style={styles.status}>
-          <ErrorInfo message={UNEXPECTED_ERROR} mainAxisSize="min" onRetry={reload} />
-        </View>
-      );
-    }
-    return null;
-  }, [state, reload]);
+  const status = usePagedListStatus(state, NOTIFICATION_STATES, {
+    snackKey,
+    noRegisterMessage: NO_NOTIFICATIONS,
+    onRetry: reload,
+  });
 
   const today = now();
   return (
@@ -143,7 +115,7 @@ export function NotificationPage({
       logoOpacity={logoOpacity}
       onLogoOpacity={onLogoOpacity}
       onRefresh={reload}
-      reloading={state instanceof NotificationLoadingState && state.isReloading}
+      reloading={status.reloading}
       items={listOf(state)}
       keyOf={(item, index) => `${item?.idNotificacao ?? 'n'}-${index}`}
       renderItem={(item) =>
@@ -151,13 +123,9 @@ export function NotificationPage({
           <NotificationCard notificacao={item} now={today} onPress={() => open(item)} />
         )
       }
-      loadingCell={showsLoadingCell(state)}
+      loadingCell={status.loadingCell}
       onEndReached={() => bloc.emitEvent(new FetchNotificationEvent())}
-      placeholder={placeholder}
+      placeholder={status.placeholder}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  status: { paddingVertical: 24, alignItems: 'center' },
-});

@@ -1,5 +1,7 @@
 // The texts of the company-phase, evaluation, occurrence and quota-student pages.
 
+import { FILE_SAVE_ERROR_MESSAGE } from '../../../model/core/shared_messages';
+
 export const CompanyPhaseTexts = {
   nothing: 'Você não possui fichas avaliativas ou ocorrências.',
   evaluations: 'Avaliações',
@@ -28,7 +30,7 @@ export const CompanyPhaseTexts = {
   no: 'Não',
   noAnexos: 'Não existem anexos',
   insertAnexo: 'Inserir anexo',
-  anexoFailed: 'Erro ao salvar o arquivo selecionado.',
+  anexoFailed: FILE_SAVE_ERROR_MESSAGE,
   files: 'Arquivos',
   album: 'Album',
   removeTitle: 'Deseja remover o anexo?',

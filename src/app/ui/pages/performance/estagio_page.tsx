@@ -3,7 +3,7 @@
 import { ScrollView } from 'react-native';
 import { NEVER } from 'rxjs';
 
-import { EstagioBloc } from '../../../bloc/performance/estagio_bloc';
+import { EstagioBloc } from '../../../bloc/performance/resultado_final_bloc';
 import { EstagioState } from '../../../bloc/performance/resultado_final_state';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useBloc } from '../../../bloc/provider/bloc_provider';

@@ -8,7 +8,7 @@ import { AcompanhamentoBloc } from '../../../bloc/performance/acompanhamento_blo
 import { AcompanhamentoFaseEmpresaBloc } from '../../../bloc/performance/acompanhamento_fase_empresa_bloc';
 import { AvaliacaoBloc } from '../../../bloc/performance/avaliacao_bloc';
 import { BoletimBloc } from '../../../bloc/performance/boletim_bloc';
-import { EstagioBloc } from '../../../bloc/performance/estagio_bloc';
+import { EstagioBloc, TccBloc } from '../../../bloc/performance/resultado_final_bloc';
 import { FrequenciaBloc } from '../../../bloc/performance/frequencia_bloc';
 import { PpeBloc } from '../../../bloc/performance/ppe_bloc';
 import { RegimeBloc } from '../../../bloc/performance/regime_bloc';
@@ -17,7 +17,6 @@ import type { PerformanceBloc } from '../../../bloc/performance/performance_bloc
 import type { BlocBase } from '../../../bloc/provider/bloc_base';
 import { BlocProvider } from '../../../bloc/provider/bloc_provider';
 import { LazyBlocProvider } from '../../../bloc/provider/state/lazy_bloc_provider';
-import { TccBloc } from '../../../bloc/performance/tcc_bloc';
 import { logger } from '../../../model/utils/logger';
 import { AcompanhamentoFaseEmpresaPage } from './acompanhamento_fase_empresa_page';
 import { AcompanhamentoPage } from './acompanhamento_page';

@@ -1,18 +1,24 @@
 // The texts of the academic-results pages.
 
+import {
+  NO_RESULTS_MESSAGE,
+  SERVER_ERROR_MESSAGE,
+  UNEXPECTED_ERROR_MESSAGE,
+} from '../../../model/core/shared_messages';
+
 export const PerformanceTexts = {
   title: 'Desempenho',
-  unexpected: 'Algo inesperado ocorreu',
+  unexpected: UNEXPECTED_ERROR_MESSAGE,
   noMatriculas: 'Você não possui matrículas.',
   situationsTitle: 'Situações matrícula',
   noUnits: 'Você não possui unidades curriculares para este período',
-  noResult: 'Nenhum resultado encontrado',
+  noResult: NO_RESULTS_MESSAGE,
   noBoletim: 'Sua matrícula não possui boletim',
   downloadBoletim: 'Download do boletim ',
   termDialogTitle: 'Período',
   noTeachers: 'Sem professores vinculados',
   noGrades: 'Não há avaliações para a unidade curricular.',
-  gradesFailed: 'Ocorreu um erro ao se comunicar com o servidor.. :/',
+  gradesFailed: SERVER_ERROR_MESSAGE,
   gradeNoteTitle: 'Avaliação',
   attendanceTitle: 'Frequência',
   legendTitle: 'Legenda',

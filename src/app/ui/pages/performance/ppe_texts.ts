@@ -1,5 +1,7 @@
 // The texts of the study-plan pages.
 
+import { DOWNLOAD_RUNNING_MESSAGE } from '../../../model/core/shared_messages';
+
 export const PpeTexts = {
   title: 'Plano Pessoal de Estudo',
   skill: 'Habilidade: ',
@@ -19,7 +21,7 @@ export const PpeTexts = {
   messagesFailed: 'Ocorreu um erro ao tentar carregar mensagens',
   retry: 'Tentar Novamente',
   unread: 'Mensagem não lida',
-  reportRunning: 'Download em andamento',
+  reportRunning: DOWNLOAD_RUNNING_MESSAGE,
   formTitle: 'Digite sua mensagem abaixo:',
   formHint: 'Digite aqui...',
   back: 'Voltar',

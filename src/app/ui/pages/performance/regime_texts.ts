@@ -1,5 +1,11 @@
 // The texts of the home-study and follow-up pages.
 
+import {
+  DOWNLOAD_DONE_MESSAGE,
+  DOWNLOAD_FAILED_MESSAGE,
+  DOWNLOAD_QUEUED_MESSAGE,
+} from '../../../model/core/shared_messages';
+
 export const RegimeTexts = {
   tabTitle: 'Regime Domiciliar',
   noRegimes: 'Você não possui regimes domiciliares para este período',
@@ -16,10 +22,10 @@ export const RegimeTexts = {
   answerLabel: 'Resolução',
   attach: 'ANEXO',
   download: 'Baixar arquivo',
-  downloadQueued: 'Arquivo adicionado na fila de downloads em andamento.',
-  downloadDone: 'Download concluído com sucesso.',
+  downloadQueued: DOWNLOAD_QUEUED_MESSAGE,
+  downloadDone: DOWNLOAD_DONE_MESSAGE,
   downloadOpen: 'ABRIR',
-  downloadFailed: 'Erro ao realizar o download, verifique a conexão e tente novamente.',
+  downloadFailed: DOWNLOAD_FAILED_MESSAGE,
   followUpTitle: 'Acompanhamento',
   noFollowUpUnits: 'Não há unidades curriculares para este período',
   responsible: 'Responsável',

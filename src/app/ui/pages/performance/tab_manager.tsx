@@ -14,7 +14,7 @@ import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { ColoredTabBar } from '../../widgets/colored_tab_bar';
 import { DropdownIconButton } from '../../widgets/dropdown_icon_button';
 import { ErrorInfo } from '../../widgets/error_info';
-import { entriesOf } from '../../widgets/map_entry_equality';
+import { entriesOf } from '../../../model/utils/map_entry_equality';
 import { ScrollableTabBar } from '../../widgets/scrollable_tab_bar';
 import { SkeletonList } from '../../widgets/skeleton_list';
 import { buildPerformanceTabs, type BuiltTab } from './performance_tab_factories';

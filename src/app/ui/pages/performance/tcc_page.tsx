@@ -6,7 +6,7 @@ import { NEVER } from 'rxjs';
 import { TccState } from '../../../bloc/performance/resultado_final_state';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useBloc } from '../../../bloc/provider/bloc_provider';
-import { TccBloc } from '../../../bloc/performance/tcc_bloc';
+import { TccBloc } from '../../../bloc/performance/resultado_final_bloc';
 import { ErrorInfo } from '../../widgets/error_info';
 import { NoRegister } from '../../widgets/no_register';
 import { SkeletonList } from '../../widgets/skeleton_list';

@@ -1,9 +1,11 @@
+import { SERVER_ERROR_MESSAGE } from '../../../model/core/shared_messages';
+
 /** The profile screens' own texts. */
 export const ProfileTexts = {
   save: 'Salvar',
   back: 'Voltar',
   missing: '-',
-  loadError: 'Ocorreu um erro ao se comunicar com o servidor.. :/',
+  loadError: SERVER_ERROR_MESSAGE,
   general: { nome: 'Nome', cpf: 'CPF', rg: 'RG', nascimento: 'Nascimento' },
   emailHeading: 'EMAIL',
   phoneHeading: 'TELEFONE',

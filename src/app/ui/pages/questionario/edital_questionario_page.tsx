@@ -1,7 +1,7 @@
 // The entry and exit questionnaires of the selected person: open ones can be answered, answered
 // ones are only listed.
 
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { EditalQuestionarioBloc } from '../../../bloc/questionario/edital_questionario_bloc';
@@ -10,12 +10,10 @@ import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import type { EditalQuestionario } from '../../../model/bean/questionario/edital_questionario';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { usePageNavigator } from '../../../route/page_navigator';
-import { KQSafeArea } from '../../widgets/kq_safe_area';
-import { noticeGroups, NoticesList, type NoticeGroupSpec } from '../../widgets/notices_list';
+import { noticeGroups, type NoticeGroupSpec } from '../../widgets/notices_list';
 import { useSizeConfig, type SizeConfig } from '../../widgets/size_config';
-import { SnackHost, useSnackKey } from '../../widgets/snack_host';
-import { SnackInfo } from '../../widgets/snack_info';
-import { SettingsAppBar } from '../settings/settings_app_bar';
+import { useSnackKey } from '../../widgets/snack_host';
+import { NoticesPage } from '../notices_page';
 import { QUESTIONARIO_ROUTE } from './questionario_route_names';
 import {
   EDITAIS_ANSWERED,
@@ -35,13 +33,6 @@ export function EditalQuestionarioPage() {
   const snackKey = useSnackKey();
   const state = useObservable(bloc.editaisStream, null);
   const sizeConfig = useSizeConfig();
-
-  useEffect(() => {
-    const subscription = bloc.infoStream.subscribe((message) =>
-      SnackInfo.showSnackBarPostBuild(snackKey, message.text),
-    );
-    return () => subscription.unsubscribe();
-  }, [bloc, snackKey]);
 
   const groups = useMemo(
     () =>
@@ -63,19 +54,14 @@ export function EditalQuestionarioPage() {
   );
 
   return (
-    <KQSafeArea>
-      <SnackHost snackKey={snackKey}>
-        <View style={styles.page}>
-          <SettingsAppBar title={QUESTIONARIO_TITLE} />
-          <NoticesList
-            status={state}
-            groups={groups}
-            noRegisterMessage={EDITAIS_NO_RECORD}
-            onRetry={() => bloc.retry()}
-          />
-        </View>
-      </SnackHost>
-    </KQSafeArea>
+    <NoticesPage
+      bloc={bloc}
+      snackKey={snackKey}
+      title={QUESTIONARIO_TITLE}
+      status={state}
+      groups={groups}
+      noRegisterMessage={EDITAIS_NO_RECORD}
+    />
   );
 }
 
@@ -100,7 +86,6 @@ function NoticeTexts({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: cssColor(DovraColors.white) },
   title: { fontWeight: 'bold', color: cssColor(DovraColors.nearBlack) },
   grey: { color: cssColor(0xff757575) },
 });

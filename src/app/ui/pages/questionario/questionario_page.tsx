@@ -38,19 +38,14 @@ import { useSnackBarPostBuild } from '../../widgets/use_snack_bar_post_build';
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import { QuestionCard } from './questionario_cards';
 import { SELECAO_OPCOES_ROUTE } from './questionario_route_names';
-import {
-  QUESTIONARIO_ANSWERED,
-  QUESTIONARIO_SAVE_ERROR,
-  QUESTIONARIO_TITLE,
-  questionCaption,
-} from './questionario_texts';
+import { QUESTIONARIO_ANSWERED, QUESTIONARIO_TITLE, questionCaption } from './questionario_texts';
+import { SERVER_ERROR_MESSAGE } from '../../../model/core/shared_messages';
 
 /** The red snack bar a state asks for, once per state. */
 function snackOf(state: QuestionarioState): string | null {
   if (!(state instanceof QuestionarioLoadedState)) return null;
   if (state.showInfoError) return state.message;
-  if (state.showInfoSaveError)
-    return state.message === '' ? QUESTIONARIO_SAVE_ERROR : state.message;
+  if (state.showInfoSaveError) return state.message === '' ? SERVER_ERROR_MESSAGE : state.message;
   return null;
 }
 

@@ -4,7 +4,6 @@ export const EDITAIS_ANSWERED = 'Pesquisas respondidas';
 export const EDITAIS_NO_RECORD = 'Nenhuma pesquisa disponível para responder.';
 
 export const QUESTIONARIO_ANSWERED = 'Pesquisa respondida com sucesso!';
-export const QUESTIONARIO_SAVE_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
 export const NOT_ANSWERED = 'Você ainda não respondeu essa questão';
 export const ANSWER_BUTTON = 'RESPONDER';
 export const OPTIONS_SAVE = 'SALVAR';

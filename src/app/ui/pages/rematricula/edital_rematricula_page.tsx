@@ -1,7 +1,7 @@
 // The re-enrolment notices of the selected person: open ones, then concluded ones. A tap opens the
 // wizard unless the course's time is up or, for an open notice, a payment is pending.
 
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { EditalRematriculaBloc } from '../../../bloc/rematricula/edital_rematricula_bloc';
@@ -10,14 +10,12 @@ import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import type { EditalRematricula } from '../../../model/bean/rematricula/edital_rematricula';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { usePageNavigator } from '../../../route/page_navigator';
-import { KQSafeArea } from '../../widgets/kq_safe_area';
-import { NoticesList, type NoticeGroup } from '../../widgets/notices_list';
+import type { NoticeGroup } from '../../widgets/notices_list';
 import { useSizeConfig, type SizeConfig } from '../../widgets/size_config';
-import { SnackHost } from '../../widgets/snack_host';
 import { SnackInfo } from '../../widgets/snack_info';
 import type { SnackKey } from '../../widgets/snack_messenger';
 import { REMATRICULA_ROUTE } from '../notification/notification_tap';
-import { SettingsAppBar } from '../settings/settings_app_bar';
+import { NoticesPage } from '../notices_page';
 import { SituacaoRematricula } from './situacao_rematricula';
 
 export const EDITAIS_REMATRICULA_TITLE = 'Rematrícula';
@@ -43,14 +41,6 @@ export function EditalRematriculaPage({ snackKey }: { snackKey: SnackKey }) {
   const bloc = useRequiredBloc(EditalRematriculaBloc);
   const state = useObservable(bloc.editaisStream, null);
   const sizeConfig = useSizeConfig();
-
-  useEffect(() => {
-    // Failures of the fetch show on the default colour, as plain reports do.
-    const subscription = bloc.infoStream.subscribe((message) =>
-      SnackInfo.showSnackBarPostBuild(snackKey, message.text),
-    );
-    return () => subscription.unsubscribe();
-  }, [bloc, snackKey]);
 
   const groups = useMemo((): NoticeGroup[] => {
     const editais = state?.editais;
@@ -82,19 +72,14 @@ export function EditalRematriculaPage({ snackKey }: { snackKey: SnackKey }) {
   }, [state, sizeConfig, navigator, snackKey]);
 
   return (
-    <KQSafeArea>
-      <SnackHost snackKey={snackKey}>
-        <View style={styles.page}>
-          <SettingsAppBar title={EDITAIS_REMATRICULA_TITLE} />
-          <NoticesList
-            status={state}
-            groups={groups}
-            noRegisterMessage={EDITAIS_REMATRICULA_NO_RECORD}
-            onRetry={() => bloc.retry()}
-          />
-        </View>
-      </SnackHost>
-    </KQSafeArea>
+    <NoticesPage
+      bloc={bloc}
+      snackKey={snackKey}
+      title={EDITAIS_REMATRICULA_TITLE}
+      status={state}
+      groups={groups}
+      noRegisterMessage={EDITAIS_REMATRICULA_NO_RECORD}
+    />
   );
 }
 
@@ -118,7 +103,6 @@ function NoticeTexts({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: cssColor(DovraColors.white) },
   texts: { gap: 4 },
   title: { fontWeight: 'bold', color: cssColor(DovraColors.nearBlack) },
   turma: { fontWeight: 'bold', color: cssColor(readableShade(0xff9e9e9e)) },

@@ -12,8 +12,8 @@ import type { PoliticaDescontoAnexo } from '../../../model/bean/rematricula/poli
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { DropdownInput } from '../../widgets/dropdown_input';
 import { useFilePicker } from '../../widgets/file_picker_context';
-import { entriesOf } from '../../widgets/map_entry_equality';
-import { Message, MessageType } from '../../widgets/message';
+import { entriesOf } from '../../../model/utils/map_entry_equality';
+import { Message, MessageType } from '../../../model/utils/message';
 import { MessageWarning } from '../../widgets/message_warning';
 import type { SizeConfig } from '../../widgets/size_config';
 import { TextLabel } from '../../widgets/text_widgets';

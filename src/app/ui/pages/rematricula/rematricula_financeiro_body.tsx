@@ -16,7 +16,7 @@ import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra
 import { shortestNumberText } from '../../../model/utils/number_utils';
 import { DropdownInput } from '../../widgets/dropdown_input';
 import { ExpansionPanelList } from '../../widgets/expansion_panel_list';
-import { entriesOf, type MapEntryEquality } from '../../widgets/map_entry_equality';
+import { entriesOf, type MapEntryEquality } from '../../../model/utils/map_entry_equality';
 import type { SizeConfig } from '../../widgets/size_config';
 import { TextLabel } from '../../widgets/text_widgets';
 import { ParcelaDescontoCard } from './parcela_desconto_card';

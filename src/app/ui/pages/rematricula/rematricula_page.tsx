@@ -44,10 +44,9 @@ import { RematriculaContratoBody } from './rematricula_contrato_body';
 import { RematriculaFinanceiroBody } from './rematricula_financeiro_body';
 import { RematriculaHistoricoBody } from './rematricula_historico_body';
 import { RematriculaUcBody } from './rematricula_uc_body';
+import { NO_RESULTS_MESSAGE, UNEXPECTED_ERROR_MESSAGE } from '../../../model/core/shared_messages';
 
 export const REMATRICULA_TITLE = 'Rematrícula';
-export const REMATRICULA_ERROR = 'Algo inesperado ocorreu';
-export const REMATRICULA_NO_RECORD = 'Nenhum resultado encontrado';
 
 const serials = new WeakMap<RematriculaState, number>();
 let lastSerial = 0;
@@ -130,9 +129,9 @@ export function RematriculaPage({ urlOpener = expoUrlOpener }: { urlOpener?: Url
           <SettingsAppBar title={REMATRICULA_TITLE} />
           {state instanceof RematriculaErrorState ? (
             state.isError ? (
-              <ErrorInfo message={REMATRICULA_ERROR} onRetry={() => bloc.retry()} />
+              <ErrorInfo message={UNEXPECTED_ERROR_MESSAGE} onRetry={() => bloc.retry()} />
             ) : (
-              <NoRegister message={REMATRICULA_NO_RECORD} />
+              <NoRegister message={NO_RESULTS_MESSAGE} />
             )
           ) : (
             <SkeletonList count={6} />

@@ -17,7 +17,7 @@ import { logger } from '../../../model/utils/logger';
 import type { AppNavigator } from '../../../route/app_navigator';
 import { PageNavigatorProvider } from '../../../route/page_navigator';
 import { rematriculaRoutes } from '../../../route/routes/rematricula_routes';
-import { SliderProvider } from '../../../platform/slider';
+import { SliderProvider } from '../../widgets/slider_context';
 import { FakeSlider } from '../../../platform/testing/fake_slider';
 import { DialogHost } from '../../widgets/dialog_host';
 import { HOME_STUB, renderRoutes } from '../../testing/routed_app';

@@ -19,7 +19,7 @@ import { formatCurrency } from '../../../model/utils/number_utils';
 import { useDialogs } from '../../widgets/dialog_host';
 import { DropdownInput } from '../../widgets/dropdown_input';
 import { ExpansionPanelList } from '../../widgets/expansion_panel_list';
-import { entriesOf } from '../../widgets/map_entry_equality';
+import { entriesOf } from '../../../model/utils/map_entry_equality';
 import type { SizeConfig } from '../../widgets/size_config';
 import { RematriculaEIComponente } from './ensino_infantil/rematricula_ei_componente';
 import { ChoiceRow } from './choice_row';

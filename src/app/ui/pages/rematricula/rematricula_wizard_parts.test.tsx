@@ -32,14 +32,14 @@ import { RematriculaDetalhes } from '../../../model/bean/rematricula/rematricula
 import { RematriculaResponsavel } from '../../../model/bean/rematricula/rematricula_responsavel';
 import { RematriculaUnidadeCurricular } from '../../../model/bean/rematricula/rematricula_unidade_curricular';
 import { Duration } from '../../../model/utils/duration';
-import { SliderProvider } from '../../../platform/slider';
+import { SliderProvider } from '../../widgets/slider_context';
 import { FakeFilePicker } from '../../../platform/testing/fake_file_picker';
 import { FakeSlider } from '../../../platform/testing/fake_slider';
 import { FakeUrlOpener } from '../../../platform/testing/fake_url_opener';
 import { DovraTheme } from '../../dovra_theme';
 import { DialogHost } from '../../widgets/dialog_host';
 import { FilePickerProvider } from '../../widgets/file_picker_context';
-import { MapEntryEquality } from '../../widgets/map_entry_equality';
+import { MapEntryEquality } from '../../../model/utils/map_entry_equality';
 import { SizeConfig } from '../../widgets/size_config';
 import { RematriculaEIComponente } from './ensino_infantil/rematricula_ei_componente';
 import { PendingEdits, PendingEditsContext } from './pending_edits';

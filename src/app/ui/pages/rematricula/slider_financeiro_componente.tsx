@@ -7,7 +7,7 @@ import type { RematriculaBloc } from '../../../bloc/rematricula/rematricula_bloc
 import type { RematriculaResponsavel } from '../../../model/bean/rematricula/rematricula_responsavel';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { formatPercent } from '../../../model/utils/number_utils';
-import { useSlider } from '../../../platform/slider';
+import { useSlider } from '../../widgets/slider_context';
 import type { SizeConfig } from '../../widgets/size_config';
 import { CHECK_ORANGE } from './choice_row';
 import { usePendingEdit } from './pending_edits';

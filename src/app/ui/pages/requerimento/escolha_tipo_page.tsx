@@ -6,9 +6,9 @@ import { EscolhaTipoBloc, gruposOf } from '../../../bloc/requerimento/escolha_ti
 import { DovraColors } from '../../../model/utils/dovra_colors';
 import { SnackHost, useSnackKey } from '../../widgets/snack_host';
 import { SnackInfo } from '../../widgets/snack_info';
-import { WIZARD_GENERIC_ERROR } from '../../../bloc/requerimento/wizard_step_support';
 import { StepBottomBar, StepTitle, WizardStepFrame } from './wizard_step_frame';
 import { ChoiceList, RadioRow, StepReadBody } from './wizard_widgets';
+import { UNEXPECTED_ERROR_MESSAGE } from '../../../model/core/shared_messages';
 
 export function EscolhaTipoPage() {
   const bloc = useRequiredBloc(EscolhaTipoBloc);
@@ -20,7 +20,7 @@ export function EscolhaTipoPage() {
 
   useEffect(() => {
     if (!partial) return undefined;
-    return SnackInfo.showSnackBarPostBuild(snackKey, WIZARD_GENERIC_ERROR, {
+    return SnackInfo.showSnackBarPostBuild(snackKey, UNEXPECTED_ERROR_MESSAGE, {
       color: DovraColors.errorRed,
     });
   }, [partial, snackKey]);

@@ -1,3 +1,5 @@
+import { NO_RESULTS_MESSAGE, UNEXPECTED_ERROR_MESSAGE } from '../../../model/core/shared_messages';
+
 export const RequerimentoTexts = {
   title: 'Requerimentos',
   filterTooltip: 'Filtrar lista',
@@ -10,8 +12,8 @@ export const RequerimentoTexts = {
   copy: 'Copiar código',
   copied: 'Código do requerimento copiado.',
   observation: 'Observação',
-  unexpected: 'Algo inesperado ocorreu',
-  noRecords: 'Nenhum resultado encontrado',
+  unexpected: UNEXPECTED_ERROR_MESSAGE,
+  noRecords: NO_RESULTS_MESSAGE,
   requestCancel: 'Solicitar Cancelamento',
   addAttachment: 'Adicionar Anexo',
   followUpHint: 'Adicionar observação',

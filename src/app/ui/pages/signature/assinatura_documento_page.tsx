@@ -29,12 +29,8 @@ import { useSnackBarPostBuild } from '../../widgets/use_snack_bar_post_build';
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import { DocumentoAssinaturaCard } from './documento_assinatura_card';
 import { SignConfirmationDialog } from './sign_confirmation_dialog';
-import {
-  SIGNATURE_LOAD_ERROR,
-  SIGNATURE_NO_RECORD,
-  SIGNATURE_OPEN_ERROR,
-  SIGNATURE_TITLE,
-} from './signature_texts';
+import { SIGNATURE_OPEN_ERROR, SIGNATURE_TITLE } from './signature_texts';
+import { NO_RESULTS_MESSAGE, UNEXPECTED_ERROR_MESSAGE } from '../../../model/core/shared_messages';
 
 /** Opens a document's PDF; false when it cannot be opened. */
 export type OpenDocument = (url: string) => boolean;
@@ -111,9 +107,9 @@ function StatusBody({ state, onRetry }: { state: AssinaturaState; onRetry: () =>
     return (
       <View style={styles.status}>
         {state.error ? (
-          <ErrorInfo message={SIGNATURE_LOAD_ERROR} onRetry={onRetry} />
+          <ErrorInfo message={UNEXPECTED_ERROR_MESSAGE} onRetry={onRetry} />
         ) : (
-          <NoRegister message={SIGNATURE_NO_RECORD} />
+          <NoRegister message={NO_RESULTS_MESSAGE} />
         )}
       </View>
     );

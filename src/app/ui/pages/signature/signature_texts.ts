@@ -1,6 +1,4 @@
 export const SIGNATURE_TITLE = 'Assinatura de Documentos';
-export const SIGNATURE_LOAD_ERROR = 'Algo inesperado ocorreu';
-export const SIGNATURE_NO_RECORD = 'Nenhum resultado encontrado';
 export const SIGNATURE_OPEN_ERROR = 'Erro ao abrir o documento, entre em contato com o suporte.';
 export const SIGNED_BADGE = 'ASSINADO';
 export const SIGN_BADGE = 'ASSINAR';

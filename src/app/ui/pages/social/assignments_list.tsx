@@ -20,13 +20,14 @@ import { Loading } from '../../widgets/loading';
 import { NoRegister } from '../../widgets/no_register';
 import { NewPageErrorIndicator } from '../../widgets/page_error_indicators';
 import { ThreeBounceSpinner } from '../../widgets/three_bounce_spinner';
-import { GENERIC_SERVER_ERROR, NO_POSTS } from './diary_texts';
+import { NO_POSTS } from './diary_texts';
 import { HomeworkList } from './homework_list';
 import {
   LoadingFiltersSkeletonSliverList,
   LoadingHomeworkSkeletonSliverList,
 } from './loading_skeletons';
 import { PersonChipRow } from './person_chip_row';
+import { SERVER_ERROR_MESSAGE } from '../../../model/core/shared_messages';
 
 export interface AssignmentsListProps {
   bloc: HomeworkBloc;
@@ -72,7 +73,7 @@ export function AssignmentsList({ bloc }: AssignmentsListProps) {
         onTap={(chip) => bloc.add(new ChangeFilterEvent(chip))}
       />
       {state.failure === 'first' ? (
-        <ErrorInfo message={GENERIC_SERVER_ERROR} onRetry={reload} mainAxisSize="min" />
+        <ErrorInfo message={SERVER_ERROR_MESSAGE} onRetry={reload} mainAxisSize="min" />
       ) : state.homeworks.length === 0 && !state.isReloading ? (
         <NoRegister message={NO_POSTS} mainAxisSize="min" />
       ) : null}

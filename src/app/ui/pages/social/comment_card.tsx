@@ -20,7 +20,7 @@ import { useResultNavigator } from '../../../route/page_navigator';
 import { CircleAvatarNetwork } from '../../widgets/circle_avatar_network';
 import { ModalSheet } from '../../widgets/modal_sheet';
 import { useSizeConfig } from '../../widgets/size_config';
-import type { FocusNode } from '../../widgets/text_editing_controller';
+import type { FocusNode } from '../../widgets/focus_node';
 import { CommentTexts, repliesLinkText } from './comment_texts';
 import { REPLIES_PAGE_ROUTE } from './social_route_names';
 import { textStyleSocial } from './social_text';

@@ -15,7 +15,7 @@ import { ErrorInfo } from '../../widgets/error_info';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
 import { LogoHappyPicture } from '../../widgets/pictures/logo_happy_picture';
 import { SnackHost } from '../../widgets/snack_host';
-import { FocusNode } from '../../widgets/text_editing_controller';
+import { FocusNode } from '../../widgets/focus_node';
 import { ThreeBounceSpinner } from '../../widgets/three_bounce_spinner';
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import { CommentCard } from './comment_card';

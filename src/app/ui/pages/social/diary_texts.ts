@@ -1,6 +1,5 @@
 // The texts of the feed's homework and tests tabs.
 
-export const GENERIC_SERVER_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
 export const VER_MAIS = 'Ver mais';
 export const TOOLTIP_MESSAGE = 'Clique aqui para completar a tarefa!';
 export const HOMEWORK_TITLE = 'Tarefas';

@@ -15,9 +15,9 @@ import { NewPageErrorIndicator } from '../../widgets/page_error_indicators';
 import { SnackHost, useSnackKey } from '../../widgets/snack_host';
 import { ThreeBounceSpinner } from '../../widgets/three_bounce_spinner';
 import { SettingsAppBar } from '../settings/settings_app_bar';
-import { GENERIC_SERVER_ERROR } from './diary_texts';
 import { HomeworkList } from './homework_list';
 import { textStyleSocial, usePoppins } from './social_text';
+import { SERVER_ERROR_MESSAGE } from '../../../model/core/shared_messages';
 
 export const NO_HOMEWORK_FOUND = 'Não foram encontradas tarefas';
 export const LOAD_MORE = 'Carregar mais';
@@ -30,7 +30,7 @@ export function HomeworkSearchResults({ homeworkBloc }: { homeworkBloc: Homework
 
   const header = state.isLoading ? null : state.failure === 'first' ? (
     <ErrorInfo
-      message={GENERIC_SERVER_ERROR}
+      message={SERVER_ERROR_MESSAGE}
       onRetry={() => void cubit.retry()}
       mainAxisSize="min"
     />

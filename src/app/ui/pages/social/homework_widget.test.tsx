@@ -11,11 +11,12 @@ import { SharedPreferencesDovra } from '../../../model/data/shared_preferences_d
 import { logger } from '../../../model/utils/logger';
 import { FakePreferences } from '../../../platform/testing/fake_preferences';
 import { createSnackKey, SnackHost } from '../../widgets/snack_host';
-import { GENERIC_SERVER_ERROR, TOOLTIP_MESSAGE } from './diary_texts';
+import { TOOLTIP_MESSAGE } from './diary_texts';
 import { HomeworkList } from './homework_list';
 import { homeworkStatusStyle } from './homework_status';
 import { HomeworkWidget, TOOLTIP_SHOWN_MS } from './homework_widget';
 import { tooltipPath, HOMEWORK_TOOLTIP_SHAPE } from './tooltip_shape_border';
+import { SERVER_ERROR_MESSAGE } from '../../../model/core/shared_messages';
 
 type Reply = { resolve: () => void; reject: (e: unknown) => void };
 
@@ -121,7 +122,7 @@ test('ticking twice sends done then not done, one at a time, and the box ends em
 
 test.each([
   [new BadRequestException('Prazo encerrado.'), 'Prazo encerrado.'],
-  [new Error('socket'), GENERIC_SERVER_ERROR],
+  [new Error('socket'), SERVER_ERROR_MESSAGE],
 ])('a refused mark puts the box back and shows its message (%#)', async (failure, text) => {
   const post = tarefa({ concluiu: false });
   renderCard(post);

@@ -18,17 +18,13 @@ import { AppIcon, IconsHelper } from '../../widgets/icons_helper';
 import { useSizeConfig } from '../../widgets/size_config';
 import { usePageSnackKey } from '../../widgets/snack_host';
 import { SnackInfo } from '../../widgets/snack_info';
-import {
-  completeHomeworkLabel,
-  GENERIC_SERVER_ERROR,
-  TOOLTIP_MESSAGE,
-  VER_MAIS,
-} from './diary_texts';
+import { completeHomeworkLabel, TOOLTIP_MESSAGE, VER_MAIS } from './diary_texts';
 import { homeworkStatusStyle } from './homework_status';
 import { useOpenPost, type PostOpener } from './open_post';
 import { textStyleSocial } from './social_text';
 import { HOMEWORK_TOOLTIP_SHAPE, tooltipPath } from './tooltip_shape_border';
 import { touchTargetGrowth } from '../../widgets/touch_target';
+import { SERVER_ERROR_MESSAGE } from '../../../model/core/shared_messages';
 
 export const TOOLTIP_SHOWN_MS = 15_000;
 /** How long a long press shows the tooltip. */
@@ -106,7 +102,7 @@ function HomeworkWidgetView({
       const text =
         error instanceof BadRequestException && error.message !== ''
           ? error.message
-          : GENERIC_SERVER_ERROR;
+          : SERVER_ERROR_MESSAGE;
       SnackInfo.showSnackBar(snackKey, { text, color: DovraColors.errorRed });
     }
   };

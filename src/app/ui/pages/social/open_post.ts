@@ -9,9 +9,9 @@ import { logger } from '../../../model/utils/logger';
 import { appNavigator } from '../../../route/app_navigation';
 import { usePageSnackKey } from '../../widgets/snack_host';
 import { SnackInfo } from '../../widgets/snack_info';
-import { GENERIC_SERVER_ERROR } from './diary_texts';
 
 import { VISUALIZAR_POSTAGEM_ROUTE } from './social_route_names';
+import { SERVER_ERROR_MESSAGE } from '../../../model/core/shared_messages';
 
 export { VISUALIZAR_POSTAGEM_ROUTE };
 
@@ -39,7 +39,7 @@ export function useOpenPost(
       }
       if (post === null) {
         SnackInfo.showSnackBar(snackKey, {
-          text: GENERIC_SERVER_ERROR,
+          text: SERVER_ERROR_MESSAGE,
           color: DovraColors.errorRed,
         });
         return;

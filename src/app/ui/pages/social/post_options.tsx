@@ -16,6 +16,7 @@ import { SnackInfo } from '../../widgets/snack_info';
 import { textStyleSocial } from './social_text';
 import { Button } from '../../widgets/button';
 import { Dialog } from '../../widgets/dialog';
+import { SERVER_ERROR_MESSAGE } from '../../../model/core/shared_messages';
 
 export const ReportTexts = {
   entry: 'Reportar problema',
@@ -23,7 +24,7 @@ export const ReportTexts = {
   cancel: 'Cancelar',
   report: 'Reportar',
   reported: 'Publicação reportada.',
-  serverError: 'Ocorreu um erro ao se comunicar com o servidor.. :/',
+  serverError: SERVER_ERROR_MESSAGE,
 } as const;
 
 // The label asks for 20, but the button opens at 5: the back end's own rule is not known.

@@ -4,6 +4,7 @@ import { PostCategory } from '../../../model/bean/social/post_category';
 import { Privacy } from '../../../model/bean/social/privacy';
 import { IconsHelper, type IconGlyph } from '../../widgets/icons_helper';
 import { postCategoryStyle } from './post_category_style';
+import { UNEXPECTED_ERROR_MESSAGE } from '../../../model/core/shared_messages';
 
 export const SearchTexts = {
   title: 'Buscar publicação',
@@ -17,7 +18,7 @@ export const SearchTexts = {
   wrongDates: 'Data final tem que ser maior que data inicial!',
   results: 'Resultados',
   noResults: 'Não foram encontradas postagens',
-  failed: 'Algo inesperado ocorreu',
+  failed: UNEXPECTED_ERROR_MESSAGE,
   all: 'Todas',
 } as const;
 

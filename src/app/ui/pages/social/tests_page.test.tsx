@@ -12,9 +12,10 @@ import { logger } from '../../../model/utils/logger';
 import { until } from '../../testing/until';
 import { HomeRefreshController } from '../../widgets/home_refresh_controller';
 import { FIRST_PAGE_ERROR_TITLE } from '../../widgets/page_error_indicators';
-import { END_OF_TESTS, GENERIC_SERVER_ERROR, NO_TESTS, VER_MAIS } from './diary_texts';
+import { END_OF_TESTS, NO_TESTS, VER_MAIS } from './diary_texts';
 import { VISUALIZAR_POSTAGEM_ROUTE } from './open_post';
 import { parsePostagemToWidget, TestsPage } from './tests_page';
+import { SERVER_ERROR_MESSAGE } from '../../../model/core/shared_messages';
 
 const P = '/pelmora/1.0';
 const TESTS = `GET ${P}/postagem/usuario/:id/avaliacao`;
@@ -126,6 +127,6 @@ test('"Ver mais" opens the post, or says so in red when it cannot be read', asyn
   ).toEqual([3101, false]);
   run.sandbox.faults.set(`GET ${P}/v2/postagem/usuario/:id`, { status: 500, times: 1 });
   fireEvent.press(screen.getAllByText(VER_MAIS)[1]);
-  await until(() => screen.queryByText(GENERIC_SERVER_ERROR) !== null);
+  await until(() => screen.queryByText(SERVER_ERROR_MESSAGE) !== null);
   expect(pushes).toHaveLength(1);
 });

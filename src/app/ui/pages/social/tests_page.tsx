@@ -17,13 +17,14 @@ import { ShimmerDovra } from '../../widgets/shimmer_dovra';
 import { useSizeConfig } from '../../widgets/size_config';
 import { SnackHost, useSnackKey } from '../../widgets/snack_host';
 import { TimelineInfiniteScroll } from '../../widgets/timeline_infinite_scroll';
-import { END_OF_TESTS, GENERIC_SERVER_ERROR, NO_TESTS, TESTS_TITLE, VER_MAIS } from './diary_texts';
+import { END_OF_TESTS, NO_TESTS, TESTS_TITLE, VER_MAIS } from './diary_texts';
 import { LoadingFiltersSkeletonSliverList } from './loading_skeletons';
 import { useOpenPost, type PostOpener } from './open_post';
 import { PersonChipRow } from './person_chip_row';
 import { FeedTitleBar } from './feed_title_bar';
 import { textStyleSocial, usePoppins } from './social_text';
 import { touchTargetRow } from '../../widgets/touch_target';
+import { SERVER_ERROR_MESSAGE } from '../../../model/core/shared_messages';
 
 const AMBER_100 = 0xffffecb3;
 const AMBER_700 = 0xffffa000;
@@ -89,7 +90,7 @@ function TestsBody({ refreshController, navigator, now = systemNow }: TestsPageP
       <ScrollView>
         {bar}
         <ErrorInfo
-          message={GENERIC_SERVER_ERROR}
+          message={SERVER_ERROR_MESSAGE}
           onRetry={() => cubit.retry()}
           mainAxisSize="min"
         />

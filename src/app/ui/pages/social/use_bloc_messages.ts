@@ -8,7 +8,8 @@ import { DovraColors } from '../../../model/utils/dovra_colors';
 import { useSnackKey } from '../../widgets/snack_host';
 import type { SnackKey } from '../../widgets/snack_messenger';
 import { SnackInfo } from '../../widgets/snack_info';
-import { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
+import { FocusNode } from '../../widgets/focus_node';
+import { TextEditingController } from '../../../model/utils/text_editing_controller';
 import { usePoppins } from './social_text';
 
 /** Shows each failure text of a bloc as a red snack bar on the page. */

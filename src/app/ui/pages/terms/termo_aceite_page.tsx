@@ -18,14 +18,9 @@ import { SnackInfo } from '../../widgets/snack_info';
 import { ThreeBounceSpinner } from '../../widgets/three_bounce_spinner';
 import { useRefuseBack } from '../../widgets/use_refuse_back';
 import { ScrollableText } from './scrollable_text';
-import {
-  TERMS_ACCEPT_BUTTON,
-  TERMS_ACCEPT_ERROR,
-  TERMS_FETCH_ERROR,
-  TERMS_LOADING,
-  termsTitle,
-} from './terms_texts';
+import { TERMS_ACCEPT_BUTTON, TERMS_FETCH_ERROR, TERMS_LOADING, termsTitle } from './terms_texts';
 import { Button } from '../../widgets/button';
+import { SERVER_ERROR_MESSAGE } from '../../../model/core/shared_messages';
 
 const INITIAL = TermoState.loading();
 
@@ -40,7 +35,7 @@ export function TermoAceitePage() {
     if (await bloc.aceitarTermos(identifiers)) {
       appNavigator.pushNamed(bloc.targetRoute);
     } else {
-      SnackInfo.showSnackBar(snackKey, { text: TERMS_ACCEPT_ERROR, color: DovraColors.errorRed });
+      SnackInfo.showSnackBar(snackKey, { text: SERVER_ERROR_MESSAGE, color: DovraColors.errorRed });
     }
   };
 

@@ -1,7 +1,6 @@
 export const TERMS_FETCH_ERROR = 'Ocorreu um erro ao buscar os termos..';
 export const TERMS_LOADING = 'Buscando os termos';
 export const TERMS_ACCEPT_BUTTON = 'Aceitar termos e continuar';
-export const TERMS_ACCEPT_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
 
 /** "Termos de uso" up to version 1; a later version says it is new. */
 export function termsTitle(versao: number | null): string {

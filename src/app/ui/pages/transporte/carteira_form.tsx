@@ -15,7 +15,7 @@ import {
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { DropdownInput } from '../../widgets/dropdown_input';
 import { LazyHtmlView } from '../../widgets/lazy_html_view';
-import { entriesOf } from '../../widgets/map_entry_equality';
+import { entriesOf } from '../../../model/utils/map_entry_equality';
 import { MessageWarning } from '../../widgets/message_warning';
 import { useSizeConfig } from '../../widgets/size_config';
 import { TextLabel } from '../../widgets/text_widgets';

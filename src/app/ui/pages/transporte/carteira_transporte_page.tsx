@@ -32,13 +32,14 @@ import { SettingsAppBar } from '../settings/settings_app_bar';
 import { CarteiraForm } from './carteira_form';
 import { CarteiraList } from './carteira_list';
 import { Button } from '../../widgets/button';
+import {
+  DOWNLOAD_DONE_MESSAGE,
+  DOWNLOAD_FAILED_MESSAGE,
+  DOWNLOAD_QUEUED_MESSAGE,
+} from '../../../model/core/shared_messages';
 
 export const CARTEIRA_TITLE = 'Aceites Transporte';
 export const NOVO_ACEITE = 'Novo aceite';
-export const DOWNLOAD_QUEUED = 'Arquivo adicionado na fila de downloads em andamento.';
-export const DOWNLOAD_DONE = 'Download concluído com sucesso.';
-export const DOWNLOAD_FAILED =
-  'Erro ao realizar o download, verifique a conexão e tente novamente.';
 
 export function CarteiraTransportePage({ snackKey }: { snackKey: SnackKey }) {
   const bloc = useRequiredBloc(CarteiraTransporteBloc);
@@ -63,14 +64,17 @@ export function CarteiraTransportePage({ snackKey }: { snackKey: SnackKey }) {
       idMatricula,
       idOrganizacao,
       () =>
-        SnackInfo.showSnackBar(snackKey, { text: DOWNLOAD_FAILED, color: DovraColors.errorRed }),
+        SnackInfo.showSnackBar(snackKey, {
+          text: DOWNLOAD_FAILED_MESSAGE,
+          color: DovraColors.errorRed,
+        }),
       (open) =>
         SnackInfo.showSnackBar(snackKey, {
-          text: DOWNLOAD_DONE,
+          text: DOWNLOAD_DONE_MESSAGE,
           time: 6000,
           snackAction: { label: 'ABRIR', onPress: () => void open() },
         }),
-      () => SnackInfo.showSnackBar(snackKey, { text: DOWNLOAD_QUEUED }),
+      () => SnackInfo.showSnackBar(snackKey, { text: DOWNLOAD_QUEUED_MESSAGE }),
     );
   };
 

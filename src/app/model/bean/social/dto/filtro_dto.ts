@@ -1,4 +1,4 @@
-import type { Equatable } from '../../../../bloc/provider/state/value_equals';
+import type { Equatable } from '../../../utils/value_equals';
 
 export interface FiltroDTOFields {
   /** The audience whose icon a fixed chip shows. */

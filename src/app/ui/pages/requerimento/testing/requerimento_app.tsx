@@ -12,7 +12,7 @@ import type { AppNavigator } from '../../../../route/app_navigator';
 import { PageNavigatorProvider } from '../../../../route/page_navigator';
 import { novoRequerimentoRoutes } from '../../../../route/routes/novo_requerimento_routes';
 import { requerimentoRoutes } from '../../../../route/routes/requerimento_routes';
-import { SliderProvider } from '../../../../platform/slider';
+import { SliderProvider } from '../../../widgets/slider_context';
 import { FakeSlider } from '../../../../platform/testing/fake_slider';
 import { HOME_STUB, renderRoutes } from '../../../testing/routed_app';
 import { DialogHost } from '../../../widgets/dialog_host';

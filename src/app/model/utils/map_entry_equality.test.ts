@@ -1,4 +1,4 @@
-import { valueEquals } from '../../bloc/provider/state/value_equals';
+import { valueEquals } from './value_equals';
 import { entriesOf, findEntry, MapEntryEquality } from './map_entry_equality';
 
 class MenuRecord {

@@ -1,6 +1,6 @@
 // The item of every combo box: the key handed back to the bloc and the text shown for it.
 
-import { valueEquals } from '../../bloc/provider/state/value_equals';
+import { valueEquals } from './value_equals';
 
 export const DEFAULT_ENTRY_VALUE = 'Selecione';
 

@@ -1,8 +1,6 @@
 // A text field's value held outside React, so a bloc can read and clear it and the field
 // keeps what was typed across rebuilds of the page that owns the controller.
 
-import type { TextInput } from 'react-native';
-
 type Listener = () => void;
 
 export class TextEditingController {
@@ -40,26 +38,4 @@ export class TextEditingController {
   };
 
   getSnapshot = (): string => this.value;
-}
-
-/** Lets a page move the keyboard focus to, or away from, a field it does not render itself. */
-export class FocusNode {
-  private input: TextInput | null = null;
-
-  /** The field registers its input here (a ref callback). */
-  attach = (input: TextInput | null): void => {
-    this.input = input;
-  };
-
-  get hasInput(): boolean {
-    return this.input !== null;
-  }
-
-  requestFocus(): void {
-    this.input?.focus();
-  }
-
-  unfocus(): void {
-    this.input?.blur();
-  }
 }
