@@ -22,7 +22,6 @@ import { relativeOpacity } from '../../../model/utils/number_utils';
 import type { UrlOpener } from '../../../platform/url_opener';
 import type { RouteNavigator } from '../../../bloc/notification/notification_bloc';
 import { appNavigator } from '../../../route/app_navigation';
-import { IMAGE_VIEWER_ROUTE } from '../../../route/routes/viewer_route_names';
 import { ErrorInfo } from '../../widgets/error_info';
 import { LazyHtmlView } from '../../widgets/lazy_html_view';
 import { NetworkPicture } from '../../widgets/network_picture';
@@ -30,6 +29,7 @@ import { NoRegister } from '../../widgets/no_register';
 import { ShimmerDovra } from '../../widgets/shimmer_dovra';
 import { useSizeConfig, type SizeConfig } from '../../widgets/size_config';
 import { SkeletonList } from '../../widgets/skeleton_list';
+import { RouteNames } from '../../../route/route_names';
 
 export const NEWS_ITEM_TITLE = 'Notícia';
 export const UNEXPECTED_ERROR = 'Algo inesperado ocorreu';
@@ -163,7 +163,7 @@ function PictureNews({
           </View>
         </View>
         <Pressable
-          onPress={() => navigator.pushNamed(IMAGE_VIEWER_ROUTE, [picture])}
+          onPress={() => navigator.pushNamed(RouteNames.imageViewer, [picture])}
           accessibilityRole="button"
           style={styles.see}
         >

@@ -16,13 +16,13 @@ import { useSizeConfig, type SizeConfig } from '../../widgets/size_config';
 import { SnackHost, useSnackKey } from '../../widgets/snack_host';
 import { SnackInfo } from '../../widgets/snack_info';
 import { SettingsAppBar } from '../settings/settings_app_bar';
-import { QUESTIONARIO_ROUTE } from './questionario_route_names';
 import {
   EDITAIS_ANSWERED,
   EDITAIS_NO_RECORD,
   EDITAIS_OPEN,
   QUESTIONARIO_TITLE,
 } from './questionario_texts';
+import { RouteNames } from '../../../route/route_names';
 
 const GROUPS: readonly NoticeGroupSpec[] = [
   { flag: false, label: EDITAIS_OPEN, labelColor: DovraColors.mediumBlue },
@@ -56,7 +56,7 @@ export function EditalQuestionarioPage() {
           onPress:
             answered || idAplicacao === null
               ? undefined
-              : () => navigator.pushNamed(QUESTIONARIO_ROUTE, [idAplicacao, null]),
+              : () => navigator.pushNamed(RouteNames.questionario, [idAplicacao, null]),
         };
       }),
     [state, sizeConfig, navigator],

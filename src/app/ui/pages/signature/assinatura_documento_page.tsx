@@ -16,7 +16,6 @@ import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import type { DocumentoAssinatura } from '../../../model/bean/signature/documento_assinatura';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { appNavigator } from '../../../route/app_navigation';
-import { PDF_VIEWER_ROUTE } from '../../../route/routes/viewer_route_names';
 import { ErrorInfo } from '../../widgets/error_info';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
 import { Loading } from '../../widgets/loading';
@@ -34,6 +33,7 @@ import {
   SIGNATURE_OPEN_ERROR,
   SIGNATURE_TITLE,
 } from './signature_texts';
+import { RouteNames } from '../../../route/route_names';
 
 /** Opens a document's PDF; false when it cannot be opened. */
 export type OpenDocument = (url: string) => boolean;
@@ -48,7 +48,7 @@ const isWebAddress = (url: string | null): url is string => {
   }
 };
 
-const openInPdfViewer: OpenDocument = (url) => appNavigator.pushNamed(PDF_VIEWER_ROUTE, [url]);
+const openInPdfViewer: OpenDocument = (url) => appNavigator.pushNamed(RouteNames.pdfViewer, [url]);
 
 export function AssinaturaDocumentoPage({
   openDocument = openInPdfViewer,

@@ -10,14 +10,10 @@ import { appNavigator } from '../../../route/app_navigation';
 import { usePageSnackKey } from '../../widgets/snack_host';
 import { SnackInfo } from '../../widgets/snack_info';
 import { GENERIC_SERVER_ERROR } from './diary_texts';
+import { RouteNames } from '../../../route/route_names';
+import type { PageNavigator } from '../../../route/page_navigator';
 
-import { VISUALIZAR_POSTAGEM_ROUTE } from './social_route_names';
-
-export { VISUALIZAR_POSTAGEM_ROUTE };
-
-export interface PostOpener {
-  pushNamed(name: string, args?: unknown): boolean;
-}
+export type PostOpener = Pick<PageNavigator, 'pushNamed'>;
 
 /** Opens the post by id; `busy` is told around the fetch. */
 export function useOpenPost(
@@ -45,7 +41,7 @@ export function useOpenPost(
         return;
       }
       // The comments stay closed: the post's page opens on the post.
-      navigator.pushNamed(VISUALIZAR_POSTAGEM_ROUTE, [post, false]);
+      navigator.pushNamed(RouteNames.visualizarPostagem, [post, false]);
     },
     [busy, getPostagem, navigator, snackKey],
   );
