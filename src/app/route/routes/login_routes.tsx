@@ -10,9 +10,9 @@ import { LoginPage } from '../../ui/pages/login/login_page';
 import { NewPassPage } from '../../ui/pages/login/new_pass_page';
 import { NoConnectionLoginPage } from '../../ui/pages/login/no_connection_login_page';
 import type { RouteEntry } from '../route_entry';
-import { RouteNames } from '../route_names';
+import { RouteNames, type RouteName } from '../route_names';
 
-function plainRoute(name: string, page: () => ReactNode): RouteEntry {
+function plainRoute<N extends RouteName>(name: N, page: () => ReactNode): RouteEntry<N> {
   return { name, screenName: name, build: () => ({ page }) };
 }
 
