@@ -5,9 +5,9 @@ import { Text } from 'react-native';
 import { BlocBase } from '../bloc/provider/bloc_base';
 import { useBloc } from '../bloc/provider/bloc_provider';
 import { Flavor, FlavorConfig, FlavorValues } from '../../config/flavor_config';
-import { integer, optional, text, type ArgsOf } from './route_args';
+import { integer, optional, RouteArgumentError, text, type ArgsOf } from './route_args';
 import { provideBorrowed, provideOwned, type RouteEntry } from './route_entry';
-import type { RouteParams } from './app_navigator';
+import { createRouteLookup, takeMadeRoute, type RouteParams } from './app_navigator';
 import { screenAnimation } from './route_stack';
 import { mountRouteStack, settle } from './testing/route_stack_harness';
 import { Transition } from './transition';
@@ -174,6 +174,22 @@ describe('named routes', () => {
     act(() => void navigator.popUntil('/'));
     await settle();
     expect(navigator.stackNames()).toEqual(['decision']);
+  });
+});
+
+describe('a screen the browser restores', () => {
+  const slot = createRouteLookup(entries, kinds).find('detail');
+
+  it.each([
+    ['builds from a list its kinds accept', { args: [4] }, true],
+    ['refuses a list of the wrong type', { args: ['4'] }, false],
+    ['refuses a missing list', undefined, false],
+  ])('%s', (_case, params: RouteParams | undefined, builds) => {
+    if (slot === undefined) throw new Error('no slot');
+    const make = () => takeMadeRoute(slot, params);
+    if (builds) expect(make().kind).toBe('built');
+    else expect(make).toThrow(RouteArgumentError);
+    expect(made.map((bloc) => bloc.calls)).toEqual(builds ? [[4]] : []);
   });
 });
 
