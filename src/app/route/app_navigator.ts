@@ -38,7 +38,7 @@ export function createRouteLookup(
 
 /**
  * A route made at push time: built at once when its code is in memory, or only its arguments
- * (already prechecked) while its area still loads.
+ * (already checked) while its area still loads.
  */
 export type MadeRoute =
   { kind: 'built'; built: RouteBuild } | { kind: 'deferred'; args: readonly unknown[] };
@@ -88,7 +88,7 @@ function makeRoute(slot: RouteSlot, args: unknown): MadeRoute {
 }
 
 /** A route pushed with no list builds with an empty one. */
-export function argsForBuild(args: unknown): readonly unknown[] {
+function argsForBuild(args: unknown): readonly unknown[] {
   return (args ?? []) as readonly unknown[];
 }
 
@@ -207,7 +207,7 @@ export class AppNavigator<M extends ArgsMap = RouteArgs> {
   /** Replaces every page above the bottom-most `keep` with the given ones. */
   replaceAbove(keep: (keyof M & string) | '/', routes: readonly NamedRouteOf<M>[]): boolean {
     return this.attempt(`open ${routes.map((r) => `"${r.name}"`).join(', ')}`, () => {
-      const made = routes.map((route) => this.make(route as UntypedRoute));
+      const made = routes.map((route) => this.make(route));
       const current = this.ref.getRootState()?.routes ?? [];
       const keepName = ALIASES[keep] ?? keep;
       const index = current.findIndex((route) => route.name === keepName);

@@ -166,7 +166,7 @@ describe("the app's route table", () => {
     ['imageViewer', [], false],
     ['newsDetails', [1, {}], true],
     ['newsDetails', ['1', {}], false],
-  ])('prechecks %s %j before any load: passes %s', (...[name, args, passes]) => {
+  ])('checks %s %j before any load: passes %s', (...[name, args, passes]) => {
     const slot = createRouteLookup(ROUTES).find(name);
     const check = () => slot?.checkArgs(args);
     if (passes) expect(check).not.toThrow();
