@@ -1,23 +1,12 @@
 import { Repository } from './model/data/repository';
 import { createRouteLookup } from './route/app_navigator';
 import { lazyArea, type RouteTableItem } from './route/lazy_area';
-import {
-  isBoolean,
-  isBooleanOrNull,
-  isDateOrNull,
-  isHeadersOrNone,
-  isInteger,
-  isIntegerOrNull,
-  isObject,
-  isObjectOrNull,
-  isText,
-} from './route/route_args';
+import { RouteNames } from './route/route_names';
 import { RouteStack } from './route/route_stack';
 import { Transition } from './route/transition';
 import { WIZARD_STEP_ROUTES } from './route/routes/novo_requerimento_route_names';
 import { loginRoutes } from './route/routes/login_routes';
 import { DecisionPage } from './ui/pages/decision_page';
-import { DECISION_ROUTE } from './ui/pages/decision_route';
 
 /**
  * The app's one route table: every page is opened by one of these names. The sign-in road is in
@@ -27,69 +16,65 @@ import { DECISION_ROUTE } from './ui/pages/decision_route';
 export const ROUTES: readonly RouteTableItem[] = [
   // "/" is the first route; it shares this entry and registers the name "decision".
   {
-    name: DECISION_ROUTE,
-    screenName: DECISION_ROUTE,
+    name: RouteNames.decision,
+    screenName: RouteNames.decision,
     build: () => ({ page: () => <DecisionPage /> }),
   },
   ...loginRoutes,
   lazyArea(
     'home',
     {
-      home: 'home',
-      onBoarding: 'onBoarding',
-      selectUser: 'selectUser',
-      forceChangePassword: 'forceChangePassword',
+      home: RouteNames.home,
+      onBoarding: RouteNames.onBoarding,
+      selectUser: RouteNames.selectUser,
+      forceChangePassword: RouteNames.forceChangePassword,
     },
     () => import('./route/routes/home_routes').then((m) => m.homeRoutes),
   ),
-  lazyArea('notification', { notifications: 'notifications' }, () =>
+  lazyArea('notification', { notifications: RouteNames.notifications }, () =>
     import('./route/routes/notification_routes').then((m) =>
       m.notificationRoutes(() => Repository.instance),
     ),
   ),
-  lazyArea('news', { newsDetails: { screenName: null, args: [isInteger, isObject] } }, () =>
+  lazyArea('news', { newsDetails: null }, () =>
     import('./route/routes/news_routes').then((m) => m.newsRoutes),
   ),
   lazyArea(
     'performance',
     {
-      performance: 'performance',
-      performancePage: { screenName: null, args: [isObject] },
-      boletimDetails: { screenName: null, args: [isObject, isObject] },
-      frequenciaDetails: { screenName: null, args: [isInteger, isObject] },
-      regimeDetails: { screenName: null, args: [isInteger, isDateOrNull, isObject] },
-      answerRegime: { screenName: 'answerRegime', args: [isObject, isObject, isObject] },
-      acompanhamentoDetails: { screenName: null, args: [isObject] },
-      ppe: { screenName: null, args: [isObject, isObject] },
-      resumoPpe: { screenName: null, args: [isObject, isObject] },
-      avaliacaoDetalhada: { screenName: null, args: [isObject] },
-      ocorrencia: { screenName: null, args: [isObject, isBoolean, isInteger] },
-      acompanhamentoCotista: 'acompanhamentoCotista',
+      performance: RouteNames.performance,
+      performancePage: null,
+      boletimDetails: null,
+      frequenciaDetails: null,
+      regimeDetails: null,
+      answerRegime: RouteNames.answerRegime,
+      acompanhamentoDetails: null,
+      ppe: null,
+      resumoPpe: null,
+      avaliacaoDetalhada: null,
+      ocorrencia: null,
+      acompanhamentoCotista: RouteNames.acompanhamentoCotista,
     },
     () => import('./route/routes/performance_routes').then((m) => m.performanceRoutes),
   ),
   lazyArea(
     'profile',
     {
-      profile: 'profile',
-      authorizationPage: {
-        screenName: 'authorizationPage',
-        optionalArgs: [isObjectOrNull, isObjectOrNull],
-      },
-      addGuardian: { screenName: null, optionalArgs: [isObjectOrNull, isObjectOrNull] },
-      medicinePage: { screenName: null, args: [isObject] },
-      addMedicine: { screenName: null, args: [isObject], optionalArgs: [isObjectOrNull] },
+      profile: RouteNames.profile,
+      authorizationPage: RouteNames.authorizationPage,
+      addGuardian: null,
+      medicinePage: null,
+      addMedicine: null,
     },
     () => import('./route/routes/profile_routes').then((m) => m.profileRoutes),
   ),
   lazyArea(
     'requerimento',
     {
-      requerimento: 'requerimento',
-      resumoRequerimento: { screenName: 'resumoRequerimento', args: [isObject, isObject] },
+      requerimento: RouteNames.requerimento,
+      resumoRequerimento: RouteNames.resumoRequerimento,
       cancelarRequerimento: {
-        screenName: 'cancelarRequerimento',
-        args: [isObject],
+        screenName: RouteNames.cancelarRequerimento,
         transition: Transition.bottomToUp,
       },
     },
@@ -98,7 +83,7 @@ export const ROUTES: readonly RouteTableItem[] = [
   lazyArea(
     'novoRequerimento',
     {
-      novoRequerimentoRedirect: { screenName: 'novoRequerimentoRedirect', args: [isObject] },
+      novoRequerimentoRedirect: RouteNames.novoRequerimentoRedirect,
       ...wizardStepLines(),
     },
     () => import('./route/routes/novo_requerimento_routes').then((m) => m.novoRequerimentoRoutes),
@@ -106,118 +91,106 @@ export const ROUTES: readonly RouteTableItem[] = [
   lazyArea(
     'viewer',
     {
-      pdfViewer: { screenName: null, args: [isText], optionalArgs: [isHeadersOrNone] },
-      imageViewer: { screenName: null, args: [isText] },
+      pdfViewer: null,
+      imageViewer: null,
     },
     () => import('./route/routes/viewer_routes').then((m) => m.viewerRoutes),
   ),
   lazyArea(
     'settings',
     {
-      settings: 'settings',
-      sessionSettings: 'sessionSettings',
-      pushNotificationSettings: 'pushNotificationSettings',
+      settings: RouteNames.settings,
+      sessionSettings: RouteNames.sessionSettings,
+      pushNotificationSettings: RouteNames.pushNotificationSettings,
     },
     () => import('./route/routes/settings_routes').then((m) => m.settingsRoutes),
   ),
-  lazyArea('carteiraTransporte', { carteiraTransporte: 'carteiraTransporte' }, () =>
+  lazyArea('carteiraTransporte', { carteiraTransporte: RouteNames.carteiraTransporte }, () =>
     import('./route/routes/carteira_transporte_routes').then((m) => m.carteiraTransporteRoutes),
   ),
-  lazyArea('financeiro', { financeiro: 'financeiro' }, () =>
+  lazyArea('financeiro', { financeiro: RouteNames.financeiro }, () =>
     import('./route/routes/financeiro_routes').then((m) => m.financeiroRoutes),
   ),
-  lazyArea('calendar', { calendar: 'calendar' }, () =>
+  lazyArea('calendar', { calendar: RouteNames.calendar }, () =>
     import('./route/routes/calendar_routes').then((m) => m.calendarRoutes),
   ),
   lazyArea(
     'document',
     {
-      document: 'document',
-      documentDetails: { screenName: null, args: [isText, isObject] },
-      scheduleDocument: 'scheduleDocument',
+      document: RouteNames.document,
+      documentDetails: null,
+      scheduleDocument: RouteNames.scheduleDocument,
     },
     () => import('./route/routes/document_routes').then((m) => m.documentRoutes),
   ),
-  lazyArea('certificate', { certificados: 'certificados' }, () =>
+  lazyArea('certificate', { certificados: RouteNames.certificados }, () =>
     import('./route/routes/certificate_routes').then((m) => m.certificateRoutes),
   ),
   lazyArea(
     'social',
     {
-      social: 'social',
-      tarefasSocial: 'tarefasSocial',
-      filtroTarefas: { screenName: 'filtroTarefas', args: [], optionalArgs: [isObject] },
-      resultadoBuscaTarefas: { screenName: 'resultadoBuscaTarefas', args: [isObject] },
-      commentsPage: 'commentsPage',
-      repliesPage: 'commentsPage',
-      visualizarPostagem: {
-        screenName: 'visualizarPostagem',
-        args: [isObject],
-        optionalArgs: [isBoolean],
-      },
-      filtroSocial: { screenName: 'filtroSocial', args: [isObject, isInteger] },
-      socialSearchResults: { screenName: 'filtroSocial', args: [isObject, isInteger] },
+      social: RouteNames.social,
+      tarefasSocial: RouteNames.tarefasSocial,
+      filtroTarefas: RouteNames.filtroTarefas,
+      resultadoBuscaTarefas: RouteNames.resultadoBuscaTarefas,
+      commentsPage: RouteNames.commentsPage,
+      repliesPage: RouteNames.commentsPage,
+      visualizarPostagem: RouteNames.visualizarPostagem,
+      filtroSocial: RouteNames.filtroSocial,
+      socialSearchResults: RouteNames.filtroSocial,
     },
     () => import('./route/routes/social_routes').then((m) => m.socialRoutes),
   ),
-  lazyArea('terms', { needAcceptTerms: 'needAcceptTerms' }, () =>
+  lazyArea('terms', { needAcceptTerms: RouteNames.needAcceptTerms }, () =>
     import('./route/routes/terms_routes').then((m) => m.termsRoutes),
   ),
-  lazyArea('signature', { assinaturaDocumento: 'assinaturaDocumento' }, () =>
+  lazyArea('signature', { assinaturaDocumento: RouteNames.assinaturaDocumento }, () =>
     import('./route/routes/signature_routes').then((m) => m.signatureRoutes),
   ),
   lazyArea(
     'avaliacao',
     {
-      editalAvaliacao: 'editalAvaliacao',
-      avaliacaoSatisfacao: {
-        screenName: 'avaliacaoSatisfacao',
-        args: [isIntegerOrNull, isIntegerOrNull, isInteger, isInteger, isBoolean],
-      },
-      feedback: 'feedback',
+      editalAvaliacao: RouteNames.editalAvaliacao,
+      avaliacaoSatisfacao: RouteNames.avaliacaoSatisfacao,
+      feedback: RouteNames.feedback,
     },
     () => import('./route/routes/avaliacao_routes').then((m) => m.avaliacaoRoutes),
   ),
   lazyArea(
     'rematricula',
     {
-      editalRematricula: 'editalRematricula',
-      rematricula: { screenName: 'rematricula', args: [isObject] },
+      editalRematricula: RouteNames.editalRematricula,
+      rematricula: RouteNames.rematricula,
     },
     () => import('./route/routes/rematricula_routes').then((m) => m.rematriculaRoutes),
   ),
   lazyArea(
     'questionario',
     {
-      editalQuestionario: 'editalQuestionario',
-      questionario: { screenName: 'questionario', args: [isInteger, isBooleanOrNull] },
-      selecaoOpcoesResposta: { screenName: null, args: [isObject, isObject] },
+      editalQuestionario: RouteNames.editalQuestionario,
+      questionario: RouteNames.questionario,
+      selecaoOpcoesResposta: null,
     },
     () => import('./route/routes/questionario_routes').then((m) => m.questionarioRoutes),
   ),
   lazyArea(
     'chat',
     {
-      socialMessages: 'socialMessages',
-      newChatPage: { screenName: 'newChatPage', args: [isObject] },
-      chatPage: { screenName: 'chatPage', args: [isObject] },
+      socialMessages: RouteNames.socialMessages,
+      newChatPage: RouteNames.newChatPage,
+      chatPage: RouteNames.chatPage,
     },
     () => import('./route/routes/chat_routes').then((m) => m.chatRoutes),
   ),
 ];
 
-/** Every wizard step takes [the wizard's controller, its transition]. */
-function wizardStepLines(): Record<
-  string,
-  { screenName: string; args: [typeof isObject, typeof isObject] }
-> {
-  return Object.fromEntries(
-    WIZARD_STEP_ROUTES.map((name) => [name, { screenName: name, args: [isObject, isObject] }]),
-  );
+/** Every wizard step reports its own name. */
+function wizardStepLines(): Record<string, string> {
+  return Object.fromEntries(WIZARD_STEP_ROUTES.map((name) => [name, name]));
 }
 
 export const routeLookup = createRouteLookup(ROUTES);
 
 export function RouteTable() {
-  return <RouteStack entries={ROUTES} initial={DECISION_ROUTE} />;
+  return <RouteStack entries={ROUTES} initial={RouteNames.decision} />;
 }

@@ -5,9 +5,9 @@ import { Text } from 'react-native';
 import { BlocBase } from '../bloc/provider/bloc_base';
 import { useBloc } from '../bloc/provider/bloc_provider';
 import { Flavor, FlavorConfig, FlavorValues } from '../../config/flavor_config';
-import { argAt, argList, isInteger } from './route_args';
+import { integer, optional, RouteArgumentError, text, type ArgsOf } from './route_args';
 import { provideBorrowed, provideOwned, type RouteEntry } from './route_entry';
-import type { RouteParams } from './app_navigator';
+import { createRouteLookup, takeMadeRoute, type RouteParams } from './app_navigator';
 import { screenAnimation } from './route_stack';
 import { mountRouteStack, settle } from './testing/route_stack_harness';
 import { Transition } from './transition';
@@ -36,28 +36,39 @@ function SlidePage() {
 const made: CounterBloc[] = [];
 const lent = new CounterBloc();
 
+const kinds = {
+  decision: [],
+  detail: [integer],
+  sliding: [optional(text)],
+  borrowing: [],
+} as const;
+type TestArgs = { -readonly [K in keyof typeof kinds]: ArgsOf<(typeof kinds)[K]> };
+
+const detail: RouteEntry<'detail', TestArgs['detail']> = {
+  name: 'detail',
+  screenName: 'detail',
+  build: ([id]) => {
+    const bloc = new CounterBloc();
+    bloc.fetch(id);
+    made.push(bloc);
+    return { page: () => <CounterPage label="detalhe" />, providers: [provideOwned(bloc)] };
+  },
+};
+
+const sliding: RouteEntry<'sliding', TestArgs['sliding']> = {
+  name: 'sliding',
+  screenName: null,
+  transition: Transition.bottomToUp,
+  build: ([side]) => ({
+    page: () => <SlidePage />,
+    transition: side === 'left' ? Transition.leftToRight : undefined,
+  }),
+};
+
 const entries: RouteEntry[] = [
   { name: 'decision', screenName: 'decision', build: () => ({ page: () => <Text>início</Text> }) },
-  {
-    name: 'detail',
-    screenName: 'detail',
-    build: (args) => {
-      const id = argAt('detail', argList('detail', args), 0, isInteger);
-      const bloc = new CounterBloc();
-      bloc.fetch(id);
-      made.push(bloc);
-      return { page: () => <CounterPage label="detalhe" />, providers: [provideOwned(bloc)] };
-    },
-  },
-  {
-    name: 'sliding',
-    screenName: null,
-    transition: Transition.bottomToUp,
-    build: (args) => ({
-      page: () => <SlidePage />,
-      transition: argList('sliding', args)[0] === 'left' ? Transition.leftToRight : undefined,
-    }),
-  },
+  detail,
+  sliding,
   {
     name: 'borrowing',
     screenName: null,
@@ -68,7 +79,7 @@ const entries: RouteEntry[] = [
   },
 ];
 
-const setup = () => mountRouteStack(entries);
+const setup = () => mountRouteStack<TestArgs>(entries, kinds);
 
 beforeAll(() => {
   new FlavorConfig(Flavor.production, new FlavorValues('b/', 't', 'p/', 'x'));
@@ -115,7 +126,7 @@ describe('named routes', () => {
   ])('pushes nothing for %s', async (_case, name, args) => {
     const { navigator } = setup();
     await settle();
-    expect(navigator.pushNamed(name, args)).toBe(false);
+    expect(navigator.pushUntrusted(name, args)).toBe(false);
     await settle();
     expect(navigator.stackNames()).toEqual(['decision']);
     expect(made).toHaveLength(0);
@@ -166,6 +177,22 @@ describe('named routes', () => {
   });
 });
 
+describe('a screen the browser restores', () => {
+  const slot = createRouteLookup(entries, kinds).find('detail');
+
+  it.each([
+    ['builds from a list its kinds accept', { args: [4] }, true],
+    ['refuses a list of the wrong type', { args: ['4'] }, false],
+    ['refuses a missing list', undefined, false],
+  ])('%s', (_case, params: RouteParams | undefined, builds) => {
+    if (slot === undefined) throw new Error('no slot');
+    const make = () => takeMadeRoute(slot, params);
+    if (builds) expect(make().kind).toBe('built');
+    else expect(make).toThrow(RouteArgumentError);
+    expect(made.map((bloc) => bloc.calls)).toEqual(builds ? [[4]] : []);
+  });
+});
+
 describe('pages pushed for a result', () => {
   it('resolves with the value the page popped with, and with nothing on back', async () => {
     const { navigator } = setup();
@@ -203,7 +230,9 @@ describe('pages pushed for a result', () => {
   it('resolves with nothing when nothing could be pushed', async () => {
     const { navigator } = setup();
     await settle();
-    await expect(navigator.pushNamedForResult('detail', ['7'])).resolves.toBeUndefined();
+    // A list from outside the code, which the compiler would refuse.
+    const outside = ['7'] as unknown as [number];
+    await expect(navigator.pushNamedForResult('detail', outside)).resolves.toBeUndefined();
     expect(navigator.stackNames()).toEqual(['decision']);
   });
 });

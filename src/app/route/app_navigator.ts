@@ -2,11 +2,14 @@ import { StackActions, type NavigationContainerRefWithCurrent } from '@react-nav
 
 import { logger } from '../model/utils/logger';
 import { routeSlots, type RouteSlot, type RouteTableItem } from './lazy_area';
+import { ROUTE_ARG_KINDS, type RouteArgs } from './route_arg_kinds';
+import type { ArgKindsMap, ArgsMap, NamedRouteOf, PushArgs } from './route_args';
 import type { RouteBuild } from './route_entry';
+import { RouteNames } from './route_names';
 import type { TransitionName } from './transition';
 
 /** "/" is the first route's name; it and "decision" share one entry. */
-const ALIASES: Record<string, string> = { '/': 'decision' };
+const ALIASES: Record<string, string> = { '/': RouteNames.decision };
 
 export interface RouteParams {
   /** Key of the route made at push time (its blocs already built and called). */
@@ -24,16 +27,21 @@ export interface RouteLookup {
   find(name: string): RouteSlot | undefined;
 }
 
-export function createRouteLookup(items: readonly RouteTableItem[]): RouteLookup {
-  const byName = new Map(routeSlots(items).map((slot) => [slot.name, slot]));
+/** `kinds`: each route's argument kinds, by which every push is checked (the app's by default). */
+export function createRouteLookup(
+  items: readonly RouteTableItem[],
+  kinds: ArgKindsMap = ROUTE_ARG_KINDS,
+): RouteLookup {
+  const byName = new Map(routeSlots(items, kinds).map((slot) => [slot.name, slot]));
   return { find: (name) => byName.get(ALIASES[name] ?? name) };
 }
 
 /**
  * A route made at push time: built at once when its code is in memory, or only its arguments
- * (already prechecked) while its area still loads.
+ * (already checked) while its area still loads.
  */
-export type MadeRoute = { kind: 'built'; built: RouteBuild } | { kind: 'deferred'; args: unknown };
+export type MadeRoute =
+  { kind: 'built'; built: RouteBuild } | { kind: 'deferred'; args: readonly unknown[] };
 
 /** Routes made at push time wait here until their screen mounts. */
 const pendingRoutes = new Map<string, MadeRoute>();
@@ -68,25 +76,35 @@ export function settleRouteResult(params: RouteParams | undefined): void {
   awaited.settle(awaited.value);
 }
 
+/** Checks the list by the route's kinds before its entry sees it: it may come from outside. */
 function makeRoute(slot: RouteSlot, args: unknown): MadeRoute {
+  slot.checkArgs(args);
+  const list = argsForBuild(args);
   const entry = slot.entry();
-  if (entry) return { kind: 'built', built: entry.build(args) };
-  slot.precheck(args);
+  if (entry) return { kind: 'built', built: entry.build(list) };
   // Start the load now; the screen waits on the same promise.
   slot.load().catch(() => undefined);
-  return { kind: 'deferred', args };
+  return { kind: 'deferred', args: list };
 }
 
-export interface NamedRoute {
+/** A route pushed with no list builds with an empty one. */
+function argsForBuild(args: unknown): readonly unknown[] {
+  return (args ?? []) as readonly unknown[];
+}
+
+/** A route and its arguments, before their types are known. */
+interface UntypedRoute {
   name: string;
   args?: unknown;
 }
 
 /**
- * Opens pages by name through the one route table. An unknown name or arguments of the wrong
- * shape push nothing: the call reports the error and the current page stays.
+ * Opens pages by name through the one route table. The compiler holds each push to the route's
+ * arguments (`M`, the app's `RouteArgs`); a list from outside the code goes through
+ * `pushUntrusted`. An unknown name or arguments of the wrong shape push nothing: the call
+ * reports the error and the current page stays.
  */
-export class AppNavigator {
+export class AppNavigator<M extends ArgsMap = RouteArgs> {
   constructor(
     private readonly ref: AppNavigationRef,
     private routes: RouteLookup = createRouteLookup([]),
@@ -123,7 +141,7 @@ export class AppNavigator {
     return (this.ref.getRootState()?.routes ?? []).map((route) => route.name);
   }
 
-  private make(route: NamedRoute): { name: string; params: RouteParams } {
+  private make(route: UntypedRoute): { name: string; params: RouteParams } {
     const slot = this.routes.find(route.name);
     if (slot === undefined) throw new Error(`No route named "${route.name}"`);
     const made = makeRoute(slot, route.args);
@@ -150,7 +168,12 @@ export class AppNavigator {
     }
   }
 
-  pushNamed(name: string, args?: unknown): boolean {
+  pushNamed<N extends keyof M & string>(name: N, ...[args]: PushArgs<M, N>): boolean {
+    return this.pushUntrusted(name, args);
+  }
+
+  /** A push whose name or list comes from outside the code: checked only at run time. */
+  pushUntrusted(name: string, args?: unknown): boolean {
     return this.attempt(`push "${name}"`, () => {
       const route = this.make({ name, args });
       this.ref.dispatch(StackActions.push(route.name, route.params));
@@ -161,12 +184,15 @@ export class AppNavigator {
    * Pushes a page and resolves, once it has left the stack, with the value it popped with
    * (`pop(value)` or `popUntil(name, value)`); undefined on back, or when nothing was pushed.
    */
-  pushNamedForResult<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
+  pushNamedForResult<N extends keyof M & string>(
+    name: N,
+    ...[args]: PushArgs<M, N>
+  ): Promise<unknown> {
+    return new Promise<unknown>((resolve) => {
       const pushed = this.attempt(`push "${name}"`, () => {
         const route = this.make({ name, args });
         awaitedRoutes.set(route.params.buildKey as string, {
-          settle: (value) => resolve(value as T | undefined),
+          settle: resolve,
         });
         try {
           this.ref.dispatch(StackActions.push(route.name, route.params));
@@ -187,7 +213,7 @@ export class AppNavigator {
   }
 
   /** Replaces every page above the bottom-most `keep` with the given ones. */
-  replaceAbove(keep: string, routes: readonly NamedRoute[]): boolean {
+  replaceAbove(keep: (keyof M & string) | '/', routes: readonly NamedRouteOf<M>[]): boolean {
     return this.attempt(`open ${routes.map((r) => `"${r.name}"`).join(', ')}`, () => {
       const made = routes.map((route) => this.make(route));
       const current = this.ref.getRootState()?.routes ?? [];
@@ -214,7 +240,7 @@ export class AppNavigator {
    * Pops back to the route of that name, if it is on the stack; `result` reaches whoever pushed
    * the page just above it for a result.
    */
-  popUntil(name: string, result?: unknown): boolean {
+  popUntil(name: (keyof M & string) | '/', result?: unknown): boolean {
     return this.attempt(`pop to "${name}"`, () => {
       const target = ALIASES[name] ?? name;
       const routes = this.ref.getRootState()?.routes ?? [];

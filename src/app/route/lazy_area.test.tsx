@@ -6,7 +6,7 @@ import { logger } from '../model/utils/logger';
 import { ROUTES } from '../route_table';
 import { createRouteLookup } from './app_navigator';
 import { isLazyArea, lazyArea, type RouteTableItem } from './lazy_area';
-import { argAt, argList, isInteger } from './route_args';
+import { integer, object, RouteArgumentError, type ArgsOf } from './route_args';
 import type { RouteEntry } from './route_entry';
 import { mountRouteStack, settle } from './testing/route_stack_harness';
 
@@ -16,20 +16,21 @@ class Lesson {
 
 const built: unknown[] = [];
 
-const areaRoutes: RouteEntry[] = [
-  {
-    name: 'lesson',
-    screenName: 'lesson',
-    build: (args) => {
-      const list = argList('lesson', args);
-      const id = argAt('lesson', list, 0, isInteger);
-      // A check only the loaded code can make.
-      const lesson = argAt('lesson', list, 1, (v): v is Lesson => v instanceof Lesson);
-      built.push(id);
-      return { page: () => <Text>{`aula ${id}: ${lesson.title}`}</Text> };
-    },
+const kinds = { decision: [], lesson: [integer, object<Lesson>()] } as const;
+type TestArgs = { -readonly [K in keyof typeof kinds]: ArgsOf<(typeof kinds)[K]> };
+
+const lessonRoute: RouteEntry<'lesson', TestArgs['lesson']> = {
+  name: 'lesson',
+  screenName: 'lesson',
+  build: ([id, lesson]) => {
+    // A check only the loaded code can make.
+    if (!(lesson instanceof Lesson)) throw new RouteArgumentError('lesson', 'not a lesson');
+    built.push(id);
+    return { page: () => <Text>{`aula ${id}: ${lesson.title}`}</Text> };
   },
-];
+};
+
+const areaRoutes: RouteEntry[] = [lessonRoute];
 
 /** An area whose loads the test answers one by one. */
 function controlledArea() {
@@ -37,7 +38,7 @@ function controlledArea() {
   const load = jest.fn(
     () => new Promise<RouteEntry[]>((resolve, reject) => answers.push({ resolve, reject })),
   );
-  const area = lazyArea('lessons', { lesson: { screenName: 'lesson', args: [isInteger] } }, load);
+  const area = lazyArea('lessons', { lesson: 'lesson' }, load);
   return { area, load, answers };
 }
 
@@ -50,7 +51,7 @@ function setup(items: readonly RouteTableItem[]) {
     },
     ...items,
   ];
-  return mountRouteStack(entries);
+  return mountRouteStack<TestArgs>(entries, kinds);
 }
 
 beforeAll(() => {
@@ -93,7 +94,7 @@ describe('a lazy area', () => {
     const { area, load } = controlledArea();
     const { navigator } = setup([area]);
     await settle();
-    expect(navigator.pushNamed(name, args)).toBe(false);
+    expect(navigator.pushUntrusted(name, args)).toBe(false);
     await settle();
     expect(navigator.stackNames()).toEqual(['decision']);
     expect(load).not.toHaveBeenCalled();
@@ -120,7 +121,7 @@ describe('a lazy area', () => {
     const { area, answers } = controlledArea();
     const { navigator } = setup([area]);
     await settle();
-    act(() => void navigator.pushNamed('lesson', [6, 'not a lesson']));
+    act(() => void navigator.pushUntrusted('lesson', [6, { title: 'não é aula' }]));
     await act(async () => answers[0].resolve(areaRoutes));
     await settle();
     expect(navigator.stackNames()).toEqual(['decision']);
@@ -165,9 +166,9 @@ describe("the app's route table", () => {
     ['imageViewer', [], false],
     ['newsDetails', [1, {}], true],
     ['newsDetails', ['1', {}], false],
-  ])('prechecks %s %j before any load: passes %s', (...[name, args, passes]) => {
+  ])('checks %s %j before any load: passes %s', (...[name, args, passes]) => {
     const slot = createRouteLookup(ROUTES).find(name);
-    const check = () => slot?.precheck(args);
+    const check = () => slot?.checkArgs(args);
     if (passes) expect(check).not.toThrow();
     else expect(check).toThrow('Bad arguments');
   });

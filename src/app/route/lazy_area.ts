@@ -1,18 +1,15 @@
 // An area whose route module loads on its first use. The route table keeps one eager line per
-// area: the route names, what each reports to analytics, the argument checks that need none of
-// the area's code, and the `import()` of the area's route module.
+// area: the route names, what each reports to analytics, and the `import()` of the area's route
+// module. Arguments are checked by their kinds in `route_arg_kinds.ts`, before anything loads.
 
 import { onDemand } from '../model/utils/on_demand';
-import { checkArgList, type ArgCheck } from './route_args';
+import { checkArgs, type ArgKindsMap } from './route_args';
 import type { RouteEntry } from './route_entry';
 import type { Transition } from './transition';
 
 export interface LazyRouteSpec {
   /** The name analytics reports for the page; null for pages that report nothing. */
   screenName: string | null;
-  /** Checks by position that run before the load; the route's `build` checks again after it. */
-  args?: readonly ArgCheck[];
-  optionalArgs?: readonly ArgCheck[];
   transition?: Transition;
 }
 
@@ -34,15 +31,15 @@ export interface RouteSlot {
   /** The entry if its code is in memory (always for an eager route). */
   entry(): RouteEntry | undefined;
   load(): Promise<RouteEntry>;
-  /** The argument checks that can run before the load; throws `RouteArgumentError`. */
-  precheck(args: unknown): void;
+  /** Checks a list by the route's argument kinds, before any load; throws `RouteArgumentError`. */
+  checkArgs(args: unknown): void;
 }
 
 export type RouteTableItem = RouteEntry | LazyArea;
 
 /**
  * `routes` maps each route name to its screen name (or null), or to a `LazyRouteSpec` when the
- * route takes arguments or a transition. A module that does not match the list fails its load.
+ * route has a transition. A module that does not match the list fails its load.
  */
 export function lazyArea(
   area: string,
@@ -82,18 +79,26 @@ export function isLazyArea(item: RouteTableItem): item is LazyArea {
   return 'kind' in item && item.kind === 'lazyArea';
 }
 
-function eagerSlot(entry: RouteEntry): RouteSlot {
+const argsCheck = (name: string, kinds: ArgKindsMap) => (args: unknown) =>
+  checkArgs(name, args, kinds[name] ?? []);
+
+function eagerSlot(entry: RouteEntry, kinds: ArgKindsMap): RouteSlot {
   return {
     name: entry.name,
     screenName: entry.screenName,
     transition: entry.transition,
     entry: () => entry,
     load: () => Promise.resolve(entry),
-    precheck: () => undefined,
+    checkArgs: argsCheck(entry.name, kinds),
   };
 }
 
-function lazySlot(area: LazyArea, name: string, spec: LazyRouteSpec): RouteSlot {
+function lazySlot(
+  area: LazyArea,
+  name: string,
+  spec: LazyRouteSpec,
+  kinds: ArgKindsMap,
+): RouteSlot {
   const pick = (entries: ReadonlyMap<string, RouteEntry>): RouteEntry => {
     const entry = entries.get(name);
     if (entry === undefined) throw new Error(`No route named "${name}" in area "${area.area}"`);
@@ -108,19 +113,15 @@ function lazySlot(area: LazyArea, name: string, spec: LazyRouteSpec): RouteSlot 
       return entries && pick(entries);
     },
     load: () => area.load().then(pick),
-    precheck: (args) => {
-      if (spec.args !== undefined || spec.optionalArgs !== undefined) {
-        checkArgList(name, args, spec.args ?? [], spec.optionalArgs);
-      }
-    },
+    checkArgs: argsCheck(name, kinds),
   };
 }
 
-/** Every route of the table, in table order. */
-export function routeSlots(items: readonly RouteTableItem[]): RouteSlot[] {
+/** Every route of the table, in table order, checking arguments by `kinds` (by name). */
+export function routeSlots(items: readonly RouteTableItem[], kinds: ArgKindsMap): RouteSlot[] {
   return items.flatMap((item) =>
     isLazyArea(item)
-      ? Object.entries(item.routes).map(([name, spec]) => lazySlot(item, name, spec))
-      : [eagerSlot(item)],
+      ? Object.entries(item.routes).map(([name, spec]) => lazySlot(item, name, spec, kinds))
+      : [eagerSlot(item, kinds)],
   );
 }

@@ -1,20 +1,22 @@
 import { createContext, useContext } from 'react';
 
 import { appNavigator } from './app_navigation';
-import type { NamedRoute } from './app_navigator';
+import type { NamedRoute, RoutePushArgs } from './route_arg_kinds';
+import type { RouteName } from './route_names';
 
 // The navigator pages push with: the app's by default, a recording one in screen tests.
 
 export interface PageNavigator {
-  pushNamed(name: string, args?: unknown): boolean;
+  /** Fails to compile unless `args` is the route's list. */
+  pushNamed<N extends RouteName>(name: N, ...args: RoutePushArgs<N>): boolean;
   /** Leaves the page on top; a navigator without it (a recording one) keeps the stack. */
   pop?(): boolean;
 }
 
 /** A navigator that also clears the stack (the wizard's host page). */
 export interface StackNavigator extends PageNavigator {
-  replaceAbove(keep: string, routes: readonly NamedRoute[]): boolean;
-  popUntil(name: string): boolean;
+  replaceAbove(keep: RouteName, routes: readonly NamedRoute[]): boolean;
+  popUntil(name: RouteName): boolean;
 }
 
 /** The page navigator when it can clear the stack, else the app's. */
@@ -35,9 +37,10 @@ export function usePageNavigator(): PageNavigator {
 
 /** A navigator whose pushes can wait for the value the page pops with. */
 export interface ResultNavigator extends PageNavigator {
-  pushNamedForResult<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  /** Resolves with the value the page popped with; undefined on back. */
+  pushNamedForResult<N extends RouteName>(name: N, ...args: RoutePushArgs<N>): Promise<unknown>;
   pop(result?: unknown): boolean;
-  popUntil(name: string, result?: unknown): boolean;
+  popUntil(name: RouteName, result?: unknown): boolean;
 }
 
 /** The page navigator when it can wait for results (the app's, or a test's), else the app's. */

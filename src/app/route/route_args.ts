@@ -1,4 +1,8 @@
-/** Route arguments travel as a list with fixed positions; a wrong shape is a programming error. */
+// Route arguments travel as a list with fixed positions. Each route declares its list once, as
+// kinds: the compiler takes the types from them and the navigator checks by them at run time,
+// for the lists that come from outside the code (a tapped notification, a restored state).
+
+/** A wrong list is a programming error, or a bad record from outside: nothing is pushed. */
 export class RouteArgumentError extends Error {
   constructor(route: string, detail: string) {
     super(`Bad arguments for route "${route}": ${detail}`);
@@ -6,68 +10,99 @@ export class RouteArgumentError extends Error {
   }
 }
 
-export function argList(route: string, args: unknown): readonly unknown[] {
-  if (!Array.isArray(args)) throw new RouteArgumentError(route, 'expected a list');
-  return args;
+/** One position of a route's argument list: its type for the compiler, its check at run time. */
+export interface ArgKind<T> {
+  readonly check: (value: unknown) => boolean;
+  /** An absent value is accepted (only at the end of a list). */
+  readonly optional: boolean;
+  /** Carries `T` for the compiler; never set. */
+  readonly type?: T;
 }
 
-/** A check of one position of a route's argument list. */
-export type ArgCheck<T = unknown> = (value: unknown) => value is T;
+const kind = <T>(check: (value: unknown) => boolean): ArgKind<T> => ({ check, optional: false });
 
-export function argAt<T>(
-  route: string,
-  args: readonly unknown[],
-  index: number,
-  check: ArgCheck<T>,
-): T {
-  if (index >= args.length) throw new RouteArgumentError(route, `position ${index} is missing`);
-  const value = args[index];
-  if (!check(value)) throw new RouteArgumentError(route, `position ${index} has the wrong type`);
-  return value;
-}
+export const integer = kind<number>((value) => Number.isInteger(value));
+export const text = kind<string>((value) => typeof value === 'string');
+export const boolean = kind<boolean>((value) => typeof value === 'boolean');
+export const integerOrNull = kind<number | null>(
+  (value) => value === null || Number.isInteger(value),
+);
+export const booleanOrNull = kind<boolean | null>(
+  (value) => value === null || typeof value === 'boolean',
+);
+export const dateOrNull = kind<Date | null>((value) => value === null || value instanceof Date);
 
-export const isInteger = (value: unknown): value is number => Number.isInteger(value);
-export const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
-export const isBooleanOrNull = (value: unknown): value is boolean | null =>
-  value === null || typeof value === 'boolean';
-export const isIntegerOrNull = (value: unknown): value is number | null =>
-  value === null || Number.isInteger(value);
+const isObject = (value: unknown): value is object => typeof value === 'object' && value !== null;
 
-export function isInstanceOf<T>(type: abstract new (...args: never[]) => T) {
-  return (value: unknown): value is T => value instanceof type;
-}
-
-export const isText = (value: unknown): value is string => typeof value === 'string';
-export const isDateOrNull = (value: unknown): value is Date | null =>
-  value === null || value instanceof Date;
-/** Any object: the shape a class instance has before the class itself is loaded. */
-export const isObject = (value: unknown): value is object =>
-  typeof value === 'object' && value !== null;
+/**
+ * A record or a bloc. Checked as any object: the route table's checks need none of the area's
+ * code; the compiler holds every push in the code to the class.
+ */
+export const object = <T extends object>(): ArgKind<T> => kind<T>(isObject);
+export const objectOrNull = <T extends object>(): ArgKind<T | null> =>
+  kind<T | null>((value) => value === null || isObject(value));
+export const listOf = <T>(): ArgKind<T[]> => kind<T[]>(Array.isArray);
 
 export type TextHeaders = Readonly<Record<string, string>>;
 
-export const isHeadersOrNone = (value: unknown): value is TextHeaders | null | undefined =>
-  value === null ||
-  value === undefined ||
-  (typeof value === 'object' &&
-    !Array.isArray(value) &&
-    Object.values(value as object).every((v) => typeof v === 'string'));
+export const headersOrNull = kind<TextHeaders | null>(
+  (value) =>
+    value === null ||
+    (isObject(value) &&
+      !Array.isArray(value) &&
+      Object.values(value).every((v) => typeof v === 'string')),
+);
 
-/** Checks a whole list: the `required` positions first, then the `optional` ones if present. */
-export function checkArgList(
-  route: string,
-  args: unknown,
-  required: readonly ArgCheck[],
-  optional: readonly ArgCheck[] = [],
-): void {
-  const list = argList(route, args);
-  required.forEach((check, index) => argAt(route, list, index, check));
-  optional.forEach((check, index) => {
-    const at = required.length + index;
-    if (at < list.length) argAt(route, list, at, check);
+/** A trailing position the caller may leave out. */
+export const optional = <T>(of: ArgKind<T>): ArgKind<T | undefined> & { optional: true } => ({
+  check: (value) => value === undefined || of.check(value),
+  optional: true,
+});
+
+/** The tuple type a list of kinds describes; optional kinds give optional elements. */
+export type ArgsOf<K extends readonly ArgKind<unknown>[]> = K extends readonly [
+  infer Head,
+  ...infer Rest extends readonly ArgKind<unknown>[],
+]
+  ? Head extends ArgKind<infer T> & { optional: true }
+    ? [Exclude<T, undefined>?, ...ArgsOf<Rest>]
+    : Head extends ArgKind<infer T>
+      ? [T, ...ArgsOf<Rest>]
+      : never
+  : [];
+
+/** Throws `RouteArgumentError` unless `args` is a list that the kinds accept. */
+export function checkArgs(route: string, args: unknown, kinds: readonly ArgKind<unknown>[]): void {
+  // A route of no arguments is also pushed with none.
+  if (args === undefined && kinds.every((k) => k.optional)) return;
+  if (!Array.isArray(args)) throw new RouteArgumentError(route, 'expected a list');
+  kinds.forEach((k, index) => {
+    if (index >= args.length) {
+      if (!k.optional) throw new RouteArgumentError(route, `position ${index} is missing`);
+    } else if (!k.check(args[index])) {
+      throw new RouteArgumentError(route, `position ${index} has the wrong type`);
+    }
   });
 }
 
-/** An object (a class instance before its class is loaded) or null. */
-export const isObjectOrNull = (value: unknown): value is object | null =>
-  value === null || isObject(value);
+/** Route name → the tuple of its arguments. */
+export type ArgsMap = { [name: string]: readonly unknown[] };
+
+/** The list every one of the routes `N` accepts (one route's list when `N` is one name). */
+type ArgsFor<M extends ArgsMap, N extends keyof M> = [
+  N extends keyof M ? (args: M[N]) => void : never,
+] extends [(args: infer A) => void]
+  ? A
+  : never;
+
+/** What a push of `N` takes after the name: its list, which may be left out if all optional. */
+export type PushArgs<M extends ArgsMap, N extends keyof M> =
+  [] extends ArgsFor<M, N> ? [args?: ArgsFor<M, N>] : [args: ArgsFor<M, N>];
+
+/** A route and its arguments as one value (a stack replacement's pages). */
+export type NamedRouteOf<M extends ArgsMap> = {
+  [K in keyof M & string]: [] extends M[K] ? { name: K; args?: M[K] } : { name: K; args: M[K] };
+}[keyof M & string];
+
+/** The run-time kinds of a table of routes, one list per name. */
+export type ArgKindsMap = Readonly<Record<string, readonly ArgKind<unknown>[]>>;

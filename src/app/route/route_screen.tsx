@@ -29,7 +29,7 @@ function DeferredRoute({
   leave,
 }: {
   entry: RouteEntry;
-  args: unknown;
+  args: readonly unknown[];
   leave: () => void;
 }) {
   const [built] = useState(() => {

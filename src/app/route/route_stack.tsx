@@ -3,6 +3,8 @@ import { useMemo } from 'react';
 
 import type { RouteParams } from './app_navigator';
 import { routeSlots, type RouteTableItem } from './lazy_area';
+import { ROUTE_ARG_KINDS } from './route_arg_kinds';
+import type { ArgKindsMap } from './route_args';
 import { makeRouteScreen } from './route_screen';
 import { nativeStackAnimation, Transition } from './transition';
 
@@ -19,23 +21,28 @@ export function screenAnimation(
   return transition ? { animation: nativeStackAnimation(transition) } : {};
 }
 
-/** One stack screen per route, eager or lazy; the first route is `initial`. */
+/**
+ * One stack screen per route, eager or lazy; the first route is `initial`. A screen made from a
+ * restored state checks its list by `kinds` (the app's by default).
+ */
 export function RouteStack({
   entries,
   initial,
+  kinds = ROUTE_ARG_KINDS,
 }: {
   entries: readonly RouteTableItem[];
   initial: string;
+  kinds?: ArgKindsMap;
 }) {
   const screens = useMemo(
     () =>
-      routeSlots(entries).map((slot) => ({
+      routeSlots(entries, kinds).map((slot) => ({
         name: slot.name,
         component: makeRouteScreen(slot),
         options: ({ route }: { route: { params?: RouteParams } }) =>
           screenAnimation(route.params, slot.transition),
       })),
-    [entries],
+    [entries, kinds],
   );
   return (
     <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>

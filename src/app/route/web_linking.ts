@@ -7,6 +7,7 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
 import type { RouteParams } from './app_navigator';
+import { RouteNames } from './route_names';
 import { Platform } from 'react-native';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -26,7 +27,7 @@ export function focusedRouteName(state: AnyState | undefined): string | undefine
 /** "/" for the start, else "/" and the route's name. */
 export function pathOfState(state: AnyState | undefined): string {
   const name = focusedRouteName(state);
-  if (name === undefined || name === '/' || name === 'decision') return '/';
+  if (name === undefined || name === '/' || name === RouteNames.decision) return '/';
   return `/${encodeURIComponent(name)}`;
 }
 

@@ -1,24 +1,26 @@
+import { RouteNames } from '../../route/route_names';
+
 /** The page each home shortcut opens, by the menu's name (exact text). */
 export const MENU_ROUTES: Readonly<Record<string, string>> = {
-  'Dados Pessoais': 'profile',
-  'Calendário Escolar': 'scheduleDocument',
-  Desempenho: 'performance',
-  Documentos: 'document',
-  'Quadro de Horário': 'calendar',
-  Financeiro: 'financeiro',
-  'Fale Conosco': 'feedback',
-  'Avaliação de Satisfação': 'editalAvaliacao',
-  'Pesquisa de Entrada e Saída': 'editalQuestionario',
-  Rematrícula: 'editalRematricula',
-  'Carteira de Transporte Público': 'carteiraTransporte',
-  Configurações: 'settings',
-  Requerimentos: 'requerimento',
+  'Dados Pessoais': RouteNames.profile,
+  'Calendário Escolar': RouteNames.scheduleDocument,
+  Desempenho: RouteNames.performance,
+  Documentos: RouteNames.document,
+  'Quadro de Horário': RouteNames.calendar,
+  Financeiro: RouteNames.financeiro,
+  'Fale Conosco': RouteNames.feedback,
+  'Avaliação de Satisfação': RouteNames.editalAvaliacao,
+  'Pesquisa de Entrada e Saída': RouteNames.editalQuestionario,
+  Rematrícula: RouteNames.editalRematricula,
+  'Carteira de Transporte Público': RouteNames.carteiraTransporte,
+  Configurações: RouteNames.settings,
+  Requerimentos: RouteNames.requerimento,
   // No page answers this route: its card opens nothing.
   'QR Code Vedi': 'qrCode',
-  'Assinatura de Documentos': 'assinaturaDocumento',
-  Plivara: 'social',
-  'Acompanhamento Cotista': 'acompanhamentoCotista',
-  Certificados: 'certificados',
+  'Assinatura de Documentos': RouteNames.assinaturaDocumento,
+  Plivara: RouteNames.social,
+  'Acompanhamento Cotista': RouteNames.acompanhamentoCotista,
+  Certificados: RouteNames.certificados,
 };
 
 /** The route of a menu name; null for a name not in the table. */

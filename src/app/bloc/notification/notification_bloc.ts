@@ -27,10 +27,8 @@ import { PagedList, type PagedListStep } from '../helper/paged_list';
 import { PushMessageHub, type PushListener } from '../helper/push_message_hub';
 import { pushDestinationOf, PushNotificationRoute } from '../helper/push_redirect';
 import { BlocEventStateBase } from '../provider/bloc_event_state_base';
-
-export const NOTIFICATIONS_ROUTE = 'notifications';
-export const POST_ROUTE = 'visualizarPostagem';
-export const CHAT_ROUTE = 'chatPage';
+import { RouteNames } from '../../route/route_names';
+import type { PageNavigator } from '../../route/page_navigator';
 
 /** What the notification list needs of the `Repository`. */
 export interface NotificationRepository {
@@ -44,7 +42,9 @@ export interface NotificationRepository {
 
 /** The part of the app's navigator that blocs and pages of these lists use. */
 export interface RouteNavigator {
-  pushNamed(name: string, args?: unknown): boolean;
+  pushNamed: PageNavigator['pushNamed'];
+  /** A tapped message's page: its list comes from outside the code and is checked when pushed. */
+  pushUntrusted(name: string, args?: unknown): boolean;
   pop(): boolean;
   hasRoute(name: string): boolean;
   readonly currentRouteName: string | undefined;
@@ -165,12 +165,12 @@ export class NotificationBloc
     const route = await this.pushNotificationRedirect(payload);
     if (route === null) return;
     if (
-      route.routeName === NOTIFICATIONS_ROUTE &&
+      route.routeName === RouteNames.notifications &&
       this.navigator.currentRouteName === route.routeName
     ) {
       return;
     }
-    this.navigator.pushNamed(route.routeName, route.args);
+    this.navigator.pushUntrusted(route.routeName, route.args);
   }
 
   /** The page a tapped message opens; null when it names nothing that can be found. */
@@ -183,14 +183,17 @@ export class NotificationBloc
       if (destination.kind === 'post') {
         await this.loadArea('social');
         const post = await this.repository.findPostByIdRegister(destination.idRegistro);
-        return new PushNotificationRoute(POST_ROUTE, [post, destination.openComments]);
+        return new PushNotificationRoute(RouteNames.visualizarPostagem, [
+          post,
+          destination.openComments,
+        ]);
       }
       await this.loadArea('chat');
       const room = await this.repository.findChatRoomByIdRegister(
         destination.idRegistro,
         this.user.token,
       );
-      return new PushNotificationRoute(CHAT_ROUTE, [room]);
+      return new PushNotificationRoute(RouteNames.chatPage, [room]);
     } catch (error) {
       logger.error('Record of a tapped message not found', error);
       return null;

@@ -5,6 +5,9 @@ export { NovoRequerimentoRouteNames };
 
 export type WizardStep = keyof typeof NovoRequerimentoRouteNames;
 
+/** The route of a wizard step. */
+export type WizardRouteName = (typeof NovoRequerimentoRouteNames)[WizardStep];
+
 /** One wizard step: its route, the side it slides in from, and whether it replaces the steps. */
 export class PageRequerimento {
   private constructor(
@@ -13,7 +16,7 @@ export class PageRequerimento {
     readonly clearStack = false,
   ) {}
 
-  get routeName(): string {
+  get routeName(): WizardRouteName {
     return NovoRequerimentoRouteNames[this.step];
   }
 

@@ -116,7 +116,7 @@ describe('ResumoRequerimentoBloc against the stand-in', () => {
       repository: run.repository,
       user: run.user,
       files,
-      navigator: { pushNamed: (name, args) => pushed.push([name, args]) > 0 },
+      navigator: { pushNamed: (name: string, args?: unknown) => pushed.push([name, args]) > 0 },
     });
     const states = new StateRecorder<ResumoRequerimentoState>(bloc.state);
     return { bloc, states, requerimento };

@@ -10,16 +10,13 @@ import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
 import type { PickedFile } from '../../platform/file_picker';
 import type { FileSystem } from '../../platform/file_system';
-import { appNavigator } from '../../route/app_navigation';
 import { isValid } from '../helper/validated';
 import { Validator } from '../helper/validator';
-import type { RouteNavigator } from '../notification/notification_bloc';
 import { BlocEventStateBase } from '../provider/bloc_event_state_base';
 import { StreamCurrentStateEvent } from './requerimento_event';
 import type { RequerimentoBloc } from './requerimento_bloc';
 import { requerimentoToInfo } from './requerimento_info';
 import { readRequerimentoAnexo } from './requerimento_anexo';
-import { RequerimentoRouteNames } from './requerimento_route_names';
 import { RequerimentoSituacao } from './requerimento_status';
 import { buildTimeline } from './requerimento_timeline';
 import {
@@ -32,13 +29,23 @@ import {
 } from './resumo_requerimento_event';
 import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 import '../../model/data/repository/requerimento_repository';
+import { RouteNames } from '../../route/route_names';
 
 export type ResumoRepository = Pick<Repository, 'searchRequerimentoTramites' | 'saveNewTramite'>;
+
+/**
+ * The summary's one push: the cancel form, which borrows this bloc. Declared here, not taken
+ * from the navigator's types, which name this bloc; the app's navigator still has to match it.
+ */
+export interface CancelFormNavigator {
+  pushNamed(name: typeof RouteNames.cancelarRequerimento, args: [ResumoRequerimentoBloc]): boolean;
+}
 
 export interface ResumoRequerimentoOptions {
   repository?: ResumoRepository;
   user?: AuthenticatedUser;
-  navigator?: Pick<RouteNavigator, 'pushNamed'>;
+  /** The app's navigator, handed in by the route. */
+  navigator: CancelFormNavigator;
   /** Where picked files are read from. */
   files?: FileSystem;
 }
@@ -57,7 +64,7 @@ export class ResumoRequerimentoBloc extends BlocEventStateBase<
 > {
   readonly repository: ResumoRepository;
   readonly user: AuthenticatedUser;
-  private readonly navigator: Pick<RouteNavigator, 'pushNamed'>;
+  private readonly navigator: CancelFormNavigator;
   private readonly files: FileSystem | undefined;
   private readonly validator = new Validator();
 
@@ -86,12 +93,12 @@ export class ResumoRequerimentoBloc extends BlocEventStateBase<
   constructor(
     readonly requerimento: Requerimento,
     readonly requerimentoBloc: RequerimentoBloc,
-    options: ResumoRequerimentoOptions = {},
+    options: ResumoRequerimentoOptions,
   ) {
     super(new ResumoRequerimentoState());
     this.repository = options.repository ?? Repository.instance;
     this.user = options.user ?? requireUser();
-    this.navigator = options.navigator ?? appNavigator;
+    this.navigator = options.navigator;
     this.files = options.files;
     this.emitEvent(new LoadingResumoRequerimentoEvent());
     this.resolucaoInfoSubject.next('');
@@ -150,9 +157,9 @@ export class ResumoRequerimentoBloc extends BlocEventStateBase<
   }
 
   /** Opens the cancellation page; does nothing while a write is on its way. */
-  requestCancelPage(navigator: Pick<RouteNavigator, 'pushNamed'> = this.navigator): void {
+  requestCancelPage(navigator: CancelFormNavigator = this.navigator): void {
     if (this.saving) return;
-    navigator.pushNamed(RequerimentoRouteNames.cancelarRequerimento, [this]);
+    navigator.pushNamed(RouteNames.cancelarRequerimento, [this]);
   }
 
   /** Sends a cancellation request with the reason as typed; [] when it failed. */

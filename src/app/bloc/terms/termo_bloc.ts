@@ -9,9 +9,7 @@ import { logger } from '../../model/utils/logger';
 import type { BlocBase } from '../provider/bloc_base';
 import { TermoState } from './termo_state';
 import '../../model/data/repository/termo_repository';
-
-export const TERMS_HOME_ROUTE = 'home';
-export const TERMS_ONBOARDING_ROUTE = 'onBoarding';
+import { RouteNames } from '../../route/route_names';
 
 export interface TermoBlocDependencies {
   preferences?: SharedPreferencesDovra;
@@ -26,6 +24,9 @@ class MissingTerm extends Error {
 }
 
 /** A term that can be shown and accepted: all three fields present. */
+/** Where the accepted terms lead. */
+type TermsTarget = typeof RouteNames.home | typeof RouteNames.onBoarding;
+
 type CompleteTermo = Termo & { conteudo: string; idDocumentoLegal: number; versao: number };
 
 function requireComplete(termo: Termo | null, type: string): CompleteTermo {
@@ -44,7 +45,7 @@ function requireComplete(termo: Termo | null, type: string): CompleteTermo {
 export class TermoBloc implements BlocBase {
   private readonly preferences: SharedPreferencesDovra;
   private readonly repository: Repository;
-  private _targetRoute: string = TERMS_HOME_ROUTE;
+  private _targetRoute: TermsTarget = RouteNames.home;
   private readonly states = new ReplaySubject<TermoState>(1);
   private shown: TermoState | null = null;
   private disposed = false;
@@ -58,7 +59,7 @@ export class TermoBloc implements BlocBase {
   readonly state: Observable<TermoState> = this.states.asObservable();
 
   /** Where the page goes once the terms are accepted: "home", or "onBoarding" before it was seen. */
-  get targetRoute(): string {
+  get targetRoute(): TermsTarget {
     return this._targetRoute;
   }
 
@@ -90,7 +91,7 @@ export class TermoBloc implements BlocBase {
   private async defineTargetScreen(): Promise<void> {
     try {
       const saw = await this.preferences.getSawFirstTutorial();
-      this._targetRoute = saw ? TERMS_HOME_ROUTE : TERMS_ONBOARDING_ROUTE;
+      this._targetRoute = saw ? RouteNames.home : RouteNames.onBoarding;
     } catch (error) {
       logger.error('Tutorial flag not read', error);
     }

@@ -19,6 +19,10 @@ export class FakeRouteNavigator implements RouteNavigator {
     return true;
   }
 
+  pushUntrusted(name: string, args?: unknown): boolean {
+    return this.pushNamed(name, args);
+  }
+
   pop(): boolean {
     this.popped += 1;
     return true;

@@ -8,35 +8,25 @@ import { signedInUser } from '../../model/core/authenticated_user';
 import { AvaliacaoSatisfacaoPage } from '../../ui/pages/avaliacao/avaliacao_satisfacao_page';
 import { EditalAvaliacaoPage } from '../../ui/pages/avaliacao/edital_avaliacao_page';
 import { FeedbackPage } from '../../ui/pages/avaliacao/feedback_page';
-import { argAt, argList, isBoolean, isInteger, isIntegerOrNull } from '../route_args';
-import { provideOwned, type RouteEntry } from '../route_entry';
-
-export const EDITAL_AVALIACAO_ROUTE = 'editalAvaliacao';
-export const AVALIACAO_SATISFACAO_ROUTE = 'avaliacaoSatisfacao';
-export const FEEDBACK_ROUTE = 'feedback';
+import { provideOwned, routeEntry, type RouteEntry } from '../route_entry';
+import { RouteNames } from '../route_names';
 
 export const avaliacaoRoutes: readonly RouteEntry[] = [
-  {
-    name: EDITAL_AVALIACAO_ROUTE,
-    screenName: EDITAL_AVALIACAO_ROUTE,
+  routeEntry({
+    name: RouteNames.editalAvaliacao,
+    screenName: RouteNames.editalAvaliacao,
     build: () => {
       const user = signedInUser('The survey route');
       const bloc = new EditalAvaliacaoBloc();
       void bloc.fetchEditais();
       return { page: () => <EditalAvaliacaoPage user={user} />, providers: [provideOwned(bloc)] };
     },
-  },
-  {
-    name: AVALIACAO_SATISFACAO_ROUTE,
-    screenName: AVALIACAO_SATISFACAO_ROUTE,
-    build: (args) => {
-      const list = argList(AVALIACAO_SATISFACAO_ROUTE, args);
-      // A survey without class or enrolment opens as well: neither is used.
-      argAt(AVALIACAO_SATISFACAO_ROUTE, list, 0, isIntegerOrNull);
-      argAt(AVALIACAO_SATISFACAO_ROUTE, list, 1, isIntegerOrNull);
-      const idAplicacao = argAt(AVALIACAO_SATISFACAO_ROUTE, list, 2, isInteger);
-      const idPessoa = argAt(AVALIACAO_SATISFACAO_ROUTE, list, 3, isInteger);
-      const readOnly = argAt(AVALIACAO_SATISFACAO_ROUTE, list, 4, isBoolean);
+  }),
+  routeEntry({
+    name: RouteNames.avaliacaoSatisfacao,
+    screenName: RouteNames.avaliacaoSatisfacao,
+    // A survey without class or enrolment opens as well: neither is used.
+    build: ([, , idAplicacao, idPessoa, readOnly]) => {
       const bloc = new AvaliacaoSatisfacaoBloc();
       bloc.emitEvent(new FetchAvaliacaoEvent(idAplicacao, idPessoa, readOnly));
       return {
@@ -44,14 +34,14 @@ export const avaliacaoRoutes: readonly RouteEntry[] = [
         providers: [provideOwned(bloc)],
       };
     },
-  },
-  {
-    name: FEEDBACK_ROUTE,
-    screenName: FEEDBACK_ROUTE,
+  }),
+  routeEntry({
+    name: RouteNames.feedback,
+    screenName: RouteNames.feedback,
     build: () => {
       const bloc = new FeedbackBloc();
       void bloc.fetchUnidades();
       return { page: () => <FeedbackPage />, providers: [provideOwned(bloc)] };
     },
-  },
+  }),
 ];

@@ -3,16 +3,17 @@
 import { ScheduleBloc } from '../../bloc/calendar/schedule_bloc';
 import { Repository } from '../../model/data/repository';
 import { CalendarPage } from '../../ui/pages/calendar/calendar_page';
-import { provideOwned, type RouteEntry } from '../route_entry';
+import { provideOwned, routeEntry, type RouteEntry } from '../route_entry';
+import { RouteNames } from '../route_names';
 
 export const calendarRoutes: readonly RouteEntry[] = [
-  {
-    name: 'calendar',
-    screenName: 'calendar',
+  routeEntry({
+    name: RouteNames.calendar,
+    screenName: RouteNames.calendar,
     build: () => {
       const bloc = new ScheduleBloc({ repository: Repository.instance });
       void bloc.fetchEventsMonth(new Date());
       return { page: () => <CalendarPage />, providers: [provideOwned(bloc)] };
     },
-  },
+  }),
 ];

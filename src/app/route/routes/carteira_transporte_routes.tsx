@@ -5,11 +5,12 @@ import { CarteiraTransporteBloc } from '../../bloc/transporte/carteira_transport
 import { FetchCarteiraTransporteEvent } from '../../bloc/transporte/carteira_transporte_event';
 import { CarteiraTransportePage } from '../../ui/pages/transporte/carteira_transporte_page';
 import { createSnackKey } from '../../ui/widgets/snack_host';
-import { provideOwned, type RouteEntry } from '../route_entry';
+import { provideOwned, routeEntry, type RouteEntry } from '../route_entry';
+import { RouteNames } from '../route_names';
 
-export const carteiraTransporteRoute: RouteEntry = {
-  name: 'carteiraTransporte',
-  screenName: 'carteiraTransporte',
+export const carteiraTransporteRoute = routeEntry({
+  name: RouteNames.carteiraTransporte,
+  screenName: RouteNames.carteiraTransporte,
   build: () => {
     const bloc = new CarteiraTransporteBloc();
     bloc.emitEvent(new FetchCarteiraTransporteEvent());
@@ -19,6 +20,6 @@ export const carteiraTransporteRoute: RouteEntry = {
       providers: [provideOwned(bloc), provideOwned(createDownloadBloc())],
     };
   },
-};
+});
 
 export const carteiraTransporteRoutes: readonly RouteEntry[] = [carteiraTransporteRoute];

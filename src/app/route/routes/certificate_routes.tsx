@@ -3,12 +3,13 @@
 import { CertificacaoBloc } from '../../bloc/certificate/certificacao_bloc';
 import { CertificacaoSearchEvent } from '../../bloc/certificate/certificacao_event';
 import { CertificatesPage } from '../../ui/pages/certificate/certificates_page';
-import type { RouteEntry } from '../route_entry';
+import { routeEntry, type RouteEntry } from '../route_entry';
+import { RouteNames } from '../route_names';
 
 export const certificateRoutes: readonly RouteEntry[] = [
-  {
-    name: 'certificados',
-    screenName: 'certificados',
+  routeEntry({
+    name: RouteNames.certificados,
+    screenName: RouteNames.certificados,
     build: () => ({
       page: () => <CertificatesPage />,
       providers: [
@@ -23,5 +24,5 @@ export const certificateRoutes: readonly RouteEntry[] = [
         },
       ],
     }),
-  },
+  }),
 ];

@@ -4,11 +4,12 @@ import { createDownloadBloc } from '../../bloc/download_bloc';
 import { FinanceiroBloc } from '../../bloc/financeiro/financeiro_bloc';
 import { FinanceiroPage } from '../../ui/pages/financeiro/financeiro_page';
 import { createSnackKey } from '../../ui/widgets/snack_host';
-import { provideOwned, type RouteEntry } from '../route_entry';
+import { provideOwned, routeEntry, type RouteEntry } from '../route_entry';
+import { RouteNames } from '../route_names';
 
-export const financeiroRoute: RouteEntry = {
-  name: 'financeiro',
-  screenName: 'financeiro',
+export const financeiroRoute = routeEntry({
+  name: RouteNames.financeiro,
+  screenName: RouteNames.financeiro,
   build: () => {
     const bloc = new FinanceiroBloc();
     void bloc.fetchAnos();
@@ -18,6 +19,6 @@ export const financeiroRoute: RouteEntry = {
       providers: [provideOwned(bloc), provideOwned(createDownloadBloc())],
     };
   },
-};
+});
 
 export const financeiroRoutes: readonly RouteEntry[] = [financeiroRoute];

@@ -11,20 +11,14 @@ import { ForceChangePasswordPage } from '../../ui/pages/login/force_change_passw
 import { HomePage } from '../../ui/pages/home/home_page';
 import { OnboardingPage } from '../../ui/pages/onboarding/onboarding_page';
 import { SelectUserPage } from '../../ui/pages/select_user_page';
-import { provideOwned, type RouteEntry } from '../route_entry';
+import { provideOwned, routeEntry, type RouteEntry } from '../route_entry';
+import { RouteNames } from '../route_names';
 import { plainRoute } from './login_routes';
 
-export const HomeRouteNames = {
-  home: 'home',
-  onBoarding: 'onBoarding',
-  selectUser: 'selectUser',
-  forceChangePassword: 'forceChangePassword',
-} as const;
-
 /** Its four blocs are made with the route, each making its first call, and go with it. */
-export const homeRoute: RouteEntry = {
-  name: HomeRouteNames.home,
-  screenName: HomeRouteNames.home,
+export const homeRoute = routeEntry({
+  name: RouteNames.home,
+  screenName: RouteNames.home,
   build: () => {
     const homeBloc = new HomeBloc();
     const notificationBloc = new NotificationBloc({ repository: Repository.instance });
@@ -40,22 +34,22 @@ export const homeRoute: RouteEntry = {
       ],
     };
   },
-};
+});
 
-export const onBoardingRoute: RouteEntry = {
-  name: HomeRouteNames.onBoarding,
-  screenName: HomeRouteNames.onBoarding,
+export const onBoardingRoute = routeEntry({
+  name: RouteNames.onBoarding,
+  screenName: RouteNames.onBoarding,
   build: () => ({ page: () => <OnboardingPage /> }),
-};
+});
 
 /** Pushed over the current page when the user asks to change person; a choice leads home. */
-export const selectUserRoute: RouteEntry = {
-  name: HomeRouteNames.selectUser,
-  screenName: HomeRouteNames.selectUser,
+export const selectUserRoute = routeEntry({
+  name: RouteNames.selectUser,
+  screenName: RouteNames.selectUser,
   build: () => ({ page: () => <SelectUserPage /> }),
-};
+});
 
-export const forceChangePasswordRoute = plainRoute(HomeRouteNames.forceChangePassword, () => (
+export const forceChangePasswordRoute = plainRoute(RouteNames.forceChangePassword, () => (
   <ForceChangePasswordPage />
 ));
 

@@ -10,28 +10,19 @@ import { LoginPage } from '../../ui/pages/login/login_page';
 import { NewPassPage } from '../../ui/pages/login/new_pass_page';
 import { NoConnectionLoginPage } from '../../ui/pages/login/no_connection_login_page';
 import type { RouteEntry } from '../route_entry';
+import { RouteNames, type RouteName } from '../route_names';
 
-export function plainRoute(name: string, page: () => ReactNode): RouteEntry {
+export function plainRoute<N extends RouteName>(name: N, page: () => ReactNode): RouteEntry<N> {
   return { name, screenName: name, build: () => ({ page }) };
 }
 
-export const LoginRouteNames = {
-  noConnection: 'noConnection',
-  decisionLogin: 'decisionLogin',
-  login: 'login',
-  newPass: 'newPass',
-  newPassRequested: 'newPassRequested',
-} as const;
-
-export const noConnectionRoute = plainRoute(LoginRouteNames.noConnection, () => (
+export const noConnectionRoute = plainRoute(RouteNames.noConnection, () => (
   <NoConnectionLoginPage />
 ));
-export const decisionLoginRoute = plainRoute(LoginRouteNames.decisionLogin, () => (
-  <DecisionLoginPage />
-));
-export const loginRoute = plainRoute(LoginRouteNames.login, () => <LoginPage />);
-export const newPassRoute = plainRoute(LoginRouteNames.newPass, () => <ForgotPasswordPage />);
-export const newPassRequestedRoute = plainRoute(LoginRouteNames.newPassRequested, () => (
+export const decisionLoginRoute = plainRoute(RouteNames.decisionLogin, () => <DecisionLoginPage />);
+export const loginRoute = plainRoute(RouteNames.login, () => <LoginPage />);
+export const newPassRoute = plainRoute(RouteNames.newPass, () => <ForgotPasswordPage />);
+export const newPassRequestedRoute = plainRoute(RouteNames.newPassRequested, () => (
   <NewPassPage />
 ));
 

@@ -7,7 +7,8 @@ import { Noticia } from '../../model/bean/noticia/noticia';
 import { Notificacoes } from '../../model/bean/notificacao/notificacoes';
 import { AuthenticatedUser } from '../../model/core/authenticated_user';
 import { FakePushService } from '../../platform/testing/fake_push_service';
-import { RouteArgumentError } from '../route_args';
+import { ROUTE_ARG_KINDS } from '../route_arg_kinds';
+import { checkArgs, RouteArgumentError } from '../route_args';
 import { newsRoutes } from './news_routes';
 import { notificationRoutes, type NotificationRoutesRepository } from './notification_routes';
 
@@ -31,7 +32,7 @@ afterEach(() => PushMessageHub.setInstanceForTests(null));
 test('"notifications" owns a new notification bloc and a new news bloc', () => {
   const [entry] = notificationRoutes(() => repository);
   expect([entry.name, entry.screenName]).toEqual(['notifications', 'notifications']);
-  const built = entry.build(undefined);
+  const built = entry.build([]);
   const blocs = (built.providers ?? []).map((p) => (p.kind === 'P' ? [p.bloc, p.borrowed] : null));
   expect(blocs).toEqual([
     [expect.any(NotificationBloc), undefined],
@@ -46,8 +47,12 @@ test('"newsDetails" reports no screen name and takes [id, the caller\'s NewsBloc
   const bloc = new NewsBloc({ repository });
   // The caller keeps its bloc: no provider would dispose it with this page.
   expect(entry.build([9001, bloc]).providers).toBeUndefined();
-  for (const args of [[9001], ['9001', bloc], [9001, {}], undefined]) {
-    expect(() => entry.build(args)).toThrow(RouteArgumentError);
+  // The navigator refuses these before the entry sees them; a list of the wrong class does not
+  // compile (route_arg_kinds.test.ts).
+  for (const args of [[9001], ['9001', bloc], undefined]) {
+    expect(() => checkArgs(entry.name, args, ROUTE_ARG_KINDS.newsDetails)).toThrow(
+      RouteArgumentError,
+    );
   }
   bloc.dispose();
 });

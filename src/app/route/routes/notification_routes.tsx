@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { NewsBloc, type NewsRepository } from '../../bloc/news/news_bloc';
 import {
   NotificationBloc,
-  NOTIFICATIONS_ROUTE,
   type NotificationRepository,
 } from '../../bloc/notification/notification_bloc';
 import { NotificationPage } from '../../ui/pages/notification/notification_page';
 import { KQSafeArea } from '../../ui/widgets/kq_safe_area';
 import { SnackHost, useSnackKey } from '../../ui/widgets/snack_host';
 import { provideOwned, type RouteEntry } from '../route_entry';
+import { RouteNames } from '../route_names';
 
 export type NotificationRoutesRepository = NotificationRepository & NewsRepository;
 
@@ -35,8 +35,8 @@ function Page() {
 export function notificationRoutes(repository: () => NotificationRoutesRepository): RouteEntry[] {
   return [
     {
-      name: NOTIFICATIONS_ROUTE,
-      screenName: NOTIFICATIONS_ROUTE,
+      name: RouteNames.notifications,
+      screenName: RouteNames.notifications,
       build: () => {
         const notificationBloc = new NotificationBloc({ repository: repository() });
         const newsBloc = new NewsBloc({ repository: repository() });

@@ -24,12 +24,11 @@ import { EscolhaTipoBloc } from '../../bloc/requerimento/escolha_tipo_bloc';
 import { NovoRequerimentoBloc } from '../../bloc/requerimento/novo_requerimento_bloc';
 import {
   NovoRequerimentoRouteNames,
+  type WizardRouteName,
   type WizardStep,
 } from '../../bloc/requerimento/page_requerimento';
 import { RequerimentoConclusaoBloc } from '../../bloc/requerimento/requerimento_conclusao_bloc';
-import { RequerimentoRouteNames } from '../../bloc/requerimento/requerimento_route_names';
 import { RequerimentoValorBloc } from '../../bloc/requerimento/requerimento_valor_bloc';
-import type { RequerimentoSink } from '../../bloc/requerimento/requerimento_bloc';
 import { AceiteTermoPage } from '../../ui/pages/requerimento/aceite_termo_page';
 import { DetalheErroPage } from '../../ui/pages/requerimento/detalhe_erro_page';
 import { EscolhaAnexoPage } from '../../ui/pages/requerimento/escolha_anexo_page';
@@ -51,42 +50,29 @@ import { RequerimentoConclusaoPage } from '../../ui/pages/requerimento/requerime
 import { RequerimentoRedirectPage } from '../../ui/pages/requerimento/requerimento_redirect_page';
 import { RequerimentoSucessoPage } from '../../ui/pages/requerimento/requerimento_sucesso_page';
 import { RequerimentoValorPage } from '../../ui/pages/requerimento/requerimento_valor_page';
-import { argAt, argList, isInstanceOf } from '../route_args';
-import { provideBorrowed, provideOwned, type RouteEntry } from '../route_entry';
-import { Transition } from '../transition';
+import { provideBorrowed, provideOwned, routeEntry, type RouteEntry } from '../route_entry';
+import { RouteNames } from '../route_names';
 
-const isTransition = (value: unknown): value is Transition => value instanceof Transition;
-
-const isSink = (value: unknown): value is RequerimentoSink =>
-  typeof value === 'object' &&
-  value !== null &&
-  typeof (value as { add?: unknown }).add === 'function';
-
-export const novoRequerimentoRedirectRoute: RouteEntry = {
-  name: RequerimentoRouteNames.novoRequerimentoRedirect,
-  screenName: RequerimentoRouteNames.novoRequerimentoRedirect,
-  build: (args) => {
-    const name = RequerimentoRouteNames.novoRequerimentoRedirect;
-    const sink = argAt(name, argList(name, args), 0, isSink);
+export const novoRequerimentoRedirectRoute = routeEntry({
+  name: RouteNames.novoRequerimentoRedirect,
+  screenName: RouteNames.novoRequerimentoRedirect,
+  build: ([sink]) => {
     const controller = new NovoRequerimentoBloc(sink);
     return { page: () => <RequerimentoRedirectPage />, providers: [provideOwned(controller)] };
   },
-};
+});
 
 /** A step route: its bloc made once, with the route, from the wizard's controller. */
 function stepRoute(
   step: WizardStep,
   makeBloc: (controller: NovoRequerimentoBloc) => BlocBase | null,
   page: () => ReactNode,
-): RouteEntry {
+): RouteEntry<WizardRouteName> {
   const name = NovoRequerimentoRouteNames[step];
   return {
     name,
     screenName: name,
-    build: (args) => {
-      const list = argList(name, args);
-      const controller = argAt(name, list, 0, isInstanceOf(NovoRequerimentoBloc));
-      const transition = argAt(name, list, 1, isTransition);
+    build: ([controller, transition]) => {
       const bloc = makeBloc(controller);
       return {
         page,

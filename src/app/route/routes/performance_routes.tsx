@@ -5,21 +5,9 @@
 import { DownloadBloc } from '../../bloc/download_bloc';
 import { AcompanhamentoCotistaBloc } from '../../bloc/performance/acompanhamento_cotista_bloc';
 import { AcompanhamentoFaseEmpresaBloc } from '../../bloc/performance/acompanhamento_fase_empresa_bloc';
-import { FrequenciaBloc } from '../../bloc/performance/frequencia_bloc';
 import { MatriculaBloc } from '../../bloc/performance/matricula_bloc';
 import { OcorrenciasCubit } from '../../bloc/performance/ocorrencias_cubit';
 import { PerformanceBloc } from '../../bloc/performance/performance_bloc';
-import { PpeBloc } from '../../bloc/performance/ppe_bloc';
-import { RegimeBloc } from '../../bloc/performance/regime_bloc';
-import { Matricula } from '../../model/bean/matricula/matricula';
-import { Acompanhamento } from '../../model/bean/performance/acompanhamento';
-import { AtividadeRegime } from '../../model/bean/performance/atividade_regime';
-import { Boletim } from '../../model/bean/performance/boletim';
-import { FichaAvaliativa } from '../../model/bean/performance/ficha_avaliativa';
-import { Nota } from '../../model/bean/performance/nota';
-import { Ocorrencia } from '../../model/bean/performance/ocorrencia';
-import { Ppe } from '../../model/bean/performance/ppe';
-import { UnidadeCurricular } from '../../model/bean/performance/unidade_curricular';
 import { AuthenticatedUser } from '../../model/core/authenticated_user';
 import { Repository } from '../../model/data/repository';
 import { AcompanhamentoCotistaPage } from '../../ui/pages/performance/acompanhamento_cotista_page';
@@ -29,29 +17,19 @@ import { VisualizarAvaliacaoDetalhadaPage } from '../../ui/pages/performance/vis
 import { BoletimDetailsPage } from '../../ui/pages/performance/boletim_details_page';
 import { FrequenciaDetailsPage } from '../../ui/pages/performance/frequencia_details_page';
 import { PerformanceMatriculaPage } from '../../ui/pages/performance/performance_matricula_page';
-import { PerformanceRouteNames } from '../../ui/pages/performance/performance_navigation';
 import { PerformancePage } from '../../ui/pages/performance/performance_page';
 import { PpeDetailsPage } from '../../ui/pages/performance/ppe_details_page';
 import { RegimeAnswerPage } from '../../ui/pages/performance/regime_answer_page';
 import { RegimeDetailsPage } from '../../ui/pages/performance/regime_details_page';
 import { ResumoPpePage } from '../../ui/pages/performance/resumo_ppe_page';
 import { createSnackKey } from '../../ui/widgets/snack_host';
-import {
-  argAt,
-  argList,
-  isBoolean,
-  isDateOrNull,
-  isInstanceOf,
-  isInteger,
-  RouteArgumentError,
-} from '../route_args';
-import { provideBorrowed, provideOwned, type RouteEntry } from '../route_entry';
+import { RouteArgumentError } from '../route_args';
+import { provideBorrowed, provideOwned, routeEntry, type RouteEntry } from '../route_entry';
+import { RouteNames } from '../route_names';
 
-export { PerformanceRouteNames };
-
-export const performanceRoute: RouteEntry = {
-  name: PerformanceRouteNames.performance,
-  screenName: PerformanceRouteNames.performance,
+export const performanceRoute = routeEntry({
+  name: RouteNames.performance,
+  screenName: RouteNames.performance,
   build: () => {
     const bloc = new MatriculaBloc();
     void bloc.fetchMatriculas();
@@ -61,17 +39,16 @@ export const performanceRoute: RouteEntry = {
       providers: [provideOwned(bloc)],
     };
   },
-};
+});
 
 /** [0] the `Matricula`, which must carry its id. */
-export const performancePageRoute: RouteEntry = {
-  name: PerformanceRouteNames.performancePage,
+export const performancePageRoute = routeEntry({
+  name: RouteNames.performancePage,
   screenName: null,
-  build: (args) => {
-    const name = PerformanceRouteNames.performancePage;
-    const matricula = argAt(name, argList(name, args), 0, isInstanceOf(Matricula));
+  build: ([matricula]) => {
     const idMatricula = matricula.idMatricula;
-    if (idMatricula === null) throw new RouteArgumentError(name, 'the enrolment has no id');
+    if (idMatricula === null)
+      throw new RouteArgumentError(RouteNames.performancePage, 'the enrolment has no id');
     // The two calls run at once; each part of the page follows its own stream.
     const bloc = new PerformanceBloc();
     void bloc.fetchAbasDesempenho(idMatricula);
@@ -82,36 +59,28 @@ export const performancePageRoute: RouteEntry = {
       providers: [provideOwned(bloc)],
     };
   },
-};
+});
 
 /** [0] the `Boletim`, [1] the `Nota` of the tapped line. */
-export const boletimDetailsRoute: RouteEntry = {
-  name: PerformanceRouteNames.boletimDetails,
+export const boletimDetailsRoute = routeEntry({
+  name: RouteNames.boletimDetails,
   screenName: null,
-  build: (args) => {
-    const name = PerformanceRouteNames.boletimDetails;
-    const list = argList(name, args);
-    const boletim = argAt(name, list, 0, isInstanceOf(Boletim));
-    const nota = argAt(name, list, 1, isInstanceOf(Nota));
+  build: ([boletim, nota]) => {
     return { page: () => <BoletimDetailsPage boletim={boletim} nota={nota} /> };
   },
-};
+});
 
 /** [0] the unit's idPeriodoUnidadeCurricular, [1] the attendance tab's `FrequenciaBloc` (lent). */
-export const frequenciaDetailsRoute: RouteEntry = {
-  name: PerformanceRouteNames.frequenciaDetails,
+export const frequenciaDetailsRoute = routeEntry({
+  name: RouteNames.frequenciaDetails,
   screenName: null,
-  build: (args) => {
-    const name = PerformanceRouteNames.frequenciaDetails;
-    const list = argList(name, args);
-    const id = argAt(name, list, 0, isInteger);
-    const bloc = argAt(name, list, 1, isInstanceOf(FrequenciaBloc));
+  build: ([id, bloc]) => {
     return {
       page: () => <FrequenciaDetailsPage idPeriodoUnidadeCurricular={id} bloc={bloc} />,
       providers: [provideBorrowed(bloc)],
     };
   },
-};
+});
 
 function sessionUser(route: string): AuthenticatedUser {
   const user = AuthenticatedUser.instance;
@@ -120,16 +89,14 @@ function sessionUser(route: string): AuthenticatedUser {
 }
 
 /** [0] the idAtividade, [1] the delivery date the list showed, [2] the tab's `RegimeBloc` (lent). */
-export const regimeDetailsRoute: RouteEntry = {
-  name: PerformanceRouteNames.regimeDetails,
+export const regimeDetailsRoute = routeEntry({
+  name: RouteNames.regimeDetails,
   screenName: null,
-  build: (args) => {
-    const name = PerformanceRouteNames.regimeDetails;
-    const list = argList(name, args);
-    const idAtividade = argAt(name, list, 0, isInteger);
-    const date = argAt(name, list, 1, isDateOrNull);
-    const bloc = argAt(name, list, 2, isInstanceOf(RegimeBloc));
-    const downloadBloc = new DownloadBloc(sessionUser(name), Repository.instance);
+  build: ([idAtividade, date, bloc]) => {
+    const downloadBloc = new DownloadBloc(
+      sessionUser(RouteNames.regimeDetails),
+      Repository.instance,
+    );
     return {
       page: () => (
         <RegimeDetailsPage
@@ -142,20 +109,15 @@ export const regimeDetailsRoute: RouteEntry = {
       providers: [provideBorrowed(bloc), provideOwned(downloadBloc)],
     };
   },
-};
+});
 
 /** [0] the `AtividadeRegime`, [1] the tab's `RegimeBloc`, [2] the activity page's `DownloadBloc`. */
-export const answerRegimeRoute: RouteEntry = {
-  name: PerformanceRouteNames.answerRegime,
-  screenName: PerformanceRouteNames.answerRegime,
-  build: (args) => {
-    const name = PerformanceRouteNames.answerRegime;
-    const list = argList(name, args);
-    const atividade = argAt(name, list, 0, isInstanceOf(AtividadeRegime));
-    const bloc = argAt(name, list, 1, isInstanceOf(RegimeBloc));
-    const downloadBloc = argAt(name, list, 2, isInstanceOf(DownloadBloc));
+export const answerRegimeRoute = routeEntry({
+  name: RouteNames.answerRegime,
+  screenName: RouteNames.answerRegime,
+  build: ([atividade, bloc, downloadBloc]) => {
     if (atividade.idAtividade === null)
-      throw new RouteArgumentError(name, 'the activity has no id');
+      throw new RouteArgumentError(RouteNames.answerRegime, 'the activity has no id');
     return {
       page: () => (
         <RegimeAnswerPage atividade={atividade} bloc={bloc} downloadBloc={downloadBloc} />
@@ -163,61 +125,49 @@ export const answerRegimeRoute: RouteEntry = {
       providers: [provideBorrowed(bloc), provideBorrowed(downloadBloc)],
     };
   },
-};
+});
 
 /** [0] the `Acompanhamento` record. */
-export const acompanhamentoDetailsRoute: RouteEntry = {
-  name: PerformanceRouteNames.acompanhamentoDetails,
+export const acompanhamentoDetailsRoute = routeEntry({
+  name: RouteNames.acompanhamentoDetails,
   screenName: null,
-  build: (args) => {
-    const name = PerformanceRouteNames.acompanhamentoDetails;
-    const acompanhamento = argAt(name, argList(name, args), 0, isInstanceOf(Acompanhamento));
+  build: ([acompanhamento]) => {
     return { page: () => <AcompanhamentoDetailsPage acompanhamento={acompanhamento} /> };
   },
-};
+});
 
 /** [0] the `UnidadeCurricular` (with its idDiario), [1] the tab's `PpeBloc` (lent). */
-export const ppeRoute: RouteEntry = {
-  name: PerformanceRouteNames.ppe,
+export const ppeRoute = routeEntry({
+  name: RouteNames.ppe,
   screenName: null,
-  build: (args) => {
-    const name = PerformanceRouteNames.ppe;
-    const list = argList(name, args);
-    const unit = argAt(name, list, 0, isInstanceOf(UnidadeCurricular));
-    const bloc = argAt(name, list, 1, isInstanceOf(PpeBloc));
+  build: ([unit, bloc]) => {
     const idDiario = unit.idDiario;
-    if (idDiario === null) throw new RouteArgumentError(name, 'the unit has no diary');
+    if (idDiario === null) throw new RouteArgumentError(RouteNames.ppe, 'the unit has no diary');
     return { page: () => <PpeDetailsPage idDiario={idDiario} bloc={bloc} /> };
   },
-};
+});
 
 /** [0] the `Ppe`, [1] the tab's `PpeBloc` (lent: the tab goes on using it). */
-export const resumoPpeRoute: RouteEntry = {
-  name: PerformanceRouteNames.resumoPpe,
+export const resumoPpeRoute = routeEntry({
+  name: RouteNames.resumoPpe,
   screenName: null,
-  build: (args) => {
-    const name = PerformanceRouteNames.resumoPpe;
-    const list = argList(name, args);
-    const ppe = argAt(name, list, 0, isInstanceOf(Ppe));
-    const bloc = argAt(name, list, 1, isInstanceOf(PpeBloc));
-    const downloadBloc = new DownloadBloc(sessionUser(name), Repository.instance);
+  build: ([ppe, bloc]) => {
+    const downloadBloc = new DownloadBloc(sessionUser(RouteNames.resumoPpe), Repository.instance);
     return {
       page: () => <ResumoPpePage ppe={ppe} bloc={bloc} downloadBloc={downloadBloc} />,
       providers: [provideBorrowed(bloc), provideOwned(downloadBloc)],
     };
   },
-};
+});
 
 /** [0] the tapped `FichaAvaliativa`: its own bloc loads its evaluation when first read. */
-export const avaliacaoDetalhadaRoute: RouteEntry = {
-  name: PerformanceRouteNames.avaliacaoDetalhada,
+export const avaliacaoDetalhadaRoute = routeEntry({
+  name: RouteNames.avaliacaoDetalhada,
   screenName: null,
-  build: (args) => {
-    const name = PerformanceRouteNames.avaliacaoDetalhada;
-    const ficha = argAt(name, argList(name, args), 0, isInstanceOf(FichaAvaliativa));
+  build: ([ficha]) => {
     const { idMatricula, idAplicacao } = ficha;
     if (idMatricula === null || idAplicacao === null) {
-      throw new RouteArgumentError(name, 'the form has no ids');
+      throw new RouteArgumentError(RouteNames.avaliacaoDetalhada, 'the form has no ids');
     }
     return {
       page: () => (
@@ -232,18 +182,13 @@ export const avaliacaoDetalhadaRoute: RouteEntry = {
       ],
     };
   },
-};
+});
 
 /** [0] the `Ocorrencia` (a copy), [1] read-only, [2] the idMatricula. */
-export const ocorrenciaRoute: RouteEntry = {
-  name: PerformanceRouteNames.ocorrencia,
+export const ocorrenciaRoute = routeEntry({
+  name: RouteNames.ocorrencia,
   screenName: null,
-  build: (args) => {
-    const name = PerformanceRouteNames.ocorrencia;
-    const list = argList(name, args);
-    const ocorrencia = argAt(name, list, 0, isInstanceOf(Ocorrencia));
-    const readOnly = argAt(name, list, 1, isBoolean);
-    const idMatricula = argAt(name, list, 2, isInteger);
+  build: ([ocorrencia, readOnly, idMatricula]) => {
     return {
       page: () => <OcorrenciaDetailsPage ocorrencia={ocorrencia} readOnly={readOnly} />,
       providers: [
@@ -255,18 +200,18 @@ export const ocorrenciaRoute: RouteEntry = {
       ],
     };
   },
-};
+});
 
-export const acompanhamentoCotistaRoute: RouteEntry = {
-  name: PerformanceRouteNames.acompanhamentoCotista,
-  screenName: PerformanceRouteNames.acompanhamentoCotista,
+export const acompanhamentoCotistaRoute = routeEntry({
+  name: RouteNames.acompanhamentoCotista,
+  screenName: RouteNames.acompanhamentoCotista,
   build: () => ({
     page: () => <AcompanhamentoCotistaPage />,
     providers: [
       { kind: 'L', type: AcompanhamentoCotistaBloc, create: () => new AcompanhamentoCotistaBloc() },
     ],
   }),
-};
+});
 
 export const performanceRoutes: readonly RouteEntry[] = [
   performanceRoute,

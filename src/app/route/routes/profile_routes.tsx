@@ -3,44 +3,18 @@
 
 import { AuthorizationCubit } from '../../bloc/authorization/authorization_cubit';
 import { ProfileBloc } from '../../bloc/profile/profile_bloc';
-import { Medicamento } from '../../model/bean/profile/medicamento';
-import { Pessoa } from '../../model/bean/profile/pessoa';
-import { Responsavel } from '../../model/bean/profile/responsavel';
 import { AddGuardian } from '../../ui/pages/profile/add_guardian';
 import { AddMedicine } from '../../ui/pages/profile/add_medicine';
 import { AuthorizationPage } from '../../ui/pages/profile/authorization_page';
 import { MedicinesPage } from '../../ui/pages/profile/medicines_page';
 import { ProfilePage } from '../../ui/pages/profile/profile_page';
 import { createSnackKey } from '../../ui/widgets/snack_host';
-import { provideOwned, type RouteEntry } from '../route_entry';
-import { argAt, argList, isInstanceOf, RouteArgumentError } from '../route_args';
-import {
-  ADD_GUARDIAN_ROUTE,
-  ADD_MEDICINE_ROUTE,
-  AUTHORIZATION_PAGE_ROUTE,
-  MEDICINE_PAGE_ROUTE,
-  PROFILE_ROUTE,
-} from './profile_route_names';
+import { provideOwned, routeEntry, type RouteEntry } from '../route_entry';
+import { RouteNames } from '../route_names';
 
-export { PROFILE_ROUTE } from './profile_route_names';
-
-/** The value at `index` when it is of the class, null when absent or null; else a bad list. */
-function optionalAt<T>(
-  route: string,
-  args: readonly unknown[],
-  index: number,
-  type: abstract new (...a: never[]) => T,
-): T | null {
-  const value = args[index];
-  if (value === undefined || value === null) return null;
-  if (!(value instanceof type))
-    throw new RouteArgumentError(route, `position ${index} has the wrong type`);
-  return value;
-}
-
-export const profileRoute: RouteEntry = {
-  name: PROFILE_ROUTE,
-  screenName: PROFILE_ROUTE,
+export const profileRoute = routeEntry({
+  name: RouteNames.profile,
+  screenName: RouteNames.profile,
   build: () => {
     const bloc = new ProfileBloc();
     // The load runs while the page is being shown.
@@ -51,18 +25,13 @@ export const profileRoute: RouteEntry = {
       providers: [provideOwned(bloc)],
     };
   },
-};
+});
 
-const authorizationRoute: RouteEntry = {
-  name: AUTHORIZATION_PAGE_ROUTE,
-  screenName: AUTHORIZATION_PAGE_ROUTE,
-  build: (args) => {
-    const pessoa = optionalAt(
-      AUTHORIZATION_PAGE_ROUTE,
-      argList(AUTHORIZATION_PAGE_ROUTE, args),
-      0,
-      Pessoa,
-    );
+const authorizationRoute = routeEntry({
+  name: RouteNames.authorizationPage,
+  screenName: RouteNames.authorizationPage,
+  build: ([pessoaOrNone]) => {
+    const pessoa = pessoaOrNone ?? null;
     const snackKey = createSnackKey();
     return {
       page: () => <AuthorizationPage snackKey={snackKey} />,
@@ -71,14 +40,13 @@ const authorizationRoute: RouteEntry = {
       ],
     };
   },
-};
+});
 
-const addGuardianRoute: RouteEntry = {
-  name: ADD_GUARDIAN_ROUTE,
+const addGuardianRoute = routeEntry({
+  name: RouteNames.addGuardian,
   screenName: null,
-  build: (args) => {
-    const list = argList(ADD_GUARDIAN_ROUTE, args);
-    const responsavel = optionalAt(ADD_GUARDIAN_ROUTE, list, 1, Responsavel);
+  build: ([, responsavelOrNone]) => {
+    const responsavel = responsavelOrNone ?? null;
     const bloc = new ProfileBloc();
     bloc.guardianForm.prepareAddGuardian(responsavel);
     const snackKey = createSnackKey();
@@ -87,18 +55,12 @@ const addGuardianRoute: RouteEntry = {
       providers: [provideOwned(bloc)],
     };
   },
-};
+});
 
-const medicinePageRoute: RouteEntry = {
-  name: MEDICINE_PAGE_ROUTE,
+const medicinePageRoute = routeEntry({
+  name: RouteNames.medicinePage,
   screenName: null,
-  build: (args) => {
-    const pessoa = argAt(
-      MEDICINE_PAGE_ROUTE,
-      argList(MEDICINE_PAGE_ROUTE, args),
-      0,
-      isInstanceOf(Pessoa),
-    );
+  build: ([pessoa]) => {
     const bloc = new ProfileBloc();
     bloc.changeListMedicines(pessoa.medicamentos ?? []);
     const snackKey = createSnackKey();
@@ -107,15 +69,13 @@ const medicinePageRoute: RouteEntry = {
       providers: [provideOwned(bloc)],
     };
   },
-};
+});
 
-const addMedicineRoute: RouteEntry = {
-  name: ADD_MEDICINE_ROUTE,
+const addMedicineRoute = routeEntry({
+  name: RouteNames.addMedicine,
   screenName: null,
-  build: (args) => {
-    const list = argList(ADD_MEDICINE_ROUTE, args);
-    const pessoa = argAt(ADD_MEDICINE_ROUTE, list, 0, isInstanceOf(Pessoa));
-    const medicamento = optionalAt(ADD_MEDICINE_ROUTE, list, 1, Medicamento);
+  build: ([pessoa, medicamentoOrNone]) => {
+    const medicamento = medicamentoOrNone ?? null;
     const bloc = new ProfileBloc();
     bloc.medicineForm.prepareAddMedicine(pessoa, medicamento);
     const snackKey = createSnackKey();
@@ -124,7 +84,7 @@ const addMedicineRoute: RouteEntry = {
       providers: [provideOwned(bloc)],
     };
   },
-};
+});
 
 export const profileRoutes: readonly RouteEntry[] = [
   profileRoute,

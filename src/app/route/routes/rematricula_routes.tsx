@@ -4,20 +4,16 @@ import { createDownloadBloc } from '../../bloc/download_bloc';
 import { EditalRematriculaBloc } from '../../bloc/rematricula/edital_rematricula_bloc';
 import { RematriculaBloc } from '../../bloc/rematricula/rematricula_bloc';
 import { FetchRematriculaEvent } from '../../bloc/rematricula/rematricula_event';
-import { EditalRematricula } from '../../model/bean/rematricula/edital_rematricula';
 import { EditalRematriculaPage } from '../../ui/pages/rematricula/edital_rematricula_page';
 import { RematriculaPage } from '../../ui/pages/rematricula/rematricula_page';
 import { createSnackKey } from '../../ui/widgets/snack_host';
-import { argAt, argList, isInstanceOf } from '../route_args';
-import { provideOwned, type RouteEntry } from '../route_entry';
-
-export const EDITAL_REMATRICULA_ROUTE = 'editalRematricula';
-export const REMATRICULA_WIZARD_ROUTE = 'rematricula';
+import { provideOwned, routeEntry, type RouteEntry } from '../route_entry';
+import { RouteNames } from '../route_names';
 
 export const rematriculaRoutes: readonly RouteEntry[] = [
-  {
-    name: EDITAL_REMATRICULA_ROUTE,
-    screenName: EDITAL_REMATRICULA_ROUTE,
+  routeEntry({
+    name: RouteNames.editalRematricula,
+    screenName: RouteNames.editalRematricula,
     build: () => {
       const bloc = new EditalRematriculaBloc();
       void bloc.fetchEditais();
@@ -27,13 +23,11 @@ export const rematriculaRoutes: readonly RouteEntry[] = [
         providers: [provideOwned(bloc)],
       };
     },
-  },
-  {
-    name: REMATRICULA_WIZARD_ROUTE,
-    screenName: REMATRICULA_WIZARD_ROUTE,
-    build: (args) => {
-      const list = argList(REMATRICULA_WIZARD_ROUTE, args);
-      const edital = argAt(REMATRICULA_WIZARD_ROUTE, list, 0, isInstanceOf(EditalRematricula));
+  }),
+  routeEntry({
+    name: RouteNames.rematricula,
+    screenName: RouteNames.rematricula,
+    build: ([edital]) => {
       const bloc = new RematriculaBloc();
       bloc.emitEvent(new FetchRematriculaEvent(edital));
       // The wizard downloads nothing itself; the bloc is there for what its pages may embed.
@@ -42,5 +36,5 @@ export const rematriculaRoutes: readonly RouteEntry[] = [
         providers: [provideOwned(bloc), provideOwned(createDownloadBloc())],
       };
     },
-  },
+  }),
 ];

@@ -8,20 +8,21 @@ import { PushSettingsPage } from '../../ui/pages/settings/push_settings_page';
 import { SessionPage } from '../../ui/pages/settings/session_page';
 import { SettingsPage } from '../../ui/pages/settings/settings_page';
 import { createSnackKey } from '../../ui/widgets/snack_host';
-import { provideOwned, type RouteEntry } from '../route_entry';
+import { provideOwned, routeEntry, type RouteEntry } from '../route_entry';
+import { RouteNames } from '../route_names';
 
-export const settingsRoute: RouteEntry = {
-  name: 'settings',
-  screenName: 'settings',
+export const settingsRoute = routeEntry({
+  name: RouteNames.settings,
+  screenName: RouteNames.settings,
   build: () => {
     const updateAppBloc = new UpdateAppBloc();
     return { page: () => <SettingsPage />, providers: [provideOwned(updateAppBloc)] };
   },
-};
+});
 
-export const sessionSettingsRoute: RouteEntry = {
-  name: 'sessionSettings',
-  screenName: 'sessionSettings',
+export const sessionSettingsRoute = routeEntry({
+  name: RouteNames.sessionSettings,
+  screenName: RouteNames.sessionSettings,
   build: () => {
     const snackKey = createSnackKey();
     const sessionBloc = new SessionBloc();
@@ -31,11 +32,11 @@ export const sessionSettingsRoute: RouteEntry = {
       providers: [provideOwned(sessionBloc)],
     };
   },
-};
+});
 
-export const pushNotificationSettingsRoute: RouteEntry = {
-  name: 'pushNotificationSettings',
-  screenName: 'pushNotificationSettings',
+export const pushNotificationSettingsRoute = routeEntry({
+  name: RouteNames.pushNotificationSettings,
+  screenName: RouteNames.pushNotificationSettings,
   build: () => {
     const snackKey = createSnackKey();
     const pushNotificationBloc = new PushNotificationBloc();
@@ -45,7 +46,7 @@ export const pushNotificationSettingsRoute: RouteEntry = {
       providers: [provideOwned(pushNotificationBloc)],
     };
   },
-};
+});
 
 export const settingsRoutes: readonly RouteEntry[] = [
   settingsRoute,

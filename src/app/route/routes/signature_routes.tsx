@@ -3,18 +3,17 @@
 import { AssinaturaBloc } from '../../bloc/signature/assinatura_bloc';
 import { FetchAssinaturaEvent } from '../../bloc/signature/assinatura_event';
 import { AssinaturaDocumentoPage } from '../../ui/pages/signature/assinatura_documento_page';
-import { provideOwned, type RouteEntry } from '../route_entry';
+import { provideOwned, routeEntry, type RouteEntry } from '../route_entry';
+import { RouteNames } from '../route_names';
 
-export const ASSINATURA_DOCUMENTO_ROUTE = 'assinaturaDocumento';
-
-export const assinaturaDocumentoRoute: RouteEntry = {
-  name: ASSINATURA_DOCUMENTO_ROUTE,
-  screenName: ASSINATURA_DOCUMENTO_ROUTE,
+export const assinaturaDocumentoRoute = routeEntry({
+  name: RouteNames.assinaturaDocumento,
+  screenName: RouteNames.assinaturaDocumento,
   build: () => {
     const assinaturaBloc = new AssinaturaBloc();
     assinaturaBloc.emitEvent(new FetchAssinaturaEvent());
     return { page: () => <AssinaturaDocumentoPage />, providers: [provideOwned(assinaturaBloc)] };
   },
-};
+});
 
 export const signatureRoutes: readonly RouteEntry[] = [assinaturaDocumentoRoute];

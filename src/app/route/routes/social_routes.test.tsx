@@ -36,7 +36,8 @@ afterEach(async () => {
 
 const post = async (id: number) =>
   (await run.api.searchPostagemById(id, LUCAS.idLogin, run.user.token)) as Postagem;
-const push = (name: string, args: unknown) => act(() => void app.navigator.pushNamed(name, args));
+const push = (name: string, args: unknown) =>
+  act(() => void app.navigator.pushUntrusted(name, args));
 const has = (text: string) => screen.queryAllByText(text).length > 0;
 
 test('a post opened for its comments shows them on top, the post under them', async () => {
@@ -51,7 +52,7 @@ test('a post opened for its comments shows them on top, the post under them', as
 });
 
 test('menus: another person may be answered, the own comment also inactivated', async () => {
-  push('commentsPage', 1001);
+  push('commentsPage', [1001]);
   await found(() => screen.queryByText('O Lucas pode levar o lanche de casa?'));
   const menus = screen.getAllByRole('button', { name: CommentTexts.menu });
   // Order: the two pinned, Renata's, Carlos's own, the inactivated one.
@@ -66,7 +67,7 @@ test('menus: another person may be answered, the own comment also inactivated', 
 });
 
 test('the replies page answers a comment; back on the comments the list is read again', async () => {
-  push('commentsPage', 1001);
+  push('commentsPage', [1001]);
   fireEvent.press(await found(() => screen.queryByText('─ Ver 2 respostas')));
   await found(() => screen.queryByText(`Respostas para ${CARLOS.nomePessoa}`));
   expect(has('Respondendo ')).toBe(true);
@@ -141,7 +142,7 @@ describe('a failed first read and its retry', () => {
     [
       'the comments',
       'commentsPage',
-      async () => 1001,
+      async () => [1001],
       `GET ${P}/postagem/:id/comentario`,
       COMMENTS_LOAD_ERROR,
       'O Lucas pode levar o lanche de casa?',

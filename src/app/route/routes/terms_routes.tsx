@@ -2,19 +2,18 @@
 
 import { TermoBloc } from '../../bloc/terms/termo_bloc';
 import { TermoAceitePage } from '../../ui/pages/terms/termo_aceite_page';
-import { provideOwned, type RouteEntry } from '../route_entry';
-
-export const NEED_ACCEPT_TERMS_ROUTE = 'needAcceptTerms';
+import { provideOwned, routeEntry, type RouteEntry } from '../route_entry';
+import { RouteNames } from '../route_names';
 
 /** The terms are fetched once, when the route is made. */
-export const needAcceptTermsRoute: RouteEntry = {
-  name: NEED_ACCEPT_TERMS_ROUTE,
-  screenName: NEED_ACCEPT_TERMS_ROUTE,
+export const needAcceptTermsRoute = routeEntry({
+  name: RouteNames.needAcceptTerms,
+  screenName: RouteNames.needAcceptTerms,
   build: () => {
     const termoBloc = new TermoBloc();
     void termoBloc.fetchTermo();
     return { page: () => <TermoAceitePage />, providers: [provideOwned(termoBloc)] };
   },
-};
+});
 
 export const termsRoutes: readonly RouteEntry[] = [needAcceptTermsRoute];

@@ -3,15 +3,13 @@
 
 import { appNavigator } from '../app_navigation';
 import type { OpenPdfViewer } from '../../ui/widgets/pdf_viewer_opener';
-
-export const PDF_VIEWER_ROUTE = 'pdfViewer';
-export const IMAGE_VIEWER_ROUTE = 'imageViewer';
+import { RouteNames } from '../route_names';
 
 /** For `PdfViewerOpenerProvider`: pushes the viewer on the app's navigator. */
 export const openPdfViewerRoute: OpenPdfViewer = (source, headers) => {
-  appNavigator.pushNamed(PDF_VIEWER_ROUTE, [source, headers ?? null]);
+  appNavigator.pushNamed(RouteNames.pdfViewer, [source, headers ?? null]);
 };
 
 export function openImageViewerRoute(imageUrl: string): boolean {
-  return appNavigator.pushNamed(IMAGE_VIEWER_ROUTE, [imageUrl]);
+  return appNavigator.pushNamed(RouteNames.imageViewer, [imageUrl]);
 }

@@ -1,14 +1,16 @@
 import { appNavigator } from '../app_navigation';
-import { RouteArgumentError } from '../route_args';
-import {
-  IMAGE_VIEWER_ROUTE,
-  imageViewerRoute,
-  openPdfViewerRoute,
-  PDF_VIEWER_ROUTE,
-  pdfViewerRoute,
-} from './viewer_routes';
+import { ROUTE_ARG_KINDS, type RouteArgs } from '../route_arg_kinds';
+import { checkArgs, RouteArgumentError } from '../route_args';
+import { imageViewerRoute, openPdfViewerRoute, pdfViewerRoute } from './viewer_routes';
+import { RouteNames } from '../route_names';
 
 afterEach(() => jest.restoreAllMocks());
+
+// What the navigator checks before either viewer is built.
+const checkPdf = (args: unknown) =>
+  checkArgs(RouteNames.pdfViewer, args, ROUTE_ARG_KINDS[RouteNames.pdfViewer]);
+const checkImage = (args: unknown) =>
+  checkArgs(RouteNames.imageViewer, args, ROUTE_ARG_KINDS[RouteNames.imageViewer]);
 
 test('both viewers report no screen name', () => {
   expect([pdfViewerRoute.screenName, imageViewerRoute.screenName]).toEqual([null, null]);
@@ -19,7 +21,8 @@ test.each<[string, unknown]>([
   ['an address with headers', ['https://d.exemplo/a.pdf', { Authorization: 'Bearer x' }]],
   ['a path with no headers', ['/data/a.pdf', null]],
 ])('the PDF viewer takes %s', (_case, args) => {
-  expect(pdfViewerRoute.build(args).page).toBeInstanceOf(Function);
+  expect(() => checkPdf(args)).not.toThrow();
+  expect(pdfViewerRoute.build(args as RouteArgs['pdfViewer']).page).toBeInstanceOf(Function);
 });
 
 test.each<[string, unknown]>([
@@ -29,13 +32,13 @@ test.each<[string, unknown]>([
   ['headers that are not text', ['https://d.exemplo/a.pdf', { Authorization: 1 }]],
   ['headers as a list', ['https://d.exemplo/a.pdf', ['Authorization']]],
 ])('the PDF viewer refuses %s', (_case, args) => {
-  expect(() => pdfViewerRoute.build(args)).toThrow(RouteArgumentError);
+  expect(() => checkPdf(args)).toThrow(RouteArgumentError);
 });
 
 test('the picture viewer needs its address', () => {
-  expect(() => imageViewerRoute.build([])).toThrow(RouteArgumentError);
+  expect(() => checkImage([])).toThrow(RouteArgumentError);
   expect(imageViewerRoute.build(['https://n.exemplo/a.png']).page).toBeInstanceOf(Function);
-  expect(IMAGE_VIEWER_ROUTE).toBe(imageViewerRoute.name);
+  expect(RouteNames.imageViewer).toBe(imageViewerRoute.name);
 });
 
 test('the opener pushes the PDF viewer with the source and headers', () => {
@@ -43,7 +46,7 @@ test('the opener pushes the PDF viewer with the source and headers', () => {
   openPdfViewerRoute('https://d.exemplo/a.pdf');
   openPdfViewerRoute('https://d.exemplo/b.pdf', { Authorization: 'x' });
   expect(push.mock.calls).toEqual([
-    [PDF_VIEWER_ROUTE, ['https://d.exemplo/a.pdf', null]],
-    [PDF_VIEWER_ROUTE, ['https://d.exemplo/b.pdf', { Authorization: 'x' }]],
+    [RouteNames.pdfViewer, ['https://d.exemplo/a.pdf', null]],
+    [RouteNames.pdfViewer, ['https://d.exemplo/b.pdf', { Authorization: 'x' }]],
   ]);
 });

@@ -3,38 +3,29 @@
 
 import { DovraPdfViewer } from '../../ui/pages/viewer/dovra_pdf_viewer';
 import { ImageViewer } from '../../ui/widgets/image_viewer';
-import { argAt, argList, isHeadersOrNone, isText } from '../route_args';
-import type { RouteEntry } from '../route_entry';
-import { IMAGE_VIEWER_ROUTE, PDF_VIEWER_ROUTE } from './viewer_route_names';
+import { routeEntry, type RouteEntry } from '../route_entry';
+import { RouteNames } from '../route_names';
 
 // Eager code imports these from viewer_route_names, which loads nothing of the viewers.
-export {
-  IMAGE_VIEWER_ROUTE,
-  openImageViewerRoute,
-  openPdfViewerRoute,
-  PDF_VIEWER_ROUTE,
-} from './viewer_route_names';
+export { openImageViewerRoute, openPdfViewerRoute } from './viewer_route_names';
 
 /** [0] the document's address or local path, [1] optional request headers. */
-export const pdfViewerRoute: RouteEntry = {
-  name: PDF_VIEWER_ROUTE,
+export const pdfViewerRoute = routeEntry({
+  name: RouteNames.pdfViewer,
   screenName: null,
-  build: (args) => {
-    const list = argList(PDF_VIEWER_ROUTE, args);
-    const source = argAt(PDF_VIEWER_ROUTE, list, 0, isText);
-    const headers = list.length > 1 ? argAt(PDF_VIEWER_ROUTE, list, 1, isHeadersOrNone) : null;
+  build: ([source, headersOrNone]) => {
+    const headers = headersOrNone ?? null;
     return { page: () => <DovraPdfViewer source={source} headers={headers ?? null} /> };
   },
-};
+});
 
 /** [0] the picture's address. Meant to be shown over the page that opened it. */
-export const imageViewerRoute: RouteEntry = {
-  name: IMAGE_VIEWER_ROUTE,
+export const imageViewerRoute = routeEntry({
+  name: RouteNames.imageViewer,
   screenName: null,
-  build: (args) => {
-    const imageUrl = argAt(IMAGE_VIEWER_ROUTE, argList(IMAGE_VIEWER_ROUTE, args), 0, isText);
+  build: ([imageUrl]) => {
     return { page: () => <ImageViewer imageUrl={imageUrl} /> };
   },
-};
+});
 
 export const viewerRoutes: readonly RouteEntry[] = [pdfViewerRoute, imageViewerRoute];

@@ -7,7 +7,8 @@ import type { AuthenticationState } from '../../bloc/event/authentication_state'
 import { useRequiredBloc } from '../../bloc/provider/bloc_provider';
 import { logger } from '../../model/utils/logger';
 import { StartPage } from './start/start_page';
-import { DECISION_ROUTE, decisionTargetFor, type DecisionTarget } from './decision_route';
+import { decisionTargetFor, type DecisionTarget } from './decision_route';
+import { RouteNames } from '../../route/route_names';
 
 type StackNavigation = NativeStackNavigationProp<ParamListBase>;
 
@@ -27,7 +28,7 @@ export function openDecisionTarget(navigation: StackNavigation, target: Decision
     navigation.dispatch(StackActions.push(target.name));
     return;
   }
-  const index = state.routes.findIndex((route) => route.name === DECISION_ROUTE);
+  const index = state.routes.findIndex((route) => route.name === RouteNames.decision);
   // The decision route keeps its key, so the page stays mounted and keeps listening.
   const kept = state.routes.slice(0, index + 1);
   openedRoutes += 1;

@@ -1,28 +1,27 @@
 import type { AuthenticationState } from '../../bloc/event/authentication_state';
+import { RouteNames, type RouteName } from '../../route/route_names';
 
-/** The route of the decision page itself, at the bottom of the stack. */
-export const DECISION_ROUTE = 'decision';
-
+/** The pages a session state leads to. */
 export const DecisionTargets = {
-  newPass: 'newPass',
-  newPassRequested: 'newPassRequested',
-  noConnection: 'noConnection',
-  decisionLogin: 'decisionLogin',
-  selectUser: 'selectUser',
-  forceChangePassword: 'forceChangePassword',
-  onBoarding: 'onBoarding',
-  needAcceptTerms: 'needAcceptTerms',
-  home: 'home',
+  newPass: RouteNames.newPass,
+  newPassRequested: RouteNames.newPassRequested,
+  noConnection: RouteNames.noConnection,
+  decisionLogin: RouteNames.decisionLogin,
+  selectUser: RouteNames.selectUser,
+  forceChangePassword: RouteNames.forceChangePassword,
+  onBoarding: RouteNames.onBoarding,
+  needAcceptTerms: RouteNames.needAcceptTerms,
+  home: RouteNames.home,
 } as const;
 
 export interface DecisionTarget {
-  name: string;
+  name: RouteName;
   /** "replace": every page above the decision page goes; "push": on top of the open pages. */
   mode: 'replace' | 'push';
 }
 
-const replace = (name: string): DecisionTarget => ({ name, mode: 'replace' });
-const push = (name: string): DecisionTarget => ({ name, mode: 'push' });
+const replace = (name: RouteName): DecisionTarget => ({ name, mode: 'replace' });
+const push = (name: RouteName): DecisionTarget => ({ name, mode: 'push' });
 
 /** Where a session state leads; null leaves the page on top in place. */
 export function decisionTargetFor(state: AuthenticationState): DecisionTarget | null {

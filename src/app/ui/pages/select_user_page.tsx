@@ -25,13 +25,15 @@ import { KQSafeArea } from '../widgets/kq_safe_area';
 import { NotificationBell, notificationBellLabel } from '../widgets/notification_bell';
 import { NoAvatarPicture } from '../widgets/pictures/no_avatar_picture';
 import { useSizeConfig, type SizeConfig } from '../widgets/size_config';
+import type { PageNavigator } from '../../route/page_navigator';
+import type { PlainRouteName } from '../../route/route_arg_kinds';
+import { RouteNames } from '../../route/route_names';
 
 export const SELECT_USER_TITLE = 'Troca de Perfil';
 export const GUARDIAN_CHIP = 'RESPONSÁVEL';
 export const CHOOSE_PROFILE_TEXT =
   'Para trocar de perfil, selecione um dos perfis sob sua responsabilidade:';
 export const NO_ENROLMENT_TEXT = 'Você não possui matrícula ativa nesse perfil';
-export const NOTIFICATIONS_ROUTE = 'notifications';
 
 const CARD_GREY = 0xffefefef;
 const ORANGE = 0xffff9800;
@@ -51,7 +53,7 @@ export interface Shortcut {
   glyph: IconGlyph | null;
   /** ARGB. */
   color: number;
-  route: string;
+  route: PlainRouteName;
 }
 
 /** The features a guardian reaches without an enrolment of their own. */
@@ -60,37 +62,37 @@ export const SHORTCUTS: readonly Shortcut[] = [
     label: 'Financeiro',
     glyph: { family: 'MaterialIcons', name: 'attach-money' },
     color: ORANGE,
-    route: 'financeiro',
+    route: RouteNames.financeiro,
   },
   {
     label: 'Dados Pessoais',
     glyph: { family: 'MaterialIcons', name: 'person-outline' },
     color: 0xff81c784,
-    route: 'profile',
+    route: RouteNames.profile,
   },
   {
     label: 'Plivara',
     glyph: IconsHelper.iconData('0xe8af', 'MaterialIcons'),
     color: 0xff02944e,
-    route: 'social',
+    route: RouteNames.social,
   },
   {
     label: 'Avaliação de Satisfação',
     glyph: { family: 'MaterialIcons', name: 'list' },
     color: 0xff2e7d32,
-    route: 'editalAvaliacao',
+    route: RouteNames.editalAvaliacao,
   },
   {
     label: 'Pesquisa de Entrada e de Saída',
     glyph: { family: 'MaterialIcons', name: 'assignment' },
     color: 0xff1565c0,
-    route: 'editalQuestionario',
+    route: RouteNames.editalQuestionario,
   },
   {
     label: 'Assinatura de Documentos',
     glyph: { family: 'MaterialIcons', name: 'edit' },
     color: 0xff1565c0,
-    route: 'assinaturaDocumento',
+    route: RouteNames.assinaturaDocumento,
   },
 ];
 
@@ -106,7 +108,7 @@ export function showsShortcuts(person: LoginPessoaInfo): boolean {
 }
 
 export interface SelectUserNavigator {
-  pushNamed(name: string, args?: unknown): boolean;
+  pushNamed: PageNavigator['pushNamed'];
   pop(): boolean;
 }
 
@@ -160,7 +162,7 @@ export function SelectUserPage({
         hasDrawer={!redirectHome}
         onBack={() => navigator.pop()}
         unread={unread}
-        onBell={() => navigator.pushNamed(NOTIFICATIONS_ROUTE)}
+        onBell={() => navigator.pushNamed(RouteNames.notifications)}
       />
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <SelectedPerson person={selected} sizeConfig={sizeConfig} />

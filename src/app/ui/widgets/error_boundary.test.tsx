@@ -78,7 +78,7 @@ async function openFragile() {
   );
   await settle();
   act(() => {
-    navigator.pushNamed('fragile');
+    navigator.pushUntrusted('fragile');
   });
   await settle();
   return navigator;

@@ -10,12 +10,11 @@ import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import type { EditalAvaliacao } from '../../../model/bean/avaliacao_satisfacao/edital_avaliacao';
 import type { AuthenticatedUser } from '../../../model/core/authenticated_user';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
-import { usePageNavigator } from '../../../route/page_navigator';
+import { usePageNavigator, type PageNavigator } from '../../../route/page_navigator';
 import { noticeGroups, type NoticeGroupSpec } from '../../widgets/notices_list';
 import { useSizeConfig, type SizeConfig } from '../../widgets/size_config';
 import { useSnackKey } from '../../widgets/snack_host';
 import { NoticesPage } from '../notices_page';
-import { SURVEY_ROUTE } from '../notification/notification_tap';
 import {
   EDITAIS_CONCLUDED,
   EDITAIS_CURRENT,
@@ -23,6 +22,7 @@ import {
   EDITAIS_TITLE,
 } from './avaliacao_texts';
 import { destinatarioAvaliacao, periodoAvaliacao } from './edital_avaliacao_rows';
+import { RouteNames } from '../../../route/route_names';
 
 const GREY = cssColor(readableShade(DovraColors.lightGrey));
 
@@ -30,6 +30,19 @@ const GROUPS: readonly NoticeGroupSpec[] = [
   { flag: true, label: EDITAIS_CURRENT, labelColor: DovraColors.mediumBlue },
   { flag: false, label: EDITAIS_CONCLUDED, labelColor: DovraColors.errorRed },
 ];
+
+/** A survey is answered by its application and person; a notice without them opens nothing. */
+function openSurvey(navigator: PageNavigator, edital: EditalAvaliacao): void {
+  const { idAplicacao, idPessoa } = edital;
+  if (idAplicacao === null || idPessoa === null) return;
+  navigator.pushNamed(RouteNames.avaliacaoSatisfacao, [
+    edital.idTurma,
+    edital.idMatricula,
+    idAplicacao,
+    idPessoa,
+    edital.readOnly,
+  ]);
+}
 
 export function EditalAvaliacaoPage({ user }: { user: AuthenticatedUser }) {
   const navigator = usePageNavigator();
@@ -44,16 +57,7 @@ export function EditalAvaliacaoPage({ user }: { user: AuthenticatedUser }) {
         key: `${current}-${edital.idAplicacao ?? 'x'}-${index}`,
         barColor: current ? DovraColors.mediumBlue : DovraColors.errorRed,
         content: <NoticeTexts edital={edital} user={user} sizeConfig={sizeConfig} />,
-        onPress: current
-          ? () =>
-              navigator.pushNamed(SURVEY_ROUTE, [
-                edital.idTurma,
-                edital.idMatricula,
-                edital.idAplicacao,
-                edital.idPessoa,
-                edital.readOnly,
-              ])
-          : undefined,
+        onPress: current ? () => openSurvey(navigator, edital) : undefined,
       })),
     [state, user, sizeConfig, navigator],
   );

@@ -16,7 +16,6 @@ import { useCubitState } from '../../../bloc/provider/state/use_cubit_state';
 import type { ChatRoom } from '../../../model/bean/chat/chat_room';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { usePageNavigator } from '../../../route/page_navigator';
-import { CHAT_PAGE_ROUTE, NEW_CHAT_ROUTE } from '../../../route/routes/chat_route_names';
 import { HIDDEN_FROM_ACCESSIBILITY } from '../../widgets/accessible_icons';
 import { AppBarBackAction } from '../../widgets/app_bar_back_action';
 import { Button } from '../../widgets/button';
@@ -39,6 +38,7 @@ import {
 } from './chat_widgets';
 import { BannerLandmark } from '../../widgets/page_landmarks';
 import { touchTargetOutset } from '../../widgets/touch_target';
+import { RouteNames } from '../../../route/route_names';
 
 export const MESSAGES_TITLE = 'Mensagens';
 export const NEW_CHAT_LABEL = 'Nova mensagem';
@@ -49,7 +49,7 @@ function useStartNewChat(bloc: MessagesBloc): () => void {
   const navigator = usePageNavigator();
   return () => {
     bloc.add(new SearchNewUser());
-    navigator.pushNamed(NEW_CHAT_ROUTE, [bloc]);
+    navigator.pushNamed(RouteNames.newChatPage, [bloc]);
   };
 }
 
@@ -126,7 +126,10 @@ function MessagesBody({
           data={rooms}
           keyExtractor={(room, index) => `${room.idSalaChat ?? room.codigoFirestore ?? index}`}
           renderItem={({ item }) => (
-            <MessageItem room={item} onPress={() => navigator.pushNamed(CHAT_PAGE_ROUTE, [item])} />
+            <MessageItem
+              room={item}
+              onPress={() => navigator.pushNamed(RouteNames.chatPage, [item])}
+            />
           )}
           refreshControl={chatRefreshControl(() => bloc.add(new SearchInitialMessages()))}
         />

@@ -10,7 +10,6 @@ import { useCubitState } from '../../../bloc/provider/state/use_cubit_state';
 import type { ExternalUser } from '../../../model/bean/chat/external_user';
 import { DovraColors } from '../../../model/utils/dovra_colors';
 import { usePageNavigator } from '../../../route/page_navigator';
-import { CHAT_PAGE_ROUTE } from '../../../route/routes/chat_route_names';
 import { AppBarBackAction } from '../../widgets/app_bar_back_action';
 import { DoubleBounceSpinner } from '../../widgets/double_bounce_spinner';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
@@ -31,6 +30,7 @@ import {
   chatRefreshControl,
 } from './chat_widgets';
 import { BannerLandmark } from '../../widgets/page_landmarks';
+import { RouteNames } from '../../../route/route_names';
 
 export const NEW_CHAT_TITLE = 'Nova Mensagem';
 
@@ -49,7 +49,7 @@ export function NewChatPage() {
         contact.idExterno,
         (room) => {
           navigator.pop?.();
-          navigator.pushNamed(CHAT_PAGE_ROUTE, [room]);
+          navigator.pushNamed(RouteNames.chatPage, [room]);
         },
         (message) =>
           SnackInfo.showSnackBar(snackKey, { text: message, color: DovraColors.errorRed }),
@@ -123,11 +123,7 @@ function ContactItem({
   return (
     // Named by its two lines, name then role: a label of its own would not match what the web
     // reads as the row's visible text.
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={styles.row}
-    >
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
       {creating ? (
         <View style={styles.spinnerBox}>
           <DoubleBounceSpinner color={DovraColors.brandBlue} size={50} />

@@ -17,9 +17,7 @@ import type { PageNavigator } from '../performance/performance_navigation';
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import { DocumentListStatus } from './document_list_status';
 import { DocumentTexts } from './document_texts';
-
-/** The files of one category; [0] its title, [1] its files. */
-export const DOCUMENT_DETAILS_ROUTE = 'documentDetails';
+import { RouteNames } from '../../../route/route_names';
 
 const INITIAL = dataEvent(CategoryDocumentState.loading());
 
@@ -27,7 +25,7 @@ export function DocumentPage({ navigator = appNavigator }: { navigator?: PageNav
   const bloc = useRequiredBloc(DocumentBloc);
   const event = useObservable(bloc.categoryDocumentStream, INITIAL);
   const open = (categoria: CategoriaDocumento) =>
-    navigator.pushNamed(DOCUMENT_DETAILS_ROUTE, [
+    navigator.pushNamed(RouteNames.documentDetails, [
       categoria.titulo ?? '',
       categoria.presentDocumentos,
     ]);

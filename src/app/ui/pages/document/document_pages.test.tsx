@@ -16,9 +16,10 @@ import { until } from '../../testing/until';
 import { DOWNLOAD_DOCUMENT_LABEL } from '../../widgets/download_card_button';
 import { PdfViewerOpenerProvider } from '../../widgets/pdf_viewer_opener';
 import { DocumentDetailsPage } from './document_details_page';
-import { DOCUMENT_DETAILS_ROUTE, DocumentPage } from './document_page';
+import { DocumentPage } from './document_page';
 import { SchoolSchedulePage } from './school_schedule_page';
 import { standInUser } from '../../../bloc/testing/stand_in_user';
+import { RouteNames } from '../../../route/route_names';
 
 const CATEGORIES = 'GET /services/kq/documento/pessoa/:idPessoa';
 const CALENDARS = 'GET /services/kq/calendario/pessoa/:idPessoa';
@@ -91,7 +92,7 @@ test('the categories in order; one opens its files, each dated and opened in the
     expect(screen.getByRole('button', { name: titulo })).toBeTruthy();
   }
   fireEvent.press(screen.getByRole('button', { name: 'Regulamentos' }));
-  expect(pushed.map(([name]) => name)).toEqual([DOCUMENT_DETAILS_ROUTE]);
+  expect(pushed.map(([name]) => name)).toEqual([RouteNames.documentDetails]);
   const [[, args]] = pushed;
   const [titulo, documentos] = args as [string, Documento[]];
   expect(titulo).toBe('Regulamentos');

@@ -24,7 +24,8 @@ const CARD_GREY = 0xfff7f7f7;
 const GREY_TEXT = readableShade(0xff9e9e9e);
 
 export interface MenuNavigator {
-  pushNamed(name: string, args?: unknown): boolean;
+  /** A menu's route comes with the server's menu list: it is checked when pushed. */
+  pushUntrusted(name: string): boolean;
 }
 
 /** Columns of the grid: 2 or 3 in portrait, 3 or 4 in landscape (phone or tablet). */
@@ -100,7 +101,7 @@ export function HomeMenuGrid({
       logger.error(`Menu "${menu.nome ?? ''}" has no page`);
       return;
     }
-    navigator.pushNamed(menu.routeName);
+    navigator.pushUntrusted(menu.routeName);
   };
   return (
     <View style={[styles.grid, { gap: spacing }]}>

@@ -8,6 +8,7 @@ import { AuthenticationEventRedirect, Redirect } from '../../../bloc/event/authe
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { appNavigator } from '../../../route/app_navigation';
+import { RouteNames } from '../../../route/route_names';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
 import { LoginFooter } from '../../widgets/login_footer';
 import {
@@ -72,7 +73,11 @@ function DecisionButtons() {
   const bloc = useRequiredBloc(ApplicationBloc);
   return (
     <View style={styles.buttons}>
-      <StadiumButton kind="filled" label="Entrar" onPress={() => appNavigator.pushNamed('login')} />
+      <StadiumButton
+        kind="filled"
+        label="Entrar"
+        onPress={() => appNavigator.pushNamed(RouteNames.login)}
+      />
       <View style={styles.gap} />
       <StadiumButton
         kind="outlined"

@@ -22,7 +22,6 @@ import { relativeOpacity } from '../../../model/utils/number_utils';
 import type { UrlOpener } from '../../../platform/url_opener';
 import type { RouteNavigator } from '../../../bloc/notification/notification_bloc';
 import { appNavigator } from '../../../route/app_navigation';
-import { IMAGE_VIEWER_ROUTE } from '../../../route/routes/viewer_route_names';
 import { ErrorInfo } from '../../widgets/error_info';
 import { LazyHtmlView } from '../../widgets/lazy_html_view';
 import { NetworkPicture } from '../../widgets/network_picture';
@@ -31,6 +30,7 @@ import { ShimmerDovra } from '../../widgets/shimmer_dovra';
 import { useSizeConfig, type SizeConfig } from '../../widgets/size_config';
 import { SkeletonList } from '../../widgets/skeleton_list';
 import { NO_RESULTS_MESSAGE, UNEXPECTED_ERROR_MESSAGE } from '../../../model/core/shared_messages';
+import { RouteNames } from '../../../route/route_names';
 
 export const NEWS_ITEM_TITLE = 'Notícia';
 export const SEE_PICTURE = 'Ver';
@@ -162,7 +162,7 @@ function PictureNews({
           </View>
         </View>
         <Pressable
-          onPress={() => navigator.pushNamed(IMAGE_VIEWER_ROUTE, [picture])}
+          onPress={() => navigator.pushNamed(RouteNames.imageViewer, [picture])}
           accessibilityRole="button"
           style={styles.see}
         >

@@ -96,7 +96,8 @@ export function NotificationPage({
     }
     dialogs.showSimpleAlertDialog(
       notificationDialog(notificacao, {
-        push: (route, args) => navigator.pushNamed(route, args),
+        // The list comes with the notification: checked when pushed.
+        push: (route, args) => navigator.pushUntrusted(route, args),
         realIdPessoa: AuthenticatedUser.instance?.realLoggedUser?.idPessoa ?? null,
       }),
     );

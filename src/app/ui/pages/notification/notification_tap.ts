@@ -4,9 +4,8 @@
 import type { Notificacao } from '../../../model/bean/notificacao/notificacao';
 import { NotificacaoType } from '../../../model/bean/notificacao/notificacao_type';
 import type { SimpleAlertOptions } from '../../widgets/dialog_host';
+import { RouteNames } from '../../../route/route_names';
 
-export const SURVEY_ROUTE = 'avaliacaoSatisfacao';
-export const REMATRICULA_ROUTE = 'rematricula';
 export const CLOSE_LABEL = 'FECHAR';
 
 export interface NotificationDialogDeps {
@@ -30,7 +29,7 @@ export function notificationDialog(
       return {
         title,
         buttonLabel: 'RESPONDER',
-        action: opening(SURVEY_ROUTE, [
+        action: opening(RouteNames.avaliacaoSatisfacao, [
           notificacao.idTurma,
           notificacao.idMatricula,
           notificacao.idAplicacaoQuestionario,
@@ -42,7 +41,7 @@ export function notificationDialog(
       return {
         title,
         buttonLabel: 'REALIZAR REMATRÍCULA',
-        action: opening(REMATRICULA_ROUTE, [notificacao.editalRematricula]),
+        action: opening(RouteNames.rematricula, [notificacao.editalRematricula]),
       };
     case NotificacaoType.aviso:
       return {

@@ -22,8 +22,9 @@ import { SkeletonList } from '../../widgets/skeleton_list';
 import { ICON_BUTTON_TARGET } from '../../widgets/touch_target';
 import { useResultNavigator } from '../../../route/page_navigator';
 import { CompanyPhaseTexts } from './company_phase_texts';
-import { PerformanceRouteNames, usePerformanceNavigator } from './performance_navigation';
+import { usePerformanceNavigator } from './performance_navigation';
 import { useCurrentConnectivity } from './use_current_connectivity';
+import { RouteNames } from '../../../route/route_names';
 
 const brazilian = (date: Date | null) => (date === null ? '' : formatBrazilian(date));
 
@@ -50,10 +51,11 @@ export function AcompanhamentoFaseEmpresaPage({
 
   // The form closes with its outcome; the list is read again to show what changed.
   const edit = async (ocorrencia: Ocorrencia) => {
-    const result = await resultNavigator.pushNamedForResult<string>(
-      PerformanceRouteNames.ocorrencia,
-      [ocorrencia.copyWith(), false, idMatricula],
-    );
+    const result = await resultNavigator.pushNamedForResult(RouteNames.ocorrencia, [
+      ocorrencia.copyWith(),
+      false,
+      idMatricula,
+    ]);
     if (typeof result !== 'string') return;
     messages.add(result);
     bloc.add(new BuscarInformacoesFaseEmpresaAluno(connectivity()));
@@ -85,7 +87,7 @@ export function AcompanhamentoFaseEmpresaPage({
         <FichaTile
           key={`f${ficha.idAplicacao ?? index}`}
           ficha={ficha}
-          onPress={() => navigator.pushNamed(PerformanceRouteNames.avaliacaoDetalhada, [ficha])}
+          onPress={() => navigator.pushNamed(RouteNames.avaliacaoDetalhada, [ficha])}
         />
       ))}
       {state.ocorrencias.length === 0 ? null : (
@@ -97,11 +99,7 @@ export function AcompanhamentoFaseEmpresaPage({
           ocorrencia={ocorrencia}
           onEdit={isEditable(ocorrencia) ? () => void edit(ocorrencia) : undefined}
           onPress={() =>
-            navigator.pushNamed(PerformanceRouteNames.ocorrencia, [
-              ocorrencia.copyWith(),
-              true,
-              idMatricula,
-            ])
+            navigator.pushNamed(RouteNames.ocorrencia, [ocorrencia.copyWith(), true, idMatricula])
           }
         />
       ))}

@@ -10,10 +10,11 @@ import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import { formatBrazilian } from '../../../model/utils/date_utils';
 import { DovraColors } from '../../../model/utils/dovra_colors';
-import { PerformanceRouteNames, usePerformanceNavigator } from './performance_navigation';
+import { usePerformanceNavigator } from './performance_navigation';
 import { periodListPlaceholder } from './period_list_placeholder';
 import { RegimeTexts } from './regime_texts';
 import { UnitExpansionTile, UnitRecordRow } from './unit_expansion_tile';
+import { RouteNames } from '../../../route/route_names';
 
 export function AcompanhamentoPage() {
   const bloc = useRequiredBloc(AcompanhamentoBloc);
@@ -37,9 +38,7 @@ export function AcompanhamentoPage() {
               key={`${record.idOcorrencia ?? index}`}
               label={record.dataOcorrencia === null ? '' : formatBrazilian(record.dataOcorrencia)}
               labelColor={DovraColors.nearBlack}
-              onPress={() =>
-                navigator.pushNamed(PerformanceRouteNames.acompanhamentoDetails, [record])
-              }
+              onPress={() => navigator.pushNamed(RouteNames.acompanhamentoDetails, [record])}
             />
           ))}
         </UnitExpansionTile>

@@ -21,12 +21,13 @@ import { TextReadAs } from '../../widgets/screen_reader_text';
 import { SkeletonList } from '../../widgets/skeleton_list';
 import { touchTargetGrowth, touchTargetOutset } from '../../widgets/touch_target';
 import { notaSituacaoColor } from './performance_colors';
-import { PerformanceRouteNames, usePerformanceNavigator } from './performance_navigation';
+import { usePerformanceNavigator } from './performance_navigation';
 import { PerformanceTexts, spokenFigure } from './performance_texts';
 import { WaitingForPeriod } from './waiting_for_period';
 import { Button } from '../../widgets/button';
 import { useScreenFocused } from '../../widgets/use_screen_focused';
 import { Dialog } from '../../widgets/dialog';
+import { RouteNames } from '../../../route/route_names';
 
 export function BoletimPage() {
   const bloc = useRequiredBloc(BoletimBloc);
@@ -59,7 +60,7 @@ function BoletimView({ bloc, boletim }: { bloc: BoletimBloc; boletim: Boletim })
         <NotaCard
           key={`${index}-${nota.nome ?? ''}`}
           nota={nota}
-          onPress={() => navigator.pushNamed(PerformanceRouteNames.boletimDetails, [boletim, nota])}
+          onPress={() => navigator.pushNamed(RouteNames.boletimDetails, [boletim, nota])}
         />
       ))}
     </ScrollView>

@@ -3,7 +3,8 @@
 import { FrequenciaBloc } from '../../../bloc/performance/frequencia_bloc';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import { PeriodUnitList } from './period_unit_list';
-import { PerformanceRouteNames, usePerformanceNavigator } from './performance_navigation';
+import { usePerformanceNavigator } from './performance_navigation';
+import { RouteNames } from '../../../route/route_names';
 
 export function FrequenciaPage() {
   const bloc = useRequiredBloc(FrequenciaBloc);
@@ -16,7 +17,7 @@ export function FrequenciaPage() {
         if (id === null) return;
         // The load starts first; the page then waits on that unit's states only.
         void bloc.fetchFrequencias(id);
-        navigator.pushNamed(PerformanceRouteNames.frequenciaDetails, [id, bloc]);
+        navigator.pushNamed(RouteNames.frequenciaDetails, [id, bloc]);
       }}
     />
   );

@@ -18,11 +18,12 @@ import { SnackInfo } from '../../widgets/snack_info';
 import type { SnackKey } from '../../widgets/snack_messenger';
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import { colorBySituacao, SITUATION_LEGEND } from './performance_colors';
-import { PerformanceRouteNames, usePerformanceNavigator } from './performance_navigation';
+import { usePerformanceNavigator } from './performance_navigation';
 import { PerformanceTexts } from './performance_texts';
 import { useConnectivitySnack } from '../../widgets/use_connectivity_snack';
 import { ICON_BUTTON_TARGET } from '../../widgets/touch_target';
 import { Dialog } from '../../widgets/dialog';
+import { RouteNames } from '../../../route/route_names';
 
 export interface PerformanceMatriculaPageProps {
   snackKey: SnackKey;
@@ -93,7 +94,7 @@ function MatriculaList({ matriculas }: { matriculas: readonly Matricula[] }) {
             onPress={() => {
               // Every per-enrolment call needs the id; the back end always sends it.
               if (matricula.idMatricula === null) return;
-              navigator.pushNamed(PerformanceRouteNames.performancePage, [matricula]);
+              navigator.pushNamed(RouteNames.performancePage, [matricula]);
             }}
           />
           <Divider style={styles.divider} />

@@ -13,11 +13,12 @@ import { KQSafeArea } from '../../widgets/kq_safe_area';
 import { NoRegister } from '../../widgets/no_register';
 import { SkeletonList } from '../../widgets/skeleton_list';
 import { SettingsAppBar } from '../settings/settings_app_bar';
-import { PerformanceRouteNames, usePerformanceNavigator } from './performance_navigation';
+import { usePerformanceNavigator } from './performance_navigation';
 import { PerformanceTexts } from './performance_texts';
 import { PpeCard } from './ppe_card';
 import { PpeTexts } from './ppe_texts';
 import { Button } from '../../widgets/button';
+import { RouteNames } from '../../../route/route_names';
 
 export function PpeDetailsPage({ idDiario, bloc }: { idDiario: number; bloc: PpeBloc }) {
   const navigator = usePerformanceNavigator();
@@ -38,7 +39,7 @@ export function PpeDetailsPage({ idDiario, bloc }: { idDiario: number; bloc: Ppe
           <PlanCard
             key={ppe.idPlanoPessoalEstudo ?? index}
             ppe={ppe}
-            onDetails={() => navigator.pushNamed(PerformanceRouteNames.resumoPpe, [ppe, bloc])}
+            onDetails={() => navigator.pushNamed(RouteNames.resumoPpe, [ppe, bloc])}
           />
         ))}
       </ScrollView>

@@ -3,7 +3,8 @@
 import { PpeBloc } from '../../../bloc/performance/ppe_bloc';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import { PeriodUnitList } from './period_unit_list';
-import { PerformanceRouteNames, usePerformanceNavigator } from './performance_navigation';
+import { usePerformanceNavigator } from './performance_navigation';
+import { RouteNames } from '../../../route/route_names';
 
 export function PpePage() {
   const bloc = useRequiredBloc(PpeBloc);
@@ -11,7 +12,7 @@ export function PpePage() {
   return (
     <PeriodUnitList
       canOpen={(unit) => unit.idDiario !== null}
-      onOpen={(unit) => navigator.pushNamed(PerformanceRouteNames.ppe, [unit, bloc])}
+      onOpen={(unit) => navigator.pushNamed(RouteNames.ppe, [unit, bloc])}
     />
   );
 }

@@ -24,10 +24,11 @@ import { SkeletonList } from '../../widgets/skeleton_list';
 import { SnackHost, useSnackKey } from '../../widgets/snack_host';
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import { regimeSituacaoColor } from './performance_colors';
-import { PerformanceRouteNames, usePerformanceNavigator } from './performance_navigation';
+import { usePerformanceNavigator } from './performance_navigation';
 import { PerformanceTexts } from './performance_texts';
 import { RegimeTexts } from './regime_texts';
 import { useLinkDownload } from './use_link_download';
+import { RouteNames } from '../../../route/route_names';
 
 export interface RegimeDetailsPageProps {
   idAtividade: number;
@@ -74,11 +75,7 @@ export function RegimeDetailsPage({
                 color={cssColor(DovraColors.white)}
                 style={styles.fab}
                 onPress={() =>
-                  navigator.pushNamed(PerformanceRouteNames.answerRegime, [
-                    atividade,
-                    bloc,
-                    downloadBloc,
-                  ])
+                  navigator.pushNamed(RouteNames.answerRegime, [atividade, bloc, downloadBloc])
                 }
               />
             </View>

@@ -9,10 +9,11 @@ import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import type { Regime } from '../../../model/bean/performance/regime';
 import { formatBrazilian } from '../../../model/utils/date_utils';
 import { regimeSituacaoColor } from './performance_colors';
-import { PerformanceRouteNames, usePerformanceNavigator } from './performance_navigation';
+import { usePerformanceNavigator } from './performance_navigation';
 import { periodListPlaceholder } from './period_list_placeholder';
 import { RegimeTexts } from './regime_texts';
 import { UnitExpansionTile, UnitRecordRow } from './unit_expansion_tile';
+import { RouteNames } from '../../../route/route_names';
 
 export function RegimePage() {
   const bloc = useRequiredBloc(RegimeBloc);
@@ -25,11 +26,7 @@ export function RegimePage() {
     const idAtividade = regime.idAtividade;
     if (idAtividade === null) return;
     void bloc.fetchAtividade(idAtividade);
-    navigator.pushNamed(PerformanceRouteNames.regimeDetails, [
-      idAtividade,
-      regime.previsaoEntrega,
-      bloc,
-    ]);
+    navigator.pushNamed(RouteNames.regimeDetails, [idAtividade, regime.previsaoEntrega, bloc]);
   };
 
   return (

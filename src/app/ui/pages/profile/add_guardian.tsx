@@ -16,7 +16,6 @@ import { avatarOfFile } from '../../../model/bean/profile/guardian_avatar';
 import { formatWithPattern } from '../../../model/utils/date_pattern';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { useResultNavigator } from '../../../route/page_navigator';
-import { PROFILE_ROUTE } from '../../../route/routes/profile_route_names';
 import { digitsOnlyFormatter } from '../../formatters/digits_only_formatter';
 import {
   CPF_MASK,
@@ -38,6 +37,7 @@ import { useInfoSnacks } from './use_info_snacks';
 import { ChoiceRow } from '../../widgets/choice_mark';
 import { TouchTargetPressable } from '../../widgets/touch_target_pressable';
 import { AppModal } from '../../widgets/dialog';
+import { RouteNames } from '../../../route/route_names';
 
 const BLUE = cssColor(DovraColors.brandBlue);
 const GREY = cssColor(DovraColors.lightGrey);
@@ -118,12 +118,12 @@ export function AddGuardian({ snackKey }: { snackKey: SnackKey }) {
   useInfoSnacks(snackKey, bloc.infoStream);
   const busy = useObservable(bloc.loadingStream, true);
   const submit = useObservable<boolean>(form.submitGuardianStream, false);
-  const back = () => navigator.popUntil(PROFILE_ROUTE);
+  const back = () => navigator.popUntil(RouteNames.profile);
   useBackInterceptor(back);
 
   const save = async () => {
     const closes = await form.saveGuardian(application?.currentConnectivity ?? 'other');
-    if (closes) navigator.popUntil(PROFILE_ROUTE, GUARDIAN_SAVED);
+    if (closes) navigator.popUntil(RouteNames.profile, GUARDIAN_SAVED);
   };
 
   return (

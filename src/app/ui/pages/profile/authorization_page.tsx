@@ -11,7 +11,6 @@ import { useStateBloc } from '../../../bloc/provider/state/state_bloc_context';
 import { useCubitState } from '../../../bloc/provider/state/use_cubit_state';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { useResultNavigator } from '../../../route/page_navigator';
-import { ADD_GUARDIAN_ROUTE } from '../../../route/routes/profile_route_names';
 import { CPF_MASK, MaskTextInputFormatter } from '../../formatters/mask_text_input_formatter';
 import { useFormattedTextInput } from '../../formatters/use_formatted_text_input';
 import { Button } from '../../widgets/button';
@@ -23,6 +22,7 @@ import type { SnackKey } from '../../widgets/snack_messenger';
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import { BorderDecorator } from './border_decorator';
 import { GuardianTexts as T } from './guardian_texts';
+import { RouteNames } from '../../../route/route_names';
 
 const CPF_FORMATTERS = [MaskTextInputFormatter(CPF_MASK)];
 // The overlay shows a moment before the form opens, so the check is seen to have finished.
@@ -41,7 +41,7 @@ export function AuthorizationPage({ snackKey }: { snackKey: SnackKey }) {
     if (!state.cpfSearched || opened.current) return;
     opened.current = true;
     const timer = setTimeout(
-      () => navigator.pushNamed(ADD_GUARDIAN_ROUTE, [null, state.responsavel]),
+      () => navigator.pushNamed(RouteNames.addGuardian, [null, state.responsavel]),
       OPEN_FORM_DELAY_MS,
     );
     return () => clearTimeout(timer);

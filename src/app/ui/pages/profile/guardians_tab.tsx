@@ -16,10 +16,6 @@ import type { Responsavel } from '../../../model/bean/profile/responsavel';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { formmatAsTelefone } from '../../../model/utils/string_utils';
 import { useResultNavigator } from '../../../route/page_navigator';
-import {
-  ADD_GUARDIAN_ROUTE,
-  AUTHORIZATION_PAGE_ROUTE,
-} from '../../../route/routes/profile_route_names';
 import { CircleAvatarNetwork } from '../../widgets/circle_avatar_network';
 import { useDialogs } from '../../widgets/dialog_host';
 import { ErrorInfo } from '../../widgets/error_info';
@@ -30,6 +26,7 @@ import { Button } from '../../widgets/button';
 import { MIN_TOUCH_TARGET, touchTargetOutset } from '../../widgets/touch_target';
 import { TouchTargetPressable } from '../../widgets/touch_target_pressable';
 import { Dialog } from '../../widgets/dialog';
+import { RouteNames } from '../../../route/route_names';
 
 const BLUE = cssColor(DovraColors.brandBlue);
 const RED = cssColor(readableShade(DovraColors.errorRed));
@@ -55,13 +52,15 @@ function GuardianList({ person }: { person: Pessoa }) {
   const connectivity = () => application?.currentConnectivity ?? 'other';
 
   // The list is loaded again however the way ended; a save is told here, its form being gone.
-  const open = async (route: string, args: unknown[]) => {
-    const result = await navigator.pushNamedForResult(route, args);
+  const open = async (pushed: Promise<unknown>) => {
+    const result = await pushed;
     await bloc.fillGuardians(person);
     if (result === GUARDIAN_SAVED) bloc.announceSaved();
   };
-  const openCheck = () => open(AUTHORIZATION_PAGE_ROUTE, [person, null]);
-  const edit = (responsavel: Responsavel) => open(ADD_GUARDIAN_ROUTE, [person, responsavel]);
+  const openCheck = () =>
+    open(navigator.pushNamedForResult(RouteNames.authorizationPage, [person, null]));
+  const edit = (responsavel: Responsavel) =>
+    open(navigator.pushNamedForResult(RouteNames.addGuardian, [person, responsavel]));
 
   const renew = async (responsavel: Responsavel) => {
     const usuario = responsavel.usuarioAutorizado;

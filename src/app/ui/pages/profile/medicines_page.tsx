@@ -15,7 +15,6 @@ import { formatWithPattern } from '../../../model/utils/date_pattern';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { parseIsoDateTime } from '../../../model/utils/iso_date_time';
 import { useResultNavigator } from '../../../route/page_navigator';
-import { ADD_MEDICINE_ROUTE } from '../../../route/routes/profile_route_names';
 import { ErrorInfo } from '../../widgets/error_info';
 import { AppIcon, IconsHelper } from '../../widgets/icons_helper';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
@@ -26,6 +25,7 @@ import { SettingsAppBar } from '../settings/settings_app_bar';
 import { RoundIcon } from './guardians_tab';
 import { MedicineTexts as T } from './medicine_texts';
 import { useInfoSnacks } from './use_info_snacks';
+import { RouteNames } from '../../../route/route_names';
 
 const BLUE = cssColor(DovraColors.brandBlue);
 const GREY = cssColor(readableShade(DovraColors.lightGrey));
@@ -58,12 +58,12 @@ export function MedicinesPage({ pessoa, snackKey }: MedicinesPageProps) {
   const event = useObservable<ListEvent<Medicamento> | null>(bloc.medicinesStream, null);
 
   const openForm = async (medicamento: Medicamento | null) => {
-    const args = medicamento === null ? [pessoa] : [pessoa, medicamento];
-    const result = await navigator.pushNamedForResult<ListEvent<Medicamento>>(
-      ADD_MEDICINE_ROUTE,
-      args,
+    const result = await navigator.pushNamedForResult(
+      RouteNames.addMedicine,
+      medicamento === null ? [pessoa] : [pessoa, medicamento],
     );
-    await bloc.showMedicines(result);
+    // The form pops with its list event.
+    await bloc.showMedicines(result as ListEvent<Medicamento> | undefined);
   };
 
   let body;

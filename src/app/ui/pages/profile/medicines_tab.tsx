@@ -11,10 +11,10 @@ import type { Medicamento } from '../../../model/bean/profile/medicamento';
 import type { Pessoa } from '../../../model/bean/profile/pessoa';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { useResultNavigator } from '../../../route/page_navigator';
-import { MEDICINE_PAGE_ROUTE } from '../../../route/routes/profile_route_names';
 import { ErrorInfo } from '../../widgets/error_info';
 import { Loading } from '../../widgets/loading';
 import { buildSubtitleMedicines, MedicineTexts as T } from './medicine_texts';
+import { RouteNames } from '../../../route/route_names';
 
 const BLUE = cssColor(DovraColors.brandBlue);
 const GREY = cssColor(DovraColors.lightGrey);
@@ -40,7 +40,7 @@ function MedicinesEntry({ person }: { person: Pessoa }) {
     return <ErrorInfo message={event.error} onRetry={() => void bloc.fillMedicines(person)} />;
   }
   const open = async () => {
-    await navigator.pushNamedForResult(MEDICINE_PAGE_ROUTE, [person]);
+    await navigator.pushNamedForResult(RouteNames.medicinePage, [person]);
     await bloc.fillMedicines(person);
   };
   return (

@@ -14,13 +14,13 @@ import { noticeGroups, type NoticeGroupSpec } from '../../widgets/notices_list';
 import { useSizeConfig, type SizeConfig } from '../../widgets/size_config';
 import { useSnackKey } from '../../widgets/snack_host';
 import { NoticesPage } from '../notices_page';
-import { QUESTIONARIO_ROUTE } from './questionario_route_names';
 import {
   EDITAIS_ANSWERED,
   EDITAIS_NO_RECORD,
   EDITAIS_OPEN,
   QUESTIONARIO_TITLE,
 } from './questionario_texts';
+import { RouteNames } from '../../../route/route_names';
 
 const GROUPS: readonly NoticeGroupSpec[] = [
   { flag: false, label: EDITAIS_OPEN, labelColor: DovraColors.mediumBlue },
@@ -47,7 +47,7 @@ export function EditalQuestionarioPage() {
           onPress:
             answered || idAplicacao === null
               ? undefined
-              : () => navigator.pushNamed(QUESTIONARIO_ROUTE, [idAplicacao, null]),
+              : () => navigator.pushNamed(RouteNames.questionario, [idAplicacao, null]),
         };
       }),
     [state, sizeConfig, navigator],

@@ -37,9 +37,9 @@ import { useClosePage } from '../../widgets/use_close_page';
 import { useSnackBarPostBuild } from '../../widgets/use_snack_bar_post_build';
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import { QuestionCard } from './questionario_cards';
-import { SELECAO_OPCOES_ROUTE } from './questionario_route_names';
 import { QUESTIONARIO_ANSWERED, QUESTIONARIO_TITLE, questionCaption } from './questionario_texts';
 import { SERVER_ERROR_MESSAGE } from '../../../model/core/shared_messages';
+import { RouteNames } from '../../../route/route_names';
 
 /** The red snack bar a state asks for, once per state. */
 function snackOf(state: QuestionarioState): string | null {
@@ -87,7 +87,7 @@ export function QuestionarioPage({ readOnly }: { readOnly: boolean }) {
   useBackInterceptor(back, loaded !== null);
 
   const openOptions = (item: Item) => {
-    if (!readOnly) navigator.pushNamed(SELECAO_OPCOES_ROUTE, [item, bloc]);
+    if (!readOnly) navigator.pushNamed(RouteNames.selecaoOpcoesResposta, [item, bloc]);
   };
 
   let body;

@@ -14,9 +14,9 @@ import type { NoticeGroup } from '../../widgets/notices_list';
 import { useSizeConfig, type SizeConfig } from '../../widgets/size_config';
 import { SnackInfo } from '../../widgets/snack_info';
 import type { SnackKey } from '../../widgets/snack_messenger';
-import { REMATRICULA_ROUTE } from '../notification/notification_tap';
 import { NoticesPage } from '../notices_page';
 import { SituacaoRematricula } from './situacao_rematricula';
+import { RouteNames } from '../../../route/route_names';
 
 export const EDITAIS_REMATRICULA_TITLE = 'Rematrícula';
 export const EDITAIS_REMATRICULA_NO_RECORD = 'Nenhum edital de rematrícula disponível.';
@@ -48,7 +48,7 @@ export function EditalRematriculaPage({ snackKey }: { snackKey: SnackKey }) {
     const tap = (edital: EditalRematricula, open: boolean) => {
       const blocked = editalBlockedMessage(edital, open);
       if (blocked === null) {
-        navigator.pushNamed(REMATRICULA_ROUTE, [edital]);
+        navigator.pushNamed(RouteNames.rematricula, [edital]);
         return;
       }
       SnackInfo.showSnackBarPostBuild(snackKey, blocked, { color: DovraColors.errorRed });

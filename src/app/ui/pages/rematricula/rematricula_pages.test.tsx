@@ -72,7 +72,7 @@ async function open(
       <SliderProvider value={FakeSlider}>
         <PageNavigatorProvider
           value={{
-            pushNamed: (name, a) => {
+            pushNamed: (name: string, a?: unknown) => {
               pushes.push({ name, args: a });
               return true;
             },
@@ -84,7 +84,7 @@ async function open(
     </DialogHost>
   ));
   await act(async () => {
-    navigator.pushNamed(route, args);
+    navigator.pushUntrusted(route, args);
   });
   app = {
     run,

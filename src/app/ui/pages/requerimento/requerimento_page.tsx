@@ -16,7 +16,6 @@ import {
   UpdateFilteredRequerimentoEvent,
 } from '../../../bloc/requerimento/requerimento_event';
 import type { RequerimentoInfo } from '../../../bloc/requerimento/requerimento_info';
-import { RequerimentoRouteNames } from '../../../bloc/requerimento/requerimento_route_names';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { usePageNavigator } from '../../../route/page_navigator';
 import { BottomFilter } from '../../widgets/bottom_filter';
@@ -34,6 +33,7 @@ import { RequerimentoFilterDialog } from './requerimento_filter_dialog';
 import { RequerimentoTexts } from './requerimento_texts';
 import { ICON_BUTTON_TARGET } from '../../widgets/touch_target';
 import { Button } from '../../widgets/button';
+import { RouteNames } from '../../../route/route_names';
 
 export interface RequerimentoPageProps {
   snackKey: SnackKey;
@@ -50,9 +50,7 @@ export function RequerimentoPage({ snackKey }: RequerimentoPageProps) {
       mode="contained"
       style={styles.newButton}
       onPress={() =>
-        navigator.pushNamed(RequerimentoRouteNames.novoRequerimentoRedirect, [
-          bloc.updateRequerimentosSink,
-        ])
+        navigator.pushNamed(RouteNames.novoRequerimentoRedirect, [bloc.updateRequerimentosSink])
       }
     >
       {RequerimentoTexts.newRequest}
@@ -152,7 +150,7 @@ function RequerimentoCard({ info, snackKey }: { info: RequerimentoInfo; snackKey
       <Divider />
       <Button
         onPress={() =>
-          navigator.pushNamed(RequerimentoRouteNames.resumoRequerimento, [info.requerimento, bloc])
+          navigator.pushNamed(RouteNames.resumoRequerimento, [info.requerimento, bloc])
         }
       >
         {RequerimentoTexts.seeMore}

@@ -6,10 +6,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import { NovoRequerimentoBloc } from '../../../bloc/requerimento/novo_requerimento_bloc';
+import type { Transition } from '../../../route/transition';
 import type { NovoRequerimentoState } from '../../../bloc/requerimento/novo_requerimento_event';
-import { RequerimentoRouteNames } from '../../../bloc/requerimento/requerimento_route_names';
 import { useStackNavigator, type StackNavigator } from '../../../route/page_navigator';
 import { Loading } from '../../widgets/loading';
+import { RouteNames } from '../../../route/route_names';
 
 export type WizardNavigator = StackNavigator;
 
@@ -19,16 +20,14 @@ export function performWizardState(
   navigator: WizardNavigator,
 ): void {
   if (state.close) {
-    navigator.popUntil(RequerimentoRouteNames.requerimento);
+    navigator.popUntil(RouteNames.requerimento);
     return;
   }
   const page = state.page;
   if (page === null) return;
-  const args = [controller, page.transition];
+  const args: [NovoRequerimentoBloc, Transition] = [controller, page.transition];
   if (page.clearStack) {
-    navigator.replaceAbove(RequerimentoRouteNames.novoRequerimentoRedirect, [
-      { name: page.routeName, args },
-    ]);
+    navigator.replaceAbove(RouteNames.novoRequerimentoRedirect, [{ name: page.routeName, args }]);
   } else {
     navigator.pushNamed(page.routeName, args);
   }

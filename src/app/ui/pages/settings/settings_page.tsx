@@ -12,6 +12,7 @@ import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra
 import { expoUrlOpener, type UrlOpener } from '../../../platform/url_opener';
 import { appNavigator } from '../../../route/app_navigation';
 import type { AppNavigator } from '../../../route/app_navigator';
+import { RouteNames } from '../../../route/route_names';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
 import { openStoreListing } from '../../widgets/open_store_listing';
 import { useSizeConfig } from '../../widgets/size_config';
@@ -39,10 +40,13 @@ export function SettingsPage({
           <SectionLabel text="Geral" />
           <Entry
             title="Notificações"
-            onPress={() => navigator.pushNamed('pushNotificationSettings')}
+            onPress={() => navigator.pushNamed(RouteNames.pushNotificationSettings)}
           />
           <Divider />
-          <Entry title="Sessões ativas" onPress={() => navigator.pushNamed('sessionSettings')} />
+          <Entry
+            title="Sessões ativas"
+            onPress={() => navigator.pushNamed(RouteNames.sessionSettings)}
+          />
           <Divider />
           <SectionLabel text="Instalação" />
           <InstalledVersion bloc={bloc} />

@@ -17,7 +17,6 @@ import type { DocumentoAssinatura } from '../../../model/bean/signature/document
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { webAddressToOpen } from '../../../model/utils/web_address';
 import { appNavigator } from '../../../route/app_navigation';
-import { PDF_VIEWER_ROUTE } from '../../../route/routes/viewer_route_names';
 import { ErrorInfo } from '../../widgets/error_info';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
 import { Loading } from '../../widgets/loading';
@@ -31,11 +30,12 @@ import { DocumentoAssinaturaCard } from './documento_assinatura_card';
 import { SignConfirmationDialog } from './sign_confirmation_dialog';
 import { SIGNATURE_OPEN_ERROR, SIGNATURE_TITLE } from './signature_texts';
 import { NO_RESULTS_MESSAGE, UNEXPECTED_ERROR_MESSAGE } from '../../../model/core/shared_messages';
+import { RouteNames } from '../../../route/route_names';
 
 /** Opens a document's PDF; false when it cannot be opened. */
 export type OpenDocument = (url: string) => boolean;
 
-const openInPdfViewer: OpenDocument = (url) => appNavigator.pushNamed(PDF_VIEWER_ROUTE, [url]);
+const openInPdfViewer: OpenDocument = (url) => appNavigator.pushNamed(RouteNames.pdfViewer, [url]);
 
 export function AssinaturaDocumentoPage({
   openDocument = openInPdfViewer,

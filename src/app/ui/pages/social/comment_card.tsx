@@ -22,10 +22,10 @@ import { ModalSheet } from '../../widgets/modal_sheet';
 import { useSizeConfig } from '../../widgets/size_config';
 import type { FocusNode } from '../../widgets/focus_node';
 import { CommentTexts, repliesLinkText } from './comment_texts';
-import { REPLIES_PAGE_ROUTE } from './social_route_names';
 import { textStyleSocial } from './social_text';
 import { touchTargetGrowth, touchTargetRow } from '../../widgets/touch_target';
 import { GlyphButton } from '../../widgets/glyph_button';
+import { RouteNames } from '../../../route/route_names';
 
 const CREATED_PATTERN = "dd 'de' MMM 'às' HH:mm";
 
@@ -65,11 +65,9 @@ export function CommentCard({ bloc, comment, comments, focusNode, canReply }: Co
   };
 
   const openReplies = () => {
-    void navigator
-      .pushNamedForResult(REPLIES_PAGE_ROUTE, { originalComment: comment, replies })
-      .then(() => {
-        if (idPostagem !== null && !bloc.isDisposed) bloc.emitEvent(new SearchComments(idPostagem));
-      });
+    void navigator.pushNamedForResult(RouteNames.repliesPage, [comment, replies]).then(() => {
+      if (idPostagem !== null && !bloc.isDisposed) bloc.emitEvent(new SearchComments(idPostagem));
+    });
   };
 
   const grey = cssColor(DovraColors.searchGrey);

@@ -24,7 +24,6 @@ import { SnackInfo } from '../../widgets/snack_info';
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import { postCategoryStyle } from './post_category_style';
 import { privacyName, SearchTexts, searchSquareIcon } from './search_texts';
-import { SOCIAL_SEARCH_RESULTS_ROUTE } from './social_route_names';
 import { textStyleSocial, usePoppins } from './social_text';
 import {
   MIN_TARGET_HEIGHT,
@@ -33,6 +32,7 @@ import {
   touchTargetOutset,
 } from '../../widgets/touch_target';
 import { TouchTargetPressable } from '../../widgets/touch_target_pressable';
+import { RouteNames } from '../../../route/route_names';
 
 const BLUE = cssColor(DovraColors.brandBlue);
 
@@ -73,7 +73,7 @@ export function FilterPage({ idUsuario, formBloc }: FilterPageProps) {
       SnackInfo.showSnackBar(snackKey, { text: SearchTexts.wrongDates });
       return;
     }
-    navigator.pushNamed(SOCIAL_SEARCH_RESULTS_ROUTE, [form, idUsuario]);
+    navigator.pushNamed(RouteNames.socialSearchResults, [form, idUsuario]);
   };
 
   return (

@@ -17,8 +17,9 @@ import { SettingsAppBar } from '../settings/settings_app_bar';
 import { SEARCH_HOMEWORK_LABEL } from './diary_texts';
 import { textStyleSocial, usePoppins } from './social_text';
 import { TouchTargetPressable } from '../../widgets/touch_target_pressable';
+import { RouteNames } from '../../../route/route_names';
+import type { PageNavigator } from '../../../route/page_navigator';
 
-export const RESULTADO_BUSCA_TAREFAS_ROUTE = 'resultadoBuscaTarefas';
 /** The last day the picker offers. */
 export const LAST_PICKABLE_DAY = new Date(2101, 0, 1);
 
@@ -59,7 +60,7 @@ function ChoiceRow({ label, choices }: { label: string; choices: Choice[] }) {
 export function HomeworkFilterPage({
   navigator = appNavigator,
 }: {
-  navigator?: { pushNamed(name: string, args?: unknown): boolean };
+  navigator?: Pick<PageNavigator, 'pushNamed'>;
 }) {
   usePoppins();
   const cubit = useStateBloc(HomeworkSearchCubit);
@@ -121,7 +122,9 @@ export function HomeworkFilterPage({
           <View style={styles.fill} />
           <Pressable
             accessibilityRole="button"
-            onPress={() => navigator.pushNamed(RESULTADO_BUSCA_TAREFAS_ROUTE, [cubit.state.filtro])}
+            onPress={() =>
+              navigator.pushNamed(RouteNames.resultadoBuscaTarefas, [cubit.state.filtro])
+            }
             style={styles.search}
           >
             <Text style={textStyleSocial({ color: WHITE, fontWeight: '600', fontSize: 16 })}>

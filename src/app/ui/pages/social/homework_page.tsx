@@ -12,12 +12,12 @@ import { AssignmentsList } from './assignments_list';
 import { HOMEWORK_TITLE, SEARCH_HOMEWORK_LABEL } from './diary_texts';
 import { FeedTitleBar } from './feed_title_bar';
 import { usePoppins } from './social_text';
-
-export const FILTRO_TAREFAS_ROUTE = 'filtroTarefas';
+import { RouteNames } from '../../../route/route_names';
+import type { PageNavigator } from '../../../route/page_navigator';
 
 export interface HomeworkPageNavigator {
   hasRoute(name: string): boolean;
-  pushNamed(name: string, args?: unknown): boolean;
+  pushNamed: PageNavigator['pushNamed'];
 }
 
 export function HomeworkPage({ navigator = appNavigator }: { navigator?: HomeworkPageNavigator }) {
@@ -26,7 +26,7 @@ export function HomeworkPage({ navigator = appNavigator }: { navigator?: Homewor
   const snackKey = useSnackKey();
   const search = () => {
     const chip = bloc.filtroSelecionado;
-    navigator.pushNamed(FILTRO_TAREFAS_ROUTE, chip === null ? [] : [chip]);
+    navigator.pushNamed(RouteNames.filtroTarefas, chip === null ? [] : [chip]);
   };
   return (
     <SnackHost snackKey={snackKey}>
@@ -35,7 +35,7 @@ export function HomeworkPage({ navigator = appNavigator }: { navigator?: Homewor
           <FeedTitleBar
             title={HOMEWORK_TITLE}
             search={
-              navigator.hasRoute(FILTRO_TAREFAS_ROUTE)
+              navigator.hasRoute(RouteNames.filtroTarefas)
                 ? { label: SEARCH_HOMEWORK_LABEL, onPress: search }
                 : null
             }

@@ -24,7 +24,6 @@ import { PostFileType } from '../../../model/bean/social/post_file_type';
 import type { Postagem } from '../../../model/bean/social/postagem';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { usePageNavigator } from '../../../route/page_navigator';
-import { PDF_VIEWER_ROUTE } from '../../../route/routes/viewer_route_names';
 import { DECORATIVE_PICTURE } from '../../widgets/decorative_picture';
 import type { SizeConfig } from '../../widgets/size_config';
 import { ThreeBounceSpinner } from '../../widgets/three_bounce_spinner';
@@ -32,6 +31,7 @@ import { CarouselMediasPost } from './carousel_medias_post';
 import { dotsOffset, settledPage } from './gallery_paging';
 import { privacyIcon } from './privacy_icon';
 import { useCardValue } from './use_card_value';
+import { RouteNames } from '../../../route/route_names';
 
 export const OPEN_PDF_LABEL = 'Abrir documento';
 
@@ -182,7 +182,7 @@ export function PdfPost({ post, url, bloc, height }: PdfPostProps) {
       accessibilityLabel={OPEN_PDF_LABEL}
       onPress={() => {
         bloc.emitEvent(new MarkAsViewedEvent(post.idPostagem ?? 0));
-        navigator.pushNamed(PDF_VIEWER_ROUTE, [url, null]);
+        navigator.pushNamed(RouteNames.pdfViewer, [url, null]);
       }}
       style={[styles.pdf, { height }]}
     >

@@ -9,15 +9,11 @@ import { logger } from '../../../model/utils/logger';
 import { appNavigator } from '../../../route/app_navigation';
 import { usePageSnackKey } from '../../widgets/snack_host';
 import { SnackInfo } from '../../widgets/snack_info';
-
-import { VISUALIZAR_POSTAGEM_ROUTE } from './social_route_names';
 import { SERVER_ERROR_MESSAGE } from '../../../model/core/shared_messages';
+import { RouteNames } from '../../../route/route_names';
+import type { PageNavigator } from '../../../route/page_navigator';
 
-export { VISUALIZAR_POSTAGEM_ROUTE };
-
-export interface PostOpener {
-  pushNamed(name: string, args?: unknown): boolean;
-}
+export type PostOpener = Pick<PageNavigator, 'pushNamed'>;
 
 /** Opens the post by id; `busy` is told around the fetch. */
 export function useOpenPost(
@@ -45,7 +41,7 @@ export function useOpenPost(
         return;
       }
       // The comments stay closed: the post's page opens on the post.
-      navigator.pushNamed(VISUALIZAR_POSTAGEM_ROUTE, [post, false]);
+      navigator.pushNamed(RouteNames.visualizarPostagem, [post, false]);
     },
     [busy, getPostagem, navigator, snackKey],
   );

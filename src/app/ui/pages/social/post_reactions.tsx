@@ -19,9 +19,9 @@ import { useSizeConfig } from '../../widgets/size_config';
 import { ThreeBounceSpinner } from '../../widgets/three_bounce_spinner';
 import { markedStudentsLabel, PostCardTexts } from './post_card_texts';
 import { textStyleSocial } from './social_text';
-import { COMMENTS_PAGE_ROUTE } from './social_route_names';
 import { useCardValue } from './use_card_value';
 import { MIN_TOUCH_TARGET, touchTargetOutset, touchTargetRow } from '../../widgets/touch_target';
+import { RouteNames } from '../../../route/route_names';
 
 // The 20 dp glyph keeps its line; its tap box takes the minimum.
 const COMMENT_TARGET = { ...touchTargetOutset(MIN_TOUCH_TARGET, 20), minWidth: MIN_TOUCH_TARGET };
@@ -39,7 +39,7 @@ export function CommentButton({ post, bloc }: { post: Postagem; bloc: SocialBloc
         accessibilityRole="button"
         accessibilityLabel={PostCardTexts.comments}
         onPress={() => {
-          navigator.pushNamed(COMMENTS_PAGE_ROUTE, id);
+          navigator.pushNamed(RouteNames.commentsPage, [id]);
           bloc.emitEvent(new MarkAsViewedEvent(id));
         }}
         style={{

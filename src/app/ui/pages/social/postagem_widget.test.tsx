@@ -20,7 +20,7 @@ let run: FeedRun;
 let bloc: SocialBloc;
 const pushes: [string, unknown][] = [];
 const navigator: PageNavigator = {
-  pushNamed: (name, args) => {
+  pushNamed: (name: string, args?: unknown) => {
     pushes.push([name, args]);
     return true;
   },
@@ -132,6 +132,6 @@ test('a picture opens the gallery, marks the post read; settling on an end close
 test('the comment button opens the comments and marks the post read', async () => {
   await renderCard(1001);
   fireEvent.press(screen.getByRole('button', { name: PostCardTexts.comments }));
-  expect(pushes).toEqual([['commentsPage', 1001]]);
+  expect(pushes).toEqual([['commentsPage', [1001]]]);
   await until(() => run.requests('PUT', `${P}/postagem/1001/visualizar`) === 1);
 });

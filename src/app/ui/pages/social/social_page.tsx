@@ -9,22 +9,22 @@ import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import { PostCategory } from '../../../model/bean/social/post_category';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { appNavigator } from '../../../route/app_navigation';
+import type { ResultNavigator } from '../../../route/page_navigator';
 import { HomeRefreshController } from '../../widgets/home_refresh_controller';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
 import { SnackHost, useSnackKey } from '../../widgets/snack_host';
 import { ChangePostSubCategory } from './change_post_sub_category';
 import { SocialFilterBar } from './social_filter_bar';
-import { FILTRO_SOCIAL_ROUTE } from './social_route_names';
 import { FeedTitleBar } from './feed_title_bar';
 import { usePoppins } from './social_text';
 import { SocialTimeline } from './social_timeline';
+import { RouteNames } from '../../../route/route_names';
 
 export const SOCIAL_TITLE = 'Plivara';
 export const SEARCH_LABEL = 'Buscar postagens';
 
-export interface SocialPageNavigator {
+export interface SocialPageNavigator extends Pick<ResultNavigator, 'pushNamedForResult'> {
   hasRoute(name: string): boolean;
-  pushNamedForResult<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
 }
 
 export interface SocialPageProps {
@@ -45,7 +45,13 @@ export function SocialPage({ category: initial, navigator = appNavigator }: Soci
   const search = () => {
     const chip = bloc.filtroSelecionado;
     if (chip === null) return;
-    void navigator.pushNamedForResult(FILTRO_SOCIAL_ROUTE, [bloc, chip.idUsuario]).then(() => {
+    const { idUsuario } = chip;
+    // A chip without a person opens no form; the feed reloads all the same.
+    const closed =
+      idUsuario === null
+        ? Promise.resolve(undefined)
+        : navigator.pushNamedForResult(RouteNames.filtroSocial, [bloc, idUsuario]);
+    void closed.then(() => {
       if (!bloc.isDisposed) bloc.emitEvent(new ReloadPostagemEvent());
     });
   };
@@ -57,7 +63,7 @@ export function SocialPage({ category: initial, navigator = appNavigator }: Soci
           <FeedTitleBar
             title={SOCIAL_TITLE}
             search={
-              navigator.hasRoute(FILTRO_SOCIAL_ROUTE)
+              navigator.hasRoute(RouteNames.filtroSocial)
                 ? { label: SEARCH_LABEL, onPress: search }
                 : null
             }

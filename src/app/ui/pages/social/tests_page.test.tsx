@@ -13,9 +13,9 @@ import { until } from '../../testing/until';
 import { HomeRefreshController } from '../../widgets/home_refresh_controller';
 import { FIRST_PAGE_ERROR_TITLE } from '../../widgets/page_error_indicators';
 import { END_OF_TESTS, NO_TESTS, VER_MAIS } from './diary_texts';
-import { VISUALIZAR_POSTAGEM_ROUTE } from './open_post';
 import { parsePostagemToWidget, TestsPage } from './tests_page';
 import { SERVER_ERROR_MESSAGE } from '../../../model/core/shared_messages';
+import { RouteNames } from '../../../route/route_names';
 
 const P = '/pelmora/1.0';
 const TESTS = `GET ${P}/postagem/usuario/:id/avaliacao`;
@@ -119,7 +119,7 @@ test('"Ver mais" opens the post, or says so in red when it cannot be read', asyn
   fireEvent.press(screen.getAllByText(VER_MAIS)[0]);
   await until(() => pushes.length === 1);
   const [name, args] = pushes[0];
-  expect(name).toBe(VISUALIZAR_POSTAGEM_ROUTE);
+  expect(name).toBe(RouteNames.visualizarPostagem);
   expect(
     (args as [{ idPostagem: number }, boolean]).map((a) =>
       typeof a === 'boolean' ? a : a.idPostagem,

@@ -12,9 +12,9 @@ import { usePageNavigator } from '../../../route/page_navigator';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
 import { SnackHost, useSnackKey } from '../../widgets/snack_host';
 import { SettingsAppBar } from '../settings/settings_app_bar';
-import { COMMENTS_PAGE_ROUTE } from './social_route_names';
 import { PostagemWidget } from './postagem_widget';
 import { usePoppins } from './social_text';
+import { RouteNames } from '../../../route/route_names';
 
 export const VISUALIZAR_POSTAGEM_TITLE = 'Postagem';
 
@@ -32,7 +32,7 @@ export function VisualizarPostagem({ post, openComments }: VisualizarPostagemPro
 
   useEffect(() => {
     if (openComments && post.idPostagem !== null) {
-      navigator.pushNamed(COMMENTS_PAGE_ROUTE, post.idPostagem);
+      navigator.pushNamed(RouteNames.commentsPage, [post.idPostagem]);
     }
     // Once, when the page is first drawn.
     // eslint-disable-next-line react-hooks/exhaustive-deps

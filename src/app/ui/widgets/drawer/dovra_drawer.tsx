@@ -27,13 +27,13 @@ import { AppIcon, IconsHelper, type IconGlyph } from '../icons_helper';
 import { OrganisationLogoLight } from '../pictures/organisation_logo_light';
 import {
   drawerEntries,
-  HOME_ROUTE,
   openHomeFromDrawer,
   type DrawerEntry,
   type DrawerNavigator,
 } from './drawer_entries';
 import { facebookUrlProtocol, launchURL } from './url_launch';
 import { TouchTargetPressable } from '../touch_target_pressable';
+import { RouteNames } from '../../../route/route_names';
 
 const GREY_200 = 0xffeeeeee;
 const GREY_ICON = 0xff757575;
@@ -76,7 +76,7 @@ export function DovraDrawer({
     }
     // Whatever page an entry opens, coming back finds the page it left, not the menu.
     drawer?.close();
-    if (entry.action.route === HOME_ROUTE) {
+    if (entry.action.route === RouteNames.home) {
       openHomeFromDrawer(navigator);
       return;
     }

@@ -61,9 +61,9 @@ export async function startAvaliacaoApp(
     >
       <PageNavigatorProvider
         value={{
-          pushNamed: (name, args) => {
+          pushNamed: (name: string, args?: unknown) => {
             pushes.push({ name, args });
-            return nav.pushNamed(name, args);
+            return nav.pushUntrusted(name, args);
           },
         }}
       >
@@ -78,7 +78,7 @@ export async function startAvaliacaoApp(
     pushes,
     async open(route, args) {
       await act(async () => {
-        navigator.pushNamed(route, args);
+        navigator.pushUntrusted(route, args);
       });
     },
     async close() {

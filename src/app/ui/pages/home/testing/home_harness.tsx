@@ -29,10 +29,14 @@ export class FakeHomeNavigator implements HomeNavigator {
 
   constructor(public stack: string[] = ['decision', 'home']) {}
 
-  pushNamed(name: string): boolean {
+  pushNamed(name: string, _args?: unknown): boolean {
     this.pushed.push(name);
     this.stack.push(name);
     return true;
+  }
+
+  pushUntrusted(name: string): boolean {
+    return this.pushNamed(name);
   }
 
   popUntil(name: string): boolean {

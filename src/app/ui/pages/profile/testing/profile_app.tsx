@@ -16,8 +16,9 @@ import { DialogHost } from '../../../widgets/dialog_host';
 import { FilePickerProvider } from '../../../widgets/file_picker_context';
 import { logger } from '../../../../model/utils/logger';
 import type { AppNavigator } from '../../../../route/app_navigator';
-import { PROFILE_ROUTE, profileRoutes } from '../../../../route/routes/profile_routes';
+import { profileRoutes } from '../../../../route/routes/profile_routes';
 import { HOME_STUB, renderRoutes, type ConnectivityHub } from '../../../testing/routed_app';
+import { RouteNames } from '../../../../route/route_names';
 
 export interface ProfileApp {
   run: PerformanceRun;
@@ -75,7 +76,7 @@ function profileAppOn(run: PerformanceRun, picker?: FilePicker): ProfileApp {
     hub,
     async openProfile() {
       await act(async () => {
-        navigator.pushNamed(PROFILE_ROUTE);
+        navigator.pushNamed(RouteNames.profile);
       });
     },
     async close() {
