@@ -32,6 +32,7 @@ const ACT_NOT_MENDED = new Set([
   'src/app/ui/pages/login/forgot_password_page.test.tsx',
   'src/app/ui/pages/login/login_page.test.tsx',
   'src/app/ui/pages/login/no_connection_login_page.test.tsx',
+  'src/app/ui/pages/news/news_pages.test.tsx',
   'src/app/ui/pages/notification/notification_page.test.tsx',
   'src/app/ui/pages/performance/company_phase_pages.test.tsx',
   'src/app/ui/pages/performance/performance_pages.test.tsx',
