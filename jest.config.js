@@ -35,6 +35,7 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/console_gate.js'],
       transform: {
         ...expoPreset.transform,
         [SOURCE_PATTERN]: sourceTransform,

@@ -12,6 +12,10 @@ import { useBackInterceptor } from './use_back_interceptor';
 type Routes = { home: undefined; wizard: undefined };
 const Stack = createNativeStackNavigator<Routes>();
 
+function Home() {
+  return <Text>home</Text>;
+}
+
 function setup() {
   const ref = createNavigationContainerRef<Routes>();
   const handler = jest.fn();
@@ -22,7 +26,7 @@ function setup() {
   render(
     <NavigationContainer ref={ref}>
       <Stack.Navigator>
-        <Stack.Screen name="home" component={() => <Text>home</Text>} />
+        <Stack.Screen name="home" component={Home} />
         <Stack.Screen name="wizard" component={Wizard} />
       </Stack.Navigator>
     </NavigationContainer>,

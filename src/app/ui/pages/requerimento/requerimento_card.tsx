@@ -36,6 +36,10 @@ export async function copyCodigo(
   }
 }
 
+// The card's content clips to the card's corners (paper's 3 × roundness): clipping on the card
+// itself would cut its shadow off on iOS.
+export const CARD_CONTENT_CLIP = { overflow: 'hidden', borderRadius: 12 } as const;
+
 export interface RequerimentoCardTopProps {
   info: RequerimentoInfo;
   /** The list hides a blank observation; the summary shows its box. */

@@ -28,7 +28,7 @@ import { SkeletonList } from '../../widgets/skeleton_list';
 import { SnackHost } from '../../widgets/snack_host';
 import type { SnackKey } from '../../widgets/snack_messenger';
 import { SettingsAppBar } from '../settings/settings_app_bar';
-import { copyCodigo, RequerimentoCardTop } from './requerimento_card';
+import { CARD_CONTENT_CLIP, copyCodigo, RequerimentoCardTop } from './requerimento_card';
 import { RequerimentoFilterDialog } from './requerimento_filter_dialog';
 import { RequerimentoTexts } from './requerimento_texts';
 import { ICON_BUTTON_TARGET } from '../../widgets/touch_target';
@@ -140,7 +140,12 @@ function RequerimentoCard({ info, snackKey }: { info: RequerimentoInfo; snackKey
   const downloads = useRequiredBloc(DownloadBloc);
   const navigator = usePageNavigator();
   return (
-    <Card style={styles.card} mode="elevated" testID="requerimento-card">
+    <Card
+      style={styles.card}
+      contentStyle={CARD_CONTENT_CLIP}
+      mode="elevated"
+      testID="requerimento-card"
+    >
       <RequerimentoCardTop
         info={info}
         showBlankObservation={false}
@@ -163,7 +168,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssColor(DovraColors.white) },
   body: { flex: 1 },
   list: { padding: 12 },
-  card: { marginBottom: 12, backgroundColor: cssColor(DovraColors.white), overflow: 'hidden' },
+  card: { marginBottom: 12, backgroundColor: cssColor(DovraColors.white) },
   newButton: {
     margin: 12,
     backgroundColor: cssColor(DovraColors.primaryBlue),

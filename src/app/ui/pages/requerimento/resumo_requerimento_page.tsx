@@ -28,7 +28,7 @@ import { SnackInfo } from '../../widgets/snack_info';
 import type { SnackKey } from '../../widgets/snack_messenger';
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import { NovoTramiteForm } from './novo_tramite_form';
-import { copyCodigo, RequerimentoCardTop } from './requerimento_card';
+import { CARD_CONTENT_CLIP, copyCodigo, RequerimentoCardTop } from './requerimento_card';
 import { RequerimentoTexts } from './requerimento_texts';
 import { TimelineRequerimentoTile } from './timeline_requerimento_tile';
 import { touchTargetGrowth, touchTargetRow } from '../../widgets/touch_target';
@@ -104,7 +104,7 @@ export function ResumoRequerimentoPage({ snackKey }: ResumoRequerimentoPageProps
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.scroll}
       >
-        <Card style={styles.card} mode="elevated">
+        <Card style={styles.card} contentStyle={CARD_CONTENT_CLIP} mode="elevated">
           <RequerimentoCardTop
             info={info}
             showBlankObservation
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssColor(DovraColors.white) },
   body: { flex: 1 },
   scroll: { padding: 12 },
-  card: { backgroundColor: cssColor(DovraColors.white), overflow: 'hidden' },
+  card: { backgroundColor: cssColor(DovraColors.white) },
   timeline: { paddingVertical: 12 },
   cancel: {
     flexDirection: 'row',

@@ -1,7 +1,7 @@
 // The card of one homework: the status strip, the class and due date, the done box with its
 // tooltip, and "Ver mais".
 
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -66,6 +66,11 @@ function useFirstTooltip(enabled: boolean, preferences: SharedPreferencesDovra) 
   return [visible, setVisible] as const;
 }
 
+function clearPressed(timer: { current: ReturnType<typeof setTimeout> | null }) {
+  if (timer.current !== null) clearTimeout(timer.current);
+  timer.current = null;
+}
+
 function HomeworkWidgetView({
   tarefa,
   bloc,
@@ -107,9 +112,12 @@ function HomeworkWidgetView({
     }
   };
 
+  const pressed = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => clearPressed(pressed), []);
   const pressTooltip = () => {
+    clearPressed(pressed);
     setTooltip(true);
-    setTimeout(() => setTooltip(false), TOOLTIP_PRESS_MS);
+    pressed.current = setTimeout(() => setTooltip(false), TOOLTIP_PRESS_MS);
   };
 
   return (
