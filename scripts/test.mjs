@@ -32,7 +32,8 @@ function run(name, command, args, { quiet = false, env = {} } = {}) {
 mkdirSync(ARTIFACTS, { recursive: true });
 const [typecheck, lint, native, build] = await Promise.all([
   run('type check', 'npx', ['tsc', '--noEmit'], { quiet: true }),
-  run('lint', 'npx', ['eslint', '.', '--max-warnings', '0'], { quiet: true }),
+  // ESLint, then knip's unused files, exports and dependencies (package.json's lint).
+  run('lint', 'npm', ['run', '--silent', 'lint'], { quiet: true }),
   run('native check', 'npx', ['tsx', 'scripts/native_check.ts'], { quiet: true }),
   run('web build', 'node', ['scripts/build_web.mjs', 'dist-e2e', ''], { quiet: true }),
 ]);

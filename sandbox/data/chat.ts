@@ -47,7 +47,7 @@ export const ANA: ChatUser = {
   avatarUrl: null,
   perfil: 'BIBLIOTECARIO_PELMORA',
 };
-export const PAULA: ChatUser = {
+const PAULA: ChatUser = {
   idUsuario: 6205,
   idExterno: 9205,
   nome: 'Paula Cristina Souza',
@@ -71,7 +71,7 @@ function fromFeed(user: FeedUser, perfil: string, usuario: string): ChatUser {
   return { ...user, usuario, perfil };
 }
 
-export const CHAT_USERS: readonly ChatUser[] = [
+const CHAT_USERS: readonly ChatUser[] = [
   ...CHAT_STAFF,
   fromFeed(FEED_USERS[0], 'RESPONSAVEL', CARLOS.usuario),
   fromFeed(FEED_USERS[1], 'ALUNO', LUCAS.usuario),
@@ -101,7 +101,7 @@ export interface ChatRoomRecord {
 }
 
 export const FERNANDA_ROOM = '-OChatLucasFernanda01';
-export const RICARDO_ROOM = '-OChatLucasRicardo002';
+const RICARDO_ROOM = '-OChatLucasRicardo002';
 
 export const CHAT_ROOMS: readonly ChatRoomRecord[] = [
   {

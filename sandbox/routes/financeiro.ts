@@ -16,7 +16,7 @@ import {
 // dates, the payment documents, and the yearly income-tax statement of the person signed in.
 
 /** Where the payment documents are served; like a bank's, they need no session. */
-export const BOLETO_PATH = '/boletos';
+const BOLETO_PATH = '/boletos';
 
 type Query = Record<string, string | undefined>;
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;

@@ -9,7 +9,7 @@ import { RtdbTree } from '../rtdb_tree';
 // with the path relative to it). Like the real database's REST access without rules, it asks
 // for no credential. One tree per stand-in, seeded with the sample rooms on first use.
 
-export const RTDB_PREFIX = '/rtdb';
+const RTDB_PREFIX = '/rtdb';
 
 type Wildcard = { Params: { '*': string } };
 

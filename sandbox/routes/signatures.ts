@@ -12,10 +12,10 @@ import {
 // and the signature of one of them with the device record. Signatures live as long as the
 // stand-in; the PDFs are served at public addresses.
 
-export const SIGNATURE_FILES_PATH = '/arquivos/assinaturas';
+const SIGNATURE_FILES_PATH = '/arquivos/assinaturas';
 
 /** What the app sends with a signature; every key must be there, "ip" not empty. */
-export const DEVICE_RECORD_KEYS = ['SO', 'Fabricante', 'Modelo', 'Versão', 'ip'] as const;
+const DEVICE_RECORD_KEYS = ['SO', 'Fabricante', 'Modelo', 'Versão', 'ip'] as const;
 
 type PersonParams = { Params: { idPessoa: string } };
 type SignParams = { Params: { idPessoa: string; idAnexo: string } };

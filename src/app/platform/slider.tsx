@@ -29,7 +29,7 @@ const communitySlider = onDemand(() =>
   import('@react-native-community/slider').then((m) => m.default),
 );
 
-export function ExpoSlider(props: SliderProps) {
+function ExpoSlider(props: SliderProps) {
   // The value for screen readers (on the web the slider's own view says none).
   const value = { min: props.minimumValue, max: props.maximumValue, now: props.value };
   return (

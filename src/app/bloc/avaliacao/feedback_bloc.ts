@@ -18,7 +18,7 @@ import '../../model/data/repository/avaliacao_repository';
 export const FEEDBACK_SENT = 'Enviado com sucesso! :)';
 export const FEEDBACK_SERVER_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
 
-export const OBJETIVOS: ReadonlyMap<number, string> = new Map([
+const OBJETIVOS: ReadonlyMap<number, string> = new Map([
   [1, 'Informação'],
   [2, 'Reclamação'],
   [3, 'Sugestão'],

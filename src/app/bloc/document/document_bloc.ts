@@ -11,7 +11,7 @@ import { BlocBase } from '../provider/bloc_base';
 import { CategoryDocumentState, DocumentState } from './document_state';
 import '../../model/data/repository/document_repository';
 
-export const DOCUMENT_SERVER_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
+const DOCUMENT_SERVER_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
 
 export interface DocumentRepository {
   searchDocuments(user: AuthenticatedUser): Promise<CategoriaDocumento[]>;

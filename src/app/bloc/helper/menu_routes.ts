@@ -1,5 +1,5 @@
 /** The page each home shortcut opens, by the menu's name (exact text). */
-export const MENU_ROUTES: Readonly<Record<string, string>> = {
+const MENU_ROUTES: Readonly<Record<string, string>> = {
   'Dados Pessoais': 'profile',
   'Calendário Escolar': 'scheduleDocument',
   Desempenho: 'performance',

@@ -29,8 +29,8 @@ import { pushDestinationOf, PushNotificationRoute } from '../helper/push_redirec
 import { BlocEventStateBase } from '../provider/bloc_event_state_base';
 
 export const NOTIFICATIONS_ROUTE = 'notifications';
-export const POST_ROUTE = 'visualizarPostagem';
-export const CHAT_ROUTE = 'chatPage';
+const POST_ROUTE = 'visualizarPostagem';
+const CHAT_ROUTE = 'chatPage';
 
 /** What the notification list needs of the `Repository`. */
 export interface NotificationRepository {

@@ -7,10 +7,10 @@ import { buildSalvarRequerimento } from './salvar_requerimento_builder';
 import { defaultWizardServices, type WizardServices } from './wizard_step_support';
 import '../../model/data/repository/requerimento_repository';
 
-export const ACEITE_GENERIC_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
+const ACEITE_GENERIC_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
 
 export abstract class AceiteTermoRequerimentoEvent extends BlocEvent {}
-export class FetchAceiteTermoRequerimentoEvent extends AceiteTermoRequerimentoEvent {}
+class FetchAceiteTermoRequerimentoEvent extends AceiteTermoRequerimentoEvent {}
 export class SelectUnselectUCEvent extends AceiteTermoRequerimentoEvent {
   constructor(readonly aceite: boolean) {
     super();
@@ -19,7 +19,7 @@ export class SelectUnselectUCEvent extends AceiteTermoRequerimentoEvent {
 export class SaveAceiteTermoRequerimentoEvent extends AceiteTermoRequerimentoEvent {}
 
 export abstract class AceiteTermoRequerimentoState extends BlocState {}
-export class AceiteTermoRequerimentoLoadingState extends AceiteTermoRequerimentoState {}
+class AceiteTermoRequerimentoLoadingState extends AceiteTermoRequerimentoState {}
 export class AceiteTermoRequerimentoLoadedState extends AceiteTermoRequerimentoState {
   constructor(
     readonly termo: string | null,

@@ -11,7 +11,7 @@ import { dataEvent, errorEvent, type StreamEvent } from '../helper/stream_event'
 
 export const WIZARD_GENERIC_ERROR = 'Algo inesperado ocorreu';
 
-export type WizardRepository = Pick<
+type WizardRepository = Pick<
   Repository,
   | 'searchMatriculasRequerimento'
   | 'searchRequerimentoMatricula'

@@ -29,7 +29,7 @@ import {
 } from './comment_state';
 import '../../model/data/repository/social_repository';
 
-export const COMMENT_SERVER_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
+const COMMENT_SERVER_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
 export const COMMENTS_LOAD_ERROR = 'Ocorreu um erro ao buscar os comentários..';
 
 /** What the comment pages need of the `Repository`. */
@@ -40,7 +40,7 @@ export interface CommentRepository {
 }
 
 /** Pinned comments first, each group in the server's order. */
-export function pinnedFirst(comments: readonly PostComment[]): PostComment[] {
+function pinnedFirst(comments: readonly PostComment[]): PostComment[] {
   return [...comments.filter((c) => c.fixed === true), ...comments.filter((c) => c.fixed !== true)];
 }
 

@@ -10,8 +10,8 @@ import type { BlocBase } from '../provider/bloc_base';
 import { TermoState } from './termo_state';
 import '../../model/data/repository/termo_repository';
 
-export const TERMS_HOME_ROUTE = 'home';
-export const TERMS_ONBOARDING_ROUTE = 'onBoarding';
+const TERMS_HOME_ROUTE = 'home';
+const TERMS_ONBOARDING_ROUTE = 'onBoarding';
 
 export interface TermoBlocDependencies {
   preferences?: SharedPreferencesDovra;

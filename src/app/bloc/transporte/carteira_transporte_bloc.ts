@@ -32,7 +32,7 @@ import {
 } from './carteira_transporte_state';
 import '../../model/data/repository/transporte_repository';
 
-export const GENERIC_SERVER_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
+const GENERIC_SERVER_ERROR = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
 
 export const CarteiraMessages = {
   noMatricula: 'Você deve selecionar uma matrícula.',

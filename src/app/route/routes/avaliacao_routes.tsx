@@ -11,9 +11,9 @@ import { FeedbackPage } from '../../ui/pages/avaliacao/feedback_page';
 import { argAt, argList, isBoolean, isInteger, isIntegerOrNull } from '../route_args';
 import { provideOwned, type RouteEntry } from '../route_entry';
 
-export const EDITAL_AVALIACAO_ROUTE = 'editalAvaliacao';
-export const AVALIACAO_SATISFACAO_ROUTE = 'avaliacaoSatisfacao';
-export const FEEDBACK_ROUTE = 'feedback';
+const EDITAL_AVALIACAO_ROUTE = 'editalAvaliacao';
+const AVALIACAO_SATISFACAO_ROUTE = 'avaliacaoSatisfacao';
+const FEEDBACK_ROUTE = 'feedback';
 
 function signedInUser(): AuthenticatedUser {
   const user = AuthenticatedUser.instance;

@@ -7,7 +7,7 @@ import { CarteiraTransportePage } from '../../ui/pages/transporte/carteira_trans
 import { createSnackKey } from '../../ui/widgets/snack_host';
 import { provideOwned, type RouteEntry } from '../route_entry';
 
-export const carteiraTransporteRoute: RouteEntry = {
+const carteiraTransporteRoute: RouteEntry = {
   name: 'carteiraTransporte',
   screenName: 'carteiraTransporte',
   build: () => {

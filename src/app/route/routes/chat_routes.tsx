@@ -12,7 +12,7 @@ import type { RouteEntry } from '../route_entry';
 import { CHAT_PAGE_ROUTE, NEW_CHAT_ROUTE, SOCIAL_MESSAGES_ROUTE } from './chat_route_names';
 
 /** The chat list's bloc, its rooms asked for at once (the route and the feed home's tab). */
-export function newMessagesBloc(): MessagesBloc {
+function newMessagesBloc(): MessagesBloc {
   const bloc = new MessagesBloc({ repository: Repository.instance });
   bloc.add(new SearchInitialMessages());
   return bloc;

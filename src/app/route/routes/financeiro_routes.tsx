@@ -6,7 +6,7 @@ import { FinanceiroPage } from '../../ui/pages/financeiro/financeiro_page';
 import { createSnackKey } from '../../ui/widgets/snack_host';
 import { provideOwned, type RouteEntry } from '../route_entry';
 
-export const financeiroRoute: RouteEntry = {
+const financeiroRoute: RouteEntry = {
   name: 'financeiro',
   screenName: 'financeiro',
   build: () => {

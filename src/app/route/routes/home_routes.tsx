@@ -10,14 +10,14 @@ import { OnboardingPage } from '../../ui/pages/onboarding/onboarding_page';
 import { SelectUserPage } from '../../ui/pages/select_user_page';
 import { provideOwned, type RouteEntry } from '../route_entry';
 
-export const HomeRouteNames = {
+const HomeRouteNames = {
   home: 'home',
   onBoarding: 'onBoarding',
   selectUser: 'selectUser',
 } as const;
 
 /** Its four blocs are made with the route, each making its first call, and go with it. */
-export const homeRoute: RouteEntry = {
+const homeRoute: RouteEntry = {
   name: HomeRouteNames.home,
   screenName: HomeRouteNames.home,
   build: () => {
@@ -37,14 +37,14 @@ export const homeRoute: RouteEntry = {
   },
 };
 
-export const onBoardingRoute: RouteEntry = {
+const onBoardingRoute: RouteEntry = {
   name: HomeRouteNames.onBoarding,
   screenName: HomeRouteNames.onBoarding,
   build: () => ({ page: () => <OnboardingPage /> }),
 };
 
 /** Pushed over the current page when the user asks to change person; a choice leads home. */
-export const selectUserRoute: RouteEntry = {
+const selectUserRoute: RouteEntry = {
   name: HomeRouteNames.selectUser,
   screenName: HomeRouteNames.selectUser,
   build: () => ({ page: () => <SelectUserPage /> }),

@@ -15,7 +15,7 @@ function plainRoute(name: string, page: () => ReactNode): RouteEntry {
   return { name, screenName: name, build: () => ({ page }) };
 }
 
-export const LoginRouteNames = {
+const LoginRouteNames = {
   noConnection: 'noConnection',
   decisionLogin: 'decisionLogin',
   login: 'login',
@@ -24,18 +24,12 @@ export const LoginRouteNames = {
   forceChangePassword: 'forceChangePassword',
 } as const;
 
-export const noConnectionRoute = plainRoute(LoginRouteNames.noConnection, () => (
-  <NoConnectionLoginPage />
-));
-export const decisionLoginRoute = plainRoute(LoginRouteNames.decisionLogin, () => (
-  <DecisionLoginPage />
-));
-export const loginRoute = plainRoute(LoginRouteNames.login, () => <LoginPage />);
-export const newPassRoute = plainRoute(LoginRouteNames.newPass, () => <ForgotPasswordPage />);
-export const newPassRequestedRoute = plainRoute(LoginRouteNames.newPassRequested, () => (
-  <NewPassPage />
-));
-export const forceChangePasswordRoute = plainRoute(LoginRouteNames.forceChangePassword, () => (
+const noConnectionRoute = plainRoute(LoginRouteNames.noConnection, () => <NoConnectionLoginPage />);
+const decisionLoginRoute = plainRoute(LoginRouteNames.decisionLogin, () => <DecisionLoginPage />);
+const loginRoute = plainRoute(LoginRouteNames.login, () => <LoginPage />);
+const newPassRoute = plainRoute(LoginRouteNames.newPass, () => <ForgotPasswordPage />);
+const newPassRequestedRoute = plainRoute(LoginRouteNames.newPassRequested, () => <NewPassPage />);
+const forceChangePasswordRoute = plainRoute(LoginRouteNames.forceChangePassword, () => (
   <ForceChangePasswordPage />
 ));
 

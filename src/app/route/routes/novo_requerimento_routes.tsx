@@ -62,7 +62,7 @@ const isSink = (value: unknown): value is RequerimentoSink =>
   value !== null &&
   typeof (value as { add?: unknown }).add === 'function';
 
-export const novoRequerimentoRedirectRoute: RouteEntry = {
+const novoRequerimentoRedirectRoute: RouteEntry = {
   name: RequerimentoRouteNames.novoRequerimentoRedirect,
   screenName: RequerimentoRouteNames.novoRequerimentoRedirect,
   build: (args) => {

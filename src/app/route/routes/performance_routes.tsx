@@ -47,9 +47,7 @@ import {
 } from '../route_args';
 import { provideBorrowed, provideOwned, type RouteEntry } from '../route_entry';
 
-export { PerformanceRouteNames };
-
-export const performanceRoute: RouteEntry = {
+const performanceRoute: RouteEntry = {
   name: PerformanceRouteNames.performance,
   screenName: PerformanceRouteNames.performance,
   build: () => {
@@ -64,7 +62,7 @@ export const performanceRoute: RouteEntry = {
 };
 
 /** [0] the `Matricula`, which must carry its id. */
-export const performancePageRoute: RouteEntry = {
+const performancePageRoute: RouteEntry = {
   name: PerformanceRouteNames.performancePage,
   screenName: null,
   build: (args) => {
@@ -85,7 +83,7 @@ export const performancePageRoute: RouteEntry = {
 };
 
 /** [0] the `Boletim`, [1] the `Nota` of the tapped line. */
-export const boletimDetailsRoute: RouteEntry = {
+const boletimDetailsRoute: RouteEntry = {
   name: PerformanceRouteNames.boletimDetails,
   screenName: null,
   build: (args) => {
@@ -98,7 +96,7 @@ export const boletimDetailsRoute: RouteEntry = {
 };
 
 /** [0] the unit's idPeriodoUnidadeCurricular, [1] the attendance tab's `FrequenciaBloc` (lent). */
-export const frequenciaDetailsRoute: RouteEntry = {
+const frequenciaDetailsRoute: RouteEntry = {
   name: PerformanceRouteNames.frequenciaDetails,
   screenName: null,
   build: (args) => {
@@ -120,7 +118,7 @@ function sessionUser(route: string): AuthenticatedUser {
 }
 
 /** [0] the idAtividade, [1] the delivery date the list showed, [2] the tab's `RegimeBloc` (lent). */
-export const regimeDetailsRoute: RouteEntry = {
+const regimeDetailsRoute: RouteEntry = {
   name: PerformanceRouteNames.regimeDetails,
   screenName: null,
   build: (args) => {
@@ -145,7 +143,7 @@ export const regimeDetailsRoute: RouteEntry = {
 };
 
 /** [0] the `AtividadeRegime`, [1] the tab's `RegimeBloc`, [2] the activity page's `DownloadBloc`. */
-export const answerRegimeRoute: RouteEntry = {
+const answerRegimeRoute: RouteEntry = {
   name: PerformanceRouteNames.answerRegime,
   screenName: PerformanceRouteNames.answerRegime,
   build: (args) => {
@@ -166,7 +164,7 @@ export const answerRegimeRoute: RouteEntry = {
 };
 
 /** [0] the `Acompanhamento` record. */
-export const acompanhamentoDetailsRoute: RouteEntry = {
+const acompanhamentoDetailsRoute: RouteEntry = {
   name: PerformanceRouteNames.acompanhamentoDetails,
   screenName: null,
   build: (args) => {
@@ -177,7 +175,7 @@ export const acompanhamentoDetailsRoute: RouteEntry = {
 };
 
 /** [0] the `UnidadeCurricular` (with its idDiario), [1] the tab's `PpeBloc` (lent). */
-export const ppeRoute: RouteEntry = {
+const ppeRoute: RouteEntry = {
   name: PerformanceRouteNames.ppe,
   screenName: null,
   build: (args) => {
@@ -192,7 +190,7 @@ export const ppeRoute: RouteEntry = {
 };
 
 /** [0] the `Ppe`, [1] the tab's `PpeBloc` (lent: the tab goes on using it). */
-export const resumoPpeRoute: RouteEntry = {
+const resumoPpeRoute: RouteEntry = {
   name: PerformanceRouteNames.resumoPpe,
   screenName: null,
   build: (args) => {
@@ -209,7 +207,7 @@ export const resumoPpeRoute: RouteEntry = {
 };
 
 /** [0] the tapped `FichaAvaliativa`: its own bloc loads its evaluation when first read. */
-export const avaliacaoDetalhadaRoute: RouteEntry = {
+const avaliacaoDetalhadaRoute: RouteEntry = {
   name: PerformanceRouteNames.avaliacaoDetalhada,
   screenName: null,
   build: (args) => {
@@ -235,7 +233,7 @@ export const avaliacaoDetalhadaRoute: RouteEntry = {
 };
 
 /** [0] the `Ocorrencia` (a copy), [1] read-only, [2] the idMatricula. */
-export const ocorrenciaRoute: RouteEntry = {
+const ocorrenciaRoute: RouteEntry = {
   name: PerformanceRouteNames.ocorrencia,
   screenName: null,
   build: (args) => {
@@ -257,7 +255,7 @@ export const ocorrenciaRoute: RouteEntry = {
   },
 };
 
-export const acompanhamentoCotistaRoute: RouteEntry = {
+const acompanhamentoCotistaRoute: RouteEntry = {
   name: PerformanceRouteNames.acompanhamentoCotista,
   screenName: PerformanceRouteNames.acompanhamentoCotista,
   build: () => ({

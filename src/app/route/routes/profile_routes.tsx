@@ -38,7 +38,7 @@ function optionalAt<T>(
   return value;
 }
 
-export const profileRoute: RouteEntry = {
+const profileRoute: RouteEntry = {
   name: PROFILE_ROUTE,
   screenName: PROFILE_ROUTE,
   build: () => {

@@ -11,8 +11,8 @@ import { createSnackKey } from '../../ui/widgets/snack_host';
 import { argAt, argList, isInstanceOf } from '../route_args';
 import { provideOwned, type RouteEntry } from '../route_entry';
 
-export const EDITAL_REMATRICULA_ROUTE = 'editalRematricula';
-export const REMATRICULA_WIZARD_ROUTE = 'rematricula';
+const EDITAL_REMATRICULA_ROUTE = 'editalRematricula';
+const REMATRICULA_WIZARD_ROUTE = 'rematricula';
 
 export const rematriculaRoutes: readonly RouteEntry[] = [
   {

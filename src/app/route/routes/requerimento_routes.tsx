@@ -16,9 +16,7 @@ import { argAt, argList, isInstanceOf } from '../route_args';
 import { provideOwned, type RouteEntry } from '../route_entry';
 import { Transition } from '../transition';
 
-export { RequerimentoRouteNames };
-
-export const requerimentoRoute: RouteEntry = {
+const requerimentoRoute: RouteEntry = {
   name: RequerimentoRouteNames.requerimento,
   screenName: RequerimentoRouteNames.requerimento,
   build: () => {
@@ -34,7 +32,7 @@ export const requerimentoRoute: RouteEntry = {
 };
 
 /** [0] the list's `Requerimento`, [1] the list's `RequerimentoBloc` (referenced, not provided). */
-export const resumoRequerimentoRoute: RouteEntry = {
+const resumoRequerimentoRoute: RouteEntry = {
   name: RequerimentoRouteNames.resumoRequerimento,
   screenName: RequerimentoRouteNames.resumoRequerimento,
   build: (args) => {
@@ -53,7 +51,7 @@ export const resumoRequerimentoRoute: RouteEntry = {
 };
 
 /** [0] the summary's `ResumoRequerimentoBloc`, which stays the summary's. */
-export const cancelarRequerimentoRoute: RouteEntry = {
+const cancelarRequerimentoRoute: RouteEntry = {
   name: RequerimentoRouteNames.cancelarRequerimento,
   screenName: RequerimentoRouteNames.cancelarRequerimento,
   transition: Transition.bottomToUp,

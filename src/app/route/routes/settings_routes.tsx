@@ -10,7 +10,7 @@ import { SettingsPage } from '../../ui/pages/settings/settings_page';
 import { createSnackKey } from '../../ui/widgets/snack_host';
 import { provideOwned, type RouteEntry } from '../route_entry';
 
-export const settingsRoute: RouteEntry = {
+const settingsRoute: RouteEntry = {
   name: 'settings',
   screenName: 'settings',
   build: () => {
@@ -19,7 +19,7 @@ export const settingsRoute: RouteEntry = {
   },
 };
 
-export const sessionSettingsRoute: RouteEntry = {
+const sessionSettingsRoute: RouteEntry = {
   name: 'sessionSettings',
   screenName: 'sessionSettings',
   build: () => {
@@ -33,7 +33,7 @@ export const sessionSettingsRoute: RouteEntry = {
   },
 };
 
-export const pushNotificationSettingsRoute: RouteEntry = {
+const pushNotificationSettingsRoute: RouteEntry = {
   name: 'pushNotificationSettings',
   screenName: 'pushNotificationSettings',
   build: () => {

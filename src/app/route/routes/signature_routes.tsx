@@ -5,9 +5,9 @@ import { FetchAssinaturaEvent } from '../../bloc/signature/assinatura_event';
 import { AssinaturaDocumentoPage } from '../../ui/pages/signature/assinatura_documento_page';
 import { provideOwned, type RouteEntry } from '../route_entry';
 
-export const ASSINATURA_DOCUMENTO_ROUTE = 'assinaturaDocumento';
+const ASSINATURA_DOCUMENTO_ROUTE = 'assinaturaDocumento';
 
-export const assinaturaDocumentoRoute: RouteEntry = {
+const assinaturaDocumentoRoute: RouteEntry = {
   name: ASSINATURA_DOCUMENTO_ROUTE,
   screenName: ASSINATURA_DOCUMENTO_ROUTE,
   build: () => {

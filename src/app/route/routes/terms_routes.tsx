@@ -4,10 +4,10 @@ import { TermoBloc } from '../../bloc/terms/termo_bloc';
 import { TermoAceitePage } from '../../ui/pages/terms/termo_aceite_page';
 import { provideOwned, type RouteEntry } from '../route_entry';
 
-export const NEED_ACCEPT_TERMS_ROUTE = 'needAcceptTerms';
+const NEED_ACCEPT_TERMS_ROUTE = 'needAcceptTerms';
 
 /** The terms are fetched once, when the route is made. */
-export const needAcceptTermsRoute: RouteEntry = {
+const needAcceptTermsRoute: RouteEntry = {
   name: NEED_ACCEPT_TERMS_ROUTE,
   screenName: NEED_ACCEPT_TERMS_ROUTE,
   build: () => {

@@ -11,7 +11,3 @@ export const IMAGE_VIEWER_ROUTE = 'imageViewer';
 export const openPdfViewerRoute: OpenPdfViewer = (source, headers) => {
   appNavigator.pushNamed(PDF_VIEWER_ROUTE, [source, headers ?? null]);
 };
-
-export function openImageViewerRoute(imageUrl: string): boolean {
-  return appNavigator.pushNamed(IMAGE_VIEWER_ROUTE, [imageUrl]);
-}

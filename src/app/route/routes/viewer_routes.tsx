@@ -8,12 +8,7 @@ import type { RouteEntry } from '../route_entry';
 import { IMAGE_VIEWER_ROUTE, PDF_VIEWER_ROUTE } from './viewer_route_names';
 
 // Eager code imports these from viewer_route_names, which loads nothing of the viewers.
-export {
-  IMAGE_VIEWER_ROUTE,
-  openImageViewerRoute,
-  openPdfViewerRoute,
-  PDF_VIEWER_ROUTE,
-} from './viewer_route_names';
+export { IMAGE_VIEWER_ROUTE, openPdfViewerRoute, PDF_VIEWER_ROUTE } from './viewer_route_names';
 
 /** [0] the document's address or local path, [1] optional request headers. */
 export const pdfViewerRoute: RouteEntry = {

@@ -6,7 +6,7 @@ import { DovraColors } from '../../model/utils/dovra_colors';
 import { SnackInfo } from './snack_info';
 import type { SnackKey } from './snack_messenger';
 
-export const DownloadTexts = {
+const DownloadTexts = {
   started: 'Arquivo adicionado na fila de downloads em andamento.',
   done: 'Download concluído com sucesso.',
   failed: 'Erro ao realizar o download, verifique a conexão e tente novamente.',

@@ -9,7 +9,7 @@ import { logger } from '../../model/utils/logger';
 import { ErrorInfo } from './error_info';
 import { Loading } from './loading';
 
-export const LOAD_FAILED_MESSAGE = 'Algo inesperado ocorreu';
+const LOAD_FAILED_MESSAGE = 'Algo inesperado ocorreu';
 
 type LoadState<T> = { kind: 'loading' } | { kind: 'ready'; value: T } | { kind: 'failed' };
 

@@ -12,7 +12,7 @@ import { useSizeConfig } from './size_config';
 import { SkeletonList } from './skeleton_list';
 import { TextLabel } from './text_widgets';
 
-export const NOTICES_ERROR = 'Algo inesperado ocorreu';
+const NOTICES_ERROR = 'Algo inesperado ocorreu';
 const CHEVRON_GREY = 0xffbfbfbf;
 
 export interface NoticeRow {
@@ -52,7 +52,7 @@ export function noticeGroups<T>(
   });
 }
 
-export interface NoticesStatus {
+interface NoticesStatus {
   readonly isLoading: boolean;
   readonly isError: boolean;
   readonly isNoRegister: boolean;

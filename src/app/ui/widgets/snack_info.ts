@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { DovraColors } from '../../model/utils/dovra_colors';
 import type { SnackAction, SnackKey } from './snack_messenger';
 
-export const SNACK_DEFAULT_TIME = 3000;
+const SNACK_DEFAULT_TIME = 3000;
 /** The messenger's own default time, which the disconnected bar keeps. */
 export const MESSENGER_DEFAULT_TIME = 4000;
 export const DISCONNECTED_MESSAGE = 'Você não está conectado! :/';

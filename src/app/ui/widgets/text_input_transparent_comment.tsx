@@ -9,7 +9,7 @@ import { DoubleBounceSpinner } from './double_bounce_spinner';
 import type { FocusNode, TextEditingController } from './text_editing_controller';
 import { TouchTargetPressable } from './touch_target_pressable';
 
-export interface CommentHintStyle {
+interface CommentHintStyle {
   /** ARGB; the placeholder's colour. */
   color?: number;
   /** Size of the hint and of the typed text. */

@@ -24,7 +24,7 @@ export function logResponse(reply: HttpReply): void {
 }
 
 /** The first text of the 400 reply's `messages` list; "" for any other body. */
-export function badRequestMessage(body: Uint8Array): string {
+function badRequestMessage(body: Uint8Array): string {
   try {
     const json: unknown = JSON.parse(strictUtf8(body));
     if (!isJsonMap(json) || !Array.isArray(json.messages)) return '';

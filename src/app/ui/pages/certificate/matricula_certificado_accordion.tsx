@@ -17,16 +17,16 @@ import { ICON_BUTTON_TARGET } from '../../widgets/touch_target';
 const CERTIFICATE_GLYPH = 0xe817;
 const ICON_COLOR = cssColor(DovraColors.brandBlue);
 
-export function accordionTitle(m: MatriculaCertificado): string {
+function accordionTitle(m: MatriculaCertificado): string {
   return `${m.entidade ?? ''} - ${m.produto ?? ''}`;
 }
 
-export function accordionSubtitle(m: MatriculaCertificado): string {
+function accordionSubtitle(m: MatriculaCertificado): string {
   return `${m.turma ?? ''} - ${m.idMatricula ?? ''}`;
 }
 
 /** The address the row's button opens: only a web address. */
-export function certificateLink(certificado: CertificadoImpressaoInfo): string | null {
+function certificateLink(certificado: CertificadoImpressaoInfo): string | null {
   const url = certificado.url?.trim() ?? '';
   return isWebAddress(url) ? url : null;
 }

@@ -51,9 +51,9 @@ import { CHAT_BLUE, CHAT_DARK, ChatAvatar } from './chat_widgets';
 import { BannerLandmark } from '../../widgets/page_landmarks';
 import { MIN_TOUCH_TARGET, touchTargetOutset } from '../../widgets/touch_target';
 
-export const MESSAGE_HINT = 'Digite sua mensagem';
-export const ROOM_FAILURE = 'Ocorreu um erro na comunicação com o servidor.';
-export const READ_MARK = IconsHelper.dovraGlyph(0xe82a);
+const MESSAGE_HINT = 'Digite sua mensagem';
+const ROOM_FAILURE = 'Ocorreu um erro na comunicação com o servidor.';
+const READ_MARK = IconsHelper.dovraGlyph(0xe82a);
 
 const MINE_BLUE = DovraColors.brandBlue;
 const OTHER_GREY = DovraColors.fieldGrey;

@@ -32,7 +32,7 @@ import {
 } from './chat_widgets';
 import { BannerLandmark } from '../../widgets/page_landmarks';
 
-export const NEW_CHAT_TITLE = 'Nova Mensagem';
+const NEW_CHAT_TITLE = 'Nova Mensagem';
 
 export function NewChatPage() {
   usePoppins();

@@ -30,14 +30,13 @@ import { SettingsAppBar } from '../settings/settings_app_bar';
 import { CobrancaCard } from './cobranca_card';
 import { Button } from '../../widgets/button';
 
-export const FINANCEIRO_TITLE = 'Financeiro';
-export const DOWNLOAD_RUNNING = 'Download em andamento';
-export const DOWNLOAD_DONE = 'Download concluído com sucesso.';
-export const DOWNLOAD_FAILED =
-  'Erro ao realizar o download, verifique a conexão e tente novamente.';
+const FINANCEIRO_TITLE = 'Financeiro';
+const DOWNLOAD_RUNNING = 'Download em andamento';
+const DOWNLOAD_DONE = 'Download concluído com sucesso.';
+const DOWNLOAD_FAILED = 'Erro ao realizar o download, verifique a conexão e tente novamente.';
 export const BARCODE_COPIED = 'Código de barras copiado.';
-export const PIX_COPIED = 'QR Code PIX copiado.';
-export const COPY_FAILED = 'Não foi possível copiar o código.';
+const PIX_COPIED = 'QR Code PIX copiado.';
+const COPY_FAILED = 'Não foi possível copiar o código.';
 
 export interface FinanceiroPageProps {
   snackKey: SnackKey;

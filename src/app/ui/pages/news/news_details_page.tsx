@@ -31,11 +31,11 @@ import { ShimmerDovra } from '../../widgets/shimmer_dovra';
 import { useSizeConfig, type SizeConfig } from '../../widgets/size_config';
 import { SkeletonList } from '../../widgets/skeleton_list';
 
-export const NEWS_ITEM_TITLE = 'Notícia';
-export const UNEXPECTED_ERROR = 'Algo inesperado ocorreu';
-export const NO_RESULT = 'Nenhum resultado encontrado';
-export const SEE_PICTURE = 'Ver';
-export const BACK_LABEL = 'Voltar';
+const NEWS_ITEM_TITLE = 'Notícia';
+const UNEXPECTED_ERROR = 'Algo inesperado ocorreu';
+const NO_RESULT = 'Nenhum resultado encontrado';
+const SEE_PICTURE = 'Ver';
+const BACK_LABEL = 'Voltar';
 const TOOLBAR_HEIGHT = 56;
 const PAGE_GREY = 0xfff2f2f2;
 
@@ -49,7 +49,7 @@ export interface NewsDetailsPageProps {
 }
 
 /** 200 in portrait and 180 in landscape, scaled. */
-export function pictureHeaderHeight(sizeConfig: SizeConfig): number {
+function pictureHeaderHeight(sizeConfig: SizeConfig): number {
   return sizeConfig.dynamicScaleSize(sizeConfig.isLandscape ? 180 : 200, 1.2, 0.8);
 }
 

@@ -27,10 +27,10 @@ import { useSnackBarPostBuild } from '../../widgets/use_snack_bar_post_build';
 import { NewsCard } from './news_card';
 import { openNewsItem } from './open_news_item';
 
-export const NEWS_TITLE = 'Notícias';
-export const NO_NEWS = 'Não há notícias';
-export const UNEXPECTED_ERROR = 'Algo inesperado ocorreu';
-export const LIST_ERROR_MESSAGE = 'Ocorreu um erro ao buscar os registros..';
+const NEWS_TITLE = 'Notícias';
+const NO_NEWS = 'Não há notícias';
+const UNEXPECTED_ERROR = 'Algo inesperado ocorreu';
+const LIST_ERROR_MESSAGE = 'Ocorreu um erro ao buscar os registros..';
 
 export interface NewsPageProps {
   /** The key of the home page's snack host. */

@@ -41,11 +41,11 @@ import { openNewsItem } from '../news/open_news_item';
 import { NotificationCard } from './notification_card';
 import { notificationDialog } from './notification_tap';
 
-export const NOTIFICATIONS_TITLE = 'Notificações';
-export const NO_NOTIFICATIONS = 'Não há notificações';
-export const UNEXPECTED_ERROR = 'Algo inesperado ocorreu';
-export const LIST_ERROR_MESSAGE = 'Ocorreu um erro ao buscar os registros..';
-export const SERVER_ERROR_MESSAGE = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
+const NOTIFICATIONS_TITLE = 'Notificações';
+const NO_NOTIFICATIONS = 'Não há notificações';
+const UNEXPECTED_ERROR = 'Algo inesperado ocorreu';
+const LIST_ERROR_MESSAGE = 'Ocorreu um erro ao buscar os registros..';
+const SERVER_ERROR_MESSAGE = 'Ocorreu um erro ao se comunicar com o servidor.. :/';
 
 export interface NotificationPageProps {
   /** The key of the snack host of the page that shows the list; none on the stand-alone route. */

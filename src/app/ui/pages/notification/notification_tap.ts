@@ -7,7 +7,7 @@ import type { SimpleAlertOptions } from '../../widgets/dialog_host';
 
 export const SURVEY_ROUTE = 'avaliacaoSatisfacao';
 export const REMATRICULA_ROUTE = 'rematricula';
-export const CLOSE_LABEL = 'FECHAR';
+const CLOSE_LABEL = 'FECHAR';
 
 export interface NotificationDialogDeps {
   push: (route: string, args: unknown) => void;

@@ -45,9 +45,9 @@ import { RematriculaFinanceiroBody } from './rematricula_financeiro_body';
 import { RematriculaHistoricoBody } from './rematricula_historico_body';
 import { RematriculaUcBody } from './rematricula_uc_body';
 
-export const REMATRICULA_TITLE = 'Rematrícula';
-export const REMATRICULA_ERROR = 'Algo inesperado ocorreu';
-export const REMATRICULA_NO_RECORD = 'Nenhum resultado encontrado';
+const REMATRICULA_TITLE = 'Rematrícula';
+const REMATRICULA_ERROR = 'Algo inesperado ocorreu';
+const REMATRICULA_NO_RECORD = 'Nenhum resultado encontrado';
 
 const serials = new WeakMap<RematriculaState, number>();
 let lastSerial = 0;

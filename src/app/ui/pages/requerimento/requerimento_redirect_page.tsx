@@ -11,9 +11,9 @@ import { RequerimentoRouteNames } from '../../../bloc/requerimento/requerimento_
 import { useStackNavigator, type StackNavigator } from '../../../route/page_navigator';
 import { Loading } from '../../widgets/loading';
 
-export type WizardNavigator = StackNavigator;
+type WizardNavigator = StackNavigator;
 
-export function performWizardState(
+function performWizardState(
   state: NovoRequerimentoState,
   controller: NovoRequerimentoBloc,
   navigator: WizardNavigator,

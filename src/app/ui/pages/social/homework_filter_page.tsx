@@ -20,7 +20,7 @@ import { TouchTargetPressable } from '../../widgets/touch_target_pressable';
 
 export const RESULTADO_BUSCA_TAREFAS_ROUTE = 'resultadoBuscaTarefas';
 /** The last day the picker offers. */
-export const LAST_PICKABLE_DAY = new Date(2101, 0, 1);
+const LAST_PICKABLE_DAY = new Date(2101, 0, 1);
 
 const BLUE = cssColor(DovraColors.brandBlue);
 const WHITE = cssColor(DovraColors.white);

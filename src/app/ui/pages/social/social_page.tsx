@@ -20,7 +20,7 @@ import { usePoppins } from './social_text';
 import { SocialTimeline } from './social_timeline';
 
 export const SOCIAL_TITLE = 'Plivara';
-export const SEARCH_LABEL = 'Buscar postagens';
+const SEARCH_LABEL = 'Buscar postagens';
 
 export interface SocialPageNavigator {
   hasRoute(name: string): boolean;

@@ -16,7 +16,7 @@ import { COMMENTS_PAGE_ROUTE } from './social_route_names';
 import { PostagemWidget } from './postagem_widget';
 import { usePoppins } from './social_text';
 
-export const VISUALIZAR_POSTAGEM_TITLE = 'Postagem';
+const VISUALIZAR_POSTAGEM_TITLE = 'Postagem';
 
 export interface VisualizarPostagemProps {
   post: Postagem;

@@ -33,12 +33,11 @@ import { CarteiraForm } from './carteira_form';
 import { CarteiraList } from './carteira_list';
 import { Button } from '../../widgets/button';
 
-export const CARTEIRA_TITLE = 'Aceites Transporte';
+const CARTEIRA_TITLE = 'Aceites Transporte';
 export const NOVO_ACEITE = 'Novo aceite';
-export const DOWNLOAD_QUEUED = 'Arquivo adicionado na fila de downloads em andamento.';
-export const DOWNLOAD_DONE = 'Download concluído com sucesso.';
-export const DOWNLOAD_FAILED =
-  'Erro ao realizar o download, verifique a conexão e tente novamente.';
+const DOWNLOAD_QUEUED = 'Arquivo adicionado na fila de downloads em andamento.';
+const DOWNLOAD_DONE = 'Download concluído com sucesso.';
+const DOWNLOAD_FAILED = 'Erro ao realizar o download, verifique a conexão e tente novamente.';
 
 export function CarteiraTransportePage({ snackKey }: { snackKey: SnackKey }) {
   const bloc = useRequiredBloc(CarteiraTransporteBloc);
