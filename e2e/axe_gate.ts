@@ -17,13 +17,13 @@ function source(): string {
   return axeSource;
 }
 
-export interface AxeNode {
+interface AxeNode {
   target: string[];
   html: string;
   failureSummary?: string;
 }
 
-export interface AxeViolation {
+interface AxeViolation {
   id: string;
   impact: 'minor' | 'moderate' | 'serious' | 'critical' | null;
   help: string;
@@ -36,7 +36,7 @@ const BLOCKING = new Set(['serious', 'critical']);
  * Moderate rules held as strictly: every screen keeps its content in landmarks, with one main
  * region, its app bar as the one top-level banner and its title as the level-1 heading.
  */
-export const LANDMARK_RULES: ReadonlySet<string> = new Set([
+const LANDMARK_RULES: ReadonlySet<string> = new Set([
   'region',
   'landmark-one-main',
   'landmark-no-duplicate-main',
@@ -51,14 +51,14 @@ export const LANDMARK_RULES: ReadonlySet<string> = new Set([
  * printed, not failed; any other rule, or this rule on another screen, fails. Remove a line once
  * its screen is mended.
  */
-export const KNOWN_FINDINGS: readonly { rule: string; screens: RegExp; why: string }[] = [];
+const KNOWN_FINDINGS: readonly { rule: string; screens: RegExp; why: string }[] = [];
 
 function isKnown(screen: string, violation: AxeViolation): boolean {
   return KNOWN_FINDINGS.some((k) => k.rule === violation.id && k.screens.test(screen));
 }
 
 /** Runs axe over the page (settled by the caller) and returns its violations. */
-export async function axeViolations(page: Page): Promise<AxeViolation[]> {
+async function axeViolations(page: Page): Promise<AxeViolation[]> {
   if (!(await page.evaluate('typeof window.axe !== "undefined"'))) {
     await page.addScriptTag({ content: source() });
   }
@@ -72,7 +72,7 @@ export async function axeViolations(page: Page): Promise<AxeViolation[]> {
   return JSON.parse(String(json)) as AxeViolation[];
 }
 
-export function describeViolations(screen: string, violations: readonly AxeViolation[]): string {
+function describeViolations(screen: string, violations: readonly AxeViolation[]): string {
   return violations
     .map(
       (v) =>

@@ -207,7 +207,7 @@ export function lowContrast(samples: readonly TextSample[]): ContrastFinding[] {
   return [...findings.values()];
 }
 
-export function describeContrast(screen: string, findings: readonly ContrastFinding[]): string {
+function describeContrast(screen: string, findings: readonly ContrastFinding[]): string {
   return findings
     .map(
       (f) =>

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { ICON_GLYPH as PRIVATE_USE } from '../src/app/ui/testing/spoken_name';
 
 /** The lines of the page's accessibility tree that hold an icon-font character. */
-export function linesWithGlyphs(tree: string): string[] {
+function linesWithGlyphs(tree: string): string[] {
   return tree.split('\n').filter((line) => PRIVATE_USE.test(line));
 }
 

@@ -11,7 +11,7 @@ import { DEMO_LOGINS, type DemoLogin } from '../sandbox/data/persons';
 import type { Sandbox } from '../sandbox/server';
 import { serveAppWithStandIn } from '../scripts/app_and_stand_in';
 
-export const ARTIFACTS = join(__dirname, '..', 'e2e-artifacts');
+const ARTIFACTS = join(__dirname, '..', 'e2e-artifacts');
 
 /** Finds Debian's chromium (or the one CHROMIUM_PATH names); never downloads a browser. */
 export function findChromium(): string {
@@ -50,7 +50,7 @@ export async function submitSignIn(page: Page, usuario: string, senha: string): 
   await form.getByRole('button', { name: 'Entrar', exact: true }).click();
 }
 
-export interface AuditOptions {
+interface AuditOptions {
   /**
    * Measures every visible control against the 48×48 minimum (default on). Off only for a
    * screen caught between two states, where what is drawn is not what the user can touch.
@@ -105,7 +105,7 @@ export interface JourneyOptions {
 }
 
 /** The export the journeys run; a work tree can point them at another through the environment. */
-export const E2E_DIST = process.env.CORVANI_E2E_DIST ?? join(__dirname, '..', 'dist-e2e');
+const E2E_DIST = process.env.CORVANI_E2E_DIST ?? join(__dirname, '..', 'dist-e2e');
 
 /** Each journey file has its own stand-in and app server on free ports, so files run side by side. */
 export async function startJourney(options: JourneyOptions = {}): Promise<Journey> {

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-export interface LayoutFault {
+interface LayoutFault {
   /** The text, shortened. */
   text: string;
   /** What is wrong, in a few words. */
@@ -14,7 +14,7 @@ export interface LayoutFault {
   box: [number, number, number, number];
 }
 
-export interface LayoutCheck {
+interface LayoutCheck {
   faults: LayoutFault[];
   /** Texts cut with an ellipsis on purpose (one-line names and titles): printed, not failed. */
   ellipsized: string[];

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-export const MIN_TARGET_CSS_PX = 48;
+const MIN_TARGET_CSS_PX = 48;
 
 export interface TargetFinding {
   /** The control's role (or tag) and accessible name, as a reader of the report would know it. */
@@ -22,7 +22,7 @@ export interface TargetFinding {
  * without a line here (WCAG 2.5.8's inline exception). Keep the list short: a control on it is
  * one the gate no longer sees. Remove a line once its control is mended.
  */
-export const TARGET_EXCEPTIONS: readonly { name: RegExp; screens: RegExp; why: string }[] = [
+const TARGET_EXCEPTIONS: readonly { name: RegExp; screens: RegExp; why: string }[] = [
   {
     name: /^button "(Aumentar|Diminuir) dose"$/,
     screens: /^medicine_/,
@@ -118,7 +118,7 @@ export function smallTargets(screen: string, targets: readonly TargetFinding[]):
   );
 }
 
-export function describeTargets(screen: string, targets: readonly TargetFinding[]): string {
+function describeTargets(screen: string, targets: readonly TargetFinding[]): string {
   return targets.map((t) => `[${screen}] ${t.what}: ${t.width}×${t.height}`).join('\n');
 }
 

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 // What a route takes as its body. Routes speak JSON unless their config says otherwise; a body
 // of another type is refused with 415 before it is read.
 
-export type BodyKind = 'json' | 'form' | 'text' | 'any';
+type BodyKind = 'json' | 'form' | 'text' | 'any';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -24,7 +24,7 @@ function carriesBody(request: FastifyRequest): boolean {
   return request.headers['transfer-encoding'] !== undefined;
 }
 
-export function acceptsBody(request: FastifyRequest): boolean {
+function acceptsBody(request: FastifyRequest): boolean {
   const kind = request.routeOptions.config?.body ?? 'json';
   if (kind === 'any' || !carriesBody(request)) return true;
   const type = (request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();

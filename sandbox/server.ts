@@ -86,7 +86,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   rtdbRoutes,
 ];
 
-export const DEFAULT_TOKEN_LIFETIME_SECONDS = 3600;
+const DEFAULT_TOKEN_LIFETIME_SECONDS = 3600;
 // JSON bodies; a route that takes uploads sets its own `bodyLimit`.
 export const BODY_LIMIT_BYTES = 1024 * 1024;
 

@@ -185,7 +185,7 @@ export function purposeTextFailures(key: string, text: string, row: IosPurposeRo
 type PluginEntry = string | [string, unknown] | [string];
 
 /** The options app.config.ts gives a config plugin; null when the plugin is not listed. */
-export function pluginProps(config: ExpoConfig, name: string): Record<string, unknown> | null {
+function pluginProps(config: ExpoConfig, name: string): Record<string, unknown> | null {
   for (const entry of (config.plugins ?? []) as PluginEntry[]) {
     const [plugin, props] = typeof entry === 'string' ? [entry, undefined] : entry;
     if (plugin !== name) continue;

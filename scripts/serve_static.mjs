@@ -46,7 +46,7 @@ function isFile(path) {
 }
 
 /** Whether a path lies under one of the back end's roots ("/services" takes "/services/x"). */
-export function isBackEndPath(path, roots) {
+function isBackEndPath(path, roots) {
   return roots.some((root) => path === root || path.startsWith(`${root}/`));
 }
 

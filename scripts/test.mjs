@@ -32,6 +32,7 @@ function run(name, command, args, { quiet = false, env = {} } = {}) {
 mkdirSync(ARTIFACTS, { recursive: true });
 const [typecheck, lint, native, build] = await Promise.all([
   run('type check', 'npx', ['tsc', '--noEmit'], { quiet: true }),
+  // ESLint, the layers and import circles, then knip's unused files, exports and dependencies.
   run('lint', 'npm', ['run', '--silent', 'lint'], { quiet: true }),
   run('native check', 'npx', ['tsx', 'scripts/native_check.ts'], { quiet: true }),
   run('web build', 'node', ['scripts/build_web.mjs', 'dist-e2e', ''], { quiet: true }),

@@ -7,10 +7,8 @@ import { commonInitialization, defaultStartupServices, type StartupServices } fr
 
 import { PELMORA_APP_NAME } from './config/firebase_app_names';
 
-export { PELMORA_APP_NAME };
-
 /** Creates the teachers' app Firebase app on the phones, once per process. */
-export async function initializePelmora(
+async function initializePelmora(
   services: StartupServices,
   settings: BuildSettings,
 ): Promise<void> {

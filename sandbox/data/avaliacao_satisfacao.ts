@@ -16,14 +16,14 @@ export interface SandboxEdital {
   avaliacaoVigente: boolean;
 }
 
-export interface SandboxOpcao {
+interface SandboxOpcao {
   idOpcao: number;
   ordem: number;
   descricao: string;
   complemento: string | null;
 }
 
-export interface SandboxPergunta {
+interface SandboxPergunta {
   idPergunta: number;
   obrigatoria: boolean;
   descricao: string;
@@ -32,7 +32,7 @@ export interface SandboxPergunta {
   opcoes: readonly SandboxOpcao[];
 }
 
-export interface SandboxCategoria {
+interface SandboxCategoria {
   id: number;
   idDocente: number | null;
   idDiario: number | null;
@@ -55,7 +55,7 @@ export interface SandboxAvaliacao {
 export const ALREADY_ANSWERED = 'Esta avaliação já foi respondida.';
 export const PERIOD_CLOSED = 'O período de resposta desta avaliação foi encerrado.';
 export const INVALID_ANSWER = 'Resposta inválida.';
-export const GUARDIANS = 'Responsáveis';
+const GUARDIANS = 'Responsáveis';
 const STUDENTS = 'Estudantes';
 
 const FACES = [

@@ -49,7 +49,7 @@ export const ANA: ChatUser = {
   avatarUrl: null,
   perfil: 'BIBLIOTECARIO_PELMORA',
 };
-export const PAULA: ChatUser = {
+const PAULA: ChatUser = {
   idUsuario: 6205,
   idExterno: 9205,
   nome: 'Paula Cristina Souza',

@@ -109,7 +109,7 @@ export const AVALIACOES_DETALHADAS: Readonly<Record<number, unknown>> = {
   },
 };
 
-export interface SandboxOcorrenciaAnexo {
+interface SandboxOcorrenciaAnexo {
   idAnexo: number;
   nomeAnexo: string;
 }

@@ -20,7 +20,7 @@ export interface SandboxCategoria {
   documentos: readonly SandboxDocumento[];
 }
 
-export interface SandboxCertificado {
+interface SandboxCertificado {
   idCertificado: number;
   tipo: string;
   arquivo: string;

@@ -159,7 +159,7 @@ function lucasPost(idPostagem: number, index: number, diasAtras: number): FeedPo
 }
 
 /** Lucas's recent posts, newest first: ids 1001 to 1045, one a day. */
-export const LUCAS_RECENT: readonly FeedPost[] = Array.from({ length: 45 }, (_, i) =>
+const LUCAS_RECENT: readonly FeedPost[] = Array.from({ length: 45 }, (_, i) =>
   lucasPost(1001 + i, i, i),
 );
 
@@ -169,7 +169,7 @@ const LUCAS_OLD_ONLY: readonly FeedPost[] = Array.from({ length: 12 }, (_, i) =>
 );
 
 /** The old-posts list: the last recent ones again, then the old ones. */
-export const LUCAS_OLD_IDS: readonly number[] = [
+const LUCAS_OLD_IDS: readonly number[] = [
   1043,
   1044,
   1045,
@@ -203,7 +203,7 @@ const toddler = (
 });
 
 /** Beatriz's posts, newest first: meals, the menu, the bathroom, naps and a medicine. */
-export const BEATRIZ_POSTS: readonly FeedPost[] = [
+const BEATRIZ_POSTS: readonly FeedPost[] = [
   toddler(2001, 0, {
     categoria: 'ALIMENTACAO',
     subcategoria: 'ALMOCO',

@@ -27,7 +27,7 @@ function chunk(type: string, data: Buffer): Buffer {
 type Rgb = readonly [number, number, number];
 
 /** A width × height RGB picture: `top` over its upper two thirds, `bottom` below. */
-export function bandPng(width: number, height: number, top: Rgb, bottom: Rgb): Buffer {
+function bandPng(width: number, height: number, top: Rgb, bottom: Rgb): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);

@@ -66,7 +66,7 @@ function charge(
 }
 
 /** Charges of one person, by year; a year absent from the map answers 204. */
-export type ChargesByYear = ReadonlyMap<number, readonly SandboxCobranca[]>;
+type ChargesByYear = ReadonlyMap<number, readonly SandboxCobranca[]>;
 
 export interface SandboxFinanceiro {
   /** The years the person has charges in, as listed; [] is a real empty list. */

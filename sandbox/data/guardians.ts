@@ -4,7 +4,7 @@ import { BEATRIZ, CARLOS, LUCAS } from './persons';
 // look-up by CPF knows. Names, CPFs (valid check digits, generated once), phones, e-mails on
 // made-up domains and ids are sample values.
 
-export interface SandboxAuthorizedUser {
+interface SandboxAuthorizedUser {
   idUsuario: number;
   nome: string;
   cpf: string;

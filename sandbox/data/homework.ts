@@ -51,7 +51,7 @@ const UNSEEN_HOMEWORK = new Set([1, 4, 6]);
 const DONE_HOMEWORK = new Set([2, 6, 10]);
 
 /** Lucas's homework, newest first: ids 3001 to 3045. */
-export const LUCAS_HOMEWORK: readonly DiaryPost[] = Array.from({ length: 45 }, (_, i) => {
+const LUCAS_HOMEWORK: readonly DiaryPost[] = Array.from({ length: 45 }, (_, i) => {
   const disciplina = DISCIPLINAS[i % DISCIPLINAS.length];
   return {
     idPostagem: 3001 + i,
@@ -66,7 +66,7 @@ export const LUCAS_HOMEWORK: readonly DiaryPost[] = Array.from({ length: 45 }, (
 });
 
 /** Lucas's tests, newest first: ids 3101 to 3145; the first is tomorrow, the second was yesterday. */
-export const LUCAS_TESTS: readonly DiaryPost[] = Array.from({ length: 45 }, (_, i) => {
+const LUCAS_TESTS: readonly DiaryPost[] = Array.from({ length: 45 }, (_, i) => {
   const disciplina = DISCIPLINAS[(i + 2) % DISCIPLINAS.length];
   const diasAtras = i + 3;
   const entrega =

@@ -11,9 +11,9 @@ export interface SandboxLegalDocument {
   conteudo: string;
 }
 
-export const TERMO_DE_USO = 'TERMO_DE_USO';
-export const POLITICA_DE_PRIVACIDADE = 'POLITICA_DE_PRIVACIDADE';
-export const AVISO_LEGAL_DOWNLOAD_FOTOS = 'AVISO_LEGAL_DOWNLOAD_FOTOS';
+const TERMO_DE_USO = 'TERMO_DE_USO';
+const POLITICA_DE_PRIVACIDADE = 'POLITICA_DE_PRIVACIDADE';
+const AVISO_LEGAL_DOWNLOAD_FOTOS = 'AVISO_LEGAL_DOWNLOAD_FOTOS';
 
 // The terms carry markup the app must not run: a script, an inline handler and a script link.
 const TERMS_OF_USE_HTML = [
@@ -49,7 +49,7 @@ const PHOTO_NOTICE_TEXT =
   'qualquer fim comercial sem a autorização das pessoas retratadas e de seus responsáveis. ' +
   'O descumprimento deste aviso pode gerar responsabilização civil e criminal.';
 
-export const LEGAL_DOCUMENTS: readonly SandboxLegalDocument[] = [
+const LEGAL_DOCUMENTS: readonly SandboxLegalDocument[] = [
   { idDocumentoLegal: 301, tipo: TERMO_DE_USO, versao: 2, conteudo: TERMS_OF_USE_HTML },
   {
     idDocumentoLegal: 302,

@@ -2,7 +2,7 @@ import { CARLOS, LUCAS } from './persons';
 
 // The medicines of a dependant. Names, doses, times and ids are sample values.
 
-export interface SandboxMedicineTime {
+interface SandboxMedicineTime {
   idMedicamentoHorario: number;
   hora: string;
 }

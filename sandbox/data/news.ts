@@ -159,7 +159,7 @@ const ROUTINE_NEWS: readonly SandboxNoticia[] = ROUTINE_TITLES.map((titulo, inde
 }));
 
 /** Every item, newest first: 43, so the list has two full pages of 20 and one of 3. */
-export const NEWS: readonly SandboxNoticia[] = [...SCHOOL_NEWS, ...ROUTINE_NEWS];
+const NEWS: readonly SandboxNoticia[] = [...SCHOOL_NEWS, ...ROUTINE_NEWS];
 
 // Guess: school-wide news reach every student and guardian; the enrolment of Juliana is on
 // hold, so no news is published for her (the back end then answers 204).

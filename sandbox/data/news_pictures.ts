@@ -8,7 +8,7 @@ export interface NewsPicture {
   caption: string;
 }
 
-export const NEWS_PICTURES: readonly NewsPicture[] = [
+const NEWS_PICTURES: readonly NewsPicture[] = [
   {
     file: 'feira-tecnologia.svg',
     background: '#0047B6',

@@ -8,7 +8,7 @@
 // tab and no period. One lesson description carries a script and a "javascript:" link on purpose:
 // the app must show its text without running or following either.
 
-export interface SandboxAbas {
+interface SandboxAbas {
   boletim: boolean;
   nota: boolean;
   frequencia: boolean;
@@ -36,7 +36,7 @@ export interface SandboxPeriodo {
   ucs: readonly SandboxUc[];
 }
 
-export interface SandboxLinha {
+interface SandboxLinha {
   nome: string;
   situacao: string;
   frequencia: string;
@@ -44,7 +44,7 @@ export interface SandboxLinha {
   campos: readonly (readonly [string, string])[];
 }
 
-export type SandboxBoletim =
+type SandboxBoletim =
   | {
       kind: 'ok';
       ano: number;
@@ -59,7 +59,7 @@ export type SandboxBoletim =
     }
   | { kind: 'not-supported'; message: string };
 
-export interface SandboxAvaliacao {
+interface SandboxAvaliacao {
   idAvaliacao: number;
   nomeAvaliacao: string;
   /** ISO-8601 local date-time. */
@@ -70,7 +70,7 @@ export interface SandboxAvaliacao {
   docente: string;
 }
 
-export interface SandboxAula {
+interface SandboxAula {
   /** ISO-8601 local date-time. */
   dataAula: string;
   horarioAula: string;
@@ -79,7 +79,7 @@ export interface SandboxAula {
   descricao: string;
 }
 
-export interface SandboxResultado {
+interface SandboxResultado {
   notaFinal: string;
   parecerFinal: string;
 }
@@ -451,7 +451,7 @@ function onlyReportCard(idPeriodoUnidadeCurricular: number, nome: string, situac
 }
 
 /** Results by idMatricula; an enrolment without an entry has no results at all. */
-export const DESEMPENHO: Readonly<Record<number, SandboxDesempenho>> = {
+const DESEMPENHO: Readonly<Record<number, SandboxDesempenho>> = {
   40021: MECATRONICA,
   38790: ELETRICISTA,
   40555: USINAGEM,

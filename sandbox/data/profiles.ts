@@ -12,20 +12,20 @@ import {
 // The person records of the profile: e-mails, phones and addresses. Addresses, phone numbers,
 // e-mails on made-up domains and ids are sample values.
 
-export interface SandboxEmail {
+interface SandboxEmail {
   idPessoaEmail: number;
   email: string;
   tipo: string;
   preferencial: boolean;
 }
 
-export interface SandboxTelefone {
+interface SandboxTelefone {
   idPessoaTelefone: number;
   telefone: string;
   tipo: string;
 }
 
-export interface SandboxEndereco {
+interface SandboxEndereco {
   idPessoaEndereco: number;
   logradouro: string;
   tipoLogradouro: string;

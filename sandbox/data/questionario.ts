@@ -4,7 +4,7 @@
 
 import { CARLOS, LUCAS, MARIANA } from './persons';
 
-export interface SandboxOpcaoQuestionario {
+interface SandboxOpcaoQuestionario {
   idOpcao: number;
   nome: string;
   /** idItem of the questions, on any page, that choosing this option switches off. */
@@ -12,7 +12,7 @@ export interface SandboxOpcaoQuestionario {
   complemento: string | null;
 }
 
-export interface SandboxItem {
+interface SandboxItem {
   idItem: number;
   descricao: string;
   tipo: 'Única escolha' | 'Múltipla escolha' | 'Discursiva';
@@ -21,7 +21,7 @@ export interface SandboxItem {
   maximoOpcoes: number | null;
 }
 
-export interface SandboxTopico {
+interface SandboxTopico {
   idTopico: number;
   descricao: string;
   itens: readonly SandboxItem[];

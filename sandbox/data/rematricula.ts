@@ -24,13 +24,13 @@ export interface SandboxUc {
   nomeUC: string;
 }
 
-export interface SandboxPolo {
+interface SandboxPolo {
   idUnidadeExecucao: number;
   nome: string;
   selecionado: boolean;
 }
 
-export interface SandboxPeriodo {
+interface SandboxPeriodo {
   nome: string;
   cargaHoraria: string;
   valor: number;
@@ -38,7 +38,7 @@ export interface SandboxPeriodo {
   selecionado: boolean;
 }
 
-export interface SandboxDetalhes {
+interface SandboxDetalhes {
   idContrato: number | null;
   idTurmaAtual: number;
   idTurmaRematricula: number;
@@ -57,13 +57,13 @@ export interface SandboxDetalhes {
   ucs: SandboxUc[] | null;
 }
 
-export interface SandboxVencimento {
+interface SandboxVencimento {
   dia: number;
   selecionado: boolean;
   primeiroVencimento: string;
 }
 
-export interface SandboxPolitica {
+interface SandboxPolitica {
   idPolitica: number;
   percentualMinimo: number | null;
   percentualMaximo: number | null;
@@ -74,7 +74,7 @@ export interface SandboxPolitica {
   anexoPolitica: null;
 }
 
-export interface SandboxResponsavel {
+interface SandboxResponsavel {
   idResponsavelFinanceiro: number;
   percentual: number;
   selecionado: boolean;
@@ -83,14 +83,14 @@ export interface SandboxResponsavel {
   pendenciaFinanceira: string | null;
 }
 
-export interface SandboxAnexoPolitica {
+interface SandboxAnexoPolitica {
   nome: string;
   encodedFile: null;
   tipo: string;
   link: string;
 }
 
-export interface SandboxFinanceiro {
+interface SandboxFinanceiro {
   maximoParcelas: number;
   parcelasSelecionadas: number;
   idPolitica: number | null;
@@ -124,7 +124,7 @@ export interface SandboxRematricula {
   historico: SandboxHistorico[];
 }
 
-export const SITUACAO_AGUARDANDO = 'Aguardando rematrícula';
+const SITUACAO_AGUARDANDO = 'Aguardando rematrícula';
 export const SITUACAO_EM_ANDAMENTO = 'Em andamento';
 export const SITUACAO_CONFIRMADA = 'Rematrícula confirmada';
 

@@ -69,7 +69,7 @@ const TERMO_DIPLOMA =
   '<p>Consulte o <a href="javascript:alert(1)">regulamento</a> ou o ' +
   '<a href="https://www.dovra.org.br/regulamento">site</a>.</p></div>';
 
-export const TIPOS_MARIANA_40021: readonly SandboxTipoRequerimento[] = [
+const TIPOS_MARIANA_40021: readonly SandboxTipoRequerimento[] = [
   {
     ...NONE,
     idTipoRequerimento: 101,
@@ -159,7 +159,7 @@ export const TIPOS_MARIANA_40021: readonly SandboxTipoRequerimento[] = [
 ];
 
 /** The addresses the back end knows for an enrolment (one listed twice, as it happens). */
-export const EMAILS_MARIANA = [MARIANA.email, 'mariana.r@gmail.com', MARIANA.email];
+const EMAILS_MARIANA = [MARIANA.email, 'mariana.r@gmail.com', MARIANA.email];
 
 /** By enrolment, then kind: what is offered; a missing kind answers 204. */
 export const TIPOS_POR_MATRICULA: Readonly<

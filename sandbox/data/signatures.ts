@@ -17,7 +17,7 @@ export interface SandboxSignatureDocument {
 }
 
 export const SIGNED = 'Assinado';
-export const PENDING = 'Pendente';
+const PENDING = 'Pendente';
 
 /** Documents by idPessoa, in the order the back end lists them; a person not here has none. */
 export const SIGNATURE_DOCUMENTS: Readonly<Record<number, readonly SandboxSignatureDocument[]>> = {

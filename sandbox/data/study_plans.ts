@@ -8,14 +8,14 @@
 // refuses; its thread a teacher's unread message, a teacher's read one and one of her own. The
 // finished plan of diary 900102 has no messages (204) and no report yet (400).
 
-export interface SandboxPpeAnexo {
+interface SandboxPpeAnexo {
   idAnexo: number;
   criador: string;
   nomeArquivo: string;
   criacao: string;
 }
 
-export interface SandboxPpeMensagem {
+interface SandboxPpeMensagem {
   idPlanoPessoalEstudoMensagem: number;
   nomeDocente: string | null;
   nomeEstudante: string | null;

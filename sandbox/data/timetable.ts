@@ -1,5 +1,3 @@
-import { MARIANA } from './persons';
-
 // The weekly class plan of the stand-in's timetable: classes repeat every week on weekdays, for
 // any date asked. Units, teachers, rooms and colours are sample values; the colours include a
 // white and a name instead of "#RRGGBB", as back-end data sometimes has.
@@ -155,6 +153,3 @@ export const WEEKLY_PLAN: Readonly<Record<number, readonly SandboxAula[]>> = {
     ),
   ],
 };
-
-/** Whose enrolments the plan belongs to. */
-export const TIMETABLE_OWNER = MARIANA.idPessoa;

@@ -3,12 +3,12 @@
 
 import { CARLOS, LUCAS, MARIANA } from './persons';
 
-export interface SandboxHistorico {
+interface SandboxHistorico {
   data: string;
   aceito: boolean;
 }
 
-export interface SandboxDetalhe {
+interface SandboxDetalhe {
   idMatricula: number;
   idUnidade: number;
   idOrganizacao: number | null;
@@ -23,7 +23,7 @@ export interface SandboxDetalhe {
   historico: SandboxHistorico[];
 }
 
-export interface SandboxAceitePessoa {
+interface SandboxAceitePessoa {
   idPessoa: number;
   nome: string;
   cpf: string;

@@ -101,7 +101,7 @@ const PRIVACY_WIRE: Readonly<Record<string, string>> = {
 };
 
 /** The login ids an account may read the feed of: its own and its dependants'. */
-export function loginIdsOf(account: SandboxAccount): number[] {
+function loginIdsOf(account: SandboxAccount): number[] {
   return PERSONS.filter(
     (p) => p.idPessoa === account.idPessoa || account.sobResponsabilidade.includes(p.idPessoa),
   ).map((p) => p.idLogin);

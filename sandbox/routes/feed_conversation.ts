@@ -27,7 +27,7 @@ const DAY_MS = 86_400_000;
 const MAX_COMMENT = 2000;
 const MIN_MOTIVO = 5;
 
-export interface StoredComment extends FeedCommentSeed {
+interface StoredComment extends FeedCommentSeed {
   criacao: string;
 }
 

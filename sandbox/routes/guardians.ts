@@ -32,7 +32,7 @@ type IdParams = { Params: { id: string } };
 type CpfParams = { Params: { idLogin: string; cpf: string } };
 
 /** Where the photos sent with an authorisation are served, under the teachers' prefix. */
-export const GUARDIAN_FILES_PATH = '/arquivos/documentos/responsaveis';
+const GUARDIAN_FILES_PATH = '/arquivos/documentos/responsaveis';
 // Guess: uploads of the form are photos of a few megabytes at most, in Base64.
 const UPLOAD_BODY_LIMIT_BYTES = 16 * 1024 * 1024;
 
@@ -43,7 +43,7 @@ export function mayActForLogin(account: SandboxAccount, idLogin: unknown): boole
 }
 
 /** Whether the account is a guardian of the dependant with this login (not the dependant). */
-export function managesDependant(account: SandboxAccount, idLogin: unknown): boolean {
+function managesDependant(account: SandboxAccount, idLogin: unknown): boolean {
   const person = PERSONS.find((p) => p.idLogin === idLogin);
   return person !== undefined && account.sobResponsabilidade.includes(person.idPessoa);
 }

@@ -18,7 +18,7 @@ import { badRequest, personSession, positiveId } from './person_session';
 // saves stay there for that stand-in only.
 
 /** Guess: where the files of the answers are served (the back end hands out `link`). */
-export const ANSWER_FILES_PATH = '/services/arquivos/regime-domiciliar';
+const ANSWER_FILES_PATH = '/services/arquivos/regime-domiciliar';
 
 type PeriodQuery = { Params: { idMatricula: string }; Querystring: { periodo?: string } };
 type AtividadeParams = { Params: { idAtividade: string } };

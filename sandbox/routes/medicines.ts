@@ -21,7 +21,7 @@ type LoginParams = { Params: { idLogin: string } };
 type IdParams = { Params: { id: string } };
 
 /** Where the attachments of medicines are served, under the teachers' prefix. */
-export const MEDICINE_FILES_PATH = '/arquivos/documentos/medicamentos';
+const MEDICINE_FILES_PATH = '/arquivos/documentos/medicamentos';
 // Guess: two prescriptions or reports of a few megabytes, in Base64.
 const UPLOAD_BODY_LIMIT_BYTES = 32 * 1024 * 1024;
 const HH_MM = /^([01]\d|2[0-3]):[0-5]\d$/;

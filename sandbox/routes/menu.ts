@@ -25,7 +25,7 @@ const menuJson = (menu: SandboxMenu, ordem: number | null) => ({
 });
 
 /** A list of distinct menu ids of the catalogue, or the reason it is not one. */
-export function readMenuOrder(body: unknown): { ids: number[] } | { error: string } {
+function readMenuOrder(body: unknown): { ids: number[] } | { error: string } {
   if (!Array.isArray(body)) return { error: 'Informe a lista de menus.' };
   const known = new Set(MENU_CATALOGUE.map((m) => m.idMenu));
   const ids: number[] = [];
@@ -40,7 +40,7 @@ export function readMenuOrder(body: unknown): { ids: number[] } | { error: strin
 }
 
 /** The configuration in the reply's form: the active menus in order, then the others. */
-export function menuConfigJson(idPessoa: number, activeIds: readonly number[]) {
+function menuConfigJson(idPessoa: number, activeIds: readonly number[]) {
   const byId = new Map(MENU_CATALOGUE.map((m) => [m.idMenu, m]));
   const ativos = activeIds.flatMap((id) => {
     const found = byId.get(id);

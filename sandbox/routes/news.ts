@@ -15,7 +15,7 @@ import {
 const DAY_MS = 86_400_000;
 const MAX_LIMIT = 100;
 /** Where the pictures are served, under the services prefix. */
-export const NEWS_PICTURES_PATH = '/arquivos/noticias';
+const NEWS_PICTURES_PATH = '/arquivos/noticias';
 
 type PageRequest = { Params: { idPessoa: string }; Querystring: Record<string, string> };
 type ItemRequest = { Params: { idNoticia: string; idPessoa: string } };

@@ -25,7 +25,7 @@ import {
 // a "messages" list, 401 for a session that may not read the enrolment.
 
 /** Where the document service serves the printable report card. */
-export const BOLETIM_PRINT_PATH = '/documentos/boletim';
+const BOLETIM_PRINT_PATH = '/documentos/boletim';
 
 const EMPTY: SandboxDesempenho = {
   abas: {

@@ -29,7 +29,7 @@ const BASE = '/kq/v3/rematricula';
 const EDITAL = `${BASE}/matricula/:idMatricula/edital/:idEdital`;
 const CONTRATO = `${EDITAL}/contrato/:idContrato`;
 /** Where the printable contracts are served (the address the contract reply names). */
-export const CONTRATO_PRINT_PATH = '/documentos/rematricula/contrato';
+const CONTRATO_PRINT_PATH = '/documentos/rematricula/contrato';
 
 type Params = Record<string, string | undefined>;
 

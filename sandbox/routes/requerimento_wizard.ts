@@ -27,7 +27,7 @@ import {
 // quantity, the amount to the cent, the required attachment and observation, the file sizes.
 
 /** Largest attachment of a new request, in bytes. */
-export const MAX_NEW_ATTACHMENT_BYTES = 5_000_000;
+const MAX_NEW_ATTACHMENT_BYTES = 5_000_000;
 const KINDS = ['DOCUMENTO', 'SERVICO'] as const;
 // A plain character class: a grouped repetition overflows the stack on megabytes of text.
 const BASE64_CHARS = /^[A-Za-z0-9+/]*={0,2}$/;
@@ -52,7 +52,7 @@ const isText = (v: unknown): v is string => typeof v === 'string';
 const isIntOrNull = (v: unknown) => v === null || v === undefined || Number.isInteger(v);
 
 /** The created request, or the message of the 400 that refuses the body. */
-export function readNewRequerimento(
+function readNewRequerimento(
   body: unknown,
   account: SandboxAccount,
 ):

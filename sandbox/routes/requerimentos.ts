@@ -22,7 +22,7 @@ import { registerWizardRoutes } from './requerimento_wizard';
 // what one test stores never reaches another.
 
 /** Largest attachment the back end takes, in bytes. */
-export const MAX_ATTACHMENT_BYTES = 2_000_000;
+const MAX_ATTACHMENT_BYTES = 2_000_000;
 /** Room for several attachments of the largest size. */
 const UPLOAD_BODY_LIMIT_BYTES = 32 * 1024 * 1024;
 const CLOSED = ['APROVADO', 'REPROVADO', 'CANCELADO'];
@@ -91,7 +91,7 @@ interface NewStep {
 }
 
 /** The posted step, or the message of the 400 that refuses it. */
-export function readNewStep(body: unknown): NewStep | { error: string } {
+function readNewStep(body: unknown): NewStep | { error: string } {
   if (typeof body !== 'object' || body === null) return { error: 'Informe o trâmite.' };
   const b = body as Record<string, unknown>;
   if (typeof b.idRequerimento !== 'number' || !Number.isInteger(b.idRequerimento)) {

@@ -13,10 +13,10 @@ import { forPerson, storedFiles } from './stored_files';
 // and the signature of one of them with the device record. Signatures live as long as the
 // stand-in; each person's PDFs are kept for them alone.
 
-export const SIGNATURE_FILES_PATH = '/arquivos/assinaturas';
+const SIGNATURE_FILES_PATH = '/arquivos/assinaturas';
 
 /** What the app sends with a signature; every key must be there, "ip" not empty. */
-export const DEVICE_RECORD_KEYS = ['SO', 'Fabricante', 'Modelo', 'Versão', 'ip'] as const;
+const DEVICE_RECORD_KEYS = ['SO', 'Fabricante', 'Modelo', 'Versão', 'ip'] as const;
 
 type PersonParams = { Params: { idPessoa: string } };
 type SignParams = { Params: { idPessoa: string; idAnexo: string } };

@@ -4,7 +4,7 @@ import { fetchGatewayAuthorization } from './gateway_client';
 // For tests of API routes: a fresh stand-in for each test, with its gateway token fetched and,
 // when a person is named, that person's session opened.
 
-export interface CallInit {
+interface CallInit {
   method?: string;
   /** Sent as JSON. */
   body?: unknown;

@@ -2,9 +2,9 @@ import { readAppExtra } from '../app/platform/app_extra';
 import { readPageOrigin } from '../app/platform/page_origin';
 
 /** Where the stand-in back end listens when no build setting says otherwise. */
-export const SANDBOX_ORIGIN = 'http://127.0.0.1:8787';
+const SANDBOX_ORIGIN = 'http://127.0.0.1:8787';
 
-export interface FirebaseAppOptions {
+interface FirebaseAppOptions {
   apiKey: string;
   appId: string;
   messagingSenderId: string;

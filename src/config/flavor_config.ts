@@ -4,7 +4,7 @@ export enum Flavor {
 }
 
 /** Text form of a flavour, as in "Flavor.production". */
-export function flavorToString(flavor: Flavor): string {
+function flavorToString(flavor: Flavor): string {
   return `Flavor.${flavor}`;
 }
 

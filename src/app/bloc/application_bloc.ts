@@ -737,7 +737,7 @@ function termsPending(): boolean {
 }
 
 /** What the user reads when the sign-in request fails. */
-export function signInFailureMessage(error: unknown): string {
+function signInFailureMessage(error: unknown): string {
   if (error instanceof UnauthorizedException) return M.invalidCredentials;
   if (error instanceof BadRequestException) {
     return error.message !== '' ? error.message : M.loginRefused;

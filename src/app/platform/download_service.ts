@@ -14,12 +14,9 @@ import {
 } from './download_service_common';
 
 export {
-  DOWNLOAD_TEMP_FOLDER,
-  percentOf,
   type DownloadReport,
   type DownloadService,
   type DownloadServiceOptions,
-  type DownloadStatus,
   type RunningDownload,
   type TemporaryDownload,
 } from './download_service_common';

@@ -43,7 +43,7 @@ const PRAGMA_VERSION = /^PRAGMA\s+user_version(?:\s*=\s*(\d+))?$/i;
 const COLUMN_DEF = new RegExp(`^${IDENT}(?:\\s+[A-Za-z]+)?(\\s+PRIMARY\\s+KEY)?$`, 'i');
 const ASSIGNMENT = new RegExp(`^${IDENT}\\s*=\\s*\\?$`);
 
-export class MemorySqlError extends Error {
+class MemorySqlError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'MemorySqlError';

@@ -21,7 +21,7 @@ export interface PdfDocumentStore {
   clear(): Promise<void>;
 }
 
-export const PDF_CACHE_FOLDER = 'documentos_pdf';
+const PDF_CACHE_FOLDER = 'documentos_pdf';
 
 function toFileUri(pathOrUri: string): string {
   return pathOrUri.startsWith('/') ? `file://${pathOrUri}` : pathOrUri;

@@ -8,9 +8,9 @@ import { logger } from '../model/utils/logger';
 
 /** What is reported when the echo service does not answer 200. */
 export const PUBLIC_IP_FALLBACK = '1.1.1.1';
-export const PUBLIC_IP_TIMEOUT_MS = 10_000;
+const PUBLIC_IP_TIMEOUT_MS = 10_000;
 /** An address, or {"ip": "…"}, fits well inside this; a longer reply is not an echo of one. */
-export const PUBLIC_IP_MAX_REPLY_BYTES = 256;
+const PUBLIC_IP_MAX_REPLY_BYTES = 256;
 
 export interface PublicIp {
   /** The address text; `PUBLIC_IP_FALLBACK` on any failure. Never rejects. */

@@ -37,7 +37,7 @@ export interface PushService {
   setBadgeCount(count: number): Promise<void>;
 }
 
-export const HIGH_IMPORTANCE_CHANNEL = {
+const HIGH_IMPORTANCE_CHANNEL = {
   id: 'high_importance_channel',
   name: 'High Importance Notifications',
   description: 'default_notification_channel_id',

@@ -2,7 +2,7 @@
 
 import { Platform } from 'react-native';
 
-export const PUSH_TOKEN_TIMEOUT_MS = 10_000;
+const PUSH_TOKEN_TIMEOUT_MS = 10_000;
 
 export interface PushToken {
   /** The device token (FCM on Android, APNs on iOS); null when there is none to be had. */

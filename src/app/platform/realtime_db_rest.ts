@@ -32,9 +32,9 @@ export type RtdbFetch = (
   init: { method: string; headers: Record<string, string>; body?: string; signal?: AbortSignal },
 ) => Promise<RtdbResponse>;
 
-export const RTDB_RETRY_MS = 3000;
+const RTDB_RETRY_MS = 3000;
 
-export class RtdbHttpError extends Error {
+class RtdbHttpError extends Error {
   constructor(readonly status: number) {
     super(`The chat database answered ${status}`);
     this.name = 'RtdbHttpError';
@@ -42,7 +42,7 @@ export class RtdbHttpError extends Error {
 }
 
 /** A write answered with a success status but without the stored value. */
-export class RtdbUnconfirmedWriteError extends Error {
+class RtdbUnconfirmedWriteError extends Error {
   constructor(readonly status: number) {
     super(`The chat database did not confirm the write (${status})`);
     this.name = 'RtdbUnconfirmedWriteError';

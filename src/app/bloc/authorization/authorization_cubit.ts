@@ -109,7 +109,7 @@ export class AuthorizationCubit extends Cubit<AuthorizationState> {
 }
 
 /** The form's start: the person found, else only the CPF as typed. */
-export function prefill(found: Pessoa | null, typed: string): Responsavel {
+function prefill(found: Pessoa | null, typed: string): Responsavel {
   if (found === null) return new Responsavel({ cpf: typed, tipo: TIPO_CONTINUA });
   return new Responsavel({
     nome: found.nome,

@@ -18,7 +18,7 @@ import '../../model/data/repository/avaliacao_repository';
 
 export const FEEDBACK_SENT = 'Enviado com sucesso! :)';
 
-export const OBJETIVOS: ReadonlyMap<number, string> = new Map([
+const OBJETIVOS: ReadonlyMap<number, string> = new Map([
   [1, 'Informação'],
   [2, 'Reclamação'],
   [3, 'Sugestão'],

@@ -1,6 +1,6 @@
 import type { Categoria } from '../../model/bean/avaliacao_satisfacao/categoria';
 
-export interface PageInfo {
+interface PageInfo {
   /** 1-based. */
   readonly page: number;
   /** 0 to 1. */

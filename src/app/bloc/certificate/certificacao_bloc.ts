@@ -20,7 +20,7 @@ import {
 import '../../model/data/repository/certificate_repository';
 
 /** The refusals whose own text the page shows. */
-export const NO_PERMISSION_PREFIX = 'Você não tem permissão';
+const NO_PERMISSION_PREFIX = 'Você não tem permissão';
 
 export interface CertificateRepository {
   searchCertificados(user: AuthenticatedUser): Promise<MatriculaCertificado[]>;

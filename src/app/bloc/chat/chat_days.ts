@@ -1,8 +1,8 @@
 import type { ChatMessageData } from '../../model/bean/chat/chat_message_data';
 import { format } from '../../model/utils/date_utils';
 
-export const TODAY_LABEL = 'Hoje';
-export const YESTERDAY_LABEL = 'Ontem';
+const TODAY_LABEL = 'Hoje';
+const YESTERDAY_LABEL = 'Ontem';
 
 const dayOf = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
 

@@ -23,7 +23,7 @@ export function contactsFailureText(error: unknown, nomePessoa: string | null): 
 }
 
 /** Code-unit order; nameless entries last. */
-export function compareNames(a: string | null | undefined, b: string | null | undefined): number {
+function compareNames(a: string | null | undefined, b: string | null | undefined): number {
   if (a == null || b == null) return a == null ? (b == null ? 0 : 1) : -1;
   return a < b ? -1 : a > b ? 1 : 0;
 }

@@ -10,11 +10,3 @@ export const BOTTOM_NAV_BAR_TABS: readonly BottomNavBar[] = [
   BottomNavBar.NOTIFICATIONS,
   BottomNavBar.NEWS,
 ];
-
-export function bottomNavBarIndex(tab: BottomNavBar): number {
-  return BOTTOM_NAV_BAR_TABS.indexOf(tab);
-}
-
-export function bottomNavBarToString(tab: BottomNavBar): string {
-  return `BottomNavBar.${tab}`;
-}

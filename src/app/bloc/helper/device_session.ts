@@ -2,7 +2,7 @@ import { Sessao } from '../../model/bean/login/sessao';
 import { DeviceUtils } from '../../model/utils/device_utils';
 import type { DeviceInfo } from '../../platform/device_info';
 
-export const SESSION_ORIGIN = 'APP';
+const SESSION_ORIGIN = 'APP';
 
 /** The system, maker, model and system version that the session record and a signature send. */
 export interface DeviceFacts {

@@ -2,7 +2,7 @@ import type { Login } from '../../model/bean/login/login';
 import type { LoginPessoaInfo } from '../../model/bean/login/login_pessoa_info';
 
 /** A sign-in or token-check reply that lacks what a session is built from. */
-export class InvalidLoginReplyError extends Error {
+class InvalidLoginReplyError extends Error {
   constructor(missing: string) {
     super(`The login reply has no ${missing}`);
     this.name = 'InvalidLoginReplyError';

@@ -15,7 +15,7 @@ export type PdfSourceKind = 'address' | 'device' | 'refused';
 // What the app's own downloads give: a file: address or path on a device, a blob: in a browser.
 const DEVICE_FILE = /^(file:|blob:|\/(?!\/))/;
 
-export class RefusedPdfSourceError extends Error {
+class RefusedPdfSourceError extends Error {
   constructor() {
     super('Only http and https addresses or files on the device are opened');
     this.name = 'RefusedPdfSourceError';

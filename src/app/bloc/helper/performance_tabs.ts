@@ -20,7 +20,7 @@ export interface PerformanceTab {
 }
 
 /** Every tab, in the order the page shows them. */
-export const PERFORMANCE_TABS: readonly PerformanceTab[] = [
+const PERFORMANCE_TABS: readonly PerformanceTab[] = [
   { kind: 'boletim', label: 'BOLETIM' },
   { kind: 'nota', label: 'NOTAS' },
   { kind: 'frequencia', label: 'FREQUÊNCIA' },

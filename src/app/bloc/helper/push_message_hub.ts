@@ -13,7 +13,7 @@ export interface PushListener {
 }
 
 /** Local notification ids are drawn from 0 to this value. */
-export const MAX_LOCAL_NOTIFICATION_ID = 9_999_998;
+const MAX_LOCAL_NOTIFICATION_ID = 9_999_998;
 
 export class PushMessageHub {
   private static shared: PushMessageHub | null = null;

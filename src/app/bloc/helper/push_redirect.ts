@@ -29,7 +29,7 @@ const POST = new Set([
 const CHAT_ROOM = new Set(['MENSAGEM', 'Mensagem']);
 
 /** A decimal register id, or null for anything else. */
-export function parseIdRegistro(text: string | undefined): number | null {
+function parseIdRegistro(text: string | undefined): number | null {
   if (text === undefined || !/^\d{1,15}$/.test(text)) return null;
   return Number(text);
 }

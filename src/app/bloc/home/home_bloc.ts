@@ -13,8 +13,8 @@ import { menuRouteName } from '../helper/menu_routes';
 import { moveMenu, withAddEntry, withoutMenu, type MenuAddEntry } from '../helper/menu_list_edits';
 import { BlocBase } from '../provider/bloc_base';
 
-export const HOME_NOTIFICATIONS_SCREEN = 'home/notifications';
-export const HOME_NEWS_SCREEN = 'home/news';
+const HOME_NOTIFICATIONS_SCREEN = 'home/notifications';
+const HOME_NEWS_SCREEN = 'home/news';
 export const ADD_MENU_LABEL = 'Adicionar menu';
 export const SAVE_MENUS_FAILED = 'Não foi possível salvar seus menus. Tente novamente.';
 

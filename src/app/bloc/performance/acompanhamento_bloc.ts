@@ -39,7 +39,7 @@ export class AcompanhamentoState {
   }
 }
 
-export function groupAcompanhamentosByUc(records: readonly Acompanhamento[]): UCAcompanhamento[] {
+function groupAcompanhamentosByUc(records: readonly Acompanhamento[]): UCAcompanhamento[] {
   return groupByUnit(records).map(
     (g) => new UCAcompanhamento(g.idPeriodoUnidadeCurricular, g.nomeUc, g.nomePessoa, g.records),
   );

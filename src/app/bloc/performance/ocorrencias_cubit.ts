@@ -17,7 +17,7 @@ import { BoolInput, DropdownFormz, IntInput, TextInput } from '../helper/form_in
 import { Cubit } from '../provider/state/cubit';
 import '../../model/data/repository/performance_repository';
 
-export const MOTIVO_INITIAL_ERROR = 'Selecione o tipo';
+const MOTIVO_INITIAL_ERROR = 'Selecione o tipo';
 export const MOTIVO_ERROR = 'Selecione o motivo';
 
 export type FormStatus = 'inProgress' | 'success' | 'failure';
@@ -133,7 +133,7 @@ export function motivoIsValid(motivo: DropdownFormz<string, string>): boolean {
  * The form check: reason, description and attachment count, plus the action while follow-up is
  * asked for. Publishing online takes no part.
  */
-export function formPasses(state: OcorrenciaState, anexosCount: number): boolean {
+function formPasses(state: OcorrenciaState, anexosCount: number): boolean {
   const count = IntInput.dirty(anexosCount);
   return (
     motivoIsValid(state.motivo) &&

@@ -25,7 +25,7 @@ export interface PerformanceBlocDependencies {
   user?: AuthenticatedUser;
 }
 
-export class PeriodsReadError extends Error {
+class PeriodsReadError extends Error {
   constructor(detail: string) {
     super(`Periods unusable: ${detail}`);
     this.name = 'PeriodsReadError';
@@ -33,7 +33,7 @@ export class PeriodsReadError extends Error {
 }
 
 /** Period number to name, in reply order; a number already seen keeps its first name. */
-export function periodMapOf(periodos: readonly PeriodoUnidadeCurricular[]): Map<number, string> {
+function periodMapOf(periodos: readonly PeriodoUnidadeCurricular[]): Map<number, string> {
   const map = new Map<number, string>();
   for (const periodo of periodos) {
     if (periodo.periodo === null || periodo.nomePeriodo === null) {

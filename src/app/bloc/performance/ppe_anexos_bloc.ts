@@ -7,8 +7,8 @@ import { fileSystem as defaultFileSystem, type FileSystem } from '../../platform
 import { Bloc } from '../provider/state/bloc';
 import '../../model/data/repository/anexo_repository';
 
-export const AREA_PLANO_PESSOAL_ESTUDO = 'PLANO_PESSOAL_ESTUDO';
-export const PPE_DOWNLOAD_FAILED = 'Ocorreu um erro ao realizar download do anexo';
+const AREA_PLANO_PESSOAL_ESTUDO = 'PLANO_PESSOAL_ESTUDO';
+const PPE_DOWNLOAD_FAILED = 'Ocorreu um erro ao realizar download do anexo';
 
 export abstract class PPEAnexosEvent {}
 
@@ -24,7 +24,7 @@ export class PPELoadAnexosEvent extends PPEAnexosEvent {
 
 export abstract class PPEAnexosState {}
 
-export class PPEAnexosInitialState extends PPEAnexosState {}
+class PPEAnexosInitialState extends PPEAnexosState {}
 
 export class PPEAnexosLoadingState extends PPEAnexosState {
   constructor(readonly index: number) {

@@ -103,9 +103,9 @@ function modalError(error: unknown): PPEMessagesModalErrorState {
   return new PPEMessagesModalErrorState(text === '' ? null : text);
 }
 
-export class PPEMessagesReadLoadingState extends PPEMessagesState {}
+class PPEMessagesReadLoadingState extends PPEMessagesState {}
 
-export class PPEMessagesReadSuccessState extends PPEMessagesState {}
+class PPEMessagesReadSuccessState extends PPEMessagesState {}
 
 /** The plan of a list state; null for the other states. */
 export function planOfState(state: PPEMessagesState): number | null {

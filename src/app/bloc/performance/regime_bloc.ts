@@ -36,7 +36,7 @@ export const RegimeMessages = {
   saved: 'Atividade salva com sucesso',
 } as const;
 
-export const ANEXO_TIPO_ATIVIDADE = 'Atividade domiciliar';
+const ANEXO_TIPO_ATIVIDADE = 'Atividade domiciliar';
 const MAX_ANEXOS = 3;
 
 export type RegimeRepository = Pick<

@@ -30,7 +30,7 @@ import { ProfileMessages as M } from './profile_messages';
 import '../../model/data/repository/profile_repository';
 
 const ISO_DAY = 'yyyy-MM-dd';
-export const MAX_MEDICINE_ANEXOS = 2;
+const MAX_MEDICINE_ANEXOS = 2;
 
 /** A period date: the last date accepted, and whether the latest pick was refused. */
 export interface PeriodDate {

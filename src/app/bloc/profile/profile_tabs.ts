@@ -10,7 +10,7 @@ export interface RenderFab {
 export const INITIAL_RENDER_FAB: RenderFab = { shown: false, tab: TabBarProfile.GENERAL };
 
 /** The tabs whose content the Save button saves. */
-export function savesOnTab(tab: TabBarProfile): boolean {
+function savesOnTab(tab: TabBarProfile): boolean {
   return tab === TabBarProfile.CONTACT || tab === TabBarProfile.PASSWORD;
 }
 

@@ -1,7 +1,7 @@
 import type { Topico } from '../../model/bean/questionario/topico';
 
 /** The header data of a questionnaire page. */
-export interface PageInfo {
+interface PageInfo {
   /** 1-based. */
   readonly page: number;
   /** 0 to 1. */

@@ -43,7 +43,7 @@ import '../../model/data/repository/questionario_repository';
 
 export type QuestionarioRepository = Pick<Repository, 'searchQuestionario' | 'saveQuestionario'>;
 
-export const QUESTIONARIO_REQUIRED = 'Preencha todas as perguntas obrigatórias';
+const QUESTIONARIO_REQUIRED = 'Preencha todas as perguntas obrigatórias';
 
 const serverText = (error: unknown): string =>
   error instanceof BadRequestException ? error.message : '';

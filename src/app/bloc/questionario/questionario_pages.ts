@@ -140,7 +140,7 @@ const lacksComplement = (opcao: Opcao | null): boolean =>
  * A question fails when it is required, shown and unanswered, or when a chosen option asks for
  * a complement that is empty (optional questions too).
  */
-export function isFailing(item: Item): boolean {
+function isFailing(item: Item): boolean {
   if (item.opcional !== true && !item.hasRespostaPreenchida && !item.isDesabilitado) return true;
   if (!item.hasRespostaPreenchida) return false;
   if (item.isTipoUnicaEscolha) return lacksComplement(item.respostaUnicaEscolha);

@@ -23,7 +23,7 @@ export interface PlanChoices {
 const money = (centavos: number) => formatCurrency(centavos / 100, { addSymbol: true });
 
 /** The discount percentage of the chosen policy; 0 without one. */
-export function discountPercent(financeiro: RematriculaFinanceiro, idPolitica: number): number {
+function discountPercent(financeiro: RematriculaFinanceiro, idPolitica: number): number {
   if (idPolitica === 0) return 0;
   const matches = (financeiro.politicasDesconto ?? []).filter((p) => p?.idPolitica === idPolitica);
   if (matches.length !== 1) throw new Error('The chosen policy is not listed once');

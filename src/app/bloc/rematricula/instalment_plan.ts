@@ -9,7 +9,7 @@ import {
   type CentavosFraction,
 } from '../../model/utils/number_utils';
 
-export interface Instalment {
+interface Instalment {
   numero: number;
   vencimento: CalendarDate;
   centavos: number;

@@ -4,8 +4,8 @@ import type { RematriculaDetalhes } from '../../model/bean/rematricula/rematricu
 import type { RematriculaFinanceiro } from '../../model/bean/rematricula/rematricula_financeiro';
 import { MapEntryEquality } from '../../model/utils/map_entry_equality';
 
-export const SELECIONE = 'Selecione';
-export const SEM_POLITICA = 'Sem política';
+const SELECIONE = 'Selecione';
+const SEM_POLITICA = 'Sem política';
 
 export interface Choices {
   map: Map<number, string>;

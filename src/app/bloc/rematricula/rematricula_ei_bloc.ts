@@ -25,7 +25,7 @@ export class SelectPeriodRematriculaEIEvent extends RematriculaEIEvent {
 
 export abstract class RematriculaEIState extends ByIdentity {}
 
-export class RematriculaEIInitialState extends RematriculaEIState {}
+class RematriculaEIInitialState extends RematriculaEIState {}
 
 export class RematriculaEIExpandMenuState extends RematriculaEIState {
   constructor(readonly expanded: boolean) {

@@ -5,7 +5,7 @@ import type { NovoRequerimentoBloc } from './novo_requerimento_bloc';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** How far back a period may start. */
-export const PERIODO_DIAS = 1095;
+const PERIODO_DIAS = 1095;
 
 /** Both days set and the last not before the first. */
 export function periodoValido(inicio: Date | null, termino: Date | null): boolean {

@@ -8,7 +8,7 @@ import { MatriculaOpcao } from './novo_requerimento_data';
 import { defaultWizardServices, StepRead, type WizardServices } from './wizard_step_support';
 import '../../model/data/repository/requerimento_repository';
 
-export function matriculaOpcaoOf(m: RequerimentoMatriculaPessoa): MatriculaOpcao | null {
+function matriculaOpcaoOf(m: RequerimentoMatriculaPessoa): MatriculaOpcao | null {
   if (m.idMatricula === null) return null;
   const curso = m.nomeCurso ?? '';
   return new MatriculaOpcao(

@@ -3,7 +3,7 @@ import { BehaviorSubject, type Observable } from 'rxjs';
 import { BlocBase } from '../provider/bloc_base';
 import type { NovoRequerimentoBloc } from './novo_requerimento_bloc';
 
-export const QUANTIDADE_LIMITE = 30;
+const QUANTIDADE_LIMITE = 30;
 
 /** The slider's upper end: the request's maximum when that is below 30. */
 export function quantidadeMaxima(maximo: number | null): number {

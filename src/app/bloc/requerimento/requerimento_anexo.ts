@@ -12,7 +12,7 @@ import { logger } from '../../model/utils/logger';
 import type { PickedFile } from '../../platform/file_picker';
 import { fileSystem as defaultFileSystem, type FileSystem } from '../../platform/file_system';
 
-export const ANEXO_TIPO_REQUERIMENTO = 'Requerimento de documentos';
+const ANEXO_TIPO_REQUERIMENTO = 'Requerimento de documentos';
 /** In bytes: 2 MB as the back end counts it. */
 export const MAX_REQUERIMENTO_FILE_BYTES = 2_000_000;
 
@@ -29,7 +29,7 @@ export interface AnexoLimit {
 }
 
 /** A follow-up's files. */
-export const FOLLOW_UP_LIMIT: AnexoLimit = {
+const FOLLOW_UP_LIMIT: AnexoLimit = {
   maxBytes: MAX_REQUERIMENTO_FILE_BYTES,
   tooBig: AnexoMessages.tooBig,
 };
@@ -61,7 +61,7 @@ export function contentRefusalOf(encodedFile: string, limit: AnexoLimit): string
 }
 
 /** The refusal of a file by its name and size; null when it may be read. */
-export async function refusalOf(
+async function refusalOf(
   name: string,
   size: number | null,
   limit: AnexoLimit = FOLLOW_UP_LIMIT,

@@ -15,8 +15,8 @@ export type TimelineIcon =
   | 'check-circle-outline'
   | 'minus-circle-outline';
 
-export const TIMELINE_GREY = 0xff9e9e9e;
-export const CREATED_TITLE = 'Requerimento criado';
+const TIMELINE_GREY = 0xff9e9e9e;
+const CREATED_TITLE = 'Requerimento criado';
 const DATE_PATTERN = 'dd/MM/yyyy HH:mm';
 
 /** One row of a request's timeline. */

@@ -4,7 +4,7 @@ import type { NovoRequerimentoBloc } from './novo_requerimento_bloc';
 import type { NovoRequerimentoData } from './novo_requerimento_data';
 
 /** One line of a charge: a chosen unit and the request's unit value. */
-export class DetalheCobranca {
+class DetalheCobranca {
   constructor(
     readonly nome: string,
     readonly valor: number,

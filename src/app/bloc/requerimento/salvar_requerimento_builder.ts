@@ -9,7 +9,7 @@ import type { NovoRequerimentoData } from './novo_requerimento_data';
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The kind code of a type group; exact comparison. */
-export function tipoByNomeTipo(nomeTipo: string): string {
+function tipoByNomeTipo(nomeTipo: string): string {
   if (nomeTipo === 'Documentos') return 'DOCUMENTO';
   if (nomeTipo === 'Serviços') return 'SERVICO';
   return '';

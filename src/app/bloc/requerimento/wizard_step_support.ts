@@ -10,7 +10,7 @@ import { logger } from '../../model/utils/logger';
 import { dataEvent, errorEvent, type StreamEvent } from '../helper/stream_event';
 import { UNEXPECTED_ERROR_MESSAGE } from '../../model/core/shared_messages';
 
-export type WizardRepository = Pick<
+type WizardRepository = Pick<
   Repository,
   | 'searchMatriculasRequerimento'
   | 'searchRequerimentoMatricula'

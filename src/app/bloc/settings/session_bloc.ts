@@ -29,7 +29,7 @@ function failureText(error: unknown): string {
 }
 
 /** This device's sessions first; the others keep the server's order. */
-export function markAndSortSessions(sessions: readonly Sessao[], deviceToken: string): Sessao[] {
+function markAndSortSessions(sessions: readonly Sessao[], deviceToken: string): Sessao[] {
   for (const sessao of sessions) {
     // Without a token of its own this device cannot tell its session from any other token-less
     // one (the app registers those with the empty text), so none is marked and each can be ended.

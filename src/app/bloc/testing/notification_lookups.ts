@@ -9,7 +9,7 @@ interface NotificationList {
 }
 
 /** A post and a room as the look-ups of a tapped message find them in these tests. */
-export const lookedUpPost = (idRegistro: number) => ({ idPostagem: idRegistro * 10, idRegistro });
+const lookedUpPost = (idRegistro: number) => ({ idPostagem: idRegistro * 10, idRegistro });
 export const lookedUpRoom = (idRegistro: number) => ({ idChatRoom: `sala-${idRegistro}` });
 
 /** The notification list's calls, with look-ups of tapped messages that find a record. */

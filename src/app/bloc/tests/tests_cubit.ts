@@ -9,8 +9,6 @@ import { TestsState } from './event/tests_state';
 import '../../model/data/repository/social_repository';
 import '../../model/data/repository/homework_repository';
 
-export const TESTS_PAGE_SIZE = 20;
-
 /** What the tests tab needs of the `Repository`. */
 export interface TestsRepository extends DiaryRepository {
   searchAvaliacoesPlivara(

@@ -25,7 +25,7 @@ export class UnauthorizedException extends Error {
   }
 }
 
-export const STATUS_FAILURE_MESSAGE = 'Status diferente de 200';
+const STATUS_FAILURE_MESSAGE = 'Status diferente de 200';
 
 /** Any reply status the calls do not handle (neither 2xx, 400 nor 401). */
 export class HttpStatusException extends Error {

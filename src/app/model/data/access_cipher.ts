@@ -8,7 +8,7 @@ import { decodeBase64, encodeBase64 } from '../utils/base64_codec';
 // through AES-CTR under the build's fixed 16-byte IV. The app deciphers, the build script
 // enciphers; both go through this module so they cannot drift apart.
 
-export const ACCESS_KEY_MEMBER = 'dovra';
+const ACCESS_KEY_MEMBER = 'dovra';
 const BLOCK = 16;
 
 export type AccessAsset = Readonly<Record<string, unknown>>;
@@ -20,7 +20,7 @@ export class AccessAssetError extends Error {
   }
 }
 
-export function pkcs7Pad(data: Uint8Array): Uint8Array {
+function pkcs7Pad(data: Uint8Array): Uint8Array {
   const count = BLOCK - (data.length % BLOCK);
   const out = new Uint8Array(data.length + count);
   out.set(data);
@@ -28,7 +28,7 @@ export function pkcs7Pad(data: Uint8Array): Uint8Array {
   return out;
 }
 
-export function pkcs7Unpad(data: Uint8Array): Uint8Array {
+function pkcs7Unpad(data: Uint8Array): Uint8Array {
   const count = data[data.length - 1];
   const valid =
     data.length > 0 &&
@@ -48,7 +48,7 @@ function checkKey(key: Uint8Array): Uint8Array {
 }
 
 /** The 16-byte IV from its hex text. */
-export function parseIv(ivHex: string): Uint8Array {
+function parseIv(ivHex: string): Uint8Array {
   let iv: Uint8Array;
   try {
     iv = hexToBytes(ivHex);
@@ -59,11 +59,11 @@ export function parseIv(ivHex: string): Uint8Array {
   return iv;
 }
 
-export function encipher(plain: Uint8Array, key: Uint8Array, iv: Uint8Array): Uint8Array {
+function encipher(plain: Uint8Array, key: Uint8Array, iv: Uint8Array): Uint8Array {
   return ctr(checkKey(key), iv).encrypt(pkcs7Pad(plain));
 }
 
-export function decipher(cipherText: Uint8Array, key: Uint8Array, iv: Uint8Array): Uint8Array {
+function decipher(cipherText: Uint8Array, key: Uint8Array, iv: Uint8Array): Uint8Array {
   return pkcs7Unpad(ctr(checkKey(key), iv).decrypt(cipherText));
 }
 

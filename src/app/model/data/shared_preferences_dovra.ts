@@ -2,10 +2,10 @@ import { expoPreferences, type Preferences } from '../../platform/preferences';
 
 export const SAW_FIRST_TUTORIAL = 'sawFirstTutorial';
 export const SAW_HOMEWORK_PAGE = 'sawHomeworkPage';
-export const MENU_CONFIG = 'menuConfig';
+const MENU_CONFIG = 'menuConfig';
 export const WSO2_ERROR = 'wso2Error';
-export const URL_QR_CODE = 'urlQRCode';
-export const COR_QR_CODE = 'corQRCode';
+const URL_QR_CODE = 'urlQRCode';
+const COR_QR_CODE = 'corQRCode';
 
 /** The app's flags, the unsent sign-in failure report, and a person's keys to clear at sign-out. */
 export class SharedPreferencesDovra {

@@ -13,8 +13,8 @@ export function applyMask(mask: string, digits: string): string {
   return out;
 }
 
-export const TELEFONE_FIXO_MASK = '(##) ####-####';
-export const TELEFONE_CELULAR_MASK = '(##) #####-####';
+const TELEFONE_FIXO_MASK = '(##) ####-####';
+const TELEFONE_CELULAR_MASK = '(##) #####-####';
 export const TELEFONE_MAX_DIGITS = 11;
 
 /** A landline's mask up to ten digits; a mobile's, with five before the "-", from eleven. */

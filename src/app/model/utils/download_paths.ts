@@ -10,7 +10,7 @@ export class OutsideAppFolderError extends Error {
   }
 }
 
-export class NoFreeFileNameError extends Error {
+class NoFreeFileNameError extends Error {
   constructor(name: string) {
     super(`No free file name for ${name}`);
     this.name = 'NoFreeFileNameError';
@@ -18,9 +18,9 @@ export class NoFreeFileNameError extends Error {
 }
 
 /** How many numbered variants ("nome (1).pdf" …) are tried before giving up. */
-export const MAX_NAME_VARIANTS = 999;
+const MAX_NAME_VARIANTS = 999;
 
-export function joinPath(directory: string, name: string): string {
+function joinPath(directory: string, name: string): string {
   return `${directory.replace(/\/+$/, '')}/${name}`;
 }
 
@@ -86,7 +86,7 @@ export function fileNameFromUrl(url: string): string | null {
 }
 
 /** "relatorio.pdf", 2 → "relatorio (2).pdf"; a name without extension takes the number at its end. */
-export function numberedName(name: string, n: number): string {
+function numberedName(name: string, n: number): string {
   const dot = name.lastIndexOf('.');
   if (dot <= 0) return `${name} (${n})`;
   return `${name.substring(0, dot)} (${n})${name.substring(dot)}`;

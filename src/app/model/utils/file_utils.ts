@@ -102,7 +102,7 @@ export async function verifyRequerimentoValidExtensions(extension: string): Prom
 export const FALLBACK_FILE_NAME = 'arquivo';
 
 /** The longest name most file systems take, in UTF-8 bytes. */
-export const MAX_FILE_NAME_BYTES = 255;
+const MAX_FILE_NAME_BYTES = 255;
 
 // C0 and C1 controls, and characters that some file systems refuse in a name.
 const UNSAFE_CHARACTERS = /[\u0000-\u001f\u007f-\u009f<>:"|?*]/g;

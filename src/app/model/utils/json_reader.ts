@@ -35,7 +35,7 @@ export function isJsonMap(value: unknown): value is JsonMap {
 
 // Single values ---------------------------------------------------------------------------
 
-export const asJsonMap: JsonValueReader<JsonMap> = (value, key) => {
+const asJsonMap: JsonValueReader<JsonMap> = (value, key) => {
   if (!isJsonMap(value)) throw new JsonReadError(key, 'an object', jsonType(value));
   return value;
 };
@@ -52,20 +52,20 @@ export const asInt: JsonValueReader<number> = (value, key) => {
   return value;
 };
 
-export const asNumber: JsonValueReader<number> = (value, key) => {
+const asNumber: JsonValueReader<number> = (value, key) => {
   if (typeof value !== 'number' || !Number.isFinite(value)) {
     throw new JsonReadError(key, 'a number', jsonType(value));
   }
   return value;
 };
 
-export const asBool: JsonValueReader<boolean> = (value, key) => {
+const asBool: JsonValueReader<boolean> = (value, key) => {
   if (typeof value !== 'boolean') throw new JsonReadError(key, 'a boolean', jsonType(value));
   return value;
 };
 
 /** An ISO-8601 text, parsed as a local date-time when it has no zone. */
-export const asDateTime: JsonValueReader<Date> = (value, key) => {
+const asDateTime: JsonValueReader<Date> = (value, key) => {
   const text = asString(value, key);
   try {
     return parseIsoDateTime(text);
@@ -118,7 +118,6 @@ export const readBool = member(asBool);
 export const readBoolOrNull = member(orNull(asBool));
 export const readDateTime = member(asDateTime);
 export const readDateTimeOrNull = member(orNull(asDateTime));
-export const readMap = member(asJsonMap);
 export const readMapOrNull = member(orNull(asJsonMap));
 
 export function readList<T>(json: JsonMap, key: string, readItem: JsonValueReader<T>): T[] {

@@ -19,7 +19,7 @@ const TYPES: Readonly<Record<string, string>> = {
   mp4: 'video/mp4',
 };
 
-export const GENERIC_MIME_TYPE = 'application/octet-stream';
+const GENERIC_MIME_TYPE = 'application/octet-stream';
 
 /** By the extension after the name's last "." (any case); the generic type when unknown. */
 export function mimeTypeOf(name: string): string {

@@ -141,7 +141,7 @@ export function requireCentavos(centavos: number): number {
 }
 
 /** Refuses a percentage outside 0–100 (or not a number). */
-export function requirePercent(percent: number): number {
+function requirePercent(percent: number): number {
   if (!Number.isFinite(percent) || percent < 0 || percent > 100) {
     throw new FormatException(`Not a percentage: ${percent}`);
   }

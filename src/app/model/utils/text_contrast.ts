@@ -16,7 +16,7 @@ export interface Layer {
   opacity: number;
 }
 
-export const WHITE: Rgba = { r: 255, g: 255, b: 255, a: 1 };
+const WHITE: Rgba = { r: 255, g: 255, b: 255, a: 1 };
 
 const RGB_FUNCTION =
   /^rgba?\(\s*([\d.]+)[\s,]+([\d.]+)[\s,]+([\d.]+)\s*(?:[,/]\s*([\d.]+)(%?)\s*)?\)$/;
@@ -33,7 +33,7 @@ export function parseCssColor(text: string): Rgba | null {
 }
 
 /** The colour painted at the given opacity: its alpha scaled. */
-export function faded(color: Rgba, opacity: number): Rgba {
+function faded(color: Rgba, opacity: number): Rgba {
   return { ...color, a: color.a * Math.min(1, Math.max(0, opacity)) };
 }
 

@@ -10,7 +10,7 @@ import { routeEntry, type RouteEntry } from '../route_entry';
 import { RouteNames } from '../route_names';
 
 /** The chat list's bloc, its rooms asked for at once (the route and the feed home's tab). */
-export function newMessagesBloc(): MessagesBloc {
+function newMessagesBloc(): MessagesBloc {
   const bloc = new MessagesBloc({ repository: Repository.instance });
   bloc.add(new SearchInitialMessages());
   return bloc;

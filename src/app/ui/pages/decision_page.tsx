@@ -18,7 +18,7 @@ let openedRoutes = 0;
  * Opens `target` from the decision page: a replacing target removes every page above the
  * decision page, a pushed one goes on top. A name the route table does not know moves nothing.
  */
-export function openDecisionTarget(navigation: StackNavigation, target: DecisionTarget): void {
+function openDecisionTarget(navigation: StackNavigation, target: DecisionTarget): void {
   const state = navigation.getState();
   if (!state.routeNames.includes(target.name)) {
     logger.error(`DecisionPage: no route named "${target.name}"`);

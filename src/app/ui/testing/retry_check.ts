@@ -5,7 +5,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { Sandbox } from '../../../../sandbox/server';
 import { found, until } from './until';
 
-export const RETRY = 'TENTAR NOVAMENTE';
+const RETRY = 'TENTAR NOVAMENTE';
 
 /** The requests' paths a route key of the stand-in ("GET /a/:id/b") answers. */
 function routePath(routeKey: string): { method: string; path: RegExp } {

@@ -53,7 +53,7 @@ interface PaperIconProps {
 }
 
 /** react-native-paper's icons, drawn hidden (its own default names them an image on the web). */
-export function PaperIcon({ name, color, size, direction, testID }: PaperIconProps) {
+function PaperIcon({ name, color, size, direction, testID }: PaperIconProps) {
   // Paper takes its names as plain text, out of the type check's reach: a missing one is drawn
   // as the family draws an unknown name, and logged.
   if (!isCommunityIconName(name)) {

@@ -3,12 +3,12 @@
 
 export type SheetOrientation = 'portrait' | 'landscape';
 
-export const SHEET_COLLAPSED_HEIGHT = 40;
+const SHEET_COLLAPSED_HEIGHT = 40;
 /** Height added or taken on every tick of the open and close animations. */
-export const SHEET_ANIMATION_STEP = 10;
-export const SHEET_ANIMATION_TICK_MS = 5;
+const SHEET_ANIMATION_STEP = 10;
+const SHEET_ANIMATION_TICK_MS = 5;
 /** Slower releases are no fling (px/s), as the platform's drag recognisers count them. */
-export const SHEET_MIN_FLING_VELOCITY = 50;
+const SHEET_MIN_FLING_VELOCITY = 50;
 
 export function sheetOrientation(width: number, height: number): SheetOrientation {
   return width > height ? 'landscape' : 'portrait';

@@ -6,13 +6,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { cssColor, DovraColors, withOpacity } from '../../model/utils/dovra_colors';
 import { touchTargetOutset } from './touch_target';
 
-export const CIRCLE_BUTTON_ICON_SIZE = 24;
+const CIRCLE_BUTTON_ICON_SIZE = 24;
 const PADDING = 8;
 const BORDER = 1;
 // The drawn circle; the touch box around it takes the minimum without moving it.
 const DIAMETER = CIRCLE_BUTTON_ICON_SIZE + 2 * (PADDING + BORDER);
 
-export interface CircleButtonIconStyle {
+interface CircleButtonIconStyle {
   color: string;
   size: number;
 }

@@ -5,7 +5,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { cssColor } from '../../model/utils/dovra_colors';
 
-export const CIRCLE_SPINNER_CYCLE_MS = 1200;
+const CIRCLE_SPINNER_CYCLE_MS = 1200;
 const DOTS = 12;
 
 /** Opacity and scale of a dot over one cycle: full when the wave passes it, low otherwise. */

@@ -13,12 +13,12 @@ import { useSizeConfig, type SizeConfig } from './size_config';
 import { ThreeBounceSpinner } from './three_bounce_spinner';
 import { touchTargetBox } from './touch_target';
 
-export const LIST_TOOLBAR_HEIGHT = 56;
-export const REFRESH_LABEL = 'Atualizar';
+const LIST_TOOLBAR_HEIGHT = 56;
+const REFRESH_LABEL = 'Atualizar';
 const FIRST_ITEM_BAND_HEIGHT = 60;
 
 /** 130 in portrait and 110 in landscape, scaled. */
-export function listHeaderHeight(sizeConfig: SizeConfig): number {
+function listHeaderHeight(sizeConfig: SizeConfig): number {
   return sizeConfig.dynamicScaleSize(sizeConfig.isLandscape ? 110 : 130, 1.2, 0.8);
 }
 

@@ -16,8 +16,8 @@ export interface MonthOf {
 }
 
 /** Years offered when the range leaves them open. */
-export const FIRST_OPEN_YEAR = 1900;
-export const LAST_OPEN_YEAR = 2100;
+const FIRST_OPEN_YEAR = 1900;
+const LAST_OPEN_YEAR = 2100;
 
 export function atMidnight(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
@@ -49,7 +49,7 @@ function monthOfIndex(index: number): MonthOf {
   return { year: Math.floor(index / 12), month: ((index % 12) + 12) % 12 };
 }
 
-export function monthOfDate(date: Date): MonthOf {
+function monthOfDate(date: Date): MonthOf {
   return { year: date.getFullYear(), month: date.getMonth() };
 }
 

@@ -28,7 +28,7 @@ import {
 import { Dialog } from './dialog';
 import { ICON_BUTTON_TARGET, MIN_TOUCH_TARGET } from './touch_target';
 
-export const DatePickerTexts = {
+const DatePickerTexts = {
   title: 'Selecione a data',
   noDay: 'Nenhuma data escolhida',
   previousMonth: 'Mês anterior',

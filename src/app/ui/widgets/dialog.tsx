@@ -19,7 +19,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFocusHold } from './use_focus_hold';
 
-export const CLOSE_LABEL = 'Fechar';
+const CLOSE_LABEL = 'Fechar';
 
 type PaperModalProps = ComponentProps<typeof PaperModal>;
 

@@ -5,7 +5,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { cssColor, withOpacity } from '../../model/utils/dovra_colors';
 
-export const DOUBLE_BOUNCE_CYCLE_MS = 2000;
+const DOUBLE_BOUNCE_CYCLE_MS = 2000;
 
 export interface DoubleBounceSpinnerProps {
   /** ARGB. */

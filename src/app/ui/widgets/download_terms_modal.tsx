@@ -12,7 +12,7 @@ import { MIN_TOUCH_TARGET } from './touch_target';
 import { Button } from './button';
 import { Dialog } from './dialog';
 
-export const NOTICE_TITLE = 'Aviso Legal';
+const NOTICE_TITLE = 'Aviso Legal';
 export const NOTICE_ACCEPT_LABEL = 'Li e aceito os termos do aviso legal.';
 export const NOTICE_CANCEL = 'Cancelar';
 export const NOTICE_CONFIRM = 'Confirmar';

@@ -27,7 +27,7 @@ import { hiddenSubtree } from './hidden_subtree';
 import { useCoverBanner } from './page_landmarks';
 import { useFocusHold } from './use_focus_hold';
 
-export const DRAWER_MAX_WIDTH = 304;
+const DRAWER_MAX_WIDTH = 304;
 const DRAWER_EDGE_ROOM = 56;
 const SLIDE_MS = 250;
 export const CLOSE_DRAWER_LABEL = 'Fechar menu';

@@ -13,7 +13,7 @@ import { MIN_TOUCH_TARGET } from './touch_target';
 const GREY = 0xff9e9e9e;
 const FACE_HEIGHT = 36;
 
-export type DropdownIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type DropdownIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export interface DropdownIconButtonProps<K, V> {
   /** Leading icon, a MaterialCommunityIcons name (e.g. "calendar"). */

@@ -31,7 +31,7 @@ function Rendered({ render }: { render: () => ReactNode }) {
   return render();
 }
 
-export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
+class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
   state: ErrorBoundaryState = { failed: false, attempt: 0 };
 
   static getDerivedStateFromError(): Partial<ErrorBoundaryState> {

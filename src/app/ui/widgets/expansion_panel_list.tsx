@@ -8,7 +8,7 @@ import { LayoutAnimation, Platform, Pressable, StyleSheet, View } from 'react-na
 import { MaterialIcons } from './icon_families';
 import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
 
-export const EXPANSION_MILLISECONDS = 200;
+const EXPANSION_MILLISECONDS = 200;
 const ICON_GREY = 0xff757575;
 
 export interface ExpandableItem {

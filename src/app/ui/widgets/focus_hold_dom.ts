@@ -18,7 +18,7 @@ function isTabbable(element: HTMLElement): boolean {
   return check === undefined ? true : check.call(element);
 }
 
-export function tabbablesIn(container: HTMLElement): HTMLElement[] {
+function tabbablesIn(container: HTMLElement): HTMLElement[] {
   return Array.from(container.querySelectorAll<HTMLElement>(TABBABLE)).filter(isTabbable);
 }
 

@@ -179,9 +179,7 @@ export const IONICONS_GLYPHS = {
   'share-outline': 0xf572,
 } as const;
 
-export type MaterialIconName = keyof typeof MATERIAL_GLYPHS;
 export type CommunityIconName = keyof typeof COMMUNITY_GLYPHS;
-export type IoniconName = keyof typeof IONICONS_GLYPHS;
 
 /** Whether a name given as text (react-native-paper's `icon="…"`) is one the community table draws. */
 export function isCommunityIconName(name: string): name is CommunityIconName {

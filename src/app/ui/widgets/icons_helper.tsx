@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { MaterialCommunityIcons, MaterialIcons } from './icon_families';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
-export type CommunityIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type CommunityIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export type IconGlyph =
   | { family: 'MaterialIcons'; name: MaterialIconName }

@@ -67,7 +67,7 @@ function membersIn(container: Element, family: Family): HTMLElement[] {
  * The group of a member: its group role's element, or, for radios drawn without one, the nearest
  * ancestor that holds more than one of its kind.
  */
-export function groupOf(member: Element): Element | null {
+function groupOf(member: Element): Element | null {
   const family = familyOf(member);
   if (family === undefined) return null;
   const declared = member.closest(`[role="${family.group}"]`);
@@ -99,7 +99,7 @@ function stepTo(members: HTMLElement[], from: number, step: Step): HTMLElement |
  * Only the chosen member of a radio group or tab bar is a Tab stop (the first usable one while
  * none is chosen); the others stay reachable by the arrows.
  */
-export function syncTabStops(group: Element): void {
+function syncTabStops(group: Element): void {
   const probe = group.querySelector('[role="radio"],[role="tab"]');
   const family = probe === null ? undefined : familyOf(probe);
   if (family?.chosen === undefined) return;

@@ -12,7 +12,7 @@ import { RemoveAnexoDialog } from './remove_anexo_dialog';
 import { RoundCardButton } from './round_card_button';
 import type { SizeConfig } from './size_config';
 
-export const REMOVE_ANEXO_LABEL = 'Remover anexo';
+const REMOVE_ANEXO_LABEL = 'Remover anexo';
 
 export interface ListTileAnexoProps {
   name: string;

@@ -10,7 +10,7 @@ import { useObservable } from '../../bloc/provider/bloc_event_state_builder';
 import { validationError, type Validated } from '../../bloc/helper/validated';
 import { cssColor, DovraColors, readableShade } from '../../model/utils/dovra_colors';
 
-export const LONG_TEXT_MAX_LENGTH = 3000;
+const LONG_TEXT_MAX_LENGTH = 3000;
 const NO_CHECK: Observable<Validated<string> | null> = NEVER;
 
 export interface LongTextFieldProps {

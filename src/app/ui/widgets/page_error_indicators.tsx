@@ -7,10 +7,10 @@ import { MaterialIcons } from './icon_families';
 import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
 
 export const FIRST_PAGE_ERROR_TITLE = 'Algo deu errado';
-export const FIRST_PAGE_ERROR_MESSAGE =
+const FIRST_PAGE_ERROR_MESSAGE =
   'A aplicação encontrou um erro.\nPor favor, tente novamente mais tarde.';
-export const RETRY_LABEL = 'Tente novamente';
-export const NEW_PAGE_ERROR_MESSAGE = 'Algo deu errado. Toque para tentar novamente.';
+const RETRY_LABEL = 'Tente novamente';
+const NEW_PAGE_ERROR_MESSAGE = 'Algo deu errado. Toque para tentar novamente.';
 
 export interface PageErrorIndicatorProps {
   onTryAgain: () => void;

@@ -29,7 +29,7 @@ export interface PagedFlashListProps<T> {
 const HALF_VISIBLE = { itemVisiblePercentThreshold: 50 };
 
 /** The controller's latest state, re-rendering on change. */
-export function usePagingState<T>(controller: PagingController<T>): PagingState<T> {
+function usePagingState<T>(controller: PagingController<T>): PagingState<T> {
   return useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
 }
 

@@ -2,7 +2,7 @@
 // page, and whether a page is loading, failed or was the last. One page is asked for at a time;
 // a refresh starts again at the first key, and replies to requests made before it are dropped.
 
-export type PagingStatus =
+type PagingStatus =
   'loadingFirst' | 'loadingMore' | 'idle' | 'errorFirst' | 'errorMore' | 'empty' | 'end';
 
 export interface PagingState<T> {

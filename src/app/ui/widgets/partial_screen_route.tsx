@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { cssColor, DovraColors, withOpacity } from '../../model/utils/dovra_colors';
 
-export const PARTIAL_SCREEN_TRANSITION_MS = 300;
+const PARTIAL_SCREEN_TRANSITION_MS = 300;
 // The toolkit's "ease" curve, not React Native's Easing.ease (a different cubic).
 const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
 

@@ -9,7 +9,7 @@ import { Dialog } from './dialog';
 
 const GREY = 0xff9e9e9e;
 
-export const REMOVE_ANEXO_TITLE = 'Você deseja mesmo remover o anexo?';
+const REMOVE_ANEXO_TITLE = 'Você deseja mesmo remover o anexo?';
 
 export interface RemoveAnexoDialogProps {
   visible: boolean;

@@ -21,9 +21,9 @@ import { cssColor } from '../../model/utils/dovra_colors';
 import { touchTargetBox } from './touch_target';
 
 const GREY = 0xff9e9e9e;
-export const MOVE_UP_LABEL = 'Mover para cima';
-export const MOVE_DOWN_LABEL = 'Mover para baixo';
-export const DRAG_HANDLE_LABEL = 'Arrastar para reordenar';
+const MOVE_UP_LABEL = 'Mover para cima';
+const MOVE_DOWN_LABEL = 'Mover para baixo';
+const DRAG_HANDLE_LABEL = 'Arrastar para reordenar';
 
 /** The reported new index of a row dragged `dy` pixels over rows `rowHeight` high. */
 export function dragTargetIndex(
@@ -37,7 +37,7 @@ export function dragTargetIndex(
   return position > from ? position + 1 : position;
 }
 
-export interface ReorderRowControls {
+interface ReorderRowControls {
   /** The drag handle and the move buttons, for the row's trailing side. */
   handle: ReactNode;
 }

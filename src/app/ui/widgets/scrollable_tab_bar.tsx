@@ -7,8 +7,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor, DovraColors, readableShade, withOpacity } from '../../model/utils/dovra_colors';
 
-export const TAB_HEIGHT = 46;
-export const TAB_INDICATOR_WEIGHT = 3;
+const TAB_HEIGHT = 46;
+const TAB_INDICATOR_WEIGHT = 3;
 
 export interface ScrollableTabBarProps {
   labels: readonly string[];

@@ -8,8 +8,6 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
 import { useShimmerProgress } from './use_shimmer_progress';
 
-export { SHIMMER_PERIOD_MS } from './use_shimmer_progress';
-
 export interface ShimmerDovraProps {
   /** The placeholder; it gives the shimmer its size. */
   children: ReactNode;

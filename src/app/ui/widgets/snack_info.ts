@@ -6,7 +6,7 @@ import { DovraColors } from '../../model/utils/dovra_colors';
 import type { SnackAction, SnackKey } from './snack_messenger';
 import { OFFLINE_MESSAGE } from '../../model/core/shared_messages';
 
-export const SNACK_DEFAULT_TIME = 3000;
+const SNACK_DEFAULT_TIME = 3000;
 /** The messenger's own default time, which the disconnected bar keeps. */
 export const MESSENGER_DEFAULT_TIME = 4000;
 

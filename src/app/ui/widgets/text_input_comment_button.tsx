@@ -7,7 +7,7 @@ import { MaterialIcons } from './icon_families';
 import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
 import { MIN_TOUCH_TARGET, touchTargetBox } from './touch_target';
 
-export type CommentButtonIcon = ComponentProps<typeof MaterialIcons>['name'];
+type CommentButtonIcon = ComponentProps<typeof MaterialIcons>['name'];
 
 export interface TextInputCommentButtonProps {
   onPress: () => void;

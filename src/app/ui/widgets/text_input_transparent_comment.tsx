@@ -10,7 +10,7 @@ import type { FocusNode } from './focus_node';
 import type { TextEditingController } from '../../model/utils/text_editing_controller';
 import { TouchTargetPressable } from './touch_target_pressable';
 
-export interface CommentHintStyle {
+interface CommentHintStyle {
   /** ARGB; the placeholder's colour. */
   color?: number;
   /** Size of the hint and of the typed text. */

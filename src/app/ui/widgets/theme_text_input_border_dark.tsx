@@ -6,7 +6,7 @@ import { ThemeProvider, useTheme, type MD3Theme } from 'react-native-paper';
 const WHITE = '#FFFFFF';
 
 /** The theme with white as the primary (active outline, label, cursor) and hint colour. */
-export function darkBorderTheme(theme: MD3Theme): MD3Theme {
+function darkBorderTheme(theme: MD3Theme): MD3Theme {
   return { ...theme, colors: { ...theme.colors, primary: WHITE, onSurfaceVariant: WHITE } };
 }
 

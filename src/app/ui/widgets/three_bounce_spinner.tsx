@@ -5,7 +5,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { cssColor } from '../../model/utils/dovra_colors';
 
-export const SPINNER_CYCLE_MS = 1400;
+const SPINNER_CYCLE_MS = 1400;
 const SAMPLES = 24;
 
 /** Scale of a dot over one cycle: a sine wave, each dot a fifth of a cycle behind the last. */

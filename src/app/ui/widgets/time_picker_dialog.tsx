@@ -19,7 +19,7 @@ import {
 } from './time_picker_parts';
 import { ICON_BUTTON_TARGET, MIN_TOUCH_TARGET } from './touch_target';
 
-export const TimePickerTexts = {
+const TimePickerTexts = {
   title: 'Selecione o horário',
   hours: 'Horas',
   minutes: 'Minutos',

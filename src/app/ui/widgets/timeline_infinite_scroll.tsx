@@ -11,7 +11,7 @@ import { NoRegister } from './no_register';
 import { PagedFlashList } from './paged_flash_list';
 import { PagingController, type PageRequest } from './paging_controller';
 
-export const FULL_PAGE_MIN = 10;
+const FULL_PAGE_MIN = 10;
 
 export interface TimelineInfiniteScrollProps<T> {
   refreshController: HomeRefreshController;

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { MaterialIcons } from './icon_families';
 import { cssColor, DovraColors, withOpacity } from '../../model/utils/dovra_colors';
 
-export const CLOSE_LABEL = 'Fechar';
+const CLOSE_LABEL = 'Fechar';
 
 export interface ToolbarCloseButtonProps {
   onPress: () => void;

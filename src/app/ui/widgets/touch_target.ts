@@ -4,7 +4,7 @@
 // that box is the touchable; on the web it is also the element the browser gives the click to,
 // which a native-only `hitSlop` would not grow.
 
-import type { Insets, ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 export const MIN_TOUCH_TARGET = 48;
 
@@ -42,13 +42,6 @@ export function touchTargetBox(width: number, height: number = width): ViewStyle
     alignItems: 'center',
     justifyContent: 'center',
   };
-}
-
-/** The hit slop that brings a drawing of `width`×`height` to the minimum on the device. */
-export function touchTargetSlop(width: number, height: number = width): Insets {
-  const horizontal = touchTargetGrowth(width);
-  const vertical = touchTargetGrowth(height);
-  return { top: vertical, bottom: vertical, left: horizontal, right: horizontal };
 }
 
 // react-native-paper's `IconButton` (and `Appbar.Action`): a circle 16 dp wider than its glyph,

@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
-export const SHIMMER_PERIOD_MS = 1500;
+const SHIMMER_PERIOD_MS = 1500;
 
 export function useShimmerProgress(): Animated.Value {
   const [progress] = useState(() => new Animated.Value(0));

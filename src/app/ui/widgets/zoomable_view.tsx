@@ -11,8 +11,8 @@ import {
   type NativeTouchEvent,
 } from 'react-native';
 
-export const MIN_ZOOM = 1;
-export const MAX_ZOOM = 4;
+const MIN_ZOOM = 1;
+const MAX_ZOOM = 4;
 
 export interface Transform {
   scale: number;
@@ -20,7 +20,7 @@ export interface Transform {
   y: number;
 }
 
-export const IDENTITY: Transform = { scale: 1, x: 0, y: 0 };
+const IDENTITY: Transform = { scale: 1, x: 0, y: 0 };
 
 const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
 

@@ -24,7 +24,7 @@ import { originOf, TrustedOrigins } from './trusted_origins';
 import { withTimeout } from './with_timeout';
 
 export const REQUEST_TIMEOUT_MS = 60_000;
-export const UPLOAD_FIELD_NAME = 'file_chat';
+const UPLOAD_FIELD_NAME = 'file_chat';
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
 export interface BaseApiOptions {

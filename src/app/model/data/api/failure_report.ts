@@ -3,11 +3,11 @@ import type { SharedPreferencesDovra } from '../shared_preferences_dovra';
 
 export const FAILURE_REPORT_PATH = 'kq/login/falha-autenticacao';
 /** The app's id at the back end. */
-export const FAILURE_REPORT_APPLICATION_ID = 39;
-export const FAILURE_REPORT_TYPE = 'WSO2 indisponível.';
+const FAILURE_REPORT_APPLICATION_ID = 39;
+const FAILURE_REPORT_TYPE = 'WSO2 indisponível.';
 
 /** The text form of a failure, as the report carries it. */
-export function failureText(failure: unknown): string {
+function failureText(failure: unknown): string {
   if (typeof failure === 'string') return failure;
   if (failure instanceof Error) return String(failure);
   try {

@@ -9,7 +9,7 @@ import { TeachersApi } from './teachers_api';
 const STORAGE_MARKERS = ['/storage-pelmora/', '/storage-pelmora-hml/'] as const;
 
 /** The stored file's id in its address, or null when the address has neither marker. */
-export function storedFileId(address: string): string | null {
+function storedFileId(address: string): string | null {
   const marker = STORAGE_MARKERS.find((m) => address.includes(m));
   if (marker === undefined) return null;
   return address.split(marker)[1].split('?')[0];

@@ -18,7 +18,7 @@ function headerValue(text: string): string {
   return text.replace(/\r/g, '%0D').replace(/\n/g, '%0A').replace(/"/g, '%22');
 }
 
-export function newBoundary(random: () => number = Math.random): string {
+function newBoundary(random: () => number = Math.random): string {
   let out = 'corvani-boundary-';
   for (let i = 0; i < 24; i += 1) out += Math.floor(random() * 36).toString(36);
   return out;

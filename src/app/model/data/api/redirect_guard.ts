@@ -7,7 +7,7 @@ import { SocketException } from '../../core/exceptions';
 import type { FetchLike, FetchRequest, FetchResponse } from './fetch_like';
 import { originOf } from './trusted_origins';
 
-export const MAX_REDIRECTS = 5;
+const MAX_REDIRECTS = 5;
 const REDIRECT_STATUSES: ReadonlySet<number> = new Set([301, 302, 303, 307, 308]);
 
 /** Reported like a network failure: the reply came from, or pointed at, a foreign address. */

@@ -56,7 +56,7 @@ async function listOrEmpty(read: () => Promise<unknown>): Promise<unknown[]> {
  * The homework search's own query keys, after the list's paging: the order field (due date or
  * publication), its direction and, when set, the first day.
  */
-export function homeworkSearchQuery(busca: FiltroTarefaDTO): string {
+function homeworkSearchQuery(busca: FiltroTarefaDTO): string {
   const ordenarPor = busca.filterByDueDate ? 'DATA_ENTREGA' : 'DATA_PUBLICACAO';
   const ordem = busca.orderByAscending ? 'ASC' : 'DESC';
   const aPartirDe = busca.date === null ? '' : `&aPartirDe=${format(busca.date)}`;
@@ -64,7 +64,7 @@ export function homeworkSearchQuery(busca: FiltroTarefaDTO): string {
 }
 
 /** `_privacidadeSelecionada`: "" when "TODAS" comes first chosen or nothing is chosen. */
-export function privacidadeSelecionada(privacidades: readonly ObjetoBusca<Privacy>[]): string {
+function privacidadeSelecionada(privacidades: readonly ObjetoBusca<Privacy>[]): string {
   for (const choice of privacidades) {
     if (!choice.selecionado) continue;
     return choice.value === null ? '' : choice.label;

@@ -10,8 +10,8 @@ import { AccessToken } from './access_token';
 import { TokenResponse } from './token_response';
 import { Wso2TokenException } from './wso2_token_exception';
 
-export const TOKEN_REQUEST_TIMEOUT_MS = 60_000;
-export const TOKEN_TIMEOUT_MESSAGE = 'Timeout during wso2 token request';
+const TOKEN_REQUEST_TIMEOUT_MS = 60_000;
+const TOKEN_TIMEOUT_MESSAGE = 'Timeout during wso2 token request';
 // Stop using a token a little before the gateway would refuse it.
 const EXPIRY_MARGIN_MS = 5_000;
 

@@ -1,4 +1,4 @@
-export const WSO2_TOKEN_FAILURE_MESSAGE = 'Erro ao obter o access token';
+const WSO2_TOKEN_FAILURE_MESSAGE = 'Erro ao obter o access token';
 
 /** The gateway's access token could not be obtained; the request was not sent. */
 export class Wso2TokenException extends Error {

@@ -6,9 +6,9 @@ import { DAY_MS, formatUtcDay, utcDay } from '../../../model/utils/utc_day';
 
 // The calendar's days as UTC days: the weeks it shows, paging, and the markers under a day.
 
-export const FIRST_DAY = utcDay(2010, 0, 1);
-export const LAST_DAY = utcDay(2099, 0, 1);
-export const MAX_DOTS = 4;
+const FIRST_DAY = utcDay(2010, 0, 1);
+const LAST_DAY = utcDay(2099, 0, 1);
+const MAX_DOTS = 4;
 
 const parts = (day: number) => {
   const d = new Date(day);
@@ -33,7 +33,7 @@ export function isSameMonth(a: number, b: number): boolean {
 }
 
 /** The Sunday on or before the day. */
-export function weekStart(day: number): number {
+function weekStart(day: number): number {
   return day - parts(day).weekDay * DAY_MS;
 }
 

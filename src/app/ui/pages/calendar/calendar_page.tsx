@@ -28,8 +28,8 @@ import { ClassRow } from './class_row';
 import { MonthWeekCalendar } from './month_week_calendar';
 import { SERVER_ERROR_MESSAGE } from '../../../model/core/shared_messages';
 
-export const CALENDAR_TITLE = 'Quadro de Horários';
-export const NO_CLASSES = 'Não há aulas nessa data';
+const CALENDAR_TITLE = 'Quadro de Horários';
+const NO_CLASSES = 'Não há aulas nessa data';
 
 const NO_DAYS: ClassDays = new Map();
 const NO_FAILURES: readonly DayRange[] = [];

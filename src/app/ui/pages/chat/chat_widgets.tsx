@@ -11,7 +11,7 @@ import { Button } from '../../widgets/button';
 export const CHAT_BLUE = cssColor(DovraColors.primaryBlue);
 export const CHAT_ACCENT = cssColor(DovraColors.brandBlue);
 export const CHAT_DARK = cssColor(DovraColors.nearBlack);
-export const CHAT_RED = cssColor(DovraColors.errorRed);
+const CHAT_RED = cssColor(DovraColors.errorRed);
 
 export function ChatAvatar({ url }: { url: string | null | undefined }) {
   return <CircleAvatarNetwork maxRadius={20} imageUrl={url} />;

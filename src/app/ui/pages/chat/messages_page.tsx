@@ -40,9 +40,9 @@ import { BannerLandmark } from '../../widgets/page_landmarks';
 import { touchTargetOutset } from '../../widgets/touch_target';
 import { RouteNames } from '../../../route/route_names';
 
-export const MESSAGES_TITLE = 'Mensagens';
-export const NEW_CHAT_LABEL = 'Nova mensagem';
-export const START_CHAT_TEXT = 'INICIAR NOVO CHAT';
+const MESSAGES_TITLE = 'Mensagens';
+const NEW_CHAT_LABEL = 'Nova mensagem';
+const START_CHAT_TEXT = 'INICIAR NOVO CHAT';
 
 /** Opens the contacts page over the bloc, its list asked for first. */
 function useStartNewChat(bloc: MessagesBloc): () => void {

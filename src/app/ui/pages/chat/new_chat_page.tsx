@@ -32,7 +32,7 @@ import {
 import { BannerLandmark } from '../../widgets/page_landmarks';
 import { RouteNames } from '../../../route/route_names';
 
-export const NEW_CHAT_TITLE = 'Nova Mensagem';
+const NEW_CHAT_TITLE = 'Nova Mensagem';
 
 export function NewChatPage() {
   usePoppins();

@@ -8,7 +8,7 @@ import { HIDDEN_FROM_ACCESSIBILITY } from '../../widgets/accessible_icons';
 import { MaterialIcons } from '../../widgets/icon_families';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 
-export const WOBBLE_MS = 360;
+const WOBBLE_MS = 360;
 const SWINGS = 3;
 
 export interface UnreadMessagesIconProps {

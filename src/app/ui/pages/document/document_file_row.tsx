@@ -7,7 +7,7 @@ import { documentToOpen } from '../../widgets/download_card_button';
 import { ListTileAnexo } from '../../widgets/list_tile_anexo';
 import { useSizeConfig } from '../../widgets/size_config';
 
-export function documentDateText(documento: Documento): string {
+function documentDateText(documento: Documento): string {
   return documento.data === null ? '' : formatBrazilian(documento.data);
 }
 

@@ -16,7 +16,7 @@ export const COPY_BARCODE_LABEL = 'Copiar código de barras';
 export const COPY_PIX_LABEL = 'Copiar código PIX';
 
 /** The status colour of a charge; null: the default text colour. */
-export function situacaoColor(situacao: string | null): number | null {
+function situacaoColor(situacao: string | null): number | null {
   switch (situacao) {
     case 'A Vencer':
       return DovraColors.orange;

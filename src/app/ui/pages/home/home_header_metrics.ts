@@ -1,8 +1,8 @@
 import type { SizeConfig } from '../../widgets/size_config';
 
 export const TOOLBAR_HEIGHT = 56;
-export const COLLAPSED_TITLE = 'Corvani';
-export const EXPANDED_TITLE = 'Bem-Vindo';
+const COLLAPSED_TITLE = 'Corvani';
+const EXPANDED_TITLE = 'Bem-Vindo';
 export const SUBTITLE = 'ao Corvani';
 /** The subtitle shows only while the title is more opaque than this. */
 export const SUBTITLE_MIN_OPACITY = 0.6;

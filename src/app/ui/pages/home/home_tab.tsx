@@ -22,8 +22,8 @@ import {
 } from './home_header_metrics';
 import { HomeMenuGrid, type MenuNavigator } from './home_menu_grid';
 
-export const OPEN_DRAWER_LABEL = 'Abrir menu de navegação';
-export const OPEN_EDITOR_LABEL = 'Organizar menus';
+const OPEN_DRAWER_LABEL = 'Abrir menu de navegação';
+const OPEN_EDITOR_LABEL = 'Organizar menus';
 const TITLE_SCALE_MS = 2000;
 
 export interface HomeTabProps {

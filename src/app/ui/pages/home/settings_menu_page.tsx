@@ -18,8 +18,8 @@ import { SnackHost, useSnackKey } from '../../widgets/snack_host';
 import { SnackInfo } from '../../widgets/snack_info';
 import { touchTargetBox } from '../../widgets/touch_target';
 
-export const SETTINGS_MENU_TITLE = 'Organize seus Menus';
-export const SAVE_LABEL = 'SALVAR';
+const SETTINGS_MENU_TITLE = 'Organize seus Menus';
+const SAVE_LABEL = 'SALVAR';
 const EDITOR_TOP = 48;
 const GREY = 0xff9e9e9e;
 

@@ -35,7 +35,7 @@ export function SubmitButton({ label, onPress, enabled = true }: ButtonBaseProps
   );
 }
 
-export type StadiumKind = 'filled' | 'outlined';
+type StadiumKind = 'filled' | 'outlined';
 
 export interface StadiumButtonProps extends ButtonBaseProps {
   kind: StadiumKind;

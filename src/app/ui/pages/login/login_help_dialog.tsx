@@ -9,7 +9,7 @@ import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { useSizeConfig } from '../../widgets/size_config';
 import { Dialog } from '../../widgets/dialog';
 
-export const EXAMPLE_USER_NAME = 'fulano_de_tal';
+const EXAMPLE_USER_NAME = 'fulano_de_tal';
 const BREAK = '\n\n';
 
 export interface LoginHelpDialogProps {

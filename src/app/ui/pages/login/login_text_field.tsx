@@ -17,7 +17,7 @@ const YELLOW = cssColor(0xffe8e963);
 const PINK = cssColor(DovraColors.errorNoticePink);
 const ERROR_THEME = { colors: { error: PINK } };
 
-export type LoginFieldIcon = 'person' | 'lock';
+type LoginFieldIcon = 'person' | 'lock';
 
 export interface LoginTextFieldProps {
   label: string;

@@ -9,7 +9,7 @@ import { logger } from '../../../model/utils/logger';
 import { ErrorInfo } from '../../widgets/error_info';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
 
-export const NO_CONNECTION_MESSAGE = 'Parece que você não está conectado com a internet..';
+const NO_CONNECTION_MESSAGE = 'Parece que você não está conectado com a internet..';
 
 export function NoConnectionLoginPage() {
   const bloc = useBloc(ApplicationBloc);

@@ -7,7 +7,7 @@ import { ShimmerPicture } from '../../widgets/shimmer_picture';
 import { LoginPlainFrame } from './login_form_frame';
 
 // Not scaled: the same on tablets and small phones.
-export const SPLASH_LOGO_HEIGHT = 100;
+const SPLASH_LOGO_HEIGHT = 100;
 
 export function SplashPage() {
   return (

@@ -5,7 +5,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { cssColor } from '../../../model/utils/dovra_colors';
 
-export const PULSE_CYCLE_MS = 2000;
+const PULSE_CYCLE_MS = 2000;
 
 export interface PulsingDotProps {
   /** ARGB. */

@@ -18,7 +18,7 @@ const ICONS: Readonly<Record<NotificacaoType, IconName>> = {
   [NotificacaoType.aviso]: 'warning',
 };
 
-export function notificationIcon(type: NotificacaoType | null): IconName {
+function notificationIcon(type: NotificacaoType | null): IconName {
   return type === null ? 'notifications-none' : ICONS[type];
 }
 

@@ -29,7 +29,7 @@ export interface PerformanceMatriculaPageProps {
   snackKey: SnackKey;
 }
 
-export function matriculaTitle(matricula: Matricula): string {
+function matriculaTitle(matricula: Matricula): string {
   return `${matricula.entidade ?? ''} - ${matricula.nomeCurso ?? ''} - ${matricula.idMatricula ?? ''}`;
 }
 

@@ -50,7 +50,7 @@ function underProvider(bloc: BlocBase, page: ReactNode) {
  * Every tab kind the enrolment's flags can turn on has its factory here; a kind left out of the
  * table would show no tab (`buildPerformanceTabs` skips it).
  */
-export const TAB_FACTORIES: Partial<Record<PerformanceTabKind, TabFactory>> = {
+const TAB_FACTORIES: Partial<Record<PerformanceTabKind, TabFactory>> = {
   boletim: ({ idMatricula, performance }) =>
     underProvider(
       new BoletimBloc(idMatricula, performance.infoSink, performance.periodStream),

@@ -74,7 +74,7 @@ export function PPEAnexosComponent({
   );
 }
 
-export function PPEAnexoCard({
+function PPEAnexoCard({
   anexo,
   loading,
   onPress,

@@ -7,7 +7,7 @@ import { PPE_EM_ANDAMENTO } from '../../../model/bean/performance/ppe';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 
 /** Orange while in progress, light blue for anything else. */
-export function ppeSituacaoColor(situacao: string | null): number {
+function ppeSituacaoColor(situacao: string | null): number {
   return situacao === PPE_EM_ANDAMENTO ? DovraColors.orange : DovraColors.lightBlue;
 }
 

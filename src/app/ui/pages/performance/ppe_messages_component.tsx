@@ -129,7 +129,7 @@ export function PPEMessagesComponent({
   return <View style={styles.box}>{content}</View>;
 }
 
-export function PPEMessageCard({ message, onPress }: { message: PPEMessage; onPress: () => void }) {
+function PPEMessageCard({ message, onPress }: { message: PPEMessage; onPress: () => void }) {
   const background = message.mensagemCriadaPorDocente
     ? withOpacity(DovraColors.slate, 0.3)
     : STUDENT_GREY;

@@ -51,7 +51,7 @@ interface ButtonSpec {
 }
 
 /** The floating button of the answers page for the activity's state (none before the first). */
-export function regimeButtonFor(state: AtividadeState | null): ButtonSpec | null {
+function regimeButtonFor(state: AtividadeState | null): ButtonSpec | null {
   if (state === null) return null;
   const blue = DovraColors.mediumBlue;
   if (state.isCanceled) {

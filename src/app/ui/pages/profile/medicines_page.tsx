@@ -32,7 +32,7 @@ const GREY = cssColor(readableShade(DovraColors.lightGrey));
 const MEDICINE_GLYPH = 0xe816;
 
 /** "02/03/2026 à 20/03/2026"; null without a start, "?" for a missing or unreadable end. */
-export function periodText(medicamento: Medicamento): string | null {
+function periodText(medicamento: Medicamento): string | null {
   if (medicamento.inicioPeriodo === null) return null;
   const day = (text: string | null) => {
     if (text === null) return '?';

@@ -8,7 +8,7 @@ import { cssColor, DovraColors, withOpacity } from '../../../model/utils/dovra_c
 import { ProfileBackgroundPicture } from '../../widgets/pictures/profile_background_picture';
 import { useSizeConfig } from '../../widgets/size_config';
 
-export const PROFILE_HEADER_HEIGHT = 170;
+const PROFILE_HEADER_HEIGHT = 170;
 
 export function Background({ children }: { children: ReactNode }) {
   const size = useSizeConfig();

@@ -26,7 +26,7 @@ export function cepText(cep: string | null): string {
 }
 
 /** The parts joined by ", " and closed by ".", each missing one written "-". */
-export function addressLine(parts: readonly (string | null)[]): string {
+function addressLine(parts: readonly (string | null)[]): string {
   return `${parts.map(orMissing).join(', ')}.`;
 }
 

@@ -16,7 +16,7 @@ import { GuardiansTab } from './guardians_tab';
 import { MedicinesTab } from './medicines_tab';
 import { PasswordTab } from './password_tab';
 
-export const PROFILE_TAB_ICON_SIZE = 24;
+const PROFILE_TAB_ICON_SIZE = 24;
 
 /** What a tab page is built with, read once when the frame starts. */
 export interface ProfileTabContext {

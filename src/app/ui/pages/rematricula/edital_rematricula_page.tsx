@@ -18,10 +18,10 @@ import { NoticesPage } from '../notices_page';
 import { SituacaoRematricula } from './situacao_rematricula';
 import { RouteNames } from '../../../route/route_names';
 
-export const EDITAIS_REMATRICULA_TITLE = 'Rematrícula';
-export const EDITAIS_REMATRICULA_NO_RECORD = 'Nenhum edital de rematrícula disponível.';
-export const EDITAIS_DISPONIVEIS = 'Editais disponíveis';
-export const EDITAIS_CONCLUIDOS = 'Editais concluídos';
+const EDITAIS_REMATRICULA_TITLE = 'Rematrícula';
+const EDITAIS_REMATRICULA_NO_RECORD = 'Nenhum edital de rematrícula disponível.';
+const EDITAIS_DISPONIVEIS = 'Editais disponíveis';
+const EDITAIS_CONCLUIDOS = 'Editais concluídos';
 export const INTEGRALIZACAO_MESSAGE =
   'O prazo máximo para realização do curso excedeu. Entrar em contato com a sua unidade.';
 export const INADIMPLENCIA_MESSAGE =
@@ -30,7 +30,7 @@ export const INADIMPLENCIA_MESSAGE =
   'para ser realizada.';
 
 /** Why a tapped notice may not open, or null when it may; `open`: it is in the open group. */
-export function editalBlockedMessage(edital: EditalRematricula, open: boolean): string | null {
+function editalBlockedMessage(edital: EditalRematricula, open: boolean): string | null {
   if (edital.integralizacao === true) return INTEGRALIZACAO_MESSAGE;
   if (open && edital.possuiInadimplencia === true) return INADIMPLENCIA_MESSAGE;
   return null;

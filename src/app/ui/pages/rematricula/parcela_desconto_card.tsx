@@ -19,9 +19,9 @@ import type { SizeConfig } from '../../widgets/size_config';
 import { TextLabel } from '../../widgets/text_widgets';
 import { touchTargetOutset } from '../../widgets/touch_target';
 
-export const DESCONTO_NOTICE =
+const DESCONTO_NOTICE =
   'A aprovação do desconto está condicionada à análise da secretária escolar, com base nos documentos apresentados';
-export const NEW_ATTACHMENT_HINT = 'Adicione um documento para validar a política de desconto';
+const NEW_ATTACHMENT_HINT = 'Adicione um documento para validar a política de desconto';
 
 export interface ParcelaDescontoCardProps {
   data: PageDataFinanceiro;

@@ -23,12 +23,12 @@ import { ParcelaDescontoCard } from './parcela_desconto_card';
 import { RematriculaHeader } from './rematricula_header';
 import { SliderFinanceiroComponente } from './slider_financeiro_componente';
 
-export const NO_RESPONSAVEL = 'Selecione um responsável financeiro.';
+const NO_RESPONSAVEL = 'Selecione um responsável financeiro.';
 const GREY = cssColor(readableShade(0xff9e9e9e));
 const DARK_GREY = cssColor(0xff616161);
 
 /** "-10.0% aplicado": the discount as its shortest decimal text. */
-export function descontoChipText(percentual: number): string {
+function descontoChipText(percentual: number): string {
   return `-${shortestNumberText(percentual)}% aplicado`;
 }
 

@@ -16,7 +16,7 @@ import { SituacaoRematricula } from './situacao_rematricula';
 import { touchTargetOutset } from '../../widgets/touch_target';
 
 /** "20/11/2025 às 09:00"; empty without a date. */
-export function historicoDateLine(dataHora: Date | null): string {
+function historicoDateLine(dataHora: Date | null): string {
   if (dataHora === null) return '';
   return `${formatBrazilian(dataHora)} às ${formatBrazilianTime(dataHora)}`;
 }

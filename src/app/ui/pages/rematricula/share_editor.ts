@@ -12,7 +12,7 @@ import {
 import type { RematriculaResponsavel } from '../../../model/bean/rematricula/rematricula_responsavel';
 import { Debouncer } from '../../../model/utils/debouncer';
 
-export const SHARE_DEBOUNCE_MILLISECONDS = 300;
+const SHARE_DEBOUNCE_MILLISECONDS = 300;
 
 export class ShareEditor {
   readonly shares: number[];

@@ -16,7 +16,7 @@ import { ChoiceMark } from '../../widgets/choice_mark';
 import { MIN_TARGET_HEIGHT, MIN_TOUCH_TARGET } from '../../widgets/touch_target';
 
 /** A share as the cards write it: two decimals after a comma and "%". */
-export function shareText(share: number): string {
+function shareText(share: number): string {
   return formatPercent(share);
 }
 
@@ -58,7 +58,7 @@ export function SliderFinanceiroComponente({
   );
 }
 
-export interface SliderResponsavelCardProps {
+interface SliderResponsavelCardProps {
   tick: boolean;
   share: number;
   onShareChanged: (value: number) => void;
@@ -68,7 +68,7 @@ export interface SliderResponsavelCardProps {
   sizeConfig: SizeConfig;
 }
 
-export function SliderResponsavelCard({
+function SliderResponsavelCard({
   tick: startTick,
   share: startShare,
   onShareChanged,

@@ -22,7 +22,7 @@ import { MIN_TOUCH_TARGET } from '../../widgets/touch_target';
 const TERM_MARGINS = { h1: 4, div: 4 };
 
 /** The back end's padded markup, tidied before it is drawn. */
-export function cleanTermo(termo: string | null): string {
+function cleanTermo(termo: string | null): string {
   return (termo ?? '')
     .split('>            <p>')
     .join('><p>')

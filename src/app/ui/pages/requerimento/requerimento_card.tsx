@@ -19,7 +19,7 @@ import { Button } from '../../widgets/button';
 import { GlyphButton } from '../../widgets/glyph_button';
 
 /** The first attachment that can be downloaded. */
-export function firstDownloadable(info: RequerimentoInfo): number | null {
+function firstDownloadable(info: RequerimentoInfo): number | null {
   return presentAnexos(info.requerimento.anexos).find((a) => a.idAnexo !== null)?.idAnexo ?? null;
 }
 

@@ -8,7 +8,7 @@ import { formatCurrency } from '../../../model/utils/number_utils';
 import { DARK_GREY, StepBottomBar, StepTitle, WizardStepFrame } from './wizard_step_frame';
 
 /** The summary's labelled lines, in order, for what the record holds. */
-export function conclusaoLines(data: NovoRequerimentoData): [string, string][] {
+function conclusaoLines(data: NovoRequerimentoData): [string, string][] {
   const lines: [string, string][] = [
     ['E-mail', data.email ?? ''],
     ['Descrição', data.requerimento?.descricao ?? ''],

@@ -12,9 +12,9 @@ import { useStackNavigator, type StackNavigator } from '../../../route/page_navi
 import { Loading } from '../../widgets/loading';
 import { RouteNames } from '../../../route/route_names';
 
-export type WizardNavigator = StackNavigator;
+type WizardNavigator = StackNavigator;
 
-export function performWizardState(
+function performWizardState(
   state: NovoRequerimentoState,
   controller: NovoRequerimentoBloc,
   navigator: WizardNavigator,

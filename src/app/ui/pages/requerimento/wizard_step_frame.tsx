@@ -16,7 +16,7 @@ export const DARK_GREY = cssColor(0xff424242);
 const GREY = 0xff9e9e9e;
 
 /** Asks the discard question; runs `close` only on "SIM". */
-export async function onCloseRequerimento(dialogs: DovraDialogs, close: () => void): Promise<void> {
+async function onCloseRequerimento(dialogs: DovraDialogs, close: () => void): Promise<void> {
   if (await dialogs.showConfirmationDiscardDialog()) close();
 }
 

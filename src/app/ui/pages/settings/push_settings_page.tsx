@@ -37,11 +37,11 @@ import { ConfirmDetailDialog } from './confirm_detail_dialog';
 import { SettingsAppBar } from './settings_app_bar';
 import { Button } from '../../widgets/button';
 
-export const PUSH_SETTINGS_TITLE = 'Notificações push';
+const PUSH_SETTINGS_TITLE = 'Notificações push';
 export const STOP_PUSH_QUESTION =
   'Você tem certeza que deseja parar de receber essas notificações via push?';
 export const STOP_ALL_DETAIL = 'Desabilitar todos os tipos de notificações do aplicativo.';
-export const OPEN_PHONE_SETTINGS = 'Abrir Configurações do Celular';
+const OPEN_PHONE_SETTINGS = 'Abrir Configurações do Celular';
 export const ALL_KINDS_SWITCH_LABEL = 'Todas as notificações';
 
 const APP_BAR_HEIGHT = 55;

@@ -24,11 +24,11 @@ import { useSizeConfig } from '../../widgets/size_config';
 import { ConfirmDetailDialog } from './confirm_detail_dialog';
 import { SettingsAppBar } from './settings_app_bar';
 
-export const SESSIONS_TITLE = 'Sessões';
-export const SESSIONS_HEADER = 'Aparelhos com sessões ativas';
+const SESSIONS_TITLE = 'Sessões';
+const SESSIONS_HEADER = 'Aparelhos com sessões ativas';
 export const THIS_DEVICE = 'Este dispositivo';
 export const END_SESSION_QUESTION = 'Deseja encerrar a sessão neste dispositivo?';
-export const END_SESSION_LABEL = 'Encerrar sessão';
+const END_SESSION_LABEL = 'Encerrar sessão';
 
 // The logout glyph of the app's icon font, as the drawer's entry uses it.
 const LOGOUT_GLYPH = '0xe803';
@@ -38,7 +38,7 @@ const GREY = cssColor(readableShade(0xff9e9e9e));
 const ORANGE = cssColor(0xffff9800);
 const LIGHT_BLUE = cssColor(0xff03a9f4);
 
-export function deviceTitle(sessao: Sessao): string {
+function deviceTitle(sessao: Sessao): string {
   return `${sessao.dispositivo ?? ''} - ${sessao.fabricante ?? ''} - ${sessao.versao ?? ''}`;
 }
 

@@ -20,7 +20,7 @@ import { TextLabel } from '../../widgets/text_widgets';
 import { SettingsAppBar } from './settings_app_bar';
 import { Button } from '../../widgets/button';
 
-export const SETTINGS_TITLE = 'Configurações';
+const SETTINGS_TITLE = 'Configurações';
 
 export interface SettingsPageProps {
   navigator?: Pick<AppNavigator, 'pushNamed'>;

@@ -40,7 +40,7 @@ import { textStyleSocial } from './social_text';
 import { TouchTargetPressable } from '../../widgets/touch_target_pressable';
 
 export const CLOSE_GALLERY_LABEL = 'Fechar galeria';
-export const GALLERY_LABEL = 'Galeria da postagem';
+const GALLERY_LABEL = 'Galeria da postagem';
 
 // The video player comes with the first video opened: posts are mostly pictures.
 const videoScreen = onDemand(() => import('../../widgets/video_screen').then((m) => m.VideoScreen));

@@ -11,7 +11,7 @@ import { AppIcon, IconsHelper } from '../../widgets/icons_helper';
 import { textStyleSocial } from './social_text';
 import { MIN_TOUCH_TARGET } from '../../widgets/touch_target';
 
-export const MEAL_SEGMENTS = [
+const MEAL_SEGMENTS = [
   { label: 'Alimentação', category: PostCategory.ALIMENTACAO, glyph: 0xe81a },
   { label: 'Cardapio', category: PostCategory.CARDAPIO, glyph: 0xeba4 },
 ] as const;
@@ -22,7 +22,7 @@ const UNSELECTED_INK = 0xff989dc2;
 const SEGMENT_ICON_SIZE = 20;
 
 /** The ink of a segment: the label in a shade that reads on the strip's white. */
-export function segmentInk(selected: boolean): { icon: number; label: number } {
+function segmentInk(selected: boolean): { icon: number; label: number } {
   return selected
     ? { icon: SELECTED_INK, label: SELECTED_INK }
     : { icon: UNSELECTED_INK, label: readableShade(UNSELECTED_INK) };

@@ -30,7 +30,7 @@ import { RouteNames } from '../../../route/route_names';
 const CREATED_PATTERN = "dd 'de' MMM 'às' HH:mm";
 
 /** Whether the person who signed in wrote the comment (also while acting for a dependant). */
-export function isOwnComment(comment: PostComment, user = AuthenticatedUser.instance): boolean {
+function isOwnComment(comment: PostComment, user = AuthenticatedUser.instance): boolean {
   const login = user?.realLoggedUser?.usuario ?? null;
   return login !== null && comment.usuario?.usuario === login;
 }

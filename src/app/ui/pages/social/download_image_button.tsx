@@ -25,11 +25,11 @@ import { SnackInfo } from '../../widgets/snack_info';
 import { useCardValue } from './use_card_value';
 import { REACTION_TARGET } from './like_button_social';
 
-export const DOWNLOAD_PICTURES_LABEL = 'Baixar fotos';
+const DOWNLOAD_PICTURES_LABEL = 'Baixar fotos';
 const BLUE = cssColor(DovraColors.mediumBlue);
 
 /** Where the phone's gallery opens. */
-export function galleryAddress(os: string = Platform.OS): string {
+function galleryAddress(os: string = Platform.OS): string {
   return os === 'ios' ? 'photos-redirect:' : 'content://media/internal/images/media';
 }
 

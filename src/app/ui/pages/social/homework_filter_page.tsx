@@ -21,7 +21,7 @@ import { RouteNames } from '../../../route/route_names';
 import type { PageNavigator } from '../../../route/page_navigator';
 
 /** The last day the picker offers. */
-export const LAST_PICKABLE_DAY = new Date(2101, 0, 1);
+const LAST_PICKABLE_DAY = new Date(2101, 0, 1);
 
 const BLUE = cssColor(DovraColors.brandBlue);
 const WHITE = cssColor(DovraColors.white);

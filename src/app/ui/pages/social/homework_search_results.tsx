@@ -19,8 +19,8 @@ import { HomeworkList } from './homework_list';
 import { textStyleSocial, usePoppins } from './social_text';
 import { SERVER_ERROR_MESSAGE } from '../../../model/core/shared_messages';
 
-export const NO_HOMEWORK_FOUND = 'Não foram encontradas tarefas';
-export const LOAD_MORE = 'Carregar mais';
+const NO_HOMEWORK_FOUND = 'Não foram encontradas tarefas';
+const LOAD_MORE = 'Carregar mais';
 
 export function HomeworkSearchResults({ homeworkBloc }: { homeworkBloc: HomeworkBloc }) {
   usePoppins();

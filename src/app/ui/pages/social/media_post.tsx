@@ -33,7 +33,7 @@ import { privacyIcon } from './privacy_icon';
 import { useCardValue } from './use_card_value';
 import { RouteNames } from '../../../route/route_names';
 
-export const OPEN_PDF_LABEL = 'Abrir documento';
+const OPEN_PDF_LABEL = 'Abrir documento';
 
 export interface MediaPostProps {
   post: Postagem;
@@ -166,7 +166,7 @@ function StripPicture({ anexo, height }: { anexo: AnexoDTO; height: number }) {
   );
 }
 
-export interface PdfPostProps {
+interface PdfPostProps {
   post: Postagem;
   url: string;
   bloc: SocialBloc;
@@ -174,7 +174,7 @@ export interface PdfPostProps {
 }
 
 /** A PDF attachment: the document picture with "Abrir documento"; a tap opens the viewer. */
-export function PdfPost({ post, url, bloc, height }: PdfPostProps) {
+function PdfPost({ post, url, bloc, height }: PdfPostProps) {
   const navigator = usePageNavigator();
   return (
     <Pressable

@@ -12,13 +12,13 @@ import { HIDDEN_FROM_ACCESSIBILITY } from '../../widgets/accessible_icons';
 import { AppIcon, IconsHelper } from '../../widgets/icons_helper';
 import { useSizeConfig } from '../../widgets/size_config';
 
-export interface BadgedIconProps {
+interface BadgedIconProps {
   count: number;
   children: ReactNode;
 }
 
 /** An icon with, from a count of 1 on, the count in a red box at its top right. */
-export function BadgedIcon({ count, children }: BadgedIconProps) {
+function BadgedIcon({ count, children }: BadgedIconProps) {
   return (
     <View>
       {children}

@@ -16,7 +16,7 @@ export const PostCardTexts = {
 } as const;
 
 /** "14:30:00" → "14:30": the time without its seconds. */
-export function shortHour(hora: string): string {
+function shortHour(hora: string): string {
   return hora.slice(0, -3);
 }
 

@@ -28,8 +28,8 @@ export const ReportTexts = {
 } as const;
 
 // The label asks for 20, but the button opens at 5: the back end's own rule is not known.
-export const MIN_REASON = 5;
-export const MAX_REASON = 200;
+const MIN_REASON = 5;
+const MAX_REASON = 200;
 
 export interface PostOptionsSheetProps {
   post: Postagem;

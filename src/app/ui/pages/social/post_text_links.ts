@@ -11,7 +11,7 @@ export interface TextPart {
 }
 
 /** The longest address taken as a link; a longer run stays plain text. */
-export const MAX_LINK_LENGTH = 2048;
+const MAX_LINK_LENGTH = 2048;
 const MAX_MAIL_LOCAL = 64;
 const MAX_MAIL_DOMAIN = 253;
 
@@ -43,7 +43,7 @@ function scriptOf(ch: string): string | null {
 }
 
 /** A host whose letters all belong to one script. */
-export function isSingleScriptHost(host: string): boolean {
+function isSingleScriptHost(host: string): boolean {
   const scripts = new Set<string>();
   for (const ch of host) {
     const script = scriptOf(ch);

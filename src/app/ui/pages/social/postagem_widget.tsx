@@ -33,8 +33,8 @@ import { splitLinks } from './post_text_links';
 import { textStyleSocial } from './social_text';
 import { GlyphButton } from '../../widgets/glyph_button';
 
-export const COPIED_MESSAGE = 'Copiado para área de transferência.';
-export const CARD_MAX_WIDTH = 550;
+const COPIED_MESSAGE = 'Copiado para área de transferência.';
+const CARD_MAX_WIDTH = 550;
 const CREATED_PATTERN = "dd 'de' MMM 'às' HH:mm";
 
 export interface PostagemWidgetProps {

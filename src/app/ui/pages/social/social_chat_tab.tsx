@@ -18,7 +18,7 @@ import { LazyMessagesPage } from '../chat/lazy_messages_page';
 import { UnreadMessagesIcon } from '../chat/unread_messages_icon';
 
 /** The home's chat-list bloc, made on first use. */
-export class ChatTabHolder {
+class ChatTabHolder {
   private bloc: MessagesBloc | null = null;
   private shownBefore = false;
 

@@ -77,7 +77,7 @@ export interface SocialHomeTabEntry {
 }
 
 /** The bar's items in order; a tab's index in `SocialHomePageTab` is its place here. */
-export const SOCIAL_HOME_TAB_TABLE: readonly SocialHomeTabEntry[] = [
+const SOCIAL_HOME_TAB_TABLE: readonly SocialHomeTabEntry[] = [
   {
     tab: SocialHomePageTab.TIMELINE_PAGE,
     label: 'Home',

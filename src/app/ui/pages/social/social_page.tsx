@@ -21,7 +21,7 @@ import { SocialTimeline } from './social_timeline';
 import { RouteNames } from '../../../route/route_names';
 
 export const SOCIAL_TITLE = 'Plivara';
-export const SEARCH_LABEL = 'Buscar postagens';
+const SEARCH_LABEL = 'Buscar postagens';
 
 export interface SocialPageNavigator extends Pick<ResultNavigator, 'pushNamedForResult'> {
   hasRoute(name: string): boolean;

@@ -187,7 +187,7 @@ const TestWidget = memo(function TestWidget({ test, isFirst, onOpen, now }: Test
 });
 
 /** One shimmering test item. */
-export function LoadingTestsSkeletonSliver() {
+function LoadingTestsSkeletonSliver() {
   const size = useSizeConfig();
   const width = size.dynamicScaleSize(150, 1.2, 0.8);
   return (

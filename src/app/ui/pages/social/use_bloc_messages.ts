@@ -13,7 +13,7 @@ import { TextEditingController } from '../../../model/utils/text_editing_control
 import { usePoppins } from './social_text';
 
 /** Shows each failure text of a bloc as a red snack bar on the page. */
-export function useErrorSnacks(messages: Observable<string>, snackKey: SnackKey): void {
+function useErrorSnacks(messages: Observable<string>, snackKey: SnackKey): void {
   useEffect(() => {
     const subscription = messages.subscribe((text) =>
       SnackInfo.showSnackBar(snackKey, { text, color: DovraColors.errorRed }),

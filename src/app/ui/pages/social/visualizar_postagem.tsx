@@ -16,7 +16,7 @@ import { PostagemWidget } from './postagem_widget';
 import { usePoppins } from './social_text';
 import { RouteNames } from '../../../route/route_names';
 
-export const VISUALIZAR_POSTAGEM_TITLE = 'Postagem';
+const VISUALIZAR_POSTAGEM_TITLE = 'Postagem';
 
 export interface VisualizarPostagemProps {
   post: Postagem;

@@ -12,12 +12,12 @@ import { Dialog } from '../../widgets/dialog';
 // The palette's grey in its readable shade: it is text.
 const GREY = cssColor(readableShade(0xff9e9e9e));
 /** Shown when a consent names no shared data of its own. */
-export const DEFAULT_INFORMACOES = 'Nome;Nome do Curso;Curso;Turno';
+const DEFAULT_INFORMACOES = 'Nome;Nome do Curso;Curso;Turno';
 
 export const situacaoText = (aceito: boolean | null) => (aceito === true ? 'Aceito' : 'Não aceito');
 
 /** The shared items of a consent, one per line ("/n" separates them). */
-export function informacoesItems(informacoes: string | null): string[] {
+function informacoesItems(informacoes: string | null): string[] {
   return (informacoes ?? DEFAULT_INFORMACOES).split('/n');
 }
 

@@ -22,8 +22,8 @@ import { TextLabel } from '../../widgets/text_widgets';
 import { ChoiceRow } from '../../widgets/choice_mark';
 import { Button } from '../../widgets/button';
 
-export const ACCEPT_TEXT = 'Aceito o termo de autorização da Carteira de Transporte Público';
-export const REFUSE_TEXT = 'Não aceito o termo de autorização da Carteira de Transporte Público';
+const ACCEPT_TEXT = 'Aceito o termo de autorização da Carteira de Transporte Público';
+const REFUSE_TEXT = 'Não aceito o termo de autorização da Carteira de Transporte Público';
 
 export interface CarteiraFormProps {
   bloc: CarteiraTransporteBloc;

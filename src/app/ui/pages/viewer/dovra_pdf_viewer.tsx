@@ -32,7 +32,6 @@ export const PDF_LOAD_ERROR = 'Ocorreu um erro ao carregar o PDF';
 export const PDF_SHARE_ERROR = 'Ocorreu um erro ao compartilhar o PDF, tente novamente';
 export const SHARE_LABEL = 'Compartilhar';
 export const SHARING_LABEL = 'Compartilhando';
-export const BACK_LABEL = 'Voltar';
 
 export interface DovraPdfViewerProps {
   /** An http(s) address, or the path of a file on the device. */
@@ -49,7 +48,7 @@ export interface DovraPdfViewerProps {
 type Body = 'spinner' | 'error' | 'document';
 
 /** What the page shows for the stored document and the bloc's latest state. */
-export function pdfViewerBody(document: PdfDocument | null, state: PdfState): Body {
+function pdfViewerBody(document: PdfDocument | null, state: PdfState): Body {
   if (document !== null) return 'document';
   return state instanceof PdfErrorState ? 'error' : 'spinner';
 }

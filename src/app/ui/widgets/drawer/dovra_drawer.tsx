@@ -43,7 +43,7 @@ const RED_ACCENT = 0xffff5252;
 const HEADER_BLUE = 0xff0040a4;
 const PERSON_BLUE = 0xff0166b3;
 
-export const CHANGE_USER_LABEL = 'MUDAR';
+const CHANGE_USER_LABEL = 'MUDAR';
 
 export interface DovraDrawerProps {
   onLogout: () => void;

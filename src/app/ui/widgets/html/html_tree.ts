@@ -8,8 +8,8 @@ import { isLoadablePicture, isOpenableLink } from './link_policy';
 
 type DomNode = ReturnType<typeof parseDocument>['children'][number];
 
-export type InlineTag = 'b' | 'i' | 'u' | 'a' | 'span' | 'br';
-export type BlockTag =
+type InlineTag = 'b' | 'i' | 'u' | 'a' | 'span' | 'br';
+type BlockTag =
   'p' | 'div' | 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6' | 'ul' | 'ol' | 'li' | 'blockquote' | 'img';
 
 export type HtmlNode =

@@ -5,7 +5,7 @@ import Svg, { Circle, Line, Path } from 'react-native-svg';
 
 import { cssColor } from '../../../model/utils/dovra_colors';
 
-export const EMOTION_COUNT = 7;
+const EMOTION_COUNT = 7;
 
 // Face colour and mouth curve per level: negative bends down, positive up.
 const FACES: readonly { color: number; smile: number }[] = [

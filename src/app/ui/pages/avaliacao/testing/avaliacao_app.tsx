@@ -19,7 +19,7 @@ import type { RouteEntry } from '../../../../route/route_entry';
 import { avaliacaoRoutes } from '../../../../route/routes/avaliacao_routes';
 import { HOME_STUB, renderRoutes } from '../../../testing/routed_app';
 
-export interface PushedRoute {
+interface PushedRoute {
   name: string;
   args: unknown;
 }

@@ -25,15 +25,13 @@ import { PerformanceNavigatorProvider } from '../performance_navigation';
 /** The access value the app's credentials asset holds for the stand-in. */
 export const BOLETIM_ACCESS = boletimAccessValue();
 
-export { ConnectivityHub };
-
 class TestSecurity extends Security {
   getBoletim(): Promise<string> {
     return Promise.resolve(BOLETIM_ACCESS);
   }
 }
 
-export interface OpenedPdf {
+interface OpenedPdf {
   source: string;
   headers: Readonly<Record<string, string>> | undefined;
 }

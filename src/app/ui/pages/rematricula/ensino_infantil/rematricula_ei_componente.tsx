@@ -22,7 +22,7 @@ import {
 } from '../../../../bloc/rematricula/rematricula_ei_bloc';
 import { Button } from '../../../widgets/button';
 
-export const ESCOLHER_PERIODO = 'Escolher Período';
+const ESCOLHER_PERIODO = 'Escolher Período';
 const DARK_GREY = cssColor(0xff616161);
 
 export interface RematriculaEIComponenteProps {
