@@ -28,10 +28,6 @@ const NOT_IN_ACT = 'not wrapped in act(';
 // act warnings print but do not fail yet. Remove a line once its file is mended; add none.
 const ACT_NOT_MENDED = new Set([
   'src/app/route/routes/social_routes.test.tsx',
-  'src/app/ui/pages/login/force_change_password_page.test.tsx',
-  'src/app/ui/pages/login/forgot_password_page.test.tsx',
-  'src/app/ui/pages/login/login_page.test.tsx',
-  'src/app/ui/pages/login/no_connection_login_page.test.tsx',
   'src/app/ui/pages/news/news_pages.test.tsx',
   'src/app/ui/pages/notification/notification_page.test.tsx',
   'src/app/ui/pages/performance/company_phase_pages.test.tsx',

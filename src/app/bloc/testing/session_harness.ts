@@ -80,6 +80,8 @@ export interface RunOptions {
   freshProcess?: boolean;
   /** The look-up a signature makes; by default the stand-in's echo service over HTTP. */
   signaturePublicIp?: PublicIp;
+  /** How `waitFor` lets time pass; a screen test passes one inside React's act. */
+  pause?: (ms: number) => Promise<void>;
 }
 
 /** Starts the app's session controller (its restore runs at once). */
@@ -89,6 +91,8 @@ export function runApp(
   options: RunOptions = {},
 ): SessionRun {
   if (options.freshProcess !== false) AuthenticatedUser.resetForTests();
+  const pause =
+    options.pause ?? ((ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms)));
   const setup = sandboxApiSetup(sandbox.url, { preferences: storage.preferences });
   const signaturePublicIp =
     options.signaturePublicIp ?? new HttpPublicIp({ url: `${sandbox.url}/ip`, fetch: nodeFetch });
@@ -142,7 +146,7 @@ export function runApp(
         if (Date.now() > deadline) {
           throw new Error(`No matching state; seen: ${states.map(String).join(' | ')}`);
         }
-        await new Promise((resolve) => setTimeout(resolve, 5));
+        await pause(5);
       }
     },
     async rows() {

@@ -2,7 +2,9 @@ import { act } from '@testing-library/react-native';
 
 import { eventually, POLL_TIMEOUT_MS } from '../../bloc/testing/eventually';
 
-const actPause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+/** Lets `ms` pass inside React's act, so the screen's updates meanwhile are in it. */
+export const actPause = (ms: number) =>
+  act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 /**
  * Lets real time pass (the stand-in answers over HTTP) until `holds` is true. A plain predicate

@@ -1,6 +1,6 @@
 // Renders a sign-in page as the app does, over a session controller that talks to the stand-in.
 
-import { until } from '../../../testing/until';
+import { actPause, until } from '../../../testing/until';
 import { render, screen } from '@testing-library/react-native';
 import { cloneElement, type ReactElement } from 'react';
 import {
@@ -51,7 +51,8 @@ export async function startSignedOut(
   jest.spyOn(logger, 'error').mockImplementation(() => undefined);
   jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
   const sandbox = await startStandIn();
-  const run = runApp(sandbox, newDeviceStorage(sandbox), options);
+  // The page's updates from the session's states come while the test waits for them.
+  const run = runApp(sandbox, newDeviceStorage(sandbox), { pause: actPause, ...options });
   await run.waitFor(started);
   return {
     sandbox,
