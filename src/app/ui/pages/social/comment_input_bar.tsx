@@ -8,6 +8,7 @@ import { AuthenticatedUser } from '../../../model/core/authenticated_user';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { CircleAvatarNetwork } from '../../widgets/circle_avatar_network';
 import { useSizeConfig } from '../../widgets/size_config';
+import { useSnackBarClearance } from '../../widgets/snack_clearance';
 import type { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
 import { TextInputTransparentComment } from '../../widgets/text_input_transparent_comment';
 import { CommentTexts } from './comment_texts';
@@ -37,9 +38,14 @@ export function CommentInputBar({
   const user = AuthenticatedUser.instance;
   const guardian = user?.loggedAsResponsavel === true;
   const scaled = (n: number) => size.dynamicScaleSize(n, 1.2, 0.8);
+  // A refused comment's snack bar shows above the field, not over it.
+  const onLayout = useSnackBarClearance();
 
   return (
-    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      onLayout={onLayout}
+    >
       {answering === null ? null : (
         <View style={[styles.banner, { height: scaled(40) }]}>
           <MaterialIcons name="reply" size={16} color={cssColor(DovraColors.brandBlue)} />
