@@ -73,7 +73,18 @@ describe('new request', () => {
     const reads = sandbox.requests.matching('GET', LIST).length;
     await step.getByRole('button', { name: 'CONFIRMAR', exact: true }).click();
     step = await journey.on(SUCESSO);
+    // The mark loops; asked for reduced motion, it stands still, fully drawn.
+    const check = `document.querySelector('[data-testid="${await step.getAttribute('data-testid')}"] [data-testid="success-check"]')`;
+    const before = String(await page.evaluate(`${check}.getAttribute('style')`));
+    await page.waitForFunction(`${check}.getAttribute('style') !== ${JSON.stringify(before)}`);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.waitForFunction(`(() => {
+      const style = getComputedStyle(${check});
+      const shift = style.transform === 'none' ? 0 : new DOMMatrix(style.transform).m41;
+      return style.opacity === '1' && Math.abs(shift) < 0.5;
+    })()`);
     await journey.screenshot('novo_requerimento_sucesso');
+    await page.emulateMedia({ reducedMotion: null });
     await step.getByRole('button', { name: 'FECHAR', exact: true }).click();
     const list = await journey.on('NOVO REQUERIMENTO');
     await list
