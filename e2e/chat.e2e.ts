@@ -52,12 +52,14 @@ describe('the chat of a guardian', () => {
 
     await feed.getByRole('tab', { name: 'Mensagens' }).click();
     // The room is named by what its row shows, in its order, then its unread count in words.
-    await feed
-      .getByRole('button', {
-        name: `${FERNANDA.nome} ${LUCAS.nomePessoa} Docente 2 não lidas`,
-        exact: true,
-      })
-      .click({ timeout: 15_000 });
+    const row = feed.getByRole('button', {
+      name: `${FERNANDA.nome} ${LUCAS.nomePessoa} Docente 2 não lidas`,
+      exact: true,
+    });
+    await row.waitFor({ timeout: 15_000 });
+    // The words, said only, lie on the blue badge: the contrast gate reads them there.
+    await journey.screenshot('chat_rooms');
+    await row.click();
     const room = await journey.on('O Lucas apresentou o protótipo hoje e foi muito bem!');
     await room.getByText('Hoje', { exact: true }).waitFor();
     await room.getByText('Ontem', { exact: true }).waitFor({ state: 'attached' });
