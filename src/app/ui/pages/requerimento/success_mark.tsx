@@ -2,11 +2,12 @@
 // ripple leaves the ring, the check fades and draws again. Still, fully drawn, when the system
 // asks for reduced motion.
 
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { cssColor } from '../../../model/utils/dovra_colors';
+import { useLoopProgress } from '../../widgets/use_loop_progress';
 import { useReducedMotion } from '../../widgets/use_reduced_motion';
 
 const GREEN = cssColor(0xff4caf50);
@@ -22,28 +23,8 @@ const TIMELINE = {
 };
 
 export function SuccessMark() {
-  const reduced = useReducedMotion();
-  // Made at 0: a loop sets its value back to the one it was made with before each cycle.
-  const [progress] = useState(() => new Animated.Value(0));
+  const progress = useLoopProgress(SUCCESS_LOOP_MS, useReducedMotion() ? SUCCESS_REST : null);
   const [size, setSize] = useState(0);
-
-  useEffect(() => {
-    if (reduced) {
-      progress.setValue(SUCCESS_REST);
-      return undefined;
-    }
-    progress.setValue(0);
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: SUCCESS_LOOP_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress, reduced]);
 
   const drawn = progress.interpolate(TIMELINE.drawn);
   const ripple = progress.interpolate(TIMELINE.ripple);
