@@ -407,6 +407,26 @@ describe('a read-only step', () => {
       polo: true,
     });
 
+  function showReadOnlyFinanceiro(
+    data: PageDataFinanceiro,
+    bloc: ReturnType<typeof recordingBloc>['bloc'],
+    picker?: FakeFilePicker,
+  ) {
+    render(
+      <Screen picker={picker}>
+        <PendingEditsContext.Provider value={new PendingEdits()}>
+          <RematriculaFinanceiroBody
+            page={pageOf(PageType.financeiro, data, { disabled: true })}
+            data={data}
+            bloc={bloc}
+            sizeConfig={SIZE}
+            redraw={1}
+          />
+        </PendingEditsContext.Provider>
+      </Screen>,
+    );
+  }
+
   test('the units step: ticks locked; hub, panels and dialogs open', async () => {
     const { bloc, events, calls } = recordingBloc();
     const data = new PageDataUC(
@@ -454,20 +474,7 @@ describe('a read-only step', () => {
       [],
       null,
     );
-    const page = pageOf(PageType.financeiro, data, { disabled: true });
-    render(
-      <Screen picker={picker}>
-        <PendingEditsContext.Provider value={new PendingEdits()}>
-          <RematriculaFinanceiroBody
-            page={page}
-            data={data}
-            bloc={bloc}
-            sizeConfig={SIZE}
-            redraw={1}
-          />
-        </PendingEditsContext.Provider>
-      </Screen>,
-    );
+    showReadOnlyFinanceiro(data, bloc, picker);
     fireEvent.press(screen.getByRole('checkbox', { name: 'Ana' }));
     fireEvent(screen.getByLabelText(/Percentual de Ana/), 'accessibilityAction', {
       nativeEvent: { actionName: 'decrement' },
@@ -505,19 +512,7 @@ describe('a read-only step', () => {
         [info],
         null,
       );
-      render(
-        <Screen>
-          <PendingEditsContext.Provider value={new PendingEdits()}>
-            <RematriculaFinanceiroBody
-              page={pageOf(PageType.financeiro, data, { disabled: true })}
-              data={data}
-              bloc={bloc}
-              sizeConfig={SIZE}
-              redraw={1}
-            />
-          </PendingEditsContext.Provider>
-        </Screen>,
-      );
+      showReadOnlyFinanceiro(data, bloc);
       const crossed = (text: string) =>
         screen
           .getAllByText(text)
