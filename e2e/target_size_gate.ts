@@ -29,9 +29,9 @@ export const TARGET_EXCEPTIONS: readonly { name: RegExp; screens: RegExp; why: s
     why: 'the dose field beside them takes the number typed, a full-size control for the same thing (WCAG 2.5.8, equivalent)',
   },
   {
-    name: /^switch "(Acesso na Plivara\?|USO EVENTUAL|Notificacao de vencimento)"$/,
+    name: /^switch "(Acesso na Plivara\?|USO EVENTUAL)"$/,
     screens: /./,
-    why: 'react-native-web draws a switch at the size of its box; these three are not in a TouchTargetSwitch yet',
+    why: 'react-native-web draws a switch at the size of its box; these two are not in a TouchTargetSwitch yet',
   },
   {
     name: /^button "\d+ de \S+ de \d{4}/,
