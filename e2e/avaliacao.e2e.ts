@@ -2,7 +2,7 @@
 // answers a survey (stopped once by a missing answer, kept through a failed save), comes back to
 // the home grid, then sends a suggestion.
 
-import { fromDrawer, signInAs, startJourney, type Journey } from './harness';
+import { fromDrawer, headingFocusedIn, signInAs, startJourney, type Journey } from './harness';
 
 const SAVE_ROUTE =
   'POST /services/kq/avaliacao-satisfacao/pessoa/:idPessoa/questionario/:idQuestionario/aplicacao/:idAplicacao';
@@ -24,8 +24,15 @@ describe('satisfaction surveys and the contact form', () => {
   it('a student answers a survey, through a failed save, and comes back to the home grid', async () => {
     const { sandbox } = journey;
     await signInAs(journey, 'aluna maior de idade, duas matrículas');
-    await fromDrawer(journey, 'Avaliação de Satisfação');
+    // By the keyboard: the drawer's entry pressed, the new screen's heading takes the focus.
+    const grid = await journey.on(HOME);
+    await grid.getByRole('button', { name: 'Abrir menu de navegação' }).focus();
+    await journey.page.keyboard.press('Enter');
+    const drawer = await journey.on('Avaliação de Satisfação');
+    await drawer.getByRole('button', { name: 'Avaliação de Satisfação' }).focus();
+    await journey.page.keyboard.press('Enter');
     const notices = await journey.on('Período disponível');
+    expect(await headingFocusedIn(journey.page, notices)).toBe('Avaliações de Satisfação');
     await journey.screenshot('survey_notices');
     await notices
       .getByRole('button', { name: /MEC-2025-1N Mariana/ })

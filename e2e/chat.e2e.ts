@@ -1,7 +1,8 @@
 // The chat's main road: a guardian sees the unread badge on the feed home's Mensagens tab,
 // reads the teacher's messages (the counter back to 0), answers, and sees the teacher's reply,
 // written into the tree as the teachers' app would, arrive and be marked read; then starts a
-// chat with another teacher from the contacts, and leaves the contacts by their back arrow.
+// chat with another teacher from the contacts, and leaves the contacts by their back arrow. A
+// failed send tells so above the field, which keeps what was typed.
 
 import { chatMessageNode, FERNANDA, FERNANDA_ROOM, JORGE } from '../sandbox/data/chat';
 import { LUCAS } from '../sandbox/data/persons';
@@ -53,12 +54,14 @@ describe('the chat of a guardian', () => {
 
     await feed.getByRole('tab', { name: 'Mensagens' }).click();
     // The room is named by what its row shows, in its order, then its unread count in words.
-    await feed
-      .getByRole('button', {
-        name: `${FERNANDA.nome} ${LUCAS.nomePessoa} Docente 2 não lidas`,
-        exact: true,
-      })
-      .click({ timeout: 15_000 });
+    const row = feed.getByRole('button', {
+      name: `${FERNANDA.nome} ${LUCAS.nomePessoa} Docente 2 não lidas`,
+      exact: true,
+    });
+    await row.waitFor({ timeout: 15_000 });
+    // The words, said only, lie on the blue badge: the contrast gate reads them there.
+    await journey.screenshot('chat_rooms');
+    await row.click();
     const room = await journey.on('O Lucas apresentou o protótipo hoje e foi muito bem!');
     await room.getByText('Hoje', { exact: true }).waitFor();
     await room.getByText('Ontem', { exact: true }).waitFor({ state: 'attached' });
@@ -90,6 +93,25 @@ describe('the chat of a guardian', () => {
     await room.getByText('Por nada! Até amanhã.').waitFor({ timeout: 15_000 });
     await treeHolds(`chats/${FERNANDA_ROOM}/messages/-OTeacherReply0001/markedAsRead`, true);
     await journey.screenshot('chat_room');
+    expect(journey.pageErrors).toEqual([]);
+  });
+
+  it('shows a failed send above the field, what was typed and "Enviar" in view', async () => {
+    const { page } = journey;
+    const room = await journey.on('Por nada! Até amanhã.');
+    journey.sandbox.faults.set('PUT /rtdb/*', { status: 500, times: 1 });
+    const field = room.getByLabel('Digite sua mensagem');
+    await field.fill('Posso buscar o Lucas mais cedo?');
+    await room.getByRole('button', { name: 'Enviar' }).click();
+    await journey.told('Tivemos um problema ao enviar a mensagem. Tente novamente.').waitFor();
+    const bar = await page.getByTestId('snack-bar').filter({ visible: true }).boundingBox();
+    const typed = await field.boundingBox();
+    const send = await room.getByRole('button', { name: 'Enviar' }).boundingBox();
+    if (bar === null || typed === null || send === null) throw new Error('the room is not drawn');
+    expect(bar.y + bar.height).toBeLessThanOrEqual(Math.min(typed.y, send.y));
+    expect(await field.inputValue()).toBe('Posso buscar o Lucas mais cedo?');
+    await journey.screenshot('chat_send_failed');
+    await field.fill('');
     expect(journey.pageErrors).toEqual([]);
   });
 

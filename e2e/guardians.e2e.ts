@@ -139,7 +139,11 @@ describe('guardians and medicines', () => {
     await calendar.waitFor({ state: 'detached' });
     await form.getByRole('radio', { name: 'Sim' }).click();
 
-    await form.getByRole('button', { name: 'Anexar arquivo' }).click();
+    // The web has no hints: the button is described by the field's visible message instead.
+    const attach = form.getByRole('button', { name: 'Anexar arquivo' });
+    const describedBy = await attach.getAttribute('aria-describedby');
+    expect(await form.locator(`[id="${describedBy}"]`).textContent()).toBe('Adicione um anexo');
+    await attach.click();
     const sources = await journey.on('Arquivos');
     const chooser = page.waitForEvent('filechooser');
     await sources.getByText('Arquivos', { exact: true }).click();
@@ -153,6 +157,7 @@ describe('guardians and medicines', () => {
     const kinds = await journey.on('Escolha o tipo');
     await kinds.getByRole('button', { name: 'Receita' }).click();
     await form.getByText('receita.pdf').waitFor();
+    expect(await attach.getAttribute('aria-describedby')).toBeNull();
     await journey.screenshot('medicine_form');
 
     await form.getByRole('button', { name: 'Salvar' }).click();

@@ -192,3 +192,13 @@ export async function fromDrawer(journey: Journey, entry: string): Promise<void>
   if (!(await drawer.isVisible())) await opener.first().click();
   await drawer.getByRole('button', { name: entry }).click();
 }
+
+/** Waits until the focus is on the level-1 heading of `screen`, as a shown screen puts it. */
+export async function headingFocusedIn(page: Page, screen: Locator): Promise<string> {
+  const testId = await screen.getAttribute('data-testid');
+  const script = `(() => {
+    const el = document.activeElement;
+    return el && el.tagName === 'H1' && el.closest('[data-testid="${testId}"]') ? el.textContent : null;
+  })()`;
+  return String(await (await page.waitForFunction(script)).jsonValue());
+}

@@ -61,7 +61,10 @@ describe('home study and study plans', () => {
     await activity.getByText('Detalhes', { exact: true }).click();
     const answers = await journey.on(ANSWERS);
     await answers.getByText('Ainda não há resposta cadastrada para a atividade.').waitFor();
-    await answers.getByText('Responder', { exact: true }).click();
+    // Its hint, which the web cannot give as one, follows the visible name.
+    await answers
+      .getByRole('button', { name: 'Responder, Adiciona uma nova resposta', exact: true })
+      .click();
     await answers.getByLabel('Resolução').first().fill('Lista resolvida, segue o arquivo.');
     const chooser = page.waitForEvent('filechooser');
     await answers.getByText('ANEXO', { exact: true }).click();

@@ -1,4 +1,4 @@
-import { signInAs, startJourney, type Journey } from './harness';
+import { fromDrawer, signInAs, startJourney, type Journey } from './harness';
 import { eventually } from '../src/app/bloc/testing/eventually';
 
 const TITLE = 'Reposição de aula de Pneumática';
@@ -35,6 +35,26 @@ describe('notifications', () => {
       sandbox.requests.list().filter((r) => r.method === 'PUT' && r.path.endsWith('/visualizada'));
     await eventually(() => marked().length > 0, 'the read mark');
     expect(marked().map((r) => r.status)).toEqual([200]);
+    expect(journey.pageErrors).toEqual([]);
+  });
+
+  it('the push settings: each switch a finger’s box, and a tap switches a kind on', async () => {
+    const home = await journey.on('Home');
+    await home.getByRole('tab', { name: 'Home', exact: true }).click();
+    await home.getByText(HOME).waitFor();
+    await fromDrawer(journey, 'Configurações');
+    const settings = await journey.on('Sessões ativas');
+    await settings.getByText('Notificações', { exact: true }).click();
+    const push = await journey.on('Abrir Configurações do Celular', { timeout: 15_000 });
+    const financeiro = push.getByRole('switch', { name: 'Financeiro', exact: true });
+    await financeiro.waitFor();
+    // The gate measures every switch at 48×48 at least.
+    await journey.screenshot('push_settings');
+    expect(await financeiro.getAttribute('aria-checked')).toBe('false');
+    await financeiro.click();
+    await push
+      .locator('[role="switch"][aria-label="Financeiro"][aria-checked="true"]')
+      .waitFor({ timeout: 15_000 });
     expect(journey.pageErrors).toEqual([]);
   });
 });

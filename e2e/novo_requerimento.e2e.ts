@@ -2,9 +2,7 @@
 // page, and back to a list that shows it without reading it again; the diploma copy with its
 // required attachment, observation, a new e-mail, its amount and one failed filing.
 
-import type { Locator } from 'playwright-core';
-
-import { signInAs, startJourney, type Journey } from './harness';
+import { headingFocusedIn, signInAs, startJourney, type Journey } from './harness';
 
 const LIST = '/services/kq/v3/requerimento/pessoa/880101';
 
@@ -29,16 +27,6 @@ describe('new request', () => {
   const CONCLUSAO = 'Deseja confirmar a solicitação de um novo requerimento?';
   const TERMO = 'Leia e aceite os termos deste requerimento';
   const SUCESSO = 'Requerimento encaminhado com sucesso!';
-
-  /** Waits until the focus is on the level-1 heading of `screen`, as a shown screen puts it. */
-  async function headingFocusedIn(screen: Locator): Promise<string> {
-    const testId = await screen.getAttribute('data-testid');
-    const script = `(() => {
-      const el = document.activeElement;
-      return el && el.tagName === 'H1' && el.closest('[data-testid="${testId}"]') ? el.textContent : null;
-    })()`;
-    return String(await (await journey.page.waitForFunction(script)).jsonValue());
-  }
 
   /** From the list to the kind "Documentos": the enrolment, then the kind. */
   async function toDocuments() {
@@ -73,7 +61,18 @@ describe('new request', () => {
     const reads = sandbox.requests.matching('GET', LIST).length;
     await step.getByRole('button', { name: 'CONFIRMAR', exact: true }).click();
     step = await journey.on(SUCESSO);
+    // The mark loops; asked for reduced motion, it stands still, fully drawn.
+    const check = `document.querySelector('[data-testid="${await step.getAttribute('data-testid')}"] [data-testid="success-check"]')`;
+    const before = String(await page.evaluate(`${check}.getAttribute('style')`));
+    await page.waitForFunction(`${check}.getAttribute('style') !== ${JSON.stringify(before)}`);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.waitForFunction(`(() => {
+      const style = getComputedStyle(${check});
+      const shift = style.transform === 'none' ? 0 : new DOMMatrix(style.transform).m41;
+      return style.opacity === '1' && Math.abs(shift) < 0.5;
+    })()`);
     await journey.screenshot('novo_requerimento_sucesso');
+    await page.emulateMedia({ reducedMotion: null });
     await step.getByRole('button', { name: 'FECHAR', exact: true }).click();
     const list = await journey.on('NOVO REQUERIMENTO');
     await list
@@ -167,7 +166,7 @@ describe('new request', () => {
     const list = await journey.on('NOVO REQUERIMENTO');
     await list.getByText('NOVO REQUERIMENTO').click();
     let step = await journey.on(MATRICULA);
-    expect(await headingFocusedIn(step)).toMatch(MATRICULA);
+    expect(await headingFocusedIn(journey.page, step)).toMatch(MATRICULA);
 
     const radios = step.getByRole('radio');
     await radios.nth(1).waitFor({ timeout: 15_000 });
@@ -194,13 +193,13 @@ describe('new request', () => {
 
     await step.getByRole('button', { name: 'CONTINUAR', exact: true }).click();
     step = await journey.on(TIPO);
-    expect(await headingFocusedIn(step)).toBe(TIPO);
+    expect(await headingFocusedIn(journey.page, step)).toBe(TIPO);
     // Closing the wizard comes back to the list, which starts at its own title.
     await step.getByRole('button', { name: 'Fechar', exact: true }).click();
     const discard = await journey.on('SIM');
     await discard.getByRole('button', { name: 'SIM', exact: true }).click();
     const back = await journey.on('NOVO REQUERIMENTO');
-    expect(await headingFocusedIn(back)).not.toBe('');
+    expect(await headingFocusedIn(journey.page, back)).not.toBe('');
     expect(journey.pageErrors).toEqual([]);
   });
 });

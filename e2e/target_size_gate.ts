@@ -29,9 +29,9 @@ const TARGET_EXCEPTIONS: readonly { name: RegExp; screens: RegExp; why: string }
     why: 'the dose field beside them takes the number typed, a full-size control for the same thing (WCAG 2.5.8, equivalent)',
   },
   {
-    name: /^switch /,
+    name: /^switch "(Acesso na Plivara\?|USO EVENTUAL)"$/,
     screens: /./,
-    why: 'react-native-web draws a switch at the size of its box: a larger box draws a larger switch; not mended yet',
+    why: 'react-native-web draws a switch at the size of its box; these two are not in a TouchTargetSwitch yet',
   },
   {
     name: /^button "\d+ de \S+ de \d{4}/,

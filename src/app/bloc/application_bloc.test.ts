@@ -284,7 +284,7 @@ describe('session restore at start', () => {
     expect(names(run)).toEqual(['noConnection', 'authenticated']);
   });
 
-  it('shows the dependant that was shown before, at home even with terms pending', async () => {
+  it('shows the dependant that was shown before, at home, with the guardian as the logged person', async () => {
     const storage = await deviceSignedIn(CARLOS.usuario, 'Carlos@2026');
     const first = start(storage);
     await restored(first);

@@ -66,6 +66,24 @@ describe('the focus when a screen is shown', () => {
     stop();
   });
 
+  it('takes the heading once the drawer it was opened from lets the focus go', async () => {
+    const shown = screen('<h1>Avaliações de Satisfação</h1>');
+    document.body.insertAdjacentHTML(
+      'afterbegin',
+      '<div id="home"><div aria-modal="true"><button id="entry">Avaliação de Satisfação</button></div></div>',
+    );
+    const entry = document.getElementById('entry') as HTMLElement;
+    entry.focus();
+    const stop = focusScreenHeading(shown);
+    expect(active()).toBe(entry);
+    // The screen left goes inert under the new one, and its drawer's entry loses the focus.
+    document.getElementById('home')?.setAttribute('inert', '');
+    entry.blur();
+    await settle();
+    expect(active().textContent).toBe('Avaliações de Satisfação');
+    stop();
+  });
+
   it.each([
     ['inside the screen', '<h1>Login</h1><input id="field" />', ''],
     [

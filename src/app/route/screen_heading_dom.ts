@@ -16,8 +16,10 @@ function focusHeading(screen: HTMLElement): boolean {
   const doc = screen.ownerDocument;
   const active = doc.activeElement;
   if (active !== null && active !== doc.body && screen.contains(active)) return true;
-  // A dialog that opened with the screen holds the focus; the heading waits its turn no longer.
-  if (active?.closest('[aria-modal="true"]') != null) return true;
+  // A dialog holds the focus: one opened with the screen, or the drawer of the screen left, from
+  // which this one was opened and which is going inert under it. The heading waits until the
+  // dialog lets the focus go.
+  if (active?.closest('[aria-modal="true"]') != null) return false;
   const heading = Array.from(screen.querySelectorAll<HTMLElement>('h1')).find(isShown);
   if (heading === undefined) return false;
   heading.setAttribute('tabindex', '-1');
@@ -34,7 +36,8 @@ function focusHeading(screen: HTMLElement): boolean {
  */
 export function focusScreenHeading(screen: HTMLElement): () => void {
   if (focusHeading(screen)) return () => undefined;
-  const win = screen.ownerDocument.defaultView;
+  const doc = screen.ownerDocument;
+  const win = doc.defaultView;
   if (win?.MutationObserver === undefined) return () => undefined;
   // Live: always the screen's headings of the moment.
   const headings = screen.getElementsByTagName('h1');
@@ -44,10 +47,19 @@ export function focusScreenHeading(screen: HTMLElement): () => void {
     }
     return false;
   };
+  const stop = () => {
+    observer.disconnect();
+    doc.removeEventListener('focusout', onFocusOut, true);
+  };
+  const attempt = () => {
+    if (focusHeading(screen)) stop();
+  };
+  // The focus a dialog lets go lands where it will only once the event is over.
+  const onFocusOut = () => queueMicrotask(attempt);
   const observer = new win.MutationObserver((records) => {
-    if (headings.length === 0 || !records.some(touchesHeading)) return;
-    if (focusHeading(screen)) observer.disconnect();
+    if (headings.length > 0 && records.some(touchesHeading)) attempt();
   });
   observer.observe(screen, { subtree: true, childList: true, attributes: true });
-  return () => observer.disconnect();
+  doc.addEventListener('focusout', onFocusOut, true);
+  return stop;
 }

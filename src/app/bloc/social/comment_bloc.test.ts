@@ -7,17 +7,20 @@ import { startFeedRun, type FeedRun } from '../testing/feed_harness';
 import { StateRecorder } from '../testing/state_recorder';
 import { CommentBloc, type CommentRepository } from './comment_bloc';
 import {
+  ActivateComment,
   InactivateComment,
   RepliesInitEvent,
   ReplyToComment,
   SearchComments,
   SubmitComment,
   SubmitReply,
+  submitCommentIn,
 } from './comment_event';
 import {
   CommentsLoaded,
   ReloadActivatingInactivatingComment,
   RepliesLoaded,
+  ReplyingToComment,
   type CommentState,
 } from './comment_state';
 
@@ -111,6 +114,62 @@ test('a failed inactivation puts ativo back and says so', async () => {
   await states.waitFor(loaded);
   expect(own.ativo).toBe(true);
   expect(messages).toEqual(['Ocorreu um erro ao se comunicar com o servidor.. :/']);
+});
+
+describe('switching a comment while answering one', () => {
+  // 8001 is another parent's comment, 8003 Carlos's own, 8007 one he can switch back on.
+  const answered = (s: CommentState) => (s instanceof ReplyingToComment ? s.commentToReply : null);
+  const sentParents = () =>
+    run.sandbox.requests
+      .matching('POST', `${P}/postagem/${POST}/comentario`)
+      .map((r) => (r.body as { idComentarioPrincipal: number | null }).idComentarioPrincipal);
+
+  async function answerThenSwitch(answer: number, switched: number, on: boolean) {
+    const { comments } = await openComments();
+    const byId = (id: number) =>
+      comments.find((c) => c?.idPostagemComentario === id) as PostComment;
+    bloc.emitEvent(new ReplyToComment(byId(answer), comments as PostComment[]));
+    await states.waitFor((s) => answered(s) !== null);
+    const Switch = on ? ActivateComment : InactivateComment;
+    bloc.emitEvent(new Switch(POST, switched, comments));
+    await eventually(
+      () =>
+        run.requests(
+          'PUT',
+          `${P}/postagem/comentario/${switched}/${on ? 'ativar' : 'inativar'}`,
+        ) === 1,
+    );
+    return (await states.waitFor(loaded)) as CommentsLoaded;
+  }
+
+  test.each([
+    ['switching another comment off keeps the answer', 8001, 8003, false, 8001],
+    ['switching a comment on keeps the answer', 8001, 8007, true, 8001],
+    ['switching the answered comment off ends the answer', 8003, 8003, false, null],
+  ])('%s, and the send goes with it', async (_name, answer, switched, on, parent) => {
+    const after = await answerThenSwitch(answer, switched, on);
+    expect(answered(after)?.idPostagemComentario ?? null).toBe(parent);
+    bloc.emitEvent(submitCommentIn(after, new TextEditingController('Combinado.')));
+    // The log has a request once its reply went out.
+    await eventually(() => sentParents().length === 1);
+    expect(sentParents()).toEqual([parent]);
+  });
+
+  test('an answer begun while the switch is on its way stays after it', async () => {
+    const { comments } = await openComments();
+    const route = `PUT ${P}/postagem/comentario/:id/inativar`;
+    run.sandbox.faults.set(route, { hold: true, times: 1 });
+    bloc.emitEvent(new InactivateComment(POST, 8003, comments));
+    await eventually(() => run.sandbox.held.count(route) === 1);
+    bloc.emitEvent(new ReplyToComment(comments[2] as PostComment, comments as PostComment[]));
+    await states.waitFor((s) => answered(s) !== null);
+    run.sandbox.held.release(route);
+    // The switch's last state, after the answer's.
+    const after = await states.waitFor(
+      (s) => loaded(s) && !(s instanceof ReloadActivatingInactivatingComment),
+    );
+    expect(answered(after)?.idPostagemComentario).toBe(8001);
+  });
 });
 
 test('a reply reloads the replies of the answered comment', async () => {

@@ -49,6 +49,10 @@ export function pinnedFirst(comments: readonly PostComment[]): PostComment[] {
  * switching comments on and off. Failures of a write reach the page as `messages`; what was
  * typed stays in the field.
  */
+function answeredIn(state: CommentState | null): PostComment | null {
+  return state instanceof ReplyingToComment ? state.commentToReply : null;
+}
+
 export class CommentBloc extends BlocEventStateBase<CommentEvent, CommentState> {
   private readonly messagesSubject = new Subject<string>();
   readonly messages: Observable<string> = this.messagesSubject;
@@ -208,7 +212,14 @@ export class CommentBloc extends BlocEventStateBase<CommentEvent, CommentState> 
     const target = comments.find((c) => c?.idPostagemComentario === idPostagemComentario);
     const previous = target?.ativo ?? null;
     if (target) target.ativo = ativo;
-    yield new ReloadActivatingInactivatingComment(idPostagem, comments, false);
+    // Switching another comment keeps the answer; switching off the answered one ends it.
+    const stillAnswering = (comment: PostComment | null): comment is PostComment =>
+      comment !== null && (ativo || comment.idPostagemComentario !== idPostagemComentario);
+    const answering = answeredIn(current);
+    const reloading = stillAnswering(answering)
+      ? new ReplyingToComment(idPostagem, comments, false, answering)
+      : new ReloadActivatingInactivatingComment(idPostagem, comments, false);
+    yield reloading;
     if (!target) return;
     try {
       await this.repository.activateInactivateComment(target);
@@ -220,9 +231,13 @@ export class CommentBloc extends BlocEventStateBase<CommentEvent, CommentState> 
     // The replies page keeps showing its own list.
     if (current instanceof RepliesLoaded) {
       yield new RepliesLoaded(current.originalComment, comments, false);
-    } else {
-      yield new CommentsLoaded(idPostagem, comments, false);
+      return;
     }
+    // An answer begun or cancelled while the request was out counts, not the one of before.
+    const latest = this.currentState === reloading ? answering : answeredIn(this.currentState);
+    yield stillAnswering(latest)
+      ? new ReplyingToComment(idPostagem, comments, false, latest)
+      : new CommentsLoaded(idPostagem, comments, false);
   }
 
   dispose(): void {

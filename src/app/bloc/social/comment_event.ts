@@ -1,6 +1,7 @@
 import type { PostComment } from '../../model/bean/social/post_comment';
 import type { TextEditingController } from '../../model/utils/text_editing_controller';
 import { BlocEvent } from '../provider/bloc_base';
+import { ReplyingToComment, type CommentsLoaded } from './comment_state';
 
 export abstract class CommentEvent extends BlocEvent {}
 
@@ -20,6 +21,19 @@ export class SubmitComment extends CommentEvent {
   ) {
     super();
   }
+}
+
+/** What the comments page's send asks for: an answer to the comment answered, else a comment. */
+export function submitCommentIn(
+  state: CommentsLoaded,
+  controller: TextEditingController,
+): SubmitComment {
+  const answering = state instanceof ReplyingToComment ? state.commentToReply : null;
+  return new SubmitComment(
+    answering?.idPostagem ?? state.idPostagem,
+    answering?.idPostagemComentario ?? null,
+    controller,
+  );
 }
 
 /** Send the controller's text as a reply from the replies page. */

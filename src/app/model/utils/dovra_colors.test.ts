@@ -114,6 +114,17 @@ describe('readable shades', () => {
     },
   );
 
+  it('reads a translucent text as what it makes over each light surface', () => {
+    // The news body's 54 % black reads 4.47:1 on the page's grey: an opaque grey that reads.
+    const body = readableShade(withOpacity(DovraColors.black, 0.54));
+    expect(body >>> 24).toBe(0xff);
+    for (const surface of surfaces)
+      expect(contrastRatio(body, surface)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(body, 0xffffffff)).toBeLessThan(7);
+    // 87 % black reads everywhere: kept as it is.
+    expect(readableShade(withOpacity(DovraColors.black, 0.87))).toBe(0xde000000);
+  });
+
   it('keeps the colours that already read, and knows the reference ratios', () => {
     expect(readableShade(DovraColors.brandBlue)).toBe(DovraColors.brandBlue);
     // Reads on white (5.9:1), though not on the pink notice box (4.4:1): kept.

@@ -62,9 +62,27 @@ function scaled(argb: number, factor: number): number {
 export function readableShade(argb: number): number {
   const known = READABLE_SHADES.get(argb);
   if (known !== undefined) return known;
+  if (channel(argb, 24) < 0xff) {
+    // A translucent text is the colour it makes over what lies under it: kept when that reads
+    // on every light surface, else the opaque shade of what it makes over white.
+    const reads = TEXT_SURFACES.every((s) => contrastRatio(over(argb, s), s) >= 4.5);
+    return reads ? argb : darkenedUntilItReads(over(argb, DovraColors.white));
+  }
   const opaque = (argb | 0xff000000) >>> 0;
   // What reads on white stays as the design chose it.
   if (contrastRatio(opaque, DovraColors.white) >= 4.5) return argb;
+  return darkenedUntilItReads(opaque);
+}
+
+/** The opaque colour a translucent one shows over an opaque surface. */
+function over(argb: number, surface: number): number {
+  const alpha = channel(argb, 24) / 255;
+  const mix = (shift: number) =>
+    Math.round(channel(argb, shift) * alpha + channel(surface, shift) * (1 - alpha));
+  return ((0xff << 24) | (mix(16) << 16) | (mix(8) << 8) | mix(0)) >>> 0;
+}
+
+function darkenedUntilItReads(opaque: number): number {
   let factor = 1;
   while (factor > 0 && !readsOnSurfaces(scaled(opaque, factor))) factor -= 0.02;
   return scaled(opaque, Math.max(0, factor));

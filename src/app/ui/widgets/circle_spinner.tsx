@@ -1,9 +1,9 @@
 // Twelve dots around a circle, each growing and fading in turn: one turn every 1200 ms.
 
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { cssColor } from '../../model/utils/dovra_colors';
+import { useLoopProgress } from './use_loop_progress';
 
 const CIRCLE_SPINNER_CYCLE_MS = 1200;
 const DOTS = 12;
@@ -28,20 +28,7 @@ export interface CircleSpinnerProps {
 }
 
 export function CircleSpinner({ color, size }: CircleSpinnerProps) {
-  const [progress] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: CIRCLE_SPINNER_CYCLE_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
+  const progress = useLoopProgress(CIRCLE_SPINNER_CYCLE_MS);
 
   const dot = size * 0.15;
   return (

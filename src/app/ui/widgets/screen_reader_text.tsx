@@ -6,8 +6,14 @@ import { Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'reac
 
 import { HIDDEN_FROM_ACCESSIBILITY } from './accessible_icons';
 
-export function ScreenReaderText({ children }: { children: string }) {
-  return <Text style={styles.hidden}>{children}</Text>;
+export interface ScreenReaderTextProps {
+  children: string;
+  /** The colour of the text it lies over (a badge's): a contrast check reads it there too. */
+  color?: string;
+}
+
+export function ScreenReaderText({ children, color }: ScreenReaderTextProps) {
+  return <Text style={[styles.hidden, color === undefined ? null : { color }]}>{children}</Text>;
 }
 
 export interface TextReadAsProps {

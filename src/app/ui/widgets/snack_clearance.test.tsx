@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { CommentInputBar } from '../pages/social/comment_input_bar';
 import { BottomBarFullScreen } from './bottom_bar_full_screen';
 import { FullScreen } from './full_screen';
 import { PagedFormBottomBar } from './paged_form';
@@ -10,6 +11,8 @@ import { snackLift, withBarHeight } from './snack_clearance';
 import { createSnackKey, SnackHost } from './snack_host';
 import { SnackInfo } from './snack_info';
 import type { SnackKey } from './snack_messenger';
+import { FocusNode } from './focus_node';
+import { TextEditingController } from '../../model/utils/text_editing_controller';
 
 const nothing = () => undefined;
 
@@ -44,6 +47,18 @@ const BARS: readonly [string, string, ReactNode][] = [
       onLeave={nothing}
     />,
   ],
+  [
+    'the comment field',
+    'Renata',
+    <CommentInputBar
+      key="comment"
+      controller={new TextEditingController('Até amanhã')}
+      focusNode={new FocusNode()}
+      isSending={false}
+      answering="Renata"
+      onSend={nothing}
+    />,
+  ],
 ];
 
 let key: SnackKey;
@@ -68,6 +83,7 @@ function snackLiftShown(): number {
 
 const layout = (height: number) => ({
   nativeEvent: { layout: { x: 0, y: 700, width: 390, height } },
+  persist: nothing,
 });
 
 beforeEach(() => {
@@ -75,14 +91,15 @@ beforeEach(() => {
 });
 
 describe('the snack bar shows above the bottom action', () => {
-  test.each(BARS)('%s: over its "%s" while the bar is there', (_page, action, bar) => {
+  // Async: the comment field's keyboard-avoiding view passes its layout on after a tick.
+  test.each(BARS)('%s: over its "%s" while the bar is there', async (_page, action, bar) => {
     const { rerender } = render(page(bar));
-    act(() => fireEvent(screen.getByText(action), 'layout', layout(57)));
+    await act(async () => fireEvent(screen.getByText(action), 'layout', layout(57)));
     act(() => SnackInfo.showSnackBar(key, { text: 'Ocorreu um erro', color: 0xffec5766 }));
     expect(snackLiftShown()).toBe(57);
 
     // A taller bar (a read-only strip, a larger font) lifts it further.
-    act(() => fireEvent(screen.getByText(action), 'layout', layout(96)));
+    await act(async () => fireEvent(screen.getByText(action), 'layout', layout(96)));
     expect(snackLiftShown()).toBe(96);
 
     rerender(page(<Text>Sem barra</Text>));

@@ -1,9 +1,9 @@
 // Three dots that grow and shrink in turn, one cycle every 1400 ms.
 
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { cssColor } from '../../model/utils/dovra_colors';
+import { useLoopProgress } from './use_loop_progress';
 
 const SPINNER_CYCLE_MS = 1400;
 const SAMPLES = 24;
@@ -28,20 +28,7 @@ export interface ThreeBounceSpinnerProps {
 }
 
 export function ThreeBounceSpinner({ color, size }: ThreeBounceSpinnerProps) {
-  const [progress] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: SPINNER_CYCLE_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
+  const progress = useLoopProgress(SPINNER_CYCLE_MS);
 
   const dot = size / 2;
   return (

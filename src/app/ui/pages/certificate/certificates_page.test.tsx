@@ -93,7 +93,7 @@ test('one accordion per enrolment; certificates with their icon, name and open b
   expand(ELETRICISTA);
   expect(screen.getByText('Certificado Final')).toBeTruthy();
   expect(screen.getByText('Histórico Escolar')).toBeTruthy();
-  expect(expiry().props.value).toBe(true);
+  expect(expiry().props.accessibilityState.checked).toBe(true);
   fireEvent.press(screen.getByRole('button', { name: 'Abrir certificado Certificado Final' }));
   await act(async () => undefined);
   expect(urlOpener.opened).toHaveLength(1);
@@ -108,7 +108,7 @@ test('turning the expiry switch off sends one stop, shows the spinner, reloads a
   await openPage(MARIANA);
   expand(ELETRICISTA);
   stopGate = { release: () => undefined };
-  fireEvent(expiry(), 'valueChange', false);
+  fireEvent.press(expiry());
   await until(() => screen.queryByRole('progressbar') !== null);
   stopGate.release();
   await until(() => searches() === 2 && screen.queryAllByTestId('skeleton-bar').length === 0);
@@ -116,8 +116,8 @@ test('turning the expiry switch off sends one stop, shows the spinner, reloads a
     '/services/certificacao/email/cancelar-notificacao-certificado-final-avencer/38790',
   ]);
   expand(ELETRICISTA);
-  expect(expiry().props.value).toBe(false);
-  expect(expiry().props.disabled).toBe(true);
+  expect(expiry().props.accessibilityState.checked).toBe(false);
+  expect(expiry().props.accessibilityState.disabled).toBe(true);
 });
 
 const refusal = (message: string) => JSON.stringify({ messages: [{ message }] });
@@ -136,12 +136,12 @@ test.each<[string, { status: number; body?: string }, string]>([
   sandbox.faults.set(STOP, { ...fault, times: 1 });
   const bars = jest.spyOn(SnackInfo, 'showSnackBarPostBuild');
   expand(ELETRICISTA);
-  fireEvent(expiry(), 'valueChange', false);
+  fireEvent.press(expiry());
   await until(() => searches() === 2 && screen.queryByTestId('snack-bar') !== null);
   await until(() => screen.queryAllByTestId('skeleton-bar').length === 0);
   expect(within(screen.getByTestId('snack-bar')).getByText(shown)).toBeTruthy();
   expand(ELETRICISTA);
-  expect(expiry().props.value).toBe(true);
+  expect(expiry().props.accessibilityState.checked).toBe(true);
   expect(searches()).toBe(2);
   expect(bars).toHaveBeenCalledTimes(1);
   bars.mockRestore();
@@ -154,8 +154,8 @@ test.each([false, true])(
     expand(ELETRICISTA);
     if (refusedFirst) sandbox.revokeGatewayTokens();
     act(() => {
-      fireEvent(expiry(), 'valueChange', false);
-      fireEvent(expiry(), 'valueChange', false);
+      fireEvent.press(expiry());
+      fireEvent.press(expiry());
     });
     await until(() => searches() >= 2 && screen.queryAllByTestId('skeleton-bar').length === 0);
     const sent = sandbox.requests.matching('PUT', /\/cancelar-notificacao-/);

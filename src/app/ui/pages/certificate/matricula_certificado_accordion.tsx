@@ -2,7 +2,7 @@
 // its file, and the switch that stops the expiry e-mails when the enrolment has them.
 
 import { StyleSheet, Text, View } from 'react-native';
-import { Divider, IconButton, Switch } from 'react-native-paper';
+import { Divider, IconButton } from 'react-native-paper';
 
 import { MaterialCommunityIcons, MaterialIcons } from '../../widgets/icon_families';
 import type { CertificadoImpressaoInfo } from '../../../model/bean/certificate/certificado_impressao_info';
@@ -13,6 +13,7 @@ import { webAddressToOpen } from '../../../model/utils/web_address';
 import { AppIcon, IconsHelper } from '../../widgets/icons_helper';
 import { CERTIFICATE_KINDS_WITH_GLYPH, CertificateTexts } from './certificate_texts';
 import { ICON_BUTTON_TARGET } from '../../widgets/touch_target';
+import { TouchTargetSwitch } from '../../widgets/touch_target_switch';
 
 const CERTIFICATE_GLYPH = 0xe817;
 const ICON_COLOR = cssColor(DovraColors.brandBlue);
@@ -119,7 +120,7 @@ function ExpirySwitch({ value, onOff }: { value: boolean; onOff: () => void }) {
         <Text style={styles.switchTitle}>{CertificateTexts.expiryTitle}</Text>
         <Text style={styles.switchSubtitle}>{CertificateTexts.expirySubtitle}</Text>
       </View>
-      <Switch
+      <TouchTargetSwitch
         accessibilityLabel={CertificateTexts.expiryTitle}
         value={value}
         disabled={!value}

@@ -1,7 +1,7 @@
 // One conversation: the staff member in the bar, the messages by day in bubbles with their
 // times, senders, read marks and files, and the input bar with the attached files.
 
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   FlatList,
   Pressable,
@@ -41,6 +41,7 @@ import { ErrorInfo } from '../../widgets/error_info';
 import { useFilePicker } from '../../widgets/file_picker_context';
 import { AppIcon, IconsHelper } from '../../widgets/icons_helper';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
+import { useSnackBarClearance } from '../../widgets/snack_clearance';
 import { SnackHost, useSnackKey } from '../../widgets/snack_host';
 import { SnackInfo } from '../../widgets/snack_info';
 import { FocusNode } from '../../widgets/focus_node';
@@ -183,7 +184,7 @@ function ChatPageBody({ bloc }: { bloc: ChatBloc }) {
           />
         )}
       </View>
-      <View style={styles.inputBar}>
+      <ChatComposer>
         {state.files === null ? null : (
           <ScrollView style={{ maxHeight: height / 4 }} persistentScrollbar>
             {state.files.map((file, index) =>
@@ -211,7 +212,17 @@ function ChatPageBody({ bloc }: { bloc: ChatBloc }) {
             onSend={send}
           />
         </View>
-      </View>
+      </ChatComposer>
+    </View>
+  );
+}
+
+/** The input bar: a failed send's snack bar shows above it, so what was typed stays in view. */
+function ChatComposer({ children }: { children: ReactNode }) {
+  const onLayout = useSnackBarClearance();
+  return (
+    <View style={styles.inputBar} onLayout={onLayout}>
+      {children}
     </View>
   );
 }

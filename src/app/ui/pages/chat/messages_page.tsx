@@ -162,7 +162,9 @@ function MessageItem({ room, onPress }: { room: ChatRoom; onPress: () => void })
             <Text style={textStyleSocial(styles.badgeText)} {...HIDDEN_FROM_ACCESSIBILITY}>
               {String(unread)}
             </Text>
-            <ScreenReaderText>{unreadWords(unread) ?? ''}</ScreenReaderText>
+            <ScreenReaderText color={styles.badgeText.color}>
+              {unreadWords(unread) ?? ''}
+            </ScreenReaderText>
           </View>
         ) : null}
       </View>

@@ -99,7 +99,7 @@ function NewsBody({ noticia, urlOpener }: { noticia: Noticia; urlOpener?: UrlOpe
       <LazyHtmlView
         html={noticia.descricao}
         fontSize={size.dynamicScaleSize(16, 1.2)}
-        color={withOpacity(DovraColors.black, 0.54)}
+        color={readableShade(withOpacity(DovraColors.black, 0.54))}
         urlOpener={urlOpener}
       />
     </View>

@@ -111,6 +111,14 @@ describe('home-study tab', () => {
     expect(screen.getByText(SERVER_ERROR)).toBeTruthy();
     fireEvent.press(screen.getByText('TENTAR NOVAMENTE'));
     await until(() => shown('Fundamentos de Eletroeletrônica'));
+
+    // Period 2 has no activities: the stand-in answers 204, which is "no records", not a failure.
+    fireEvent.press(screen.getByLabelText('Período: 1º Semestre 2025'));
+    await until(() => shown('2º Semestre 2025'));
+    fireEvent.press(screen.getByText('2º Semestre 2025'));
+    await until(() => shown('Nenhum resultado encontrado'));
+    expect(screen.queryByText('Fundamentos de Eletroeletrônica')).toBeNull();
+    expect(screen.queryByText('TENTAR NOVAMENTE')).toBeNull();
   });
 });
 

@@ -19,6 +19,7 @@ import {
   BottomSheetExpanded,
   useBottomSheetExpandedController,
 } from '../../widgets/bottom_sheet_expanded';
+import { hintProps } from '../../widgets/accessibility_hint';
 import { BubbleText } from '../../widgets/bubble_text';
 import { KQSafeArea } from '../../widgets/kq_safe_area';
 import { ListTileAnexo } from '../../widgets/list_tile_anexo';
@@ -146,7 +147,7 @@ export function RegimeAnswerPage({ atividade, bloc }: RegimeAnswerPageProps) {
             <FAB
               label={button.label}
               icon={button.icon}
-              accessibilityHint={button.tooltip}
+              {...hintProps(button.tooltip, { name: button.label })}
               disabled={button.action === 'none'}
               color={cssColor(DovraColors.white)}
               onPress={onButton}

@@ -1,7 +1,7 @@
 // The form of one medicine: name and dose, daily, occasional or eventual use, weekdays and
 // period, times, attachments and Save.
 
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { HelperText, Portal, TextInput } from 'react-native-paper';
 
@@ -23,6 +23,7 @@ import { formatWithPattern } from '../../../model/utils/date_pattern';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import type { PickedFile } from '../../../platform/file_picker_common';
 import { useResultNavigator } from '../../../route/page_navigator';
+import { hintProps } from '../../widgets/accessibility_hint';
 import { DatePicker, TimePicker } from '../../widgets/date_picker';
 import { dateFieldLabel } from '../../widgets/date_picker_days';
 import { useFilePicker } from '../../widgets/file_picker_context';
@@ -395,6 +396,7 @@ function Attachments({ form }: { form: MedicineForm }) {
   };
   // Save waits for a prescription: the field says so until one is attached.
   const missing = anexos.length === 0;
+  const missingId = useId();
   return (
     <View style={styles.block}>
       <Text style={styles.heading} accessibilityLabel={T.anexosRequired}>
@@ -407,7 +409,7 @@ function Attachments({ form }: { form: MedicineForm }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={T.attach}
-          accessibilityHint={missing ? T.anexoRequired : undefined}
+          {...hintProps(missing ? T.anexoRequired : undefined, { describedBy: missingId })}
           style={styles.clip}
           onPress={() => setSheet(true)}
         >
@@ -437,7 +439,12 @@ function Attachments({ form }: { form: MedicineForm }) {
         </View>
       </View>
       {missing ? (
-        <HelperText type="error" style={styles.anexoError} accessibilityLiveRegion="polite">
+        <HelperText
+          type="error"
+          style={styles.anexoError}
+          accessibilityLiveRegion="polite"
+          nativeID={missingId}
+        >
           {T.anexoRequired}
         </HelperText>
       ) : null}

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -27,6 +28,10 @@ import {
   type RematriculaState,
 } from '../../../bloc/rematricula/rematricula_state';
 import { ReplayChoice } from '../../../bloc/rematricula/replay_choice';
+import {
+  InfoResponsavel,
+  ParcelaResponsavel,
+} from '../../../model/bean/rematricula/dto/info_responsavel';
 import { PeriodDataInfo } from '../../../model/bean/rematricula/dto/period_data_info';
 import { RematriculaDetalhes } from '../../../model/bean/rematricula/rematricula_detalhes';
 import { RematriculaResponsavel } from '../../../model/bean/rematricula/rematricula_responsavel';
@@ -402,6 +407,26 @@ describe('a read-only step', () => {
       polo: true,
     });
 
+  function showReadOnlyFinanceiro(
+    data: PageDataFinanceiro,
+    bloc: ReturnType<typeof recordingBloc>['bloc'],
+    picker?: FakeFilePicker,
+  ) {
+    render(
+      <Screen picker={picker}>
+        <PendingEditsContext.Provider value={new PendingEdits()}>
+          <RematriculaFinanceiroBody
+            page={pageOf(PageType.financeiro, data, { disabled: true })}
+            data={data}
+            bloc={bloc}
+            sizeConfig={SIZE}
+            redraw={1}
+          />
+        </PendingEditsContext.Provider>
+      </Screen>,
+    );
+  }
+
   test('the units step: ticks locked; hub, panels and dialogs open', async () => {
     const { bloc, events, calls } = recordingBloc();
     const data = new PageDataUC(
@@ -449,20 +474,7 @@ describe('a read-only step', () => {
       [],
       null,
     );
-    const page = pageOf(PageType.financeiro, data, { disabled: true });
-    render(
-      <Screen picker={picker}>
-        <PendingEditsContext.Provider value={new PendingEdits()}>
-          <RematriculaFinanceiroBody
-            page={page}
-            data={data}
-            bloc={bloc}
-            sizeConfig={SIZE}
-            redraw={1}
-          />
-        </PendingEditsContext.Provider>
-      </Screen>,
-    );
+    showReadOnlyFinanceiro(data, bloc, picker);
     fireEvent.press(screen.getByRole('checkbox', { name: 'Ana' }));
     fireEvent(screen.getByLabelText(/Percentual de Ana/), 'accessibilityAction', {
       nativeEvent: { actionName: 'decrement' },
@@ -480,6 +492,38 @@ describe('a read-only step', () => {
     // With its size, so the bloc can refuse a file too large before reading it.
     expect(picked).toEqual([{ uri: 'blob:x', name: 'carta.pdf', size: 10 }]);
   });
+
+  test.each([
+    [10, '-10.0% aplicado', 'R$ 900,00', 'R$ 450,00'],
+    [12.5, '-12.5% aplicado', 'R$ 875,00', 'R$ 437,50'],
+  ])(
+    'a discount of %s%%: the chip says "%s", the full amounts crossed out beside the discounted',
+    (percentual, chip, total, parcela) => {
+      const { bloc } = recordingBloc();
+      const info = new InfoResponsavel(true, 'Ana', 'R$ 1.000,00', total, true, percentual, [
+        new ParcelaResponsavel('1', '10/02/2026', 'R$ 500,00', parcela),
+        new ParcelaResponsavel('2', '10/03/2026', 'R$ 500,00', parcela),
+      ]);
+      const data = new PageDataFinanceiro(
+        INFO,
+        'Financeiro',
+        100_000,
+        [guardian(1, 'Ana', 100, true)],
+        [info],
+        null,
+      );
+      showReadOnlyFinanceiro(data, bloc);
+      const crossed = (text: string) =>
+        screen
+          .getAllByText(text)
+          .map((t) => StyleSheet.flatten(t.props.style).textDecorationLine === 'line-through');
+      expect(screen.getByText(chip)).toBeTruthy();
+      expect(crossed('R$ 1.000,00')).toEqual([true]);
+      expect(crossed(total)).toEqual([false]);
+      expect(crossed('R$ 500,00')).toEqual([true, true]);
+      expect(crossed(parcela)).toEqual([false, false]);
+    },
+  );
 
   test('the contract step: the acceptance box is locked', () => {
     const { bloc, events } = recordingBloc();

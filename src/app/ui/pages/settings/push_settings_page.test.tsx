@@ -67,12 +67,16 @@ async function openAs(usuario: string, { loaded = true } = {}) {
 
 const kindSwitch = (name: string) => screen.getByRole('switch', { name });
 const allSwitch = () => kindSwitch(ALL_KINDS_SWITCH_LABEL);
-const isOn = (name: string) => kindSwitch(name).props.value === true;
+/** The switch's state as the screen reader and the browser read it. */
+const checked = (control: ReturnType<typeof kindSwitch>) =>
+  control.props.accessibilityState.checked;
+const isOn = (name: string) => checked(kindSwitch(name)) === true;
 const puts = () => sandbox.requests.matching('PUT', new RegExp(`^${SETTINGS}`));
 const notSaving = () => screen.queryByRole('progressbar') === null;
 
 async function toggle(name: string, value: boolean) {
-  fireEvent(kindSwitch(name), 'valueChange', value);
+  expect(isOn(name)).toBe(!value);
+  fireEvent.press(kindSwitch(name));
   await act(async () => undefined);
 }
 
@@ -82,7 +86,7 @@ test('each kind with its description and switch, and the way to the phone’s se
   expect(screen.getByText('Novidades e comunicados publicados pela escola.')).toBeTruthy();
   expect(isOn('Notícias')).toBe(true);
   expect(isOn('Financeiro')).toBe(false);
-  expect(allSwitch().props.value).toBe(true);
+  expect(checked(allSwitch())).toBe(true);
   fireEvent.press(screen.getByText('Abrir Configurações do Celular'));
   await act(async () => undefined);
   expect(systemSettings.opened).toBe(1);
@@ -126,13 +130,13 @@ test('a failed save shows the error and puts the switch back', async () => {
 
 test('every kind off: kinds are disabled until the switch for all turns them all on', async () => {
   await openAs('lucas.nogueira');
-  expect(allSwitch().props.value).toBe(false);
-  expect(kindSwitch('Notícias').props.disabled).toBe(true);
-  fireEvent(allSwitch(), 'valueChange', true);
+  expect(checked(allSwitch())).toBe(false);
+  expect(kindSwitch('Notícias').props.accessibilityState.disabled).toBe(true);
+  fireEvent.press(allSwitch());
   await until(() => puts().length === 1 && notSaving());
   expect(puts()[0].path).toBe(`${SETTINGS}/todas/true`);
   expect(['Notícias', 'Mensagens', 'Financeiro'].map(isOn)).toEqual([true, true, true]);
-  expect(kindSwitch('Notícias').props.disabled).toBe(false);
+  expect(kindSwitch('Notícias').props.accessibilityState.disabled).toBe(false);
 });
 
 test.each([
@@ -141,14 +145,14 @@ test.each([
 ])('the switch for all off, %s', async (_case, status, failed) => {
   await openAs('mariana.ribeiro');
   if (status !== undefined) sandbox.faults.set(`PUT ${SETTINGS}/todas/:value`, { status });
-  fireEvent(allSwitch(), 'valueChange', false);
+  fireEvent.press(allSwitch());
   await act(async () => undefined);
   expect(screen.getByText(STOP_ALL_DETAIL)).toBeTruthy();
   fireEvent.press(screen.getByText('SIM'));
   await until(() => puts().length === 1 && notSaving());
   // The snack bar comes a frame later.
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  expect(allSwitch().props.value).toBe(failed);
+  expect(checked(allSwitch())).toBe(failed);
   expect(['Notícias', 'Financeiro'].map(isOn)).toEqual(failed ? [true, false] : [false, false]);
   expect(screen.queryByText(SERVER_ERROR) !== null).toBe(failed);
 });

@@ -3,7 +3,7 @@
 
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Divider, Switch } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
 import {
   FetchPushNotificationEvent,
@@ -32,6 +32,7 @@ import { SkeletonList } from '../../widgets/skeleton_list';
 import { SnackHost } from '../../widgets/snack_host';
 import type { SnackKey } from '../../widgets/snack_messenger';
 import { useSizeConfig } from '../../widgets/size_config';
+import { TouchTargetSwitch } from '../../widgets/touch_target_switch';
 import { useSnackBarPostBuild } from '../../widgets/use_snack_bar_post_build';
 import { ConfirmDetailDialog } from './confirm_detail_dialog';
 import { SettingsAppBar } from './settings_app_bar';
@@ -92,7 +93,7 @@ export function PushSettingsPage({
             height={APP_BAR_HEIGHT}
             actions={
               loaded === null ? null : (
-                <Switch
+                <TouchTargetSwitch
                   accessibilityLabel={ALL_KINDS_SWITCH_LABEL}
                   value={loaded.anyEnabled}
                   onValueChange={switchAll}
@@ -175,7 +176,7 @@ function KindsList({
               </Text>
               <Text style={styles.kindDescription}>{kind.descricao ?? ''}</Text>
             </View>
-            <Switch
+            <TouchTargetSwitch
               accessibilityLabel={kind.configuracao ?? ''}
               value={kind.habilitado === true}
               disabled={!state.anyEnabled}

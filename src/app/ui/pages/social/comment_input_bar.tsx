@@ -9,6 +9,7 @@ import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra
 import { CircleAvatarNetwork } from '../../widgets/circle_avatar_network';
 import { useSizeConfig } from '../../widgets/size_config';
 import type { FocusNode } from '../../widgets/focus_node';
+import { useSnackBarClearance } from '../../widgets/snack_clearance';
 import type { TextEditingController } from '../../../model/utils/text_editing_controller';
 import { TextInputTransparentComment } from '../../widgets/text_input_transparent_comment';
 import { CommentTexts } from './comment_texts';
@@ -38,9 +39,14 @@ export function CommentInputBar({
   const user = AuthenticatedUser.instance;
   const guardian = user?.loggedAsResponsavel === true;
   const scaled = (n: number) => size.dynamicScaleSize(n, 1.2, 0.8);
+  // A refused comment's snack bar shows above the field, not over it.
+  const onLayout = useSnackBarClearance();
 
   return (
-    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      onLayout={onLayout}
+    >
       {answering === null ? null : (
         <View style={[styles.banner, { height: scaled(40) }]}>
           <MaterialIcons name="reply" size={16} color={cssColor(DovraColors.brandBlue)} />

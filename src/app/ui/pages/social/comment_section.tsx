@@ -3,7 +3,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CommentBloc, COMMENTS_LOAD_ERROR } from '../../../bloc/social/comment_bloc';
-import { CancelReplyComment, SubmitComment } from '../../../bloc/social/comment_event';
+import { CancelReplyComment, submitCommentIn } from '../../../bloc/social/comment_event';
 import {
   CommentsLoaded,
   ErrorLoadingComments,
@@ -38,7 +38,6 @@ export function CommentSection() {
     );
   } else {
     const answering = state instanceof ReplyingToComment ? state.commentToReply : null;
-    const idPostagem = answering?.idPostagem ?? state.idPostagem;
     body = (
       <>
         <CommentList
@@ -57,11 +56,7 @@ export function CommentSection() {
             focusNode.unfocus();
             bloc.emitEvent(new CancelReplyComment(state.comments as PostComment[]));
           }}
-          onSend={() =>
-            bloc.emitEvent(
-              new SubmitComment(idPostagem, answering?.idPostagemComentario ?? null, controller),
-            )
-          }
+          onSend={() => bloc.emitEvent(submitCommentIn(state, controller))}
         />
       </>
     );

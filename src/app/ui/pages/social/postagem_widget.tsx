@@ -16,6 +16,7 @@ import type { SocialBloc } from '../../../bloc/social/social_bloc';
 import { AuthenticatedUser } from '../../../model/core/authenticated_user';
 import { Repository } from '../../../model/data/repository';
 import { AppIcon } from '../../widgets/icons_helper';
+import { hintProps } from '../../widgets/accessibility_hint';
 import { CircleAvatarNetwork } from '../../widgets/circle_avatar_network';
 import { useSizeConfig } from '../../widgets/size_config';
 import { usePageSnackKey } from '../../widgets/snack_host';
@@ -132,7 +133,10 @@ function PostagemWidgetView({
       {post.conteudo === null || post.conteudo === '' ? (
         <View style={styles.noText} />
       ) : (
-        <Pressable onLongPress={copy} accessibilityHint="Toque longo para copiar o texto">
+        <Pressable
+          onLongPress={copy}
+          {...hintProps('Toque longo para copiar o texto', 'touchOnly')}
+        >
           <Text
             selectable
             style={[textStyleSocial({ color: cssColor(DovraColors.black) }), styles.text]}

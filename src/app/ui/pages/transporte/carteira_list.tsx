@@ -2,7 +2,7 @@
 
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Card, IconButton, Switch, Tooltip } from 'react-native-paper';
+import { Card, IconButton, Tooltip } from 'react-native-paper';
 
 import { MaterialIcons } from '../../widgets/icon_families';
 import type { PageDataList } from '../../../bloc/transporte/carteira_page';
@@ -10,6 +10,7 @@ import type { AceiteTransporteDetalhe } from '../../../model/bean/transporte/ace
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { HistoryDialog, InformacoesDialog, situacaoText, SwitchDialog } from './carteira_dialogs';
 import { ICON_BUTTON_TARGET } from '../../widgets/touch_target';
+import { TouchTargetSwitch } from '../../widgets/touch_target_switch';
 
 type Open = { kind: 'switch' | 'history' | 'info'; aceite: AceiteTransporteDetalhe } | null;
 
@@ -96,7 +97,7 @@ function AceiteCard({
           <Text style={styles.text}>{aceite.curso ?? ''}</Text>
           <Text style={styles.text}>{aceite.organizacao ?? ''}</Text>
         </View>
-        <Switch
+        <TouchTargetSwitch
           value={accepted}
           accessibilityLabel={`Aceite de ${aceite.organizacao ?? ''}`}
           onValueChange={() => onOpen('switch')}
