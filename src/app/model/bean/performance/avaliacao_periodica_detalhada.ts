@@ -1,35 +1,32 @@
-// The detailed periodic evaluation of a company-phase form: the monitor, the sector, the
-// questionnaire and the answers given.
-
 import {
   asBean,
   asInt,
+  int,
   orNull,
+  readBeanOrNull,
   readBoolOrNull,
-  readInt,
+  readFields,
   readIntOrNull,
   readListOrNull,
   readRoot,
   readString,
   readStringOrNull,
-  readBeanOrNull,
+  recordOf,
+  text,
 } from '../../utils/json_reader';
+// The detailed periodic evaluation of a company-phase form: the monitor, the sector, the
+// questionnaire and the answers given.
 
 const beans = <T>(fromJson: (json: unknown) => T) => orNull(asBean(fromJson));
 
-export class Monitor {
-  constructor(
-    readonly idPessoa: number,
-    readonly nome: string,
-  ) {}
+const MONITOR = {
+  idPessoa: int,
+  nome: text,
+};
 
+export class Monitor extends recordOf(MONITOR) {
   static fromJson(json: unknown): Monitor {
-    const map = readRoot(json);
-    return new Monitor(readInt(map, 'idPessoa'), readString(map, 'nome'));
-  }
-
-  toJson() {
-    return { idPessoa: this.idPessoa, nome: this.nome };
+    return new Monitor(readFields(MONITOR, json));
   }
 }
 
