@@ -1,7 +1,8 @@
 import {
   asBean,
-  asInt,
   int,
+  list,
+  nullable,
   orNull,
   readBeanOrNull,
   readBoolOrNull,
@@ -42,31 +43,16 @@ export class Setor {
   }
 }
 
-export class QuestionarioOpcao {
-  constructor(
-    readonly idOpcao: number | null,
-    readonly nome: string | null,
-    readonly complemento: string | null,
-    readonly itensDesabilitados: (number | null)[] | null,
-  ) {}
+const QUESTIONARIO_OPCAO = {
+  idOpcao: nullable(int),
+  nome: nullable(text),
+  complemento: nullable(text),
+  itensDesabilitados: nullable(list(nullable(int))),
+};
 
+export class QuestionarioOpcao extends recordOf(QUESTIONARIO_OPCAO) {
   static fromJson(json: unknown): QuestionarioOpcao {
-    const map = readRoot(json);
-    return new QuestionarioOpcao(
-      readIntOrNull(map, 'idOpcao'),
-      readStringOrNull(map, 'nome'),
-      readStringOrNull(map, 'complemento'),
-      readListOrNull(map, 'itensDesabilitados', orNull(asInt)),
-    );
-  }
-
-  toJson() {
-    return {
-      idOpcao: this.idOpcao,
-      nome: this.nome,
-      complemento: this.complemento,
-      itensDesabilitados: this.itensDesabilitados,
-    };
+    return new QuestionarioOpcao(readFields(QUESTIONARIO_OPCAO, json));
   }
 }
 
@@ -157,36 +143,21 @@ export class Questionario {
   }
 }
 
+const QUESTIONARIO_RESPOSTA = {
+  idTopico: nullable(int),
+  idItem: nullable(int),
+  idOpcao: nullable(int),
+  complemento: nullable(text),
+};
+
 /** One answer of the evaluation; equal by its four fields. */
-export class QuestionarioResposta {
-  constructor(
-    readonly idTopico: number | null,
-    readonly idItem: number | null,
-    readonly idOpcao: number | null,
-    readonly complemento: string | null,
-  ) {}
+export class QuestionarioResposta extends recordOf(QUESTIONARIO_RESPOSTA) {
+  static fromJson(json: unknown): QuestionarioResposta {
+    return new QuestionarioResposta(readFields(QUESTIONARIO_RESPOSTA, json));
+  }
 
   get props(): readonly unknown[] {
     return [this.idTopico, this.idItem, this.idOpcao, this.complemento];
-  }
-
-  static fromJson(json: unknown): QuestionarioResposta {
-    const map = readRoot(json);
-    return new QuestionarioResposta(
-      readIntOrNull(map, 'idTopico'),
-      readIntOrNull(map, 'idItem'),
-      readIntOrNull(map, 'idOpcao'),
-      readStringOrNull(map, 'complemento'),
-    );
-  }
-
-  toJson() {
-    return {
-      idTopico: this.idTopico,
-      idItem: this.idItem,
-      idOpcao: this.idOpcao,
-      complemento: this.complemento,
-    };
   }
 }
 
