@@ -21,7 +21,12 @@ import { AuthenticatedUser } from '../../model/core/authenticated_user';
 import { BadRequestException, NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { Duration } from '../../model/utils/duration';
-import { fileToBase64, getFileName, safeFileName, type FileRef } from '../../model/utils/file_utils';
+import {
+  fileToBase64,
+  getFileName,
+  safeFileName,
+  type FileRef,
+} from '../../model/utils/file_utils';
 import { logger } from '../../model/utils/logger';
 import { durationFromInterval, toCentavos } from '../../model/utils/number_utils';
 import { Message, MessageType } from '../../ui/widgets/message';
@@ -330,7 +335,12 @@ export class RematriculaBloc extends BlocEventStateBase<RematriculaEvent, Rematr
       const nome = safeFileName(file.name ?? getFileName(file));
       const page = this.currentPage();
       page.data = this.financeiroData(page).copyWith({
-        anexo: new PoliticaDescontoAnexo(nome, encodedFile, TIPO_REQUERIMENTO_DESCONTO, null),
+        anexo: new PoliticaDescontoAnexo({
+          nome,
+          encodedFile,
+          tipo: TIPO_REQUERIMENTO_DESCONTO,
+          link: null,
+        }),
       });
       this.emitEvent(new StreamCurrentState());
     } catch (error) {

@@ -1,26 +1,24 @@
 import {
   asBean,
-  readInt,
+  int,
+  nullable,
+  readFields,
   readIntOrNull,
   readList,
   readRoot,
-  readStringOrNull,
+  recordOf,
+  text,
 } from '../../utils/json_reader';
 
+const REQUERIMENTO_UC = {
+  id: int,
+  nome: nullable(text),
+};
+
 /** One curricular unit offered for choice; `id` is what a new request posts. */
-export class RequerimentoUC {
-  constructor(
-    readonly id: number,
-    readonly nome: string | null,
-  ) {}
-
+export class RequerimentoUC extends recordOf(REQUERIMENTO_UC) {
   static fromJson(json: unknown): RequerimentoUC {
-    const map = readRoot(json);
-    return new RequerimentoUC(readInt(map, 'id'), readStringOrNull(map, 'nome'));
-  }
-
-  toJson(): { id: number; nome: string | null } {
-    return { id: this.id, nome: this.nome };
+    return new RequerimentoUC(readFields(REQUERIMENTO_UC, json));
   }
 }
 
