@@ -188,6 +188,8 @@ export interface Field<T, W = T> {
   write: (value: T) => W;
   /** What an absent key reads as and what the constructor puts when given nothing. */
   fallback?: () => T;
+  /** Held by the record but never read from JSON nor written to it. */
+  inMemory?: true;
 }
 
 /** A field the constructor may leave out. */
@@ -202,9 +204,13 @@ export type FieldValues<F extends FieldTable> = {
   -readonly [K in keyof F]: F[K] extends Field<infer T, unknown> ? T : never;
 };
 
+type WrittenKeys<F extends FieldTable> = {
+  [K in keyof F]: F[K] extends { inMemory: true } ? never : K;
+}[keyof F];
+
 /** What `toJson` gives for a table. */
 export type FieldJson<F extends FieldTable> = {
-  [K in keyof F]: F[K] extends Field<unknown, infer W> ? W : never;
+  [K in WrittenKeys<F>]: F[K] extends Field<unknown, infer W> ? W : never;
 };
 
 type OptionalKeys<F extends FieldTable> = {
@@ -263,6 +269,18 @@ export function orElse<T, W>(field: Field<T, W>, fallback: () => T): FieldWithFa
   };
 }
 
+/** A value the app keeps on the record itself: JSON neither gives nor receives it. */
+export function inMemory<T>(fallback: () => T): FieldWithFallback<T, never> & { inMemory: true } {
+  return {
+    read: fallback,
+    write: () => {
+      throw new Error('an in-memory field is not written');
+    },
+    fallback,
+    inMemory: true,
+  };
+}
+
 /** A list whose every element is read as `item` says (`nullable(…)` keeps null elements). */
 export function list<T, W>(item: Field<T, W>): Field<T[], W[]> {
   return { read: asList(item.read), write: (values) => values.map(item.write) };
@@ -294,7 +312,9 @@ export function readFields<F extends FieldTable>(fields: F, json: unknown): Fiel
 /** The JSON object of the table's fields, in the table's order. */
 export function writeFields<F extends FieldTable>(fields: F, values: FieldValues<F>): FieldJson<F> {
   const json: Record<string, unknown> = {};
-  for (const key of Object.keys(fields)) json[key] = fields[key].write(values[key]);
+  for (const key of Object.keys(fields)) {
+    if (fields[key].inMemory !== true) json[key] = fields[key].write(values[key]);
+  }
   return json as FieldJson<F>;
 }
 

@@ -79,8 +79,6 @@ export interface PostagemJson {
   primeiroUsuarioMarcado: string | null;
 }
 
-const readEstudanteOrNull = orNull(asBean(Estudante.fromJson));
-
 /** One post of the class feed. */
 export class Postagem implements PostagemFields {
   idPostagem: number | null;
@@ -148,8 +146,12 @@ export class Postagem implements PostagemFields {
       ocupacaoCriador: readStringOrNull(map, 'ocupacaoCriador'),
       urlAvatarCriador: readStringOrNull(map, 'urlAvatarCriador'),
       conteudo: readStringOrNull(map, 'conteudo'),
-      usuariosMarcados: readListOrNull(map, 'usuariosMarcados', readEstudanteOrNull),
-      usuariosVisualizacoes: readListOrNull(map, 'usuariosVisualizacoes', readEstudanteOrNull),
+      usuariosMarcados: readListOrNull(map, 'usuariosMarcados', orNull(asBean(Estudante.fromJson))),
+      usuariosVisualizacoes: readListOrNull(
+        map,
+        'usuariosVisualizacoes',
+        orNull(asBean(Estudante.fromJson)),
+      ),
       criacao: readDateTimeOrNull(map, 'criacao'),
       dataEntrega: readDateTimeOrNull(map, 'dataEntrega'),
       categoria: readStringOrNull(map, 'categoria'),
