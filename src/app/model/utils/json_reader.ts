@@ -250,6 +250,20 @@ export const calendarDate: Field<CalendarDate, string> = {
   write: formatCalendarDate,
 };
 
+/** A day-only text read as `calendarDate`, written back as that day's midnight "…T00:00:00.000". */
+export const midnightDay: Field<CalendarDate, string> = {
+  read: calendarDate.read,
+  write: (day) => `${formatCalendarDate(day)}T00:00:00.000`,
+};
+
+/** Reads as `field` does, written back by `write` instead. */
+export function writtenAs<T, W, X extends object>(
+  field: Field<T, unknown> & X,
+  write: (value: T) => W,
+): Omit<X, 'write'> & Field<T, W> {
+  return { ...field, write };
+}
+
 /** Absent or JSON null reads as null. */
 export function nullable<T, W>(field: Field<T, W>): FieldWithFallback<T | null, W | null> {
   return {
