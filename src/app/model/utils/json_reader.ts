@@ -190,6 +190,8 @@ export interface Field<T, W = T> {
   fallback?: () => T;
   /** Held by the record but never read from JSON nor written to it. */
   inMemory?: true;
+  /** The JSON key, where it differs from the record's own name. */
+  jsonKey?: string;
 }
 
 /** A field the constructor may leave out. */
@@ -208,9 +210,13 @@ type WrittenKeys<F extends FieldTable> = {
   [K in keyof F]: F[K] extends { inMemory: true } ? never : K;
 }[keyof F];
 
+type JsonKeyOf<F extends FieldTable, K extends keyof F> = F[K] extends { jsonKey: infer J }
+  ? J & string
+  : K;
+
 /** What `toJson` gives for a table. */
 export type FieldJson<F extends FieldTable> = {
-  [K in WrittenKeys<F>]: F[K] extends Field<unknown, infer W> ? W : never;
+  [K in WrittenKeys<F> as JsonKeyOf<F, K>]: F[K] extends Field<unknown, infer W> ? W : never;
 };
 
 type OptionalKeys<F extends FieldTable> = {
@@ -262,6 +268,14 @@ export function writtenAs<T, W, X extends object>(
   write: (value: T) => W,
 ): Omit<X, 'write'> & Field<T, W> {
   return { ...field, write };
+}
+
+/** Read from and written to `jsonKey` rather than the record's own name. */
+export function under<J extends string, T, W, X extends object>(
+  jsonKey: J,
+  field: Field<T, W> & X,
+): X & Field<T, W> & { jsonKey: J } {
+  return { ...field, jsonKey };
 }
 
 /** Absent or JSON null reads as null. */
@@ -319,7 +333,10 @@ export function record<T extends Writable<unknown>>(type: {
 export function readFields<F extends FieldTable>(fields: F, json: unknown): FieldValues<F> {
   const source = readRoot(json);
   const values: Record<string, unknown> = {};
-  for (const key of Object.keys(fields)) values[key] = fields[key].read(source[key], key);
+  for (const key of Object.keys(fields)) {
+    const jsonKey = fields[key].jsonKey ?? key;
+    values[key] = fields[key].read(source[jsonKey], jsonKey);
+  }
   return values as FieldValues<F>;
 }
 
@@ -327,7 +344,8 @@ export function readFields<F extends FieldTable>(fields: F, json: unknown): Fiel
 export function writeFields<F extends FieldTable>(fields: F, values: FieldValues<F>): FieldJson<F> {
   const json: Record<string, unknown> = {};
   for (const key of Object.keys(fields)) {
-    if (fields[key].inMemory !== true) json[key] = fields[key].write(values[key]);
+    if (fields[key].inMemory !== true)
+      json[fields[key].jsonKey ?? key] = fields[key].write(values[key]);
   }
   return json as FieldJson<F>;
 }
