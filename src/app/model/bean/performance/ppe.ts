@@ -1,50 +1,33 @@
-import { formatIsoDateTime } from '../../utils/iso_date_time';
 import {
   asBean,
-  readDateTime,
-  readInt,
+  dateTime,
+  int,
+  nullable,
+  readFields,
   readIntOrNull,
   readListOrNull,
   readRoot,
-  readString,
   readStringOrNull,
+  recordOf,
+  text,
 } from '../../utils/json_reader';
 
 export const PPE_EM_ANDAMENTO = 'Em Andamento';
 export const PPE_CONCLUIDO = 'Concluído';
 
+const P_PE_ANEXO_DTO = {
+  idPlanoPessoalEstudo: int,
+  idPlanoPessoalEstudoDiario: int,
+  idAnexo: int,
+  criador: nullable(text),
+  nomeArquivo: text,
+  criacao: dateTime,
+};
+
 /** One attachment of a study plan; every key but `criador` is required. */
-export class PPeAnexoDto {
-  constructor(
-    readonly idPlanoPessoalEstudo: number,
-    readonly idPlanoPessoalEstudoDiario: number,
-    readonly idAnexo: number,
-    readonly criador: string | null,
-    readonly nomeArquivo: string,
-    readonly criacao: Date,
-  ) {}
-
+export class PPeAnexoDto extends recordOf(P_PE_ANEXO_DTO) {
   static fromJson(json: unknown): PPeAnexoDto {
-    const map = readRoot(json);
-    return new PPeAnexoDto(
-      readInt(map, 'idPlanoPessoalEstudo'),
-      readInt(map, 'idPlanoPessoalEstudoDiario'),
-      readInt(map, 'idAnexo'),
-      readStringOrNull(map, 'criador'),
-      readString(map, 'nomeArquivo'),
-      readDateTime(map, 'criacao'),
-    );
-  }
-
-  toJson(): Record<string, string | number | null> {
-    return {
-      idPlanoPessoalEstudo: this.idPlanoPessoalEstudo,
-      idPlanoPessoalEstudoDiario: this.idPlanoPessoalEstudoDiario,
-      idAnexo: this.idAnexo,
-      criador: this.criador,
-      nomeArquivo: this.nomeArquivo,
-      criacao: formatIsoDateTime(this.criacao),
-    };
+    return new PPeAnexoDto(readFields(P_PE_ANEXO_DTO, json));
   }
 }
 
