@@ -60,15 +60,27 @@ describe('form inputs', () => {
 });
 
 describe('obterResposta', () => {
-  const item = new QuestionarioItem(11, 'Pontualidade', 'OPCAO', false, 1, [
-    new QuestionarioOpcao({
-      idOpcao: 111,
-      nome: 'Ótimo',
-      complemento: null,
-      itensDesabilitados: [],
-    }),
-    new QuestionarioOpcao({ idOpcao: 112, nome: 'Bom', complemento: null, itensDesabilitados: [] }),
-  ]);
+  const item = new QuestionarioItem({
+    idItem: 11,
+    descricao: 'Pontualidade',
+    tipo: 'OPCAO',
+    opcional: false,
+    maximoOpcoes: 1,
+    opcoes: [
+      new QuestionarioOpcao({
+        idOpcao: 111,
+        nome: 'Ótimo',
+        complemento: null,
+        itensDesabilitados: [],
+      }),
+      new QuestionarioOpcao({
+        idOpcao: 112,
+        nome: 'Bom',
+        complemento: null,
+        itensDesabilitados: [],
+      }),
+    ],
+  });
   test.each([
     [
       'the chosen option’s name',

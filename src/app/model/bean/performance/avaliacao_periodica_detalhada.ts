@@ -1,24 +1,15 @@
 import {
-  asBean,
+  bool,
   int,
   list,
   nullable,
-  orNull,
-  readBeanOrNull,
-  readBoolOrNull,
   readFields,
-  readIntOrNull,
-  readListOrNull,
-  readRoot,
-  readString,
-  readStringOrNull,
+  record,
   recordOf,
   text,
 } from '../../utils/json_reader';
 // The detailed periodic evaluation of a company-phase form: the monitor, the sector, the
 // questionnaire and the answers given.
-
-const beans = <T>(fromJson: (json: unknown) => T) => orNull(asBean(fromJson));
 
 const MONITOR = {
   idPessoa: int,
@@ -31,15 +22,13 @@ export class Monitor extends recordOf(MONITOR) {
   }
 }
 
-export class Setor {
-  constructor(readonly nome: string) {}
+const SETOR = {
+  nome: text,
+};
 
+export class Setor extends recordOf(SETOR) {
   static fromJson(json: unknown): Setor {
-    return new Setor(readString(readRoot(json), 'nome'));
-  }
-
-  toJson() {
-    return { nome: this.nome };
+    return new Setor(readFields(SETOR, json));
   }
 }
 
@@ -56,90 +45,43 @@ export class QuestionarioOpcao extends recordOf(QUESTIONARIO_OPCAO) {
   }
 }
 
-export class QuestionarioItem {
-  constructor(
-    readonly idItem: number | null,
-    readonly descricao: string | null,
-    readonly tipo: string | null,
-    readonly opcional: boolean | null,
-    readonly maximoOpcoes: number | null,
-    readonly opcoes: (QuestionarioOpcao | null)[] | null,
-  ) {}
+const QUESTIONARIO_ITEM = {
+  idItem: nullable(int),
+  descricao: nullable(text),
+  tipo: nullable(text),
+  opcional: nullable(bool),
+  maximoOpcoes: nullable(int),
+  opcoes: nullable(list(nullable(record(QuestionarioOpcao)))),
+};
 
+export class QuestionarioItem extends recordOf(QUESTIONARIO_ITEM) {
   static fromJson(json: unknown): QuestionarioItem {
-    const map = readRoot(json);
-    return new QuestionarioItem(
-      readIntOrNull(map, 'idItem'),
-      readStringOrNull(map, 'descricao'),
-      readStringOrNull(map, 'tipo'),
-      readBoolOrNull(map, 'opcional'),
-      readIntOrNull(map, 'maximoOpcoes'),
-      readListOrNull(map, 'opcoes', beans(QuestionarioOpcao.fromJson)),
-    );
-  }
-
-  toJson() {
-    return {
-      idItem: this.idItem,
-      descricao: this.descricao,
-      tipo: this.tipo,
-      opcional: this.opcional,
-      maximoOpcoes: this.maximoOpcoes,
-      opcoes: this.opcoes?.map((o) => o?.toJson() ?? null) ?? null,
-    };
+    return new QuestionarioItem(readFields(QUESTIONARIO_ITEM, json));
   }
 }
 
-export class QuestionarioTopico {
-  constructor(
-    readonly idTopico: number | null,
-    readonly descricao: string | null,
-    readonly itens: (QuestionarioItem | null)[] | null,
-  ) {}
+const QUESTIONARIO_TOPICO = {
+  idTopico: nullable(int),
+  descricao: nullable(text),
+  itens: nullable(list(nullable(record(QuestionarioItem)))),
+};
 
+export class QuestionarioTopico extends recordOf(QUESTIONARIO_TOPICO) {
   static fromJson(json: unknown): QuestionarioTopico {
-    const map = readRoot(json);
-    return new QuestionarioTopico(
-      readIntOrNull(map, 'idTopico'),
-      readStringOrNull(map, 'descricao'),
-      readListOrNull(map, 'itens', beans(QuestionarioItem.fromJson)),
-    );
-  }
-
-  toJson() {
-    return {
-      idTopico: this.idTopico,
-      descricao: this.descricao,
-      itens: this.itens?.map((i) => i?.toJson() ?? null) ?? null,
-    };
+    return new QuestionarioTopico(readFields(QUESTIONARIO_TOPICO, json));
   }
 }
 
-export class Questionario {
-  constructor(
-    readonly idQuestionario: number | null,
-    readonly idAplicacao: number | null,
-    readonly nome: string | null,
-    readonly topicos: (QuestionarioTopico | null)[] | null,
-  ) {}
+const QUESTIONARIO = {
+  idQuestionario: nullable(int),
+  idAplicacao: nullable(int),
+  nome: nullable(text),
+  topicos: nullable(list(nullable(record(QuestionarioTopico)))),
+};
 
+export class Questionario extends recordOf(QUESTIONARIO) {
   static fromJson(json: unknown): Questionario {
-    const map = readRoot(json);
-    return new Questionario(
-      readIntOrNull(map, 'idQuestionario'),
-      readIntOrNull(map, 'idAplicacao'),
-      readStringOrNull(map, 'nome'),
-      readListOrNull(map, 'topicos', beans(QuestionarioTopico.fromJson)),
-    );
-  }
-
-  toJson() {
-    return {
-      idQuestionario: this.idQuestionario,
-      idAplicacao: this.idAplicacao,
-      nome: this.nome,
-      topicos: this.topicos?.map((t) => t?.toJson() ?? null) ?? null,
-    };
+    return new Questionario(readFields(QUESTIONARIO, json));
   }
 }
 
@@ -161,34 +103,17 @@ export class QuestionarioResposta extends recordOf(QUESTIONARIO_RESPOSTA) {
   }
 }
 
-export class AvaliacaoPeriodicaDetalhada {
-  constructor(
-    readonly cnpjOrganizacao: string | null,
-    readonly monitor: Monitor | null,
-    readonly setor: Setor | null,
-    readonly questionario: Questionario | null,
-    readonly respostas: (QuestionarioResposta | null)[] | null,
-  ) {}
+const AVALIACAO_PERIODICA_DETALHADA = {
+  cnpjOrganizacao: nullable(text),
+  monitor: nullable(record(Monitor)),
+  setor: nullable(record(Setor)),
+  questionario: nullable(record(Questionario)),
+  respostas: nullable(list(nullable(record(QuestionarioResposta)))),
+};
 
+export class AvaliacaoPeriodicaDetalhada extends recordOf(AVALIACAO_PERIODICA_DETALHADA) {
   static fromJson(json: unknown): AvaliacaoPeriodicaDetalhada {
-    const map = readRoot(json);
-    return new AvaliacaoPeriodicaDetalhada(
-      readStringOrNull(map, 'cnpjOrganizacao'),
-      readBeanOrNull(map, 'monitor', Monitor.fromJson),
-      readBeanOrNull(map, 'setor', Setor.fromJson),
-      readBeanOrNull(map, 'questionario', Questionario.fromJson),
-      readListOrNull(map, 'respostas', beans(QuestionarioResposta.fromJson)),
-    );
-  }
-
-  toJson() {
-    return {
-      cnpjOrganizacao: this.cnpjOrganizacao,
-      monitor: this.monitor?.toJson() ?? null,
-      setor: this.setor?.toJson() ?? null,
-      questionario: this.questionario?.toJson() ?? null,
-      respostas: this.respostas?.map((r) => r?.toJson() ?? null) ?? null,
-    };
+    return new AvaliacaoPeriodicaDetalhada(readFields(AVALIACAO_PERIODICA_DETALHADA, json));
   }
 }
 
