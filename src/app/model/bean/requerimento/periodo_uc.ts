@@ -1,14 +1,4 @@
-import {
-  asBean,
-  int,
-  nullable,
-  readFields,
-  readIntOrNull,
-  readList,
-  readRoot,
-  recordOf,
-  text,
-} from '../../utils/json_reader';
+import { int, list, nullable, readFields, record, recordOf, text } from '../../utils/json_reader';
 
 const REQUERIMENTO_UC = {
   id: int,
@@ -22,28 +12,14 @@ export class RequerimentoUC extends recordOf(REQUERIMENTO_UC) {
   }
 }
 
+const PERIODO_UC = {
+  periodo: nullable(int),
+  unidadesCurriculares: list(record(RequerimentoUC)),
+};
+
 /** The curricular units of one period of an enrolment. */
-export class PeriodoUC {
-  constructor(
-    readonly periodo: number | null,
-    readonly unidadesCurriculares: readonly RequerimentoUC[],
-  ) {}
-
+export class PeriodoUC extends recordOf(PERIODO_UC) {
   static fromJson(json: unknown): PeriodoUC {
-    const map = readRoot(json);
-    return new PeriodoUC(
-      readIntOrNull(map, 'periodo'),
-      readList(map, 'unidadesCurriculares', asBean(RequerimentoUC.fromJson)),
-    );
-  }
-
-  toJson(): {
-    periodo: number | null;
-    unidadesCurriculares: { id: number; nome: string | null }[];
-  } {
-    return {
-      periodo: this.periodo,
-      unidadesCurriculares: this.unidadesCurriculares.map((uc) => uc.toJson()),
-    };
+    return new PeriodoUC(readFields(PERIODO_UC, json));
   }
 }
