@@ -148,7 +148,12 @@ describe('occurrence form', () => {
     expect(state.divulgarOnline.value).toBe(false);
     expect([state.isLoading, state.status, state.motivos]).toEqual([true, null, null]);
     const withFiles = OcorrenciaState.initial(
-      new Ocorrencia({ anexos: [new OcorrenciaAnexo(1, 'a'), new OcorrenciaAnexo(2, 'b')] }),
+      new Ocorrencia({
+        anexos: [
+          new OcorrenciaAnexo({ idAnexo: 1, nomeAnexo: 'a' }),
+          new OcorrenciaAnexo({ idAnexo: 2, nomeAnexo: 'b' }),
+        ],
+      }),
     );
     expect([withFiles.quantidadeAnexos.value, withFiles.quantidadeAnexos.isPure]).toEqual([
       2,

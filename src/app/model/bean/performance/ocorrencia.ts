@@ -1,13 +1,11 @@
 import {
   bool,
   dateTime,
+  inMemory,
   int,
   list,
   nullable,
   readFields,
-  readIntOrNull,
-  readRoot,
-  readStringOrNull,
   record,
   recordOf,
   text,
@@ -16,21 +14,17 @@ import {
 export const SITUACAO_CONCLUIDA = 'Concluída';
 export const ANEXO_TIPO_OCORRENCIA = 'Ocorrência';
 
+const OCORRENCIA_ANEXO = {
+  idAnexo: nullable(int),
+  nomeAnexo: nullable(text),
+  /** The picked file's content, for a new occurrence's body only. */
+  encodedFile: inMemory<string | null>(() => null),
+};
+
 /** One attachment of an occurrence; a picked file also carries its content, never written. */
-export class OcorrenciaAnexo {
-  constructor(
-    readonly idAnexo: number | null,
-    readonly nomeAnexo: string | null,
-    readonly encodedFile: string | null = null,
-  ) {}
-
+export class OcorrenciaAnexo extends recordOf(OCORRENCIA_ANEXO) {
   static fromJson(json: unknown): OcorrenciaAnexo {
-    const map = readRoot(json);
-    return new OcorrenciaAnexo(readIntOrNull(map, 'idAnexo'), readStringOrNull(map, 'nomeAnexo'));
-  }
-
-  toJson() {
-    return { idAnexo: this.idAnexo, nomeAnexo: this.nomeAnexo };
+    return new OcorrenciaAnexo(readFields(OCORRENCIA_ANEXO, json));
   }
 }
 
