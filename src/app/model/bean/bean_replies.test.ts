@@ -82,6 +82,8 @@ type FromJson = (json: unknown) => Written;
 const SERVICES = '/services/kq';
 const PELMORA = '/pelmora/1.0';
 const ORIGIN = 'http://stand-in.test';
+// The stand-in's clock; records that write times of day put them on this day.
+const NOW = Date.parse('2026-05-06T15:00:00Z');
 
 let sandbox: Sandbox;
 let gateway: string;
@@ -216,7 +218,7 @@ function recordList(label: string, fromJson: FromJson, json: Json): void {
 beforeAll(async () => {
   // A fixed clock: the replies' relative dates (news, feed, chat) stay put from day to day.
   sandbox = await startSandbox({
-    now: () => Date.parse('2026-05-06T15:00:00Z'),
+    now: () => NOW,
     publicOrigin: ORIGIN,
   });
   const credential = encodeBasicCredential(readClientCredential());
@@ -532,6 +534,15 @@ async function collectReplies(): Promise<void> {
 }
 
 describe('every sample reply, read and written back', () => {
+  // Only the date is fixed: the replies were read in beforeAll, nothing here waits on a timer.
+  beforeEach(() => {
+    jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
   test('the replies read and write as recorded', () => {
     for (const [label, fromJson, json] of replies) {
       expect(outcome(fromJson, json)).toMatchSnapshot(label);
