@@ -203,7 +203,7 @@ export type FieldTable = Readonly<Record<string, Field<any, any>>>;
 
 /** The values a table describes, as the record holds them. */
 export type FieldValues<F extends FieldTable> = {
-  -readonly [K in keyof F]: F[K] extends Field<infer T, unknown> ? T : never;
+  -readonly [K in keyof F]: F[K] extends { read: JsonValueReader<infer T> } ? T : never;
 };
 
 type WrittenKeys<F extends FieldTable> = {
@@ -216,7 +216,9 @@ type JsonKeyOf<F extends FieldTable, K extends keyof F> = F[K] extends { jsonKey
 
 /** What `toJson` gives for a table. */
 export type FieldJson<F extends FieldTable> = {
-  [K in WrittenKeys<F> as JsonKeyOf<F, K>]: F[K] extends Field<unknown, infer W> ? W : never;
+  [K in WrittenKeys<F> as JsonKeyOf<F, K>]: F[K] extends { write: (value: never) => infer W }
+    ? W
+    : never;
 };
 
 type OptionalKeys<F extends FieldTable> = {
