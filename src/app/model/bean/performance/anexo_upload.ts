@@ -1,12 +1,9 @@
-/** The body of one file upload: the name, the kind and the content in standard Base64. */
-export class AnexoUpload {
-  constructor(
-    readonly nome: string,
-    readonly tipo: string,
-    readonly encodedFile: string,
-  ) {}
+import { recordOf, text } from '../../utils/json_reader';
+const ANEXO_UPLOAD = {
+  nome: text,
+  tipo: text,
+  encodedFile: text,
+};
 
-  toJson(): { nome: string; tipo: string; encodedFile: string } {
-    return { nome: this.nome, tipo: this.tipo, encodedFile: this.encodedFile };
-  }
-}
+/** The body of one file upload: the name, the kind and the content in standard Base64. */
+export class AnexoUpload extends recordOf(ANEXO_UPLOAD) {}
