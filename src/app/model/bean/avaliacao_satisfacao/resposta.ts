@@ -1,4 +1,5 @@
 import { nullable, number, recordOf, text } from '../../utils/json_reader';
+
 const RESPOSTA = {
   idPergunta: number,
   idCategoria: number,

@@ -1,4 +1,5 @@
 import { recordOf, text } from '../../utils/json_reader';
+
 const ANEXO_UPLOAD = {
   nome: text,
   tipo: text,

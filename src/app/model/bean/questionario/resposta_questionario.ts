@@ -1,4 +1,5 @@
 import { nullable, number, recordOf, text } from '../../utils/json_reader';
+
 const RESPOSTA_QUESTIONARIO = {
   idTopico: nullable(number),
   idItem: nullable(number),
