@@ -107,7 +107,14 @@ function answerOf(categoria: Categoria, pergunta: Pergunta): Resposta {
     throw new UnusableSurveyError('a question has no idPergunta or idCategoria');
   }
   const answer = (idOpcao: number | null, texto: string | null) =>
-    new Resposta(idPergunta, idCategoria, categoria.idDiario, categoria.idDocente, idOpcao, texto);
+    new Resposta({
+      idPergunta,
+      idCategoria,
+      idDiario: categoria.idDiario,
+      idDocente: categoria.idDocente,
+      idOpcao,
+      textoResposta: texto,
+    });
   switch (pergunta.tipo) {
     case TipoPergunta.avaliacao:
     case TipoPergunta.umaEscolha: {

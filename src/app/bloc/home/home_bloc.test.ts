@@ -38,7 +38,7 @@ class FakeMenus implements MenuRepository {
 }
 
 const configOf = (ativos: (Menu | null)[] | null, inativos: (Menu | null)[] | null) =>
-  new MenuConfig(880101, ativos, inativos);
+  new MenuConfig({ idPessoa: 880101, ativos, inativos });
 
 /** The latest value a replaying stream holds now; undefined when it holds none. */
 function latest<T>(stream: Observable<T>): T | undefined {

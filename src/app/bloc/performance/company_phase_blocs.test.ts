@@ -60,29 +60,76 @@ describe('form inputs', () => {
 });
 
 describe('obterResposta', () => {
-  const item = new QuestionarioItem(11, 'Pontualidade', 'OPCAO', false, 1, [
-    new QuestionarioOpcao(111, 'Ótimo', null, []),
-    new QuestionarioOpcao(112, 'Bom', null, []),
-  ]);
+  const item = new QuestionarioItem({
+    idItem: 11,
+    descricao: 'Pontualidade',
+    tipo: 'OPCAO',
+    opcional: false,
+    maximoOpcoes: 1,
+    opcoes: [
+      new QuestionarioOpcao({
+        idOpcao: 111,
+        nome: 'Ótimo',
+        complemento: null,
+        itensDesabilitados: [],
+      }),
+      new QuestionarioOpcao({
+        idOpcao: 112,
+        nome: 'Bom',
+        complemento: null,
+        itensDesabilitados: [],
+      }),
+    ],
+  });
   test.each([
-    ['the chosen option’s name', [new QuestionarioResposta(1, 11, 112, null)], 'Bom'],
+    [
+      'the chosen option’s name',
+      [new QuestionarioResposta({ idTopico: 1, idItem: 11, idOpcao: 112, complemento: null })],
+      'Bom',
+    ],
     [
       'a complement wins over the option',
-      [new QuestionarioResposta(1, 11, 111, 'Sempre no horário')],
+      [
+        new QuestionarioResposta({
+          idTopico: 1,
+          idItem: 11,
+          idOpcao: 111,
+          complemento: 'Sempre no horário',
+        }),
+      ],
       'Sempre no horário',
     ],
-    ['an empty complement gives the option', [new QuestionarioResposta(1, 11, 111, '')], 'Ótimo'],
+    [
+      'an empty complement gives the option',
+      [new QuestionarioResposta({ idTopico: 1, idItem: 11, idOpcao: 111, complemento: '' })],
+      'Ótimo',
+    ],
     [
       'the first answer of the item',
       [
         null,
-        new QuestionarioResposta(1, 11, 111, null),
-        new QuestionarioResposta(1, 11, 112, null),
+        new QuestionarioResposta({ idTopico: 1, idItem: 11, idOpcao: 111, complemento: null }),
+        new QuestionarioResposta({ idTopico: 1, idItem: 11, idOpcao: 112, complemento: null }),
       ],
       'Ótimo',
     ],
-    ['no answer', [new QuestionarioResposta(1, 12, 111, 'outro item')], ''],
-    ['an option the item lacks', [new QuestionarioResposta(1, 11, 999, null)], ''],
+    [
+      'no answer',
+      [
+        new QuestionarioResposta({
+          idTopico: 1,
+          idItem: 12,
+          idOpcao: 111,
+          complemento: 'outro item',
+        }),
+      ],
+      '',
+    ],
+    [
+      'an option the item lacks',
+      [new QuestionarioResposta({ idTopico: 1, idItem: 11, idOpcao: 999, complemento: null })],
+      '',
+    ],
   ])('%s', (_case, respostas, expected) => {
     expect(obterResposta(item, respostas)).toBe(expected);
   });
@@ -101,7 +148,12 @@ describe('occurrence form', () => {
     expect(state.divulgarOnline.value).toBe(false);
     expect([state.isLoading, state.status, state.motivos]).toEqual([true, null, null]);
     const withFiles = OcorrenciaState.initial(
-      new Ocorrencia({ anexos: [new OcorrenciaAnexo(1, 'a'), new OcorrenciaAnexo(2, 'b')] }),
+      new Ocorrencia({
+        anexos: [
+          new OcorrenciaAnexo({ idAnexo: 1, nomeAnexo: 'a' }),
+          new OcorrenciaAnexo({ idAnexo: 2, nomeAnexo: 'b' }),
+        ],
+      }),
     );
     expect([withFiles.quantidadeAnexos.value, withFiles.quantidadeAnexos.isPure]).toEqual([
       2,

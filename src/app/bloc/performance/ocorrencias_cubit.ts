@@ -225,7 +225,10 @@ export class OcorrenciasCubit extends Cubit<OcorrenciaState> {
   async addAnexo(file: PickedFile): Promise<void> {
     const encodedFile = await fileToBase64(file.uri, this.files);
     this.changed({
-      anexos: [...this.state.anexos, new OcorrenciaAnexo(null, file.name, encodedFile)],
+      anexos: [
+        ...this.state.anexos,
+        new OcorrenciaAnexo({ idAnexo: null, nomeAnexo: file.name, encodedFile }),
+      ],
     });
   }
 

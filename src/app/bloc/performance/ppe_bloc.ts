@@ -153,14 +153,14 @@ export class PpeBloc extends BlocBase {
   ): PPeAnexoDto | null {
     const idPlano = ppe.idPlanoPessoalEstudo;
     if (idAnexo === null || idPlano === null) return null;
-    return new PPeAnexoDto(
-      idPlano,
+    return new PPeAnexoDto({
+      idPlanoPessoalEstudo: idPlano,
       idPlanoPessoalEstudoDiario,
       idAnexo,
-      this.user.user.nomePessoa ?? null,
+      criador: this.user.user.nomePessoa ?? null,
       nomeArquivo,
-      this.now(),
-    );
+      criacao: this.now(),
+    });
   }
 
   dispose(): void {

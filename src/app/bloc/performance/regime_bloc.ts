@@ -362,11 +362,11 @@ export class RegimeBloc extends BlocBase {
     const { idAtividade, idResolucao } = resolucao;
     if (idAtividade === null || idResolucao === null) throw new Error('The answer has no ids');
     for (const picked of this.currentAnexos.filter((a) => a.idAnexo === null)) {
-      const upload = new AnexoUpload(
-        picked.nome ?? '',
-        picked.tipo ?? '',
-        picked.encodedFile ?? '',
-      );
+      const upload = new AnexoUpload({
+        nome: picked.nome ?? '',
+        tipo: picked.tipo ?? '',
+        encodedFile: picked.encodedFile ?? '',
+      });
       const stored = await this.repository.uploadAnexo(this.user, idAtividade, idResolucao, upload);
       this.putAnexos(this.currentAnexos.map((a) => (a === picked ? stored : a)));
     }

@@ -180,12 +180,12 @@ export function buildAnswers(pages: QuestionarioPages): RespostaQuestionario[] {
       if (item.isDesabilitado) continue;
       const answer = (opcao: Opcao | null, complemento: string | null) =>
         answers.push(
-          new RespostaQuestionario(
-            topico.idTopico,
-            item.idItem,
-            opcao?.idOpcao ?? null,
+          new RespostaQuestionario({
+            idTopico: topico.idTopico,
+            idItem: item.idItem,
+            idOpcao: opcao?.idOpcao ?? null,
             complemento,
-          ),
+          }),
         );
       if (item.isTipoDiscursiva) {
         answer(null, item.respostaDiscursiva);

@@ -334,7 +334,12 @@ export class RematriculaBloc extends BlocEventStateBase<RematriculaEvent, Rematr
       const nome = safeFileName(file.name ?? getFileName(file));
       const page = this.currentPage();
       page.data = this.financeiroData(page).copyWith({
-        anexo: new PoliticaDescontoAnexo(nome, encodedFile, TIPO_REQUERIMENTO_DESCONTO, null),
+        anexo: new PoliticaDescontoAnexo({
+          nome,
+          encodedFile,
+          tipo: TIPO_REQUERIMENTO_DESCONTO,
+          link: null,
+        }),
       });
       this.emitEvent(new StreamCurrentState());
     } catch (error) {

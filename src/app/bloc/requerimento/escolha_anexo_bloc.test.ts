@@ -28,14 +28,14 @@ function setup(anexoObrigatorio = false, justificativaObrigatoria: boolean | nul
     permiteObservacao: false,
   });
   if (justificativaObrigatoria !== null) {
-    controller.data.justificativa = new RequerimentoJustificativa(
-      1,
-      'Atestado',
-      [],
-      null,
-      true,
-      justificativaObrigatoria,
-    );
+    controller.data.justificativa = new RequerimentoJustificativa({
+      id: 1,
+      tipo: 'Atestado',
+      motivos: [],
+      descricaoErro: null,
+      podeSolicitar: true,
+      anexoObrigatorio: justificativaObrigatoria,
+    });
   }
   const files = new FakeFileSystem();
   const bloc = new EscolhaAnexoBloc(controller, files);

@@ -172,7 +172,14 @@ describe('nextPageAfter', () => {
 
   test('the justification step goes to its reasons only when it has some', () => {
     const justificativa = (motivos: string[]) =>
-      new RequerimentoJustificativa(1, 'Atestado', motivos, null, true, false);
+      new RequerimentoJustificativa({
+        id: 1,
+        tipo: 'Atestado',
+        motivos,
+        descricaoErro: null,
+        podeSolicitar: true,
+        anexoObrigatorio: false,
+      });
     const after = (j: RequerimentoJustificativa | null) => {
       const page = nextPageAfter('cadastroJustificativa', {
         requerimento: request(),

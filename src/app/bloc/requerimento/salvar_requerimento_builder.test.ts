@@ -71,7 +71,10 @@ describe('buildSalvarRequerimento', () => {
     expect(json.anexos).toBeNull();
     expect(json.idsUnidadesCurriculares).toBeNull();
     expect(json.isencao).toBe(false);
-    data.unidadesCurriculares = [new RequerimentoUC(11, 'Robótica'), new RequerimentoUC(12, null)];
+    data.unidadesCurriculares = [
+      new RequerimentoUC({ id: 11, nome: 'Robótica' }),
+      new RequerimentoUC({ id: 12, nome: null }),
+    ];
     json = buildSalvarRequerimento(data, NOW).toJson();
     expect(json.idsUnidadesCurriculares).toEqual([11, 12]);
   });

@@ -183,8 +183,8 @@ describe('the charge', () => {
     expect(cobrancaOf(data).valor).toBe(37.5);
     data.requerimento = new NovoRequerimento({ valor: 15 });
     data.unidadesCurriculares = [
-      new RequerimentoUC(1, 'Robótica'),
-      new RequerimentoUC(2, 'Desenho'),
+      new RequerimentoUC({ id: 1, nome: 'Robótica' }),
+      new RequerimentoUC({ id: 2, nome: 'Desenho' }),
     ];
     const cobranca = cobrancaOf(data);
     expect(cobranca.valor).toBe(30);

@@ -6,7 +6,11 @@ import {
   type PicturesDownloadSteps,
 } from './post_pictures_download';
 
-const NOTICE = new Termo(31, 'As fotos são de uso pessoal.', 1);
+const NOTICE = new Termo({
+  idDocumentoLegal: 31,
+  conteudo: 'As fotos são de uso pessoal.',
+  versao: 1,
+});
 const URLS = ['https://f/1.png', 'https://f/2.png', 'https://f/3.png'];
 
 interface Case {

@@ -81,7 +81,12 @@ export class TermoBloc implements BlocBase {
         versao = termo.versao;
       }
       await target;
-      this.publish(TermoState.loaded(new Termo(null, text, versao), identifiers));
+      this.publish(
+        TermoState.loaded(
+          new Termo({ idDocumentoLegal: null, conteudo: text, versao }),
+          identifiers,
+        ),
+      );
     } catch (error) {
       logger.error('Terms not fetched', error);
       this.publish(TermoState.error());

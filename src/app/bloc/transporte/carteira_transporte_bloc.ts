@@ -257,7 +257,10 @@ export class CarteiraTransporteBloc extends BlocEventStateBase<
       return;
     }
     aceite.aceito = value;
-    aceite.historico = [new AceiteTransporteHistorico(this.now(), value), ...aceite.historico];
+    aceite.historico = [
+      new AceiteTransporteHistorico({ data: this.now(), aceito: value }),
+      ...aceite.historico,
+    ];
     const time = (h: AceiteTransporteHistorico | null) => h?.data?.getTime() ?? -Infinity;
     aceite.historico.sort((a, b) => time(b) - time(a));
     yield CarteiraTransporteLoadedState.loaded(page);

@@ -13,9 +13,10 @@ import { newsRoutes } from './news_routes';
 import { notificationRoutes, type NotificationRoutesRepository } from './notification_routes';
 
 const repository: NotificationRoutesRepository = {
-  searchNotifications: async () => new Notificacoes(0, 0, []),
+  searchNotifications: async () =>
+    new Notificacoes({ totalNotificacoes: 0, totalNotificacoesNaoLidas: 0, notificacoes: [] }),
   readNotification: async () => undefined,
-  searchNews: async () => new Noticias(0, []),
+  searchNews: async () => new Noticias({ totalNoticias: 0, noticias: [] }),
   searchNewsById: async (_user, idNoticia) => new Noticia({ idNoticia }),
   findPostByIdRegister: async (idRegistro) => ({ idRegistro }),
   findChatRoomByIdRegister: async (idRegistro) => ({ idRegistro }),

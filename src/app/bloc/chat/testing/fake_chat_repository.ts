@@ -54,7 +54,11 @@ export class FakeChatRepository implements ChatRepository {
     this.uploads.push([...files]);
     if (this.failUpload) throw new Error('upload failed');
     return files.map(
-      (f) => new ChatMessageFileData(f.name, `https://s/storage-pelmora/${f.name}?v=1`),
+      (f) =>
+        new ChatMessageFileData({
+          originalName: f.name,
+          url: `https://s/storage-pelmora/${f.name}?v=1`,
+        }),
     );
   }
 

@@ -1,26 +1,30 @@
-import { formatIsoDateTime } from '../../utils/iso_date_time';
 import {
-  readBoolOrNull,
-  readDateTimeOrNull,
-  readIntOrNull,
-  readRoot,
-  readStringOrNull,
+  bool,
+  dateTime,
+  int,
+  nullable,
+  readFields,
+  recordOf,
+  text,
+  type FieldJson,
 } from '../../utils/json_reader';
 
 export const PUBLICO_RESPONSAVEIS = 'Responsáveis';
 
-export interface EditalAvaliacaoJson {
-  idMatricula: number | null;
-  idPessoa: number | null;
-  idAplicacao: number | null;
-  idTurma: number | null;
-  nomeTurma: string | null;
-  nomeCurso: string | null;
-  inicio: string | null;
-  termino: string | null;
-  publicoRespondente: string | null;
-  avaliacaoVigente: boolean | null;
-}
+const EDITAL_AVALIACAO = {
+  idMatricula: nullable(int),
+  idPessoa: nullable(int),
+  idAplicacao: nullable(int),
+  idTurma: nullable(int),
+  nomeTurma: nullable(text),
+  nomeCurso: nullable(text),
+  inicio: nullable(dateTime),
+  termino: nullable(dateTime),
+  publicoRespondente: nullable(text),
+  avaliacaoVigente: nullable(bool),
+};
+
+export type EditalAvaliacaoJson = FieldJson<typeof EDITAL_AVALIACAO>;
 
 export type EditalAvaliacaoFields = Omit<EditalAvaliacaoJson, 'inicio' | 'termino'> & {
   inicio: Date | null;
@@ -28,65 +32,15 @@ export type EditalAvaliacaoFields = Omit<EditalAvaliacaoJson, 'inicio' | 'termin
 };
 
 /** One satisfaction survey addressed to the selected person. */
-export class EditalAvaliacao implements EditalAvaliacaoFields {
-  idMatricula: number | null;
-  idPessoa: number | null;
-  idAplicacao: number | null;
-  idTurma: number | null;
-  nomeTurma: string | null;
-  nomeCurso: string | null;
-  inicio: Date | null;
-  termino: Date | null;
-  publicoRespondente: string | null;
-  avaliacaoVigente: boolean | null;
+export class EditalAvaliacao extends recordOf(EDITAL_AVALIACAO) {
+  static fromJson(json: unknown): EditalAvaliacao {
+    return new EditalAvaliacao(readFields(EDITAL_AVALIACAO, json));
+  }
+
   /** Another person's survey, which the signed-in user may only look at; never in JSON. */
   readOnly = false;
 
-  constructor(fields: Partial<EditalAvaliacaoFields> = {}) {
-    this.idMatricula = fields.idMatricula ?? null;
-    this.idPessoa = fields.idPessoa ?? null;
-    this.idAplicacao = fields.idAplicacao ?? null;
-    this.idTurma = fields.idTurma ?? null;
-    this.nomeTurma = fields.nomeTurma ?? null;
-    this.nomeCurso = fields.nomeCurso ?? null;
-    this.inicio = fields.inicio ?? null;
-    this.termino = fields.termino ?? null;
-    this.publicoRespondente = fields.publicoRespondente ?? null;
-    this.avaliacaoVigente = fields.avaliacaoVigente ?? null;
-  }
-
   get isAvaliacaoResponsavel(): boolean {
     return this.publicoRespondente === PUBLICO_RESPONSAVEIS;
-  }
-
-  static fromJson(json: unknown): EditalAvaliacao {
-    const map = readRoot(json);
-    return new EditalAvaliacao({
-      idMatricula: readIntOrNull(map, 'idMatricula'),
-      idPessoa: readIntOrNull(map, 'idPessoa'),
-      idAplicacao: readIntOrNull(map, 'idAplicacao'),
-      idTurma: readIntOrNull(map, 'idTurma'),
-      nomeTurma: readStringOrNull(map, 'nomeTurma'),
-      nomeCurso: readStringOrNull(map, 'nomeCurso'),
-      inicio: readDateTimeOrNull(map, 'inicio'),
-      termino: readDateTimeOrNull(map, 'termino'),
-      publicoRespondente: readStringOrNull(map, 'publicoRespondente'),
-      avaliacaoVigente: readBoolOrNull(map, 'avaliacaoVigente'),
-    });
-  }
-
-  toJson(): EditalAvaliacaoJson {
-    return {
-      idMatricula: this.idMatricula,
-      idPessoa: this.idPessoa,
-      idAplicacao: this.idAplicacao,
-      idTurma: this.idTurma,
-      nomeTurma: this.nomeTurma,
-      nomeCurso: this.nomeCurso,
-      inicio: this.inicio === null ? null : formatIsoDateTime(this.inicio),
-      termino: this.termino === null ? null : formatIsoDateTime(this.termino),
-      publicoRespondente: this.publicoRespondente,
-      avaliacaoVigente: this.avaliacaoVigente,
-    };
   }
 }

@@ -1,6 +1,15 @@
-import { readBoolOrNull, readIntOrNull, readRoot, readStringOrNull } from '../../utils/json_reader';
-import { readNullableBeans, writeNullableBeans } from './nullable_beans';
-import { OpcaoResposta, type OpcaoRespostaJson } from './opcao_resposta';
+import {
+  bool,
+  int,
+  list,
+  nullable,
+  readFields,
+  record,
+  recordOf,
+  text,
+  type FieldJson,
+} from '../../utils/json_reader';
+import { OpcaoResposta } from './opcao_resposta';
 
 export const TipoPergunta = {
   avaliacao: 'Avaliação',
@@ -8,77 +17,38 @@ export const TipoPergunta = {
   discursiva: 'Discursiva',
 } as const;
 
-export interface PerguntaJson {
-  idPergunta: number | null;
-  idCategoria: number | null;
-  maximoRespostas: number | null;
-  obrigatoria: boolean | null;
-  descricao: string | null;
-  tipo: string | null;
-  preenchimento: string | null;
-  opcoes: (OpcaoRespostaJson | null)[] | null;
-}
+const PERGUNTA = {
+  idPergunta: nullable(int),
+  idCategoria: nullable(int),
+  maximoRespostas: nullable(int),
+  obrigatoria: nullable(bool),
+  descricao: nullable(text),
+  tipo: nullable(text),
+  /** A discursive answer: as read, then what the user types. */
+  preenchimento: nullable(text),
+  opcoes: nullable(list(nullable(record(OpcaoResposta)))),
+};
+
+export type PerguntaJson = FieldJson<typeof PERGUNTA>;
 
 export type PerguntaFields = Omit<PerguntaJson, 'opcoes'> & {
   opcoes: (OpcaoResposta | null)[] | null;
 };
 
 /** One question of a survey page; the answer lives here while the survey is filled in. */
-export class Pergunta implements PerguntaFields {
-  idPergunta: number | null;
-  idCategoria: number | null;
-  maximoRespostas: number | null;
-  obrigatoria: boolean | null;
-  descricao: string | null;
-  tipo: string | null;
-  /** A discursive answer: as read, then what the user types. */
-  preenchimento: string | null;
-  opcoes: (OpcaoResposta | null)[] | null;
+export class Pergunta extends recordOf(PERGUNTA) {
+  static fromJson(json: unknown): Pergunta {
+    return new Pergunta(readFields(PERGUNTA, json));
+  }
+
   /** Failed the page check; never in JSON. */
   hasError = false;
+
   /** The chosen option of a rating or one-choice question; never in JSON. */
   opcaoSelecionada: OpcaoResposta | null = null;
-
-  constructor(fields: Partial<PerguntaFields> = {}) {
-    this.idPergunta = fields.idPergunta ?? null;
-    this.idCategoria = fields.idCategoria ?? null;
-    this.maximoRespostas = fields.maximoRespostas ?? null;
-    this.obrigatoria = fields.obrigatoria ?? null;
-    this.descricao = fields.descricao ?? null;
-    this.tipo = fields.tipo ?? null;
-    this.preenchimento = fields.preenchimento ?? null;
-    this.opcoes = fields.opcoes ?? null;
-  }
 
   /** The options that are there, in list order. */
   get presentOpcoes(): OpcaoResposta[] {
     return (this.opcoes ?? []).filter((o): o is OpcaoResposta => o !== null);
-  }
-
-  static fromJson(json: unknown): Pergunta {
-    const map = readRoot(json);
-    return new Pergunta({
-      idPergunta: readIntOrNull(map, 'idPergunta'),
-      idCategoria: readIntOrNull(map, 'idCategoria'),
-      maximoRespostas: readIntOrNull(map, 'maximoRespostas'),
-      obrigatoria: readBoolOrNull(map, 'obrigatoria'),
-      descricao: readStringOrNull(map, 'descricao'),
-      tipo: readStringOrNull(map, 'tipo'),
-      preenchimento: readStringOrNull(map, 'preenchimento'),
-      opcoes: readNullableBeans(map, 'opcoes', OpcaoResposta.fromJson),
-    });
-  }
-
-  toJson(): PerguntaJson {
-    return {
-      idPergunta: this.idPergunta,
-      idCategoria: this.idCategoria,
-      maximoRespostas: this.maximoRespostas,
-      obrigatoria: this.obrigatoria,
-      descricao: this.descricao,
-      tipo: this.tipo,
-      preenchimento: this.preenchimento,
-      opcoes: writeNullableBeans(this.opcoes),
-    };
   }
 }

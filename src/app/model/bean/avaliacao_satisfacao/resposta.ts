@@ -1,31 +1,13 @@
-export interface RespostaJson {
-  idPergunta: number;
-  idCategoria: number;
-  idDiario: number | null;
-  idDocente: number | null;
-  idOpcao: number | null;
-  textoResposta: string | null;
-}
+import { nullable, number, recordOf, text } from '../../utils/json_reader';
+
+const RESPOSTA = {
+  idPergunta: number,
+  idCategoria: number,
+  idDiario: nullable(number),
+  idDocente: nullable(number),
+  idOpcao: nullable(number),
+  textoResposta: nullable(text),
+};
 
 /** One answer sent with a survey; written only. */
-export class Resposta implements RespostaJson {
-  constructor(
-    readonly idPergunta: number,
-    readonly idCategoria: number,
-    readonly idDiario: number | null,
-    readonly idDocente: number | null,
-    readonly idOpcao: number | null,
-    readonly textoResposta: string | null,
-  ) {}
-
-  toJson(): RespostaJson {
-    return {
-      idPergunta: this.idPergunta,
-      idCategoria: this.idCategoria,
-      idDiario: this.idDiario,
-      idDocente: this.idDocente,
-      idOpcao: this.idOpcao,
-      textoResposta: this.textoResposta,
-    };
-  }
-}
+export class Resposta extends recordOf(RESPOSTA) {}

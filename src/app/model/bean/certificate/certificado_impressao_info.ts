@@ -1,31 +1,18 @@
-import { readIntOrNull, readRoot, readStringOrNull } from '../../utils/json_reader';
+import { int, nullable, readFields, recordOf, text, type FieldJson } from '../../utils/json_reader';
 
-export interface CertificadoImpressaoInfoJson {
-  idCertificado: number | null;
-  tipo: string | null;
-  url: string | null;
-}
+const CERTIFICADO_IMPRESSAO_INFO = {
+  idCertificado: nullable(int),
+  /** The document's kind, shown as its name ("Certificado Final", "Diploma", …). */
+  tipo: nullable(text),
+  /** The printable file's address. */
+  url: nullable(text),
+};
+
+export type CertificadoImpressaoInfoJson = FieldJson<typeof CERTIFICADO_IMPRESSAO_INFO>;
 
 /** One printable certificate of an enrolment. */
-export class CertificadoImpressaoInfo {
-  constructor(
-    readonly idCertificado: number | null,
-    /** The document's kind, shown as its name ("Certificado Final", "Diploma", …). */
-    readonly tipo: string | null,
-    /** The printable file's address. */
-    readonly url: string | null,
-  ) {}
-
+export class CertificadoImpressaoInfo extends recordOf(CERTIFICADO_IMPRESSAO_INFO) {
   static fromJson(json: unknown): CertificadoImpressaoInfo {
-    const map = readRoot(json);
-    return new CertificadoImpressaoInfo(
-      readIntOrNull(map, 'idCertificado'),
-      readStringOrNull(map, 'tipo'),
-      readStringOrNull(map, 'url'),
-    );
-  }
-
-  toJson(): CertificadoImpressaoInfoJson {
-    return { idCertificado: this.idCertificado, tipo: this.tipo, url: this.url };
+    return new CertificadoImpressaoInfo(readFields(CERTIFICADO_IMPRESSAO_INFO, json));
   }
 }

@@ -1,26 +1,21 @@
-import { readRoot, readStringOrNull } from '../../utils/json_reader';
+import { nullable, readFields, recordOf, text } from '../../utils/json_reader';
 
 export type ChatMessageFileJson = {
   originalName: string | null;
   url: string | null;
 };
 
+const CHAT_MESSAGE_FILE_DATA = {
+  originalName: nullable(text),
+  url: nullable(text),
+};
+
 /** One attachment of a message; also an element of the upload's reply. */
-export class ChatMessageFileData implements ChatMessageFileJson {
-  constructor(
-    readonly originalName: string | null = null,
-    readonly url: string | null = null,
-  ) {}
-
+export class ChatMessageFileData
+  extends recordOf(CHAT_MESSAGE_FILE_DATA)
+  implements ChatMessageFileJson
+{
   static fromJson(json: unknown): ChatMessageFileData {
-    const map = readRoot(json);
-    return new ChatMessageFileData(
-      readStringOrNull(map, 'originalName'),
-      readStringOrNull(map, 'url'),
-    );
-  }
-
-  toJson(): ChatMessageFileJson {
-    return { originalName: this.originalName, url: this.url };
+    return new ChatMessageFileData(readFields(CHAT_MESSAGE_FILE_DATA, json));
   }
 }

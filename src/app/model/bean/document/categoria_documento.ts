@@ -1,47 +1,21 @@
-import {
-  asBean,
-  orNull,
-  readIntOrNull,
-  readListOrNull,
-  readRoot,
-  readStringOrNull,
-} from '../../utils/json_reader';
-import { Documento, type DocumentoJson } from './documento';
+import { int, list, nullable, readFields, record, recordOf, text } from '../../utils/json_reader';
+import { Documento } from './documento';
 
-export interface CategoriaDocumentoJson {
-  idCategoria: number | null;
-  titulo: string | null;
-  documentos: (DocumentoJson | null)[] | null;
-}
+const CATEGORIA_DOCUMENTO = {
+  idCategoria: nullable(int),
+  titulo: nullable(text),
+  /** A null entry of the reply stays null. */
+  documentos: nullable(list(nullable(record(Documento)))),
+};
 
 /** A category of the documents page with its files. */
-export class CategoriaDocumento {
-  constructor(
-    readonly idCategoria: number | null,
-    readonly titulo: string | null,
-    /** A null entry of the reply stays null. */
-    readonly documentos: (Documento | null)[] | null,
-  ) {}
-
+export class CategoriaDocumento extends recordOf(CATEGORIA_DOCUMENTO) {
   static fromJson(json: unknown): CategoriaDocumento {
-    const map = readRoot(json);
-    return new CategoriaDocumento(
-      readIntOrNull(map, 'idCategoria'),
-      readStringOrNull(map, 'titulo'),
-      readListOrNull(map, 'documentos', orNull(asBean(Documento.fromJson))),
-    );
+    return new CategoriaDocumento(readFields(CATEGORIA_DOCUMENTO, json));
   }
 
   /** The files to list: null entries are skipped. */
   get presentDocumentos(): Documento[] {
     return (this.documentos ?? []).filter((d): d is Documento => d !== null);
-  }
-
-  toJson(): CategoriaDocumentoJson {
-    return {
-      idCategoria: this.idCategoria,
-      titulo: this.titulo,
-      documentos: this.documentos?.map((d) => d?.toJson() ?? null) ?? null,
-    };
   }
 }

@@ -1,34 +1,13 @@
-import { readRoot, readStringOrNull } from '../../utils/json_reader';
+import { nullable, readFields, recordOf, text } from '../../utils/json_reader';
 
-export interface GeneratedUserFields {
-  login: string | null;
-  senha: string | null;
-}
-
-export interface GeneratedUserJson {
-  login: string | null;
-  senha: string | null;
-}
+const GENERATED_USER = {
+  login: nullable(text),
+  senha: nullable(text),
+};
 
 /** Credentials the server generated (a guardian's resent access). */
-export class GeneratedUser implements GeneratedUserFields {
-  login: string | null;
-  senha: string | null;
-
-  constructor(fields: Partial<GeneratedUserFields> = {}) {
-    this.login = fields.login ?? null;
-    this.senha = fields.senha ?? null;
-  }
-
+export class GeneratedUser extends recordOf(GENERATED_USER) {
   static fromJson(json: unknown): GeneratedUser {
-    const map = readRoot(json);
-    return new GeneratedUser({
-      login: readStringOrNull(map, 'login'),
-      senha: readStringOrNull(map, 'senha'),
-    });
-  }
-
-  toJson(): GeneratedUserJson {
-    return { login: this.login, senha: this.senha };
+    return new GeneratedUser(readFields(GENERATED_USER, json));
   }
 }

@@ -1,75 +1,34 @@
 import {
-  asString,
-  readBeanOrNull,
-  readBoolOrNull,
-  readListOrNull,
-  readRoot,
-  readStringOrNull,
+  bool,
+  list,
+  nullable,
+  readFields,
+  record,
+  recordOf,
+  text,
+  type FieldValues,
 } from '../../utils/json_reader';
-import { LoginPessoa, type LoginPessoaJson } from './login_pessoa';
+import { LoginPessoa } from './login_pessoa';
 
-export interface LoginFields {
-  pessoa: LoginPessoa | null;
+const LOGIN = {
+  pessoa: nullable(record(LoginPessoa)),
   /** The login's type as the server names it. */
-  tipo: string | null;
+  tipo: nullable(text),
   /** The session token every private call sends. */
-  token: string | null;
+  token: nullable(text),
   /** The server demands a new password now. */
-  forcarNovaSenha: boolean | null;
+  forcarNovaSenha: nullable(bool),
   /** Legal documents wait for the user's acceptance. */
-  aceitarTermos: boolean | null;
+  aceitarTermos: nullable(bool),
   /** The types of those pending documents. */
-  tiposTermosSemAceite: string[] | null;
-}
+  tiposTermosSemAceite: nullable(list(text)),
+};
 
-export interface LoginJson {
-  pessoa: LoginPessoaJson | null;
-  tipo: string | null;
-  token: string | null;
-  forcarNovaSenha: boolean | null;
-  aceitarTermos: boolean | null;
-  tiposTermosSemAceite: string[] | null;
-}
+export type LoginFields = FieldValues<typeof LOGIN>;
 
 /** Reply of the sign-in and of the token validation. */
-export class Login implements LoginFields {
-  pessoa: LoginPessoa | null;
-  tipo: string | null;
-  token: string | null;
-  forcarNovaSenha: boolean | null;
-  aceitarTermos: boolean | null;
-  tiposTermosSemAceite: string[] | null;
-
-  constructor(fields: Partial<LoginFields> = {}) {
-    this.pessoa = fields.pessoa ?? null;
-    this.tipo = fields.tipo ?? null;
-    this.token = fields.token ?? null;
-    this.forcarNovaSenha = fields.forcarNovaSenha ?? null;
-    this.aceitarTermos = fields.aceitarTermos ?? null;
-    this.tiposTermosSemAceite = fields.tiposTermosSemAceite ?? null;
-  }
-
+export class Login extends recordOf(LOGIN) {
   static fromJson(json: unknown): Login {
-    const map = readRoot(json);
-    return new Login({
-      pessoa: readBeanOrNull(map, 'pessoa', LoginPessoa.fromJson),
-      tipo: readStringOrNull(map, 'tipo'),
-      token: readStringOrNull(map, 'token'),
-      forcarNovaSenha: readBoolOrNull(map, 'forcarNovaSenha'),
-      aceitarTermos: readBoolOrNull(map, 'aceitarTermos'),
-      tiposTermosSemAceite: readListOrNull(map, 'tiposTermosSemAceite', asString),
-    });
-  }
-
-  toJson(): LoginJson {
-    return {
-      pessoa: this.pessoa === null ? null : this.pessoa.toJson(),
-      tipo: this.tipo,
-      token: this.token,
-      forcarNovaSenha: this.forcarNovaSenha,
-      aceitarTermos: this.aceitarTermos,
-      tiposTermosSemAceite:
-        this.tiposTermosSemAceite === null ? null : [...this.tiposTermosSemAceite],
-    };
+    return new Login(readFields(LOGIN, json));
   }
 }

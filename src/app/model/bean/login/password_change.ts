@@ -1,34 +1,15 @@
-import { readRoot, readStringOrNull } from '../../utils/json_reader';
+import { nullable, readFields, recordOf, text, type FieldValues } from '../../utils/json_reader';
 
-export interface PasswordChangeFields {
-  senhaAtual: string | null;
-  novaSenha: string | null;
-}
+const PASSWORD_CHANGE = {
+  senhaAtual: nullable(text),
+  novaSenha: nullable(text),
+};
 
-export interface PasswordChangeJson {
-  senhaAtual: string | null;
-  novaSenha: string | null;
-}
+export type PasswordChangeFields = FieldValues<typeof PASSWORD_CHANGE>;
 
 /** A change of the signed-in user's password. */
-export class PasswordChange implements PasswordChangeFields {
-  senhaAtual: string | null;
-  novaSenha: string | null;
-
-  constructor(fields: Partial<PasswordChangeFields> = {}) {
-    this.senhaAtual = fields.senhaAtual ?? null;
-    this.novaSenha = fields.novaSenha ?? null;
-  }
-
+export class PasswordChange extends recordOf(PASSWORD_CHANGE) {
   static fromJson(json: unknown): PasswordChange {
-    const map = readRoot(json);
-    return new PasswordChange({
-      senhaAtual: readStringOrNull(map, 'senhaAtual'),
-      novaSenha: readStringOrNull(map, 'novaSenha'),
-    });
-  }
-
-  toJson(): PasswordChangeJson {
-    return { senhaAtual: this.senhaAtual, novaSenha: this.novaSenha };
+    return new PasswordChange(readFields(PASSWORD_CHANGE, json));
   }
 }

@@ -1,95 +1,39 @@
-import { formatIsoDateTime } from '../../utils/iso_date_time';
 import {
-  readDateTimeOrNull,
-  readIntOrNull,
-  readRoot,
-  readStringOrNull,
+  dateTime,
+  inMemory,
+  int,
+  nullable,
+  readFields,
+  recordOf,
+  text,
+  type FieldJson,
 } from '../../utils/json_reader';
 
-export interface SessaoFields {
+const SESSAO = {
   /** The login the session belongs to. */
-  idLogin: number | null;
+  idLogin: nullable(int),
   /** The server's id of the session. */
-  idSessao: number | null;
+  idSessao: nullable(int),
   /** Where the session comes from; "APP" from this app. */
-  origem: string | null;
+  origem: nullable(text),
   /** "Android" or "iOS". */
-  dispositivo: string | null;
-  fabricante: string | null;
-  modelo: string | null;
+  dispositivo: nullable(text),
+  fabricante: nullable(text),
+  modelo: nullable(text),
   /** Operating-system version. */
-  versao: string | null;
+  versao: nullable(text),
   /** The device's push-messaging token. */
-  tokenFirebase: string | null;
-  inicio: Date | null;
+  tokenFirebase: nullable(text),
+  inicio: nullable(dateTime),
   /** In memory only: this is the session of this device. */
-  currentDevice: boolean;
-}
+  currentDevice: inMemory<boolean>(() => false),
+};
 
-export interface SessaoJson {
-  idLogin: number | null;
-  idSessao: number | null;
-  origem: string | null;
-  dispositivo: string | null;
-  fabricante: string | null;
-  modelo: string | null;
-  versao: string | null;
-  tokenFirebase: string | null;
-  inicio: string | null;
-}
+export type SessaoJson = FieldJson<typeof SESSAO>;
 
 /** One device session of a login: sent with every sign-in and token check, and listed. */
-export class Sessao implements SessaoFields {
-  idLogin: number | null;
-  idSessao: number | null;
-  origem: string | null;
-  dispositivo: string | null;
-  fabricante: string | null;
-  modelo: string | null;
-  versao: string | null;
-  tokenFirebase: string | null;
-  inicio: Date | null;
-  currentDevice: boolean;
-
-  constructor(fields: Partial<SessaoFields> = {}) {
-    this.idLogin = fields.idLogin ?? null;
-    this.idSessao = fields.idSessao ?? null;
-    this.origem = fields.origem ?? null;
-    this.dispositivo = fields.dispositivo ?? null;
-    this.fabricante = fields.fabricante ?? null;
-    this.modelo = fields.modelo ?? null;
-    this.versao = fields.versao ?? null;
-    this.tokenFirebase = fields.tokenFirebase ?? null;
-    this.inicio = fields.inicio ?? null;
-    this.currentDevice = fields.currentDevice ?? false;
-  }
-
+export class Sessao extends recordOf(SESSAO) {
   static fromJson(json: unknown): Sessao {
-    const map = readRoot(json);
-    return new Sessao({
-      idLogin: readIntOrNull(map, 'idLogin'),
-      idSessao: readIntOrNull(map, 'idSessao'),
-      origem: readStringOrNull(map, 'origem'),
-      dispositivo: readStringOrNull(map, 'dispositivo'),
-      fabricante: readStringOrNull(map, 'fabricante'),
-      modelo: readStringOrNull(map, 'modelo'),
-      versao: readStringOrNull(map, 'versao'),
-      tokenFirebase: readStringOrNull(map, 'tokenFirebase'),
-      inicio: readDateTimeOrNull(map, 'inicio'),
-    });
-  }
-
-  toJson(): SessaoJson {
-    return {
-      idLogin: this.idLogin,
-      idSessao: this.idSessao,
-      origem: this.origem,
-      dispositivo: this.dispositivo,
-      fabricante: this.fabricante,
-      modelo: this.modelo,
-      versao: this.versao,
-      tokenFirebase: this.tokenFirebase,
-      inicio: this.inicio === null ? null : formatIsoDateTime(this.inicio),
-    };
+    return new Sessao(readFields(SESSAO, json));
   }
 }

@@ -1,39 +1,15 @@
-import { readBeanOrNull, readRoot, readStringOrNull } from '../../utils/json_reader';
-import { Sessao, type SessaoJson } from './sessao';
+import { nullable, readFields, record, recordOf, text } from '../../utils/json_reader';
+import { Sessao } from './sessao';
 
-export interface ValidateTokenFields {
+const VALIDATE_TOKEN = {
   /** The stored session token to check. */
-  token: string | null;
-  sessao: Sessao | null;
-}
-
-export interface ValidateTokenJson {
-  token: string | null;
-  sessao: SessaoJson | null;
-}
+  token: nullable(text),
+  sessao: nullable(record(Sessao)),
+};
 
 /** The check of a stored session token, with this device's session. */
-export class ValidateToken implements ValidateTokenFields {
-  token: string | null;
-  sessao: Sessao | null;
-
-  constructor(fields: Partial<ValidateTokenFields> = {}) {
-    this.token = fields.token ?? null;
-    this.sessao = fields.sessao ?? null;
-  }
-
+export class ValidateToken extends recordOf(VALIDATE_TOKEN) {
   static fromJson(json: unknown): ValidateToken {
-    const map = readRoot(json);
-    return new ValidateToken({
-      token: readStringOrNull(map, 'token'),
-      sessao: readBeanOrNull(map, 'sessao', Sessao.fromJson),
-    });
-  }
-
-  toJson(): ValidateTokenJson {
-    return {
-      token: this.token,
-      sessao: this.sessao === null ? null : this.sessao.toJson(),
-    };
+    return new ValidateToken(readFields(VALIDATE_TOKEN, json));
   }
 }

@@ -1,64 +1,39 @@
-import { readIntOrNull, readRoot, readStringOrNull } from '../../utils/json_reader';
+import {
+  int,
+  nullable,
+  readFields,
+  recordOf,
+  text,
+  type FieldValues,
+} from '../../utils/json_reader';
 
-export interface MenuJson {
-  idMenu: number | null;
-  ordem: number | null;
-  nome: string | null;
-  codigoFonte: string | null;
-  familiaFonte: string | null;
-  cor: string | null;
-}
+const MENU = {
+  idMenu: nullable(int),
+  /** The back end's position; carried, never used for sorting. */
+  ordem: nullable(int),
+  /** The card's label, and the key into the menu route table. */
+  nome: nullable(text),
+  /** Icon code as hexadecimal text, e.g. "0xe7ff". */
+  codigoFonte: nullable(text),
+  /** "MaterialIcons" or "DovraIcons". */
+  familiaFonte: nullable(text),
+  /** RRGGBB, no alpha, no "#". */
+  cor: nullable(text),
+};
+
+export type MenuJson = FieldValues<typeof MENU>;
 
 const SIX_HEX_DIGITS = /^[0-9a-fA-F]{6}$/;
 const FALLBACK_COLOR = 0xff1a1a1a;
 
 /** One home shortcut. Two menus are the same menu when their ids are. */
-export class Menu {
-  idMenu: number | null;
-  /** The back end's position; carried, never used for sorting. */
-  ordem: number | null;
-  /** The card's label, and the key into the menu route table. */
-  nome: string | null;
-  /** Icon code as hexadecimal text, e.g. "0xe7ff". */
-  codigoFonte: string | null;
-  /** "MaterialIcons" or "DovraIcons". */
-  familiaFonte: string | null;
-  /** RRGGBB, no alpha, no "#". */
-  cor: string | null;
+export class Menu extends recordOf(MENU) {
+  static fromJson(json: unknown): Menu {
+    return new Menu(readFields(MENU, json));
+  }
+
   /** Filled on load from the menu route table; not part of the JSON. */
   routeName: string | null = null;
-
-  constructor(fields: Partial<MenuJson> = {}) {
-    this.idMenu = fields.idMenu ?? null;
-    this.ordem = fields.ordem ?? null;
-    this.nome = fields.nome ?? null;
-    this.codigoFonte = fields.codigoFonte ?? null;
-    this.familiaFonte = fields.familiaFonte ?? null;
-    this.cor = fields.cor ?? null;
-  }
-
-  static fromJson(json: unknown): Menu {
-    const map = readRoot(json);
-    return new Menu({
-      idMenu: readIntOrNull(map, 'idMenu'),
-      ordem: readIntOrNull(map, 'ordem'),
-      nome: readStringOrNull(map, 'nome'),
-      codigoFonte: readStringOrNull(map, 'codigoFonte'),
-      familiaFonte: readStringOrNull(map, 'familiaFonte'),
-      cor: readStringOrNull(map, 'cor'),
-    });
-  }
-
-  toJson(): MenuJson {
-    return {
-      idMenu: this.idMenu,
-      ordem: this.ordem,
-      nome: this.nome,
-      codigoFonte: this.codigoFonte,
-      familiaFonte: this.familiaFonte,
-      cor: this.cor,
-    };
-  }
 
   /** Equality of the bloc kit and the combos: by id only. */
   get props(): readonly unknown[] {

@@ -1,35 +1,16 @@
-import { asBean, orNull, readIntOrNull, readListOrNull, readRoot } from '../../utils/json_reader';
-import { Menu, type MenuJson } from './menu';
+import { int, list, nullable, readFields, record, recordOf } from '../../utils/json_reader';
+import { Menu } from './menu';
 
-export interface MenuConfigJson {
-  idPessoa: number | null;
-  ativos: (MenuJson | null)[] | null;
-  inativos: (MenuJson | null)[] | null;
-}
+const MENU_CONFIG = {
+  idPessoa: nullable(int),
+  /** A missing list stays null, and so does a null entry. */
+  ativos: nullable(list(nullable(record(Menu)))),
+  inativos: nullable(list(nullable(record(Menu)))),
+};
 
 /** A person's home shortcuts: the active ones in display order and those that may be added. */
-export class MenuConfig {
-  constructor(
-    readonly idPessoa: number | null,
-    /** A missing list stays null, and so does a null entry. */
-    readonly ativos: (Menu | null)[] | null,
-    readonly inativos: (Menu | null)[] | null,
-  ) {}
-
+export class MenuConfig extends recordOf(MENU_CONFIG) {
   static fromJson(json: unknown): MenuConfig {
-    const map = readRoot(json);
-    return new MenuConfig(
-      readIntOrNull(map, 'idPessoa'),
-      readListOrNull(map, 'ativos', orNull(asBean(Menu.fromJson))),
-      readListOrNull(map, 'inativos', orNull(asBean(Menu.fromJson))),
-    );
-  }
-
-  toJson(): MenuConfigJson {
-    return {
-      idPessoa: this.idPessoa,
-      ativos: this.ativos?.map((m) => m?.toJson() ?? null) ?? null,
-      inativos: this.inativos?.map((m) => m?.toJson() ?? null) ?? null,
-    };
+    return new MenuConfig(readFields(MENU_CONFIG, json));
   }
 }

@@ -1,31 +1,15 @@
-import { asBean, orNull, readIntOrNull, readListOrNull, readRoot } from '../../utils/json_reader';
-import { Noticia, type NoticiaJson } from './noticia';
+import { int, list, nullable, readFields, record, recordOf } from '../../utils/json_reader';
+import { Noticia } from './noticia';
 
-export interface NoticiasJson {
-  totalNoticias: number | null;
-  noticias: (NoticiaJson | null)[] | null;
-}
+const NOTICIAS = {
+  totalNoticias: nullable(int),
+  /** A null entry of the reply stays null. */
+  noticias: nullable(list(nullable(record(Noticia)))),
+};
 
 /** One page of the news of a person. */
-export class Noticias {
-  constructor(
-    readonly totalNoticias: number | null,
-    /** A null entry of the reply stays null. */
-    readonly noticias: (Noticia | null)[] | null,
-  ) {}
-
+export class Noticias extends recordOf(NOTICIAS) {
   static fromJson(json: unknown): Noticias {
-    const map = readRoot(json);
-    return new Noticias(
-      readIntOrNull(map, 'totalNoticias'),
-      readListOrNull(map, 'noticias', orNull(asBean(Noticia.fromJson))),
-    );
-  }
-
-  toJson(): NoticiasJson {
-    return {
-      totalNoticias: this.totalNoticias,
-      noticias: this.noticias?.map((n) => n?.toJson() ?? null) ?? null,
-    };
+    return new Noticias(readFields(NOTICIAS, json));
   }
 }

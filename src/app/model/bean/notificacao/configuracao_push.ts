@@ -1,44 +1,29 @@
-import { readBoolOrNull, readIntOrNull, readRoot, readStringOrNull } from '../../utils/json_reader';
+import {
+  bool,
+  int,
+  nullable,
+  readFields,
+  recordOf,
+  text,
+  type FieldJson,
+} from '../../utils/json_reader';
 
-export interface ConfiguracaoPushJson {
-  idConfiguracao: number | null;
-  idTipoNotificacao: number | null;
-  configuracao: string | null;
-  descricao: string | null;
-  habilitado: boolean | null;
-}
+const CONFIGURACAO_PUSH = {
+  idConfiguracao: nullable(int),
+  idTipoNotificacao: nullable(int),
+  /** The kind's name. */
+  configuracao: nullable(text),
+  /** What the kind covers. */
+  descricao: nullable(text),
+  /** Changed in place by the settings page's bloc. */
+  habilitado: nullable(bool),
+};
+
+export type ConfiguracaoPushJson = FieldJson<typeof CONFIGURACAO_PUSH>;
 
 /** One kind of push notification the person can switch on or off. */
-export class ConfiguracaoPush {
-  constructor(
-    readonly idConfiguracao: number | null,
-    readonly idTipoNotificacao: number | null,
-    /** The kind's name. */
-    readonly configuracao: string | null,
-    /** What the kind covers. */
-    readonly descricao: string | null,
-    /** Changed in place by the settings page's bloc. */
-    public habilitado: boolean | null,
-  ) {}
-
+export class ConfiguracaoPush extends recordOf(CONFIGURACAO_PUSH) {
   static fromJson(json: unknown): ConfiguracaoPush {
-    const map = readRoot(json);
-    return new ConfiguracaoPush(
-      readIntOrNull(map, 'idConfiguracao'),
-      readIntOrNull(map, 'idTipoNotificacao'),
-      readStringOrNull(map, 'configuracao'),
-      readStringOrNull(map, 'descricao'),
-      readBoolOrNull(map, 'habilitado'),
-    );
-  }
-
-  toJson(): ConfiguracaoPushJson {
-    return {
-      idConfiguracao: this.idConfiguracao,
-      idTipoNotificacao: this.idTipoNotificacao,
-      configuracao: this.configuracao,
-      descricao: this.descricao,
-      habilitado: this.habilitado,
-    };
+    return new ConfiguracaoPush(readFields(CONFIGURACAO_PUSH, json));
   }
 }

@@ -1,30 +1,14 @@
-import { asBean, readIntOrNull, readListOrNull, readRoot } from '../../utils/json_reader';
-import { ConfiguracaoPush, type ConfiguracaoPushJson } from './configuracao_push';
+import { int, list, nullable, readFields, record, recordOf } from '../../utils/json_reader';
+import { ConfiguracaoPush } from './configuracao_push';
 
-export interface ConfiguracoesPushJson {
-  idLogin: number | null;
-  configuracoes: ConfiguracaoPushJson[] | null;
-}
+const CONFIGURACOES_PUSH = {
+  idLogin: nullable(int),
+  configuracoes: nullable(list(record(ConfiguracaoPush))),
+};
 
 /** The push settings of one login, one entry per kind in the order the server gives. */
-export class ConfiguracoesPush {
-  constructor(
-    readonly idLogin: number | null,
-    readonly configuracoes: ConfiguracaoPush[] | null,
-  ) {}
-
+export class ConfiguracoesPush extends recordOf(CONFIGURACOES_PUSH) {
   static fromJson(json: unknown): ConfiguracoesPush {
-    const map = readRoot(json);
-    return new ConfiguracoesPush(
-      readIntOrNull(map, 'idLogin'),
-      readListOrNull(map, 'configuracoes', asBean(ConfiguracaoPush.fromJson)),
-    );
-  }
-
-  toJson(): ConfiguracoesPushJson {
-    return {
-      idLogin: this.idLogin,
-      configuracoes: this.configuracoes?.map((c) => c.toJson()) ?? null,
-    };
+    return new ConfiguracoesPush(readFields(CONFIGURACOES_PUSH, json));
   }
 }

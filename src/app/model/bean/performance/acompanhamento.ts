@@ -1,93 +1,28 @@
-import { formatIsoDateTimeOrNull } from '../../utils/iso_date_time';
-import {
-  readDateTimeOrNull,
-  readIntOrNull,
-  readRoot,
-  readStringOrNull,
-} from '../../utils/json_reader';
+import { dateTime, int, nullable, readFields, recordOf, text } from '../../utils/json_reader';
 
-export interface AcompanhamentoFields {
-  motivo: string | null;
+const ACOMPANHAMENTO = {
+  motivo: nullable(text),
   /** What happened. */
-  descricao: string | null;
+  descricao: nullable(text),
   /** The action taken. */
-  acao: string | null;
+  acao: nullable(text),
   /** Who registered it. */
-  nomePessoa: string | null;
-  nomeUc: string | null;
-  periodo: string | null;
-  idDiario: number | null;
-  idOcorrencia: number | null;
-  numeroPeriodo: number | null;
-  idUnidadeCurricular: number | null;
+  nomePessoa: nullable(text),
+  nomeUc: nullable(text),
+  periodo: nullable(text),
+  idDiario: nullable(int),
+  idOcorrencia: nullable(int),
+  numeroPeriodo: nullable(int),
+  idUnidadeCurricular: nullable(int),
   /** The unit within the period: the list groups by it. */
-  idPeriodoUnidadeCurricular: number | null;
-  dataOcorrencia: Date | null;
-}
+  idPeriodoUnidadeCurricular: nullable(int),
+  dataOcorrencia: nullable(dateTime),
+};
 
 /** One pedagogical follow-up record. */
-export class Acompanhamento implements AcompanhamentoFields {
-  motivo: string | null;
-  descricao: string | null;
-  acao: string | null;
-  nomePessoa: string | null;
-  nomeUc: string | null;
-  periodo: string | null;
-  idDiario: number | null;
-  idOcorrencia: number | null;
-  numeroPeriodo: number | null;
-  idUnidadeCurricular: number | null;
-  idPeriodoUnidadeCurricular: number | null;
-  dataOcorrencia: Date | null;
-
-  constructor(fields: Partial<AcompanhamentoFields> = {}) {
-    this.motivo = fields.motivo ?? null;
-    this.descricao = fields.descricao ?? null;
-    this.acao = fields.acao ?? null;
-    this.nomePessoa = fields.nomePessoa ?? null;
-    this.nomeUc = fields.nomeUc ?? null;
-    this.periodo = fields.periodo ?? null;
-    this.idDiario = fields.idDiario ?? null;
-    this.idOcorrencia = fields.idOcorrencia ?? null;
-    this.numeroPeriodo = fields.numeroPeriodo ?? null;
-    this.idUnidadeCurricular = fields.idUnidadeCurricular ?? null;
-    this.idPeriodoUnidadeCurricular = fields.idPeriodoUnidadeCurricular ?? null;
-    this.dataOcorrencia = fields.dataOcorrencia ?? null;
-  }
-
+export class Acompanhamento extends recordOf(ACOMPANHAMENTO) {
   static fromJson(json: unknown): Acompanhamento {
-    const map = readRoot(json);
-    return new Acompanhamento({
-      motivo: readStringOrNull(map, 'motivo'),
-      descricao: readStringOrNull(map, 'descricao'),
-      acao: readStringOrNull(map, 'acao'),
-      nomePessoa: readStringOrNull(map, 'nomePessoa'),
-      nomeUc: readStringOrNull(map, 'nomeUc'),
-      periodo: readStringOrNull(map, 'periodo'),
-      idDiario: readIntOrNull(map, 'idDiario'),
-      idOcorrencia: readIntOrNull(map, 'idOcorrencia'),
-      numeroPeriodo: readIntOrNull(map, 'numeroPeriodo'),
-      idUnidadeCurricular: readIntOrNull(map, 'idUnidadeCurricular'),
-      idPeriodoUnidadeCurricular: readIntOrNull(map, 'idPeriodoUnidadeCurricular'),
-      dataOcorrencia: readDateTimeOrNull(map, 'dataOcorrencia'),
-    });
-  }
-
-  toJson(): Record<keyof AcompanhamentoFields, string | number | null> {
-    return {
-      motivo: this.motivo,
-      descricao: this.descricao,
-      acao: this.acao,
-      nomePessoa: this.nomePessoa,
-      nomeUc: this.nomeUc,
-      periodo: this.periodo,
-      idDiario: this.idDiario,
-      idOcorrencia: this.idOcorrencia,
-      numeroPeriodo: this.numeroPeriodo,
-      idUnidadeCurricular: this.idUnidadeCurricular,
-      idPeriodoUnidadeCurricular: this.idPeriodoUnidadeCurricular,
-      dataOcorrencia: formatIsoDateTimeOrNull(this.dataOcorrencia),
-    };
+    return new Acompanhamento(readFields(ACOMPANHAMENTO, json));
   }
 }
 

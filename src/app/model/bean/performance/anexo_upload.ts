@@ -1,12 +1,10 @@
-/** The body of one file upload: the name, the kind and the content in standard Base64. */
-export class AnexoUpload {
-  constructor(
-    readonly nome: string,
-    readonly tipo: string,
-    readonly encodedFile: string,
-  ) {}
+import { recordOf, text } from '../../utils/json_reader';
 
-  toJson(): { nome: string; tipo: string; encodedFile: string } {
-    return { nome: this.nome, tipo: this.tipo, encodedFile: this.encodedFile };
-  }
-}
+const ANEXO_UPLOAD = {
+  nome: text,
+  tipo: text,
+  encodedFile: text,
+};
+
+/** The body of one file upload: the name, the kind and the content in standard Base64. */
+export class AnexoUpload extends recordOf(ANEXO_UPLOAD) {}

@@ -1,226 +1,119 @@
+import {
+  bool,
+  int,
+  list,
+  nullable,
+  readFields,
+  record,
+  recordOf,
+  text,
+} from '../../utils/json_reader';
 // The detailed periodic evaluation of a company-phase form: the monitor, the sector, the
 // questionnaire and the answers given.
 
-import {
-  asBean,
-  asInt,
-  orNull,
-  readBoolOrNull,
-  readInt,
-  readIntOrNull,
-  readListOrNull,
-  readRoot,
-  readString,
-  readStringOrNull,
-  readBeanOrNull,
-} from '../../utils/json_reader';
+const MONITOR = {
+  idPessoa: int,
+  nome: text,
+};
 
-const beans = <T>(fromJson: (json: unknown) => T) => orNull(asBean(fromJson));
-
-export class Monitor {
-  constructor(
-    readonly idPessoa: number,
-    readonly nome: string,
-  ) {}
-
+export class Monitor extends recordOf(MONITOR) {
   static fromJson(json: unknown): Monitor {
-    const map = readRoot(json);
-    return new Monitor(readInt(map, 'idPessoa'), readString(map, 'nome'));
-  }
-
-  toJson() {
-    return { idPessoa: this.idPessoa, nome: this.nome };
+    return new Monitor(readFields(MONITOR, json));
   }
 }
 
-export class Setor {
-  constructor(readonly nome: string) {}
+const SETOR = {
+  nome: text,
+};
 
+export class Setor extends recordOf(SETOR) {
   static fromJson(json: unknown): Setor {
-    return new Setor(readString(readRoot(json), 'nome'));
-  }
-
-  toJson() {
-    return { nome: this.nome };
+    return new Setor(readFields(SETOR, json));
   }
 }
 
-export class QuestionarioOpcao {
-  constructor(
-    readonly idOpcao: number | null,
-    readonly nome: string | null,
-    readonly complemento: string | null,
-    readonly itensDesabilitados: (number | null)[] | null,
-  ) {}
+const QUESTIONARIO_OPCAO = {
+  idOpcao: nullable(int),
+  nome: nullable(text),
+  complemento: nullable(text),
+  itensDesabilitados: nullable(list(nullable(int))),
+};
 
+export class QuestionarioOpcao extends recordOf(QUESTIONARIO_OPCAO) {
   static fromJson(json: unknown): QuestionarioOpcao {
-    const map = readRoot(json);
-    return new QuestionarioOpcao(
-      readIntOrNull(map, 'idOpcao'),
-      readStringOrNull(map, 'nome'),
-      readStringOrNull(map, 'complemento'),
-      readListOrNull(map, 'itensDesabilitados', orNull(asInt)),
-    );
-  }
-
-  toJson() {
-    return {
-      idOpcao: this.idOpcao,
-      nome: this.nome,
-      complemento: this.complemento,
-      itensDesabilitados: this.itensDesabilitados,
-    };
+    return new QuestionarioOpcao(readFields(QUESTIONARIO_OPCAO, json));
   }
 }
 
-export class QuestionarioItem {
-  constructor(
-    readonly idItem: number | null,
-    readonly descricao: string | null,
-    readonly tipo: string | null,
-    readonly opcional: boolean | null,
-    readonly maximoOpcoes: number | null,
-    readonly opcoes: (QuestionarioOpcao | null)[] | null,
-  ) {}
+const QUESTIONARIO_ITEM = {
+  idItem: nullable(int),
+  descricao: nullable(text),
+  tipo: nullable(text),
+  opcional: nullable(bool),
+  maximoOpcoes: nullable(int),
+  opcoes: nullable(list(nullable(record(QuestionarioOpcao)))),
+};
 
+export class QuestionarioItem extends recordOf(QUESTIONARIO_ITEM) {
   static fromJson(json: unknown): QuestionarioItem {
-    const map = readRoot(json);
-    return new QuestionarioItem(
-      readIntOrNull(map, 'idItem'),
-      readStringOrNull(map, 'descricao'),
-      readStringOrNull(map, 'tipo'),
-      readBoolOrNull(map, 'opcional'),
-      readIntOrNull(map, 'maximoOpcoes'),
-      readListOrNull(map, 'opcoes', beans(QuestionarioOpcao.fromJson)),
-    );
-  }
-
-  toJson() {
-    return {
-      idItem: this.idItem,
-      descricao: this.descricao,
-      tipo: this.tipo,
-      opcional: this.opcional,
-      maximoOpcoes: this.maximoOpcoes,
-      opcoes: this.opcoes?.map((o) => o?.toJson() ?? null) ?? null,
-    };
+    return new QuestionarioItem(readFields(QUESTIONARIO_ITEM, json));
   }
 }
 
-export class QuestionarioTopico {
-  constructor(
-    readonly idTopico: number | null,
-    readonly descricao: string | null,
-    readonly itens: (QuestionarioItem | null)[] | null,
-  ) {}
+const QUESTIONARIO_TOPICO = {
+  idTopico: nullable(int),
+  descricao: nullable(text),
+  itens: nullable(list(nullable(record(QuestionarioItem)))),
+};
 
+export class QuestionarioTopico extends recordOf(QUESTIONARIO_TOPICO) {
   static fromJson(json: unknown): QuestionarioTopico {
-    const map = readRoot(json);
-    return new QuestionarioTopico(
-      readIntOrNull(map, 'idTopico'),
-      readStringOrNull(map, 'descricao'),
-      readListOrNull(map, 'itens', beans(QuestionarioItem.fromJson)),
-    );
-  }
-
-  toJson() {
-    return {
-      idTopico: this.idTopico,
-      descricao: this.descricao,
-      itens: this.itens?.map((i) => i?.toJson() ?? null) ?? null,
-    };
+    return new QuestionarioTopico(readFields(QUESTIONARIO_TOPICO, json));
   }
 }
 
-export class Questionario {
-  constructor(
-    readonly idQuestionario: number | null,
-    readonly idAplicacao: number | null,
-    readonly nome: string | null,
-    readonly topicos: (QuestionarioTopico | null)[] | null,
-  ) {}
+const QUESTIONARIO = {
+  idQuestionario: nullable(int),
+  idAplicacao: nullable(int),
+  nome: nullable(text),
+  topicos: nullable(list(nullable(record(QuestionarioTopico)))),
+};
 
+export class Questionario extends recordOf(QUESTIONARIO) {
   static fromJson(json: unknown): Questionario {
-    const map = readRoot(json);
-    return new Questionario(
-      readIntOrNull(map, 'idQuestionario'),
-      readIntOrNull(map, 'idAplicacao'),
-      readStringOrNull(map, 'nome'),
-      readListOrNull(map, 'topicos', beans(QuestionarioTopico.fromJson)),
-    );
-  }
-
-  toJson() {
-    return {
-      idQuestionario: this.idQuestionario,
-      idAplicacao: this.idAplicacao,
-      nome: this.nome,
-      topicos: this.topicos?.map((t) => t?.toJson() ?? null) ?? null,
-    };
+    return new Questionario(readFields(QUESTIONARIO, json));
   }
 }
+
+const QUESTIONARIO_RESPOSTA = {
+  idTopico: nullable(int),
+  idItem: nullable(int),
+  idOpcao: nullable(int),
+  complemento: nullable(text),
+};
 
 /** One answer of the evaluation; equal by its four fields. */
-export class QuestionarioResposta {
-  constructor(
-    readonly idTopico: number | null,
-    readonly idItem: number | null,
-    readonly idOpcao: number | null,
-    readonly complemento: string | null,
-  ) {}
+export class QuestionarioResposta extends recordOf(QUESTIONARIO_RESPOSTA) {
+  static fromJson(json: unknown): QuestionarioResposta {
+    return new QuestionarioResposta(readFields(QUESTIONARIO_RESPOSTA, json));
+  }
 
   get props(): readonly unknown[] {
     return [this.idTopico, this.idItem, this.idOpcao, this.complemento];
   }
-
-  static fromJson(json: unknown): QuestionarioResposta {
-    const map = readRoot(json);
-    return new QuestionarioResposta(
-      readIntOrNull(map, 'idTopico'),
-      readIntOrNull(map, 'idItem'),
-      readIntOrNull(map, 'idOpcao'),
-      readStringOrNull(map, 'complemento'),
-    );
-  }
-
-  toJson() {
-    return {
-      idTopico: this.idTopico,
-      idItem: this.idItem,
-      idOpcao: this.idOpcao,
-      complemento: this.complemento,
-    };
-  }
 }
 
-export class AvaliacaoPeriodicaDetalhada {
-  constructor(
-    readonly cnpjOrganizacao: string | null,
-    readonly monitor: Monitor | null,
-    readonly setor: Setor | null,
-    readonly questionario: Questionario | null,
-    readonly respostas: (QuestionarioResposta | null)[] | null,
-  ) {}
+const AVALIACAO_PERIODICA_DETALHADA = {
+  cnpjOrganizacao: nullable(text),
+  monitor: nullable(record(Monitor)),
+  setor: nullable(record(Setor)),
+  questionario: nullable(record(Questionario)),
+  respostas: nullable(list(nullable(record(QuestionarioResposta)))),
+};
 
+export class AvaliacaoPeriodicaDetalhada extends recordOf(AVALIACAO_PERIODICA_DETALHADA) {
   static fromJson(json: unknown): AvaliacaoPeriodicaDetalhada {
-    const map = readRoot(json);
-    return new AvaliacaoPeriodicaDetalhada(
-      readStringOrNull(map, 'cnpjOrganizacao'),
-      readBeanOrNull(map, 'monitor', Monitor.fromJson),
-      readBeanOrNull(map, 'setor', Setor.fromJson),
-      readBeanOrNull(map, 'questionario', Questionario.fromJson),
-      readListOrNull(map, 'respostas', beans(QuestionarioResposta.fromJson)),
-    );
-  }
-
-  toJson() {
-    return {
-      cnpjOrganizacao: this.cnpjOrganizacao,
-      monitor: this.monitor?.toJson() ?? null,
-      setor: this.setor?.toJson() ?? null,
-      questionario: this.questionario?.toJson() ?? null,
-      respostas: this.respostas?.map((r) => r?.toJson() ?? null) ?? null,
-    };
+    return new AvaliacaoPeriodicaDetalhada(readFields(AVALIACAO_PERIODICA_DETALHADA, json));
   }
 }
 

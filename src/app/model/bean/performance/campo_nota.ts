@@ -1,23 +1,15 @@
-import { readRoot, readStringOrNull } from '../../utils/json_reader';
+import { nullable, readFields, recordOf, text, type FieldJson } from '../../utils/json_reader';
 
-export interface CampoNotaJson {
-  nome: string | null;
-  valor: string | null;
-}
+const CAMPO_NOTA = {
+  nome: nullable(text),
+  valor: nullable(text),
+};
+
+export type CampoNotaJson = FieldJson<typeof CAMPO_NOTA>;
 
 /** One grade field of a report-card line: its label and the value as the server formats it. */
-export class CampoNota {
-  constructor(
-    readonly nome: string | null = null,
-    readonly valor: string | null = null,
-  ) {}
-
+export class CampoNota extends recordOf(CAMPO_NOTA) {
   static fromJson(json: unknown): CampoNota {
-    const map = readRoot(json);
-    return new CampoNota(readStringOrNull(map, 'nome'), readStringOrNull(map, 'valor'));
-  }
-
-  toJson(): CampoNotaJson {
-    return { nome: this.nome, valor: this.valor };
+    return new CampoNota(readFields(CAMPO_NOTA, json));
   }
 }

@@ -1,23 +1,13 @@
-import { readRoot, readStringOrNull } from '../../utils/json_reader';
+import { nullable, readFields, recordOf, text } from '../../utils/json_reader';
 
-export interface LegendaJson {
-  sigla: string | null;
-  descricao: string | null;
-}
+const LEGENDA = {
+  sigla: nullable(text),
+  descricao: nullable(text),
+};
 
 /** One entry of the report card's legend: an abbreviation and its meaning. */
-export class Legenda {
-  constructor(
-    readonly sigla: string | null = null,
-    readonly descricao: string | null = null,
-  ) {}
-
+export class Legenda extends recordOf(LEGENDA) {
   static fromJson(json: unknown): Legenda {
-    const map = readRoot(json);
-    return new Legenda(readStringOrNull(map, 'sigla'), readStringOrNull(map, 'descricao'));
-  }
-
-  toJson(): LegendaJson {
-    return { sigla: this.sigla, descricao: this.descricao };
+    return new Legenda(readFields(LEGENDA, json));
   }
 }

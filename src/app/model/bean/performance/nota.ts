@@ -1,60 +1,20 @@
-import {
-  asBean,
-  orNull,
-  readListOrNull,
-  readRoot,
-  readStringOrNull,
-} from '../../utils/json_reader';
-import { CampoNota, type CampoNotaJson } from './campo_nota';
+import { list, nullable, readFields, record, recordOf, text } from '../../utils/json_reader';
+import { CampoNota } from './campo_nota';
 
-export interface NotaFields {
+const NOTA = {
   /** Curricular unit name. */
-  nome: string | null;
+  nome: nullable(text),
   /** Attendance as display text, e.g. "92%". */
-  frequencia: string | null;
+  frequencia: nullable(text),
   /** "Aprovado", "Reprovado", "Cursando" or another text. */
-  situacao: string | null;
+  situacao: nullable(text),
   /** A null element stays null. */
-  campos: (CampoNota | null)[] | null;
-}
-
-export interface NotaJson {
-  nome: string | null;
-  frequencia: string | null;
-  situacao: string | null;
-  campos: (CampoNotaJson | null)[] | null;
-}
+  campos: nullable(list(nullable(record(CampoNota)))),
+};
 
 /** One line of the report card: one curricular unit. */
-export class Nota implements NotaFields {
-  nome: string | null;
-  frequencia: string | null;
-  situacao: string | null;
-  campos: (CampoNota | null)[] | null;
-
-  constructor(fields: Partial<NotaFields> = {}) {
-    this.nome = fields.nome ?? null;
-    this.frequencia = fields.frequencia ?? null;
-    this.situacao = fields.situacao ?? null;
-    this.campos = fields.campos ?? null;
-  }
-
+export class Nota extends recordOf(NOTA) {
   static fromJson(json: unknown): Nota {
-    const map = readRoot(json);
-    return new Nota({
-      nome: readStringOrNull(map, 'nome'),
-      frequencia: readStringOrNull(map, 'frequencia'),
-      situacao: readStringOrNull(map, 'situacao'),
-      campos: readListOrNull(map, 'campos', orNull(asBean(CampoNota.fromJson))),
-    });
-  }
-
-  toJson(): NotaJson {
-    return {
-      nome: this.nome,
-      frequencia: this.frequencia,
-      situacao: this.situacao,
-      campos: this.campos?.map((campo) => (campo === null ? null : campo.toJson())) ?? null,
-    };
+    return new Nota(readFields(NOTA, json));
   }
 }

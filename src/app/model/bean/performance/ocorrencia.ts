@@ -1,86 +1,55 @@
-import { formatIsoDateTimeOrNull } from '../../utils/iso_date_time';
 import {
-  asBean,
-  orNull,
-  readBoolOrNull,
-  readDateTimeOrNull,
-  readIntOrNull,
-  readListOrNull,
-  readRoot,
-  readStringOrNull,
+  bool,
+  dateTime,
+  inMemory,
+  int,
+  list,
+  nullable,
+  readFields,
+  record,
+  recordOf,
+  text,
 } from '../../utils/json_reader';
 
 export const SITUACAO_CONCLUIDA = 'Concluída';
 export const ANEXO_TIPO_OCORRENCIA = 'Ocorrência';
 
+const OCORRENCIA_ANEXO = {
+  idAnexo: nullable(int),
+  nomeAnexo: nullable(text),
+  /** The picked file's content, for a new occurrence's body only. */
+  encodedFile: inMemory<string | null>(() => null),
+};
+
 /** One attachment of an occurrence; a picked file also carries its content, never written. */
-export class OcorrenciaAnexo {
-  constructor(
-    readonly idAnexo: number | null,
-    readonly nomeAnexo: string | null,
-    readonly encodedFile: string | null = null,
-  ) {}
-
+export class OcorrenciaAnexo extends recordOf(OCORRENCIA_ANEXO) {
   static fromJson(json: unknown): OcorrenciaAnexo {
-    const map = readRoot(json);
-    return new OcorrenciaAnexo(readIntOrNull(map, 'idAnexo'), readStringOrNull(map, 'nomeAnexo'));
-  }
-
-  toJson() {
-    return { idAnexo: this.idAnexo, nomeAnexo: this.nomeAnexo };
+    return new OcorrenciaAnexo(readFields(OCORRENCIA_ANEXO, json));
   }
 }
 
-export interface OcorrenciaFields {
-  idOcorrencia: number | null;
-  dataCriacao: Date | null;
-  situacao: string | null;
-  cancelada: boolean | null;
-  motivoCancelamento: string | null;
+const OCORRENCIA = {
+  idOcorrencia: nullable(int),
+  dataCriacao: nullable(dateTime),
+  situacao: nullable(text),
+  cancelada: nullable(bool),
+  motivoCancelamento: nullable(text),
   /** The reason's display text. */
-  motivo: string | null;
-  descricao: string | null;
-  acao: string | null;
-  acompanhamentoPedagogico: boolean | null;
-  divulgarOnline: boolean | null;
-  idMatricula: number | null;
-  nomeAluno: string | null;
-  nomeMonitor: string | null;
-  anexos: (OcorrenciaAnexo | null)[] | null;
-}
+  motivo: nullable(text),
+  descricao: nullable(text),
+  acao: nullable(text),
+  acompanhamentoPedagogico: nullable(bool),
+  divulgarOnline: nullable(bool),
+  idMatricula: nullable(int),
+  nomeAluno: nullable(text),
+  nomeMonitor: nullable(text),
+  anexos: nullable(list(nullable(record(OcorrenciaAnexo)))),
+};
 
 /** One occurrence of a quota student's company phase. */
-export class Ocorrencia implements OcorrenciaFields {
-  readonly idOcorrencia: number | null;
-  readonly dataCriacao: Date | null;
-  readonly situacao: string | null;
-  readonly cancelada: boolean | null;
-  readonly motivoCancelamento: string | null;
-  readonly motivo: string | null;
-  readonly descricao: string | null;
-  readonly acao: string | null;
-  readonly acompanhamentoPedagogico: boolean | null;
-  readonly divulgarOnline: boolean | null;
-  readonly idMatricula: number | null;
-  readonly nomeAluno: string | null;
-  readonly nomeMonitor: string | null;
-  readonly anexos: (OcorrenciaAnexo | null)[] | null;
-
-  constructor(fields: Partial<OcorrenciaFields> = {}) {
-    this.idOcorrencia = fields.idOcorrencia ?? null;
-    this.dataCriacao = fields.dataCriacao ?? null;
-    this.situacao = fields.situacao ?? null;
-    this.cancelada = fields.cancelada ?? null;
-    this.motivoCancelamento = fields.motivoCancelamento ?? null;
-    this.motivo = fields.motivo ?? null;
-    this.descricao = fields.descricao ?? null;
-    this.acao = fields.acao ?? null;
-    this.acompanhamentoPedagogico = fields.acompanhamentoPedagogico ?? null;
-    this.divulgarOnline = fields.divulgarOnline ?? null;
-    this.idMatricula = fields.idMatricula ?? null;
-    this.nomeAluno = fields.nomeAluno ?? null;
-    this.nomeMonitor = fields.nomeMonitor ?? null;
-    this.anexos = fields.anexos ?? null;
+export class Ocorrencia extends recordOf(OCORRENCIA) {
+  static fromJson(json: unknown): Ocorrencia {
+    return new Ocorrencia(readFields(OCORRENCIA, json));
   }
 
   copyWith(
@@ -91,45 +60,6 @@ export class Ocorrencia implements OcorrenciaFields {
       anexos: changes.anexos === undefined ? this.anexos : changes.anexos,
       cancelada: changes.cancelada === undefined ? this.cancelada : changes.cancelada,
     });
-  }
-
-  static fromJson(json: unknown): Ocorrencia {
-    const map = readRoot(json);
-    return new Ocorrencia({
-      idOcorrencia: readIntOrNull(map, 'idOcorrencia'),
-      dataCriacao: readDateTimeOrNull(map, 'dataCriacao'),
-      situacao: readStringOrNull(map, 'situacao'),
-      cancelada: readBoolOrNull(map, 'cancelada'),
-      motivoCancelamento: readStringOrNull(map, 'motivoCancelamento'),
-      motivo: readStringOrNull(map, 'motivo'),
-      descricao: readStringOrNull(map, 'descricao'),
-      acao: readStringOrNull(map, 'acao'),
-      acompanhamentoPedagogico: readBoolOrNull(map, 'acompanhamentoPedagogico'),
-      divulgarOnline: readBoolOrNull(map, 'divulgarOnline'),
-      idMatricula: readIntOrNull(map, 'idMatricula'),
-      nomeAluno: readStringOrNull(map, 'nomeAluno'),
-      nomeMonitor: readStringOrNull(map, 'nomeMonitor'),
-      anexos: readListOrNull(map, 'anexos', orNull(asBean(OcorrenciaAnexo.fromJson))),
-    });
-  }
-
-  toJson() {
-    return {
-      idOcorrencia: this.idOcorrencia,
-      dataCriacao: formatIsoDateTimeOrNull(this.dataCriacao),
-      situacao: this.situacao,
-      cancelada: this.cancelada,
-      motivoCancelamento: this.motivoCancelamento,
-      motivo: this.motivo,
-      descricao: this.descricao,
-      acao: this.acao,
-      acompanhamentoPedagogico: this.acompanhamentoPedagogico,
-      divulgarOnline: this.divulgarOnline,
-      idMatricula: this.idMatricula,
-      nomeAluno: this.nomeAluno,
-      nomeMonitor: this.nomeMonitor,
-      anexos: this.anexos?.map((a) => a?.toJson() ?? null) ?? null,
-    };
   }
 }
 

@@ -1,64 +1,50 @@
 import { parseIsoDateTime } from '../../utils/iso_date_time';
 import {
-  readBool,
-  readInt,
-  readRoot,
-  readString,
-  readStringOrNull,
-  type JsonMap,
+  bool,
+  int,
+  nullable,
+  readFields,
+  recordOf,
+  text,
+  type Field,
+  type FieldJson,
 } from '../../utils/json_reader';
 
-/** A date-time that does not parse is no date. */
-function lenientDate(map: JsonMap, key: string): Date | null {
-  const value = map[key];
-  if (typeof value !== 'string') return null;
-  try {
-    return parseIsoDateTime(value);
-  } catch {
-    return null;
-  }
-}
+/** A date-time that does not parse is no date; written back as milliseconds since the epoch. */
+const lenientDate: Field<Date | null, number | null> = {
+  read: (value) => {
+    if (typeof value !== 'string') return null;
+    try {
+      return parseIsoDateTime(value);
+    } catch {
+      return null;
+    }
+  },
+  write: (date) => date?.getTime() ?? null,
+  fallback: () => null,
+};
+
+const PPE_MESSAGE = {
+  idPlanoPessoalEstudoMensagem: int,
+  idPlanoPessoalEstudo: int,
+  nomeDocente: nullable(text),
+  mensagem: text,
+  /** When it was read; none while unread. */
+  dataVisualizacao: lenientDate,
+  nomeEstudante: nullable(text),
+  criacao: lenientDate,
+  mensagemCriadaPorDocente: bool,
+};
 
 /** One message of a study plan's thread. */
-export class PPEMessage {
-  constructor(
-    readonly idPlanoPessoalEstudoMensagem: number,
-    readonly idPlanoPessoalEstudo: number,
-    readonly nomeDocente: string | null,
-    readonly mensagem: string,
-    /** When it was read; none while unread. */
-    readonly dataVisualizacao: Date | null,
-    readonly nomeEstudante: string | null,
-    readonly criacao: Date | null,
-    readonly mensagemCriadaPorDocente: boolean,
-  ) {}
-
+export class PPEMessage extends recordOf(PPE_MESSAGE) {
   static fromMap(json: unknown): PPEMessage {
-    const map = readRoot(json);
-    return new PPEMessage(
-      readInt(map, 'idPlanoPessoalEstudoMensagem'),
-      readInt(map, 'idPlanoPessoalEstudo'),
-      readStringOrNull(map, 'nomeDocente'),
-      readString(map, 'mensagem'),
-      lenientDate(map, 'dataVisualizacao'),
-      readStringOrNull(map, 'nomeEstudante'),
-      lenientDate(map, 'criacao'),
-      readBool(map, 'mensagemCriadaPorDocente'),
-    );
+    return new PPEMessage(readFields(PPE_MESSAGE, json));
   }
 
   /** The dates as milliseconds since the epoch. */
-  toMap(): Record<string, string | number | boolean | null> {
-    return {
-      idPlanoPessoalEstudoMensagem: this.idPlanoPessoalEstudoMensagem,
-      idPlanoPessoalEstudo: this.idPlanoPessoalEstudo,
-      nomeDocente: this.nomeDocente,
-      mensagem: this.mensagem,
-      dataVisualizacao: this.dataVisualizacao?.getTime() ?? null,
-      nomeEstudante: this.nomeEstudante,
-      criacao: this.criacao?.getTime() ?? null,
-      mensagemCriadaPorDocente: this.mensagemCriadaPorDocente,
-    };
+  toMap(): FieldJson<typeof PPE_MESSAGE> {
+    return this.toJson();
   }
 
   /** A teacher's message nobody has read yet. */

@@ -1,87 +1,26 @@
-import { formatIsoDateTimeOrNull } from '../../utils/iso_date_time';
-import {
-  readDateTimeOrNull,
-  readIntOrNull,
-  readRoot,
-  readStringOrNull,
-} from '../../utils/json_reader';
+import { dateTime, int, nullable, readFields, recordOf, text } from '../../utils/json_reader';
 
-export interface RegimeFields {
-  periodo: string | null;
-  titulo: string | null;
+const REGIME = {
+  periodo: nullable(text),
+  titulo: nullable(text),
   /** Who is in charge of the activity. */
-  nomePessoa: string | null;
-  situacao: string | null;
-  nomeUc: string | null;
-  idDiario: number | null;
+  nomePessoa: nullable(text),
+  situacao: nullable(text),
+  nomeUc: nullable(text),
+  idDiario: nullable(int),
   /** Opens the activity. */
-  idAtividade: number | null;
-  idUnidadeCurricular: number | null;
+  idAtividade: nullable(int),
+  idUnidadeCurricular: nullable(int),
   /** The unit within the period: the list groups by it. */
-  idPeriodoUnidadeCurricular: number | null;
-  dataSolicitacao: Date | null;
-  previsaoEntrega: Date | null;
-}
+  idPeriodoUnidadeCurricular: nullable(int),
+  dataSolicitacao: nullable(dateTime),
+  previsaoEntrega: nullable(dateTime),
+};
 
 /** One home-study activity of a period's list. */
-export class Regime implements RegimeFields {
-  periodo: string | null;
-  titulo: string | null;
-  nomePessoa: string | null;
-  situacao: string | null;
-  nomeUc: string | null;
-  idDiario: number | null;
-  idAtividade: number | null;
-  idUnidadeCurricular: number | null;
-  idPeriodoUnidadeCurricular: number | null;
-  dataSolicitacao: Date | null;
-  previsaoEntrega: Date | null;
-
-  constructor(fields: Partial<RegimeFields> = {}) {
-    this.periodo = fields.periodo ?? null;
-    this.titulo = fields.titulo ?? null;
-    this.nomePessoa = fields.nomePessoa ?? null;
-    this.situacao = fields.situacao ?? null;
-    this.nomeUc = fields.nomeUc ?? null;
-    this.idDiario = fields.idDiario ?? null;
-    this.idAtividade = fields.idAtividade ?? null;
-    this.idUnidadeCurricular = fields.idUnidadeCurricular ?? null;
-    this.idPeriodoUnidadeCurricular = fields.idPeriodoUnidadeCurricular ?? null;
-    this.dataSolicitacao = fields.dataSolicitacao ?? null;
-    this.previsaoEntrega = fields.previsaoEntrega ?? null;
-  }
-
+export class Regime extends recordOf(REGIME) {
   static fromJson(json: unknown): Regime {
-    const map = readRoot(json);
-    return new Regime({
-      periodo: readStringOrNull(map, 'periodo'),
-      titulo: readStringOrNull(map, 'titulo'),
-      nomePessoa: readStringOrNull(map, 'nomePessoa'),
-      situacao: readStringOrNull(map, 'situacao'),
-      nomeUc: readStringOrNull(map, 'nomeUc'),
-      idDiario: readIntOrNull(map, 'idDiario'),
-      idAtividade: readIntOrNull(map, 'idAtividade'),
-      idUnidadeCurricular: readIntOrNull(map, 'idUnidadeCurricular'),
-      idPeriodoUnidadeCurricular: readIntOrNull(map, 'idPeriodoUnidadeCurricular'),
-      dataSolicitacao: readDateTimeOrNull(map, 'dataSolicitacao'),
-      previsaoEntrega: readDateTimeOrNull(map, 'previsaoEntrega'),
-    });
-  }
-
-  toJson(): Record<keyof RegimeFields, string | number | null> {
-    return {
-      periodo: this.periodo,
-      titulo: this.titulo,
-      nomePessoa: this.nomePessoa,
-      situacao: this.situacao,
-      nomeUc: this.nomeUc,
-      idDiario: this.idDiario,
-      idAtividade: this.idAtividade,
-      idUnidadeCurricular: this.idUnidadeCurricular,
-      idPeriodoUnidadeCurricular: this.idPeriodoUnidadeCurricular,
-      dataSolicitacao: formatIsoDateTimeOrNull(this.dataSolicitacao),
-      previsaoEntrega: formatIsoDateTimeOrNull(this.previsaoEntrega),
-    };
+    return new Regime(readFields(REGIME, json));
   }
 }
 

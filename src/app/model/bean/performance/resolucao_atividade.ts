@@ -1,79 +1,38 @@
-import { Anexo, type AnexoJson } from '../anexo/anexo';
-import { formatIsoDateTimeOrNull } from '../../utils/iso_date_time';
 import {
-  asBean,
-  orNull,
-  readDateTimeOrNull,
-  readIntOrNull,
-  readListOrNull,
-  readRoot,
-  readStringOrNull,
+  dateTime,
+  int,
+  list,
+  nullable,
+  readFields,
+  record,
+  recordOf,
+  text,
+  type FieldJson,
 } from '../../utils/json_reader';
+import { Anexo } from '../anexo/anexo';
 
-export interface ResolucaoAtividadeFields {
-  resolucaoAluno: string | null;
+const RESOLUCAO_ATIVIDADE = {
+  resolucaoAluno: nullable(text),
   /** The teacher's note; null or empty while the teacher has not replied. */
-  observacaoProfessor: string | null;
+  observacaoProfessor: nullable(text),
   /** Null until the answer is stored. */
-  idResolucao: number | null;
-  idAtividade: number | null;
-  data: Date | null;
+  idResolucao: nullable(int),
+  idAtividade: nullable(int),
+  data: nullable(dateTime),
   /** Absent when the reply lacks the key: read as no files. */
-  anexos: (Anexo | null)[] | null;
-}
+  anexos: nullable(list(nullable(record(Anexo)))),
+};
 
-export interface ResolucaoAtividadeJson {
-  resolucaoAluno: string | null;
-  observacaoProfessor: string | null;
-  idResolucao: number | null;
-  idAtividade: number | null;
-  data: string | null;
-  anexos: (AnexoJson | null)[] | null;
-}
+export type ResolucaoAtividadeJson = FieldJson<typeof RESOLUCAO_ATIVIDADE>;
 
 /** One answer of the student to a home-study activity, with the teacher's note on it. */
-export class ResolucaoAtividade implements ResolucaoAtividadeFields {
-  resolucaoAluno: string | null;
-  observacaoProfessor: string | null;
-  idResolucao: number | null;
-  idAtividade: number | null;
-  data: Date | null;
-  anexos: (Anexo | null)[] | null;
-
-  constructor(fields: Partial<ResolucaoAtividadeFields> = {}) {
-    this.resolucaoAluno = fields.resolucaoAluno ?? null;
-    this.observacaoProfessor = fields.observacaoProfessor ?? null;
-    this.idResolucao = fields.idResolucao ?? null;
-    this.idAtividade = fields.idAtividade ?? null;
-    this.data = fields.data ?? null;
-    this.anexos = fields.anexos ?? null;
+export class ResolucaoAtividade extends recordOf(RESOLUCAO_ATIVIDADE) {
+  static fromJson(json: unknown): ResolucaoAtividade {
+    return new ResolucaoAtividade(readFields(RESOLUCAO_ATIVIDADE, json));
   }
 
   /** The attachments without gaps; an absent list is empty. */
   presentAnexos(): Anexo[] {
     return (this.anexos ?? []).filter((anexo): anexo is Anexo => anexo !== null);
-  }
-
-  static fromJson(json: unknown): ResolucaoAtividade {
-    const map = readRoot(json);
-    return new ResolucaoAtividade({
-      resolucaoAluno: readStringOrNull(map, 'resolucaoAluno'),
-      observacaoProfessor: readStringOrNull(map, 'observacaoProfessor'),
-      idResolucao: readIntOrNull(map, 'idResolucao'),
-      idAtividade: readIntOrNull(map, 'idAtividade'),
-      data: readDateTimeOrNull(map, 'data'),
-      anexos: readListOrNull(map, 'anexos', orNull(asBean(Anexo.fromJson))),
-    });
-  }
-
-  toJson(): ResolucaoAtividadeJson {
-    return {
-      resolucaoAluno: this.resolucaoAluno,
-      observacaoProfessor: this.observacaoProfessor,
-      idResolucao: this.idResolucao,
-      idAtividade: this.idAtividade,
-      data: formatIsoDateTimeOrNull(this.data),
-      anexos: this.anexos === null ? null : this.anexos.map((anexo) => anexo?.toJson() ?? null),
-    };
   }
 }

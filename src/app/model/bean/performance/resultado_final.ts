@@ -1,26 +1,12 @@
-import { readRoot, readStringOrNull } from '../../utils/json_reader';
+import { nullable, recordOf, text, type FieldJson } from '../../utils/json_reader';
 
-export interface ResultadoFinalJson {
-  notaFinal: string | null;
-  parecerFinal: string | null;
-}
+/** The keys of a final result, shared by the internship and the final paper. */
+export const RESULTADO_FINAL = {
+  notaFinal: nullable(text),
+  parecerFinal: nullable(text),
+};
+
+export type ResultadoFinalJson = FieldJson<typeof RESULTADO_FINAL>;
 
 /** A final result: the final mark as text and the final opinion (e.g. "Aprovado"). */
-export abstract class ResultadoFinal {
-  constructor(
-    readonly notaFinal: string | null = null,
-    readonly parecerFinal: string | null = null,
-  ) {}
-
-  toJson(): ResultadoFinalJson {
-    return { notaFinal: this.notaFinal, parecerFinal: this.parecerFinal };
-  }
-}
-
-export function readResultadoFinal(json: unknown): ResultadoFinalJson {
-  const map = readRoot(json);
-  return {
-    notaFinal: readStringOrNull(map, 'notaFinal'),
-    parecerFinal: readStringOrNull(map, 'parecerFinal'),
-  };
-}
+export abstract class ResultadoFinal extends recordOf(RESULTADO_FINAL) {}

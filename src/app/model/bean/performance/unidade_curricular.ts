@@ -1,91 +1,46 @@
-import { readBoolOrNull, readIntOrNull, readRoot, readStringOrNull } from '../../utils/json_reader';
+import {
+  bool,
+  int,
+  nullable,
+  readFields,
+  recordOf,
+  text,
+  type FieldJson,
+  type FieldValues,
+  type FieldWithFallback,
+} from '../../utils/json_reader';
 
-export interface UnidadeCurricularFields {
-  idMatricula: number | null;
+/** The teachers' names: the back end separates them by "/", the app by ", ". */
+const docentes: FieldWithFallback<string | null, string | null> = {
+  ...nullable(text),
+  read: (value, key) => nullable(text).read(value, key)?.replaceAll('/', ', ') ?? null,
+  write: (names) => names?.replaceAll(', ', '/') ?? null,
+};
+
+const UNIDADE_CURRICULAR = {
+  idMatricula: nullable(int),
   /** The unit's class diary. */
-  idDiario: number | null;
-  idTurma: number | null;
-  periodo: number | null;
+  idDiario: nullable(int),
+  idTurma: nullable(int),
+  periodo: nullable(int),
   /** Taught in person. */
-  presencial: boolean | null;
+  presencial: nullable(bool),
   /** The unit within this period: the key of its grades, attendance and home-study activities. */
-  idPeriodoUnidadeCurricular: number | null;
-  nome: string | null;
-  tipo: string | null;
-  nomeTurma: string | null;
-  nomePeriodo: string | null;
-  /** The teachers' names separated by ", " (the back end separates them by "/"). */
-  docentes: string | null;
-}
+  idPeriodoUnidadeCurricular: nullable(int),
+  nome: nullable(text),
+  tipo: nullable(text),
+  nomeTurma: nullable(text),
+  nomePeriodo: nullable(text),
+  /** The teachers' names separated by ", ". */
+  docentes,
+};
 
-export type UnidadeCurricularJson = UnidadeCurricularFields;
-
-function docentesFromJson(text: string | null): string | null {
-  return text === null ? null : text.replaceAll('/', ', ');
-}
-
-function docentesToJson(text: string | null): string | null {
-  return text === null ? null : text.replaceAll(', ', '/');
-}
+export type UnidadeCurricularFields = FieldValues<typeof UNIDADE_CURRICULAR>;
+export type UnidadeCurricularJson = FieldJson<typeof UNIDADE_CURRICULAR>;
 
 /** One curricular unit of one period of an enrolment. */
-export class UnidadeCurricular implements UnidadeCurricularFields {
-  idMatricula: number | null;
-  idDiario: number | null;
-  idTurma: number | null;
-  periodo: number | null;
-  presencial: boolean | null;
-  idPeriodoUnidadeCurricular: number | null;
-  nome: string | null;
-  tipo: string | null;
-  nomeTurma: string | null;
-  nomePeriodo: string | null;
-  docentes: string | null;
-
-  constructor(fields: Partial<UnidadeCurricularFields> = {}) {
-    this.idMatricula = fields.idMatricula ?? null;
-    this.idDiario = fields.idDiario ?? null;
-    this.idTurma = fields.idTurma ?? null;
-    this.periodo = fields.periodo ?? null;
-    this.presencial = fields.presencial ?? null;
-    this.idPeriodoUnidadeCurricular = fields.idPeriodoUnidadeCurricular ?? null;
-    this.nome = fields.nome ?? null;
-    this.tipo = fields.tipo ?? null;
-    this.nomeTurma = fields.nomeTurma ?? null;
-    this.nomePeriodo = fields.nomePeriodo ?? null;
-    this.docentes = fields.docentes ?? null;
-  }
-
+export class UnidadeCurricular extends recordOf(UNIDADE_CURRICULAR) {
   static fromJson(json: unknown): UnidadeCurricular {
-    const map = readRoot(json);
-    return new UnidadeCurricular({
-      idMatricula: readIntOrNull(map, 'idMatricula'),
-      idDiario: readIntOrNull(map, 'idDiario'),
-      idTurma: readIntOrNull(map, 'idTurma'),
-      periodo: readIntOrNull(map, 'periodo'),
-      presencial: readBoolOrNull(map, 'presencial'),
-      idPeriodoUnidadeCurricular: readIntOrNull(map, 'idPeriodoUnidadeCurricular'),
-      nome: readStringOrNull(map, 'nome'),
-      tipo: readStringOrNull(map, 'tipo'),
-      nomeTurma: readStringOrNull(map, 'nomeTurma'),
-      nomePeriodo: readStringOrNull(map, 'nomePeriodo'),
-      docentes: docentesFromJson(readStringOrNull(map, 'docentes')),
-    });
-  }
-
-  toJson(): UnidadeCurricularJson {
-    return {
-      idMatricula: this.idMatricula,
-      idDiario: this.idDiario,
-      idTurma: this.idTurma,
-      periodo: this.periodo,
-      presencial: this.presencial,
-      idPeriodoUnidadeCurricular: this.idPeriodoUnidadeCurricular,
-      nome: this.nome,
-      tipo: this.tipo,
-      nomeTurma: this.nomeTurma,
-      nomePeriodo: this.nomePeriodo,
-      docentes: docentesToJson(this.docentes),
-    };
+    return new UnidadeCurricular(readFields(UNIDADE_CURRICULAR, json));
   }
 }

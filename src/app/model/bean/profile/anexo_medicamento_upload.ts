@@ -1,4 +1,5 @@
-import { EncodedAnexo, readEncodedAnexo, type EncodedAnexoFields } from './encoded_anexo';
+import { readFields } from '../../utils/json_reader';
+import { ENCODED_ANEXO, EncodedAnexo, type EncodedAnexoFields } from './encoded_anexo';
 
 /** `tipo` is "Receita" or "Laudo". */
 export type AnexoMedicamentoUploadFields = EncodedAnexoFields;
@@ -7,6 +8,6 @@ export type AnexoMedicamentoUploadJson = EncodedAnexoFields;
 /** An attachment of a medicine as the back end sends and receives it. */
 export class AnexoMedicamentoUpload extends EncodedAnexo {
   static fromJson(json: unknown): AnexoMedicamentoUpload {
-    return new AnexoMedicamentoUpload(readEncodedAnexo(json));
+    return new AnexoMedicamentoUpload(readFields(ENCODED_ANEXO, json));
   }
 }

@@ -1,45 +1,28 @@
-import { readBoolOrNull, readIntOrNull, readRoot, readStringOrNull } from '../../utils/json_reader';
+import {
+  bool,
+  int,
+  nullable,
+  readFields,
+  recordOf,
+  text,
+  type FieldValues,
+} from '../../utils/json_reader';
 
-export interface EmailFields {
-  idPessoaEmail: number | null;
-  email: string | null;
+const EMAIL = {
+  idPessoaEmail: nullable(int),
+  email: nullable(text),
   /** Kind of address. */
-  tipo: string | null;
-  preferencial: boolean | null;
-}
+  tipo: nullable(text),
+  preferencial: nullable(bool),
+};
+
+export type EmailFields = FieldValues<typeof EMAIL>;
 
 export type EmailJson = EmailFields;
 
 /** One e-mail address of the person. */
-export class Email implements EmailFields {
-  idPessoaEmail: number | null;
-  email: string | null;
-  tipo: string | null;
-  preferencial: boolean | null;
-
-  constructor(fields: Partial<EmailFields> = {}) {
-    this.idPessoaEmail = fields.idPessoaEmail ?? null;
-    this.email = fields.email ?? null;
-    this.tipo = fields.tipo ?? null;
-    this.preferencial = fields.preferencial ?? null;
-  }
-
+export class Email extends recordOf(EMAIL) {
   static fromJson(json: unknown): Email {
-    const map = readRoot(json);
-    return new Email({
-      idPessoaEmail: readIntOrNull(map, 'idPessoaEmail'),
-      email: readStringOrNull(map, 'email'),
-      tipo: readStringOrNull(map, 'tipo'),
-      preferencial: readBoolOrNull(map, 'preferencial'),
-    });
-  }
-
-  toJson(): EmailJson {
-    return {
-      idPessoaEmail: this.idPessoaEmail,
-      email: this.email,
-      tipo: this.tipo,
-      preferencial: this.preferencial,
-    };
+    return new Email(readFields(EMAIL, json));
   }
 }

@@ -1,15 +1,17 @@
-import { readIntOrNull, readRoot, readStringOrNull } from '../../utils/json_reader';
+import {
+  inMemory,
+  int,
+  nullable,
+  readFields,
+  recordOf,
+  text,
+  type FieldJson,
+} from '../../utils/json_reader';
 
 /** A time of day, hour 0–23 and minute 0–59. */
 export interface TimeOfDay {
   readonly hour: number;
   readonly minute: number;
-}
-
-export interface MedicamentoHorarioJson {
-  idMedicamentoHorario: number | null;
-  /** "HH:mm:ss" from the back end; the app sends "HH:mm". */
-  hora: string | null;
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -32,28 +34,20 @@ export function timeOfDayOf(date: Date): TimeOfDay {
   return { hour: date.getHours(), minute: date.getMinutes() };
 }
 
+const MEDICAMENTO_HORARIO = {
+  idMedicamentoHorario: nullable(int),
+  /** "HH:mm:ss" from the back end; the app sends "HH:mm". */
+  hora: nullable(text),
+  /** Read from `hora`, or set by the form. */
+  time: inMemory<TimeOfDay | null>(() => null),
+};
+
+export type MedicamentoHorarioJson = FieldJson<typeof MEDICAMENTO_HORARIO>;
+
 /** One time of a medicine. `time` is not in the JSON: read from `hora`, or set by the form. */
-export class MedicamentoHorario {
-  idMedicamentoHorario: number | null;
-  hora: string | null;
-  time: TimeOfDay | null;
-
-  constructor(fields: Partial<MedicamentoHorarioJson> & { time?: TimeOfDay | null } = {}) {
-    this.idMedicamentoHorario = fields.idMedicamentoHorario ?? null;
-    this.hora = fields.hora ?? null;
-    this.time = fields.time ?? null;
-  }
-
+export class MedicamentoHorario extends recordOf(MEDICAMENTO_HORARIO) {
   static fromJson(json: unknown): MedicamentoHorario {
-    const map = readRoot(json);
-    return new MedicamentoHorario({
-      idMedicamentoHorario: readIntOrNull(map, 'idMedicamentoHorario'),
-      hora: readStringOrNull(map, 'hora'),
-    });
-  }
-
-  toJson(): MedicamentoHorarioJson {
-    return { idMedicamentoHorario: this.idMedicamentoHorario, hora: this.hora };
+    return new MedicamentoHorario(readFields(MEDICAMENTO_HORARIO, json));
   }
 
   toString(): string {

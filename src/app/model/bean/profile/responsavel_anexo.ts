@@ -1,4 +1,5 @@
-import { EncodedAnexo, readEncodedAnexo, type EncodedAnexoFields } from './encoded_anexo';
+import { readFields } from '../../utils/json_reader';
+import { ENCODED_ANEXO, EncodedAnexo, type EncodedAnexoFields } from './encoded_anexo';
 
 export type ResponsavelAnexoFields = EncodedAnexoFields;
 export type ResponsavelAnexoJson = EncodedAnexoFields;
@@ -8,6 +9,6 @@ export class ResponsavelAnexo extends EncodedAnexo {
   static readonly AVATAR_TIPO = 'Avatar responsável';
 
   static fromJson(json: unknown): ResponsavelAnexo {
-    return new ResponsavelAnexo(readEncodedAnexo(json));
+    return new ResponsavelAnexo(readFields(ENCODED_ANEXO, json));
   }
 }

@@ -1,43 +1,33 @@
-import { readIntOrNull, readRoot, readStringOrNull } from '../../utils/json_reader';
+import {
+  int,
+  nullable,
+  readFields,
+  recordOf,
+  text,
+  type FieldValues,
+} from '../../utils/json_reader';
 
-export interface TelefoneFields {
-  idPessoaTelefone: number | null;
+const TELEFONE = {
+  idPessoaTelefone: nullable(int),
   /** Digits only, area code first. */
-  telefone: string | null;
+  telefone: nullable(text),
   /** Kind of phone; the field's label. */
-  tipo: string | null;
-}
+  tipo: nullable(text),
+};
+
+export type TelefoneFields = FieldValues<typeof TELEFONE>;
 
 export type TelefoneJson = TelefoneFields;
 
 /** One phone of the person; also what the phone check validates. */
-export class Telefone implements TelefoneFields {
-  idPessoaTelefone: number | null;
-  telefone: string | null;
-  tipo: string | null;
-
-  constructor(fields: Partial<TelefoneFields> = {}) {
-    this.idPessoaTelefone = fields.idPessoaTelefone ?? null;
-    this.telefone = fields.telefone ?? null;
-    this.tipo = fields.tipo ?? null;
-  }
-
+export class Telefone extends recordOf(TELEFONE) {
   static fromJson(json: unknown): Telefone {
-    const map = readRoot(json);
-    return new Telefone({
-      idPessoaTelefone: readIntOrNull(map, 'idPessoaTelefone'),
-      telefone: readStringOrNull(map, 'telefone'),
-      tipo: readStringOrNull(map, 'tipo'),
-    });
+    return new Telefone(readFields(TELEFONE, json));
   }
 
   /** A separate object with the same fields. */
   copy(): Telefone {
     return new Telefone(this);
-  }
-
-  toJson(): TelefoneJson {
-    return { idPessoaTelefone: this.idPessoaTelefone, telefone: this.telefone, tipo: this.tipo };
   }
 
   /** Holds the number: never for a log. */

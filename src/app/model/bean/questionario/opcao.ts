@@ -1,57 +1,34 @@
 import {
-  asInt,
-  orNull,
-  readIntOrNull,
-  readListOrNull,
-  readRoot,
-  readStringOrNull,
+  int,
+  list,
+  nullable,
+  readFields,
+  recordOf,
+  text,
+  type FieldValues,
 } from '../../utils/json_reader';
 
-export interface OpcaoJson {
-  idOpcao: number | null;
-  nome: string | null;
-  itensDesabilitados: (number | null)[] | null;
-  complemento: string | null;
-}
+const OPCAO = {
+  idOpcao: nullable(int),
+  nome: nullable(text),
+  /** The `idItem` of the questions, on any page, that choosing this option switches off. */
+  itensDesabilitados: nullable(list(nullable(int))),
+  /** When not empty, choosing the option asks for a text with this label. */
+  complemento: nullable(text),
+};
+
+export type OpcaoJson = FieldValues<typeof OPCAO>;
 
 /** One option of a choice question; options compare by identity. */
-export class Opcao implements OpcaoJson {
-  idOpcao: number | null;
-  nome: string | null;
-  /** The `idItem` of the questions, on any page, that choosing this option switches off. */
-  itensDesabilitados: (number | null)[] | null;
-  /** When not empty, choosing the option asks for a text with this label. */
-  complemento: string | null;
+export class Opcao extends recordOf(OPCAO) {
+  static fromJson(json: unknown): Opcao {
+    return new Opcao(readFields(OPCAO, json));
+  }
+
   /** The complement typed for this option; never in JSON. */
   textoComplemento: string | null = null;
 
-  constructor(fields: Partial<OpcaoJson> = {}) {
-    this.idOpcao = fields.idOpcao ?? null;
-    this.nome = fields.nome ?? null;
-    this.itensDesabilitados = fields.itensDesabilitados ?? null;
-    this.complemento = fields.complemento ?? null;
-  }
-
   get asksComplement(): boolean {
     return this.complemento !== null && this.complemento !== '';
-  }
-
-  static fromJson(json: unknown): Opcao {
-    const map = readRoot(json);
-    return new Opcao({
-      idOpcao: readIntOrNull(map, 'idOpcao'),
-      nome: readStringOrNull(map, 'nome'),
-      itensDesabilitados: readListOrNull(map, 'itensDesabilitados', orNull(asInt)),
-      complemento: readStringOrNull(map, 'complemento'),
-    });
-  }
-
-  toJson(): OpcaoJson {
-    return {
-      idOpcao: this.idOpcao,
-      nome: this.nome,
-      itensDesabilitados: this.itensDesabilitados === null ? null : [...this.itensDesabilitados],
-      complemento: this.complemento,
-    };
   }
 }

@@ -64,7 +64,12 @@ test('writers: answers never go to JSON; an empty answer keeps its four keys', (
     opcoes: [{ idOpcao: 5, nome: 'Sim', itensDesabilitados: null, complemento: null }],
     maximoOpcoes: null,
   });
-  const empty = new RespostaQuestionario(1, 2, null, null);
+  const empty = new RespostaQuestionario({
+    idTopico: 1,
+    idItem: 2,
+    idOpcao: null,
+    complemento: null,
+  });
   expect(JSON.stringify(empty.toJson())).toBe(
     '{"idTopico":1,"idItem":2,"idOpcao":null,"complemento":null}',
   );

@@ -1,47 +1,34 @@
-import { readIntOrNull, readRoot, readStringOrNull } from '../../utils/json_reader';
-import { readNullableBeans, writeNullableBeans } from '../avaliacao_satisfacao/nullable_beans';
-import { Item, type ItemJson } from './item';
+import {
+  int,
+  list,
+  nullable,
+  readFields,
+  record,
+  recordOf,
+  text,
+  type FieldJson,
+} from '../../utils/json_reader';
+import { Item } from './item';
 
-export interface TopicoJson {
-  idTopico: number | null;
-  descricao: string | null;
-  itens: (ItemJson | null)[] | null;
-}
+const TOPICO = {
+  /** Sent with every answer of the topic. */
+  idTopico: nullable(int),
+  descricao: nullable(text),
+  itens: nullable(list(nullable(record(Item)))),
+};
+
+export type TopicoJson = FieldJson<typeof TOPICO>;
 
 export type TopicoFields = Omit<TopicoJson, 'itens'> & { itens: (Item | null)[] | null };
 
 /** One page of a questionnaire. */
-export class Topico implements TopicoFields {
-  /** Sent with every answer of the topic. */
-  idTopico: number | null;
-  descricao: string | null;
-  itens: (Item | null)[] | null;
-
-  constructor(fields: Partial<TopicoFields> = {}) {
-    this.idTopico = fields.idTopico ?? null;
-    this.descricao = fields.descricao ?? null;
-    this.itens = fields.itens ?? null;
+export class Topico extends recordOf(TOPICO) {
+  static fromJson(json: unknown): Topico {
+    return new Topico(readFields(TOPICO, json));
   }
 
   /** The questions that are there (a null element of `itens` is skipped). */
   get presentItens(): Item[] {
     return (this.itens ?? []).filter((i): i is Item => i !== null);
-  }
-
-  static fromJson(json: unknown): Topico {
-    const map = readRoot(json);
-    return new Topico({
-      idTopico: readIntOrNull(map, 'idTopico'),
-      descricao: readStringOrNull(map, 'descricao'),
-      itens: readNullableBeans(map, 'itens', Item.fromJson),
-    });
-  }
-
-  toJson(): TopicoJson {
-    return {
-      idTopico: this.idTopico,
-      descricao: this.descricao,
-      itens: writeNullableBeans(this.itens),
-    };
   }
 }

@@ -1,28 +1,18 @@
-import { readRoot, readStringOrNull } from '../../utils/json_reader';
+import { nullable, orElse, readFields, recordOf, text } from '../../utils/json_reader';
 
 export const TIPO_REQUERIMENTO_DESCONTO = 'Requerimento de desconto';
 
+const POLITICA_DESCONTO_ANEXO = {
+  nome: nullable(text),
+  encodedFile: nullable(text),
+  tipo: orElse(text, () => TIPO_REQUERIMENTO_DESCONTO),
+  /** Address of a document already stored on the server; null for a newly picked file. */
+  link: nullable(text),
+};
+
 /** The document supporting a discount request: a picked file (Base64) or one already stored. */
-export class PoliticaDescontoAnexo {
-  constructor(
-    public nome: string | null = null,
-    public encodedFile: string | null = null,
-    public tipo: string | null = TIPO_REQUERIMENTO_DESCONTO,
-    /** Address of a document already stored on the server; null for a newly picked file. */
-    public link: string | null = null,
-  ) {}
-
+export class PoliticaDescontoAnexo extends recordOf(POLITICA_DESCONTO_ANEXO) {
   static fromJson(json: unknown): PoliticaDescontoAnexo {
-    const map = readRoot(json);
-    return new PoliticaDescontoAnexo(
-      readStringOrNull(map, 'nome'),
-      readStringOrNull(map, 'encodedFile'),
-      readStringOrNull(map, 'tipo') ?? TIPO_REQUERIMENTO_DESCONTO,
-      readStringOrNull(map, 'link'),
-    );
-  }
-
-  toJson() {
-    return { nome: this.nome, encodedFile: this.encodedFile, tipo: this.tipo, link: this.link };
+    return new PoliticaDescontoAnexo(readFields(POLITICA_DESCONTO_ANEXO, json));
   }
 }

@@ -1,34 +1,16 @@
-import {
-  readBeanOrNull,
-  readBoolOrNull,
-  readRoot,
-  readStringOrNull,
-} from '../../utils/json_reader';
+import { bool, nullable, readFields, record, recordOf, text } from '../../utils/json_reader';
 import { RematriculaDetalhes } from './rematricula_detalhes';
 
+const REMATRICULA = {
+  /** A financial pending issue: every step is read-only. */
+  pendenciaFinanceira: nullable(bool),
+  erroInadimplencia: nullable(text),
+  editalRematricula: nullable(record(RematriculaDetalhes)),
+};
+
 /** The reply of the details query. */
-export class Rematricula {
-  constructor(
-    /** A financial pending issue: every step is read-only. */
-    readonly pendenciaFinanceira: boolean | null = null,
-    readonly erroInadimplencia: string | null = null,
-    readonly editalRematricula: RematriculaDetalhes | null = null,
-  ) {}
-
+export class Rematricula extends recordOf(REMATRICULA) {
   static fromJson(json: unknown): Rematricula {
-    const map = readRoot(json);
-    return new Rematricula(
-      readBoolOrNull(map, 'pendenciaFinanceira'),
-      readStringOrNull(map, 'erroInadimplencia'),
-      readBeanOrNull(map, 'editalRematricula', RematriculaDetalhes.fromJson),
-    );
-  }
-
-  toJson() {
-    return {
-      pendenciaFinanceira: this.pendenciaFinanceira,
-      erroInadimplencia: this.erroInadimplencia,
-      editalRematricula: this.editalRematricula?.toJson() ?? null,
-    };
+    return new Rematricula(readFields(REMATRICULA, json));
   }
 }

@@ -67,7 +67,16 @@ describe('re-enrolment records', () => {
       'polo',
       'ucsSelecionadas',
     ]);
-    expect(new EtapaUc(7, 0, new RematriculaPolo(3, 'Polo', true), null, 2, 90).toJson()).toEqual({
+    expect(
+      new EtapaUc(
+        7,
+        0,
+        new RematriculaPolo({ idUnidadeExecucao: 3, nome: 'Polo', selecionado: true }),
+        null,
+        2,
+        90,
+      ).toJson(),
+    ).toEqual({
       idLoginResponsavel: 7,
       informacoes: null,
       percentualDescontoArticulado: 0,

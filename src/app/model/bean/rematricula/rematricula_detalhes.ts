@@ -1,12 +1,16 @@
 import {
   asBean,
-  orNull,
-  readBoolOrNull,
-  readIntOrNull,
-  readListOrNull,
-  readNumberOrNull,
-  readRoot,
-  readStringOrNull,
+  bool,
+  int,
+  list,
+  nullable,
+  number,
+  orElse,
+  readFields,
+  record,
+  recordOf,
+  text,
+  type Field,
 } from '../../utils/json_reader';
 import { PeriodDataInfo } from './dto/period_data_info';
 import { RematriculaPolo } from './rematricula_polo';
@@ -15,69 +19,41 @@ import { tipoSelecaoFromString, type TipoSelecao } from './tipo_selecao';
 
 export const CH_MINIMA_DEFAULT = '00:00:00';
 
+/** The selection kind: one of the enum's texts, or the whole reply fails. */
+const tipoSelecao: Field<TipoSelecao> = {
+  read: (value) => tipoSelecaoFromString(value),
+  write: (tipo) => tipo,
+};
+
+/** A period, read by its own `fromMap`; written back as its own JSON text. */
+const period: Field<PeriodDataInfo, string> = {
+  read: asBean(PeriodDataInfo.fromMap),
+  write: (periodo) => periodo.toJson(),
+};
+
+const REMATRICULA_DETALHES = {
+  /** Absent until the unit step is first saved. */
+  idContrato: nullable(int),
+  idTurmaAtual: nullable(int),
+  idTurmaRematricula: nullable(int),
+  idLogin: nullable(int),
+  periodo: nullable(int),
+  percentualDescontoArticulado: nullable(number),
+  situacaoRematricula: nullable(text),
+  chMinima: orElse(text, () => CH_MINIMA_DEFAULT),
+  tipoSelecaoUC: tipoSelecao,
+  gratuito: nullable(bool),
+  polo: nullable(bool),
+  podeSalvarAceite: nullable(bool),
+  habilitadoRematricula: nullable(bool),
+  periodos: nullable(list(period)),
+  polos: nullable(list(nullable(record(RematriculaPolo)))),
+  ucs: nullable(list(nullable(record(RematriculaUnidadeCurricular)))),
+};
+
 /** The details of one re-enrolment. */
-export class RematriculaDetalhes {
-  constructor(
-    /** Absent until the unit step is first saved. */
-    public idContrato: number | null,
-    readonly idTurmaAtual: number | null,
-    readonly idTurmaRematricula: number | null,
-    readonly idLogin: number | null,
-    readonly periodo: number | null,
-    readonly percentualDescontoArticulado: number | null,
-    readonly situacaoRematricula: string | null,
-    readonly chMinima: string,
-    readonly tipoSelecaoUC: TipoSelecao,
-    readonly gratuito: boolean | null,
-    readonly polo: boolean | null,
-    readonly podeSalvarAceite: boolean | null,
-    readonly habilitadoRematricula: boolean | null,
-    readonly periodos: PeriodDataInfo[] | null,
-    readonly polos: (RematriculaPolo | null)[] | null,
-    readonly ucs: (RematriculaUnidadeCurricular | null)[] | null,
-  ) {}
-
+export class RematriculaDetalhes extends recordOf(REMATRICULA_DETALHES) {
   static fromJson(json: unknown): RematriculaDetalhes {
-    const map = readRoot(json);
-    return new RematriculaDetalhes(
-      readIntOrNull(map, 'idContrato'),
-      readIntOrNull(map, 'idTurmaAtual'),
-      readIntOrNull(map, 'idTurmaRematricula'),
-      readIntOrNull(map, 'idLogin'),
-      readIntOrNull(map, 'periodo'),
-      readNumberOrNull(map, 'percentualDescontoArticulado'),
-      readStringOrNull(map, 'situacaoRematricula'),
-      readStringOrNull(map, 'chMinima') ?? CH_MINIMA_DEFAULT,
-      tipoSelecaoFromString(map.tipoSelecaoUC),
-      readBoolOrNull(map, 'gratuito'),
-      readBoolOrNull(map, 'polo'),
-      readBoolOrNull(map, 'podeSalvarAceite'),
-      readBoolOrNull(map, 'habilitadoRematricula'),
-      readListOrNull(map, 'periodos', asBean(PeriodDataInfo.fromMap)),
-      readListOrNull(map, 'polos', orNull(asBean(RematriculaPolo.fromJson))),
-      readListOrNull(map, 'ucs', orNull(asBean(RematriculaUnidadeCurricular.fromJson))),
-    );
-  }
-
-  toJson() {
-    return {
-      idContrato: this.idContrato,
-      idTurmaAtual: this.idTurmaAtual,
-      idTurmaRematricula: this.idTurmaRematricula,
-      idLogin: this.idLogin,
-      periodo: this.periodo,
-      percentualDescontoArticulado: this.percentualDescontoArticulado,
-      situacaoRematricula: this.situacaoRematricula,
-      chMinima: this.chMinima,
-      tipoSelecaoUC: this.tipoSelecaoUC,
-      gratuito: this.gratuito,
-      polo: this.polo,
-      podeSalvarAceite: this.podeSalvarAceite,
-      habilitadoRematricula: this.habilitadoRematricula,
-      // Each period as its own JSON text.
-      periodos: this.periodos?.map((p) => p.toJson()) ?? null,
-      polos: this.polos?.map((p) => p?.toJson() ?? null) ?? null,
-      ucs: this.ucs?.map((u) => u?.toJson() ?? null) ?? null,
-    };
+    return new RematriculaDetalhes(readFields(REMATRICULA_DETALHES, json));
   }
 }

@@ -1,31 +1,15 @@
-import { formatIsoDateTime } from '../../utils/iso_date_time';
-import { readDateTimeOrNull, readRoot, readStringOrNull } from '../../utils/json_reader';
+import { dateTime, nullable, readFields, recordOf, text } from '../../utils/json_reader';
+
+const REMATRICULA_HISTORICO = {
+  situacao: nullable(text),
+  motivo: nullable(text),
+  responsavel: nullable(text),
+  dataHora: nullable(dateTime),
+};
 
 /** One entry of a re-enrolment's history. */
-export class RematriculaHistorico {
-  constructor(
-    readonly situacao: string | null = null,
-    readonly motivo: string | null = null,
-    readonly responsavel: string | null = null,
-    readonly dataHora: Date | null = null,
-  ) {}
-
+export class RematriculaHistorico extends recordOf(REMATRICULA_HISTORICO) {
   static fromJson(json: unknown): RematriculaHistorico {
-    const map = readRoot(json);
-    return new RematriculaHistorico(
-      readStringOrNull(map, 'situacao'),
-      readStringOrNull(map, 'motivo'),
-      readStringOrNull(map, 'responsavel'),
-      readDateTimeOrNull(map, 'dataHora'),
-    );
-  }
-
-  toJson() {
-    return {
-      situacao: this.situacao,
-      motivo: this.motivo,
-      responsavel: this.responsavel,
-      dataHora: this.dataHora === null ? null : formatIsoDateTime(this.dataHora),
-    };
+    return new RematriculaHistorico(readFields(REMATRICULA_HISTORICO, json));
   }
 }

@@ -1,27 +1,14 @@
-import { readBoolOrNull, readIntOrNull, readRoot, readStringOrNull } from '../../utils/json_reader';
+import { bool, int, nullable, readFields, recordOf, text } from '../../utils/json_reader';
+
+const REMATRICULA_POLO = {
+  idUnidadeExecucao: nullable(int),
+  nome: nullable(text),
+  selecionado: nullable(bool),
+};
 
 /** A teaching hub offered for the next period. */
-export class RematriculaPolo {
-  constructor(
-    public idUnidadeExecucao: number | null = null,
-    public nome: string | null = null,
-    public selecionado: boolean | null = null,
-  ) {}
-
+export class RematriculaPolo extends recordOf(REMATRICULA_POLO) {
   static fromJson(json: unknown): RematriculaPolo {
-    const map = readRoot(json);
-    return new RematriculaPolo(
-      readIntOrNull(map, 'idUnidadeExecucao'),
-      readStringOrNull(map, 'nome'),
-      readBoolOrNull(map, 'selecionado'),
-    );
-  }
-
-  toJson() {
-    return {
-      idUnidadeExecucao: this.idUnidadeExecucao,
-      nome: this.nome,
-      selecionado: this.selecionado,
-    };
+    return new RematriculaPolo(readFields(REMATRICULA_POLO, json));
   }
 }

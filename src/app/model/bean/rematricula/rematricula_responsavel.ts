@@ -1,52 +1,27 @@
-import {
-  readBoolOrNull,
-  readIntOrNull,
-  readNumberOrNull,
-  readRoot,
-  readStringOrNull,
-} from '../../utils/json_reader';
+import { bool, int, nullable, number, readFields, recordOf, text } from '../../utils/json_reader';
 
 export const SEM_PENDENCIA = 'Sem pendência';
 
+const REMATRICULA_RESPONSAVEL = {
+  idResponsavelFinanceiro: nullable(int),
+  /** Share of the total, in percent. */
+  percentual: nullable(number),
+  /** Pays a share. */
+  selecionado: nullable(bool),
+  responsavelFinanceiro: nullable(text),
+  tipo: nullable(text),
+  /** Absent, empty or "Sem pendência": none. */
+  pendenciaFinanceira: nullable(text),
+};
+
 /** A financial guardian; the page writes the tick and the share into this very record. */
-export class RematriculaResponsavel {
-  constructor(
-    public idResponsavelFinanceiro: number | null = null,
-    /** Share of the total, in percent. */
-    public percentual: number | null = null,
-    /** Pays a share. */
-    public selecionado: boolean | null = null,
-    public responsavelFinanceiro: string | null = null,
-    public tipo: string | null = null,
-    /** Absent, empty or "Sem pendência": none. */
-    public pendenciaFinanceira: string | null = null,
-  ) {}
+export class RematriculaResponsavel extends recordOf(REMATRICULA_RESPONSAVEL) {
+  static fromJson(json: unknown): RematriculaResponsavel {
+    return new RematriculaResponsavel(readFields(REMATRICULA_RESPONSAVEL, json));
+  }
 
   get hasPendencia(): boolean {
     const text = this.pendenciaFinanceira;
     return text !== null && text !== '' && text !== SEM_PENDENCIA;
-  }
-
-  static fromJson(json: unknown): RematriculaResponsavel {
-    const map = readRoot(json);
-    return new RematriculaResponsavel(
-      readIntOrNull(map, 'idResponsavelFinanceiro'),
-      readNumberOrNull(map, 'percentual'),
-      readBoolOrNull(map, 'selecionado'),
-      readStringOrNull(map, 'responsavelFinanceiro'),
-      readStringOrNull(map, 'tipo'),
-      readStringOrNull(map, 'pendenciaFinanceira'),
-    );
-  }
-
-  toJson() {
-    return {
-      idResponsavelFinanceiro: this.idResponsavelFinanceiro,
-      percentual: this.percentual,
-      selecionado: this.selecionado,
-      responsavelFinanceiro: this.responsavelFinanceiro,
-      tipo: this.tipo,
-      pendenciaFinanceira: this.pendenciaFinanceira,
-    };
   }
 }

@@ -1,51 +1,25 @@
-import {
-  asBean,
-  readInt,
-  readIntOrNull,
-  readList,
-  readRoot,
-  readStringOrNull,
-} from '../../utils/json_reader';
+import { int, list, nullable, readFields, record, recordOf, text } from '../../utils/json_reader';
+
+const REQUERIMENTO_UC = {
+  id: int,
+  nome: nullable(text),
+};
 
 /** One curricular unit offered for choice; `id` is what a new request posts. */
-export class RequerimentoUC {
-  constructor(
-    readonly id: number,
-    readonly nome: string | null,
-  ) {}
-
+export class RequerimentoUC extends recordOf(REQUERIMENTO_UC) {
   static fromJson(json: unknown): RequerimentoUC {
-    const map = readRoot(json);
-    return new RequerimentoUC(readInt(map, 'id'), readStringOrNull(map, 'nome'));
-  }
-
-  toJson(): { id: number; nome: string | null } {
-    return { id: this.id, nome: this.nome };
+    return new RequerimentoUC(readFields(REQUERIMENTO_UC, json));
   }
 }
 
+const PERIODO_UC = {
+  periodo: nullable(int),
+  unidadesCurriculares: list(record(RequerimentoUC)),
+};
+
 /** The curricular units of one period of an enrolment. */
-export class PeriodoUC {
-  constructor(
-    readonly periodo: number | null,
-    readonly unidadesCurriculares: readonly RequerimentoUC[],
-  ) {}
-
+export class PeriodoUC extends recordOf(PERIODO_UC) {
   static fromJson(json: unknown): PeriodoUC {
-    const map = readRoot(json);
-    return new PeriodoUC(
-      readIntOrNull(map, 'periodo'),
-      readList(map, 'unidadesCurriculares', asBean(RequerimentoUC.fromJson)),
-    );
-  }
-
-  toJson(): {
-    periodo: number | null;
-    unidadesCurriculares: { id: number; nome: string | null }[];
-  } {
-    return {
-      periodo: this.periodo,
-      unidadesCurriculares: this.unidadesCurriculares.map((uc) => uc.toJson()),
-    };
+    return new PeriodoUC(readFields(PERIODO_UC, json));
   }
 }

@@ -1,30 +1,14 @@
-import { asBean, asString, orNull, readListOrNull, readRoot } from '../../utils/json_reader';
-import { NovoRequerimento, type NovoRequerimentoJson } from './novo_requerimento';
+import { list, nullable, readFields, record, recordOf, text } from '../../utils/json_reader';
+import { NovoRequerimento } from './novo_requerimento';
 
-export interface RequerimentoMatriculaJson {
-  listaEmail: (string | null)[] | null;
-  tipos: (NovoRequerimentoJson | null)[] | null;
-}
+const REQUERIMENTO_MATRICULA = {
+  listaEmail: nullable(list(nullable(text))),
+  tipos: nullable(list(nullable(record(NovoRequerimento)))),
+};
 
 /** What one enrolment may request of one kind, and the requester's known addresses. */
-export class RequerimentoMatricula {
-  constructor(
-    readonly listaEmail: readonly (string | null)[] | null,
-    readonly tipos: readonly (NovoRequerimento | null)[] | null,
-  ) {}
-
+export class RequerimentoMatricula extends recordOf(REQUERIMENTO_MATRICULA) {
   static fromJson(json: unknown): RequerimentoMatricula {
-    const map = readRoot(json);
-    return new RequerimentoMatricula(
-      readListOrNull(map, 'listaEmail', orNull(asString)),
-      readListOrNull(map, 'tipos', orNull(asBean(NovoRequerimento.fromJson))),
-    );
-  }
-
-  toJson(): RequerimentoMatriculaJson {
-    return {
-      listaEmail: this.listaEmail === null ? null : [...this.listaEmail],
-      tipos: this.tipos === null ? null : this.tipos.map((t) => (t === null ? null : t.toJson())),
-    };
+    return new RequerimentoMatricula(readFields(REQUERIMENTO_MATRICULA, json));
   }
 }

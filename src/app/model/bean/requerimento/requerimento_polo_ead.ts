@@ -1,18 +1,13 @@
-import { readInt, readRoot, readString } from '../../utils/json_reader';
+import { int, readFields, recordOf, text } from '../../utils/json_reader';
+
+const REQUERIMENTO_POLO_EAD = {
+  idUnidade: int,
+  polo: text,
+};
 
 /** One distance-learning centre. */
-export class RequerimentoPoloEad {
-  constructor(
-    readonly idUnidade: number,
-    readonly polo: string,
-  ) {}
-
+export class RequerimentoPoloEad extends recordOf(REQUERIMENTO_POLO_EAD) {
   static fromJson(json: unknown): RequerimentoPoloEad {
-    const map = readRoot(json);
-    return new RequerimentoPoloEad(readInt(map, 'idUnidade'), readString(map, 'polo'));
-  }
-
-  toJson(): { idUnidade: number; polo: string } {
-    return { idUnidade: this.idUnidade, polo: this.polo };
+    return new RequerimentoPoloEad(readFields(REQUERIMENTO_POLO_EAD, json));
   }
 }

@@ -1,44 +1,26 @@
-import { readIntOrNull, readRoot, readStringOrNull } from '../../utils/json_reader';
+import {
+  int,
+  nullable,
+  readFields,
+  recordOf,
+  text,
+  type FieldValues,
+} from '../../utils/json_reader';
 
-export interface EstudanteJson {
-  idUsuario: number | null;
-  idExterno: number | null;
-  nome: string | null;
-  avatarUrl: string | null;
-}
+const ESTUDANTE = {
+  /** The id at the teachers' back end. */
+  idUsuario: nullable(int),
+  /** The same person's login id in the students' system. */
+  idExterno: nullable(int),
+  nome: nullable(text),
+  avatarUrl: nullable(text),
+};
+
+export type EstudanteJson = FieldValues<typeof ESTUDANTE>;
 
 /** A student or user as the teachers' back end gives it. */
-export class Estudante implements EstudanteJson {
-  /** The id at the teachers' back end. */
-  idUsuario: number | null;
-  /** The same person's login id in the students' system. */
-  idExterno: number | null;
-  nome: string | null;
-  avatarUrl: string | null;
-
-  constructor(fields: Partial<EstudanteJson> = {}) {
-    this.idUsuario = fields.idUsuario ?? null;
-    this.idExterno = fields.idExterno ?? null;
-    this.nome = fields.nome ?? null;
-    this.avatarUrl = fields.avatarUrl ?? null;
-  }
-
+export class Estudante extends recordOf(ESTUDANTE) {
   static fromJson(json: unknown): Estudante {
-    const map = readRoot(json);
-    return new Estudante({
-      idUsuario: readIntOrNull(map, 'idUsuario'),
-      idExterno: readIntOrNull(map, 'idExterno'),
-      nome: readStringOrNull(map, 'nome'),
-      avatarUrl: readStringOrNull(map, 'avatarUrl'),
-    });
-  }
-
-  toJson(): EstudanteJson {
-    return {
-      idUsuario: this.idUsuario,
-      idExterno: this.idExterno,
-      nome: this.nome,
-      avatarUrl: this.avatarUrl,
-    };
+    return new Estudante(readFields(ESTUDANTE, json));
   }
 }

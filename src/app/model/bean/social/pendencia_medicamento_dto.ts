@@ -1,53 +1,27 @@
-import { readIntOrNull, readRoot, readStringOrNull } from '../../utils/json_reader';
+import {
+  int,
+  nullable,
+  readFields,
+  recordOf,
+  text,
+  type FieldValues,
+} from '../../utils/json_reader';
 
-export interface PendenciaMedicamentoDTOJson {
-  idMedicamento: number | null;
-  idMedicamentoHorario: number | null;
-  dosagem: string | null;
-  hora: string | null;
-  tipoUso: string | null;
-  descricao: string | null;
-}
+const PENDENCIA_MEDICAMENTO_DTO = {
+  idMedicamento: nullable(int),
+  /** The schedule entry. */
+  idMedicamentoHorario: nullable(int),
+  dosagem: nullable(text),
+  hora: nullable(text),
+  tipoUso: nullable(text),
+  descricao: nullable(text),
+};
+
+export type PendenciaMedicamentoDTOJson = FieldValues<typeof PENDENCIA_MEDICAMENTO_DTO>;
 
 /** The medicine reminder a post may carry. */
-export class PendenciaMedicamentoDTO implements PendenciaMedicamentoDTOJson {
-  idMedicamento: number | null;
-  /** The schedule entry. */
-  idMedicamentoHorario: number | null;
-  dosagem: string | null;
-  hora: string | null;
-  tipoUso: string | null;
-  descricao: string | null;
-
-  constructor(fields: Partial<PendenciaMedicamentoDTOJson> = {}) {
-    this.idMedicamento = fields.idMedicamento ?? null;
-    this.idMedicamentoHorario = fields.idMedicamentoHorario ?? null;
-    this.dosagem = fields.dosagem ?? null;
-    this.hora = fields.hora ?? null;
-    this.tipoUso = fields.tipoUso ?? null;
-    this.descricao = fields.descricao ?? null;
-  }
-
+export class PendenciaMedicamentoDTO extends recordOf(PENDENCIA_MEDICAMENTO_DTO) {
   static fromJson(json: unknown): PendenciaMedicamentoDTO {
-    const map = readRoot(json);
-    return new PendenciaMedicamentoDTO({
-      idMedicamento: readIntOrNull(map, 'idMedicamento'),
-      idMedicamentoHorario: readIntOrNull(map, 'idMedicamentoHorario'),
-      dosagem: readStringOrNull(map, 'dosagem'),
-      hora: readStringOrNull(map, 'hora'),
-      tipoUso: readStringOrNull(map, 'tipoUso'),
-      descricao: readStringOrNull(map, 'descricao'),
-    });
-  }
-
-  toJson(): PendenciaMedicamentoDTOJson {
-    return {
-      idMedicamento: this.idMedicamento,
-      idMedicamentoHorario: this.idMedicamentoHorario,
-      dosagem: this.dosagem,
-      hora: this.hora,
-      tipoUso: this.tipoUso,
-      descricao: this.descricao,
-    };
+    return new PendenciaMedicamentoDTO(readFields(PENDENCIA_MEDICAMENTO_DTO, json));
   }
 }

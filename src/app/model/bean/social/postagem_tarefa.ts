@@ -1,84 +1,33 @@
-import { formatIsoDateTimeOrNull } from '../../utils/iso_date_time';
 import {
-  readBoolOrNull,
-  readDateTimeOrNull,
-  readIntOrNull,
-  readRoot,
-  readStringOrNull,
+  bool,
+  dateTime,
+  int,
+  nullable,
+  readFields,
+  recordOf,
+  text,
+  type FieldJson,
+  type FieldValues,
 } from '../../utils/json_reader';
 
-export interface PostagemTarefaFields {
-  idPostagem: number | null;
-  dataEntrega: Date | null;
-  criacao: Date | null;
-  nomeDiario: string | null;
-  nomeTurma: string | null;
-  conteudo: string | null;
-  visualizou: boolean | null;
-  concluiu: boolean | null;
-}
+/** The keys of a homework post; a test post has the same ones. */
+export const POSTAGEM_TAREFA = {
+  idPostagem: nullable(int),
+  dataEntrega: nullable(dateTime),
+  criacao: nullable(dateTime),
+  nomeDiario: nullable(text),
+  nomeTurma: nullable(text),
+  conteudo: nullable(text),
+  visualizou: nullable(bool),
+  concluiu: nullable(bool),
+};
 
-export interface PostagemTarefaJson {
-  idPostagem: number | null;
-  dataEntrega: string | null;
-  criacao: string | null;
-  nomeDiario: string | null;
-  nomeTurma: string | null;
-  conteudo: string | null;
-  visualizou: boolean | null;
-  concluiu: boolean | null;
-}
-
-export function readPostagemTarefaFields(json: unknown): PostagemTarefaFields {
-  const map = readRoot(json);
-  return {
-    idPostagem: readIntOrNull(map, 'idPostagem'),
-    dataEntrega: readDateTimeOrNull(map, 'dataEntrega'),
-    criacao: readDateTimeOrNull(map, 'criacao'),
-    nomeDiario: readStringOrNull(map, 'nomeDiario'),
-    nomeTurma: readStringOrNull(map, 'nomeTurma'),
-    conteudo: readStringOrNull(map, 'conteudo'),
-    visualizou: readBoolOrNull(map, 'visualizou'),
-    concluiu: readBoolOrNull(map, 'concluiu'),
-  };
-}
+export type PostagemTarefaFields = FieldValues<typeof POSTAGEM_TAREFA>;
+export type PostagemTarefaJson = FieldJson<typeof POSTAGEM_TAREFA>;
 
 /** One homework post as the list gives it; the card changes `concluiu` in place. */
-export class PostagemTarefa implements PostagemTarefaFields {
-  idPostagem: number | null;
-  dataEntrega: Date | null;
-  criacao: Date | null;
-  nomeDiario: string | null;
-  nomeTurma: string | null;
-  conteudo: string | null;
-  visualizou: boolean | null;
-  concluiu: boolean | null;
-
-  constructor(fields: Partial<PostagemTarefaFields> = {}) {
-    this.idPostagem = fields.idPostagem ?? null;
-    this.dataEntrega = fields.dataEntrega ?? null;
-    this.criacao = fields.criacao ?? null;
-    this.nomeDiario = fields.nomeDiario ?? null;
-    this.nomeTurma = fields.nomeTurma ?? null;
-    this.conteudo = fields.conteudo ?? null;
-    this.visualizou = fields.visualizou ?? null;
-    this.concluiu = fields.concluiu ?? null;
-  }
-
+export class PostagemTarefa extends recordOf(POSTAGEM_TAREFA) {
   static fromJson(json: unknown): PostagemTarefa {
-    return new PostagemTarefa(readPostagemTarefaFields(json));
-  }
-
-  toJson(): PostagemTarefaJson {
-    return {
-      idPostagem: this.idPostagem,
-      dataEntrega: formatIsoDateTimeOrNull(this.dataEntrega),
-      criacao: formatIsoDateTimeOrNull(this.criacao),
-      nomeDiario: this.nomeDiario,
-      nomeTurma: this.nomeTurma,
-      conteudo: this.conteudo,
-      visualizou: this.visualizou,
-      concluiu: this.concluiu,
-    };
+    return new PostagemTarefa(readFields(POSTAGEM_TAREFA, json));
   }
 }

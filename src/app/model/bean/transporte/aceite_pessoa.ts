@@ -1,10 +1,14 @@
 import { formatCalendarDate, type CalendarDate } from '../../utils/iso_date_time';
 import {
-  readBoolOrNull,
-  readCalendarDateOrNull,
-  readIntOrNull,
-  readRoot,
-  readStringOrNull,
+  bool,
+  calendarDate,
+  int,
+  nullable,
+  orElse,
+  readFields,
+  recordOf,
+  text,
+  writtenAs,
 } from '../../utils/json_reader';
 
 /** Formats a day that a body requires; an absent one fails the whole body before it is sent. */
@@ -13,38 +17,19 @@ export function requiredDay(date: CalendarDate | null, what: string): string {
   return formatCalendarDate(date);
 }
 
+const ACEITE_PESSOA = {
+  idPessoa: nullable(int),
+  nome: nullable(text),
+  cpf: nullable(text),
+  emancipado: nullable(bool),
+  /** May consent personally; absent reads as true. */
+  podeSalvarAceite: orElse(bool, () => true),
+  nascimento: writtenAs(nullable(calendarDate), (day) => requiredDay(day, 'a date of birth')),
+};
+
 /** A person named in a consent: the student or a guardian. */
-export class AceitePessoa {
-  constructor(
-    public idPessoa: number | null = null,
-    public nome: string | null = null,
-    public cpf: string | null = null,
-    public emancipado: boolean | null = null,
-    /** May consent personally; absent reads as true. */
-    public podeSalvarAceite = true,
-    public nascimento: CalendarDate | null = null,
-  ) {}
-
+export class AceitePessoa extends recordOf(ACEITE_PESSOA) {
   static fromJson(json: unknown): AceitePessoa {
-    const map = readRoot(json);
-    return new AceitePessoa(
-      readIntOrNull(map, 'idPessoa'),
-      readStringOrNull(map, 'nome'),
-      readStringOrNull(map, 'cpf'),
-      readBoolOrNull(map, 'emancipado'),
-      readBoolOrNull(map, 'podeSalvarAceite') ?? true,
-      readCalendarDateOrNull(map, 'nascimento'),
-    );
-  }
-
-  toJson() {
-    return {
-      idPessoa: this.idPessoa,
-      nome: this.nome,
-      cpf: this.cpf,
-      emancipado: this.emancipado,
-      podeSalvarAceite: this.podeSalvarAceite,
-      nascimento: requiredDay(this.nascimento, 'a date of birth'),
-    };
+    return new AceitePessoa(readFields(ACEITE_PESSOA, json));
   }
 }

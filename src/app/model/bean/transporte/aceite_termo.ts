@@ -1,14 +1,12 @@
-import { readRoot, readStringOrNull } from '../../utils/json_reader';
+import { nullable, readFields, recordOf, text } from '../../utils/json_reader';
+
+const ACEITE_TERMO = {
+  html: nullable(text),
+};
 
 /** The authorisation term of one enrolment and organisation, as HTML. */
-export class AceiteTermo {
-  constructor(readonly html: string | null = null) {}
-
+export class AceiteTermo extends recordOf(ACEITE_TERMO) {
   static fromJson(json: unknown): AceiteTermo {
-    return new AceiteTermo(readStringOrNull(readRoot(json), 'html'));
-  }
-
-  toJson() {
-    return { html: this.html };
+    return new AceiteTermo(readFields(ACEITE_TERMO, json));
   }
 }

@@ -1,34 +1,19 @@
-import { asBean, orNull, readBeanOrNull, readListOrNull, readRoot } from '../../utils/json_reader';
+import { list, nullable, orElse, readFields, record, recordOf } from '../../utils/json_reader';
 import { AceitePessoa } from './aceite_pessoa';
 import { AceiteTransporteDetalhe } from './aceite_transporte_detalhe';
 
+const detalhes = () => orElse(list(nullable(record(AceiteTransporteDetalhe))), () => []);
+
+const ACEITE_TRANSPORTE = {
+  pessoa: nullable(record(AceitePessoa)),
+  responsaveis: orElse(list(nullable(record(AceitePessoa))), () => []),
+  comAceite: detalhes(),
+  semAceite: detalhes(),
+};
+
 /** The consents of one person: decided ones and enrolments still waiting for one. */
-export class AceiteTransporte {
-  constructor(
-    public pessoa: AceitePessoa | null = null,
-    public responsaveis: (AceitePessoa | null)[] = [],
-    public comAceite: (AceiteTransporteDetalhe | null)[] = [],
-    public semAceite: (AceiteTransporteDetalhe | null)[] = [],
-  ) {}
-
+export class AceiteTransporte extends recordOf(ACEITE_TRANSPORTE) {
   static fromJson(json: unknown): AceiteTransporte {
-    const map = readRoot(json);
-    const detalhes = (key: string) =>
-      readListOrNull(map, key, orNull(asBean(AceiteTransporteDetalhe.fromJson))) ?? [];
-    return new AceiteTransporte(
-      readBeanOrNull(map, 'pessoa', AceitePessoa.fromJson),
-      readListOrNull(map, 'responsaveis', orNull(asBean(AceitePessoa.fromJson))) ?? [],
-      detalhes('comAceite'),
-      detalhes('semAceite'),
-    );
-  }
-
-  toJson() {
-    return {
-      pessoa: this.pessoa?.toJson() ?? null,
-      responsaveis: this.responsaveis.map((p) => p?.toJson() ?? null),
-      comAceite: this.comAceite.map((d) => d?.toJson() ?? null),
-      semAceite: this.semAceite.map((d) => d?.toJson() ?? null),
-    };
+    return new AceiteTransporte(readFields(ACEITE_TRANSPORTE, json));
   }
 }

@@ -1,22 +1,13 @@
-import { formatIsoDateTime } from '../../utils/iso_date_time';
-import { readBoolOrNull, readDateTimeOrNull, readRoot } from '../../utils/json_reader';
+import { bool, dateTime, nullable, readFields, recordOf } from '../../utils/json_reader';
+
+const ACEITE_TRANSPORTE_HISTORICO = {
+  data: nullable(dateTime),
+  aceito: nullable(bool),
+};
 
 /** One past decision on a consent. */
-export class AceiteTransporteHistorico {
-  constructor(
-    public data: Date | null = null,
-    public aceito: boolean | null = null,
-  ) {}
-
+export class AceiteTransporteHistorico extends recordOf(ACEITE_TRANSPORTE_HISTORICO) {
   static fromJson(json: unknown): AceiteTransporteHistorico {
-    const map = readRoot(json);
-    return new AceiteTransporteHistorico(
-      readDateTimeOrNull(map, 'data'),
-      readBoolOrNull(map, 'aceito'),
-    );
-  }
-
-  toJson() {
-    return { data: this.data === null ? null : formatIsoDateTime(this.data), aceito: this.aceito };
+    return new AceiteTransporteHistorico(readFields(ACEITE_TRANSPORTE_HISTORICO, json));
   }
 }

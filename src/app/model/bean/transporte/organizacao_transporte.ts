@@ -1,21 +1,13 @@
-import { readIntOrNull, readRoot, readStringOrNull } from '../../utils/json_reader';
+import { int, nullable, readFields, recordOf, text } from '../../utils/json_reader';
+
+const ORGANIZACAO_TRANSPORTE = {
+  idOrganizacao: nullable(int),
+  nome: nullable(text),
+};
 
 /** A transport organisation serving a unit. */
-export class OrganizacaoTransporte {
-  constructor(
-    readonly idOrganizacao: number | null = null,
-    readonly nome: string | null = null,
-  ) {}
-
+export class OrganizacaoTransporte extends recordOf(ORGANIZACAO_TRANSPORTE) {
   static fromJson(json: unknown): OrganizacaoTransporte {
-    const map = readRoot(json);
-    return new OrganizacaoTransporte(
-      readIntOrNull(map, 'idOrganizacao'),
-      readStringOrNull(map, 'nome'),
-    );
-  }
-
-  toJson() {
-    return { idOrganizacao: this.idOrganizacao, nome: this.nome };
+    return new OrganizacaoTransporte(readFields(ORGANIZACAO_TRANSPORTE, json));
   }
 }

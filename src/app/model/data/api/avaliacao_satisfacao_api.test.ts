@@ -103,7 +103,14 @@ describe('searchAvaliacao', () => {
 test('saveAvaliacao posts the answers under the selected person', async () => {
   const { run, api } = await start(carlosForLucas);
   await api.saveAvaliacao(run.user, 514, 7402, [
-    new Resposta(90701, 67, null, null, 9070104, null),
+    new Resposta({
+      idPergunta: 90701,
+      idCategoria: 67,
+      idDiario: null,
+      idDocente: null,
+      idOpcao: 9070104,
+      textoResposta: null,
+    }),
   ]);
   const request = run.sandbox.requests.last();
   expect(request?.path).toBe(`${S}/pessoa/880202/questionario/514/aplicacao/7402`);

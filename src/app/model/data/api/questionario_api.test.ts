@@ -69,7 +69,9 @@ test('one questionnaire, its read refused once answered, and the save path and b
   await expect(api.searchQuestionario(run.user, 8101)).rejects.toBeInstanceOf(JsonReadError);
 
   await expect(
-    api.saveQuestionario(run.user, 630, 8103, [new RespostaQuestionario(91, 1201, 2201, null)]),
+    api.saveQuestionario(run.user, 630, 8103, [
+      new RespostaQuestionario({ idTopico: 91, idItem: 1201, idOpcao: 2201, complemento: null }),
+    ]),
   ).rejects.toBeInstanceOf(BadRequestException);
   const sent = run.sandbox.requests.matching(
     'POST',

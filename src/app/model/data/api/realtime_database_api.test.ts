@@ -75,7 +75,9 @@ test('two senders at once count two for the recipient', async () => {
 });
 
 test('the key order of a message with files, read back the same', () => {
-  const files = [new ChatMessageFileData('a.pdf', 'https://x/storage-pelmora/1')];
+  const files = [
+    new ChatMessageFileData({ originalName: 'a.pdf', url: 'https://x/storage-pelmora/1' }),
+  ];
   const map = message({}, files).toMap();
   expect(Object.keys(map)).toEqual([
     'ip',

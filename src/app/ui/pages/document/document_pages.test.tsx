@@ -121,7 +121,10 @@ test('a file without title, date or address: empty texts and no button', () => {
   show(
     <DocumentDetailsPage
       titulo="Avulsos"
-      documentos={[new Documento(null, null, null), new Documento('Só o título', null, ' ')]}
+      documentos={[
+        new Documento({ titulo: null, data: null, caminhoAnexo: null }),
+        new Documento({ titulo: 'Só o título', data: null, caminhoAnexo: ' ' }),
+      ]}
     />,
     null,
   );

@@ -77,7 +77,7 @@ const menu = (idMenu: number, nome: string, familiaFonte: string | null = 'Mater
 
 test('an empty list invites to customise; "EXPERIMENTE" opens the editor', async () => {
   const { onOpenEditor } = await renderGrid(
-    async () => new MenuConfig(1, [], [menu(4, 'Fale Conosco')]),
+    async () => new MenuConfig({ idPessoa: 1, ativos: [], inativos: [menu(4, 'Fale Conosco')] }),
   );
   expect(screen.getByText(EMPTY_MENU_TEXT)).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: TRY_IT_LABEL }));
@@ -89,7 +89,12 @@ test('a failed load shows the error with a retry, not endless placeholders', asy
     async () => {
       throw new HttpStatusException(500);
     },
-    async () => new MenuConfig(1, [menu(5, 'QR Code Vedi'), menu(6, 'Sem Página')], []),
+    async () =>
+      new MenuConfig({
+        idPessoa: 1,
+        ativos: [menu(5, 'QR Code Vedi'), menu(6, 'Sem Página')],
+        inativos: [],
+      }),
   );
   expect(screen.getByText(MENU_LOAD_FAILED)).toBeTruthy();
   expect(screen.queryByTestId('menu-placeholders')).toBeNull();

@@ -170,7 +170,14 @@ function Screen({ children, picker }: { children: ReactNode; picker?: FakeFilePi
 }
 
 const guardian = (id: number, nome: string, percentual: number, selecionado: boolean) =>
-  new RematriculaResponsavel(id, percentual, selecionado, nome, 'PAI', null);
+  new RematriculaResponsavel({
+    idResponsavelFinanceiro: id,
+    percentual,
+    selecionado,
+    responsavelFinanceiro: nome,
+    tipo: 'PAI',
+    pendenciaFinanceira: null,
+  });
 
 const describeEvent = (event: RematriculaEvent) => {
   if (event instanceof SelectUnselectResponsavelEvent) {

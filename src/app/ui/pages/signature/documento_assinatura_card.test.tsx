@@ -9,15 +9,15 @@ const TIPO = 'Contrato de Prestação de Serviços Educacionais 2026';
 function renderCard(situacao: string | null) {
   const onView = jest.fn();
   const onSign = jest.fn();
-  const documento = new DocumentoAssinatura(
-    7,
-    4410,
-    'Unidade Centro',
-    TIPO,
+  const documento = new DocumentoAssinatura({
+    idAnexo: 7,
+    idMatricula: 4410,
+    unidade: 'Unidade Centro',
+    tipo: TIPO,
     situacao,
-    'Técnico em Mecatrônica',
-    'https://docs.example/7.pdf',
-  );
+    produto: 'Técnico em Mecatrônica',
+    urlAnexo: 'https://docs.example/7.pdf',
+  });
   render(
     <PaperProvider>
       <DocumentoAssinaturaCard documento={documento} onView={onView} onSign={onSign} />

@@ -4,6 +4,7 @@ import {
   readRoot,
   readString,
   readStringOrNull,
+  type FieldWithFallback,
 } from '../../../utils/json_reader';
 import { logger } from '../../../utils/logger';
 import { PostFileType, PostFileTypeConverter } from '../post_file_type';
@@ -101,3 +102,13 @@ export function readAnexoList(value: unknown, key: string): (AnexoDTO | null)[] 
   });
   return out;
 }
+
+/** A post's attachments as `readAnexoList` reads them, written back element by element. */
+export const anexoList: FieldWithFallback<
+  (AnexoDTO | null)[] | null,
+  (AnexoDTOJson | null)[] | null
+> = {
+  read: readAnexoList,
+  write: (anexos) => anexos?.map((anexo) => anexo?.toJson() ?? null) ?? null,
+  fallback: () => null,
+};
