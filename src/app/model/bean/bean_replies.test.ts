@@ -109,8 +109,12 @@ async function get(path: string, person: SandboxPerson = MARIANA): Promise<Json>
   // 204 is "nothing on record": read as an empty list.
   if (reply.status === 204) return [];
   if (reply.status !== 200) throw new Error(`${path} answered ${reply.status}`);
-  // Addresses in replies name the stand-in's port, which changes from run to run.
-  return JSON.parse((await reply.text()).replaceAll(sandbox.url, ORIGIN)) as Json;
+  // Addresses in replies name the stand-in's port, which changes from run to run, and stored
+  // files go by random ids at addresses signed with a key drawn at start.
+  const text = (await reply.text())
+    .replaceAll(sandbox.url, ORIGIN)
+    .replace(/\/[A-Za-z0-9_-]+\?expira=\d+&assinatura=[A-Za-z0-9_-]+/g, '/stored-file?signed');
+  return JSON.parse(text) as Json;
 }
 
 function listOf(json: Json): Json[] {
@@ -275,7 +279,7 @@ async function collectReplies(): Promise<void> {
   );
   record('termo', Termo.fromJson, await get(`${SERVICES}/documento-legal/tipo/TERMO_DE_USO`));
   record('pessoa', Pessoa.fromJson, await get(`${SERVICES}/pessoa/${m}`));
-  record('pessoa por cpf', Pessoa.fromJson, await get(`/services/pessoas/cpf/25847797141`));
+  record('pessoa por cpf', Pessoa.fromJson, await get(`/services/pessoas/cpf/25847797141`, CARLOS));
   recordList('unidades', UnidadeExecucao.fromJson, await get(`${SERVICES}/unidade-execucao`));
   recordList(
     'certificados',
