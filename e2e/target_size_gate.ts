@@ -29,11 +29,6 @@ const TARGET_EXCEPTIONS: readonly { name: RegExp; screens: RegExp; why: string }
     why: 'the dose field beside them takes the number typed, a full-size control for the same thing (WCAG 2.5.8, equivalent)',
   },
   {
-    name: /^switch "(Acesso na Plivara\?|USO EVENTUAL)"$/,
-    screens: /./,
-    why: 'react-native-web draws a switch at the size of its box; these two are not in a TouchTargetSwitch yet',
-  },
-  {
     name: /^button "\d+ de \S+ de \d{4}/,
     screens: /^class_calendar.*_at_small$/,
     why: 'seven days across a 320 px window leave 43 px each; they stand apart by more than 24 px (WCAG 2.5.8, spacing)',

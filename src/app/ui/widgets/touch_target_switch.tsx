@@ -7,6 +7,7 @@ import {
   Platform,
   Pressable,
   StyleSheet,
+  Switch as NativeSwitch,
   View,
   type StyleProp,
   type ViewProps,
@@ -30,6 +31,11 @@ export interface TouchTargetSwitchProps {
   disabled?: boolean;
   /** The switch's colour when on (paper's `color`). */
   color?: string;
+  /**
+   * A form's own track colours instead: the platform's switch drawn with them and its own thumb,
+   * as those forms drew it before the box.
+   */
+  trackColor?: { true: string; false: string };
   style?: StyleProp<ViewStyle>;
 }
 
@@ -39,6 +45,7 @@ export function TouchTargetSwitch({
   accessibilityLabel,
   disabled = false,
   color,
+  trackColor,
   style,
 }: TouchTargetSwitchProps) {
   return (
@@ -51,7 +58,11 @@ export function TouchTargetSwitch({
       style={[styles.box, style]}
     >
       <View pointerEvents="none" {...DRAWING_ONLY}>
-        <Switch value={value} disabled={disabled} color={color} />
+        {trackColor === undefined ? (
+          <Switch value={value} disabled={disabled} color={color} />
+        ) : (
+          <NativeSwitch value={value} disabled={disabled} trackColor={trackColor} />
+        )}
       </View>
     </Pressable>
   );

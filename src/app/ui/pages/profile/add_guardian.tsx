@@ -3,7 +3,7 @@
 
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { MaterialIcons } from '../../widgets/icon_families';
@@ -36,6 +36,7 @@ import { ProfileFormFrame } from './profile_form_frame';
 import { useInfoSnacks } from './use_info_snacks';
 import { ChoiceRow } from '../../widgets/choice_mark';
 import { TouchTargetPressable } from '../../widgets/touch_target_pressable';
+import { TouchTargetSwitch } from '../../widgets/touch_target_switch';
 import { AppModal } from '../../widgets/dialog';
 import { RouteNames } from '../../../route/route_names';
 
@@ -193,7 +194,7 @@ function AccessToggle({ form }: { form: GuardianForm }) {
   return (
     <View style={styles.toggleRow}>
       <Text style={styles.heading}>{T.access}</Text>
-      <Switch
+      <TouchTargetSwitch
         value={on}
         onValueChange={flip}
         accessibilityLabel={T.access}

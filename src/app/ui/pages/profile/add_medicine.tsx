@@ -2,7 +2,7 @@
 // period, times, attachments and Save.
 
 import { useId, useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { HelperText, Portal, TextInput } from 'react-native-paper';
 
 import { MaterialCommunityIcons, MaterialIcons } from '../../widgets/icon_families';
@@ -35,6 +35,7 @@ import { ChoiceRow } from '../../widgets/choice_mark';
 import { Button } from '../../widgets/button';
 import { touchTargetOutset, touchTargetRow } from '../../widgets/touch_target';
 import { TouchTargetPressable } from '../../widgets/touch_target_pressable';
+import { TouchTargetSwitch } from '../../widgets/touch_target_switch';
 import { Dialog } from '../../widgets/dialog';
 import { GlyphButton } from '../../widgets/glyph_button';
 
@@ -192,7 +193,7 @@ function EventualUse({ on, onFlip, observation, onObservation }: EventualUseProp
           is the control, never a button around it. */}
       <Pressable accessible={false} focusable={false} style={styles.toggleRow} onPress={onFlip}>
         <Text style={styles.heading}>{T.eventualUse}</Text>
-        <Switch
+        <TouchTargetSwitch
           value={on}
           onValueChange={onFlip}
           accessibilityLabel={T.eventualUse}

@@ -136,6 +136,31 @@ describe('guardians tab', () => {
     await until(profileListsSettled);
   });
 
+  test.each([
+    ['off: no notice, and saved off', 1, false],
+    ['off and on again: the notice of the e-mail', 2, true],
+  ])('the access switch, pressed by its name: %s', async (_case, presses, on) => {
+    await openTab('Responsáveis', 'Ana Paula Ferreira Costa');
+    await press('Editar');
+    const access = () => screen.getByRole('switch', { name: 'Acesso na Plivara?' });
+    await until(() => screen.queryByRole('switch', { name: 'Acesso na Plivara?' }) !== null);
+    expect(access().props.accessibilityState.checked).toBe(true);
+    for (let i = 0; i < presses; i += 1) await act(() => fireEvent.press(access()));
+    expect(access().props.accessibilityState.checked).toBe(on);
+    const notice = 'As credenciais serão enviadas pelo email informado.';
+    expect(screen.queryByText(notice) !== null).toBe(on);
+    if (on) return;
+    const save = () => screen.getByRole('button', { name: 'Salvar' });
+    await until(() => save().props.accessibilityState?.disabled !== true);
+    await act(() => fireEvent.press(save()));
+    await until(() => app.run.requests('PUT', /usuario\/autorizacao\/9101$/) === 1);
+    // The stand-in kept it off: the form opened again shows it so.
+    await until(profileListsSettled);
+    await press('Editar');
+    await until(() => screen.queryByRole('switch', { name: 'Acesso na Plivara?' }) !== null);
+    expect(access().props.accessibilityState.checked).toBe(false);
+  });
+
   test('renewal: "NÃO" sends nothing; "SIM" shows the access data once', async () => {
     await openTab('Responsáveis', 'Reenviar credenciais');
     await act(() => fireEvent.press(screen.getByText('Reenviar credenciais')));
@@ -241,7 +266,10 @@ describe('medicine form', () => {
     await act(() => fireEvent.press(screen.getByText('Não')));
     expect(screen.getByText('Dias da semana')).toBeTruthy();
     expect(screen.getAllByText('Definir data')).toHaveLength(2);
-    await act(() => fireEvent.press(screen.getByText('USO EVENTUAL')));
+    const eventual = () => screen.getByRole('switch', { name: 'USO EVENTUAL' });
+    expect(eventual().props.accessibilityState.checked).toBe(false);
+    await act(() => fireEvent.press(eventual()));
+    expect(eventual().props.accessibilityState.checked).toBe(true);
     expect(screen.queryByText('Dias da semana')).toBeNull();
     expect(screen.queryByText('HORÁRIOS')).toBeNull();
     expect(screen.getByLabelText('Observação')).toBeTruthy();
