@@ -38,6 +38,11 @@ function watch(level, counts) {
   };
 }
 
+// The rendered tree goes as the test ends, inside act. Testing Library's own cleanup first waits
+// a tick outside act, where a bloc's late state (a tab still loading, a reply on its way) would
+// land on a tree no test looks at any more. Registered before that cleanup, so it runs first.
+afterEach(() => require('@testing-library/react-native/pure').cleanupAsync());
+
 watch('warn', () => true);
 watch('error', (stack) => !FROM_LOGGER.test(stack));
 

@@ -11,7 +11,10 @@ export const actPause = (ms: number) =>
  * rather than a waitFor expectation: each failed expectation on an element prints the whole
  * fiber tree, which keeps the event loop busy long enough to hold up the stand-in's replies.
  */
-export function until(holds: () => boolean, timeoutMs = POLL_TIMEOUT_MS): Promise<void> {
+export async function until(holds: () => boolean, timeoutMs = POLL_TIMEOUT_MS): Promise<void> {
+  // A press (a synchronous act) leaves its bloc's event and states to later microtasks: they
+  // run inside act here, not between the press and the first poll.
+  await actPause(0);
   return eventually(holds, 'condition', timeoutMs, actPause);
 }
 

@@ -106,7 +106,7 @@ describe('company-phase tab, editing an occurrence', () => {
     await until(
       () => !screen.getByRole('button', { name: 'Salvar' }).props.accessibilityState?.disabled,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Salvar' })));
   }
 
   async function cancel() {
@@ -116,7 +116,7 @@ describe('company-phase tab, editing an occurrence', () => {
       screen.getByLabelText('Motivo do cancelamento'),
       'Registrada em duplicidade',
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Sim' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sim' })));
   }
 
   test.each([

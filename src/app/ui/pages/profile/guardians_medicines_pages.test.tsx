@@ -43,10 +43,11 @@ async function openNewMedicine(picker: FakeFilePicker) {
     app.navigator.pushNamed('medicinePage', [new Pessoa({ medicamentos: [] })]);
   });
   await until(() => screen.queryByText('Adicionar novo') !== null);
-  await act(() => fireEvent.press(screen.getByText('Adicionar novo')));
+  await act(async () => fireEvent.press(screen.getByText('Adicionar novo')));
 }
 
-const press = (label: string) => act(() => fireEvent.press(screen.getAllByLabelText(label)[0]));
+const press = (label: string) =>
+  act(async () => fireEvent.press(screen.getAllByLabelText(label)[0]));
 
 describe('the dependant’s lists in their own tabs', () => {
   const GUARDIANS = `GET ${T}usuario/:idLogin/autorizacao`;
@@ -82,7 +83,7 @@ describe('the dependant’s lists in their own tabs', () => {
     await until(() => screen.queryByText('TENTAR NOVAMENTE') !== null);
     expect(screen.getAllByText(SERVER_ERROR).length).toBeGreaterThan(0);
     expect(screen.queryByText('Nenhum cadastrado')).toBeNull();
-    await act(() => fireEvent.press(screen.getByText('TENTAR NOVAMENTE')));
+    await act(async () => fireEvent.press(screen.getByText('TENTAR NOVAMENTE')));
     await until(() => screen.queryByText('3 medicamentos.') !== null);
     tab('Responsáveis');
     expect(screen.getByText('Ana Paula Ferreira Costa')).toBeTruthy();
@@ -100,7 +101,7 @@ describe('guardians tab', () => {
     // The person comes first; the list's failure follows in its tab.
     await until(() => screen.queryByText('TENTAR NOVAMENTE') !== null);
     expect(screen.queryByText('Adicionar responsável')).toBeNull();
-    await act(() => fireEvent.press(screen.getByText('TENTAR NOVAMENTE')));
+    await act(async () => fireEvent.press(screen.getByText('TENTAR NOVAMENTE')));
     await until(() => screen.queryByText('Ana Paula Ferreira Costa') !== null);
     await until(profileListsSettled);
   });
@@ -129,7 +130,7 @@ describe('guardians tab', () => {
     expect(phone().props.value).toBe('(21) 99123-4567');
     const save = () => screen.getByRole('button', { name: 'Salvar' });
     await until(() => save().props.accessibilityState?.disabled !== true);
-    await act(() => fireEvent.press(save()));
+    await act(async () => fireEvent.press(save()));
     await until(() => app.run.requests('PUT', /usuario\/autorizacao\/9101$/) === 1);
     // The list shows what the stand-in kept, as it was sent.
     await until(() => screen.queryByText('(21) 99123-4567') !== null);
@@ -145,14 +146,14 @@ describe('guardians tab', () => {
     const access = () => screen.getByRole('switch', { name: 'Acesso na Plivara?' });
     await until(() => screen.queryByRole('switch', { name: 'Acesso na Plivara?' }) !== null);
     expect(access().props.accessibilityState.checked).toBe(true);
-    for (let i = 0; i < presses; i += 1) await act(() => fireEvent.press(access()));
+    for (let i = 0; i < presses; i += 1) await act(async () => fireEvent.press(access()));
     expect(access().props.accessibilityState.checked).toBe(on);
     const notice = 'As credenciais serão enviadas pelo email informado.';
     expect(screen.queryByText(notice) !== null).toBe(on);
     if (on) return;
     const save = () => screen.getByRole('button', { name: 'Salvar' });
     await until(() => save().props.accessibilityState?.disabled !== true);
-    await act(() => fireEvent.press(save()));
+    await act(async () => fireEvent.press(save()));
     await until(() => app.run.requests('PUT', /usuario\/autorizacao\/9101$/) === 1);
     // The stand-in kept it off: the form opened again shows it so.
     await until(profileListsSettled);
@@ -163,20 +164,20 @@ describe('guardians tab', () => {
 
   test('renewal: "NÃO" sends nothing; "SIM" shows the access data once', async () => {
     await openTab('Responsáveis', 'Reenviar credenciais');
-    await act(() => fireEvent.press(screen.getByText('Reenviar credenciais')));
+    await act(async () => fireEvent.press(screen.getByText('Reenviar credenciais')));
     expect(
       screen.getByText(
         'Ao reenviar as credenciais, a senha será recriada e enviada para o e-mail da pessoa responsável (ana.costa@correio-exemplo.com.br). Deseja continuar?',
       ),
     ).toBeTruthy();
-    await act(() => fireEvent.press(screen.getByText('NÃO')));
+    await act(async () => fireEvent.press(screen.getByText('NÃO')));
     expect(app.run.requests('PUT', /gerar-senha-temporaria$/)).toBe(0);
-    await act(() => fireEvent.press(screen.getByText('Reenviar credenciais')));
-    await act(() => fireEvent.press(screen.getByText('SIM')));
+    await act(async () => fireEvent.press(screen.getByText('Reenviar credenciais')));
+    await act(async () => fireEvent.press(screen.getByText('SIM')));
     await until(() => screen.queryByText('Dados de acesso', { exact: false }) !== null);
     expect(screen.getByText('Usuário: ana.costa.7801')).toBeTruthy();
     expect(screen.getByText('Senha: Tmp#4821xq')).toBeTruthy();
-    await act(() => fireEvent.press(screen.getByText('OK')));
+    await act(async () => fireEvent.press(screen.getByText('OK')));
     expect(screen.queryByText('Usuário: ana.costa.7801')).toBeNull();
   });
 });
@@ -184,7 +185,7 @@ describe('guardians tab', () => {
 describe('medicines', () => {
   test('the tab counts the list; the list page shows periods and "Inativo", and switches', async () => {
     await openTab('Medicamentos', '3 medicamentos.');
-    await act(() => fireEvent.press(screen.getByText('3 medicamentos.')));
+    await act(async () => fireEvent.press(screen.getByText('3 medicamentos.')));
     await until(() => screen.queryByText('Amoxicilina') !== null);
     expect(screen.getByText('02/03/2026 à 20/03/2026')).toBeTruthy();
     expect(screen.getAllByText('Inativo')).toHaveLength(1);
@@ -211,10 +212,10 @@ describe('medicine form', () => {
     expect(times()).toHaveLength(1);
     expect(screen.queryAllByLabelText('Remover horário')).toHaveLength(0);
     // No other change redraws the page: the tap alone must show.
-    await act(() => fireEvent.press(screen.getByText('Novo horário')));
+    await act(async () => fireEvent.press(screen.getByText('Novo horário')));
     expect(times()).toHaveLength(2);
     expect(screen.getAllByLabelText('Remover horário')).toHaveLength(2);
-    await act(() => fireEvent.press(screen.getAllByLabelText('Remover horário')[0]));
+    await act(async () => fireEvent.press(screen.getAllByLabelText('Remover horário')[0]));
     expect(times()).toHaveLength(1);
   });
 
@@ -232,16 +233,16 @@ describe('medicine form', () => {
 
     fireEvent.changeText(screen.getByLabelText('Medicamento'), 'Loratadina');
     picker.willPick(fakePickedFile(mockFiles, 'receita.pdf', 'abc'));
-    await act(() => fireEvent.press(screen.getByLabelText('Anexar arquivo')));
-    await act(() => fireEvent.press(screen.getByText('Arquivos')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Anexar arquivo')));
+    await act(async () => fireEvent.press(screen.getByText('Arquivos')));
     await until(() => screen.queryByText('Escolha o tipo') !== null);
-    await act(() => fireEvent.press(screen.getByText('Receita')));
+    await act(async () => fireEvent.press(screen.getByText('Receita')));
     await until(() => screen.queryByText('receita.pdf') !== null);
     expect(missing()).toBeNull();
     expect(screen.getByLabelText('Anexar arquivo').props.accessibilityHint).toBeUndefined();
     await until(() => save().props.accessibilityState?.disabled !== true);
 
-    await act(() => fireEvent.press(screen.getByLabelText('Remover anexo receita.pdf')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Remover anexo receita.pdf')));
     expect(missing()).not.toBeNull();
     expect(screen.getByText('Nenhum arquivo selecionado')).toBeTruthy();
     await until(() => save().props.accessibilityState?.disabled === true);
@@ -256,41 +257,41 @@ describe('medicine form', () => {
       app.navigator.pushNamed('medicinePage', [pessoa]);
     });
     await until(() => screen.queryByText('Adicionar novo') !== null);
-    await act(() => fireEvent.press(screen.getByText('Adicionar novo')));
+    await act(async () => fireEvent.press(screen.getByText('Adicionar novo')));
     await until(() => screen.queryByText('Nenhum arquivo selecionado') !== null);
     expect(screen.getByLabelText('Doses').props.value).toBe('1');
     expect(screen.getByText('HORÁRIOS')).toBeTruthy();
     const save = () => screen.getByRole('button', { name: 'Salvar' });
     expect(save().props.accessibilityState?.disabled).toBe(true);
 
-    await act(() => fireEvent.press(screen.getByText('Não')));
+    await act(async () => fireEvent.press(screen.getByText('Não')));
     expect(screen.getByText('Dias da semana')).toBeTruthy();
     expect(screen.getAllByText('Definir data')).toHaveLength(2);
     const eventual = () => screen.getByRole('switch', { name: 'USO EVENTUAL' });
     expect(eventual().props.accessibilityState.checked).toBe(false);
-    await act(() => fireEvent.press(eventual()));
+    await act(async () => fireEvent.press(eventual()));
     expect(eventual().props.accessibilityState.checked).toBe(true);
     expect(screen.queryByText('Dias da semana')).toBeNull();
     expect(screen.queryByText('HORÁRIOS')).toBeNull();
     expect(screen.getByLabelText('Observação')).toBeTruthy();
-    await act(() => fireEvent.press(screen.getByText('Sim')));
+    await act(async () => fireEvent.press(screen.getByText('Sim')));
     expect(screen.getByText('HORÁRIOS')).toBeTruthy();
 
     fireEvent.changeText(screen.getByLabelText('Medicamento'), 'Loratadina');
     picker.willPick(fakePickedFile(files, 'receita.pdf', 'abc'));
-    await act(() => fireEvent.press(screen.getByLabelText('Anexar arquivo')));
-    await act(() => fireEvent.press(screen.getByText('Arquivos')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Anexar arquivo')));
+    await act(async () => fireEvent.press(screen.getByText('Arquivos')));
     await until(() => screen.queryByText('Escolha o tipo') !== null);
-    await act(() => fireEvent.press(screen.getByText('Receita')));
+    await act(async () => fireEvent.press(screen.getByText('Receita')));
     await until(() => screen.queryByText('receita.pdf') !== null);
     await until(() => save().props.accessibilityState?.disabled !== true);
 
     app.hub.currentConnectivity = 'none';
-    await act(() => fireEvent.press(save()));
+    await act(async () => fireEvent.press(save()));
     await until(() => screen.queryByText('Você não está conectado! :/') !== null);
     expect(screen.getByText('receita.pdf')).toBeTruthy();
     app.hub.currentConnectivity = 'wifi';
-    await act(() => fireEvent.press(save()));
+    await act(async () => fireEvent.press(save()));
     await until(() => app.run.requests('POST', `${T}saude/medicamento`) === 1);
     await until(() => screen.queryByText('HORÁRIOS') === null);
     await until(() => screen.queryByText('Loratadina') !== null);
@@ -314,7 +315,7 @@ describe('medicine form', () => {
     ];
     await openNewMedicine(new FakeFilePicker());
     await until(() => screen.queryByText('HORÁRIOS') !== null);
-    await act(() => fireEvent.press(screen.getByText('Não')));
+    await act(async () => fireEvent.press(screen.getByText('Não')));
 
     const now = new Date();
     const first = `1 de ${MONTHS[now.getMonth()]} de ${now.getFullYear()}`;
@@ -323,18 +324,18 @@ describe('medicine form', () => {
     );
     await until(() => screen.queryByLabelText('Selecione a data') !== null);
     const dates = within(screen.getByLabelText('Selecione a data'));
-    await act(() => fireEvent.press(dates.getByRole('button', { name: first })));
-    await act(() => fireEvent.press(dates.getByRole('button', { name: 'Salvar' })));
+    await act(async () => fireEvent.press(dates.getByRole('button', { name: first })));
+    await act(async () => fireEvent.press(dates.getByRole('button', { name: 'Salvar' })));
     await until(() => screen.queryByLabelText(`Início do período, ${first}`) !== null);
     expect(screen.getByRole('button', { name: 'Término do período, Definir data' })).toBeTruthy();
 
     const time = screen.getByRole('button', { name: /^Horário, \d\d:\d\d$/ });
-    await act(() => fireEvent.press(time));
+    await act(async () => fireEvent.press(time));
     await until(() => screen.queryByLabelText('Selecione o horário') !== null);
     const times = within(screen.getByLabelText('Selecione o horário'));
-    await act(() => fireEvent.press(times.getByRole('button', { name: '07 horas' })));
-    await act(() => fireEvent.press(times.getByRole('button', { name: '15 minutos' })));
-    await act(() => fireEvent.press(times.getByRole('button', { name: 'OK' })));
+    await act(async () => fireEvent.press(times.getByRole('button', { name: '07 horas' })));
+    await act(async () => fireEvent.press(times.getByRole('button', { name: '15 minutos' })));
+    await act(async () => fireEvent.press(times.getByRole('button', { name: 'OK' })));
     await until(() => screen.queryByLabelText('Horário, 07:15') !== null);
   });
 });

@@ -46,6 +46,7 @@ import { DialogHost } from '../../widgets/dialog_host';
 import { FilePickerProvider } from '../../widgets/file_picker_context';
 import { MapEntryEquality } from '../../../model/utils/map_entry_equality';
 import { SizeConfig } from '../../widgets/size_config';
+import { until } from '../../testing/until';
 import { RematriculaEIComponente } from './ensino_infantil/rematricula_ei_componente';
 import { PendingEdits, PendingEditsContext } from './pending_edits';
 import { bottomBarSlots } from './rematricula_bottom_bar';
@@ -532,7 +533,7 @@ describe('a read-only step', () => {
     },
   );
 
-  test('the contract step: the acceptance box is locked', () => {
+  test('the contract step: the acceptance box is locked', async () => {
     const { bloc, events } = recordingBloc();
     const data = new PageDataContrato(
       INFO,
@@ -554,6 +555,8 @@ describe('a read-only step', () => {
         />
       </Screen>,
     );
+    // The contract's text is drawn by code loaded on demand.
+    await until(() => screen.queryByText('Cláusula') !== null);
     fireEvent.press(screen.getByRole('checkbox', { name: 'Aceito os termos' }));
     expect(events).toEqual([]);
   });
