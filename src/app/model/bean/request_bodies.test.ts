@@ -1,3 +1,4 @@
+import { Anexo } from './anexo/anexo';
 import { Feedback } from './feedback/feedback';
 import { CobrancaConsulta } from './financeiro/cobranca_consulta';
 import { EtapaContrato } from './rematricula/etapa_contrato';
@@ -6,6 +7,9 @@ import { EtapaFinanceiroDesconto } from './rematricula/etapa_financeiro_desconto
 import { PoliticaDescontoAnexo } from './rematricula/politica_desconto_anexo';
 import { RematriculaFinanceiroDia } from './rematricula/rematricula_financeiro_dia';
 import { RematriculaResponsavel } from './rematricula/rematricula_responsavel';
+import { NovoRequerimento } from './requerimento/novo_requerimento';
+import { NovoTramite } from './requerimento/novo_tramite';
+import { SalvarRequerimento } from './requerimento/salvar_requerimento';
 
 // What each request body writes, recorded from the hand-written bodies before they became field
 // tables; the text form checks the key order too.
@@ -15,6 +19,32 @@ const dia = new RematriculaFinanceiroDia({
   selecionado: true,
   primeiroVencimento: { year: 2026, month: 2, day: 10 },
 });
+
+const picked = new Anexo({ nome: 'a.pdf', tipo: 'pdf', encodedFile: 'QUJD' });
+const salvar = {
+  idTipoRequerimento: 3,
+  idMatricula: 40021,
+  quantidade: 2,
+  mes: 4,
+  ano: 2026,
+  idPoloEaD: 8,
+  idTipoJustificativa: 1,
+  valor: 37.5,
+  processoAutomatico: true,
+  isencao: true,
+  salvarEmail: true,
+  prazoEstimadoConclusao: '2026-01-05',
+  motivo: 'Viagem',
+  motivoJustificativa: 'Outro',
+  email: 'a@b.c',
+  tipoRequerimento: 'SERVICO',
+  formatoDocumento: 'PDF',
+  observacao: '',
+  anexos: [picked],
+  inicio: '2026-01-05T00:00:00.000',
+  termino: '2026-02-05T00:00:00.000',
+  idsUnidadesCurriculares: [5, 6],
+};
 
 const bodies: [string, () => { toJson(): unknown }][] = [
   ['Feedback', () => new Feedback('Mariana', 'Elogio', 'Centro', 'Bom')],
@@ -45,6 +75,73 @@ const bodies: [string, () => { toJson(): unknown }][] = [
       ),
   ],
   ['EtapaFinanceiro, no one and no discount', () => new EtapaFinanceiro(null, 1, dia, [], null)],
+  [
+    'NovoTramite, a cancellation with a file',
+    () =>
+      new NovoTramite({
+        idRequerimento: 4,
+        idLoginCriador: 7,
+        observacaoCliente: ' motivo ',
+        anexos: [picked],
+        cancelamento: true,
+      }),
+  ],
+  [
+    'NovoTramite, a follow-up with nothing',
+    () =>
+      new NovoTramite({
+        idRequerimento: 4,
+        idLoginCriador: null,
+        observacaoCliente: '',
+        anexos: [],
+        cancelamento: null,
+      }),
+  ],
+  ['SalvarRequerimento, every key given', () => new SalvarRequerimento(salvar)],
+  [
+    'SalvarRequerimento, nothing chosen',
+    () =>
+      new SalvarRequerimento({
+        ...salvar,
+        idTipoRequerimento: null,
+        quantidade: null,
+        mes: null,
+        ano: null,
+        idPoloEaD: null,
+        idTipoJustificativa: null,
+        processoAutomatico: null,
+        salvarEmail: null,
+        motivo: null,
+        motivoJustificativa: null,
+        email: null,
+        tipoRequerimento: '',
+        formatoDocumento: null,
+        observacao: null,
+        anexos: null,
+        inicio: null,
+        termino: null,
+        idsUnidadesCurriculares: null,
+      }),
+  ],
+  [
+    'NovoRequerimento, read and written back',
+    () =>
+      NovoRequerimento.fromJson({
+        idTipoRequerimento: 3,
+        maximo: 1,
+        nome: 'Declaração',
+        tipo: 'Documentos',
+        descricao: '',
+        descricaoErro: ['a', null],
+        prazoEstimadoConclusao: 5,
+        permiteAnexo: true,
+        valor: 0.3,
+        valorSegundaVia: 12,
+        observacaoObrigatoria: false,
+        desconhecida: 'x',
+      }),
+  ],
+  ['NovoRequerimento, empty', () => new NovoRequerimento()],
 ];
 
 describe('what each request body writes', () => {
