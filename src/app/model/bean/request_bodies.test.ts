@@ -1,6 +1,10 @@
 import { Anexo } from './anexo/anexo';
+import { SubmittedNewChat } from './chat/submitted_new_chat';
 import { Feedback } from './feedback/feedback';
 import { CobrancaConsulta } from './financeiro/cobranca_consulta';
+import { OcorrenciaAnexoCadastro, OcorrenciaCadastro } from './performance/ocorrencia';
+import { PpeAnexo } from './performance/ppe';
+import { AnexoMedicamento } from './profile/anexo_medicamento';
 import { EtapaContrato } from './rematricula/etapa_contrato';
 import { EtapaFinanceiro } from './rematricula/etapa_financeiro';
 import { EtapaFinanceiroDesconto } from './rematricula/etapa_financeiro_desconto';
@@ -10,6 +14,9 @@ import { RematriculaResponsavel } from './rematricula/rematricula_responsavel';
 import { NovoRequerimento } from './requerimento/novo_requerimento';
 import { NovoTramite } from './requerimento/novo_tramite';
 import { SalvarRequerimento } from './requerimento/salvar_requerimento';
+import { FiltroDTO } from './social/dto/filtro_dto';
+import { AceitePessoa } from './transporte/aceite_pessoa';
+import { AceitePost } from './transporte/aceite_post';
 
 // What each request body writes, recorded from the hand-written bodies before they became field
 // tables; the text form checks the key order too.
@@ -142,10 +149,114 @@ const bodies: [string, () => { toJson(): unknown }][] = [
       }),
   ],
   ['NovoRequerimento, empty', () => new NovoRequerimento()],
+  ['SubmittedNewChat', () => new SubmittedNewChat(41, 70101, 70102)],
+  [
+    'SubmittedNewChat, its code put after',
+    () => {
+      const chat = new SubmittedNewChat(41, null, null);
+      chat.codigoFirebase = 'room-1';
+      return chat;
+    },
+  ],
+  ['OcorrenciaAnexoCadastro', () => new OcorrenciaAnexoCadastro('a.png', 'QUJD')],
+  ['OcorrenciaAnexoCadastro, stored', () => new OcorrenciaAnexoCadastro(null, null, 'Outro')],
+  [
+    'OcorrenciaCadastro',
+    () =>
+      new OcorrenciaCadastro('ATRASO', 'Chegou tarde', true, false, 'Conversa', [
+        new OcorrenciaAnexoCadastro('a.png', 'QUJD'),
+      ]),
+  ],
+  ['OcorrenciaCadastro, empty', () => new OcorrenciaCadastro('', '', false, true, '', [])],
+  ['PpeAnexo', () => new PpeAnexo('plano.pdf', 'QUJD')],
+  ['PpeAnexo, own kind', () => new PpeAnexo('', '', 'Outro')],
+  [
+    'AnexoMedicamento, a picked file is not written',
+    () =>
+      new AnexoMedicamento({
+        idAnexo: 3,
+        file: { uri: 'file:///r.pdf', name: 'r.pdf', mimeType: 'application/pdf', size: 3 },
+        link: 'https://x/r.pdf',
+        nome: 'Receita',
+        tipo: 'Receita',
+      }),
+  ],
+  ['AnexoMedicamento, empty', () => new AnexoMedicamento()],
+  [
+    'AceitePost',
+    () =>
+      new AceitePost(
+        true,
+        40021,
+        2,
+        1,
+        'Técnico',
+        'TECNICO',
+        'Noite',
+        { year: 2026, month: 2, day: 1 },
+        { year: 2026, month: 12, day: 15 },
+        new AceitePessoa({
+          idPessoa: 5,
+          nome: 'Lucas',
+          nascimento: { year: 2010, month: 3, day: 4 },
+        }),
+        [null, new AceitePessoa({ idPessoa: 6, nascimento: { year: 1980, month: 1, day: 2 } })],
+      ),
+  ],
+  [
+    'AceitePost, no one named',
+    () =>
+      new AceitePost(
+        false,
+        1,
+        2,
+        3,
+        null,
+        null,
+        null,
+        { year: 2026, month: 2, day: 1 },
+        { year: 2026, month: 2, day: 1 },
+        null,
+        [],
+      ),
+  ],
+  [
+    'FiltroDTO',
+    () =>
+      new FiltroDTO({
+        tipo: 'ALUNO',
+        imagem: 'https://x/a.png',
+        idUsuario: 9,
+        nome: 'Lucas',
+        selecionado: true,
+        fixo: false,
+      }),
+  ],
+  [
+    'FiltroDTO, nulls',
+    () =>
+      new FiltroDTO({
+        tipo: '',
+        imagem: null,
+        idUsuario: null,
+        nome: null,
+        selecionado: false,
+        fixo: true,
+      }),
+  ],
 ];
 
 describe('what each request body writes', () => {
   test.each(bodies)('%s', (_name, make) => {
     expect(JSON.stringify(make().toJson())).toMatchSnapshot();
   });
+});
+
+test('a consent body without its dates fails before it is sent', () => {
+  const post = (inicio: { year: number; month: number; day: number } | null) =>
+    new AceitePost(true, 1, 2, 3, null, null, null, inicio, null, null, []);
+  expect(() => post(null).toJson()).toThrow('A consent body without a start');
+  expect(() => post({ year: 2026, month: 1, day: 1 }).toJson()).toThrow(
+    'A consent body without an end',
+  );
 });
