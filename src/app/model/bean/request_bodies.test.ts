@@ -1,4 +1,9 @@
 import { Anexo } from './anexo/anexo';
+import { ChatInfoData } from './chat/chat_info_data';
+import { ChatMessageData } from './chat/chat_message_data';
+import { ChatRoom } from './chat/chat_room';
+import { ChatRooms } from './chat/chat_rooms';
+import { ChatUserData } from './chat/chat_user_data';
 import { SubmittedNewChat } from './chat/submitted_new_chat';
 import { Feedback } from './feedback/feedback';
 import { CobrancaConsulta } from './financeiro/cobranca_consulta';
@@ -245,6 +250,64 @@ const bodies: [string, () => { toJson(): unknown }][] = [
       }),
   ],
 ];
+
+// The chat database's records, written by `toMap` (and `toJson` for the room list).
+const message = {
+  ip: '10.0.0.1',
+  markedAsRead: false,
+  message: '',
+  sentAt: 1767000000000,
+  sentFrom: 7,
+  sentTo: 9,
+};
+const chatRecords: [string, () => unknown][] = [
+  [
+    'ChatInfoData',
+    () => ChatInfoData.fromMap('room-1', { unreadMessages: 2, dateLastMessage: 5 }).toMap(),
+  ],
+  ['ChatInfoData, empty', () => new ChatInfoData('room-1').toMap()],
+  ['ChatMessageData, no files', () => ChatMessageData.fromMap('k1', message).toMap()],
+  [
+    'ChatMessageData, files kept by index once one is gone',
+    () =>
+      ChatMessageData.fromMap('k1', {
+        ...message,
+        files: { 2: { originalName: 'b', url: 'u2' }, 10: { originalName: 'c', url: null } },
+      }).toMap(),
+  ],
+  [
+    'ChatMessageData, a file list',
+    () =>
+      ChatMessageData.fromMap('k1', {
+        ...message,
+        files: [{ originalName: 'a', url: 'u' }],
+      }).toMap(),
+  ],
+  [
+    'ChatRooms',
+    () =>
+      new ChatRooms(
+        [null, ChatRoom.fromJson({})],
+        new ChatUserData([new ChatInfoData('room-1', 1)]),
+      ).toJson(),
+  ],
+  ['ChatRooms, none', () => new ChatRooms().toJson()],
+];
+
+describe('what each chat record writes', () => {
+  test.each(chatRecords)('%s', (_name, write) => {
+    expect(JSON.stringify(write())).toMatchSnapshot();
+  });
+
+  test.each([
+    ['ip', { ...message, ip: 1 }],
+    ['sentAt', { ...message, sentAt: '1' }],
+    ['files', { ...message, files: 'a' }],
+    ['files[0].url', { ...message, files: [{ url: 3 }] }],
+  ])('a message with a wrong %s fails naming it', (key, map) => {
+    expect(() => ChatMessageData.fromMap('k', map)).toThrow(`JSON "${key}"`);
+  });
+});
 
 describe('what each request body writes', () => {
   test.each(bodies)('%s', (_name, make) => {
