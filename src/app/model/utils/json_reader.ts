@@ -330,6 +330,16 @@ export function record<T extends Writable<unknown>>(type: {
   };
 }
 
+/** A nested record the app only sends (it has no `fromJson`), written by its own `toJson`. */
+export function sentRecord<T extends Writable<unknown>>(): Field<T, ReturnType<T['toJson']>> {
+  return {
+    read: () => {
+      throw new Error('a record only sent is not read');
+    },
+    write: (value) => value.toJson() as ReturnType<T['toJson']>,
+  };
+}
+
 /** Reads every field of the table from a JSON object. */
 export function readFields<F extends FieldTable>(fields: F, json: unknown): FieldValues<F> {
   const source = readRoot(json);

@@ -1,26 +1,30 @@
-import { readIntOrNull, readRoot } from '../../utils/json_reader';
+import { inMemory, int, nullable, readFields, recordOf } from '../../utils/json_reader';
+
+const CHAT_INFO_DATA = {
+  /** The room code: the key the counters are stored under, not part of the map. */
+  key: inMemory(() => ''),
+  unreadMessages: nullable(int),
+  /** `sentAt` of the room's last message, ms. */
+  dateLastMessage: nullable(int),
+};
 
 /** One user's counters for one room. */
-export class ChatInfoData {
+export class ChatInfoData extends recordOf(CHAT_INFO_DATA) {
   constructor(
-    /** The room code. */
-    readonly key: string,
-    readonly unreadMessages: number | null = null,
-    /** `sentAt` of the room's last message, ms. */
-    readonly dateLastMessage: number | null = null,
-  ) {}
+    key: string,
+    unreadMessages: number | null = null,
+    dateLastMessage: number | null = null,
+  ) {
+    super({ key, unreadMessages, dateLastMessage });
+  }
 
   static fromMap(key: string, map: unknown): ChatInfoData {
-    const json = readRoot(map);
-    return new ChatInfoData(
-      key,
-      readIntOrNull(json, 'unreadMessages'),
-      readIntOrNull(json, 'dateLastMessage'),
-    );
+    const { unreadMessages, dateLastMessage } = readFields(CHAT_INFO_DATA, map);
+    return new ChatInfoData(key, unreadMessages, dateLastMessage);
   }
 
   /** A null value is not stored. */
   toMap(): { unreadMessages: number | null; dateLastMessage: number | null } {
-    return { unreadMessages: this.unreadMessages, dateLastMessage: this.dateLastMessage };
+    return this.toJson();
   }
 }

@@ -1,23 +1,17 @@
 import {
   asBean,
+  bool,
+  inMemory,
+  int,
   isJsonMap,
   JsonReadError,
-  readBool,
-  readInt,
-  readRoot,
-  readString,
+  readFields,
+  recordOf,
+  text,
+  type FieldJson,
+  type FieldWithFallback,
 } from '../../utils/json_reader';
 import { ChatMessageFileData, type ChatMessageFileJson } from './chat_message_file_data';
-
-export type ChatMessageMap = {
-  ip: string;
-  markedAsRead: boolean;
-  message: string;
-  sentAt: number;
-  sentFrom: number;
-  sentTo: number;
-  files: ChatMessageFileJson[] | null;
-};
 
 const readFile = asBean(ChatMessageFileData.fromJson);
 
@@ -33,21 +27,43 @@ function readFiles(value: unknown): ChatMessageFileData[] {
   throw new JsonReadError('files', 'a list', typeof value);
 }
 
+/** No files is written as null, which the database does not store. */
+const files: FieldWithFallback<ChatMessageFileData[], ChatMessageFileJson[] | null> = {
+  read: readFiles,
+  write: (list) => (list.length === 0 ? null : list.map((file) => file.toJson())),
+  fallback: () => [],
+};
+
+const CHAT_MESSAGE_DATA = {
+  /** The push key; not part of the map. */
+  key: inMemory(() => ''),
+  ip: text,
+  markedAsRead: bool,
+  /** May be empty when the message only carries files. */
+  message: text,
+  /** Milliseconds since the epoch, the sender's clock. */
+  sentAt: int,
+  sentFrom: int,
+  sentTo: int,
+  files,
+};
+
+export type ChatMessageMap = FieldJson<typeof CHAT_MESSAGE_DATA>;
+
 /** One message of a room, as the chat database stores it under its push key. */
-export class ChatMessageData {
+export class ChatMessageData extends recordOf(CHAT_MESSAGE_DATA) {
   constructor(
-    /** The push key; not part of the map. */
-    public key: string,
-    readonly ip: string,
-    public markedAsRead: boolean,
-    /** May be empty when the message only carries files. */
-    readonly message: string,
-    /** Milliseconds since the epoch, the sender's clock. */
-    readonly sentAt: number,
-    readonly sentFrom: number,
-    readonly sentTo: number,
-    readonly files: ChatMessageFileData[] = [],
-  ) {}
+    key: string,
+    ip: string,
+    markedAsRead: boolean,
+    message: string,
+    sentAt: number,
+    sentFrom: number,
+    sentTo: number,
+    files: ChatMessageFileData[] = [],
+  ) {
+    super({ key, ip, markedAsRead, message, sentAt, sentFrom, sentTo, files });
+  }
 
   get props(): readonly unknown[] {
     return [
@@ -64,16 +80,16 @@ export class ChatMessageData {
 
   /** Fails on a missing required key or one of another type. */
   static fromMap(key: string, map: unknown): ChatMessageData {
-    const json = readRoot(map);
+    const v = readFields(CHAT_MESSAGE_DATA, map);
     return new ChatMessageData(
       key,
-      readString(json, 'ip'),
-      readBool(json, 'markedAsRead'),
-      readString(json, 'message'),
-      readInt(json, 'sentAt'),
-      readInt(json, 'sentFrom'),
-      readInt(json, 'sentTo'),
-      readFiles(json.files),
+      v.ip,
+      v.markedAsRead,
+      v.message,
+      v.sentAt,
+      v.sentFrom,
+      v.sentTo,
+      v.files,
     );
   }
 
@@ -81,16 +97,8 @@ export class ChatMessageData {
     return new Date(this.sentAt);
   }
 
-  /** In the stored key order; no files gives null, which the database does not store. */
+  /** In the stored key order. */
   toMap(): ChatMessageMap {
-    return {
-      ip: this.ip,
-      markedAsRead: this.markedAsRead,
-      message: this.message,
-      sentAt: this.sentAt,
-      sentFrom: this.sentFrom,
-      sentTo: this.sentTo,
-      files: this.files.length === 0 ? null : this.files.map((file) => file.toJson()),
-    };
+    return this.toJson();
   }
 }

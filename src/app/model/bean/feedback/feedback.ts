@@ -1,33 +1,29 @@
+import { orElse, recordOf, text, type FieldJson } from '../../utils/json_reader';
+
 export const FEEDBACK_ORIGEM = 'APP';
 
-export interface FeedbackJson {
-  nome: string;
-  objetivo: string;
-  unidade: string;
-  mensagem: string;
-  origem: string;
-}
+const FEEDBACK = {
+  /** The selected person's name. */
+  nome: text,
+  /** The objective's text, not its number. */
+  objetivo: text,
+  /** The unit's name, not its id. */
+  unidade: text,
+  mensagem: text,
+  origem: orElse(text, () => FEEDBACK_ORIGEM),
+};
+
+export type FeedbackJson = FieldJson<typeof FEEDBACK>;
 
 /** A message of the contact form; written only. */
-export class Feedback implements FeedbackJson {
+export class Feedback extends recordOf(FEEDBACK) {
   constructor(
-    /** The selected person's name. */
-    readonly nome: string,
-    /** The objective's text, not its number. */
-    readonly objetivo: string,
-    /** The unit's name, not its id. */
-    readonly unidade: string,
-    readonly mensagem: string,
-    readonly origem: string = FEEDBACK_ORIGEM,
-  ) {}
-
-  toJson(): FeedbackJson {
-    return {
-      nome: this.nome,
-      objetivo: this.objetivo,
-      unidade: this.unidade,
-      mensagem: this.mensagem,
-      origem: this.origem,
-    };
+    nome: string,
+    objetivo: string,
+    unidade: string,
+    mensagem: string,
+    origem = FEEDBACK_ORIGEM,
+  ) {
+    super({ nome, objetivo, unidade, mensagem, origem });
   }
 }

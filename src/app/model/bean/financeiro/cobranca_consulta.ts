@@ -1,22 +1,21 @@
-import { formatCalendarDate, type CalendarDate } from '../../utils/iso_date_time';
+import type { CalendarDate } from '../../utils/iso_date_time';
+import { bool, int, midnightDay, nullable, recordOf } from '../../utils/json_reader';
+
+const COBRANCA_CONSULTA = {
+  idPessoa: nullable(int),
+  inicio: nullable(midnightDay),
+  termino: nullable(midnightDay),
+  site: nullable(bool),
+};
 
 /** The query of a charge request; its fields go into the path and query, never into a body. */
-export class CobrancaConsulta {
+export class CobrancaConsulta extends recordOf(COBRANCA_CONSULTA) {
   constructor(
-    readonly idPessoa: number | null,
-    readonly site: boolean | null,
-    readonly inicio: CalendarDate | null = null,
-    readonly termino: CalendarDate | null = null,
-  ) {}
-
-  toJson() {
-    const iso = (date: CalendarDate | null) =>
-      date === null ? null : `${formatCalendarDate(date)}T00:00:00.000`;
-    return {
-      idPessoa: this.idPessoa,
-      inicio: iso(this.inicio),
-      termino: iso(this.termino),
-      site: this.site,
-    };
+    idPessoa: number | null,
+    site: boolean | null,
+    inicio: CalendarDate | null = null,
+    termino: CalendarDate | null = null,
+  ) {
+    super({ idPessoa, inicio, termino, site });
   }
 }

@@ -5,9 +5,11 @@ import {
   int,
   list,
   nullable,
+  orElse,
   readFields,
   record,
   recordOf,
+  sentRecord,
   text,
 } from '../../utils/json_reader';
 
@@ -80,14 +82,18 @@ export function parseKeyMotivo(label: string | null): string {
   return MOTIVOS_OCORRENCIA.find(([, text]) => text === label)?.[0] ?? '';
 }
 
+const OCORRENCIA_ANEXO_CADASTRO = {
+  nome: nullable(text),
+  tipo: orElse(text, () => ANEXO_TIPO_OCORRENCIA),
+  /** None for a stored attachment. */
+  encodedFile: nullable(text),
+};
+
 /** An attachment as the save and edit body carries it. */
-export class OcorrenciaAnexoCadastro {
-  constructor(
-    readonly nome: string | null,
-    /** None for a stored attachment. */
-    readonly encodedFile: string | null,
-    readonly tipo: string = ANEXO_TIPO_OCORRENCIA,
-  ) {}
+export class OcorrenciaAnexoCadastro extends recordOf(OCORRENCIA_ANEXO_CADASTRO) {
+  constructor(nome: string | null, encodedFile: string | null, tipo = ANEXO_TIPO_OCORRENCIA) {
+    super({ nome, tipo, encodedFile });
+  }
 
   static from(anexo: OcorrenciaAnexo): OcorrenciaAnexoCadastro {
     return new OcorrenciaAnexoCadastro(
@@ -95,32 +101,35 @@ export class OcorrenciaAnexoCadastro {
       anexo.idAnexo === null ? anexo.encodedFile : null,
     );
   }
-
-  toJson() {
-    return { nome: this.nome, tipo: this.tipo, encodedFile: this.encodedFile };
-  }
 }
 
-/** The body of a save or an edit. */
-export class OcorrenciaCadastro {
-  constructor(
-    /** The reason's key. */
-    readonly motivo: string,
-    readonly descricao: string,
-    readonly acompanhamentoPedagogico: boolean,
-    readonly divulgarOnline: boolean,
-    readonly acao: string,
-    readonly anexos: readonly OcorrenciaAnexoCadastro[],
-  ) {}
+const OCORRENCIA_CADASTRO = {
+  /** The reason's key. */
+  motivo: text,
+  descricao: text,
+  acompanhamentoPedagogico: bool,
+  divulgarOnline: bool,
+  acao: text,
+  anexos: list(sentRecord<OcorrenciaAnexoCadastro>()),
+};
 
-  toJson() {
-    return {
-      motivo: this.motivo,
-      descricao: this.descricao,
-      acompanhamentoPedagogico: this.acompanhamentoPedagogico,
-      divulgarOnline: this.divulgarOnline,
-      acao: this.acao,
-      anexos: this.anexos.map((a) => a.toJson()),
-    };
+/** The body of a save or an edit. */
+export class OcorrenciaCadastro extends recordOf(OCORRENCIA_CADASTRO) {
+  constructor(
+    motivo: string,
+    descricao: string,
+    acompanhamentoPedagogico: boolean,
+    divulgarOnline: boolean,
+    acao: string,
+    anexos: readonly OcorrenciaAnexoCadastro[],
+  ) {
+    super({
+      motivo,
+      descricao,
+      acompanhamentoPedagogico,
+      divulgarOnline,
+      acao,
+      anexos: [...anexos],
+    });
   }
 }

@@ -3,6 +3,7 @@ import {
   int,
   list,
   nullable,
+  orElse,
   readFields,
   record,
   recordOf,
@@ -53,18 +54,20 @@ export class Ppe extends recordOf(PPE) {
   }
 }
 
+const PPE_ANEXO_TIPO = 'Plano Pessoal de Estudo';
+
+const PPE_ANEXO = {
+  nome: text,
+  encodedFile: text,
+  tipo: orElse(text, () => PPE_ANEXO_TIPO),
+};
+
 /** The body of a PDF upload to a plan. */
-export class PpeAnexo {
-  static readonly TIPO = 'Plano Pessoal de Estudo';
+export class PpeAnexo extends recordOf(PPE_ANEXO) {
+  static readonly TIPO = PPE_ANEXO_TIPO;
 
-  constructor(
-    readonly nome: string,
-    readonly encodedFile: string,
-    readonly tipo: string = PpeAnexo.TIPO,
-  ) {}
-
-  toJson(): { nome: string; encodedFile: string; tipo: string } {
-    return { nome: this.nome, encodedFile: this.encodedFile, tipo: this.tipo };
+  constructor(nome: string, encodedFile: string, tipo = PPE_ANEXO_TIPO) {
+    super({ nome, encodedFile, tipo });
   }
 }
 

@@ -1,49 +1,29 @@
 import type { PickedFile } from '../../../platform/file_picker_common';
+import { inMemory, int, nullable, recordOf, text, type FieldValues } from '../../utils/json_reader';
 import { AnexoMedicamentoUpload } from './anexo_medicamento_upload';
 
 export const ANEXO_RECEITA = 'Receita';
 export const ANEXO_LAUDO = 'Laudo';
 
-export interface AnexoMedicamentoFields {
+const ANEXO_MEDICAMENTO = {
   /** Set for an attachment already stored. */
-  idAnexo: number | null;
+  idAnexo: nullable(int),
   /** The picked file of a new attachment. */
-  file: PickedFile | null;
-  link: string | null;
+  file: inMemory<PickedFile | null>(() => null),
+  link: nullable(text),
   /** The name the form shows. */
-  nome: string | null;
+  nome: nullable(text),
   /** "Receita" or "Laudo" (new attachments only). */
-  tipo: string | null;
-}
+  tipo: nullable(text),
+};
+
+export type AnexoMedicamentoFields = FieldValues<typeof ANEXO_MEDICAMENTO>;
 
 /** An attachment as the medicine form holds it; never sent as such. */
-export class AnexoMedicamento implements AnexoMedicamentoFields {
-  idAnexo: number | null;
-  file: PickedFile | null;
-  link: string | null;
-  nome: string | null;
-  tipo: string | null;
-
-  constructor(fields: Partial<AnexoMedicamentoFields> = {}) {
-    this.idAnexo = fields.idAnexo ?? null;
-    this.file = fields.file ?? null;
-    this.link = fields.link ?? null;
-    this.nome = fields.nome ?? null;
-    this.tipo = fields.tipo ?? null;
-  }
-
+export class AnexoMedicamento extends recordOf(ANEXO_MEDICAMENTO) {
   /** A stored attachment is shown by its type. */
   static fromUpload(upload: AnexoMedicamentoUpload): AnexoMedicamento {
     return new AnexoMedicamento({ idAnexo: upload.idAnexo, link: upload.url, nome: upload.tipo });
-  }
-
-  toJson(): {
-    idAnexo: number | null;
-    link: string | null;
-    nome: string | null;
-    tipo: string | null;
-  } {
-    return { idAnexo: this.idAnexo, link: this.link, nome: this.nome, tipo: this.tipo };
   }
 
   /**

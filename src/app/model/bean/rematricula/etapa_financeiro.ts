@@ -1,24 +1,25 @@
+import { int, list, nullable, record, recordOf, sentRecord } from '../../utils/json_reader';
 import type { EtapaFinanceiroDesconto } from './etapa_financeiro_desconto';
-import type { RematriculaFinanceiroDia } from './rematricula_financeiro_dia';
-import type { RematriculaResponsavel } from './rematricula_responsavel';
+import { RematriculaFinanceiroDia } from './rematricula_financeiro_dia';
+import { RematriculaResponsavel } from './rematricula_responsavel';
+
+const ETAPA_FINANCEIRO = {
+  idLogin: nullable(int),
+  parcelas: int,
+  primeiroVencimento: record(RematriculaFinanceiroDia),
+  responsaveis: list(record(RematriculaResponsavel)),
+  politicaDesconto: nullable(sentRecord<EtapaFinanceiroDesconto>()),
+};
 
 /** Body of the financial step. */
-export class EtapaFinanceiro {
+export class EtapaFinanceiro extends recordOf(ETAPA_FINANCEIRO) {
   constructor(
-    readonly idLogin: number | null,
-    readonly parcelas: number,
-    readonly primeiroVencimento: RematriculaFinanceiroDia,
-    readonly responsaveis: RematriculaResponsavel[],
-    readonly politicaDesconto: EtapaFinanceiroDesconto | null,
-  ) {}
-
-  toJson() {
-    return {
-      idLogin: this.idLogin,
-      parcelas: this.parcelas,
-      primeiroVencimento: this.primeiroVencimento.toJson(),
-      responsaveis: this.responsaveis.map((r) => r.toJson()),
-      politicaDesconto: this.politicaDesconto?.toJson() ?? null,
-    };
+    idLogin: number | null,
+    parcelas: number,
+    primeiroVencimento: RematriculaFinanceiroDia,
+    responsaveis: RematriculaResponsavel[],
+    politicaDesconto: EtapaFinanceiroDesconto | null,
+  ) {
+    super({ idLogin, parcelas, primeiroVencimento, responsaveis, politicaDesconto });
   }
 }

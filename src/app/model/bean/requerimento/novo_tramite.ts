@@ -1,48 +1,38 @@
-import type { Anexo, AnexoJson } from '../anexo/anexo';
+import { Anexo } from '../anexo/anexo';
+import {
+  bool,
+  int,
+  list,
+  map,
+  nullable,
+  record,
+  recordOf,
+  text,
+  type FieldInit,
+  type FieldJson,
+} from '../../utils/json_reader';
 
-export interface NovoTramiteFields {
-  idRequerimento: number;
-  idLoginCriador: number | null;
+const NOVO_TRAMITE = {
+  idRequerimento: int,
+  idLoginCriador: nullable(int),
   /** Exactly as typed (the reason, for a cancellation request). */
-  observacaoCliente: string;
-  anexos: readonly Anexo[];
+  observacaoCliente: text,
+  /** Always sent empty. */
+  observacaoColaborador: nullable(map),
+  anexos: list(record(Anexo)),
   /** true for a cancellation request; null for a follow-up. */
-  cancelamento: boolean | null;
-}
+  cancelamento: nullable(bool),
+};
 
-export interface NovoTramiteJson {
-  idRequerimento: number;
-  idLoginCriador: number | null;
-  observacaoCliente: string;
-  observacaoColaborador: null;
-  anexos: AnexoJson[];
-  cancelamento: boolean | null;
-}
+export type NovoTramiteFields = Omit<
+  FieldInit<typeof NOVO_TRAMITE>,
+  'observacaoColaborador' | 'anexos'
+> & { anexos: readonly Anexo[] };
+export type NovoTramiteJson = FieldJson<typeof NOVO_TRAMITE>;
 
 /** A follow-up step or a cancellation request to send; written only, every key present. */
-export class NovoTramite implements NovoTramiteFields {
-  readonly idRequerimento: number;
-  readonly idLoginCriador: number | null;
-  readonly observacaoCliente: string;
-  readonly anexos: readonly Anexo[];
-  readonly cancelamento: boolean | null;
-
+export class NovoTramite extends recordOf(NOVO_TRAMITE) {
   constructor(fields: NovoTramiteFields) {
-    this.idRequerimento = fields.idRequerimento;
-    this.idLoginCriador = fields.idLoginCriador;
-    this.observacaoCliente = fields.observacaoCliente;
-    this.anexos = fields.anexos;
-    this.cancelamento = fields.cancelamento;
-  }
-
-  toJson(): NovoTramiteJson {
-    return {
-      idRequerimento: this.idRequerimento,
-      idLoginCriador: this.idLoginCriador,
-      observacaoCliente: this.observacaoCliente,
-      observacaoColaborador: null,
-      anexos: this.anexos.map((a) => a.toJson()),
-      cancelamento: this.cancelamento,
-    };
+    super({ ...fields, anexos: [...fields.anexos] });
   }
 }

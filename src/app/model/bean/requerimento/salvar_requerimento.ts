@@ -1,73 +1,50 @@
-import type { Anexo, AnexoJson } from '../anexo/anexo';
+import { Anexo } from '../anexo/anexo';
+import {
+  bool,
+  int,
+  list,
+  nullable,
+  number,
+  record,
+  recordOf,
+  text,
+  type FieldJson,
+  type FieldValues,
+} from '../../utils/json_reader';
 
-export interface SalvarRequerimentoFields {
-  idTipoRequerimento: number | null;
-  idMatricula: number;
-  quantidade: number | null;
-  mes: number | null;
-  ano: number | null;
-  idPoloEaD: number | null;
-  idTipoJustificativa: number | null;
-  valor: number;
-  processoAutomatico: boolean | null;
-  isencao: boolean;
-  salvarEmail: boolean | null;
+const SALVAR_REQUERIMENTO = {
+  idTipoRequerimento: nullable(int),
+  idMatricula: int,
+  quantidade: nullable(int),
+  mes: nullable(int),
+  ano: nullable(int),
+  idPoloEaD: nullable(int),
+  idTipoJustificativa: nullable(int),
+  valor: number,
+  processoAutomatico: nullable(bool),
+  isencao: bool,
+  salvarEmail: nullable(bool),
   /** "yyyy-MM-dd". */
-  prazoEstimadoConclusao: string;
-  motivo: string | null;
-  motivoJustificativa: string | null;
-  email: string | null;
+  prazoEstimadoConclusao: text,
+  motivo: nullable(text),
+  motivoJustificativa: nullable(text),
+  email: nullable(text),
   /** "DOCUMENTO", "SERVICO" or "". */
-  tipoRequerimento: string;
-  formatoDocumento: string | null;
-  observacao: string | null;
+  tipoRequerimento: text,
+  formatoDocumento: nullable(text),
+  observacao: nullable(text),
   /** null when nothing was attached. */
-  anexos: readonly Anexo[] | null;
+  anexos: nullable(list(record(Anexo))),
   /** ISO-8601 texts. */
-  inicio: string | null;
-  termino: string | null;
+  inicio: nullable(text),
+  termino: nullable(text),
   /** null when no unit was chosen. */
-  idsUnidadesCurriculares: readonly number[] | null;
-}
+  idsUnidadesCurriculares: nullable(list(int)),
+};
 
-export interface SalvarRequerimentoJson extends Omit<
-  SalvarRequerimentoFields,
-  'anexos' | 'idsUnidadesCurriculares'
-> {
-  anexos: AnexoJson[] | null;
-  idsUnidadesCurriculares: number[] | null;
-}
+/** What the request wizard fills in: every key. */
+export type SalvarRequerimentoFields = FieldValues<typeof SALVAR_REQUERIMENTO>;
+export type SalvarRequerimentoJson = FieldJson<typeof SALVAR_REQUERIMENTO>;
 
 /** The body of a new request; written only, every key present and in this order. */
-export class SalvarRequerimento {
-  constructor(readonly fields: SalvarRequerimentoFields) {}
-
-  toJson(): SalvarRequerimentoJson {
-    const f = this.fields;
-    return {
-      idTipoRequerimento: f.idTipoRequerimento,
-      idMatricula: f.idMatricula,
-      quantidade: f.quantidade,
-      mes: f.mes,
-      ano: f.ano,
-      idPoloEaD: f.idPoloEaD,
-      idTipoJustificativa: f.idTipoJustificativa,
-      valor: f.valor,
-      processoAutomatico: f.processoAutomatico,
-      isencao: f.isencao,
-      salvarEmail: f.salvarEmail,
-      prazoEstimadoConclusao: f.prazoEstimadoConclusao,
-      motivo: f.motivo,
-      motivoJustificativa: f.motivoJustificativa,
-      email: f.email,
-      tipoRequerimento: f.tipoRequerimento,
-      formatoDocumento: f.formatoDocumento,
-      observacao: f.observacao,
-      anexos: f.anexos === null ? null : f.anexos.map((a) => a.toJson()),
-      inicio: f.inicio,
-      termino: f.termino,
-      idsUnidadesCurriculares:
-        f.idsUnidadesCurriculares === null ? null : [...f.idsUnidadesCurriculares],
-    };
-  }
-}
+export class SalvarRequerimento extends recordOf(SALVAR_REQUERIMENTO) {}

@@ -1,37 +1,31 @@
+import {
+  bool,
+  int,
+  nullable,
+  recordOf,
+  text,
+  type FieldJson,
+  type FieldValues,
+} from '../../../utils/json_reader';
 import type { Equatable } from '../../../utils/value_equals';
 
-export interface FiltroDTOFields {
+const FILTRO_DTO = {
   /** The audience whose icon a fixed chip shows. */
-  tipo: string;
-  imagem: string | null;
+  tipo: text,
+  imagem: nullable(text),
   /** The person's login id (the `idExterno` of its `Estudante`). */
-  idUsuario: number | null;
+  idUsuario: nullable(int),
   /** The first word of the person's name. */
-  nome: string | null;
-  selecionado: boolean;
-  fixo: boolean;
-}
+  nome: nullable(text),
+  selecionado: bool,
+  fixo: bool,
+};
 
-export type FiltroDTOJson = FiltroDTOFields;
+export type FiltroDTOFields = FieldValues<typeof FILTRO_DTO>;
+export type FiltroDTOJson = FieldJson<typeof FILTRO_DTO>;
 
 /** One chip of the feed's person filter. Two chips are equal when both are chosen or both not. */
-export class FiltroDTO implements FiltroDTOFields, Equatable {
-  readonly tipo: string;
-  readonly imagem: string | null;
-  readonly idUsuario: number | null;
-  readonly nome: string | null;
-  readonly selecionado: boolean;
-  readonly fixo: boolean;
-
-  constructor(fields: FiltroDTOFields) {
-    this.tipo = fields.tipo;
-    this.imagem = fields.imagem;
-    this.idUsuario = fields.idUsuario;
-    this.nome = fields.nome;
-    this.selecionado = fields.selecionado;
-    this.fixo = fields.fixo;
-  }
-
+export class FiltroDTO extends recordOf(FILTRO_DTO) implements Equatable {
   get props(): readonly unknown[] {
     return [this.selecionado];
   }
@@ -59,16 +53,5 @@ export class FiltroDTO implements FiltroDTOFields, Equatable {
 
   equals(other: FiltroDTO): boolean {
     return this.selecionado === other.selecionado;
-  }
-
-  toJson(): FiltroDTOJson {
-    return {
-      tipo: this.tipo,
-      imagem: this.imagem,
-      idUsuario: this.idUsuario,
-      nome: this.nome,
-      selecionado: this.selecionado,
-      fixo: this.fixo,
-    };
   }
 }
