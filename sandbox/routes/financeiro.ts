@@ -17,7 +17,7 @@ import { forPerson, storedFiles } from './stored_files';
 // dates, the payment documents, and the yearly income-tax statement of the person signed in.
 
 /** Where the payment documents are served, to their person or at the addresses handed out. */
-export const BOLETO_PATH = '/boletos';
+const BOLETO_PATH = '/boletos';
 
 type Query = Record<string, string | undefined>;
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;

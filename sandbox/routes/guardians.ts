@@ -277,7 +277,7 @@ export const guardianRoutes: RouteModule = {
 };
 
 /** What the authorised-person form reads of a person found by CPF: no documents, no address. */
-export function prefillFields(person: typeof KNOWN_ADULT): Json {
+function prefillFields(person: typeof KNOWN_ADULT): Json {
   const first = person.telefones[0];
   return {
     nome: person.nome,

@@ -15,7 +15,7 @@ import { chatRoomMembers } from './chat';
 // may hold; a session that ends ends its streams. The staff side's credential (the teachers'
 // app, which the tests play) may do anything. One tree per stand-in, seeded on first use.
 
-export const RTDB_PREFIX = '/rtdb';
+const RTDB_PREFIX = '/rtdb';
 // Guess: the largest value one write may carry; a message with its file list is far smaller.
 export const RTDB_VALUE_LIMIT_BYTES = 64 * 1024;
 // Guess: the feed's badge, the chat list and a room, with room to spare for reopened streams.

@@ -17,7 +17,7 @@ import { refuseWhileTermsPending } from './terms_gate';
 /** How long a handed-out address opens its file. */
 export const SIGNED_ADDRESS_LIFETIME_MS = 15 * 60_000;
 
-export interface StoredFile {
+interface StoredFile {
   contentType: string;
   body: Buffer;
 }

@@ -9,8 +9,6 @@ export type {
   DatabaseFactory,
   OpenDatabaseOptions,
   SqlExecutor,
-  SqlRow,
-  SqlRunResult,
   SqlValue,
 } from './database_common';
 

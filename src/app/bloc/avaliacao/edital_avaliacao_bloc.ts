@@ -2,10 +2,7 @@ import type { EditalAvaliacao } from '../../model/bean/avaliacao_satisfacao/edit
 import { signedInUser } from '../../model/core/authenticated_user';
 import { Repository } from '../../model/data/repository';
 import { EditaisBloc, splitOrNoRegister } from '../helper/editais_bloc';
-import type { EditaisState } from '../helper/editais_state';
 import '../../model/data/repository/avaliacao_repository';
-
-export type EditaisAvaliacaoState = EditaisState<EditalAvaliacao>;
 
 export type EditalAvaliacaoRepository = Pick<Repository, 'searchEditaisAvaliacao'>;
 

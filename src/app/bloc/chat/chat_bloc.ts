@@ -28,9 +28,9 @@ import {
 import { ChatState } from './chat_state';
 import '../../model/data/repository/chat_repository';
 
-export const PELMORA_ORIGIN = 'PELMORA';
+const PELMORA_ORIGIN = 'PELMORA';
 /** A file of this many bytes or more is refused (the text speaks of 30MB). */
-export const CHAT_FILE_LIMIT_BYTES = 31_744_000;
+const CHAT_FILE_LIMIT_BYTES = 31_744_000;
 export const SEND_FAILURE = 'Tivemos um problema ao enviar a mensagem. Tente novamente.';
 export const IP_UNKNOWN = 'IP não identificado.';
 

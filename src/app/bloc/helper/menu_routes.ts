@@ -1,7 +1,7 @@
 import { RouteNames } from '../../route/route_names';
 
 /** The page each home shortcut opens, by the menu's name (exact text). */
-export const MENU_ROUTES: Readonly<Record<string, string>> = {
+const MENU_ROUTES: Readonly<Record<string, string>> = {
   'Dados Pessoais': RouteNames.profile,
   'Calendário Escolar': RouteNames.scheduleDocument,
   Desempenho: RouteNames.performance,

@@ -13,10 +13,10 @@ import type { InfoSink } from '../helper/info_sink';
 import { BlocBase } from '../provider/bloc_base';
 import '../../model/data/repository/performance_repository';
 
-export type EstagioRepository = Pick<Repository, 'searchEstagio'>;
-export type TccRepository = Pick<Repository, 'searchTccs'>;
+type EstagioRepository = Pick<Repository, 'searchEstagio'>;
+type TccRepository = Pick<Repository, 'searchTccs'>;
 
-export interface ResultadoFinalBlocDependencies<R> {
+interface ResultadoFinalBlocDependencies<R> {
   repository?: R;
   /** By default the session's; one must exist. */
   user?: AuthenticatedUser;

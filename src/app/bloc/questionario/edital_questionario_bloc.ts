@@ -2,10 +2,7 @@ import type { EditalQuestionario } from '../../model/bean/questionario/edital_qu
 import { signedInUser } from '../../model/core/authenticated_user';
 import { Repository } from '../../model/data/repository';
 import { EditaisBloc, splitOrNoRegister } from '../helper/editais_bloc';
-import type { EditaisState } from '../helper/editais_state';
 import '../../model/data/repository/questionario_repository';
-
-export type EditaisQuestionarioState = EditaisState<EditalQuestionario>;
 
 export type EditalQuestionarioRepository = Pick<Repository, 'searchEditaisQuestionario'>;
 

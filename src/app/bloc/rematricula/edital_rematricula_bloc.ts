@@ -2,10 +2,7 @@ import type { EditalRematricula } from '../../model/bean/rematricula/edital_rema
 import { signedInUser } from '../../model/core/authenticated_user';
 import { Repository } from '../../model/data/repository';
 import { EditaisBloc } from '../helper/editais_bloc';
-import type { EditaisState } from '../helper/editais_state';
 import '../../model/data/repository/rematricula_repository';
-
-export type EditaisRematriculaState = EditaisState<EditalRematricula>;
 
 export type EditalRematriculaRepository = Pick<Repository, 'searchEditaisRematricula'>;
 

@@ -86,12 +86,12 @@ import { lenientDuration, ucTotals, type UcSection } from './uc_totals';
 import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 import '../../model/data/repository/rematricula_repository';
 
-export const FILE_ERROR = 'Erro ao selecionar esse arquivo';
-export const TEXT_ACEITE = 'Aceito os termos e condições de rematrícula aqui descritos.';
-export const SECTION_TURMA = 'Unidades Curriculares da Turma';
-export const SECTION_MESMO_PRODUTO = 'Unidades Curriculares do Mesmo Produto de Turmas Diferentes';
-export const SECTION_EQUIVALENTES = 'Unidades Curriculares Equivalentes';
-export const AGUARDANDO_REMATRICULA = 'Aguardando rematrícula';
+const FILE_ERROR = 'Erro ao selecionar esse arquivo';
+const TEXT_ACEITE = 'Aceito os termos e condições de rematrícula aqui descritos.';
+const SECTION_TURMA = 'Unidades Curriculares da Turma';
+const SECTION_MESMO_PRODUTO = 'Unidades Curriculares do Mesmo Produto de Turmas Diferentes';
+const SECTION_EQUIVALENTES = 'Unidades Curriculares Equivalentes';
+const AGUARDANDO_REMATRICULA = 'Aguardando rematrícula';
 const OPEN_SITUATIONS = ['Em andamento', 'Em ajustes', AGUARDANDO_REMATRICULA];
 
 const isBusy = (state: RematriculaState) =>
@@ -169,7 +169,7 @@ export type PickedFile = FileRef & {
 };
 
 /** The discount document goes whole into the step's body: as large as a request's attachment. */
-export const DISCOUNT_DOCUMENT_LIMIT: AnexoLimit = {
+const DISCOUNT_DOCUMENT_LIMIT: AnexoLimit = {
   maxBytes: MAX_REQUERIMENTO_FILE_BYTES,
   tooBig: AnexoMessages.tooBig,
 };

@@ -9,7 +9,7 @@ import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 import '../../model/data/repository/requerimento_repository';
 
 export abstract class AceiteTermoRequerimentoEvent extends BlocEvent {}
-export class FetchAceiteTermoRequerimentoEvent extends AceiteTermoRequerimentoEvent {}
+class FetchAceiteTermoRequerimentoEvent extends AceiteTermoRequerimentoEvent {}
 export class SelectUnselectUCEvent extends AceiteTermoRequerimentoEvent {
   constructor(readonly aceite: boolean) {
     super();
@@ -18,7 +18,7 @@ export class SelectUnselectUCEvent extends AceiteTermoRequerimentoEvent {
 export class SaveAceiteTermoRequerimentoEvent extends AceiteTermoRequerimentoEvent {}
 
 export abstract class AceiteTermoRequerimentoState extends BlocState {}
-export class AceiteTermoRequerimentoLoadingState extends AceiteTermoRequerimentoState {}
+class AceiteTermoRequerimentoLoadingState extends AceiteTermoRequerimentoState {}
 export class AceiteTermoRequerimentoLoadedState extends AceiteTermoRequerimentoState {
   constructor(
     readonly termo: string | null,

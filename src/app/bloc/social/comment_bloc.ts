@@ -40,7 +40,7 @@ export interface CommentRepository {
 }
 
 /** Pinned comments first, each group in the server's order. */
-export function pinnedFirst(comments: readonly PostComment[]): PostComment[] {
+function pinnedFirst(comments: readonly PostComment[]): PostComment[] {
   return [...comments.filter((c) => c.fixed === true), ...comments.filter((c) => c.fixed !== true)];
 }
 

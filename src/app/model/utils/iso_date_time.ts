@@ -119,8 +119,3 @@ export function formatCalendarDate(date: CalendarDate): string {
 export function formatBrazilianCalendarDate(date: CalendarDate): string {
   return `${pad(date.day)}/${pad(date.month)}/${formatYear(date.year)}`;
 }
-
-/** `formatIsoDateTime`, or null for no date: how beans write an optional date. */
-export function formatIsoDateTimeOrNull(date: Date | null): string | null {
-  return date === null ? null : formatIsoDateTime(date);
-}

@@ -119,12 +119,7 @@ export const readStringOrNull = member(orNull(asString));
 export const readInt = member(asInt);
 export const readIntOrNull = member(orNull(asInt));
 export const readNumber = member(asNumber);
-export const readNumberOrNull = member(orNull(asNumber));
 export const readBool = member(asBool);
-export const readBoolOrNull = member(orNull(asBool));
-export const readDateTime = member(asDateTime);
-export const readDateTimeOrNull = member(orNull(asDateTime));
-export const readMapOrNull = member(orNull(asJsonMap));
 
 export function readList<T>(json: JsonMap, key: string, readItem: JsonValueReader<T>): T[] {
   return asList(readItem)(json[key], key);
@@ -153,17 +148,6 @@ export function readBeanOrNull<T>(
 /** The top level of a reply: must be an object. */
 export function readRoot(json: unknown): JsonMap {
   return asJsonMap(json, '$');
-}
-
-/** A day-only field: the calendar day the text names, whatever zone it carries. */
-export function readCalendarDateOrNull(json: JsonMap, key: string): CalendarDate | null {
-  const text = readStringOrNull(json, key);
-  if (text === null) return null;
-  try {
-    return parseCalendarDate(text);
-  } catch {
-    throw new JsonReadError(key, 'an ISO-8601 date', 'a text of another form');
-  }
 }
 
 /** A reply that must be a list of objects; anything else (an empty body too) fails the read. */
@@ -352,7 +336,7 @@ export function readFields<F extends FieldTable>(fields: F, json: unknown): Fiel
 }
 
 /** The JSON object of the table's fields, in the table's order. */
-export function writeFields<F extends FieldTable>(fields: F, values: FieldValues<F>): FieldJson<F> {
+function writeFields<F extends FieldTable>(fields: F, values: FieldValues<F>): FieldJson<F> {
   const json: Record<string, unknown> = {};
   for (const key of Object.keys(fields)) {
     if (fields[key].inMemory !== true)
@@ -362,7 +346,7 @@ export function writeFields<F extends FieldTable>(fields: F, values: FieldValues
 }
 
 /** Puts the given values on `target`, and each field's fallback where none is given. */
-export function assignFields<F extends FieldTable>(
+function assignFields<F extends FieldTable>(
   target: object,
   fields: F,
   init: Partial<FieldValues<F>>,

@@ -8,7 +8,7 @@ import { createSnackKey } from '../../ui/widgets/snack_host';
 import { provideOwned, routeEntry, type RouteEntry } from '../route_entry';
 import { RouteNames } from '../route_names';
 
-export const carteiraTransporteRoute = routeEntry({
+const carteiraTransporteRoute = routeEntry({
   name: RouteNames.carteiraTransporte,
   screenName: RouteNames.carteiraTransporte,
   build: () => {

@@ -7,7 +7,7 @@ import { createSnackKey } from '../../ui/widgets/snack_host';
 import { provideOwned, routeEntry, type RouteEntry } from '../route_entry';
 import { RouteNames } from '../route_names';
 
-export const financeiroRoute = routeEntry({
+const financeiroRoute = routeEntry({
   name: RouteNames.financeiro,
   screenName: RouteNames.financeiro,
   build: () => {

@@ -16,7 +16,7 @@ import { RouteNames } from '../route_names';
 import { plainRoute } from './login_routes';
 
 /** Its four blocs are made with the route, each making its first call, and go with it. */
-export const homeRoute = routeEntry({
+const homeRoute = routeEntry({
   name: RouteNames.home,
   screenName: RouteNames.home,
   build: () => {
@@ -36,14 +36,14 @@ export const homeRoute = routeEntry({
   },
 });
 
-export const onBoardingRoute = routeEntry({
+const onBoardingRoute = routeEntry({
   name: RouteNames.onBoarding,
   screenName: RouteNames.onBoarding,
   build: () => ({ page: () => <OnboardingPage /> }),
 });
 
 /** Pushed over the current page when the user asks to change person; a choice leads home. */
-export const selectUserRoute = routeEntry({
+const selectUserRoute = routeEntry({
   name: RouteNames.selectUser,
   screenName: RouteNames.selectUser,
   build: () => ({ page: () => <SelectUserPage /> }),

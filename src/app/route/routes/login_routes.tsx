@@ -16,15 +16,11 @@ export function plainRoute<N extends RouteName>(name: N, page: () => ReactNode):
   return { name, screenName: name, build: () => ({ page }) };
 }
 
-export const noConnectionRoute = plainRoute(RouteNames.noConnection, () => (
-  <NoConnectionLoginPage />
-));
-export const decisionLoginRoute = plainRoute(RouteNames.decisionLogin, () => <DecisionLoginPage />);
-export const loginRoute = plainRoute(RouteNames.login, () => <LoginPage />);
-export const newPassRoute = plainRoute(RouteNames.newPass, () => <ForgotPasswordPage />);
-export const newPassRequestedRoute = plainRoute(RouteNames.newPassRequested, () => (
-  <NewPassPage />
-));
+const noConnectionRoute = plainRoute(RouteNames.noConnection, () => <NoConnectionLoginPage />);
+const decisionLoginRoute = plainRoute(RouteNames.decisionLogin, () => <DecisionLoginPage />);
+const loginRoute = plainRoute(RouteNames.login, () => <LoginPage />);
+const newPassRoute = plainRoute(RouteNames.newPass, () => <ForgotPasswordPage />);
+const newPassRequestedRoute = plainRoute(RouteNames.newPassRequested, () => <NewPassPage />);
 
 export const loginRoutes: readonly RouteEntry[] = [
   noConnectionRoute,

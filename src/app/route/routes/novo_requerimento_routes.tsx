@@ -53,7 +53,7 @@ import { RequerimentoValorPage } from '../../ui/pages/requerimento/requerimento_
 import { provideBorrowed, provideOwned, routeEntry, type RouteEntry } from '../route_entry';
 import { RouteNames } from '../route_names';
 
-export const novoRequerimentoRedirectRoute = routeEntry({
+const novoRequerimentoRedirectRoute = routeEntry({
   name: RouteNames.novoRequerimentoRedirect,
   screenName: RouteNames.novoRequerimentoRedirect,
   build: ([sink]) => {

@@ -27,7 +27,7 @@ import { RouteArgumentError } from '../route_args';
 import { provideBorrowed, provideOwned, routeEntry, type RouteEntry } from '../route_entry';
 import { RouteNames } from '../route_names';
 
-export const performanceRoute = routeEntry({
+const performanceRoute = routeEntry({
   name: RouteNames.performance,
   screenName: RouteNames.performance,
   build: () => {
@@ -42,7 +42,7 @@ export const performanceRoute = routeEntry({
 });
 
 /** [0] the `Matricula`, which must carry its id. */
-export const performancePageRoute = routeEntry({
+const performancePageRoute = routeEntry({
   name: RouteNames.performancePage,
   screenName: null,
   build: ([matricula]) => {
@@ -62,7 +62,7 @@ export const performancePageRoute = routeEntry({
 });
 
 /** [0] the `Boletim`, [1] the `Nota` of the tapped line. */
-export const boletimDetailsRoute = routeEntry({
+const boletimDetailsRoute = routeEntry({
   name: RouteNames.boletimDetails,
   screenName: null,
   build: ([boletim, nota]) => {
@@ -71,7 +71,7 @@ export const boletimDetailsRoute = routeEntry({
 });
 
 /** [0] the unit's idPeriodoUnidadeCurricular, [1] the attendance tab's `FrequenciaBloc` (lent). */
-export const frequenciaDetailsRoute = routeEntry({
+const frequenciaDetailsRoute = routeEntry({
   name: RouteNames.frequenciaDetails,
   screenName: null,
   build: ([id, bloc]) => {
@@ -89,7 +89,7 @@ function sessionUser(route: string): AuthenticatedUser {
 }
 
 /** [0] the idAtividade, [1] the delivery date the list showed, [2] the tab's `RegimeBloc` (lent). */
-export const regimeDetailsRoute = routeEntry({
+const regimeDetailsRoute = routeEntry({
   name: RouteNames.regimeDetails,
   screenName: null,
   build: ([idAtividade, date, bloc]) => {
@@ -112,7 +112,7 @@ export const regimeDetailsRoute = routeEntry({
 });
 
 /** [0] the `AtividadeRegime`, [1] the tab's `RegimeBloc`, [2] the activity page's `DownloadBloc`. */
-export const answerRegimeRoute = routeEntry({
+const answerRegimeRoute = routeEntry({
   name: RouteNames.answerRegime,
   screenName: RouteNames.answerRegime,
   build: ([atividade, bloc, downloadBloc]) => {
@@ -128,7 +128,7 @@ export const answerRegimeRoute = routeEntry({
 });
 
 /** [0] the `Acompanhamento` record. */
-export const acompanhamentoDetailsRoute = routeEntry({
+const acompanhamentoDetailsRoute = routeEntry({
   name: RouteNames.acompanhamentoDetails,
   screenName: null,
   build: ([acompanhamento]) => {
@@ -137,7 +137,7 @@ export const acompanhamentoDetailsRoute = routeEntry({
 });
 
 /** [0] the `UnidadeCurricular` (with its idDiario), [1] the tab's `PpeBloc` (lent). */
-export const ppeRoute = routeEntry({
+const ppeRoute = routeEntry({
   name: RouteNames.ppe,
   screenName: null,
   build: ([unit, bloc]) => {
@@ -148,7 +148,7 @@ export const ppeRoute = routeEntry({
 });
 
 /** [0] the `Ppe`, [1] the tab's `PpeBloc` (lent: the tab goes on using it). */
-export const resumoPpeRoute = routeEntry({
+const resumoPpeRoute = routeEntry({
   name: RouteNames.resumoPpe,
   screenName: null,
   build: ([ppe, bloc]) => {
@@ -161,7 +161,7 @@ export const resumoPpeRoute = routeEntry({
 });
 
 /** [0] the tapped `FichaAvaliativa`: its own bloc loads its evaluation when first read. */
-export const avaliacaoDetalhadaRoute = routeEntry({
+const avaliacaoDetalhadaRoute = routeEntry({
   name: RouteNames.avaliacaoDetalhada,
   screenName: null,
   build: ([ficha]) => {
@@ -185,7 +185,7 @@ export const avaliacaoDetalhadaRoute = routeEntry({
 });
 
 /** [0] the `Ocorrencia` (a copy), [1] read-only, [2] the idMatricula. */
-export const ocorrenciaRoute = routeEntry({
+const ocorrenciaRoute = routeEntry({
   name: RouteNames.ocorrencia,
   screenName: null,
   build: ([ocorrencia, readOnly, idMatricula]) => {
@@ -202,7 +202,7 @@ export const ocorrenciaRoute = routeEntry({
   },
 });
 
-export const acompanhamentoCotistaRoute = routeEntry({
+const acompanhamentoCotistaRoute = routeEntry({
   name: RouteNames.acompanhamentoCotista,
   screenName: RouteNames.acompanhamentoCotista,
   build: () => ({

@@ -12,7 +12,7 @@ import { createSnackKey } from '../../ui/widgets/snack_host';
 import { provideOwned, routeEntry, type RouteEntry } from '../route_entry';
 import { RouteNames } from '../route_names';
 
-export const profileRoute = routeEntry({
+const profileRoute = routeEntry({
   name: RouteNames.profile,
   screenName: RouteNames.profile,
   build: () => {

@@ -15,7 +15,7 @@ import { provideOwned, routeEntry, type RouteEntry } from '../route_entry';
 import { Transition } from '../transition';
 import { RouteNames } from '../route_names';
 
-export const requerimentoRoute = routeEntry({
+const requerimentoRoute = routeEntry({
   name: RouteNames.requerimento,
   screenName: RouteNames.requerimento,
   build: () => {
@@ -31,7 +31,7 @@ export const requerimentoRoute = routeEntry({
 });
 
 /** [0] the list's `Requerimento`, [1] the list's `RequerimentoBloc` (referenced, not provided). */
-export const resumoRequerimentoRoute = routeEntry({
+const resumoRequerimentoRoute = routeEntry({
   name: RouteNames.resumoRequerimento,
   screenName: RouteNames.resumoRequerimento,
   build: ([requerimento, requerimentoBloc]) => {
@@ -48,7 +48,7 @@ export const resumoRequerimentoRoute = routeEntry({
 });
 
 /** [0] the summary's `ResumoRequerimentoBloc`, which stays the summary's. */
-export const cancelarRequerimentoRoute = routeEntry({
+const cancelarRequerimentoRoute = routeEntry({
   name: RouteNames.cancelarRequerimento,
   screenName: RouteNames.cancelarRequerimento,
   transition: Transition.bottomToUp,

@@ -11,7 +11,7 @@ import { createSnackKey } from '../../ui/widgets/snack_host';
 import { provideOwned, routeEntry, type RouteEntry } from '../route_entry';
 import { RouteNames } from '../route_names';
 
-export const settingsRoute = routeEntry({
+const settingsRoute = routeEntry({
   name: RouteNames.settings,
   screenName: RouteNames.settings,
   build: () => {
@@ -20,7 +20,7 @@ export const settingsRoute = routeEntry({
   },
 });
 
-export const sessionSettingsRoute = routeEntry({
+const sessionSettingsRoute = routeEntry({
   name: RouteNames.sessionSettings,
   screenName: RouteNames.sessionSettings,
   build: () => {
@@ -34,7 +34,7 @@ export const sessionSettingsRoute = routeEntry({
   },
 });
 
-export const pushNotificationSettingsRoute = routeEntry({
+const pushNotificationSettingsRoute = routeEntry({
   name: RouteNames.pushNotificationSettings,
   screenName: RouteNames.pushNotificationSettings,
   build: () => {

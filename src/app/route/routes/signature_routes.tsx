@@ -6,7 +6,7 @@ import { AssinaturaDocumentoPage } from '../../ui/pages/signature/assinatura_doc
 import { provideOwned, routeEntry, type RouteEntry } from '../route_entry';
 import { RouteNames } from '../route_names';
 
-export const assinaturaDocumentoRoute = routeEntry({
+const assinaturaDocumentoRoute = routeEntry({
   name: RouteNames.assinaturaDocumento,
   screenName: RouteNames.assinaturaDocumento,
   build: () => {

@@ -6,7 +6,7 @@ import { provideOwned, routeEntry, type RouteEntry } from '../route_entry';
 import { RouteNames } from '../route_names';
 
 /** The terms are fetched once, when the route is made. */
-export const needAcceptTermsRoute = routeEntry({
+const needAcceptTermsRoute = routeEntry({
   name: RouteNames.needAcceptTerms,
   screenName: RouteNames.needAcceptTerms,
   build: () => {

@@ -9,7 +9,3 @@ import { RouteNames } from '../route_names';
 export const openPdfViewerRoute: OpenPdfViewer = (source, headers) => {
   appNavigator.pushNamed(RouteNames.pdfViewer, [source, headers ?? null]);
 };
-
-export function openImageViewerRoute(imageUrl: string): boolean {
-  return appNavigator.pushNamed(RouteNames.imageViewer, [imageUrl]);
-}

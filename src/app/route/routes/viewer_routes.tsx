@@ -7,7 +7,7 @@ import { routeEntry, type RouteEntry } from '../route_entry';
 import { RouteNames } from '../route_names';
 
 // Eager code imports these from viewer_route_names, which loads nothing of the viewers.
-export { openImageViewerRoute, openPdfViewerRoute } from './viewer_route_names';
+export { openPdfViewerRoute } from './viewer_route_names';
 
 /** [0] the document's address or local path, [1] optional request headers. */
 export const pdfViewerRoute = routeEntry({

@@ -39,16 +39,16 @@ const CARD_GREY = 0xffefefef;
 const ORANGE = 0xffff9800;
 
 /** The two grids of the page. */
-export enum GridType {
+enum GridType {
   profiles = 'profiles',
   menus = 'menus',
 }
 
-export function gridTypeToString(type: GridType): string {
+function gridTypeToString(type: GridType): string {
   return `GridType.${type}`;
 }
 
-export interface Shortcut {
+interface Shortcut {
   label: string;
   glyph: IconGlyph | null;
   /** ARGB. */
@@ -57,7 +57,7 @@ export interface Shortcut {
 }
 
 /** The features a guardian reaches without an enrolment of their own. */
-export const SHORTCUTS: readonly Shortcut[] = [
+const SHORTCUTS: readonly Shortcut[] = [
   {
     label: 'Financeiro',
     glyph: { family: 'MaterialIcons', name: 'attach-money' },
@@ -97,7 +97,7 @@ export const SHORTCUTS: readonly Shortcut[] = [
 ];
 
 /** Columns of both grids: 2 or 3 in portrait, 3 or 4 in landscape (phone or tablet). */
-export function selectUserColumns(landscape: boolean, tablet: boolean): number {
+function selectUserColumns(landscape: boolean, tablet: boolean): number {
   if (landscape) return tablet ? 4 : 3;
   return tablet ? 3 : 2;
 }

@@ -11,7 +11,7 @@ import {
   DOWNLOAD_QUEUED_MESSAGE,
 } from '../../model/core/shared_messages';
 
-export const DownloadTexts = {
+const DownloadTexts = {
   started: DOWNLOAD_QUEUED_MESSAGE,
   done: DOWNLOAD_DONE_MESSAGE,
   failed: DOWNLOAD_FAILED_MESSAGE,

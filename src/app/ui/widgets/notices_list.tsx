@@ -52,7 +52,7 @@ export function noticeGroups<T>(
   });
 }
 
-export interface NoticesStatus {
+interface NoticesStatus {
   readonly isLoading: boolean;
   readonly isError: boolean;
   readonly isNoRegister: boolean;

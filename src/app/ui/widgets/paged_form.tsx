@@ -18,15 +18,15 @@ import { iconButtonTarget } from './touch_target';
 import { Button } from './button';
 import { NO_RESULTS_MESSAGE, UNEXPECTED_ERROR_MESSAGE } from '../../model/core/shared_messages';
 
-export const PAGED_FORM_SAVE = 'SALVAR';
-export const PAGED_FORM_LEAVE = 'SAIR';
-export const PAGED_FORM_READ_ONLY = 'A avaliação deve ser respondida pelo estudante.';
-export const DISCARD_ANSWERS_TITLE = 'Descartar alterações?';
-export const DISCARD_ANSWERS_MESSAGE = 'Ao confirmar, suas respostas serão descartadas.';
+const PAGED_FORM_SAVE = 'SALVAR';
+const PAGED_FORM_LEAVE = 'SAIR';
+const PAGED_FORM_READ_ONLY = 'A avaliação deve ser respondida pelo estudante.';
+const DISCARD_ANSWERS_TITLE = 'Descartar alterações?';
+const DISCARD_ANSWERS_MESSAGE = 'Ao confirmar, suas respostas serão descartadas.';
 
 const BLUE = cssColor(DovraColors.brandBlue);
 
-export interface PagePosition {
+interface PagePosition {
   readonly isFirst: boolean;
   readonly isLast: boolean;
   /** 0 to 1. */

@@ -6,7 +6,7 @@ import { createContext, useContext, type ComponentType } from 'react';
 import { communitySlider, type SliderProps } from '../../platform/slider';
 import { LazyView } from './lazy_view';
 
-export function ExpoSlider(props: SliderProps) {
+function ExpoSlider(props: SliderProps) {
   // The value for screen readers (on the web the slider's own view says none).
   const value = { min: props.minimumValue, max: props.maximumValue, now: props.value };
   return (

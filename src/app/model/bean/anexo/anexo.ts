@@ -1,12 +1,4 @@
-import {
-  dateTime,
-  int,
-  nullable,
-  readFields,
-  recordOf,
-  text,
-  type FieldJson,
-} from '../../utils/json_reader';
+import { dateTime, int, nullable, readFields, recordOf, text } from '../../utils/json_reader';
 
 const ANEXO = {
   /** Stored file name or path at the back end. */
@@ -25,8 +17,6 @@ const ANEXO = {
   /** The content in Base64, for uploads. */
   encodedFile: nullable(text),
 };
-
-export type AnexoJson = FieldJson<typeof ANEXO>;
 
 /** A file kept at the back end, or one just picked that travels inside a request body. */
 export class Anexo extends recordOf(ANEXO) {

@@ -8,7 +8,6 @@ import {
   record,
   recordOf,
   text,
-  type FieldJson,
 } from '../../utils/json_reader';
 import { Categoria } from './categoria';
 
@@ -20,17 +19,6 @@ const AVALIACAO_SATISFACAO = {
   inicioPeriodoResposta: nullable(dateTime),
   terminoPeriodoResposta: nullable(dateTime),
   categorias: nullable(list(nullable(record(Categoria)))),
-};
-
-export type AvaliacaoSatisfacaoJson = FieldJson<typeof AVALIACAO_SATISFACAO>;
-
-export type AvaliacaoSatisfacaoFields = Omit<
-  AvaliacaoSatisfacaoJson,
-  'inicioPeriodoResposta' | 'terminoPeriodoResposta' | 'categorias'
-> & {
-  inicioPeriodoResposta: Date | null;
-  terminoPeriodoResposta: Date | null;
-  categorias: (Categoria | null)[] | null;
 };
 
 /** One survey application as read; its categories are the survey's pages. */

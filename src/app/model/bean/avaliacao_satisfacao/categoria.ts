@@ -1,13 +1,4 @@
-import {
-  int,
-  list,
-  nullable,
-  readFields,
-  record,
-  recordOf,
-  text,
-  type FieldJson,
-} from '../../utils/json_reader';
+import { int, list, nullable, readFields, record, recordOf, text } from '../../utils/json_reader';
 import { Pergunta } from './pergunta';
 
 const CATEGORIA = {
@@ -19,12 +10,6 @@ const CATEGORIA = {
   nomeDocente: nullable(text),
   nomeUC: nullable(text),
   perguntas: nullable(list(nullable(record(Pergunta)))),
-};
-
-export type CategoriaJson = FieldJson<typeof CATEGORIA>;
-
-export type CategoriaFields = Omit<CategoriaJson, 'perguntas'> & {
-  perguntas: (Pergunta | null)[] | null;
 };
 
 /** One page of a survey. */

@@ -1,15 +1,6 @@
-import {
-  bool,
-  dateTime,
-  int,
-  nullable,
-  readFields,
-  recordOf,
-  text,
-  type FieldJson,
-} from '../../utils/json_reader';
+import { bool, dateTime, int, nullable, readFields, recordOf, text } from '../../utils/json_reader';
 
-export const PUBLICO_RESPONSAVEIS = 'Responsáveis';
+const PUBLICO_RESPONSAVEIS = 'Responsáveis';
 
 const EDITAL_AVALIACAO = {
   idMatricula: nullable(int),
@@ -22,13 +13,6 @@ const EDITAL_AVALIACAO = {
   termino: nullable(dateTime),
   publicoRespondente: nullable(text),
   avaliacaoVigente: nullable(bool),
-};
-
-export type EditalAvaliacaoJson = FieldJson<typeof EDITAL_AVALIACAO>;
-
-export type EditalAvaliacaoFields = Omit<EditalAvaliacaoJson, 'inicio' | 'termino'> & {
-  inicio: Date | null;
-  termino: Date | null;
 };
 
 /** One satisfaction survey addressed to the selected person. */

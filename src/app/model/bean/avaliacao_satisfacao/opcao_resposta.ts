@@ -1,11 +1,4 @@
-import {
-  int,
-  nullable,
-  readFields,
-  recordOf,
-  text,
-  type FieldValues,
-} from '../../utils/json_reader';
+import { int, nullable, readFields, recordOf, text } from '../../utils/json_reader';
 
 const OPCAO_RESPOSTA = {
   idPergunta: nullable(int),
@@ -16,8 +9,6 @@ const OPCAO_RESPOSTA = {
   complemento: nullable(text),
   peso: nullable(text),
 };
-
-export type OpcaoRespostaJson = FieldValues<typeof OPCAO_RESPOSTA>;
 
 /** One option of a question; `ordem` places it on a scale. */
 export class OpcaoResposta extends recordOf(OPCAO_RESPOSTA) {

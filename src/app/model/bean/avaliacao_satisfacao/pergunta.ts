@@ -7,7 +7,6 @@ import {
   record,
   recordOf,
   text,
-  type FieldJson,
 } from '../../utils/json_reader';
 import { OpcaoResposta } from './opcao_resposta';
 
@@ -27,12 +26,6 @@ const PERGUNTA = {
   /** A discursive answer: as read, then what the user types. */
   preenchimento: nullable(text),
   opcoes: nullable(list(nullable(record(OpcaoResposta)))),
-};
-
-export type PerguntaJson = FieldJson<typeof PERGUNTA>;
-
-export type PerguntaFields = Omit<PerguntaJson, 'opcoes'> & {
-  opcoes: (OpcaoResposta | null)[] | null;
 };
 
 /** One question of a survey page; the answer lives here while the survey is filled in. */

@@ -10,7 +10,6 @@ import {
   text,
   type Field,
   type FieldJson,
-  type FieldValues,
 } from '../../utils/json_reader';
 import { parseTimeOfDay, TimeOfDay } from '../../utils/time_of_day';
 
@@ -54,7 +53,6 @@ const HORARIO_AULA = {
   termino: time,
 };
 
-export type HorarioAulaFields = FieldValues<typeof HORARIO_AULA>;
 export type HorarioAulaJson = FieldJson<typeof HORARIO_AULA>;
 
 /** One class of the timetable. */

@@ -1,4 +1,4 @@
-import { int, nullable, readFields, recordOf, text, type FieldJson } from '../../utils/json_reader';
+import { int, nullable, readFields, recordOf, text } from '../../utils/json_reader';
 
 const CERTIFICADO_IMPRESSAO_INFO = {
   idCertificado: nullable(int),
@@ -7,8 +7,6 @@ const CERTIFICADO_IMPRESSAO_INFO = {
   /** The printable file's address. */
   url: nullable(text),
 };
-
-export type CertificadoImpressaoInfoJson = FieldJson<typeof CERTIFICADO_IMPRESSAO_INFO>;
 
 /** One printable certificate of an enrolment. */
 export class CertificadoImpressaoInfo extends recordOf(CERTIFICADO_IMPRESSAO_INFO) {

@@ -9,7 +9,6 @@ import {
   record,
   recordOf,
   text,
-  type FieldJson,
 } from '../../utils/json_reader';
 import { ExternalUser } from './external_user';
 
@@ -26,8 +25,6 @@ const CHAT_ROOM = {
   unreadMessages: nullable(int),
   dateLastMessage: nullable(dateTime),
 };
-
-export type ChatRoomJson = FieldJson<typeof CHAT_ROOM>;
 
 /**
  * One conversation between a guardian and a staff member about one student. Two rooms that

@@ -1,11 +1,4 @@
-import {
-  int,
-  nullable,
-  readFields,
-  recordOf,
-  text,
-  type FieldValues,
-} from '../../utils/json_reader';
+import { int, nullable, readFields, recordOf, text } from '../../utils/json_reader';
 
 const EXTERNAL_USER = {
   /** The id in the teachers' back end, used everywhere in the chat database. */
@@ -17,8 +10,6 @@ const EXTERNAL_USER = {
   avatarUrl: nullable(text),
   perfil: nullable(text),
 };
-
-export type ExternalUserJson = FieldValues<typeof EXTERNAL_USER>;
 
 const PERFIL_LABELS: Readonly<Record<string, string>> = {
   DOCENTE: 'Docente',

@@ -1,11 +1,4 @@
-import {
-  dateTime,
-  nullable,
-  readFields,
-  recordOf,
-  text,
-  type FieldJson,
-} from '../../utils/json_reader';
+import { dateTime, nullable, readFields, recordOf, text } from '../../utils/json_reader';
 
 const DOCUMENTO = {
   titulo: nullable(text),
@@ -13,8 +6,6 @@ const DOCUMENTO = {
   /** The file's address, opened in the PDF viewer. */
   caminhoAnexo: nullable(text),
 };
-
-export type DocumentoJson = FieldJson<typeof DOCUMENTO>;
 
 /** One file the school publishes: a document of a category, or a school calendar. */
 export class Documento extends recordOf(DOCUMENTO) {

@@ -1,6 +1,6 @@
-import { orElse, recordOf, text, type FieldJson } from '../../utils/json_reader';
+import { orElse, recordOf, text } from '../../utils/json_reader';
 
-export const FEEDBACK_ORIGEM = 'APP';
+const FEEDBACK_ORIGEM = 'APP';
 
 const FEEDBACK = {
   /** The selected person's name. */
@@ -12,8 +12,6 @@ const FEEDBACK = {
   mensagem: text,
   origem: orElse(text, () => FEEDBACK_ORIGEM),
 };
-
-export type FeedbackJson = FieldJson<typeof FEEDBACK>;
 
 /** A message of the contact form; written only. */
 export class Feedback extends recordOf(FEEDBACK) {

@@ -1,13 +1,4 @@
-import {
-  bool,
-  list,
-  nullable,
-  readFields,
-  record,
-  recordOf,
-  text,
-  type FieldValues,
-} from '../../utils/json_reader';
+import { bool, list, nullable, readFields, record, recordOf, text } from '../../utils/json_reader';
 import { LoginPessoa } from './login_pessoa';
 
 const LOGIN = {
@@ -23,8 +14,6 @@ const LOGIN = {
   /** The types of those pending documents. */
   tiposTermosSemAceite: nullable(list(text)),
 };
-
-export type LoginFields = FieldValues<typeof LOGIN>;
 
 /** Reply of the sign-in and of the token validation. */
 export class Login extends recordOf(LOGIN) {

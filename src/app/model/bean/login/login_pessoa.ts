@@ -1,11 +1,4 @@
-import {
-  list,
-  nullable,
-  readFields,
-  record,
-  recordOf,
-  type FieldJson,
-} from '../../utils/json_reader';
+import { list, nullable, readFields, record, recordOf } from '../../utils/json_reader';
 import { LoginPessoaInfo } from './login_pessoa_info';
 
 const LOGIN_PESSOA = {
@@ -16,8 +9,6 @@ const LOGIN_PESSOA = {
   /** The user's guardians. */
   responsaveis: nullable(list(nullable(record(LoginPessoaInfo)))),
 };
-
-export type LoginPessoaJson = FieldJson<typeof LOGIN_PESSOA>;
 
 /** The persons of a login: who signed in, their dependants and their guardians. */
 export class LoginPessoa extends recordOf(LOGIN_PESSOA) {

@@ -7,8 +7,6 @@ import {
   readFields,
   recordOf,
   text,
-  type FieldJson,
-  type FieldValues,
 } from '../../utils/json_reader';
 
 const LOGIN_PESSOA_INFO = {
@@ -35,9 +33,6 @@ const LOGIN_PESSOA_INFO = {
   tipo: inMemory<string | null>(() => null),
   tiposTermosSemAceite: inMemory<string[] | null>(() => null),
 };
-
-export type LoginPessoaInfoFields = FieldValues<typeof LOGIN_PESSOA_INFO>;
-export type LoginPessoaInfoJson = FieldJson<typeof LOGIN_PESSOA_INFO>;
 
 /** One row of the local `user` table. */
 export interface LoginPessoaInfoRow {

@@ -1,11 +1,9 @@
-import { nullable, readFields, recordOf, text, type FieldValues } from '../../utils/json_reader';
+import { nullable, readFields, recordOf, text } from '../../utils/json_reader';
 
 const PASSWORD_CHANGE = {
   senhaAtual: nullable(text),
   novaSenha: nullable(text),
 };
-
-export type PasswordChangeFields = FieldValues<typeof PASSWORD_CHANGE>;
 
 /** A change of the signed-in user's password. */
 export class PasswordChange extends recordOf(PASSWORD_CHANGE) {

@@ -1,7 +1,7 @@
 import { readRoot, readStringOrNull } from '../../utils/json_reader';
 
 /** The product code the back end knows this app by. */
-export const PASSWORD_REQUEST_APPLICATION = 'CORVANI';
+const PASSWORD_REQUEST_APPLICATION = 'CORVANI';
 
 export interface PasswordRequestFields {
   application: string | null;

@@ -6,7 +6,6 @@ import {
   readFields,
   recordOf,
   text,
-  type FieldJson,
 } from '../../utils/json_reader';
 
 const SESSAO = {
@@ -28,8 +27,6 @@ const SESSAO = {
   /** In memory only: this is the session of this device. */
   currentDevice: inMemory<boolean>(() => false),
 };
-
-export type SessaoJson = FieldJson<typeof SESSAO>;
 
 /** One device session of a login: sent with every sign-in and token check, and listed. */
 export class Sessao extends recordOf(SESSAO) {

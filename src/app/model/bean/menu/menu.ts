@@ -1,11 +1,4 @@
-import {
-  int,
-  nullable,
-  readFields,
-  recordOf,
-  text,
-  type FieldValues,
-} from '../../utils/json_reader';
+import { int, nullable, readFields, recordOf, text } from '../../utils/json_reader';
 
 const MENU = {
   idMenu: nullable(int),
@@ -20,8 +13,6 @@ const MENU = {
   /** RRGGBB, no alpha, no "#". */
   cor: nullable(text),
 };
-
-export type MenuJson = FieldValues<typeof MENU>;
 
 const SIX_HEX_DIGITS = /^[0-9a-fA-F]{6}$/;
 const FALLBACK_COLOR = 0xff1a1a1a;

@@ -6,7 +6,6 @@ import {
   readFields,
   recordOf,
   text,
-  type FieldJson,
 } from '../../utils/json_reader';
 
 const NOTICIA = {
@@ -21,8 +20,6 @@ const NOTICIA = {
   /** Publication date. */
   inicio: nullable(dateTime),
 };
-
-export type NoticiaJson = FieldJson<typeof NOTICIA>;
 
 /** One news item published for a person. */
 export class Noticia extends recordOf(NOTICIA) {

@@ -1,12 +1,4 @@
-import {
-  bool,
-  int,
-  nullable,
-  readFields,
-  recordOf,
-  text,
-  type FieldJson,
-} from '../../utils/json_reader';
+import { bool, int, nullable, readFields, recordOf, text } from '../../utils/json_reader';
 
 const CONFIGURACAO_PUSH = {
   idConfiguracao: nullable(int),
@@ -18,8 +10,6 @@ const CONFIGURACAO_PUSH = {
   /** Changed in place by the settings page's bloc. */
   habilitado: nullable(bool),
 };
-
-export type ConfiguracaoPushJson = FieldJson<typeof CONFIGURACAO_PUSH>;
 
 /** One kind of push notification the person can switch on or off. */
 export class ConfiguracaoPush extends recordOf(CONFIGURACAO_PUSH) {

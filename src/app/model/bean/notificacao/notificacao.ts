@@ -7,7 +7,6 @@ import {
   record,
   recordOf,
   text,
-  type FieldJson,
 } from '../../utils/json_reader';
 import { EditalRematricula } from '../rematricula/edital_rematricula';
 import { NotificacaoType } from './notificacao_type';
@@ -30,8 +29,6 @@ const NOTIFICACAO = {
   data: nullable(dateTime),
   editalRematricula: nullable(record(EditalRematricula)),
 };
-
-export type NotificacaoJson = FieldJson<typeof NOTIFICACAO>;
 
 /** One notification of a person. */
 export class Notificacao extends recordOf(NOTIFICACAO) {

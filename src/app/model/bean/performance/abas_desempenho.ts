@@ -1,10 +1,4 @@
-import {
-  bool,
-  readFields,
-  recordOf,
-  type FieldJson,
-  type FieldValues,
-} from '../../utils/json_reader';
+import { bool, readFields, recordOf } from '../../utils/json_reader';
 
 const ABAS_DESEMPENHO = {
   boletim: bool,
@@ -17,9 +11,6 @@ const ABAS_DESEMPENHO = {
   acompanhamento: bool,
   acompanhamentoFaseEmpresa: bool,
 };
-
-export type AbasDesempenhoFields = FieldValues<typeof ABAS_DESEMPENHO>;
-export type AbasDesempenhoJson = FieldJson<typeof ABAS_DESEMPENHO>;
 
 /** Which result tabs an enrolment has. Every flag is required: a reply missing one is unreadable. */
 export class AbasDesempenho extends recordOf(ABAS_DESEMPENHO) {

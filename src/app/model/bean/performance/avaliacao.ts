@@ -7,12 +7,10 @@ import {
   recordOf,
   text,
   under,
-  type FieldJson,
-  type FieldValues,
 } from '../../utils/json_reader';
 
 /** The grade shown when the back end gives none. */
-export const NO_GRADE = '-';
+const NO_GRADE = '-';
 
 const AVALIACAO = {
   nomeAvaliacao: nullable(text),
@@ -30,9 +28,6 @@ const AVALIACAO = {
   idPeriodoUnidadeCurricular: nullable(int),
   idAvaliacao: nullable(int),
 };
-
-export type AvaliacaoFields = FieldValues<typeof AVALIACAO>;
-export type AvaliacaoJson = FieldJson<typeof AVALIACAO>;
 
 /** One assessment of a curricular unit. */
 export class Avaliacao extends recordOf(AVALIACAO) {

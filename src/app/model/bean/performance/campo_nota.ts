@@ -1,11 +1,9 @@
-import { nullable, readFields, recordOf, text, type FieldJson } from '../../utils/json_reader';
+import { nullable, readFields, recordOf, text } from '../../utils/json_reader';
 
 const CAMPO_NOTA = {
   nome: nullable(text),
   valor: nullable(text),
 };
-
-export type CampoNotaJson = FieldJson<typeof CAMPO_NOTA>;
 
 /** One grade field of a report-card line: its label and the value as the server formats it. */
 export class CampoNota extends recordOf(CAMPO_NOTA) {

@@ -14,7 +14,7 @@ import {
 } from '../../utils/json_reader';
 
 export const SITUACAO_CONCLUIDA = 'Concluída';
-export const ANEXO_TIPO_OCORRENCIA = 'Ocorrência';
+const ANEXO_TIPO_OCORRENCIA = 'Ocorrência';
 
 const OCORRENCIA_ANEXO = {
   idAnexo: nullable(int),

@@ -7,7 +7,6 @@ import {
   record,
   recordOf,
   text,
-  type FieldJson,
 } from '../../utils/json_reader';
 import { Anexo } from '../anexo/anexo';
 
@@ -22,8 +21,6 @@ const RESOLUCAO_ATIVIDADE = {
   /** Absent when the reply lacks the key: read as no files. */
   anexos: nullable(list(nullable(record(Anexo)))),
 };
-
-export type ResolucaoAtividadeJson = FieldJson<typeof RESOLUCAO_ATIVIDADE>;
 
 /** One answer of the student to a home-study activity, with the teacher's note on it. */
 export class ResolucaoAtividade extends recordOf(RESOLUCAO_ATIVIDADE) {

@@ -5,8 +5,6 @@ import {
   readFields,
   recordOf,
   text,
-  type FieldJson,
-  type FieldValues,
   type FieldWithFallback,
 } from '../../utils/json_reader';
 
@@ -34,9 +32,6 @@ const UNIDADE_CURRICULAR = {
   /** The teachers' names separated by ", ". */
   docentes,
 };
-
-export type UnidadeCurricularFields = FieldValues<typeof UNIDADE_CURRICULAR>;
-export type UnidadeCurricularJson = FieldJson<typeof UNIDADE_CURRICULAR>;
 
 /** One curricular unit of one period of an enrolment. */
 export class UnidadeCurricular extends recordOf(UNIDADE_CURRICULAR) {

@@ -1,5 +1,5 @@
 import type { PickedFile } from '../../../platform/file_picker_common';
-import { inMemory, int, nullable, recordOf, text, type FieldValues } from '../../utils/json_reader';
+import { inMemory, int, nullable, recordOf, text } from '../../utils/json_reader';
 import { AnexoMedicamentoUpload } from './anexo_medicamento_upload';
 
 export const ANEXO_RECEITA = 'Receita';
@@ -16,8 +16,6 @@ const ANEXO_MEDICAMENTO = {
   /** "Receita" or "Laudo" (new attachments only). */
   tipo: nullable(text),
 };
-
-export type AnexoMedicamentoFields = FieldValues<typeof ANEXO_MEDICAMENTO>;
 
 /** An attachment as the medicine form holds it; never sent as such. */
 export class AnexoMedicamento extends recordOf(ANEXO_MEDICAMENTO) {

@@ -1,9 +1,5 @@
 import { readFields } from '../../utils/json_reader';
-import { ENCODED_ANEXO, EncodedAnexo, type EncodedAnexoFields } from './encoded_anexo';
-
-/** `tipo` is "Receita" or "Laudo". */
-export type AnexoMedicamentoUploadFields = EncodedAnexoFields;
-export type AnexoMedicamentoUploadJson = EncodedAnexoFields;
+import { ENCODED_ANEXO, EncodedAnexo } from './encoded_anexo';
 
 /** An attachment of a medicine as the back end sends and receives it. */
 export class AnexoMedicamentoUpload extends EncodedAnexo {

@@ -1,12 +1,4 @@
-import {
-  bool,
-  int,
-  nullable,
-  readFields,
-  recordOf,
-  text,
-  type FieldValues,
-} from '../../utils/json_reader';
+import { bool, int, nullable, readFields, recordOf, text } from '../../utils/json_reader';
 
 const EMAIL = {
   idPessoaEmail: nullable(int),
@@ -15,10 +7,6 @@ const EMAIL = {
   tipo: nullable(text),
   preferencial: nullable(bool),
 };
-
-export type EmailFields = FieldValues<typeof EMAIL>;
-
-export type EmailJson = EmailFields;
 
 /** One e-mail address of the person. */
 export class Email extends recordOf(EMAIL) {

@@ -1,11 +1,4 @@
-import {
-  int,
-  nullable,
-  recordOf,
-  text,
-  type FieldJson,
-  type FieldValues,
-} from '../../utils/json_reader';
+import { int, nullable, recordOf, text } from '../../utils/json_reader';
 
 /** The five keys both the guardians' photo and the medicines' attachments travel with. */
 export const ENCODED_ANEXO = {
@@ -17,9 +10,6 @@ export const ENCODED_ANEXO = {
   /** A new file's bytes in standard Base64; only on the way to the back end. */
   encodedFile: nullable(text),
 };
-
-export type EncodedAnexoFields = FieldValues<typeof ENCODED_ANEXO>;
-export type EncodedAnexoJson = FieldJson<typeof ENCODED_ANEXO>;
 
 /** An attachment of the teachers' back end: stored (id, address) or new (name, content). */
 export abstract class EncodedAnexo extends recordOf(ENCODED_ANEXO) {

@@ -1,12 +1,4 @@
-import {
-  bool,
-  int,
-  nullable,
-  readFields,
-  recordOf,
-  text,
-  type FieldValues,
-} from '../../utils/json_reader';
+import { bool, int, nullable, readFields, recordOf, text } from '../../utils/json_reader';
 
 const ENDERECO = {
   idPessoaEndereco: nullable(int),
@@ -23,10 +15,6 @@ const ENDERECO = {
   tipoEndereco: nullable(text),
   preferencial: nullable(bool),
 };
-
-export type EnderecoFields = FieldValues<typeof ENDERECO>;
-
-export type EnderecoJson = EnderecoFields;
 
 /** One address of the person. */
 export class Endereco extends recordOf(ENDERECO) {

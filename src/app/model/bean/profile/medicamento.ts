@@ -7,7 +7,6 @@ import {
   record,
   recordOf,
   text,
-  type FieldJson,
 } from '../../utils/json_reader';
 import { AnexoMedicamentoUpload } from './anexo_medicamento_upload';
 import { MedicamentoHorario } from './medicamento_horario';
@@ -37,8 +36,6 @@ const MEDICAMENTO = {
   ativo: nullable(bool),
   anexos: nullable(list(nullable(record(AnexoMedicamentoUpload)))),
 };
-
-export type MedicamentoJson = FieldJson<typeof MEDICAMENTO>;
 
 /** One medicine of the selected dependant. */
 export class Medicamento extends recordOf(MEDICAMENTO) {

@@ -1,12 +1,4 @@
-import {
-  inMemory,
-  int,
-  nullable,
-  readFields,
-  recordOf,
-  text,
-  type FieldJson,
-} from '../../utils/json_reader';
+import { inMemory, int, nullable, readFields, recordOf, text } from '../../utils/json_reader';
 
 /** A time of day, hour 0–23 and minute 0–59. */
 export interface TimeOfDay {
@@ -41,8 +33,6 @@ const MEDICAMENTO_HORARIO = {
   /** Read from `hora`, or set by the form. */
   time: inMemory<TimeOfDay | null>(() => null),
 };
-
-export type MedicamentoHorarioJson = FieldJson<typeof MEDICAMENTO_HORARIO>;
 
 /** One time of a medicine. `time` is not in the JSON: read from `hora`, or set by the form. */
 export class MedicamentoHorario extends recordOf(MEDICAMENTO_HORARIO) {

@@ -7,7 +7,6 @@ import {
   record,
   recordOf,
   text,
-  type FieldJson,
 } from '../../utils/json_reader';
 import { ResponsavelAnexo } from './responsavel_anexo';
 import { UsuarioAutorizado } from './usuario_autorizado';
@@ -35,8 +34,6 @@ const RESPONSAVEL = {
   anexo: nullable(record(ResponsavelAnexo)),
   usuarioAutorizado: nullable(record(UsuarioAutorizado)),
 };
-
-export type ResponsavelJson = FieldJson<typeof RESPONSAVEL>;
 
 /** A person authorised to collect the selected dependant. */
 export class Responsavel extends recordOf(RESPONSAVEL) {

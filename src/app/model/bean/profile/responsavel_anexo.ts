@@ -1,8 +1,5 @@
 import { readFields } from '../../utils/json_reader';
-import { ENCODED_ANEXO, EncodedAnexo, type EncodedAnexoFields } from './encoded_anexo';
-
-export type ResponsavelAnexoFields = EncodedAnexoFields;
-export type ResponsavelAnexoJson = EncodedAnexoFields;
+import { ENCODED_ANEXO, EncodedAnexo } from './encoded_anexo';
 
 /** The photo of an authorised person. */
 export class ResponsavelAnexo extends EncodedAnexo {

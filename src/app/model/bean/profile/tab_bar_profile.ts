@@ -7,8 +7,3 @@ export enum TabBarProfile {
   MEDICINES = 'MEDICINES',
   PASSWORD = 'PASSWORD',
 }
-
-/** "TabBarProfile." followed by the member's name. */
-export function tabBarProfileText(tab: TabBarProfile): string {
-  return `TabBarProfile.${tab}`;
-}

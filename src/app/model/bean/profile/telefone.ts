@@ -1,11 +1,4 @@
-import {
-  int,
-  nullable,
-  readFields,
-  recordOf,
-  text,
-  type FieldValues,
-} from '../../utils/json_reader';
+import { int, nullable, readFields, recordOf, text } from '../../utils/json_reader';
 
 const TELEFONE = {
   idPessoaTelefone: nullable(int),
@@ -14,10 +7,6 @@ const TELEFONE = {
   /** Kind of phone; the field's label. */
   tipo: nullable(text),
 };
-
-export type TelefoneFields = FieldValues<typeof TELEFONE>;
-
-export type TelefoneJson = TelefoneFields;
 
 /** One phone of the person; also what the phone check validates. */
 export class Telefone extends recordOf(TELEFONE) {

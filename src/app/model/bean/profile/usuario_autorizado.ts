@@ -1,11 +1,4 @@
-import {
-  int,
-  nullable,
-  readFields,
-  recordOf,
-  text,
-  type FieldValues,
-} from '../../utils/json_reader';
+import { int, nullable, readFields, recordOf, text } from '../../utils/json_reader';
 
 const USUARIO_AUTORIZADO = {
   idUsuario: nullable(int),
@@ -18,10 +11,6 @@ const USUARIO_AUTORIZADO = {
   /** idLogin of the dependant. */
   idAlunoDependente: nullable(int),
 };
-
-export type UsuarioAutorizadoFields = FieldValues<typeof USUARIO_AUTORIZADO>;
-
-export type UsuarioAutorizadoJson = UsuarioAutorizadoFields;
 
 /** The login of a person authorised to collect a dependant. */
 export class UsuarioAutorizado extends recordOf(USUARIO_AUTORIZADO) {

@@ -7,11 +7,10 @@ import {
   record,
   recordOf,
   text,
-  type FieldJson,
 } from '../../utils/json_reader';
 import { Opcao } from './opcao';
 
-export const TipoItem = {
+const TipoItem = {
   unicaEscolha: 'Única escolha',
   multiplaEscolha: 'Múltipla escolha',
   discursiva: 'Discursiva',
@@ -27,10 +26,6 @@ const ITEM = {
   /** Most options that may be chosen; null: no limit. */
   maximoOpcoes: nullable(int),
 };
-
-export type ItemJson = FieldJson<typeof ITEM>;
-
-export type ItemFields = Omit<ItemJson, 'opcoes'> & { opcoes: (Opcao | null)[] | null };
 
 /** One question; the answer fields hold the person's answer while the questionnaire is open. */
 export class Item extends recordOf(ITEM) {

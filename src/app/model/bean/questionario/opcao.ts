@@ -1,12 +1,4 @@
-import {
-  int,
-  list,
-  nullable,
-  readFields,
-  recordOf,
-  text,
-  type FieldValues,
-} from '../../utils/json_reader';
+import { int, list, nullable, readFields, recordOf, text } from '../../utils/json_reader';
 
 const OPCAO = {
   idOpcao: nullable(int),
@@ -16,8 +8,6 @@ const OPCAO = {
   /** When not empty, choosing the option asks for a text with this label. */
   complemento: nullable(text),
 };
-
-export type OpcaoJson = FieldValues<typeof OPCAO>;
 
 /** One option of a choice question; options compare by identity. */
 export class Opcao extends recordOf(OPCAO) {

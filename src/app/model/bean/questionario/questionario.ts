@@ -1,13 +1,4 @@
-import {
-  int,
-  list,
-  nullable,
-  readFields,
-  record,
-  recordOf,
-  text,
-  type FieldJson,
-} from '../../utils/json_reader';
+import { int, list, nullable, readFields, record, recordOf, text } from '../../utils/json_reader';
 import { Topico } from './topico';
 
 const QUESTIONARIO = {
@@ -17,12 +8,6 @@ const QUESTIONARIO = {
   /** The title of every page. */
   nome: nullable(text),
   topicos: nullable(list(nullable(record(Topico)))),
-};
-
-export type QuestionarioJson = FieldJson<typeof QUESTIONARIO>;
-
-export type QuestionarioFields = Omit<QuestionarioJson, 'topicos'> & {
-  topicos: (Topico | null)[] | null;
 };
 
 /** One application of an entry or exit questionnaire: one page per topic. */

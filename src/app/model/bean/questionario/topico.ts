@@ -1,13 +1,4 @@
-import {
-  int,
-  list,
-  nullable,
-  readFields,
-  record,
-  recordOf,
-  text,
-  type FieldJson,
-} from '../../utils/json_reader';
+import { int, list, nullable, readFields, record, recordOf, text } from '../../utils/json_reader';
 import { Item } from './item';
 
 const TOPICO = {
@@ -16,10 +7,6 @@ const TOPICO = {
   descricao: nullable(text),
   itens: nullable(list(nullable(record(Item)))),
 };
-
-export type TopicoJson = FieldJson<typeof TOPICO>;
-
-export type TopicoFields = Omit<TopicoJson, 'itens'> & { itens: (Item | null)[] | null };
 
 /** One page of a questionnaire. */
 export class Topico extends recordOf(TOPICO) {

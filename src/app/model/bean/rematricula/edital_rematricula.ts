@@ -1,12 +1,4 @@
-import {
-  bool,
-  int,
-  nullable,
-  readFields,
-  recordOf,
-  text,
-  type FieldValues,
-} from '../../utils/json_reader';
+import { bool, int, nullable, readFields, recordOf, text } from '../../utils/json_reader';
 
 const EDITAL_REMATRICULA = {
   /** The enrolment has a pending payment. */
@@ -23,10 +15,6 @@ const EDITAL_REMATRICULA = {
   /** The maximum time to complete the course is exceeded. */
   integralizacao: nullable(bool),
 };
-
-export type EditalRematriculaFields = FieldValues<typeof EDITAL_REMATRICULA>;
-
-export type EditalRematriculaJson = EditalRematriculaFields;
 
 /** One re-enrolment notice of a person. */
 export class EditalRematricula extends recordOf(EDITAL_REMATRICULA) {

@@ -17,7 +17,7 @@ import { RematriculaPolo } from './rematricula_polo';
 import { RematriculaUnidadeCurricular } from './rematricula_unidade_curricular';
 import { tipoSelecaoFromString, type TipoSelecao } from './tipo_selecao';
 
-export const CH_MINIMA_DEFAULT = '00:00:00';
+const CH_MINIMA_DEFAULT = '00:00:00';
 
 /** The selection kind: one of the enum's texts, or the whole reply fails. */
 const tipoSelecao: Field<TipoSelecao> = {

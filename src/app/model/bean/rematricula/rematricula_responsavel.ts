@@ -1,6 +1,6 @@
 import { bool, int, nullable, number, readFields, recordOf, text } from '../../utils/json_reader';
 
-export const SEM_PENDENCIA = 'Sem pendência';
+const SEM_PENDENCIA = 'Sem pendência';
 
 const REMATRICULA_RESPONSAVEL = {
   idResponsavelFinanceiro: nullable(int),

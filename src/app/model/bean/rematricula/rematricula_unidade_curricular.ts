@@ -32,7 +32,7 @@ const REMATRICULA_UNIDADE_CURRICULAR = {
   nomeUC: nullable(text),
 };
 
-export const OPTATIVA = 'Optativa';
+const OPTATIVA = 'Optativa';
 
 /** A curricular unit on offer for the next period. */
 export class RematriculaUnidadeCurricular extends recordOf(REMATRICULA_UNIDADE_CURRICULAR) {

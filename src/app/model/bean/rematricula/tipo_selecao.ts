@@ -4,7 +4,7 @@ export enum TipoSelecao {
   periodo = 'PERIODO',
 }
 
-export class TipoSelecaoNotFound extends Error {
+class TipoSelecaoNotFound extends Error {
   constructor() {
     super('TipoSelecao not found.');
     this.name = 'TipoSelecaoNotFound';

@@ -7,7 +7,6 @@ import {
   readFields,
   recordOf,
   text,
-  type FieldJson,
   type FieldValues,
 } from '../../utils/json_reader';
 
@@ -44,7 +43,6 @@ const NOVO_REQUERIMENTO = {
 };
 
 export type NovoRequerimentoFields = FieldValues<typeof NOVO_REQUERIMENTO>;
-export type NovoRequerimentoJson = FieldJson<typeof NOVO_REQUERIMENTO>;
 
 /** A request type that may be filed; its flags decide the wizard's steps. */
 export class NovoRequerimento extends recordOf(NOVO_REQUERIMENTO) {

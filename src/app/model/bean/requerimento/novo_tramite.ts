@@ -9,7 +9,6 @@ import {
   recordOf,
   text,
   type FieldInit,
-  type FieldJson,
 } from '../../utils/json_reader';
 
 const NOVO_TRAMITE = {
@@ -28,7 +27,6 @@ export type NovoTramiteFields = Omit<
   FieldInit<typeof NOVO_TRAMITE>,
   'observacaoColaborador' | 'anexos'
 > & { anexos: readonly Anexo[] };
-export type NovoTramiteJson = FieldJson<typeof NOVO_TRAMITE>;
 
 /** A follow-up step or a cancellation request to send; written only, every key present. */
 export class NovoTramite extends recordOf(NOVO_TRAMITE) {

@@ -1,16 +1,5 @@
 import { Anexo } from '../anexo/anexo';
-import {
-  bool,
-  int,
-  list,
-  nullable,
-  number,
-  record,
-  recordOf,
-  text,
-  type FieldJson,
-  type FieldValues,
-} from '../../utils/json_reader';
+import { bool, int, list, nullable, number, record, recordOf, text } from '../../utils/json_reader';
 
 const SALVAR_REQUERIMENTO = {
   idTipoRequerimento: nullable(int),
@@ -41,10 +30,6 @@ const SALVAR_REQUERIMENTO = {
   /** null when no unit was chosen. */
   idsUnidadesCurriculares: nullable(list(int)),
 };
-
-/** What the request wizard fills in: every key. */
-export type SalvarRequerimentoFields = FieldValues<typeof SALVAR_REQUERIMENTO>;
-export type SalvarRequerimentoJson = FieldJson<typeof SALVAR_REQUERIMENTO>;
 
 /** The body of a new request; written only, every key present and in this order. */
 export class SalvarRequerimento extends recordOf(SALVAR_REQUERIMENTO) {}

@@ -1,11 +1,4 @@
-import {
-  int,
-  nullable,
-  readFields,
-  recordOf,
-  text,
-  type FieldValues,
-} from '../../utils/json_reader';
+import { int, nullable, readFields, recordOf, text } from '../../utils/json_reader';
 
 const ESTUDANTE = {
   /** The id at the teachers' back end. */
@@ -15,8 +8,6 @@ const ESTUDANTE = {
   nome: nullable(text),
   avatarUrl: nullable(text),
 };
-
-export type EstudanteJson = FieldValues<typeof ESTUDANTE>;
 
 /** A student or user as the teachers' back end gives it. */
 export class Estudante extends recordOf(ESTUDANTE) {

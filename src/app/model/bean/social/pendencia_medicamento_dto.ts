@@ -1,11 +1,4 @@
-import {
-  int,
-  nullable,
-  readFields,
-  recordOf,
-  text,
-  type FieldValues,
-} from '../../utils/json_reader';
+import { int, nullable, readFields, recordOf, text } from '../../utils/json_reader';
 
 const PENDENCIA_MEDICAMENTO_DTO = {
   idMedicamento: nullable(int),
@@ -16,8 +9,6 @@ const PENDENCIA_MEDICAMENTO_DTO = {
   tipoUso: nullable(text),
   descricao: nullable(text),
 };
-
-export type PendenciaMedicamentoDTOJson = FieldValues<typeof PENDENCIA_MEDICAMENTO_DTO>;
 
 /** The medicine reminder a post may carry. */
 export class PendenciaMedicamentoDTO extends recordOf(PENDENCIA_MEDICAMENTO_DTO) {

@@ -27,8 +27,3 @@ export const POST_CATEGORIES: readonly PostCategory[] = [
   PostCategory.AVALIACAO,
   PostCategory.BIBLIOTECA,
 ];
-
-/** The category of a text, or null for a name outside the list. */
-export function postCategoryByName(name: string | null): PostCategory | null {
-  return POST_CATEGORIES.find((category) => category === name) ?? null;
-}

@@ -21,11 +21,6 @@ const MEMBERS: readonly PostFileType[] = [
   PostFileType.thumbnail,
 ];
 
-/** The wire name of a kind, as the back end writes it. */
-export function postFileTypeName(type: PostFileType): string {
-  return WIRE_NAMES[type];
-}
-
 export class PostFileTypeConverter {
   /** The kind whose wire name is `name`, or null for any other text. */
   static getByName(name: string): PostFileType | null {

@@ -1,11 +1,4 @@
-import {
-  int,
-  nullable,
-  readFields,
-  recordOf,
-  text,
-  type FieldValues,
-} from '../../utils/json_reader';
+import { int, nullable, readFields, recordOf, text } from '../../utils/json_reader';
 
 const POST_USER = {
   avatarUrl: nullable(text),
@@ -14,8 +7,6 @@ const POST_USER = {
   /** The login name. */
   usuario: nullable(text),
 };
-
-export type PostUserJson = FieldValues<typeof POST_USER>;
 
 /** The author of a comment. */
 export class PostUser extends recordOf(POST_USER) {

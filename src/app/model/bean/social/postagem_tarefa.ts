@@ -1,14 +1,4 @@
-import {
-  bool,
-  dateTime,
-  int,
-  nullable,
-  readFields,
-  recordOf,
-  text,
-  type FieldJson,
-  type FieldValues,
-} from '../../utils/json_reader';
+import { bool, dateTime, int, nullable, readFields, recordOf, text } from '../../utils/json_reader';
 
 /** The keys of a homework post; a test post has the same ones. */
 export const POSTAGEM_TAREFA = {
@@ -21,9 +11,6 @@ export const POSTAGEM_TAREFA = {
   visualizou: nullable(bool),
   concluiu: nullable(bool),
 };
-
-export type PostagemTarefaFields = FieldValues<typeof POSTAGEM_TAREFA>;
-export type PostagemTarefaJson = FieldJson<typeof POSTAGEM_TAREFA>;
 
 /** One homework post as the list gives it; the card changes `concluiu` in place. */
 export class PostagemTarefa extends recordOf(POSTAGEM_TAREFA) {

@@ -45,8 +45,3 @@ export class PrivacyExt {
       : WIRE_NAMES[privacy as Privacy];
   }
 }
-
-/** The audience of a member name, or null. */
-export function privacyByName(name: string | null): Privacy | null {
-  return PRIVACIES.find((member) => member === name) ?? null;
-}

@@ -25,7 +25,7 @@ export function logResponse(reply: HttpReply): void {
 }
 
 /** The first text of a 400 or 429 reply's `messages` list; "" for any other body. */
-export function badRequestMessage(body: Uint8Array): string {
+function badRequestMessage(body: Uint8Array): string {
   try {
     const json: unknown = JSON.parse(strictUtf8(body));
     if (!isJsonMap(json) || !Array.isArray(json.messages)) return '';

@@ -18,11 +18,11 @@ import { TouchTargetSwitch } from '../../widgets/touch_target_switch';
 const CERTIFICATE_GLYPH = 0xe817;
 const ICON_COLOR = cssColor(DovraColors.brandBlue);
 
-export function accordionTitle(m: MatriculaCertificado): string {
+function accordionTitle(m: MatriculaCertificado): string {
   return `${m.entidade ?? ''} - ${m.produto ?? ''}`;
 }
 
-export function accordionSubtitle(m: MatriculaCertificado): string {
+function accordionSubtitle(m: MatriculaCertificado): string {
   return `${m.turma ?? ''} - ${m.idMatricula ?? ''}`;
 }
 

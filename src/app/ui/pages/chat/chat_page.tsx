@@ -54,8 +54,8 @@ import { CHAT_BLUE, CHAT_DARK, ChatAvatar } from './chat_widgets';
 import { BannerLandmark } from '../../widgets/page_landmarks';
 import { MIN_TOUCH_TARGET, touchTargetOutset } from '../../widgets/touch_target';
 
-export const MESSAGE_HINT = 'Digite sua mensagem';
-export const READ_MARK = IconsHelper.dovraGlyph(0xe82a);
+const MESSAGE_HINT = 'Digite sua mensagem';
+const READ_MARK = IconsHelper.dovraGlyph(0xe82a);
 
 const MINE_BLUE = DovraColors.brandBlue;
 const OTHER_GREY = DovraColors.fieldGrey;
@@ -132,7 +132,9 @@ function ChatPageBody({ bloc }: { bloc: ChatBloc }) {
   const own = bloc.authenticatedUser.externalUser?.idUsuario ?? null;
 
   if (state.userMissing || state.connectionFailed) {
-    return <ErrorInfo message={CHAT_SERVER_FAILURE} onRetry={() => bloc.add(new ChatListenerEvent())} />;
+    return (
+      <ErrorInfo message={CHAT_SERVER_FAILURE} onRetry={() => bloc.add(new ChatListenerEvent())} />
+    );
   }
 
   const send = () => {

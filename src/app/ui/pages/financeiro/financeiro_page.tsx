@@ -35,10 +35,10 @@ import {
   DOWNLOAD_RUNNING_MESSAGE,
 } from '../../../model/core/shared_messages';
 
-export const FINANCEIRO_TITLE = 'Financeiro';
+const FINANCEIRO_TITLE = 'Financeiro';
 export const BARCODE_COPIED = 'Código de barras copiado.';
-export const PIX_COPIED = 'QR Code PIX copiado.';
-export const COPY_FAILED = 'Não foi possível copiar o código.';
+const PIX_COPIED = 'QR Code PIX copiado.';
+const COPY_FAILED = 'Não foi possível copiar o código.';
 
 export interface FinanceiroPageProps {
   snackKey: SnackKey;

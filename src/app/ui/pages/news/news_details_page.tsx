@@ -32,9 +32,9 @@ import { SkeletonList } from '../../widgets/skeleton_list';
 import { NO_RESULTS_MESSAGE, UNEXPECTED_ERROR_MESSAGE } from '../../../model/core/shared_messages';
 import { RouteNames } from '../../../route/route_names';
 
-export const NEWS_ITEM_TITLE = 'Notícia';
-export const SEE_PICTURE = 'Ver';
-export const BACK_LABEL = 'Voltar';
+const NEWS_ITEM_TITLE = 'Notícia';
+const SEE_PICTURE = 'Ver';
+const BACK_LABEL = 'Voltar';
 const TOOLBAR_HEIGHT = 56;
 const PAGE_GREY = 0xfff2f2f2;
 
@@ -48,7 +48,7 @@ export interface NewsDetailsPageProps {
 }
 
 /** 200 in portrait and 180 in landscape, scaled. */
-export function pictureHeaderHeight(sizeConfig: SizeConfig): number {
+function pictureHeaderHeight(sizeConfig: SizeConfig): number {
   return sizeConfig.dynamicScaleSize(sizeConfig.isLandscape ? 180 : 200, 1.2, 0.8);
 }
 

@@ -17,8 +17,8 @@ import type { SnackKey } from '../../widgets/snack_messenger';
 import { NewsCard } from './news_card';
 import { openNewsItem } from './open_news_item';
 
-export const NEWS_TITLE = 'Notícias';
-export const NO_NEWS = 'Não há notícias';
+const NEWS_TITLE = 'Notícias';
+const NO_NEWS = 'Não há notícias';
 
 export interface NewsPageProps {
   /** The key of the home page's snack host. */

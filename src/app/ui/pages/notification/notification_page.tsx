@@ -38,8 +38,8 @@ import { NotificationCard } from './notification_card';
 import { notificationDialog } from './notification_tap';
 import { SERVER_ERROR_MESSAGE } from '../../../model/core/shared_messages';
 
-export const NOTIFICATIONS_TITLE = 'Notificações';
-export const NO_NOTIFICATIONS = 'Não há notificações';
+const NOTIFICATIONS_TITLE = 'Notificações';
+const NO_NOTIFICATIONS = 'Não há notificações';
 
 export interface NotificationPageProps {
   /** The key of the snack host of the page that shows the list; none on the stand-alone route. */

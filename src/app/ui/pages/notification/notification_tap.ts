@@ -6,7 +6,7 @@ import { NotificacaoType } from '../../../model/bean/notificacao/notificacao_typ
 import type { SimpleAlertOptions } from '../../widgets/dialog_host';
 import { RouteNames } from '../../../route/route_names';
 
-export const CLOSE_LABEL = 'FECHAR';
+const CLOSE_LABEL = 'FECHAR';
 
 export interface NotificationDialogDeps {
   push: (route: string, args: unknown) => void;

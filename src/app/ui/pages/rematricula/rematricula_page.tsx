@@ -46,7 +46,7 @@ import { RematriculaHistoricoBody } from './rematricula_historico_body';
 import { RematriculaUcBody } from './rematricula_uc_body';
 import { NO_RESULTS_MESSAGE, UNEXPECTED_ERROR_MESSAGE } from '../../../model/core/shared_messages';
 
-export const REMATRICULA_TITLE = 'Rematrícula';
+const REMATRICULA_TITLE = 'Rematrícula';
 
 const serials = new WeakMap<RematriculaState, number>();
 let lastSerial = 0;

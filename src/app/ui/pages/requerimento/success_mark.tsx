@@ -13,7 +13,7 @@ import { useReducedMotion } from '../../widgets/use_reduced_motion';
 const GREEN = cssColor(0xff4caf50);
 export const SUCCESS_LOOP_MS = 2800;
 /** The point of the loop shown still: the check drawn, the ripple gone. */
-export const SUCCESS_REST = 0.8;
+const SUCCESS_REST = 0.8;
 
 /** How the check, the ripple and the fade follow the loop's progress (0 to 1). */
 const TIMELINE = {

@@ -38,7 +38,7 @@ import {
   DOWNLOAD_QUEUED_MESSAGE,
 } from '../../../model/core/shared_messages';
 
-export const CARTEIRA_TITLE = 'Aceites Transporte';
+const CARTEIRA_TITLE = 'Aceites Transporte';
 export const NOVO_ACEITE = 'Novo aceite';
 
 export function CarteiraTransportePage({ snackKey }: { snackKey: SnackKey }) {

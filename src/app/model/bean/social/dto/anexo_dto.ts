@@ -25,7 +25,7 @@ export interface AnexoDTOJson {
 }
 
 /** An attachment whose kind is none of the four the app shows. */
-export class UnknownPostFileTypeError extends JsonReadError {
+class UnknownPostFileTypeError extends JsonReadError {
   constructor(key: string) {
     super(key, 'a known attachment kind', 'another text');
     this.name = 'UnknownPostFileTypeError';

@@ -1,12 +1,4 @@
-import {
-  bool,
-  int,
-  nullable,
-  recordOf,
-  text,
-  type FieldJson,
-  type FieldValues,
-} from '../../../utils/json_reader';
+import { bool, int, nullable, recordOf, text } from '../../../utils/json_reader';
 import type { Equatable } from '../../../utils/value_equals';
 
 const FILTRO_DTO = {
@@ -20,9 +12,6 @@ const FILTRO_DTO = {
   selecionado: bool,
   fixo: bool,
 };
-
-export type FiltroDTOFields = FieldValues<typeof FILTRO_DTO>;
-export type FiltroDTOJson = FieldJson<typeof FILTRO_DTO>;
 
 /** One chip of the feed's person filter. Two chips are equal when both are chosen or both not. */
 export class FiltroDTO extends recordOf(FILTRO_DTO) implements Equatable {
