@@ -28,26 +28,26 @@ module.exports = defineConfig([
             {
               name: '@expo/vector-icons',
               message:
-                "Use the app's families: import { MaterialIcons } from 'src/app/ui/widgets/icon_families'.",
+                "Use the app's families: import { MaterialIcons } from 'src/app/ui/widgets/pictures/icon_families'.",
             },
             {
               // Ours name the scrim "Fechar" and hold the keyboard while open.
               name: 'react-native-paper',
               importNames: ['Dialog', 'Modal'],
-              message: "Use Dialog and AppModal from 'src/app/ui/widgets/dialog'.",
+              message: "Use Dialog and AppModal from 'src/app/ui/widgets/dialogs/dialog'.",
             },
             {
               // Paper's button is 40 high: the app's own takes the 48 dp touch minimum.
               name: 'react-native-paper',
               importNames: ['Button'],
-              message: "Use the app's Button (src/app/ui/widgets/button.tsx), 48 dp high.",
+              message: "Use the app's Button (src/app/ui/widgets/inputs/button.tsx), 48 dp high.",
             },
           ],
           patterns: [
             {
               group: ['@expo/vector-icons/*'],
               message:
-                "Use the app's families: import { MaterialIcons } from 'src/app/ui/widgets/icon_families', and list a new glyph in icon_glyphs.ts.",
+                "Use the app's families: import { MaterialIcons } from 'src/app/ui/widgets/pictures/icon_families', and list a new glyph in icon_glyphs.ts.",
             },
           ],
         },

@@ -1,6 +1,6 @@
 // Expo's Metro settings, with one web-only substitution (see web/pick_with_accessibility_state.js)
 // and react-native-paper's icon family swapped for the app's own, which holds only the glyphs the
-// app draws (src/app/ui/widgets/icon_glyphs.ts).
+// app draws (src/app/ui/widgets/pictures/icon_glyphs.ts).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -16,7 +16,10 @@ const COMMUNITY_FAMILIES = [
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ];
-const APP_COMMUNITY_FAMILY = path.join(__dirname, 'src/app/ui/widgets/paper_glyph_family.ts');
+const APP_COMMUNITY_FAMILY = path.join(
+  __dirname,
+  'src/app/ui/widgets/pictures/paper_glyph_family.ts',
+);
 
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {

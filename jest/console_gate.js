@@ -17,7 +17,7 @@ const {
   Ionicons,
   MaterialCommunityIcons,
   MaterialIcons,
-} = require('../src/app/ui/widgets/icon_families');
+} = require('../src/app/ui/widgets/pictures/icon_families');
 
 const FROM_LOGGER = /[\\/]model[\\/]utils[\\/]logger\.ts/;
 const NOT_IN_ACT = 'not wrapped in act(';

@@ -14,7 +14,7 @@ const root = join(__dirname, '..');
 
 // The start signs in, keeps the session and shows the home page with its notifications and
 // news. The feed, its homework and the chat load their calls when the start needs them.
-const START_RECORDS = ['login', 'matricula', 'menu', 'notificacao', 'noticia'];
+const START_RECORDS = ['login', 'matricula', 'menu', 'notification', 'news'];
 // A notification may carry the re-enrolment call it announces.
 const START_RECORD_FILES = ['src/app/model/bean/rematricula/edital_rematricula.ts'];
 const START_APIS = ['authentication_api', 'config_api', 'notification_api', 'news_api'];
@@ -41,7 +41,7 @@ function outsideStart(file: string): boolean {
 }
 
 test.each([
-  ['src/app/model/bean/notificacao/notificacao.ts', false],
+  ['src/app/model/bean/notification/notificacao.ts', false],
   ['src/app/model/bean/rematricula/edital_rematricula.ts', false],
   ['src/app/model/data/api/news_api.ts', false],
   ['src/app/model/data/api/base_api.ts', false],

@@ -15,7 +15,7 @@ type ResolveRequest = ResolutionContext['resolveRequest'];
 const config = require('../metro.config.js') as { resolver: { resolveRequest: ResolveRequest } };
 
 const ROOT = join(__dirname, '..');
-const APP_FAMILY = join(ROOT, 'src/app/ui/widgets/paper_glyph_family.ts');
+const APP_FAMILY = join(ROOT, 'src/app/ui/widgets/pictures/paper_glyph_family.ts');
 const PAPER_ICON_FILES = [
   'node_modules/react-native-paper/lib/module/components/MaterialCommunityIcon.js',
   'node_modules/react-native-paper/lib/commonjs/components/MaterialCommunityIcon.js',
@@ -50,9 +50,9 @@ describe("react-native-paper's icon family", () => {
 
   it('is left alone for the app’s own files and for other modules of paper', () => {
     const family = '@expo/vector-icons/MaterialCommunityIcons';
-    expect(resolve(join(ROOT, 'src/app/ui/widgets/icon_families.ts'), family).filePath).toBe(
-      `upstream:${family}`,
-    );
+    expect(
+      resolve(join(ROOT, 'src/app/ui/widgets/pictures/icon_families.ts'), family).filePath,
+    ).toBe(`upstream:${family}`);
     expect(resolve(join(ROOT, PAPER_ICON_FILES[0]), 'react').filePath).toBe('upstream:react');
   });
 });

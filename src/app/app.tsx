@@ -19,12 +19,12 @@ import { webLinking } from './route/web_linking';
 import { openPdfViewerRoute } from './route/routes/viewer_route_names';
 import { RouteTable, routeLookup } from './route_table';
 import { DovraTheme } from './ui/dovra_theme';
-import { DialogHost } from './ui/widgets/dialog_host';
-import { hideIconGlyphsByDefault, PAPER_SETTINGS } from './ui/widgets/accessible_icons';
-import { AppErrorBoundary } from './ui/widgets/error_boundary';
-import { installKeyboardChoices } from './ui/widgets/keyboard_choices';
-import { PartialScreenHost } from './ui/widgets/partial_screen_host';
-import { PdfViewerOpenerProvider } from './ui/widgets/pdf_viewer_opener';
+import { DialogHost } from './ui/widgets/dialogs/dialog_host';
+import { hideIconGlyphsByDefault, PAPER_SETTINGS } from './ui/widgets/pictures/accessible_icons';
+import { AppErrorBoundary } from './ui/widgets/layout/error_boundary';
+import { installKeyboardChoices } from './ui/widgets/inputs/keyboard_choices';
+import { PartialScreenHost } from './ui/widgets/dialogs/partial_screen_host';
+import { PdfViewerOpenerProvider } from './ui/widgets/media/pdf_viewer_opener';
 
 appNavigator.setRoutes(routeLookup);
 hideIconGlyphsByDefault();

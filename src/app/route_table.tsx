@@ -106,7 +106,7 @@ export const ROUTES: readonly RouteTableItem[] = [
     () => import('./route/routes/settings_routes').then((m) => m.settingsRoutes),
   ),
   lazyArea('carteiraTransporte', { carteiraTransporte: RouteNames.carteiraTransporte }, () =>
-    import('./route/routes/carteira_transporte_routes').then((m) => m.carteiraTransporteRoutes),
+    import('./route/routes/transporte_routes').then((m) => m.carteiraTransporteRoutes),
   ),
   lazyArea('financeiro', { financeiro: RouteNames.financeiro }, () =>
     import('./route/routes/financeiro_routes').then((m) => m.financeiroRoutes),

@@ -3,7 +3,7 @@ import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DeviceUtils } from '../app/model/utils/device_utils';
 import { cssColor } from '../app/model/utils/dovra_colors';
-import { Dialog } from '../app/ui/widgets/dialog';
+import { Dialog } from '../app/ui/widgets/dialogs/dialog';
 import { androidRows, iosRows, type DeviceInfoRow } from './device_info_rows';
 import { FLAVOR_BANNER_COLOR, FlavorConfig } from './flavor_config';
 

@@ -3,9 +3,9 @@
 import { getDatabase, onValue, ref, set, update } from 'firebase/database';
 
 import { ChatBloc } from '../bloc/chat/chat_bloc';
-import { ChatListenerEvent } from '../bloc/chat/chat_event';
+import { ChatListenerEvent } from '../bloc/chat/event/chat_event';
 import { MessagesBloc } from '../bloc/chat/messages_bloc';
-import { SearchInitialMessages } from '../bloc/chat/messages_event';
+import { SearchInitialMessages } from '../bloc/chat/event/messages_event';
 import { eventually } from '../bloc/testing/eventually';
 import { ChatMessageData } from '../model/bean/chat/chat_message_data';
 import { ChatRoom } from '../model/bean/chat/chat_room';

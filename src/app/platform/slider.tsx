@@ -1,6 +1,6 @@
 // A value slider: @react-native-community/slider (native views, and a web build of its own),
 // loaded when the first slider is shown, since the areas that use it are themselves lazy.
-// Pages reach it through useSlider() (ui/widgets/slider_context.tsx).
+// Pages reach it through useSlider() (ui/widgets/inputs/slider_context.tsx).
 
 import type { StyleProp, ViewStyle } from 'react-native';
 

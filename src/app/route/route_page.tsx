@@ -4,7 +4,7 @@ import { BlocProvider } from '../bloc/provider/bloc_provider';
 import { LazyBlocProvider } from '../bloc/provider/state/lazy_bloc_provider';
 import { ValueBlocProvider } from '../bloc/provider/state/value_bloc_provider';
 import { FlavorBanner } from '../../config/flavor_banner';
-import { PageErrorBoundary } from '../ui/widgets/error_boundary';
+import { PageErrorBoundary } from '../ui/widgets/layout/error_boundary';
 import type { ProviderSpec, RouteBuild } from './route_entry';
 
 function wrap(spec: ProviderSpec, child: ReactNode): ReactNode {

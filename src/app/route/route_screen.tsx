@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logger } from '../model/utils/logger';
-import { LazyView } from '../ui/widgets/lazy_view';
+import { LazyView } from '../ui/widgets/layout/lazy_view';
 import {
   releaseMadeRoute,
   settleRouteResult,

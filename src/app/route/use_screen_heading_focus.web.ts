@@ -4,7 +4,7 @@
 import { useEffect, useState, type Ref } from 'react';
 import type { View } from 'react-native';
 
-import { useScreenFocused } from '../ui/widgets/use_screen_focused';
+import { useScreenFocused } from '../ui/widgets/layout/use_screen_focused';
 import { focusScreenHeading } from './screen_heading_dom';
 
 export function useScreenHeadingFocus(): Ref<View> | undefined {

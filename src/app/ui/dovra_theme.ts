@@ -3,7 +3,7 @@ import type { TextStyle } from 'react-native';
 import { DefaultTheme as MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { cssColor, DovraColors } from '../model/utils/dovra_colors';
-import type { SizeConfig } from './widgets/size_config';
+import type { SizeConfig } from './widgets/layout/size_config';
 
 export const DovraTheme = {
   /** A new theme object on every call, as callers may adjust their copy. */

@@ -15,12 +15,12 @@ import {
   NextPageEvent,
   PreviousPageEvent,
   SaveAvaliacaoEvent,
-} from './avaliacao_satisfacao_event';
+} from './event/avaliacao_satisfacao_event';
 import {
   AvaliacaoErrorState,
   AvaliacaoLoadedState,
   type AvaliacaoState,
-} from './avaliacao_satisfacao_state';
+} from './event/avaliacao_satisfacao_state';
 
 const SAVE_ROUTE =
   'POST /services/kq/avaliacao-satisfacao/pessoa/:idPessoa/questionario/:idQuestionario/aplicacao/:idAplicacao';

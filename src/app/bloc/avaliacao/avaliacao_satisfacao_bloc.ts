@@ -18,13 +18,13 @@ import {
   PreviousPageEvent,
   SaveAvaliacaoEvent,
   type AvaliacaoSatisfacaoEvent,
-} from './avaliacao_satisfacao_event';
+} from './event/avaliacao_satisfacao_event';
 import {
   AvaliacaoErrorState,
   AvaliacaoLoadedState,
   AvaliacaoLoadingState,
   type AvaliacaoState,
-} from './avaliacao_satisfacao_state';
+} from './event/avaliacao_satisfacao_state';
 import type { PageAvaliacao } from './page_avaliacao';
 import { buildAnswers, buildPages, checkSurvey, perguntasOf, validatePage } from './survey_pages';
 import '../../model/data/repository/avaliacao_repository';

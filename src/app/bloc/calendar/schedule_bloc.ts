@@ -23,7 +23,7 @@ import {
   withoutRange,
 } from './day_ranges';
 import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
-import '../../model/data/repository/schedule_repository';
+import '../../model/data/repository/calendar_repository';
 
 /** How the calendar shows its days: a whole month, or the week of the selected day. */
 export type CalendarFormat = 'month' | 'week';

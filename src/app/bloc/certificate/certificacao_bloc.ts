@@ -10,13 +10,13 @@ import {
   CertificacaoSearchEvent,
   UpdateCertificateNotificationStatusEvent,
   type CertificacaoEvent,
-} from './certificacao_event';
+} from './event/certificacao_event';
 import {
   CertificacaoState,
   UpdateCertificateNotificationStatusErrorState,
   UpdateCertificateNotificationStatusLoadingState,
   UpdateCertificateNotificationStatusSuccessState,
-} from './certificacao_state';
+} from './event/certificacao_state';
 import '../../model/data/repository/certificate_repository';
 
 /** The refusals whose own text the page shows. */

@@ -20,8 +20,8 @@ import {
   RemoveFile,
   SendChatMessage,
   type MessageController,
-} from './chat_event';
-import { ChatState } from './chat_state';
+} from './event/chat_event';
+import { ChatState } from './event/chat_state';
 import { FakeChatRepository } from './testing/fake_chat_repository';
 
 const CODE = '-ORoomLucas000000001';

@@ -24,8 +24,8 @@ import {
   RemoveFile,
   SendChatMessage,
   type ChatEvent,
-} from './chat_event';
-import { ChatState } from './chat_state';
+} from './event/chat_event';
+import { ChatState } from './event/chat_state';
 import '../../model/data/repository/chat_repository';
 
 const PELMORA_ORIGIN = 'PELMORA';

@@ -16,7 +16,7 @@ import {
   SearchInitialMessages,
   SearchNewUser,
   SearchUserMessage,
-} from './messages_event';
+} from './event/messages_event';
 
 const LUCAS = 70202;
 const staff = (idExterno: number, nome: string | null) =>

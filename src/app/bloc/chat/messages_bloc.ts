@@ -28,8 +28,8 @@ import {
   SearchNewUser,
   SearchUserMessage,
   type MessagesEvent,
-} from './messages_event';
-import { MessagesState } from './messages_state';
+} from './event/messages_event';
+import { MessagesState } from './event/messages_state';
 import '../../model/data/repository/chat_repository';
 
 /** What the chat list needs of the `Repository`. */

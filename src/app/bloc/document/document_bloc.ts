@@ -8,7 +8,7 @@ import { logger } from '../../model/utils/logger';
 import { FailedRequest } from '../helper/failed_request';
 import { dataEvent, errorEvent, type StreamEvent } from '../helper/stream_event';
 import { BlocBase } from '../provider/bloc_base';
-import { CategoryDocumentState, DocumentState } from './document_state';
+import { CategoryDocumentState, DocumentState } from './event/document_state';
 import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 import '../../model/data/repository/document_repository';
 

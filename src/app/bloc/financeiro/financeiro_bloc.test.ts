@@ -22,7 +22,7 @@ import {
   WARNING_PREFIX,
   type FinanceiroRepository,
 } from './financeiro_bloc';
-import type { CobrancaState, FinanceiroAnoState, WarningState } from './financeiro_state';
+import type { CobrancaState, FinanceiroAnoState, WarningState } from './event/financeiro_state';
 import { eventually } from '../testing/eventually';
 
 const IN_2024 = new Date(2024, 5, 15);

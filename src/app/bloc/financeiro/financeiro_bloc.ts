@@ -9,7 +9,7 @@ import { logger } from '../../model/utils/logger';
 import { MapEntryEquality } from '../../model/utils/map_entry_equality';
 import { FailedRequest } from '../helper/failed_request';
 import { BlocBase } from '../provider/bloc_base';
-import { CobrancaState, FinanceiroAnoState, WarningState } from './financeiro_state';
+import { CobrancaState, FinanceiroAnoState, WarningState } from './event/financeiro_state';
 import '../../model/data/repository/financeiro_repository';
 
 export const WARNING_PREFIX = 'Você está visualizando os boletos em nome de ';

@@ -5,14 +5,14 @@ import { AuthenticatedUser } from '../../model/core/authenticated_user';
 import { NewsApi } from '../../model/data/api/news_api';
 import { sandboxApiSetup } from '../../model/data/api/testing/sandbox_api';
 import { logger } from '../../model/utils/logger';
-import { FetchNewsEvent, ReloadNewsEvent } from './news_event';
+import { FetchNewsEvent, ReloadNewsEvent } from './event/news_event';
 import {
   NewsErrorState,
   NewsLoadedState,
   NewsLoadingState,
   SingleNewsState,
   type NewsState,
-} from './news_state';
+} from './event/news_state';
 import { NewsBloc } from './news_bloc';
 import { StateRecorder } from '../testing/state_recorder';
 

@@ -6,20 +6,20 @@ import {
   type Observable,
 } from 'rxjs';
 
-import type { Noticia } from '../../model/bean/noticia/noticia';
-import type { Noticias } from '../../model/bean/noticia/noticias';
+import type { Noticia } from '../../model/bean/news/noticia';
+import type { Noticias } from '../../model/bean/news/noticias';
 import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { NoRegisterException } from '../../model/core/exceptions';
 import { NEWS_PAGE_SIZE } from '../../model/data/api/news_api';
 import { logger } from '../../model/utils/logger';
-import { FetchNewsEvent, ReloadNewsEvent, type NewsEvent } from './news_event';
+import { FetchNewsEvent, ReloadNewsEvent, type NewsEvent } from './event/news_event';
 import {
   NewsErrorState,
   NewsLoadedState,
   NewsLoadingState,
   SingleNewsState,
   type NewsState,
-} from './news_state';
+} from './event/news_state';
 import { PagedList, type PagedListStep } from '../helper/paged_list';
 import { BlocEventStateBase } from '../provider/bloc_event_state_base';
 

@@ -1,20 +1,20 @@
 import { BEATRIZ, CARLOS, LUCAS, MARIANA } from '../../../../sandbox/data/persons';
 import { startSandbox, type Sandbox } from '../../../../sandbox/server';
 import { LoginPessoaInfo } from '../../model/bean/login/login_pessoa_info';
-import type { Notificacao } from '../../model/bean/notificacao/notificacao';
-import { NotificacaoType } from '../../model/bean/notificacao/notificacao_type';
+import type { Notificacao } from '../../model/bean/notification/notificacao';
+import { NotificacaoType } from '../../model/bean/notification/notificacao_type';
 import { AuthenticatedUser } from '../../model/core/authenticated_user';
 import { NotificationApi } from '../../model/data/api/notification_api';
 import { sandboxApiSetup } from '../../model/data/api/testing/sandbox_api';
 import { logger } from '../../model/utils/logger';
 import { FakePushService, pushMessage } from '../../platform/testing/fake_push_service';
-import { FetchNotificationEvent, ReloadNotificationEvent } from './notification_event';
+import { FetchNotificationEvent, ReloadNotificationEvent } from './event/notification_event';
 import {
   NotificationErrorState,
   NotificationLoadedState,
   NotificationLoadingState,
   type NotificationState,
-} from './notification_state';
+} from './event/notification_state';
 import { PushMessageHub } from '../helper/push_message_hub';
 import {
   NotificationBloc,

@@ -1,8 +1,8 @@
 import { BehaviorSubject, distinctUntilChanged, type Observable } from 'rxjs';
 
-import type { Notificacao } from '../../model/bean/notificacao/notificacao';
-import { notificacaoTypeOf } from '../../model/bean/notificacao/notificacao';
-import type { Notificacoes } from '../../model/bean/notificacao/notificacoes';
+import type { Notificacao } from '../../model/bean/notification/notificacao';
+import { notificacaoTypeOf } from '../../model/bean/notification/notificacao';
+import type { Notificacoes } from '../../model/bean/notification/notificacoes';
 import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { NoRegisterException } from '../../model/core/exceptions';
 import { NOTIFICATION_PAGE_SIZE } from '../../model/data/api/notification_api';
@@ -15,14 +15,14 @@ import {
   ReloadNotificationEvent,
   StreamNotificationEvent,
   type NotificationEvent,
-} from './notification_event';
+} from './event/notification_event';
 import {
   NotificationErrorState,
   NotificationLoadedState,
   NotificationLoadingState,
   redrawnNotificationState,
   type NotificationState,
-} from './notification_state';
+} from './event/notification_state';
 import { PagedList, type PagedListStep } from '../helper/paged_list';
 import { PushMessageHub, type PushListener } from '../helper/push_message_hub';
 import { pushDestinationOf, PushNotificationRoute } from '../helper/push_redirect';

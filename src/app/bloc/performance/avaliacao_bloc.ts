@@ -3,7 +3,7 @@ import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_
 import { NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
-import { AvaliacoesState } from './avaliacoes_state';
+import { AvaliacoesState } from './event/avaliacoes_state';
 import type { InfoSink } from '../helper/info_sink';
 import { BlocBase } from '../provider/bloc_base';
 import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';

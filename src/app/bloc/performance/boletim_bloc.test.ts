@@ -8,7 +8,7 @@ import { HttpStatusException } from '../../model/core/exceptions';
 import { logger } from '../../model/utils/logger';
 import { MapEntryEquality } from '../../model/utils/map_entry_equality';
 import { BoletimBloc, type BoletimRepository } from './boletim_bloc';
-import type { BoletimState } from './boletim_state';
+import type { BoletimState } from './event/boletim_state';
 import { boletimPrintHeaders, boletimPrintOptions } from '../helper/boletim_print';
 import { infoSinkOf, type InfoMessage } from '../helper/info_sink';
 import { PerformanceBloc, type PeriodEntry } from './performance_bloc';

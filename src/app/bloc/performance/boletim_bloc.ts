@@ -6,7 +6,7 @@ import { BadRequestException, NoRegisterException } from '../../model/core/excep
 import { Repository } from '../../model/data/repository';
 import { readBoletimAccess } from '../../model/data/access_on_demand';
 import { logger } from '../../model/utils/logger';
-import { BoletimState } from './boletim_state';
+import { BoletimState } from './event/boletim_state';
 import { boletimPrintHeaders } from '../helper/boletim_print';
 import { FailedRequest } from '../helper/failed_request';
 import type { InfoSink } from '../helper/info_sink';

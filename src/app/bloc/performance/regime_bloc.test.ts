@@ -12,7 +12,7 @@ import { infoSinkOf, type InfoMessage } from '../helper/info_sink';
 import type { PeriodEntry } from './performance_bloc';
 import { startPerformanceRun, type PerformanceRun } from '../testing/performance_harness';
 import { StateRecorder } from '../testing/state_recorder';
-import { AtividadeState } from './atividade_state';
+import { AtividadeState } from './event/atividade_state';
 import {
   editResolucaoFrom,
   groupRegimesByUc,

@@ -22,9 +22,9 @@ import type { Validated } from '../helper/validated';
 import { Validator } from '../helper/validator';
 import type { PeriodEntry } from './performance_bloc';
 import { BlocBase } from '../provider/bloc_base';
-import { AtividadeState } from './atividade_state';
+import { AtividadeState } from './event/atividade_state';
 import { groupByUnit } from './group_by_unit';
-import { RegimeState } from './regime_state';
+import { RegimeState } from './event/regime_state';
 import { FILE_SAVE_ERROR_MESSAGE, SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 import '../../model/data/repository/performance_repository';
 

@@ -7,7 +7,7 @@ import { NoRegisterException } from '../../model/core/exceptions';
 import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
-import { EstagioState, TccState } from './resultado_final_state';
+import { EstagioState, TccState } from './event/resultado_final_state';
 import { FailedRequest } from '../helper/failed_request';
 import type { InfoSink } from '../helper/info_sink';
 import { BlocBase } from '../provider/bloc_base';

@@ -14,7 +14,7 @@ import {
 import { BoletimBloc } from './boletim_bloc';
 import { EstagioBloc, TccBloc } from './resultado_final_bloc';
 import { FrequenciaBloc } from './frequencia_bloc';
-import type { FrequenciaState } from './frequencia_state';
+import type { FrequenciaState } from './event/frequencia_state';
 import { PerformanceBloc, type PeriodEntry } from './performance_bloc';
 import { type AtividadeEvent, RegimeBloc } from './regime_bloc';
 

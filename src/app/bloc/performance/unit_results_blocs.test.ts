@@ -4,7 +4,7 @@ import { Frequencia } from '../../model/bean/performance/frequencia';
 import { logger } from '../../model/utils/logger';
 import { AvaliacaoBloc } from './avaliacao_bloc';
 import { EstagioBloc, TccBloc } from './resultado_final_bloc';
-import type { FrequenciaState } from './frequencia_state';
+import type { FrequenciaState } from './event/frequencia_state';
 import { FrequenciaBloc, type FrequenciaRepository } from './frequencia_bloc';
 import { infoSinkOf, type InfoMessage } from '../helper/info_sink';
 import { startPerformanceRun, type PerformanceRun } from '../testing/performance_harness';

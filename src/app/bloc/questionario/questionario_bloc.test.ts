@@ -16,12 +16,12 @@ import {
   NextPageEvent,
   PreviousPageEvent,
   SaveQuestionarioEvent,
-} from './questionario_event';
+} from './event/questionario_event';
 import {
   QuestionarioErrorState,
   QuestionarioLoadedState,
   type QuestionarioState,
-} from './questionario_state';
+} from './event/questionario_state';
 
 const S = '/services/kq/avaliacao-entrada-saida';
 const READ_ROUTE = `GET ${S}/aplicacao/:idAplicacao`;

@@ -21,7 +21,7 @@ import {
   PreviousPageEvent,
   SaveQuestionarioEvent,
   type QuestionarioEvent,
-} from './questionario_event';
+} from './event/questionario_event';
 import {
   allItens,
   buildAnswers,
@@ -38,7 +38,7 @@ import {
   QuestionarioLoadedState,
   QuestionarioLoadingState,
   type QuestionarioState,
-} from './questionario_state';
+} from './event/questionario_state';
 import '../../model/data/repository/questionario_repository';
 
 export type QuestionarioRepository = Pick<Repository, 'searchQuestionario' | 'saveQuestionario'>;

@@ -39,13 +39,13 @@ import {
   SelectUnselectUCEvent,
   UpdateCHTableEvent,
   UpdatePercentResponsavelEvent,
-} from './rematricula_event';
+} from './event/rematricula_event';
 import {
   RematriculaErrorState,
   RematriculaLoadedState,
   RematriculaLoadingState,
   type RematriculaState,
-} from './rematricula_state';
+} from './event/rematricula_state';
 import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 
 const BASE = '/services/kq/v3/rematricula';

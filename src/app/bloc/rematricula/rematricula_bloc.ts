@@ -65,7 +65,7 @@ import {
   UpdateCHTableEvent,
   UpdatePercentResponsavelEvent,
   type RematriculaEvent,
-} from './rematricula_event';
+} from './event/rematricula_event';
 import {
   parcelaChoices,
   poloChoices,
@@ -79,7 +79,7 @@ import {
   RematriculaLoadedState,
   RematriculaLoadingState,
   type RematriculaState,
-} from './rematricula_state';
+} from './event/rematricula_state';
 import { ReplayChoice } from './replay_choice';
 import { sharesMakeWhole, splitShares } from './share_split';
 import { lenientDuration, ucTotals, type UcSection } from './uc_totals';

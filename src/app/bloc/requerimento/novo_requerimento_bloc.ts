@@ -6,7 +6,7 @@ import {
   NovoRequerimentoState,
   RedirectToPageEvent,
   type NovoRequerimentoEvent,
-} from './novo_requerimento_event';
+} from './event/novo_requerimento_event';
 import { nextPageAfter, type NextPageInput } from './novo_requerimento_next_page';
 import { PageRequerimento, type WizardStep } from './page_requerimento';
 

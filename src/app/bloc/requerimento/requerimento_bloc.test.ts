@@ -12,7 +12,7 @@ import {
   RequerimentoLoadedState,
   UpdateFilteredRequerimentoEvent,
   type RequerimentoState,
-} from './requerimento_event';
+} from './event/requerimento_event';
 import { RequerimentoFilter } from './requerimento_filter';
 import { requerimentoToInfo } from './requerimento_info';
 import { requerimentoStatus } from './requerimento_status';

@@ -17,7 +17,7 @@ import {
   UpdateFilteredRequerimentoEvent,
   type RequerimentoEvent,
   type RequerimentoState,
-} from './requerimento_event';
+} from './event/requerimento_event';
 import { APPLY_ORDER, situacaoOf, type RequerimentoFilter } from './requerimento_filter';
 import { requerimentoToInfo, sortByCriacao } from './requerimento_info';
 import { RequerimentoPageInfo } from './requerimento_page_info';

@@ -8,7 +8,7 @@ import { startPerformanceRun, type PerformanceRun } from '../testing/performance
 import { StateRecorder } from '../testing/state_recorder';
 import { AnexoMessages } from './requerimento_anexo';
 import { RequerimentoBloc } from './requerimento_bloc';
-import { FetchRequerimentoEvent, RequerimentoLoadedState } from './requerimento_event';
+import { FetchRequerimentoEvent, RequerimentoLoadedState } from './event/requerimento_event';
 import {
   buildTimeline,
   isOpenForAction,
@@ -21,7 +21,7 @@ import {
   ResumoRequerimentoErrorState,
   ResumoRequerimentoLoadedState,
   type ResumoRequerimentoState,
-} from './resumo_requerimento_event';
+} from './event/resumo_requerimento_event';
 import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 
 const CONCLUSAO = new Date(2025, 2, 12, 14, 0);

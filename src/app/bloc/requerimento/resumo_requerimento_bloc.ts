@@ -13,7 +13,7 @@ import type { FileSystem } from '../../platform/file_system';
 import { isValid } from '../helper/validated';
 import { Validator } from '../helper/validator';
 import { BlocEventStateBase } from '../provider/bloc_event_state_base';
-import { StreamCurrentStateEvent } from './requerimento_event';
+import { StreamCurrentStateEvent } from './event/requerimento_event';
 import type { RequerimentoBloc } from './requerimento_bloc';
 import { requerimentoToInfo } from './requerimento_info';
 import { readRequerimentoAnexo } from './requerimento_anexo';
@@ -26,7 +26,7 @@ import {
   ResumoRequerimentoLoadedState,
   ResumoRequerimentoState,
   type ResumoRequerimentoEvent,
-} from './resumo_requerimento_event';
+} from './event/resumo_requerimento_event';
 import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 import '../../model/data/repository/requerimento_repository';
 import { RouteNames } from '../../route/route_names';

@@ -9,12 +9,12 @@ import {
   SelectUnselectAllEvent,
   SelectUnselectEvent,
   type PushNotificationEvent,
-} from './push_notification_event';
+} from './event/push_notification_event';
 import {
   PushNotificationErrorState,
   PushNotificationLoadedState,
   type PushNotificationState,
-} from './push_notification_state';
+} from './event/push_notification_state';
 import { PushNotificationBloc } from './push_notification_bloc';
 import { startStandIn, type SessionRun } from '../testing/session_harness';
 import { signedInOnStandIn } from '../testing/signed_in_session';

@@ -1,4 +1,4 @@
-import type { ConfiguracoesPush } from '../../model/bean/notificacao/configuracoes_push';
+import type { ConfiguracoesPush } from '../../model/bean/notification/configuracoes_push';
 import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { BadRequestException, NoRegisterException } from '../../model/core/exceptions';
 import { Repository } from '../../model/data/repository';
@@ -8,13 +8,13 @@ import {
   SelectUnselectAllEvent,
   SelectUnselectEvent,
   type PushNotificationEvent,
-} from './push_notification_event';
+} from './event/push_notification_event';
 import {
   PushNotificationErrorState,
   PushNotificationLoadedState,
   PushNotificationLoadingState,
   type PushNotificationState,
-} from './push_notification_state';
+} from './event/push_notification_state';
 import { BlocEventStateBase } from '../provider/bloc_event_state_base';
 import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 import '../../model/data/repository/push_settings_repository';

@@ -6,7 +6,7 @@ import { AuthenticatedUser } from '../../model/core/authenticated_user';
 import type { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
 import { FakePushToken } from '../../platform/testing/fake_push_token';
-import type { SessionState } from './session_state';
+import type { SessionState } from './event/session_state';
 import { SessionBloc, type SessionMessage } from './session_bloc';
 import { startStandIn, type SessionRun } from '../testing/session_harness';
 import { signedInOnStandIn } from '../testing/signed_in_session';

@@ -6,7 +6,7 @@ import { BadRequestException, NoRegisterException } from '../../model/core/excep
 import { Repository } from '../../model/data/repository';
 import { logger } from '../../model/utils/logger';
 import { expoPushToken, type PushToken } from '../../platform/push_token';
-import { SessionState } from './session_state';
+import { SessionState } from './event/session_state';
 import { BlocBase } from '../provider/bloc_base';
 import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 

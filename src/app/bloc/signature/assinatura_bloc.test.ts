@@ -5,14 +5,14 @@ import { FakeDeviceInfo } from '../../platform/testing/fake_device_info';
 import { HttpPublicIp, type PublicIp } from '../../platform/public_ip';
 import { startStandIn, type SessionRun } from '../testing/session_harness';
 import { signedInOnStandIn } from '../testing/signed_in_session';
-import { AssinarDocumentoEvent, FetchAssinaturaEvent } from './assinatura_event';
+import { AssinarDocumentoEvent, FetchAssinaturaEvent } from './event/assinatura_event';
 import { AssinaturaBloc } from './assinatura_bloc';
 import {
   AssinaturaErrorState,
   AssinaturaLoadedState,
   AssinaturaLoadingState,
   type AssinaturaState,
-} from './assinatura_state';
+} from './event/assinatura_state';
 import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 
 const LIST = 'GET /services/kq/assinatura/pessoa/:idPessoa';

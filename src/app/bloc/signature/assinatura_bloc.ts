@@ -14,16 +14,16 @@ import {
   AssinarDocumentoEvent,
   FetchAssinaturaEvent,
   type AssinaturaEvent,
-} from './assinatura_event';
+} from './event/assinatura_event';
 import {
   AssinaturaErrorState,
   AssinaturaLoadedState,
   AssinaturaLoadingState,
   type AssinaturaState,
-} from './assinatura_state';
+} from './event/assinatura_state';
 import { deviceRecordOf } from './device_record';
 import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
-import '../../model/data/repository/assinatura_repository';
+import '../../model/data/repository/signature_repository';
 
 export interface AssinaturaBlocDependencies {
   repository?: Repository;

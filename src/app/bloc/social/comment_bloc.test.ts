@@ -15,14 +15,14 @@ import {
   SubmitComment,
   SubmitReply,
   submitCommentIn,
-} from './comment_event';
+} from './event/comment_event';
 import {
   CommentsLoaded,
   ReloadActivatingInactivatingComment,
   RepliesLoaded,
   ReplyingToComment,
   type CommentState,
-} from './comment_state';
+} from './event/comment_state';
 
 const P = '/pelmora/1.0';
 const POST = 1001;

@@ -17,7 +17,7 @@ import {
   SubmitComment,
   SubmitReply,
   type CommentEvent,
-} from './comment_event';
+} from './event/comment_event';
 import {
   CommentsLoaded,
   ErrorLoadingComments,
@@ -26,7 +26,7 @@ import {
   RepliesLoaded,
   ReplyingToComment,
   type CommentState,
-} from './comment_state';
+} from './event/comment_state';
 import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 import '../../model/data/repository/social_repository';
 

@@ -2,9 +2,9 @@ import { LoginPessoaInfo } from '../../model/bean/login/login_pessoa_info';
 import { AuthenticatedUser } from '../../model/core/authenticated_user';
 import { logger } from '../../model/utils/logger';
 import { chip, gate } from '../testing/fake_social_repository';
-import { LoadNewHomework, LoadNewTest } from './new_homework_event';
+import { LoadNewHomework, LoadNewTest } from './event/new_homework_event';
 import { NewHomeworkBloc, type NewHomeworkRepository } from './new_homework_bloc';
-import { NewHomeworkState } from './new_homework_state';
+import { NewHomeworkState } from './event/new_homework_state';
 
 const flush = async () => {
   for (let i = 0; i < 5; i += 1) await new Promise((r) => setImmediate(r));

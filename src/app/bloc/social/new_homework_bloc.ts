@@ -2,8 +2,8 @@ import type { FiltroDTO } from '../../model/bean/social/dto/filtro_dto';
 import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_user';
 import { logger } from '../../model/utils/logger';
 import { Bloc } from '../provider/state/bloc';
-import { LoadNewHomework, LoadNewTest, type NewHomeworkEvent } from './new_homework_event';
-import { NewHomeworkState } from './new_homework_state';
+import { LoadNewHomework, LoadNewTest, type NewHomeworkEvent } from './event/new_homework_event';
+import { NewHomeworkState } from './event/new_homework_state';
 import '../../model/data/repository/social_repository';
 import '../../model/data/repository/homework_repository';
 

@@ -5,9 +5,13 @@ import { AuthenticatedUser } from '../../model/core/authenticated_user';
 import { logger } from '../../model/utils/logger';
 import { chip, FakeSocialRepository } from '../testing/fake_social_repository';
 import { StateRecorder } from '../testing/state_recorder';
-import { FiltrosState } from './filtros_state';
-import { LikePostEvent, ReloadPostagemEvent } from './postagem_event';
-import { PostagemErrorState, PostagemLoadedState, PostagemLoadingState } from './postagem_state';
+import { FiltrosState } from './event/filtros_state';
+import { LikePostEvent, ReloadPostagemEvent } from './event/postagem_event';
+import {
+  PostagemErrorState,
+  PostagemLoadedState,
+  PostagemLoadingState,
+} from './event/postagem_state';
 import { SocialBloc } from './social_bloc';
 
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);

@@ -11,20 +11,20 @@ import { AuthenticatedUser, signedInUser } from '../../model/core/authenticated_
 import { SOCIAL_PAGE_SIZE, type PostagemSearchPage } from '../../model/data/api/social_api';
 import { logger } from '../../model/utils/logger';
 import { BlocEventStateBase } from '../provider/bloc_event_state_base';
-import { FiltrosState } from './filtros_state';
+import { FiltrosState } from './event/filtros_state';
 import {
   LikePostEvent,
   MarkAsViewedEvent,
   ReloadPostagemEvent,
   type PostagemEvent,
-} from './postagem_event';
+} from './event/postagem_event';
 import {
   FirstLoadingState,
   PostagemErrorState,
   PostagemLoadedState,
   PostagemLoadingState,
   type PostagemState,
-} from './postagem_state';
+} from './event/postagem_state';
 import '../../model/data/repository/social_repository';
 
 /** What the feed needs of the `Repository`. */

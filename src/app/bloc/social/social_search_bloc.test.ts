@@ -6,8 +6,8 @@ import { logger } from '../../model/utils/logger';
 import { startFeedRun, type FeedRun } from '../testing/feed_harness';
 import { FakeSocialRepository } from '../testing/fake_social_repository';
 import { StateRecorder } from '../testing/state_recorder';
-import { DoSearch, DoSearchNextPage } from './search_event';
-import { SearchErrorState, SearchLoadedState, type SearchState } from './search_state';
+import { DoSearch, DoSearchNextPage } from './event/search_event';
+import { SearchErrorState, SearchLoadedState, type SearchState } from './event/search_state';
 import { SocialBloc } from './social_bloc';
 import { SocialSearchBloc } from './social_search_bloc';
 

@@ -5,13 +5,13 @@ import type { PostagemSearchPage } from '../../model/data/api/social_api';
 import { logger } from '../../model/utils/logger';
 import { FailedRequest } from '../helper/failed_request';
 import { BlocEventStateBase } from '../provider/bloc_event_state_base';
-import { DoSearch, DoSearchNextPage, type SearchEvent } from './search_event';
+import { DoSearch, DoSearchNextPage, type SearchEvent } from './event/search_event';
 import {
   LoadingSearchState,
   SearchErrorState,
   SearchLoadedState,
   type SearchState,
-} from './search_state';
+} from './event/search_state';
 import '../../model/data/repository/social_repository';
 
 export interface SocialSearchRepository {

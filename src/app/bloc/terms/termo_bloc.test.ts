@@ -4,7 +4,7 @@ import { logger } from '../../model/utils/logger';
 import { startStandIn, type SessionRun } from '../testing/session_harness';
 import { signedInOnStandIn } from '../testing/signed_in_session';
 import { TermoBloc } from './termo_bloc';
-import type { TermoState } from './termo_state';
+import type { TermoState } from './event/termo_state';
 
 const BY_TYPE = 'GET /services/kq/documento-legal/tipo/:tipo';
 const CHECK = 'GET /services/kq/documento-legal/aceite/:tipo';

@@ -7,8 +7,8 @@ import { Repository } from '../../model/data/repository';
 import { SharedPreferencesDovra } from '../../model/data/shared_preferences_dovra';
 import { logger } from '../../model/utils/logger';
 import type { BlocBase } from '../provider/bloc_base';
-import { TermoState } from './termo_state';
-import '../../model/data/repository/termo_repository';
+import { TermoState } from './event/termo_state';
+import '../../model/data/repository/terms_repository';
 import { RouteNames } from '../../route/route_names';
 
 export interface TermoBlocDependencies {

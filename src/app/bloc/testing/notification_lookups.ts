@@ -1,5 +1,5 @@
-import type { Notificacao } from '../../model/bean/notificacao/notificacao';
-import type { Notificacoes } from '../../model/bean/notificacao/notificacoes';
+import type { Notificacao } from '../../model/bean/notification/notificacao';
+import type { Notificacoes } from '../../model/bean/notification/notificacoes';
 import type { AuthenticatedUser } from '../../model/core/authenticated_user';
 import type { NotificationRepository } from '../notification/notification_bloc';
 

@@ -20,12 +20,12 @@ import {
   SelectOptionEvent,
   SelectOrganizacaoEvent,
   SelectUnselectCarteiraTransporteEvent,
-} from './carteira_transporte_event';
+} from './event/carteira_transporte_event';
 import {
   CarteiraTransporteErrorState,
   CarteiraTransporteLoadedState,
   type CarteiraTransporteState,
-} from './carteira_transporte_state';
+} from './event/carteira_transporte_state';
 import { eventually } from '../testing/eventually';
 
 const NOW = new Date(2026, 3, 7, 14, 30);

@@ -23,13 +23,13 @@ import {
   SelectOrganizacaoEvent,
   SelectUnselectCarteiraTransporteEvent,
   type CarteiraTransporteEvent,
-} from './carteira_transporte_event';
+} from './event/carteira_transporte_event';
 import {
   CarteiraTransporteErrorState,
   CarteiraTransporteLoadedState,
   CarteiraTransporteLoadingState,
   type CarteiraTransporteState,
-} from './carteira_transporte_state';
+} from './event/carteira_transporte_state';
 import { SERVER_ERROR_MESSAGE } from '../../model/core/shared_messages';
 import '../../model/data/repository/transporte_repository';
 

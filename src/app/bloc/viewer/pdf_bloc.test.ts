@@ -4,7 +4,7 @@ import {
   FAKE_PDF_CACHE,
   FakePdfDocumentStore,
 } from '../../platform/testing/fake_pdf_document_store';
-import { LoadPdfEvent, SharePdfEvent } from './pdf_event';
+import { LoadPdfEvent, SharePdfEvent } from './event/pdf_event';
 import {
   PdfErrorState,
   PdfInitialState,
@@ -13,7 +13,7 @@ import {
   PdfShareSuccessState,
   PdfSuccessState,
   type PdfState,
-} from './pdf_state';
+} from './event/pdf_state';
 import {
   clearAuthorizedDocumentCache,
   documentCacheKey,

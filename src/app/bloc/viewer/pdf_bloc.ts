@@ -1,7 +1,7 @@
 import { DovraShareService } from '../../model/utils/dovra_share_service';
 import { logger } from '../../model/utils/logger';
 import type { ShareSheet } from '../../platform/share';
-import { LoadPdfEvent, SharePdfEvent, type PdfEvent } from './pdf_event';
+import { LoadPdfEvent, SharePdfEvent, type PdfEvent } from './event/pdf_event';
 import {
   PdfErrorState,
   PdfInitialState,
@@ -11,7 +11,7 @@ import {
   PdfShareSuccessState,
   PdfSuccessState,
   type PdfState,
-} from './pdf_state';
+} from './event/pdf_state';
 import { PdfDocumentLoader } from '../helper/pdf_document_loader';
 import { Bloc } from '../provider/state/bloc';
 

@@ -25,7 +25,7 @@ import './repository/chat_repository';
 import './repository/homework_repository';
 import './repository/profile_repository';
 import './repository/questionario_repository';
-import './repository/schedule_repository';
+import './repository/calendar_repository';
 import './repository/social_repository';
 import { SecureStorageDovra } from './secure_storage_dovra';
 

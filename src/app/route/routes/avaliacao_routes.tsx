@@ -1,7 +1,7 @@
 // The satisfaction surveys (their notices and one survey) and the contact form.
 
 import { AvaliacaoSatisfacaoBloc } from '../../bloc/avaliacao/avaliacao_satisfacao_bloc';
-import { FetchAvaliacaoEvent } from '../../bloc/avaliacao/avaliacao_satisfacao_event';
+import { FetchAvaliacaoEvent } from '../../bloc/avaliacao/event/avaliacao_satisfacao_event';
 import { EditalAvaliacaoBloc } from '../../bloc/avaliacao/edital_avaliacao_bloc';
 import { FeedbackBloc } from '../../bloc/avaliacao/feedback_bloc';
 import { signedInUser } from '../../model/core/authenticated_user';

@@ -1,7 +1,7 @@
 // The certificates area.
 
 import { CertificacaoBloc } from '../../bloc/certificate/certificacao_bloc';
-import { CertificacaoSearchEvent } from '../../bloc/certificate/certificacao_event';
+import { CertificacaoSearchEvent } from '../../bloc/certificate/event/certificacao_event';
 import { CertificatesPage } from '../../ui/pages/certificate/certificates_page';
 import { routeEntry, type RouteEntry } from '../route_entry';
 import { RouteNames } from '../route_names';

@@ -1,7 +1,7 @@
 import { ChatBloc } from '../../bloc/chat/chat_bloc';
-import { ChatListenerEvent } from '../../bloc/chat/chat_event';
+import { ChatListenerEvent } from '../../bloc/chat/event/chat_event';
 import { MessagesBloc } from '../../bloc/chat/messages_bloc';
-import { SearchInitialMessages } from '../../bloc/chat/messages_event';
+import { SearchInitialMessages } from '../../bloc/chat/event/messages_event';
 import { Repository } from '../../model/data/repository';
 import { ChatPage } from '../../ui/pages/chat/chat_page';
 import { LazyMessagesPage } from '../../ui/pages/chat/lazy_messages_page';

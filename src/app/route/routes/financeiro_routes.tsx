@@ -3,7 +3,7 @@
 import { createDownloadBloc } from '../../bloc/download_bloc';
 import { FinanceiroBloc } from '../../bloc/financeiro/financeiro_bloc';
 import { FinanceiroPage } from '../../ui/pages/financeiro/financeiro_page';
-import { createSnackKey } from '../../ui/widgets/snack_host';
+import { createSnackKey } from '../../ui/widgets/dialogs/snack_host';
 import { provideOwned, routeEntry, type RouteEntry } from '../route_entry';
 import { RouteNames } from '../route_names';
 

@@ -6,8 +6,8 @@ import {
   type NotificationRepository,
 } from '../../bloc/notification/notification_bloc';
 import { NotificationPage } from '../../ui/pages/notification/notification_page';
-import { KQSafeArea } from '../../ui/widgets/kq_safe_area';
-import { SnackHost, useSnackKey } from '../../ui/widgets/snack_host';
+import { KQSafeArea } from '../../ui/widgets/layout/kq_safe_area';
+import { SnackHost, useSnackKey } from '../../ui/widgets/dialogs/snack_host';
 import { provideOwned, type RouteEntry } from '../route_entry';
 import { RouteNames } from '../route_names';
 

@@ -22,7 +22,7 @@ import { PpeDetailsPage } from '../../ui/pages/performance/ppe_details_page';
 import { RegimeAnswerPage } from '../../ui/pages/performance/regime_answer_page';
 import { RegimeDetailsPage } from '../../ui/pages/performance/regime_details_page';
 import { ResumoPpePage } from '../../ui/pages/performance/resumo_ppe_page';
-import { createSnackKey } from '../../ui/widgets/snack_host';
+import { createSnackKey } from '../../ui/widgets/dialogs/snack_host';
 import { RouteArgumentError } from '../route_args';
 import { provideBorrowed, provideOwned, routeEntry, type RouteEntry } from '../route_entry';
 import { RouteNames } from '../route_names';

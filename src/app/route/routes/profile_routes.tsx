@@ -8,7 +8,7 @@ import { AddMedicine } from '../../ui/pages/profile/add_medicine';
 import { AuthorizationPage } from '../../ui/pages/profile/authorization_page';
 import { MedicinesPage } from '../../ui/pages/profile/medicines_page';
 import { ProfilePage } from '../../ui/pages/profile/profile_page';
-import { createSnackKey } from '../../ui/widgets/snack_host';
+import { createSnackKey } from '../../ui/widgets/dialogs/snack_host';
 import { provideOwned, routeEntry, type RouteEntry } from '../route_entry';
 import { RouteNames } from '../route_names';
 

@@ -2,7 +2,7 @@
 
 import { EditalQuestionarioBloc } from '../../bloc/questionario/edital_questionario_bloc';
 import { QuestionarioBloc } from '../../bloc/questionario/questionario_bloc';
-import { FetchQuestionarioEvent } from '../../bloc/questionario/questionario_event';
+import { FetchQuestionarioEvent } from '../../bloc/questionario/event/questionario_event';
 import { EditalQuestionarioPage } from '../../ui/pages/questionario/edital_questionario_page';
 import { QuestionarioPage } from '../../ui/pages/questionario/questionario_page';
 import { SelecaoOpcoesRespostaPage } from '../../ui/pages/questionario/selecao_opcoes_resposta_page';

@@ -3,10 +3,10 @@
 import { createDownloadBloc } from '../../bloc/download_bloc';
 import { EditalRematriculaBloc } from '../../bloc/rematricula/edital_rematricula_bloc';
 import { RematriculaBloc } from '../../bloc/rematricula/rematricula_bloc';
-import { FetchRematriculaEvent } from '../../bloc/rematricula/rematricula_event';
+import { FetchRematriculaEvent } from '../../bloc/rematricula/event/rematricula_event';
 import { EditalRematriculaPage } from '../../ui/pages/rematricula/edital_rematricula_page';
 import { RematriculaPage } from '../../ui/pages/rematricula/rematricula_page';
-import { createSnackKey } from '../../ui/widgets/snack_host';
+import { createSnackKey } from '../../ui/widgets/dialogs/snack_host';
 import { provideOwned, routeEntry, type RouteEntry } from '../route_entry';
 import { RouteNames } from '../route_names';
 

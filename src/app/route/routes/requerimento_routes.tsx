@@ -4,13 +4,13 @@
 import { appNavigator } from '../app_navigation';
 import { createDownloadBloc } from '../../bloc/download_bloc';
 import { RequerimentoBloc } from '../../bloc/requerimento/requerimento_bloc';
-import { FetchRequerimentoEvent } from '../../bloc/requerimento/requerimento_event';
+import { FetchRequerimentoEvent } from '../../bloc/requerimento/event/requerimento_event';
 import { RequestCancelRequerimentoBloc } from '../../bloc/requerimento/request_cancel_requerimento_bloc';
 import { ResumoRequerimentoBloc } from '../../bloc/requerimento/resumo_requerimento_bloc';
 import { RequerimentoPage } from '../../ui/pages/requerimento/requerimento_page';
 import { RequestCancelRequerimentoPage } from '../../ui/pages/requerimento/request_cancel_requerimento_page';
 import { ResumoRequerimentoPage } from '../../ui/pages/requerimento/resumo_requerimento_page';
-import { createSnackKey } from '../../ui/widgets/snack_host';
+import { createSnackKey } from '../../ui/widgets/dialogs/snack_host';
 import { provideOwned, routeEntry, type RouteEntry } from '../route_entry';
 import { Transition } from '../transition';
 import { RouteNames } from '../route_names';

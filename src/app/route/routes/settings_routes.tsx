@@ -1,13 +1,13 @@
 // The settings page and the two pages it leads to.
 
-import { FetchPushNotificationEvent } from '../../bloc/settings/push_notification_event';
+import { FetchPushNotificationEvent } from '../../bloc/settings/event/push_notification_event';
 import { PushNotificationBloc } from '../../bloc/settings/push_notification_bloc';
 import { SessionBloc } from '../../bloc/settings/session_bloc';
 import { UpdateAppBloc } from '../../bloc/update_app_bloc';
 import { PushSettingsPage } from '../../ui/pages/settings/push_settings_page';
 import { SessionPage } from '../../ui/pages/settings/session_page';
 import { SettingsPage } from '../../ui/pages/settings/settings_page';
-import { createSnackKey } from '../../ui/widgets/snack_host';
+import { createSnackKey } from '../../ui/widgets/dialogs/snack_host';
 import { provideOwned, routeEntry, type RouteEntry } from '../route_entry';
 import { RouteNames } from '../route_names';
 

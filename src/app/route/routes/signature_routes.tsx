@@ -1,7 +1,7 @@
 // The documents to sign, opened by name from the menu, the drawer and the select-user shortcuts.
 
 import { AssinaturaBloc } from '../../bloc/signature/assinatura_bloc';
-import { FetchAssinaturaEvent } from '../../bloc/signature/assinatura_event';
+import { FetchAssinaturaEvent } from '../../bloc/signature/event/assinatura_event';
 import { AssinaturaDocumentoPage } from '../../ui/pages/signature/assinatura_documento_page';
 import { provideOwned, routeEntry, type RouteEntry } from '../route_entry';
 import { RouteNames } from '../route_names';

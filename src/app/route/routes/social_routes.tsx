@@ -1,6 +1,6 @@
 import { HomeworkBloc } from '../../bloc/homework/homework_bloc';
 import { HomeworkSearchCubit } from '../../bloc/homework/homework_search_cubit';
-import { LoadNewHomework, LoadNewTest } from '../../bloc/social/new_homework_event';
+import { LoadNewHomework, LoadNewTest } from '../../bloc/social/event/new_homework_event';
 import { NewHomeworkBloc } from '../../bloc/social/new_homework_bloc';
 import { LoadBottomMenu } from '../../bloc/social/event/social_home_event';
 import { SocialHomeBloc } from '../../bloc/social/social_home_bloc';
@@ -10,7 +10,7 @@ import { HomeworkPage } from '../../ui/pages/social/homework_page';
 import { HomeworkSearchResults } from '../../ui/pages/social/homework_search_results';
 import { newHomeworkBloc, SocialHomePage } from '../../ui/pages/social/social_home_page';
 import { CommentBloc } from '../../bloc/social/comment_bloc';
-import { SearchComments } from '../../bloc/social/comment_event';
+import { SearchComments } from '../../bloc/social/event/comment_event';
 import { SocialBloc } from '../../bloc/social/social_bloc';
 import { SocialSearchBloc } from '../../bloc/social/social_search_bloc';
 import { CommentReplies } from '../../ui/pages/social/comment_replies';

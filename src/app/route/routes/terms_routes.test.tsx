@@ -13,7 +13,7 @@ import { SharedPreferencesDovra } from '../../model/data/shared_preferences_dovr
 import { logger } from '../../model/utils/logger';
 import { HINT_HIDE_OFFSET } from '../../ui/pages/terms/scrollable_text';
 import { until } from '../../ui/testing/until';
-import { SCROLL_DOWN_HINT_LABEL } from '../../ui/widgets/scroll_down_hint';
+import { SCROLL_DOWN_HINT_LABEL } from '../../ui/widgets/layout/scroll_down_hint';
 import { appNavigator, navigationRef } from '../app_navigation';
 import { createRouteLookup } from '../app_navigator';
 import type { RouteEntry } from '../route_entry';

@@ -2,7 +2,7 @@
 // without loading the viewers' code before it is needed.
 
 import { appNavigator } from '../app_navigation';
-import type { OpenPdfViewer } from '../../ui/widgets/pdf_viewer_opener';
+import type { OpenPdfViewer } from '../../ui/widgets/media/pdf_viewer_opener';
 import { RouteNames } from '../route_names';
 
 /** For `PdfViewerOpenerProvider`: pushes the viewer on the app's navigator. */

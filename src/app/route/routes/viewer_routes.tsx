@@ -2,7 +2,7 @@
 // of their own for analytics (their routes carry names only so the route table can build them).
 
 import { DovraPdfViewer } from '../../ui/pages/viewer/dovra_pdf_viewer';
-import { ImageViewer } from '../../ui/widgets/image_viewer';
+import { ImageViewer } from '../../ui/widgets/media/image_viewer';
 import { routeEntry, type RouteEntry } from '../route_entry';
 import { RouteNames } from '../route_names';
 

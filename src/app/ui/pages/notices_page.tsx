@@ -7,11 +7,11 @@ import type { Observable } from 'rxjs';
 
 import type { InfoMessage } from '../../bloc/helper/info_sink';
 import { cssColor, DovraColors } from '../../model/utils/dovra_colors';
-import { KQSafeArea } from '../widgets/kq_safe_area';
-import { NoticesList, type NoticesListProps } from '../widgets/notices_list';
-import { SnackHost } from '../widgets/snack_host';
-import { SnackInfo } from '../widgets/snack_info';
-import type { SnackKey } from '../widgets/snack_messenger';
+import { KQSafeArea } from '../widgets/layout/kq_safe_area';
+import { NoticesList, type NoticesListProps } from '../widgets/lists/notices_list';
+import { SnackHost } from '../widgets/dialogs/snack_host';
+import { SnackInfo } from '../widgets/dialogs/snack_info';
+import type { SnackKey } from '../widgets/dialogs/snack_messenger';
 import { SettingsAppBar } from './settings/settings_app_bar';
 
 export interface NoticesPageProps extends Omit<NoticesListProps, 'onRetry'> {

@@ -1,5 +1,5 @@
-import { Noticia } from '../../bean/noticia/noticia';
-import { Noticias } from '../../bean/noticia/noticias';
+import { Noticia } from '../../bean/news/noticia';
+import { Noticias } from '../../bean/news/noticias';
 import type { AuthenticatedUser } from '../../core/authenticated_user';
 import { apiPath } from '../../utils/url_path';
 import { BaseApi } from './base_api';

@@ -1,5 +1,5 @@
-import { Notificacoes } from '../../bean/notificacao/notificacoes';
-import type { Notificacao } from '../../bean/notificacao/notificacao';
+import { Notificacoes } from '../../bean/notification/notificacoes';
+import type { Notificacao } from '../../bean/notification/notificacao';
 import type { AuthenticatedUser } from '../../core/authenticated_user';
 import { apiPath } from '../../utils/url_path';
 import { BaseApi } from './base_api';

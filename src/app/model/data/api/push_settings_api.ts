@@ -1,5 +1,5 @@
-import type { ConfiguracaoPush } from '../../bean/notificacao/configuracao_push';
-import { ConfiguracoesPush } from '../../bean/notificacao/configuracoes_push';
+import type { ConfiguracaoPush } from '../../bean/notification/configuracao_push';
+import { ConfiguracoesPush } from '../../bean/notification/configuracoes_push';
 import type { AuthenticatedUser } from '../../core/authenticated_user';
 import { apiPath } from '../../utils/url_path';
 import { BaseApi } from './base_api';

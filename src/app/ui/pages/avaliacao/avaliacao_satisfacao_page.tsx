@@ -11,34 +11,34 @@ import {
   NextPageEvent,
   PreviousPageEvent,
   SaveAvaliacaoEvent,
-} from '../../../bloc/avaliacao/avaliacao_satisfacao_event';
+} from '../../../bloc/avaliacao/event/avaliacao_satisfacao_event';
 import {
   AvaliacaoErrorState,
   AvaliacaoLoadedState,
   type AvaliacaoState,
-} from '../../../bloc/avaliacao/avaliacao_satisfacao_state';
+} from '../../../bloc/avaliacao/event/avaliacao_satisfacao_state';
 import { perguntasOf } from '../../../bloc/avaliacao/survey_pages';
 import { AuthenticationEventRedirect, Redirect } from '../../../bloc/event/authentication_event';
 import { useBlocState } from '../../../bloc/provider/bloc_event_state_builder';
 import { useBloc, useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
-import { KQSafeArea } from '../../widgets/kq_safe_area';
-import { Loading } from '../../widgets/loading';
+import { KQSafeArea } from '../../widgets/layout/kq_safe_area';
+import { Loading } from '../../widgets/layout/loading';
 import {
   DiscardAnswersDialog,
   PagedFormBottomBar,
   PagedFormStatusBody,
   type PagedFormStatus,
-} from '../../widgets/paged_form';
-import { SnackHost, useSnackKey } from '../../widgets/snack_host';
-import { useBackInterceptor } from '../../widgets/use_back_interceptor';
-import { useClosePage } from '../../widgets/use_close_page';
-import { useSnackBarPostBuild } from '../../widgets/use_snack_bar_post_build';
+} from '../../widgets/layout/paged_form';
+import { SnackHost, useSnackKey } from '../../widgets/dialogs/snack_host';
+import { useBackInterceptor } from '../../widgets/layout/use_back_interceptor';
+import { useClosePage } from '../../widgets/layout/use_close_page';
+import { useSnackBarPostBuild } from '../../widgets/dialogs/use_snack_bar_post_build';
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import { SURVEY_ANSWERED, SURVEY_REQUIRED, SURVEY_TITLE } from './avaliacao_texts';
 import { EmotionsLegend, SurveyHeader } from './survey_frame';
 import { SurveyQuestion } from './survey_questions';
-import { ICON_BUTTON_TARGET } from '../../widgets/touch_target';
+import { ICON_BUTTON_TARGET } from '../../widgets/layout/touch_target';
 import { SERVER_ERROR_MESSAGE } from '../../../model/core/shared_messages';
 
 /** The red snack bar a state asks for, once per state. */

@@ -11,9 +11,9 @@ import type { EditalAvaliacao } from '../../../model/bean/avaliacao_satisfacao/e
 import type { AuthenticatedUser } from '../../../model/core/authenticated_user';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { usePageNavigator, type PageNavigator } from '../../../route/page_navigator';
-import { noticeGroups, type NoticeGroupSpec } from '../../widgets/notices_list';
-import { useSizeConfig, type SizeConfig } from '../../widgets/size_config';
-import { useSnackKey } from '../../widgets/snack_host';
+import { noticeGroups, type NoticeGroupSpec } from '../../widgets/lists/notices_list';
+import { useSizeConfig, type SizeConfig } from '../../widgets/layout/size_config';
+import { useSnackKey } from '../../widgets/dialogs/snack_host';
 import { NoticesPage } from '../notices_page';
 import {
   EDITAIS_CONCLUDED,

@@ -4,19 +4,19 @@ import { useEffect, useMemo, type ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
-import { MaterialIcons } from '../../widgets/icon_families';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
 import { FeedbackBloc } from '../../../bloc/avaliacao/feedback_bloc';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
-import { DropdownInput } from '../../widgets/dropdown_input';
-import { KQSafeArea } from '../../widgets/kq_safe_area';
-import { Loading } from '../../widgets/loading';
-import { LongTextField } from '../../widgets/long_text_field';
+import { DropdownInput } from '../../widgets/inputs/dropdown_input';
+import { KQSafeArea } from '../../widgets/layout/kq_safe_area';
+import { Loading } from '../../widgets/layout/loading';
+import { LongTextField } from '../../widgets/inputs/long_text_field';
 import { entriesOf } from '../../../model/utils/map_entry_equality';
-import { useSnackBarClearance } from '../../widgets/snack_clearance';
-import { SnackHost, useSnackKey } from '../../widgets/snack_host';
-import { SnackInfo } from '../../widgets/snack_info';
+import { useSnackBarClearance } from '../../widgets/dialogs/snack_clearance';
+import { SnackHost, useSnackKey } from '../../widgets/dialogs/snack_host';
+import { SnackInfo } from '../../widgets/dialogs/snack_info';
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import {
   FEEDBACK_MESSAGE,
@@ -26,7 +26,7 @@ import {
   FEEDBACK_UNIT,
   RETRY,
 } from './avaliacao_texts';
-import { Button } from '../../widgets/button';
+import { Button } from '../../widgets/inputs/button';
 
 export function FeedbackPage() {
   const bloc = useRequiredBloc(FeedbackBloc);

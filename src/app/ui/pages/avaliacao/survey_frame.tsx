@@ -6,14 +6,14 @@ import { Portal } from 'react-native-paper';
 import type { PageAvaliacao } from '../../../bloc/avaliacao/page_avaliacao';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { EmotionFacePicture } from '../../widgets/pictures/emotion_face_picture';
-import { useSizeConfig } from '../../widgets/size_config';
+import { useSizeConfig } from '../../widgets/layout/size_config';
 import {
   EMOTION_LABELS,
   EMOTIONS_TITLE,
   SURVEY_HEADER,
   SURVEY_RATING_QUESTION,
 } from './avaliacao_texts';
-import { Dialog } from '../../widgets/dialog';
+import { Dialog } from '../../widgets/dialogs/dialog';
 
 const GREY = cssColor(DovraColors.lightGrey);
 const GREY_TEXT = cssColor(readableShade(DovraColors.lightGrey));

@@ -9,16 +9,16 @@ import { AvaliacaoSatisfacaoBloc } from '../../../bloc/avaliacao/avaliacao_satis
 import {
   ChangeAnswerAvaliacaoEvent,
   ChangeAnswerUmaEscolhaEvent,
-} from '../../../bloc/avaliacao/avaliacao_satisfacao_event';
+} from '../../../bloc/avaliacao/event/avaliacao_satisfacao_event';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import { TipoPergunta, type Pergunta } from '../../../model/bean/avaliacao_satisfacao/pergunta';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
-import { LongTextField } from '../../widgets/long_text_field';
+import { LongTextField } from '../../widgets/inputs/long_text_field';
 import { EmotionFacePicture } from '../../widgets/pictures/emotion_face_picture';
-import { useSizeConfig } from '../../widgets/size_config';
+import { useSizeConfig } from '../../widgets/layout/size_config';
 import { EMOTION_LABELS } from './avaliacao_texts';
-import { ChoiceRow } from '../../widgets/choice_mark';
-import { touchTargetOutset } from '../../widgets/touch_target';
+import { ChoiceRow } from '../../widgets/inputs/choice_mark';
+import { touchTargetOutset } from '../../widgets/layout/touch_target';
 
 const GREY = cssColor(0xff757575);
 

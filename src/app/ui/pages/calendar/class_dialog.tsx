@@ -4,11 +4,11 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
-import { MaterialIcons } from '../../widgets/icon_families';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
 import type { HorarioAula } from '../../../model/bean/calendar/horario_aula';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { classColor, classTimes } from './calendar_days';
-import { Dialog } from '../../widgets/dialog';
+import { Dialog } from '../../widgets/dialogs/dialog';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -5,7 +5,7 @@ import { useMemo } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton, SegmentedButtons } from 'react-native-paper';
 
-import { MaterialIcons } from '../../widgets/icon_families';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
 import type { CalendarFormat, ClassDays } from '../../../bloc/calendar/schedule_bloc';
 import { formatFullDateName } from '../../../model/utils/date_utils';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
@@ -21,8 +21,8 @@ import {
   WEEKDAY_LABELS,
   type DayMarker,
 } from './calendar_days';
-import { HIDDEN_FROM_ACCESSIBILITY } from '../../widgets/accessible_icons';
-import { ICON_BUTTON_TARGET } from '../../widgets/touch_target';
+import { HIDDEN_FROM_ACCESSIBILITY } from '../../widgets/pictures/accessible_icons';
+import { ICON_BUTTON_TARGET } from '../../widgets/layout/touch_target';
 
 export const PREVIOUS_PAGE_LABEL = 'Anterior';
 export const NEXT_PAGE_LABEL = 'Próximo';

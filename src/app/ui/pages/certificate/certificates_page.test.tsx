@@ -13,7 +13,7 @@ import {
   CertificacaoBloc,
   type CertificateRepository,
 } from '../../../bloc/certificate/certificacao_bloc';
-import { CertificacaoSearchEvent } from '../../../bloc/certificate/certificacao_event';
+import { CertificacaoSearchEvent } from '../../../bloc/certificate/event/certificacao_event';
 import { LazyBlocProvider } from '../../../bloc/provider/state/lazy_bloc_provider';
 import { AuthenticatedUser } from '../../../model/core/authenticated_user';
 import { sandboxApiSetup } from '../../../model/data/api/testing/sandbox_api';
@@ -22,7 +22,7 @@ import { logger } from '../../../model/utils/logger';
 import { FakeUrlOpener } from '../../../platform/testing/fake_url_opener';
 import { expectRetryRecovers } from '../../testing/retry_check';
 import { until } from '../../testing/until';
-import { SnackInfo } from '../../widgets/snack_info';
+import { SnackInfo } from '../../widgets/dialogs/snack_info';
 import { CertificatesPage } from './certificates_page';
 import { standInUser } from '../../../bloc/testing/stand_in_user';
 

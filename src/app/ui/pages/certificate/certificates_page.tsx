@@ -8,13 +8,13 @@ import { CertificacaoBloc } from '../../../bloc/certificate/certificacao_bloc';
 import {
   CertificacaoSearchEvent,
   UpdateCertificateNotificationStatusEvent,
-} from '../../../bloc/certificate/certificacao_event';
+} from '../../../bloc/certificate/event/certificacao_event';
 import {
   type CertificacaoState,
   UpdateCertificateNotificationStatusErrorState,
   UpdateCertificateNotificationStatusLoadingState,
   UpdateCertificateNotificationStatusSuccessState,
-} from '../../../bloc/certificate/certificacao_state';
+} from '../../../bloc/certificate/event/certificacao_state';
 import { BlocListener } from '../../../bloc/provider/state/bloc_listener';
 import { useStateBloc } from '../../../bloc/provider/state/state_bloc_context';
 import { useCubitState } from '../../../bloc/provider/state/use_cubit_state';
@@ -22,12 +22,12 @@ import type { MatriculaCertificado } from '../../../model/bean/certificate/matri
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { expoUrlOpener, type UrlOpener } from '../../../platform/url_opener';
 import { launchURL } from '../../widgets/drawer/url_launch';
-import { ErrorInfo } from '../../widgets/error_info';
-import { KQSafeArea } from '../../widgets/kq_safe_area';
-import { NoRegister } from '../../widgets/no_register';
-import { SkeletonList } from '../../widgets/skeleton_list';
-import { SnackHost, useSnackKey } from '../../widgets/snack_host';
-import { SnackInfo } from '../../widgets/snack_info';
+import { ErrorInfo } from '../../widgets/layout/error_info';
+import { KQSafeArea } from '../../widgets/layout/kq_safe_area';
+import { NoRegister } from '../../widgets/lists/no_register';
+import { SkeletonList } from '../../widgets/lists/skeleton_list';
+import { SnackHost, useSnackKey } from '../../widgets/dialogs/snack_host';
+import { SnackInfo } from '../../widgets/dialogs/snack_info';
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import { CertificateTexts } from './certificate_texts';
 import { MatriculaCertificadoAccordion } from './matricula_certificado_accordion';

@@ -4,16 +4,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Divider, IconButton } from 'react-native-paper';
 
-import { MaterialCommunityIcons, MaterialIcons } from '../../widgets/icon_families';
+import { MaterialCommunityIcons, MaterialIcons } from '../../widgets/pictures/icon_families';
 import type { CertificadoImpressaoInfo } from '../../../model/bean/certificate/certificado_impressao_info';
 import type { MatriculaCertificado } from '../../../model/bean/certificate/matricula_certificado';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
-import { Accordion } from '../../widgets/accordion';
+import { Accordion } from '../../widgets/lists/accordion';
 import { webAddressToOpen } from '../../../model/utils/web_address';
-import { AppIcon, IconsHelper } from '../../widgets/icons_helper';
+import { AppIcon, IconsHelper } from '../../widgets/pictures/icons_helper';
 import { CERTIFICATE_KINDS_WITH_GLYPH, CertificateTexts } from './certificate_texts';
-import { ICON_BUTTON_TARGET } from '../../widgets/touch_target';
-import { TouchTargetSwitch } from '../../widgets/touch_target_switch';
+import { ICON_BUTTON_TARGET } from '../../widgets/layout/touch_target';
+import { TouchTargetSwitch } from '../../widgets/inputs/touch_target_switch';
 
 const CERTIFICATE_GLYPH = 0xe817;
 const ICON_COLOR = cssColor(DovraColors.brandBlue);

@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { MaterialIcons } from '../../widgets/icon_families';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
 import { ChatBloc } from '../../../bloc/chat/chat_bloc';
 import {
   AddFiles,
@@ -20,9 +20,9 @@ import {
   OpenFileByUrl,
   RemoveFile,
   SendChatMessage,
-} from '../../../bloc/chat/chat_event';
+} from '../../../bloc/chat/event/chat_event';
 import { CHAT_SERVER_FAILURE } from '../../../bloc/chat/chat_lists';
-import type { ChatState } from '../../../bloc/chat/chat_state';
+import type { ChatState } from '../../../bloc/chat/event/chat_state';
 import { useStateBloc } from '../../../bloc/provider/state/state_bloc_context';
 import { useCubitState } from '../../../bloc/provider/state/use_cubit_state';
 import type { ChatMessageData } from '../../../model/bean/chat/chat_message_data';
@@ -37,22 +37,22 @@ import {
 } from '../../../model/utils/dovra_colors';
 import type { PickedFile } from '../../../platform/file_picker_common';
 import { usePageNavigator } from '../../../route/page_navigator';
-import { ErrorInfo } from '../../widgets/error_info';
-import { useFilePicker } from '../../widgets/file_picker_context';
-import { AppIcon, IconsHelper } from '../../widgets/icons_helper';
-import { KQSafeArea } from '../../widgets/kq_safe_area';
-import { useSnackBarClearance } from '../../widgets/snack_clearance';
-import { SnackHost, useSnackKey } from '../../widgets/snack_host';
-import { SnackInfo } from '../../widgets/snack_info';
-import { FocusNode } from '../../widgets/focus_node';
+import { ErrorInfo } from '../../widgets/layout/error_info';
+import { useFilePicker } from '../../widgets/inputs/file_picker_context';
+import { AppIcon, IconsHelper } from '../../widgets/pictures/icons_helper';
+import { KQSafeArea } from '../../widgets/layout/kq_safe_area';
+import { useSnackBarClearance } from '../../widgets/dialogs/snack_clearance';
+import { SnackHost, useSnackKey } from '../../widgets/dialogs/snack_host';
+import { SnackInfo } from '../../widgets/dialogs/snack_info';
+import { FocusNode } from '../../widgets/inputs/focus_node';
 import { TextEditingController } from '../../../model/utils/text_editing_controller';
-import { TextInputCommentButton } from '../../widgets/text_input_comment_button';
-import { TextInputTransparentComment } from '../../widgets/text_input_transparent_comment';
-import { ThreeBounceSpinner } from '../../widgets/three_bounce_spinner';
+import { TextInputCommentButton } from '../../widgets/inputs/text_input_comment_button';
+import { TextInputTransparentComment } from '../../widgets/inputs/text_input_transparent_comment';
+import { ThreeBounceSpinner } from '../../widgets/layout/three_bounce_spinner';
 import { textStyleSocial, usePoppins } from '../social/social_text';
 import { CHAT_BLUE, CHAT_DARK, ChatAvatar } from './chat_widgets';
-import { BannerLandmark } from '../../widgets/page_landmarks';
-import { MIN_TOUCH_TARGET, touchTargetOutset } from '../../widgets/touch_target';
+import { BannerLandmark } from '../../widgets/layout/page_landmarks';
+import { MIN_TOUCH_TARGET, touchTargetOutset } from '../../widgets/layout/touch_target';
 
 const MESSAGE_HINT = 'Digite sua mensagem';
 const READ_MARK = IconsHelper.dovraGlyph(0xe82a);

@@ -27,7 +27,7 @@ import { PageNavigatorProvider } from '../../../route/page_navigator';
 import { chatRoutes } from '../../../route/routes/chat_routes';
 import { HOME_STUB, renderRoutes, type RoutedApp } from '../../testing/routed_app';
 import { found, until } from '../../testing/until';
-import { FilePickerProvider } from '../../widgets/file_picker_context';
+import { FilePickerProvider } from '../../widgets/inputs/file_picker_context';
 
 const P = '/pelmora/1.0';
 /** Fernanda's room in the list once it says, in words, its two unread messages. */

@@ -2,11 +2,11 @@
 
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialIcons } from '../../widgets/icon_families';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
-import { CircleAvatarNetwork } from '../../widgets/circle_avatar_network';
+import { CircleAvatarNetwork } from '../../widgets/pictures/circle_avatar_network';
 import { textStyleSocial } from '../social/social_text';
-import { Button } from '../../widgets/button';
+import { Button } from '../../widgets/inputs/button';
 
 export const CHAT_BLUE = cssColor(DovraColors.primaryBlue);
 export const CHAT_ACCENT = cssColor(DovraColors.brandBlue);

@@ -2,7 +2,7 @@
 // a page shared by two lazy areas would otherwise be loaded with the entry.
 
 import { onDemand } from '../../../model/utils/on_demand';
-import { LazyView } from '../../widgets/lazy_view';
+import { LazyView } from '../../widgets/layout/lazy_view';
 
 const messagesPage = onDemand(() => import('./messages_page').then((m) => m.MessagesPage));
 

@@ -4,26 +4,26 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialCommunityIcons } from '../../widgets/icon_families';
+import { MaterialCommunityIcons } from '../../widgets/pictures/icon_families';
 import { MessagesBloc } from '../../../bloc/chat/messages_bloc';
 import {
   SearchInitialMessages,
   SearchNewUser,
   SearchUserMessage,
-} from '../../../bloc/chat/messages_event';
+} from '../../../bloc/chat/event/messages_event';
 import { useStateBloc } from '../../../bloc/provider/state/state_bloc_context';
 import { useCubitState } from '../../../bloc/provider/state/use_cubit_state';
 import type { ChatRoom } from '../../../model/bean/chat/chat_room';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { usePageNavigator } from '../../../route/page_navigator';
-import { HIDDEN_FROM_ACCESSIBILITY } from '../../widgets/accessible_icons';
-import { AppBarBackAction } from '../../widgets/app_bar_back_action';
-import { Button } from '../../widgets/button';
-import { KQSafeArea } from '../../widgets/kq_safe_area';
-import { LazyFlashList } from '../../widgets/lazy_flash_list';
-import { ScreenReaderText } from '../../widgets/screen_reader_text';
-import { SkeletonList } from '../../widgets/skeleton_list';
-import { TextInputSearch } from '../../widgets/text_input_search';
+import { HIDDEN_FROM_ACCESSIBILITY } from '../../widgets/pictures/accessible_icons';
+import { AppBarBackAction } from '../../widgets/layout/app_bar_back_action';
+import { Button } from '../../widgets/inputs/button';
+import { KQSafeArea } from '../../widgets/layout/kq_safe_area';
+import { LazyFlashList } from '../../widgets/lists/lazy_flash_list';
+import { ScreenReaderText } from '../../widgets/layout/screen_reader_text';
+import { SkeletonList } from '../../widgets/lists/skeleton_list';
+import { TextInputSearch } from '../../widgets/inputs/text_input_search';
 import { textStyleSocial, usePoppins } from '../social/social_text';
 import { CHAT_BAR_BACK, chatPageStyles } from './chat_page_styles';
 import { unreadWords } from './unread_words';
@@ -36,8 +36,8 @@ import {
   ChatListHeading,
   chatRefreshControl,
 } from './chat_widgets';
-import { BannerLandmark } from '../../widgets/page_landmarks';
-import { touchTargetOutset } from '../../widgets/touch_target';
+import { BannerLandmark } from '../../widgets/layout/page_landmarks';
+import { touchTargetOutset } from '../../widgets/layout/touch_target';
 import { RouteNames } from '../../../route/route_names';
 
 const MESSAGES_TITLE = 'Mensagens';

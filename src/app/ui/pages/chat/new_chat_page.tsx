@@ -4,20 +4,20 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MessagesBloc } from '../../../bloc/chat/messages_bloc';
-import { CreateNewChat, SearchNewUser } from '../../../bloc/chat/messages_event';
+import { CreateNewChat, SearchNewUser } from '../../../bloc/chat/event/messages_event';
 import { useStateBloc } from '../../../bloc/provider/state/state_bloc_context';
 import { useCubitState } from '../../../bloc/provider/state/use_cubit_state';
 import type { ExternalUser } from '../../../model/bean/chat/external_user';
 import { DovraColors } from '../../../model/utils/dovra_colors';
 import { usePageNavigator } from '../../../route/page_navigator';
-import { AppBarBackAction } from '../../widgets/app_bar_back_action';
-import { DoubleBounceSpinner } from '../../widgets/double_bounce_spinner';
-import { KQSafeArea } from '../../widgets/kq_safe_area';
-import { LazyFlashList } from '../../widgets/lazy_flash_list';
-import { SkeletonList } from '../../widgets/skeleton_list';
-import { SnackHost, useSnackKey } from '../../widgets/snack_host';
-import { SnackInfo } from '../../widgets/snack_info';
-import { TextInputSearch } from '../../widgets/text_input_search';
+import { AppBarBackAction } from '../../widgets/layout/app_bar_back_action';
+import { DoubleBounceSpinner } from '../../widgets/layout/double_bounce_spinner';
+import { KQSafeArea } from '../../widgets/layout/kq_safe_area';
+import { LazyFlashList } from '../../widgets/lists/lazy_flash_list';
+import { SkeletonList } from '../../widgets/lists/skeleton_list';
+import { SnackHost, useSnackKey } from '../../widgets/dialogs/snack_host';
+import { SnackInfo } from '../../widgets/dialogs/snack_info';
+import { TextInputSearch } from '../../widgets/inputs/text_input_search';
 import { textStyleSocial, usePoppins } from '../social/social_text';
 import { CHAT_BAR_BACK, chatPageStyles } from './chat_page_styles';
 import {
@@ -29,7 +29,7 @@ import {
   ChatListHeading,
   chatRefreshControl,
 } from './chat_widgets';
-import { BannerLandmark } from '../../widgets/page_landmarks';
+import { BannerLandmark } from '../../widgets/layout/page_landmarks';
 import { RouteNames } from '../../../route/route_names';
 
 const NEW_CHAT_TITLE = 'Nova Mensagem';

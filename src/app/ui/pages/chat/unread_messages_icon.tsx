@@ -4,8 +4,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { HIDDEN_FROM_ACCESSIBILITY } from '../../widgets/accessible_icons';
-import { MaterialIcons } from '../../widgets/icon_families';
+import { HIDDEN_FROM_ACCESSIBILITY } from '../../widgets/pictures/accessible_icons';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 
 const WOBBLE_MS = 360;

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Documento } from '../../../model/bean/document/documento';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
-import { KQSafeArea } from '../../widgets/kq_safe_area';
+import { KQSafeArea } from '../../widgets/layout/kq_safe_area';
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import { DocumentFileRow } from './document_file_row';
 import { EmptyDocuments } from './document_list_status';

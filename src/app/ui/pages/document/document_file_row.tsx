@@ -3,9 +3,9 @@
 
 import type { Documento } from '../../../model/bean/document/documento';
 import { formatBrazilian } from '../../../model/utils/date_utils';
-import { documentToOpen } from '../../widgets/download_card_button';
-import { ListTileAnexo } from '../../widgets/list_tile_anexo';
-import { useSizeConfig } from '../../widgets/size_config';
+import { documentToOpen } from '../../widgets/inputs/download_card_button';
+import { ListTileAnexo } from '../../widgets/lists/list_tile_anexo';
+import { useSizeConfig } from '../../widgets/layout/size_config';
 
 function documentDateText(documento: Documento): string {
   return documento.data === null ? '' : formatBrazilian(documento.data);

@@ -5,9 +5,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { StreamEvent } from '../../../bloc/helper/stream_event';
-import { ErrorInfo } from '../../widgets/error_info';
-import { NoRegister } from '../../widgets/no_register';
-import { SkeletonList } from '../../widgets/skeleton_list';
+import { ErrorInfo } from '../../widgets/layout/error_info';
+import { NoRegister } from '../../widgets/lists/no_register';
+import { SkeletonList } from '../../widgets/lists/skeleton_list';
 import { DocumentTexts } from './document_texts';
 
 export interface ListStatus<T> {

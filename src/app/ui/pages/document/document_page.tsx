@@ -3,16 +3,16 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { MaterialIcons } from '../../widgets/icon_families';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
 import { DocumentBloc } from '../../../bloc/document/document_bloc';
-import { CategoryDocumentState } from '../../../bloc/document/document_state';
+import { CategoryDocumentState } from '../../../bloc/document/event/document_state';
 import { dataEvent } from '../../../bloc/helper/stream_event';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import type { CategoriaDocumento } from '../../../model/bean/document/categoria_documento';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { appNavigator } from '../../../route/app_navigation';
-import { KQSafeArea } from '../../widgets/kq_safe_area';
+import { KQSafeArea } from '../../widgets/layout/kq_safe_area';
 import type { PageNavigator } from '../performance/performance_navigation';
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import { DocumentListStatus } from './document_list_status';

@@ -3,12 +3,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DocumentBloc } from '../../../bloc/document/document_bloc';
-import { DocumentState } from '../../../bloc/document/document_state';
+import { DocumentState } from '../../../bloc/document/event/document_state';
 import { dataEvent } from '../../../bloc/helper/stream_event';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
-import { KQSafeArea } from '../../widgets/kq_safe_area';
+import { KQSafeArea } from '../../widgets/layout/kq_safe_area';
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import { DocumentFileRow } from './document_file_row';
 import { DocumentListStatus } from './document_list_status';

@@ -4,13 +4,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
 
-import { MaterialCommunityIcons, MaterialIcons } from '../../widgets/icon_families';
+import { MaterialCommunityIcons, MaterialIcons } from '../../widgets/pictures/icon_families';
 import type { Cobranca } from '../../../model/bean/financeiro/cobranca';
 import { formatBrazilianCalendarDate } from '../../../model/utils/iso_date_time';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
-import { DownloadCardButton } from '../../widgets/download_card_button';
-import { RoundCardButton } from '../../widgets/round_card_button';
-import { useSizeConfig } from '../../widgets/size_config';
+import { DownloadCardButton } from '../../widgets/inputs/download_card_button';
+import { RoundCardButton } from '../../widgets/inputs/round_card_button';
+import { useSizeConfig } from '../../widgets/layout/size_config';
 
 export const COPY_BARCODE_LABEL = 'Copiar código de barras';
 export const COPY_PIX_LABEL = 'Copiar código PIX';

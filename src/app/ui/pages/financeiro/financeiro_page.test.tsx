@@ -6,7 +6,7 @@ import {
   FinanceiroBloc,
   type FinanceiroRepository,
 } from '../../../bloc/financeiro/financeiro_bloc';
-import { CobrancaState, FinanceiroAnoState } from '../../../bloc/financeiro/financeiro_state';
+import { CobrancaState, FinanceiroAnoState } from '../../../bloc/financeiro/event/financeiro_state';
 import { BlocProvider } from '../../../bloc/provider/bloc_provider';
 import {
   startPerformanceRun,
@@ -24,8 +24,8 @@ import { expectRetryRecovers } from '../../testing/retry_check';
 import { HOME_STUB, renderRoutes } from '../../testing/routed_app';
 import { found } from '../../testing/until';
 import { MapEntryEquality } from '../../../model/utils/map_entry_equality';
-import { PdfViewerOpenerProvider } from '../../widgets/pdf_viewer_opener';
-import { createSnackKey } from '../../widgets/snack_host';
+import { PdfViewerOpenerProvider } from '../../widgets/media/pdf_viewer_opener';
+import { createSnackKey } from '../../widgets/dialogs/snack_host';
 import { COPY_BARCODE_LABEL, COPY_PIX_LABEL } from './cobranca_card';
 import { BARCODE_COPIED, FinanceiroPage, offersIrpf } from './financeiro_page';
 

@@ -3,32 +3,32 @@
 import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialIcons } from '../../widgets/icon_families';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
 import { DownloadBloc } from '../../../bloc/download_bloc';
 import { FinanceiroBloc } from '../../../bloc/financeiro/financeiro_bloc';
 import {
   CobrancaState,
   FinanceiroAnoState,
   WarningState,
-} from '../../../bloc/financeiro/financeiro_state';
+} from '../../../bloc/financeiro/event/financeiro_state';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useBloc, useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { logger } from '../../../model/utils/logger';
 import { clipboard as defaultClipboard, type Clipboard } from '../../../platform/clipboard';
-import { DropdownIconButton } from '../../widgets/dropdown_icon_button';
-import { ErrorInfo } from '../../widgets/error_info';
-import { KQSafeArea } from '../../widgets/kq_safe_area';
+import { DropdownIconButton } from '../../widgets/inputs/dropdown_icon_button';
+import { ErrorInfo } from '../../widgets/layout/error_info';
+import { KQSafeArea } from '../../widgets/layout/kq_safe_area';
 import { MapEntryEquality } from '../../../model/utils/map_entry_equality';
-import { NoRegister } from '../../widgets/no_register';
-import { SkeletonList } from '../../widgets/skeleton_list';
-import { SnackHost } from '../../widgets/snack_host';
-import { SnackInfo } from '../../widgets/snack_info';
-import type { SnackKey } from '../../widgets/snack_messenger';
-import { ThreeBounceSpinner } from '../../widgets/three_bounce_spinner';
+import { NoRegister } from '../../widgets/lists/no_register';
+import { SkeletonList } from '../../widgets/lists/skeleton_list';
+import { SnackHost } from '../../widgets/dialogs/snack_host';
+import { SnackInfo } from '../../widgets/dialogs/snack_info';
+import type { SnackKey } from '../../widgets/dialogs/snack_messenger';
+import { ThreeBounceSpinner } from '../../widgets/layout/three_bounce_spinner';
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import { CobrancaCard } from './cobranca_card';
-import { Button } from '../../widgets/button';
+import { Button } from '../../widgets/inputs/button';
 import {
   DOWNLOAD_DONE_MESSAGE,
   DOWNLOAD_FAILED_MESSAGE,

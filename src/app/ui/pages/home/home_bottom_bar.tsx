@@ -3,11 +3,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialIcons } from '../../widgets/icon_families';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
 import { BOTTOM_NAV_BAR_TABS, BottomNavBar } from '../../../bloc/helper/bottom_nav_bar';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
-import { NotificationBell, unreadBadgeText } from '../../widgets/notification_bell';
-import { ScreenReaderText } from '../../widgets/screen_reader_text';
+import { NotificationBell, unreadBadgeText } from '../../widgets/layout/notification_bell';
+import { ScreenReaderText } from '../../widgets/layout/screen_reader_text';
 
 const GREY = 0xff757575;
 

@@ -1,4 +1,4 @@
-import type { SizeConfig } from '../../widgets/size_config';
+import type { SizeConfig } from '../../widgets/layout/size_config';
 
 export const TOOLBAR_HEIGHT = 56;
 const COLLAPSED_TITLE = 'Corvani';

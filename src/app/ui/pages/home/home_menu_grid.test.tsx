@@ -9,7 +9,7 @@ import { MenuConfig } from '../../../model/bean/menu/menu_config';
 import { AuthenticatedUser } from '../../../model/core/authenticated_user';
 import { HttpStatusException } from '../../../model/core/exceptions';
 import { logger } from '../../../model/utils/logger';
-import { SizeConfig } from '../../widgets/size_config';
+import { SizeConfig } from '../../widgets/layout/size_config';
 import {
   EMPTY_MENU_TEXT,
   HomeMenuGrid,

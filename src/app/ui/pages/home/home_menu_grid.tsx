@@ -3,16 +3,16 @@
 
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { MaterialIcons } from '../../widgets/icon_families';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
 import type { HomeBloc } from '../../../bloc/home/home_bloc';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import type { Menu } from '../../../model/bean/menu/menu';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { logger } from '../../../model/utils/logger';
-import { ErrorInfo } from '../../widgets/error_info';
-import { AppIcon, IconsHelper } from '../../widgets/icons_helper';
-import { ShimmerDovra } from '../../widgets/shimmer_dovra';
-import type { SizeConfig } from '../../widgets/size_config';
+import { ErrorInfo } from '../../widgets/layout/error_info';
+import { AppIcon, IconsHelper } from '../../widgets/pictures/icons_helper';
+import { ShimmerDovra } from '../../widgets/layout/shimmer_dovra';
+import type { SizeConfig } from '../../widgets/layout/size_config';
 
 export const EMPTY_MENU_TEXT =
   'Você pode personalizar sua página inicial adicionando os menus de sua preferência';

@@ -18,15 +18,15 @@ import { UpdateAppBloc } from '../../../bloc/update_app_bloc';
 import type { LoginPessoaInfo } from '../../../model/bean/login/login_pessoa_info';
 import { AuthenticatedUser } from '../../../model/core/authenticated_user';
 import { appNavigator } from '../../../route/app_navigation';
-import { DialogHost } from '../../widgets/dialog_host';
+import { DialogHost } from '../../widgets/dialogs/dialog_host';
 import { DovraDrawer } from '../../widgets/drawer/dovra_drawer';
 import type { DrawerNavigator } from '../../widgets/drawer/drawer_entries';
-import { DrawerScaffold } from '../../widgets/drawer_scaffold';
-import { KQSafeArea } from '../../widgets/kq_safe_area';
-import { PartialScreenHost, useShowPartialScreen } from '../../widgets/partial_screen_host';
-import { SnackHost, useSnackKey } from '../../widgets/snack_host';
-import { UpdateWarningBar } from '../../widgets/update_warning_bar';
-import { useRefuseBack } from '../../widgets/use_refuse_back';
+import { DrawerScaffold } from '../../widgets/layout/drawer_scaffold';
+import { KQSafeArea } from '../../widgets/layout/kq_safe_area';
+import { PartialScreenHost, useShowPartialScreen } from '../../widgets/dialogs/partial_screen_host';
+import { SnackHost, useSnackKey } from '../../widgets/dialogs/snack_host';
+import { UpdateWarningBar } from '../../widgets/layout/update_warning_bar';
+import { useRefuseBack } from '../../widgets/layout/use_refuse_back';
 import {
   SelectUserPage,
   type NotificationBlocFactory,

@@ -3,15 +3,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialIcons } from '../../widgets/icon_families';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
 import type { HomeBloc } from '../../../bloc/home/home_bloc';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import type { Menu } from '../../../model/bean/menu/menu';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { relativeOpacity } from '../../../model/utils/number_utils';
-import { useDrawerControl } from '../../widgets/drawer_scaffold';
+import { useDrawerControl } from '../../widgets/layout/drawer_scaffold';
 import { LogoLight } from '../../widgets/pictures/logo_light';
-import { useSizeConfig } from '../../widgets/size_config';
+import { useSizeConfig } from '../../widgets/layout/size_config';
 import {
   expandedHeaderHeight,
   headerHeightAt,

@@ -3,7 +3,7 @@
 import type { ComponentProps } from 'react';
 
 import { onDemand } from '../../../model/utils/on_demand';
-import { LazyView } from '../../widgets/lazy_view';
+import { LazyView } from '../../widgets/layout/lazy_view';
 import type { NewsPage as NewsPageType } from '../news/news_page';
 import type { NotificationPage as NotificationPageType } from '../notification/notification_page';
 

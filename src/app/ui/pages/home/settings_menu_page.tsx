@@ -3,20 +3,20 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialIcons } from '../../widgets/icon_families';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
 import type { HomeBloc } from '../../../bloc/home/home_bloc';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import type { Menu } from '../../../model/bean/menu/menu';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
-import { DropdownIconButton } from '../../widgets/dropdown_icon_button';
-import { AppIcon, IconsHelper } from '../../widgets/icons_helper';
+import { DropdownIconButton } from '../../widgets/inputs/dropdown_icon_button';
+import { AppIcon, IconsHelper } from '../../widgets/pictures/icons_helper';
 import type { MapEntryEquality } from '../../../model/utils/map_entry_equality';
-import { PartialScreen } from '../../widgets/partial_screen';
-import { usePartialScreenRoute } from '../../widgets/partial_screen_host';
-import { ReorderableList } from '../../widgets/reorderable_list';
-import { SnackHost, useSnackKey } from '../../widgets/snack_host';
-import { SnackInfo } from '../../widgets/snack_info';
-import { touchTargetBox } from '../../widgets/touch_target';
+import { PartialScreen } from '../../widgets/dialogs/partial_screen';
+import { usePartialScreenRoute } from '../../widgets/dialogs/partial_screen_host';
+import { ReorderableList } from '../../widgets/lists/reorderable_list';
+import { SnackHost, useSnackKey } from '../../widgets/dialogs/snack_host';
+import { SnackInfo } from '../../widgets/dialogs/snack_info';
+import { touchTargetBox } from '../../widgets/layout/touch_target';
 
 const SETTINGS_MENU_TITLE = 'Organize seus Menus';
 const SAVE_LABEL = 'SALVAR';

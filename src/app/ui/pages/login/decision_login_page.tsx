@@ -9,15 +9,15 @@ import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { appNavigator } from '../../../route/app_navigation';
 import { RouteNames } from '../../../route/route_names';
-import { KQSafeArea } from '../../widgets/kq_safe_area';
-import { LoginFooter } from '../../widgets/login_footer';
+import { KQSafeArea } from '../../widgets/layout/kq_safe_area';
+import { LoginFooter } from '../../widgets/layout/login_footer';
 import {
   LOGIN_BACKGROUND_SIZE,
   LoginBackgroundPicture,
 } from '../../widgets/pictures/login_background_picture';
 import { LogoFullLight } from '../../widgets/pictures/logo_full_light';
-import { useSizeConfig } from '../../widgets/size_config';
-import { useRefuseBack } from '../../widgets/use_refuse_back';
+import { useSizeConfig } from '../../widgets/layout/size_config';
+import { useRefuseBack } from '../../widgets/layout/use_refuse_back';
 import { StadiumButton } from './login_buttons';
 
 export function DecisionLoginPage() {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useWindowDimensions } from 'react-native';
 
-import { SnackInfo } from '../../widgets/snack_info';
+import { SnackInfo } from '../../widgets/dialogs/snack_info';
 import { ForceChangePasswordPage } from './force_change_password_page';
 import {
   backgroundOf,

@@ -12,10 +12,10 @@ import {
 } from '../../../bloc/event/authentication_event';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
-import { LoginHeader } from '../../widgets/login_header';
-import { useSizeConfig } from '../../widgets/size_config';
-import { useSnackKey } from '../../widgets/snack_host';
-import { useRefuseBack } from '../../widgets/use_refuse_back';
+import { LoginHeader } from '../../widgets/layout/login_header';
+import { useSizeConfig } from '../../widgets/layout/size_config';
+import { useSnackKey } from '../../widgets/dialogs/snack_host';
+import { useRefuseBack } from '../../widgets/layout/use_refuse_back';
 import { BottomRow, FlatTextButton, StadiumButton } from './login_buttons';
 import { LoginFormFrame } from './login_form_frame';
 import { formColumnStyle, whiteText } from './login_layout';

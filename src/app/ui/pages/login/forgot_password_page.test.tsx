@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useWindowDimensions } from 'react-native';
 
 import { AuthenticationEventRedirect, Redirect } from '../../../bloc/event/authentication_event';
-import { SnackInfo } from '../../widgets/snack_info';
+import { SnackInfo } from '../../widgets/dialogs/snack_info';
 import { ForgotPasswordPage } from './forgot_password_page';
 import {
   backgroundOf,

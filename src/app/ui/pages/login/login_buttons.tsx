@@ -3,11 +3,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
-import { MaterialIcons } from '../../widgets/icon_families';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { DovraTheme } from '../../dovra_theme';
-import { useSizeConfig } from '../../widgets/size_config';
-import { MIN_TOUCH_TARGET } from '../../widgets/touch_target';
+import { useSizeConfig } from '../../widgets/layout/size_config';
+import { MIN_TOUCH_TARGET } from '../../widgets/layout/touch_target';
 
 const BLUE = cssColor(DovraColors.brandBlue);
 const GREY = cssColor(DovraColors.lightGrey);

@@ -9,10 +9,10 @@ import type { AuthenticationState } from '../../../bloc/event/authentication_sta
 import { useBlocState } from '../../../bloc/provider/bloc_event_state_builder';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
-import { KQSafeArea } from '../../widgets/kq_safe_area';
-import { Loading } from '../../widgets/loading';
-import { SnackHost } from '../../widgets/snack_host';
-import type { SnackKey } from '../../widgets/snack_messenger';
+import { KQSafeArea } from '../../widgets/layout/kq_safe_area';
+import { Loading } from '../../widgets/layout/loading';
+import { SnackHost } from '../../widgets/dialogs/snack_host';
+import type { SnackKey } from '../../widgets/dialogs/snack_messenger';
 import { useFailureSnackOnce } from './use_failure_snack_once';
 
 export interface LoginFormFrameProps {

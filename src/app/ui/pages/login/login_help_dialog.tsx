@@ -6,8 +6,8 @@ import { Portal } from 'react-native-paper';
 
 import { readLoginDeploymentTexts } from '../../../../config/login_deployment_texts';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
-import { useSizeConfig } from '../../widgets/size_config';
-import { Dialog } from '../../widgets/dialog';
+import { useSizeConfig } from '../../widgets/layout/size_config';
+import { Dialog } from '../../widgets/dialogs/dialog';
 
 const EXAMPLE_USER_NAME = 'fulano_de_tal';
 const BREAK = '\n\n';

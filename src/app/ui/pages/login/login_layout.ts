@@ -2,7 +2,7 @@
 
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import type { SizeConfig } from '../../widgets/size_config';
+import type { SizeConfig } from '../../widgets/layout/size_config';
 
 /** The column of fields and buttons: 400 wide on a tablet, the available width on a phone. */
 export function formColumnStyle(size: SizeConfig): ViewStyle {

@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { AuthenticationMessages } from '../../../bloc/helper/authentication_messages';
 import { found, until } from '../../testing/until';
-import { SnackInfo } from '../../widgets/snack_info';
+import { SnackInfo } from '../../widgets/dialogs/snack_info';
 import { LoginPage } from './login_page';
 import {
   backgroundOf,

@@ -5,12 +5,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import type { Observable } from 'rxjs';
 
-import { MaterialIcons } from '../../widgets/icon_families';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { validationError, type Validated } from '../../../bloc/helper/validated';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
-import { HIDDEN_FROM_ACCESSIBILITY } from '../../widgets/accessible_icons';
-import { ThemeTextInputBorderDark } from '../../widgets/theme_text_input_border_dark';
+import { HIDDEN_FROM_ACCESSIBILITY } from '../../widgets/pictures/accessible_icons';
+import { ThemeTextInputBorderDark } from '../../widgets/inputs/theme_text_input_border_dark';
 
 const WHITE = '#FFFFFF';
 const YELLOW = cssColor(0xffe8e963);

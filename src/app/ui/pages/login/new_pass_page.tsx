@@ -2,14 +2,14 @@
 
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MaterialIcons } from '../../widgets/icon_families';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
 import { ApplicationBloc } from '../../../bloc/application_bloc';
 import { AuthenticationEventRedirect, Redirect } from '../../../bloc/event/authentication_event';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
-import { LoginHeader } from '../../widgets/login_header';
-import { useSizeConfig } from '../../widgets/size_config';
-import { useRefuseBack } from '../../widgets/use_refuse_back';
+import { LoginHeader } from '../../widgets/layout/login_header';
+import { useSizeConfig } from '../../widgets/layout/size_config';
+import { useRefuseBack } from '../../widgets/layout/use_refuse_back';
 import { RecoverPasswordTitle } from './forgot_password_page';
 import { StadiumButton } from './login_buttons';
 import { LoginPlainFrame } from './login_form_frame';

@@ -6,8 +6,8 @@ import { StyleSheet, View } from 'react-native';
 import { ApplicationBloc } from '../../../bloc/application_bloc';
 import { useBloc } from '../../../bloc/provider/bloc_provider';
 import { logger } from '../../../model/utils/logger';
-import { ErrorInfo } from '../../widgets/error_info';
-import { KQSafeArea } from '../../widgets/kq_safe_area';
+import { ErrorInfo } from '../../widgets/layout/error_info';
+import { KQSafeArea } from '../../widgets/layout/kq_safe_area';
 
 const NO_CONNECTION_MESSAGE = 'Parece que você não está conectado com a internet..';
 

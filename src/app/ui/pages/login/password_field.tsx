@@ -4,9 +4,9 @@ import { useState } from 'react';
 import { TextInput } from 'react-native-paper';
 import type { Observable } from 'rxjs';
 
-import { MaterialIcons } from '../../widgets/icon_families';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
 import type { Validated } from '../../../bloc/helper/validated';
-import { TEXT_INPUT_ICON_TARGET } from '../../widgets/touch_target';
+import { TEXT_INPUT_ICON_TARGET } from '../../widgets/layout/touch_target';
 import { LoginTextField } from './login_text_field';
 
 /** What the eye says it will do; each field of a page names its own. */

@@ -3,7 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { LOGO_LIGHT_ASPECT, LogoLight } from '../../widgets/pictures/logo_light';
-import { ShimmerPicture } from '../../widgets/shimmer_picture';
+import { ShimmerPicture } from '../../widgets/pictures/shimmer_picture';
 import { LoginPlainFrame } from './login_form_frame';
 
 // Not scaled: the same on tablets and small phones.

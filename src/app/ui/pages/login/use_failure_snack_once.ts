@@ -3,8 +3,8 @@ import { useContext, useEffect, useRef, useState } from 'react';
 
 import type { AuthenticationState } from '../../../bloc/event/authentication_state';
 import { DovraColors } from '../../../model/utils/dovra_colors';
-import { SnackInfo } from '../../widgets/snack_info';
-import type { SnackKey } from '../../widgets/snack_messenger';
+import { SnackInfo } from '../../widgets/dialogs/snack_info';
+import type { SnackKey } from '../../widgets/dialogs/snack_messenger';
 
 /**
  * Announces a failed session state once, on the error red, after the frame. A busy state or a

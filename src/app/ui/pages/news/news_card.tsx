@@ -2,12 +2,12 @@
 
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Noticia } from '../../../model/bean/noticia/noticia';
+import type { Noticia } from '../../../model/bean/news/noticia';
 import { format, isToday } from '../../../model/utils/date_utils';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { toCamelCase } from '../../../model/utils/string_utils';
-import { NetworkPicture } from '../../widgets/network_picture';
-import { useSizeConfig } from '../../widgets/size_config';
+import { NetworkPicture } from '../../widgets/pictures/network_picture';
+import { useSizeConfig } from '../../widgets/layout/size_config';
 import { PulsingDot } from './pulsing_dot';
 
 /** The month as the card shows it: "Dez." */

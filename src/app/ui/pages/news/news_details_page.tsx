@@ -6,11 +6,11 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { MaterialIcons } from '../../widgets/icon_families';
-import type { SingleNewsState } from '../../../bloc/news/news_state';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
+import type { SingleNewsState } from '../../../bloc/news/event/news_state';
 import type { NewsBloc } from '../../../bloc/news/news_bloc';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
-import type { Noticia } from '../../../model/bean/noticia/noticia';
+import type { Noticia } from '../../../model/bean/news/noticia';
 import { formatFullWeekDayName } from '../../../model/utils/date_utils';
 import {
   cssColor,
@@ -22,13 +22,13 @@ import { relativeOpacity } from '../../../model/utils/number_utils';
 import type { UrlOpener } from '../../../platform/url_opener';
 import type { RouteNavigator } from '../../../bloc/notification/notification_bloc';
 import { appNavigator } from '../../../route/app_navigation';
-import { ErrorInfo } from '../../widgets/error_info';
-import { LazyHtmlView } from '../../widgets/lazy_html_view';
-import { NetworkPicture } from '../../widgets/network_picture';
-import { NoRegister } from '../../widgets/no_register';
-import { ShimmerDovra } from '../../widgets/shimmer_dovra';
-import { useSizeConfig, type SizeConfig } from '../../widgets/size_config';
-import { SkeletonList } from '../../widgets/skeleton_list';
+import { ErrorInfo } from '../../widgets/layout/error_info';
+import { LazyHtmlView } from '../../widgets/media/lazy_html_view';
+import { NetworkPicture } from '../../widgets/pictures/network_picture';
+import { NoRegister } from '../../widgets/lists/no_register';
+import { ShimmerDovra } from '../../widgets/layout/shimmer_dovra';
+import { useSizeConfig, type SizeConfig } from '../../widgets/layout/size_config';
+import { SkeletonList } from '../../widgets/lists/skeleton_list';
 import { NO_RESULTS_MESSAGE, UNEXPECTED_ERROR_MESSAGE } from '../../../model/core/shared_messages';
 import { RouteNames } from '../../../route/route_names';
 

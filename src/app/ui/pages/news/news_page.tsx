@@ -3,17 +3,21 @@
 
 import { useCallback } from 'react';
 
-import { FetchNewsEvent, ReloadNewsEvent } from '../../../bloc/news/news_event';
-import { NewsErrorState, NewsLoadedState, NewsLoadingState } from '../../../bloc/news/news_state';
+import { FetchNewsEvent, ReloadNewsEvent } from '../../../bloc/news/event/news_event';
+import {
+  NewsErrorState,
+  NewsLoadedState,
+  NewsLoadingState,
+} from '../../../bloc/news/event/news_state';
 import { NewsBloc } from '../../../bloc/news/news_bloc';
 import type { RouteNavigator } from '../../../bloc/notification/notification_bloc';
 import { useBlocState, useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import { appNavigator } from '../../../route/app_navigation';
-import { CollapsingPagedList } from '../../widgets/collapsing_paged_list';
-import { usePagedListStatus, type PagedListStates } from '../../widgets/paged_list_status';
-import { createSnackKey } from '../../widgets/snack_host';
-import type { SnackKey } from '../../widgets/snack_messenger';
+import { CollapsingPagedList } from '../../widgets/lists/collapsing_paged_list';
+import { usePagedListStatus, type PagedListStates } from '../../widgets/lists/paged_list_status';
+import { createSnackKey } from '../../widgets/dialogs/snack_host';
+import type { SnackKey } from '../../widgets/dialogs/snack_messenger';
 import { NewsCard } from './news_card';
 import { openNewsItem } from './open_news_item';
 

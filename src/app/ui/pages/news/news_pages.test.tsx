@@ -14,7 +14,7 @@ import { NewsApi } from '../../../model/data/api/news_api';
 import { sandboxApiSetup } from '../../../model/data/api/testing/sandbox_api';
 import { logger } from '../../../model/utils/logger';
 import { FakeUrlOpener } from '../../../platform/testing/fake_url_opener';
-import { createSnackKey, SnackHost } from '../../widgets/snack_host';
+import { createSnackKey, SnackHost } from '../../widgets/dialogs/snack_host';
 import { newsMonthLabel } from './news_card';
 import { NewsDetailsPage } from './news_details_page';
 import { NewsPage } from './news_page';

@@ -3,9 +3,9 @@
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialIcons } from '../../widgets/icon_families';
-import type { Notificacao } from '../../../model/bean/notificacao/notificacao';
-import { NotificacaoType } from '../../../model/bean/notificacao/notificacao_type';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
+import type { Notificacao } from '../../../model/bean/notification/notificacao';
+import { NotificacaoType } from '../../../model/bean/notification/notificacao_type';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { notificationDateLabel } from './notification_date_label';
 

@@ -18,8 +18,8 @@ import { sandboxApiSetup } from '../../../model/data/api/testing/sandbox_api';
 import { logger } from '../../../model/utils/logger';
 import { FakePushService } from '../../../platform/testing/fake_push_service';
 import { until } from '../../testing/until';
-import { DialogHost } from '../../widgets/dialog_host';
-import { createSnackKey, SnackHost } from '../../widgets/snack_host';
+import { DialogHost } from '../../widgets/dialogs/dialog_host';
+import { createSnackKey, SnackHost } from '../../widgets/dialogs/snack_host';
 import { NotificationPage } from './notification_page';
 
 const PAGE_ROUTE = 'GET /services/kq/v2/notificacao/pessoa/:idPessoa';

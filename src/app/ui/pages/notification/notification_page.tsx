@@ -6,13 +6,13 @@ import { useCallback } from 'react';
 import {
   FetchNotificationEvent,
   ReloadNotificationEvent,
-} from '../../../bloc/notification/notification_event';
+} from '../../../bloc/notification/event/notification_event';
 import {
   NotificationErrorState,
   NotificationLoadedState,
   NotificationLoadingState,
   type NotificationState,
-} from '../../../bloc/notification/notification_state';
+} from '../../../bloc/notification/event/notification_state';
 import { NewsBloc } from '../../../bloc/news/news_bloc';
 import {
   NotificationBloc,
@@ -21,18 +21,18 @@ import {
 import { useBlocState, useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useBloc, useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import { serverMessageOr } from '../../../bloc/helper/server_message';
-import type { Notificacao } from '../../../model/bean/notificacao/notificacao';
-import { NotificacaoType } from '../../../model/bean/notificacao/notificacao_type';
+import type { Notificacao } from '../../../model/bean/notification/notificacao';
+import { NotificacaoType } from '../../../model/bean/notification/notificacao_type';
 import { AuthenticatedUser } from '../../../model/core/authenticated_user';
 import { DovraColors } from '../../../model/utils/dovra_colors';
 import { logger } from '../../../model/utils/logger';
 import { appNavigator } from '../../../route/app_navigation';
-import { CollapsingPagedList } from '../../widgets/collapsing_paged_list';
-import { usePagedListStatus, type PagedListStates } from '../../widgets/paged_list_status';
-import { useDialogs } from '../../widgets/dialog_host';
-import { createSnackKey } from '../../widgets/snack_host';
-import { SnackInfo } from '../../widgets/snack_info';
-import type { SnackKey } from '../../widgets/snack_messenger';
+import { CollapsingPagedList } from '../../widgets/lists/collapsing_paged_list';
+import { usePagedListStatus, type PagedListStates } from '../../widgets/lists/paged_list_status';
+import { useDialogs } from '../../widgets/dialogs/dialog_host';
+import { createSnackKey } from '../../widgets/dialogs/snack_host';
+import { SnackInfo } from '../../widgets/dialogs/snack_info';
+import type { SnackKey } from '../../widgets/dialogs/snack_messenger';
 import { openNewsItem } from '../news/open_news_item';
 import { NotificationCard } from './notification_card';
 import { notificationDialog } from './notification_tap';

@@ -1,9 +1,9 @@
 // What a tap on a notification opens besides a news item: a one-button dialog, which leads to a
 // satisfaction survey or to re-enrolment, or shows a notice.
 
-import type { Notificacao } from '../../../model/bean/notificacao/notificacao';
-import { NotificacaoType } from '../../../model/bean/notificacao/notificacao_type';
-import type { SimpleAlertOptions } from '../../widgets/dialog_host';
+import type { Notificacao } from '../../../model/bean/notification/notificacao';
+import { NotificacaoType } from '../../../model/bean/notification/notificacao_type';
+import type { SimpleAlertOptions } from '../../widgets/dialogs/dialog_host';
 import { RouteNames } from '../../../route/route_names';
 
 const CLOSE_LABEL = 'FECHAR';

@@ -4,7 +4,7 @@
 import { Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { cssColor } from '../../../model/utils/dovra_colors';
-import { MIN_TARGET_BOX } from '../../widgets/touch_target';
+import { MIN_TARGET_BOX } from '../../widgets/layout/touch_target';
 
 const DOT_SIZE = 8;
 // The toolkit's ease-out curve.

@@ -8,7 +8,7 @@ import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra
 import { OnboardCalendarPicture } from '../../widgets/pictures/onboard_calendar_picture';
 import { OnboardFeaturesPicture } from '../../widgets/pictures/onboard_features_picture';
 import { OnboardWelcomePicture } from '../../widgets/pictures/onboard_welcome_picture';
-import { useSizeConfig, type SizeConfig } from '../../widgets/size_config';
+import { useSizeConfig, type SizeConfig } from '../../widgets/layout/size_config';
 import { backgroundPathOne, backgroundPathThree, backgroundPathTwo } from './onboard_backgrounds';
 
 const SHAPE_BLUE = cssColor(DovraColors.infoNoticeBlue);

@@ -16,9 +16,9 @@ import { ApplicationBloc } from '../../../bloc/application_bloc';
 import { AuthenticationEventFirstTutorialDone } from '../../../bloc/event/authentication_event';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
-import { hiddenSubtree } from '../../widgets/hidden_subtree';
-import { KQSafeArea } from '../../widgets/kq_safe_area';
-import { useRefuseBack } from '../../widgets/use_refuse_back';
+import { hiddenSubtree } from '../../widgets/layout/hidden_subtree';
+import { KQSafeArea } from '../../widgets/layout/kq_safe_area';
+import { useRefuseBack } from '../../widgets/layout/use_refuse_back';
 import { DotsIndicator } from './dots_indicator';
 import { OnboardPageOne, OnboardPageThree, OnboardPageTwo } from './onboard_pages';
 

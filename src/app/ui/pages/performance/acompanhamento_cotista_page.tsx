@@ -11,15 +11,15 @@ import {
 import { useStateBloc } from '../../../bloc/provider/state/state_bloc_context';
 import { useCubitState } from '../../../bloc/provider/state/use_cubit_state';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
-import { KQSafeArea } from '../../widgets/kq_safe_area';
-import { useSizeConfig } from '../../widgets/size_config';
-import { NoRegister } from '../../widgets/no_register';
-import { SkeletonList } from '../../widgets/skeleton_list';
-import { BannerLandmark } from '../../widgets/page_landmarks';
+import { KQSafeArea } from '../../widgets/layout/kq_safe_area';
+import { useSizeConfig } from '../../widgets/layout/size_config';
+import { NoRegister } from '../../widgets/lists/no_register';
+import { SkeletonList } from '../../widgets/lists/skeleton_list';
+import { BannerLandmark } from '../../widgets/layout/page_landmarks';
 import { CompanyPhaseTexts } from './company_phase_texts';
 import { PerformanceTexts } from './performance_texts';
 import { useCurrentConnectivity } from './use_current_connectivity';
-import { AppBarBackAction } from '../../widgets/app_bar_back_action';
+import { AppBarBackAction } from '../../widgets/layout/app_bar_back_action';
 
 export function AcompanhamentoCotistaPage() {
   const bloc = useStateBloc(AcompanhamentoCotistaBloc);

@@ -3,11 +3,11 @@
 
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialIcons } from '../../widgets/icon_families';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
 import type { Acompanhamento } from '../../../model/bean/performance/acompanhamento';
 import { formatBrazilian } from '../../../model/utils/date_utils';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
-import { KQSafeArea } from '../../widgets/kq_safe_area';
+import { KQSafeArea } from '../../widgets/layout/kq_safe_area';
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import { RegimeTexts } from './regime_texts';
 

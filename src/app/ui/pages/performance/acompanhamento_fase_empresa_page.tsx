@@ -8,7 +8,7 @@ import {
   AcompanhamentoFaseEmpresaBloc,
   BuscarInformacoesFaseEmpresaAluno,
 } from '../../../bloc/performance/acompanhamento_fase_empresa_bloc';
-import { MaterialIcons } from '../../widgets/icon_families';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
 import type { InfoSink } from '../../../bloc/helper/info_sink';
 import { useStateBloc } from '../../../bloc/provider/state/state_bloc_context';
 import { useCubitState } from '../../../bloc/provider/state/use_cubit_state';
@@ -16,10 +16,10 @@ import type { FichaAvaliativa } from '../../../model/bean/performance/ficha_aval
 import { SITUACAO_CONCLUIDA, type Ocorrencia } from '../../../model/bean/performance/ocorrencia';
 import { formatBrazilian } from '../../../model/utils/date_utils';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
-import { ErrorInfo } from '../../widgets/error_info';
-import { NoRegister } from '../../widgets/no_register';
-import { SkeletonList } from '../../widgets/skeleton_list';
-import { ICON_BUTTON_TARGET } from '../../widgets/touch_target';
+import { ErrorInfo } from '../../widgets/layout/error_info';
+import { NoRegister } from '../../widgets/lists/no_register';
+import { SkeletonList } from '../../widgets/lists/skeleton_list';
+import { ICON_BUTTON_TARGET } from '../../widgets/layout/touch_target';
 import { useResultNavigator } from '../../../route/page_navigator';
 import { CompanyPhaseTexts } from './company_phase_texts';
 import { usePerformanceNavigator } from './performance_navigation';

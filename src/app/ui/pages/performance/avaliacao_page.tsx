@@ -4,9 +4,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider, IconButton, Portal } from 'react-native-paper';
 
-import { MaterialIcons } from '../../widgets/icon_families';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
 import { AvaliacaoBloc } from '../../../bloc/performance/avaliacao_bloc';
-import type { AvaliacoesState } from '../../../bloc/performance/avaliacoes_state';
+import type { AvaliacoesState } from '../../../bloc/performance/event/avaliacoes_state';
 import { PerformanceBloc } from '../../../bloc/performance/performance_bloc';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import type { Avaliacao } from '../../../model/bean/performance/avaliacao';
@@ -14,17 +14,17 @@ import type { UnidadeCurricular } from '../../../model/bean/performance/unidade_
 import { formatBrazilian } from '../../../model/utils/date_utils';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { formatNota } from '../../../model/utils/number_utils';
-import { CircleInfo } from '../../widgets/circle_info';
-import { ErrorInfo } from '../../widgets/error_info';
-import { NoRegister } from '../../widgets/no_register';
-import { useSizeConfig, type SizeConfig } from '../../widgets/size_config';
-import { SkeletonList } from '../../widgets/skeleton_list';
-import { ThreeBounceSpinner } from '../../widgets/three_bounce_spinner';
+import { CircleInfo } from '../../widgets/layout/circle_info';
+import { ErrorInfo } from '../../widgets/layout/error_info';
+import { NoRegister } from '../../widgets/lists/no_register';
+import { useSizeConfig, type SizeConfig } from '../../widgets/layout/size_config';
+import { SkeletonList } from '../../widgets/lists/skeleton_list';
+import { ThreeBounceSpinner } from '../../widgets/layout/three_bounce_spinner';
 import { PerformanceTexts, spokenFigure } from './performance_texts';
 import { UnitTitle } from './unit_title';
 import { usePeriodUnits } from './use_period_units';
-import { ICON_BUTTON_TARGET } from '../../widgets/touch_target';
-import { Dialog } from '../../widgets/dialog';
+import { ICON_BUTTON_TARGET } from '../../widgets/layout/touch_target';
+import { Dialog } from '../../widgets/dialogs/dialog';
 
 export function AvaliacaoPage() {
   const performance = useRequiredBloc(PerformanceBloc);

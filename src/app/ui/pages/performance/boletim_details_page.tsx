@@ -9,13 +9,13 @@ import type { CampoNota } from '../../../model/bean/performance/campo_nota';
 import type { Legenda } from '../../../model/bean/performance/legenda';
 import type { Nota } from '../../../model/bean/performance/nota';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
-import { KQSafeArea } from '../../widgets/kq_safe_area';
-import { useSizeConfig } from '../../widgets/size_config';
+import { KQSafeArea } from '../../widgets/layout/kq_safe_area';
+import { useSizeConfig } from '../../widgets/layout/size_config';
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import { situationBadgeColors } from './performance_colors';
 import { PerformanceTexts } from './performance_texts';
-import { ICON_BUTTON_TARGET } from '../../widgets/touch_target';
-import { Dialog } from '../../widgets/dialog';
+import { ICON_BUTTON_TARGET } from '../../widgets/layout/touch_target';
+import { Dialog } from '../../widgets/dialogs/dialog';
 
 export interface BoletimDetailsPageProps {
   boletim: Boletim;

@@ -17,7 +17,7 @@ import {
 import { useCubitState } from '../../../bloc/provider/state/use_cubit_state';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { messageSavedText, PpeTexts } from './ppe_texts';
-import { Button } from '../../widgets/button';
+import { Button } from '../../widgets/inputs/button';
 
 export interface CreatePPEMessageFormProps {
   /** The plan's idPlanoPessoalEstudo for a new message, else the message's id. */

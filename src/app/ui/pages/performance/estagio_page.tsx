@@ -4,12 +4,12 @@ import { ScrollView } from 'react-native';
 import { NEVER } from 'rxjs';
 
 import { EstagioBloc } from '../../../bloc/performance/resultado_final_bloc';
-import { EstagioState } from '../../../bloc/performance/resultado_final_state';
+import { EstagioState } from '../../../bloc/performance/event/resultado_final_state';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useBloc } from '../../../bloc/provider/bloc_provider';
-import { ErrorInfo } from '../../widgets/error_info';
-import { NoRegister } from '../../widgets/no_register';
-import { SkeletonList } from '../../widgets/skeleton_list';
+import { ErrorInfo } from '../../widgets/layout/error_info';
+import { NoRegister } from '../../widgets/lists/no_register';
+import { SkeletonList } from '../../widgets/lists/skeleton_list';
 import { PerformanceTexts } from './performance_texts';
 import { ResultadoFinalCard } from './resultado_final_card';
 

@@ -4,26 +4,26 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Divider, IconButton, Portal } from 'react-native-paper';
 
-import { MaterialIcons } from '../../widgets/icon_families';
-import type { FrequenciaState } from '../../../bloc/performance/frequencia_state';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
+import type { FrequenciaState } from '../../../bloc/performance/event/frequencia_state';
 import type { FrequenciaBloc } from '../../../bloc/performance/frequencia_bloc';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import type { Frequencia } from '../../../model/bean/performance/frequencia';
 import { formatBrazilian } from '../../../model/utils/date_utils';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { expoUrlOpener, type UrlOpener } from '../../../platform/url_opener';
-import { CircleInfo } from '../../widgets/circle_info';
-import { ErrorInfo } from '../../widgets/error_info';
-import { LazyHtmlView } from '../../widgets/lazy_html_view';
-import { KQSafeArea } from '../../widgets/kq_safe_area';
-import { NoRegister } from '../../widgets/no_register';
-import { SkeletonList } from '../../widgets/skeleton_list';
+import { CircleInfo } from '../../widgets/layout/circle_info';
+import { ErrorInfo } from '../../widgets/layout/error_info';
+import { LazyHtmlView } from '../../widgets/media/lazy_html_view';
+import { KQSafeArea } from '../../widgets/layout/kq_safe_area';
+import { NoRegister } from '../../widgets/lists/no_register';
+import { SkeletonList } from '../../widgets/lists/skeleton_list';
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import { lessonLinkOpener } from './lesson_link_opener';
 import { presenceColor } from './performance_colors';
 import { PerformanceTexts, PRESENCE_LEGEND, spokenPresence } from './performance_texts';
-import { ICON_BUTTON_TARGET } from '../../widgets/touch_target';
-import { Dialog } from '../../widgets/dialog';
+import { ICON_BUTTON_TARGET } from '../../widgets/layout/touch_target';
+import { Dialog } from '../../widgets/dialogs/dialog';
 
 export interface FrequenciaDetailsPageProps {
   idPeriodoUnidadeCurricular: number;

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider, IconButton, Menu, Portal, TextInput } from 'react-native-paper';
 
-import { MaterialIcons } from '../../widgets/icon_families';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
 import { DownloadBloc } from '../../../bloc/download_bloc';
 import {
   MOTIVO_ERROR,
@@ -26,21 +26,21 @@ import { format } from '../../../model/utils/date_utils';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { logger } from '../../../model/utils/logger';
 import { useResultNavigator } from '../../../route/page_navigator';
-import { useFilePicker } from '../../widgets/file_picker_context';
-import { KQSafeArea } from '../../widgets/kq_safe_area';
-import { Loading } from '../../widgets/loading';
-import { ModalSheet } from '../../widgets/modal_sheet';
-import { NoRegister } from '../../widgets/no_register';
-import { SnackHost, useSnackKey } from '../../widgets/snack_host';
-import { SnackInfo } from '../../widgets/snack_info';
-import type { SnackKey } from '../../widgets/snack_messenger';
+import { useFilePicker } from '../../widgets/inputs/file_picker_context';
+import { KQSafeArea } from '../../widgets/layout/kq_safe_area';
+import { Loading } from '../../widgets/layout/loading';
+import { ModalSheet } from '../../widgets/dialogs/modal_sheet';
+import { NoRegister } from '../../widgets/lists/no_register';
+import { SnackHost, useSnackKey } from '../../widgets/dialogs/snack_host';
+import { SnackInfo } from '../../widgets/dialogs/snack_info';
+import type { SnackKey } from '../../widgets/dialogs/snack_messenger';
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import { CompanyPhaseTexts as T } from './company_phase_texts';
 import { useDownloadSnacks } from './use_link_download';
-import { ChoiceMark } from '../../widgets/choice_mark';
-import { ICON_BUTTON_TARGET } from '../../widgets/touch_target';
-import { Button } from '../../widgets/button';
-import { Dialog } from '../../widgets/dialog';
+import { ChoiceMark } from '../../widgets/inputs/choice_mark';
+import { ICON_BUTTON_TARGET } from '../../widgets/layout/touch_target';
+import { Button } from '../../widgets/inputs/button';
+import { Dialog } from '../../widgets/dialogs/dialog';
 
 const DISABLED_GREY = 0xffd1d1d1;
 

@@ -4,25 +4,25 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Divider, Portal } from 'react-native-paper';
 
-import { MaterialIcons } from '../../widgets/icon_families';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
 import { MatriculaBloc } from '../../../bloc/performance/matricula_bloc';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import type { Matricula } from '../../../model/bean/matricula/matricula';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
-import { ErrorInfo } from '../../widgets/error_info';
-import { KQSafeArea } from '../../widgets/kq_safe_area';
-import { SkeletonList } from '../../widgets/skeleton_list';
-import { SnackHost } from '../../widgets/snack_host';
-import { SnackInfo } from '../../widgets/snack_info';
-import type { SnackKey } from '../../widgets/snack_messenger';
+import { ErrorInfo } from '../../widgets/layout/error_info';
+import { KQSafeArea } from '../../widgets/layout/kq_safe_area';
+import { SkeletonList } from '../../widgets/lists/skeleton_list';
+import { SnackHost } from '../../widgets/dialogs/snack_host';
+import { SnackInfo } from '../../widgets/dialogs/snack_info';
+import type { SnackKey } from '../../widgets/dialogs/snack_messenger';
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import { colorBySituacao, SITUATION_LEGEND } from './performance_colors';
 import { usePerformanceNavigator } from './performance_navigation';
 import { PerformanceTexts } from './performance_texts';
-import { useConnectivitySnack } from '../../widgets/use_connectivity_snack';
-import { ICON_BUTTON_TARGET } from '../../widgets/touch_target';
-import { Dialog } from '../../widgets/dialog';
+import { useConnectivitySnack } from '../../widgets/dialogs/use_connectivity_snack';
+import { ICON_BUTTON_TARGET } from '../../widgets/layout/touch_target';
+import { Dialog } from '../../widgets/dialogs/dialog';
 import { RouteNames } from '../../../route/route_names';
 
 export interface PerformanceMatriculaPageProps {

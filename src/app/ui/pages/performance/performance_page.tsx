@@ -7,12 +7,12 @@ import { PerformanceBloc } from '../../../bloc/performance/performance_bloc';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import type { Matricula } from '../../../model/bean/matricula/matricula';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
-import { KQSafeArea } from '../../widgets/kq_safe_area';
-import { SnackHost } from '../../widgets/snack_host';
-import { SnackInfo } from '../../widgets/snack_info';
-import type { SnackKey } from '../../widgets/snack_messenger';
+import { KQSafeArea } from '../../widgets/layout/kq_safe_area';
+import { SnackHost } from '../../widgets/dialogs/snack_host';
+import { SnackInfo } from '../../widgets/dialogs/snack_info';
+import type { SnackKey } from '../../widgets/dialogs/snack_messenger';
 import { TabManager } from './tab_manager';
-import { useConnectivitySnack } from '../../widgets/use_connectivity_snack';
+import { useConnectivitySnack } from '../../widgets/dialogs/use_connectivity_snack';
 
 export interface PerformancePageProps {
   snackKey: SnackKey;

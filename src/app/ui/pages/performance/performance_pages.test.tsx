@@ -5,7 +5,7 @@ import { LUCAS } from '../../../../../sandbox/data/persons';
 import { nodeFetch } from '../../../model/data/api/testing/node_fetch';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { spokenName } from '../../testing/spoken_name';
-import { hideIconGlyphsByDefault } from '../../widgets/accessible_icons';
+import { hideIconGlyphsByDefault } from '../../widgets/pictures/accessible_icons';
 import { found, until } from '../../testing/until';
 import {
   BOLETIM_ACCESS,

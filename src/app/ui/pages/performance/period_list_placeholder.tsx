@@ -3,9 +3,9 @@
 
 import type { ReactNode } from 'react';
 
-import { ErrorInfo } from '../../widgets/error_info';
-import { NoRegister } from '../../widgets/no_register';
-import { SkeletonList } from '../../widgets/skeleton_list';
+import { ErrorInfo } from '../../widgets/layout/error_info';
+import { NoRegister } from '../../widgets/lists/no_register';
+import { SkeletonList } from '../../widgets/lists/skeleton_list';
 import { PerformanceTexts } from './performance_texts';
 import { WaitingForPeriod } from './waiting_for_period';
 

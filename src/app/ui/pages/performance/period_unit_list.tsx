@@ -4,14 +4,14 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { MaterialIcons } from '../../widgets/icon_families';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
 import { PerformanceBloc } from '../../../bloc/performance/performance_bloc';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import type { UnidadeCurricular } from '../../../model/bean/performance/unidade_curricular';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
-import { ErrorInfo } from '../../widgets/error_info';
-import { NoRegister } from '../../widgets/no_register';
-import { SkeletonList } from '../../widgets/skeleton_list';
+import { ErrorInfo } from '../../widgets/layout/error_info';
+import { NoRegister } from '../../widgets/lists/no_register';
+import { SkeletonList } from '../../widgets/lists/skeleton_list';
 import { PerformanceTexts } from './performance_texts';
 import { UnitTitle } from './unit_title';
 import { usePeriodUnits } from './use_period_units';

@@ -12,16 +12,16 @@ import {
   PPEAnexosSuccessState,
   PPELoadAnexosEvent,
 } from '../../../bloc/performance/ppe_anexos_bloc';
-import { MaterialIcons } from '../../widgets/icon_families';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
 import { useCubitState } from '../../../bloc/provider/state/use_cubit_state';
 import type { PPeAnexoDto } from '../../../model/bean/performance/ppe';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { hasPdfExtension } from '../../../model/utils/file_utils';
 import { logger } from '../../../model/utils/logger';
 import { DateFormatter } from '../../formatters/date_formatter';
-import { usePdfViewerOpener } from '../../widgets/pdf_viewer_opener';
+import { usePdfViewerOpener } from '../../widgets/media/pdf_viewer_opener';
 import { PpeTexts } from './ppe_texts';
-import { MIN_TOUCH_TARGET } from '../../widgets/touch_target';
+import { MIN_TOUCH_TARGET } from '../../widgets/layout/touch_target';
 
 export interface PPEAnexosComponentProps {
   anexos: readonly PPeAnexoDto[];

@@ -8,16 +8,16 @@ import type { DiaryPlans, PpeBloc } from '../../../bloc/performance/ppe_bloc';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { PPE_CONCLUIDO, type Ppe } from '../../../model/bean/performance/ppe';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
-import { ErrorInfo } from '../../widgets/error_info';
-import { KQSafeArea } from '../../widgets/kq_safe_area';
-import { NoRegister } from '../../widgets/no_register';
-import { SkeletonList } from '../../widgets/skeleton_list';
+import { ErrorInfo } from '../../widgets/layout/error_info';
+import { KQSafeArea } from '../../widgets/layout/kq_safe_area';
+import { NoRegister } from '../../widgets/lists/no_register';
+import { SkeletonList } from '../../widgets/lists/skeleton_list';
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import { usePerformanceNavigator } from './performance_navigation';
 import { PerformanceTexts } from './performance_texts';
 import { PpeCard } from './ppe_card';
 import { PpeTexts } from './ppe_texts';
-import { Button } from '../../widgets/button';
+import { Button } from '../../widgets/inputs/button';
 import { RouteNames } from '../../../route/route_names';
 
 export function PpeDetailsPage({ idDiario, bloc }: { idDiario: number; bloc: PpeBloc }) {

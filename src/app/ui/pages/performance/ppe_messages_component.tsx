@@ -26,8 +26,8 @@ import {
 } from '../../../model/utils/dovra_colors';
 import { DateFormatter } from '../../formatters/date_formatter';
 import { PpeTexts } from './ppe_texts';
-import { Button } from '../../widgets/button';
-import { MIN_TOUCH_TARGET } from '../../widgets/touch_target';
+import { Button } from '../../widgets/inputs/button';
+import { MIN_TOUCH_TARGET } from '../../widgets/layout/touch_target';
 
 const STUDENT_GREY = 0xfff5f5f5;
 const UNREAD_GREEN = 0xff4caf50;

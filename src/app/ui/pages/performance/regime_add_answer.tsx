@@ -10,11 +10,11 @@ import { validationError, type Validated } from '../../../bloc/helper/validated'
 import type { Anexo } from '../../../model/bean/anexo/anexo';
 import type { ResolucaoAtividade } from '../../../model/bean/performance/resolucao_atividade';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
-import { useFilePicker } from '../../widgets/file_picker_context';
-import { ListTileAnexo } from '../../widgets/list_tile_anexo';
-import { useSizeConfig } from '../../widgets/size_config';
+import { useFilePicker } from '../../widgets/inputs/file_picker_context';
+import { ListTileAnexo } from '../../widgets/lists/list_tile_anexo';
+import { useSizeConfig } from '../../widgets/layout/size_config';
 import { RegimeTexts } from './regime_texts';
-import { Button } from '../../widgets/button';
+import { Button } from '../../widgets/inputs/button';
 
 export function RegimeAddAnswer({ bloc }: { bloc: RegimeBloc }) {
   const resolucao = useObservable<ResolucaoAtividade | null>(bloc.resolucaoStream, null);

@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { FAB, Portal } from 'react-native-paper';
 
 import type { DownloadBloc } from '../../../bloc/download_bloc';
-import type { AtividadeState } from '../../../bloc/performance/atividade_state';
+import type { AtividadeState } from '../../../bloc/performance/event/atividade_state';
 import type { RegimeBloc } from '../../../bloc/performance/regime_bloc';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import type { Anexo } from '../../../model/bean/anexo/anexo';
@@ -18,21 +18,21 @@ import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra
 import {
   BottomSheetExpanded,
   useBottomSheetExpandedController,
-} from '../../widgets/bottom_sheet_expanded';
-import { hintProps } from '../../widgets/accessibility_hint';
-import { BubbleText } from '../../widgets/bubble_text';
-import { KQSafeArea } from '../../widgets/kq_safe_area';
-import { ListTileAnexo } from '../../widgets/list_tile_anexo';
-import { Loading } from '../../widgets/loading';
-import { NoRegister } from '../../widgets/no_register';
-import { useSizeConfig } from '../../widgets/size_config';
-import { SnackHost, useSnackKey } from '../../widgets/snack_host';
-import { SnackInfo } from '../../widgets/snack_info';
-import type { SnackKey } from '../../widgets/snack_messenger';
+} from '../../widgets/dialogs/bottom_sheet_expanded';
+import { hintProps } from '../../widgets/layout/accessibility_hint';
+import { BubbleText } from '../../widgets/layout/bubble_text';
+import { KQSafeArea } from '../../widgets/layout/kq_safe_area';
+import { ListTileAnexo } from '../../widgets/lists/list_tile_anexo';
+import { Loading } from '../../widgets/layout/loading';
+import { NoRegister } from '../../widgets/lists/no_register';
+import { useSizeConfig } from '../../widgets/layout/size_config';
+import { SnackHost, useSnackKey } from '../../widgets/dialogs/snack_host';
+import { SnackInfo } from '../../widgets/dialogs/snack_info';
+import type { SnackKey } from '../../widgets/dialogs/snack_messenger';
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import { RegimeAddAnswer } from './regime_add_answer';
 import { RegimeButtons, RegimeTexts } from './regime_texts';
-import { Dialog } from '../../widgets/dialog';
+import { Dialog } from '../../widgets/dialogs/dialog';
 
 export interface RegimeAnswerPageProps {
   atividade: AtividadeRegime;

@@ -5,7 +5,7 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider, FAB } from 'react-native-paper';
 
-import { MaterialIcons } from '../../widgets/icon_families';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
 import type { DownloadBloc } from '../../../bloc/download_bloc';
 import {
   type AtividadeEvent,
@@ -17,11 +17,11 @@ import type { Anexo } from '../../../model/bean/anexo/anexo';
 import type { AtividadeRegime } from '../../../model/bean/performance/atividade_regime';
 import { formatBrazilian } from '../../../model/utils/date_utils';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
-import { ErrorInfo } from '../../widgets/error_info';
-import { KQSafeArea } from '../../widgets/kq_safe_area';
-import { RoundCardButton } from '../../widgets/round_card_button';
-import { SkeletonList } from '../../widgets/skeleton_list';
-import { SnackHost, useSnackKey } from '../../widgets/snack_host';
+import { ErrorInfo } from '../../widgets/layout/error_info';
+import { KQSafeArea } from '../../widgets/layout/kq_safe_area';
+import { RoundCardButton } from '../../widgets/inputs/round_card_button';
+import { SkeletonList } from '../../widgets/lists/skeleton_list';
+import { SnackHost, useSnackKey } from '../../widgets/dialogs/snack_host';
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import { regimeSituacaoColor } from './performance_colors';
 import { usePerformanceNavigator } from './performance_navigation';

@@ -3,7 +3,7 @@
 import { FlatList, StyleSheet } from 'react-native';
 
 import { RegimeBloc } from '../../../bloc/performance/regime_bloc';
-import type { RegimeState } from '../../../bloc/performance/regime_state';
+import type { RegimeState } from '../../../bloc/performance/event/regime_state';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import type { Regime } from '../../../model/bean/performance/regime';

@@ -5,8 +5,8 @@ import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import type { ResultadoFinal } from '../../../model/bean/performance/resultado_final';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { formatNota } from '../../../model/utils/number_utils';
-import { CircleInfo } from '../../widgets/circle_info';
-import { useSizeConfig } from '../../widgets/size_config';
+import { CircleInfo } from '../../widgets/layout/circle_info';
+import { useSizeConfig } from '../../widgets/layout/size_config';
 import { parecerColor } from './performance_colors';
 import { PerformanceTexts, spokenFigure } from './performance_texts';
 

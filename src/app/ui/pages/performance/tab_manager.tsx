@@ -11,17 +11,17 @@ import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import type { Matricula } from '../../../model/bean/matricula/matricula';
 import type { AbasDesempenho } from '../../../model/bean/performance/abas_desempenho';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
-import { ColoredTabBar } from '../../widgets/colored_tab_bar';
-import { DropdownIconButton } from '../../widgets/dropdown_icon_button';
-import { ErrorInfo } from '../../widgets/error_info';
+import { ColoredTabBar } from '../../widgets/layout/colored_tab_bar';
+import { DropdownIconButton } from '../../widgets/inputs/dropdown_icon_button';
+import { ErrorInfo } from '../../widgets/layout/error_info';
 import { entriesOf } from '../../../model/utils/map_entry_equality';
-import { ScrollableTabBar } from '../../widgets/scrollable_tab_bar';
-import { SkeletonList } from '../../widgets/skeleton_list';
+import { ScrollableTabBar } from '../../widgets/layout/scrollable_tab_bar';
+import { SkeletonList } from '../../widgets/lists/skeleton_list';
 import { buildPerformanceTabs, type BuiltTab } from './performance_tab_factories';
 import { PerformanceTexts } from './performance_texts';
-import { AppBarBackAction } from '../../widgets/app_bar_back_action';
-import { BannerLandmark } from '../../widgets/page_landmarks';
-import { hiddenSubtree } from '../../widgets/hidden_subtree';
+import { AppBarBackAction } from '../../widgets/layout/app_bar_back_action';
+import { BannerLandmark } from '../../widgets/layout/page_landmarks';
+import { hiddenSubtree } from '../../widgets/layout/hidden_subtree';
 
 const WHITE = cssColor(DovraColors.white);
 

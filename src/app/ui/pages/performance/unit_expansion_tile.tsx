@@ -5,9 +5,9 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { MaterialIcons } from '../../widgets/icon_families';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
-import { useSizeConfig } from '../../widgets/size_config';
+import { useSizeConfig } from '../../widgets/layout/size_config';
 
 export interface UnitExpansionTileProps {
   nomePessoa: string | null;

@@ -3,10 +3,10 @@
 
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MaterialIcons } from '../../widgets/icon_families';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
 import type { UnidadeCurricular } from '../../../model/bean/performance/unidade_curricular';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
-import { useSizeConfig } from '../../widgets/size_config';
+import { useSizeConfig } from '../../widgets/layout/size_config';
 import { PerformanceTexts } from './performance_texts';
 
 export function UnitTitle({ unit }: { unit: UnidadeCurricular }) {

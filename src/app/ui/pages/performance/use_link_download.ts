@@ -10,8 +10,8 @@ import type {
   DownloadSuccessCallback,
 } from '../../../bloc/download_bloc';
 import { DovraColors } from '../../../model/utils/dovra_colors';
-import type { SnackKey } from '../../widgets/snack_messenger';
-import { SnackInfo } from '../../widgets/snack_info';
+import type { SnackKey } from '../../widgets/dialogs/snack_messenger';
+import { SnackInfo } from '../../widgets/dialogs/snack_info';
 import { RegimeTexts } from './regime_texts';
 
 const DONE_TIME_MS = 6000;

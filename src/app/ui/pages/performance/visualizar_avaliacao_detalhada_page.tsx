@@ -18,10 +18,10 @@ import {
   type QuestionarioItem,
 } from '../../../model/bean/performance/avaliacao_periodica_detalhada';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
-import { ErrorInfo } from '../../widgets/error_info';
-import { KQSafeArea } from '../../widgets/kq_safe_area';
-import { NoRegister } from '../../widgets/no_register';
-import { SkeletonList } from '../../widgets/skeleton_list';
+import { ErrorInfo } from '../../widgets/layout/error_info';
+import { KQSafeArea } from '../../widgets/layout/kq_safe_area';
+import { NoRegister } from '../../widgets/lists/no_register';
+import { SkeletonList } from '../../widgets/lists/skeleton_list';
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import { CompanyPhaseTexts } from './company_phase_texts';
 import { PerformanceTexts } from './performance_texts';

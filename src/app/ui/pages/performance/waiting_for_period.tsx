@@ -3,9 +3,9 @@
 
 import { PerformanceBloc } from '../../../bloc/performance/performance_bloc';
 import { useBloc } from '../../../bloc/provider/bloc_provider';
-import { ErrorInfo } from '../../widgets/error_info';
-import { NoRegister } from '../../widgets/no_register';
-import { SkeletonList } from '../../widgets/skeleton_list';
+import { ErrorInfo } from '../../widgets/layout/error_info';
+import { NoRegister } from '../../widgets/lists/no_register';
+import { SkeletonList } from '../../widgets/lists/skeleton_list';
 import { PerformanceTexts } from './performance_texts';
 import { usePeriodUnits } from './use_period_units';
 

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
-import { MaterialIcons } from '../../widgets/icon_families';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
 import { ApplicationBloc } from '../../../bloc/application_bloc';
 import { GUARDIAN_SAVED, type GuardianForm } from '../../../bloc/profile/guardian_form';
 import { ProfileBloc } from '../../../bloc/profile/profile_bloc';
@@ -25,19 +25,19 @@ import {
 import { NameTextInputFormatter } from '../../formatters/name_text_input_formatter';
 import { TelefoneTextInputFormatter } from '../../formatters/telefone_text_input_formatter';
 import type { TextInputFormatter } from '../../formatters/text_editing_value';
-import { CircleAvatarNetwork } from '../../widgets/circle_avatar_network';
-import { DatePicker } from '../../widgets/date_picker';
-import { useFilePicker } from '../../widgets/file_picker_context';
-import type { SnackKey } from '../../widgets/snack_messenger';
-import { useBackInterceptor } from '../../widgets/use_back_interceptor';
+import { CircleAvatarNetwork } from '../../widgets/pictures/circle_avatar_network';
+import { DatePicker } from '../../widgets/inputs/date_picker';
+import { useFilePicker } from '../../widgets/inputs/file_picker_context';
+import type { SnackKey } from '../../widgets/dialogs/snack_messenger';
+import { useBackInterceptor } from '../../widgets/layout/use_back_interceptor';
 import { FormTextField, type FormTextFieldProps } from './form_text_field';
 import { GuardianTexts as T } from './guardian_texts';
 import { ProfileFormFrame } from './profile_form_frame';
 import { useInfoSnacks } from './use_info_snacks';
-import { ChoiceRow } from '../../widgets/choice_mark';
-import { TouchTargetPressable } from '../../widgets/touch_target_pressable';
-import { TouchTargetSwitch } from '../../widgets/touch_target_switch';
-import { AppModal } from '../../widgets/dialog';
+import { ChoiceRow } from '../../widgets/inputs/choice_mark';
+import { TouchTargetPressable } from '../../widgets/layout/touch_target_pressable';
+import { TouchTargetSwitch } from '../../widgets/inputs/touch_target_switch';
+import { AppModal } from '../../widgets/dialogs/dialog';
 import { RouteNames } from '../../../route/route_names';
 
 const BLUE = cssColor(DovraColors.brandBlue);

@@ -4,7 +4,7 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { MaterialCommunityIcons, MaterialIcons } from '../../widgets/icon_families';
+import { MaterialCommunityIcons, MaterialIcons } from '../../widgets/pictures/icon_families';
 import { ApplicationBloc } from '../../../bloc/application_bloc';
 import { GUARDIAN_SAVED } from '../../../bloc/profile/guardian_form';
 import { ProfileBloc, type ShownList } from '../../../bloc/profile/profile_bloc';
@@ -16,16 +16,16 @@ import type { Responsavel } from '../../../model/bean/profile/responsavel';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { formmatAsTelefone } from '../../../model/utils/string_utils';
 import { useResultNavigator } from '../../../route/page_navigator';
-import { CircleAvatarNetwork } from '../../widgets/circle_avatar_network';
-import { useDialogs } from '../../widgets/dialog_host';
-import { ErrorInfo } from '../../widgets/error_info';
-import { AppIcon, IconsHelper } from '../../widgets/icons_helper';
-import { Loading } from '../../widgets/loading';
+import { CircleAvatarNetwork } from '../../widgets/pictures/circle_avatar_network';
+import { useDialogs } from '../../widgets/dialogs/dialog_host';
+import { ErrorInfo } from '../../widgets/layout/error_info';
+import { AppIcon, IconsHelper } from '../../widgets/pictures/icons_helper';
+import { Loading } from '../../widgets/layout/loading';
 import { GuardianTexts as T } from './guardian_texts';
-import { Button } from '../../widgets/button';
-import { MIN_TOUCH_TARGET, touchTargetOutset } from '../../widgets/touch_target';
-import { TouchTargetPressable } from '../../widgets/touch_target_pressable';
-import { Dialog } from '../../widgets/dialog';
+import { Button } from '../../widgets/inputs/button';
+import { MIN_TOUCH_TARGET, touchTargetOutset } from '../../widgets/layout/touch_target';
+import { TouchTargetPressable } from '../../widgets/layout/touch_target_pressable';
+import { Dialog } from '../../widgets/dialogs/dialog';
 import { RouteNames } from '../../../route/route_names';
 
 const BLUE = cssColor(DovraColors.brandBlue);

@@ -4,7 +4,7 @@
 import { StyleSheet, Text, View, Pressable } from 'react-native';
 import { Divider, FAB } from 'react-native-paper';
 
-import { MaterialIcons } from '../../widgets/icon_families';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
 import { ApplicationBloc } from '../../../bloc/application_bloc';
 import { type ListEvent, ProfileBloc } from '../../../bloc/profile/profile_bloc';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
@@ -15,12 +15,12 @@ import { formatWithPattern } from '../../../model/utils/date_pattern';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { parseIsoDateTime } from '../../../model/utils/iso_date_time';
 import { useResultNavigator } from '../../../route/page_navigator';
-import { ErrorInfo } from '../../widgets/error_info';
-import { AppIcon, IconsHelper } from '../../widgets/icons_helper';
-import { KQSafeArea } from '../../widgets/kq_safe_area';
-import { LazyFlashList } from '../../widgets/lazy_flash_list';
-import { SnackHost } from '../../widgets/snack_host';
-import type { SnackKey } from '../../widgets/snack_messenger';
+import { ErrorInfo } from '../../widgets/layout/error_info';
+import { AppIcon, IconsHelper } from '../../widgets/pictures/icons_helper';
+import { KQSafeArea } from '../../widgets/layout/kq_safe_area';
+import { LazyFlashList } from '../../widgets/lists/lazy_flash_list';
+import { SnackHost } from '../../widgets/dialogs/snack_host';
+import type { SnackKey } from '../../widgets/dialogs/snack_messenger';
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import { RoundIcon } from './guardians_tab';
 import { MedicineTexts as T } from './medicine_texts';

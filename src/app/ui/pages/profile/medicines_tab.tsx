@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { MaterialIcons } from '../../widgets/icon_families';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
 import { ProfileBloc, type ShownList } from '../../../bloc/profile/profile_bloc';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
@@ -11,8 +11,8 @@ import type { Medicamento } from '../../../model/bean/profile/medicamento';
 import type { Pessoa } from '../../../model/bean/profile/pessoa';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { useResultNavigator } from '../../../route/page_navigator';
-import { ErrorInfo } from '../../widgets/error_info';
-import { Loading } from '../../widgets/loading';
+import { ErrorInfo } from '../../widgets/layout/error_info';
+import { Loading } from '../../widgets/layout/loading';
 import { buildSubtitleMedicines, MedicineTexts as T } from './medicine_texts';
 import { RouteNames } from '../../../route/route_names';
 

@@ -6,7 +6,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { ProfileTexts } from './profile_texts';
-import { TEXT_INPUT_ICON_TARGET } from '../../widgets/touch_target';
+import { TEXT_INPUT_ICON_TARGET } from '../../widgets/layout/touch_target';
 
 const RED = cssColor(readableShade(DovraColors.errorRed));
 

@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
-import { MIN_TOUCH_TARGET } from '../../widgets/touch_target';
+import { MIN_TOUCH_TARGET } from '../../widgets/layout/touch_target';
 
 const BLUE = cssColor(DovraColors.brandBlue);
 const GREY = cssColor(DovraColors.lightGrey);

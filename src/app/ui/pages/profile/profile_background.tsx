@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { cssColor, DovraColors, withOpacity } from '../../../model/utils/dovra_colors';
 import { ProfileBackgroundPicture } from '../../widgets/pictures/profile_background_picture';
-import { useSizeConfig } from '../../widgets/size_config';
+import { useSizeConfig } from '../../widgets/layout/size_config';
 
 const PROFILE_HEADER_HEIGHT = 170;
 

@@ -5,12 +5,12 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
-import { KQSafeArea } from '../../widgets/kq_safe_area';
-import { Loading } from '../../widgets/loading';
-import { SnackHost } from '../../widgets/snack_host';
-import type { SnackKey } from '../../widgets/snack_messenger';
+import { KQSafeArea } from '../../widgets/layout/kq_safe_area';
+import { Loading } from '../../widgets/layout/loading';
+import { SnackHost } from '../../widgets/dialogs/snack_host';
+import type { SnackKey } from '../../widgets/dialogs/snack_messenger';
 import { SettingsAppBar } from '../settings/settings_app_bar';
-import { Button } from '../../widgets/button';
+import { Button } from '../../widgets/inputs/button';
 
 export interface ProfileFormFrameProps {
   snackKey: SnackKey;

@@ -10,18 +10,18 @@ import { INITIAL_RENDER_FAB } from '../../../bloc/profile/profile_tabs';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useBloc, useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
-import { ErrorInfo } from '../../widgets/error_info';
-import { KQSafeArea } from '../../widgets/kq_safe_area';
-import { Loading } from '../../widgets/loading';
-import { SnackHost } from '../../widgets/snack_host';
-import { SnackInfo } from '../../widgets/snack_info';
-import type { SnackKey } from '../../widgets/snack_messenger';
-import { useConnectivitySnack } from '../../widgets/use_connectivity_snack';
+import { ErrorInfo } from '../../widgets/layout/error_info';
+import { KQSafeArea } from '../../widgets/layout/kq_safe_area';
+import { Loading } from '../../widgets/layout/loading';
+import { SnackHost } from '../../widgets/dialogs/snack_host';
+import { SnackInfo } from '../../widgets/dialogs/snack_info';
+import type { SnackKey } from '../../widgets/dialogs/snack_messenger';
+import { useConnectivitySnack } from '../../widgets/dialogs/use_connectivity_snack';
 import { ProfileTexts } from './profile_texts';
 import { SaveButton } from './save_button';
 import { SkeletonTab } from './skeleton_tab';
 import { TabManager } from './tab_manager';
-import { AppBarBackAction } from '../../widgets/app_bar_back_action';
+import { AppBarBackAction } from '../../widgets/layout/app_bar_back_action';
 
 export interface ProfilePageProps {
   snackKey: SnackKey;

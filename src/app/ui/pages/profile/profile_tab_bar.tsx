@@ -1,8 +1,8 @@
 // The profile's tab bar: icon and label per tab, the selected one on a blue box.
 
 import { DovraColors } from '../../../model/utils/dovra_colors';
-import { ColoredTabBar } from '../../widgets/colored_tab_bar';
-import { ScrollableTabBar } from '../../widgets/scrollable_tab_bar';
+import { ColoredTabBar } from '../../widgets/layout/colored_tab_bar';
+import { ScrollableTabBar } from '../../widgets/layout/scrollable_tab_bar';
 import type { ProfileTabEntry } from './profile_tab_table';
 
 export interface ProfileTabBarProps {

@@ -4,11 +4,11 @@
 
 import type { ReactNode } from 'react';
 
-import { MaterialIcons } from '../../widgets/icon_families';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
 import type { ProfileBloc } from '../../../bloc/profile/profile_bloc';
 import type { Pessoa } from '../../../model/bean/profile/pessoa';
 import { TabBarProfile } from '../../../model/bean/profile/tab_bar_profile';
-import { AppIcon, IconsHelper, type MaterialIconName } from '../../widgets/icons_helper';
+import { AppIcon, IconsHelper, type MaterialIconName } from '../../widgets/pictures/icons_helper';
 import { AddressTab } from './address_tab';
 import { ContactTab } from './contact_tab';
 import { GeneralTab } from './general_tab';

@@ -4,8 +4,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
-import { ShimmerDovra } from '../../widgets/shimmer_dovra';
-import { useSizeConfig } from '../../widgets/size_config';
+import { ShimmerDovra } from '../../widgets/layout/shimmer_dovra';
+import { useSizeConfig } from '../../widgets/layout/size_config';
 import { Background } from './profile_background';
 import { ProfileTabBar } from './profile_tab_bar';
 import { PROFILE_TABS } from './profile_tab_table';

@@ -8,12 +8,12 @@ import type { ProfileBloc } from '../../../bloc/profile/profile_bloc';
 import type { Pessoa } from '../../../model/bean/profile/pessoa';
 import type { AuthenticatedUser } from '../../../model/core/authenticated_user';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
-import { CircleAvatarNetwork } from '../../widgets/circle_avatar_network';
-import { useSizeConfig } from '../../widgets/size_config';
+import { CircleAvatarNetwork } from '../../widgets/pictures/circle_avatar_network';
+import { useSizeConfig } from '../../widgets/layout/size_config';
 import { Background } from './profile_background';
 import { ProfileTabBar } from './profile_tab_bar';
 import { shownProfileTabs, type ProfileTabContext } from './profile_tab_table';
-import { hiddenSubtree } from '../../widgets/hidden_subtree';
+import { hiddenSubtree } from '../../widgets/layout/hidden_subtree';
 
 export interface TabManagerProps {
   bloc: ProfileBloc;

@@ -6,8 +6,8 @@ import { merge, type Observable } from 'rxjs';
 
 import type { InfoMessage } from '../../../bloc/helper/info_sink';
 import { DovraColors } from '../../../model/utils/dovra_colors';
-import { SnackInfo } from '../../widgets/snack_info';
-import type { SnackKey } from '../../widgets/snack_messenger';
+import { SnackInfo } from '../../widgets/dialogs/snack_info';
+import type { SnackKey } from '../../widgets/dialogs/snack_messenger';
 
 export function useInfoSnacks(snackKey: SnackKey, ...streams: Observable<InfoMessage>[]): void {
   useEffect(() => {

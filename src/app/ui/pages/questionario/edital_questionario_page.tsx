@@ -10,9 +10,9 @@ import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import type { EditalQuestionario } from '../../../model/bean/questionario/edital_questionario';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { usePageNavigator } from '../../../route/page_navigator';
-import { noticeGroups, type NoticeGroupSpec } from '../../widgets/notices_list';
-import { useSizeConfig, type SizeConfig } from '../../widgets/size_config';
-import { useSnackKey } from '../../widgets/snack_host';
+import { noticeGroups, type NoticeGroupSpec } from '../../widgets/lists/notices_list';
+import { useSizeConfig, type SizeConfig } from '../../widgets/layout/size_config';
+import { useSnackKey } from '../../widgets/dialogs/snack_host';
 import { NoticesPage } from '../notices_page';
 import {
   EDITAIS_ANSWERED,

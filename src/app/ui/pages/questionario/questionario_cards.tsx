@@ -4,15 +4,15 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MaterialIcons } from '../../widgets/icon_families';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
 import type { QuestionarioBloc } from '../../../bloc/questionario/questionario_bloc';
 import type { Item } from '../../../model/bean/questionario/item';
 import type { Opcao } from '../../../model/bean/questionario/opcao';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
-import { LongTextField } from '../../widgets/long_text_field';
-import { useSizeConfig } from '../../widgets/size_config';
+import { LongTextField } from '../../widgets/inputs/long_text_field';
+import { useSizeConfig } from '../../widgets/layout/size_config';
 import { ANSWER_BUTTON, NOT_ANSWERED } from './questionario_texts';
-import { Button } from '../../widgets/button';
+import { Button } from '../../widgets/inputs/button';
 
 const GREY = cssColor(0xff757575);
 const LIGHT_GREY = cssColor(DovraColors.lightGrey);

@@ -14,27 +14,27 @@ import {
   NextPageEvent,
   PreviousPageEvent,
   SaveQuestionarioEvent,
-} from '../../../bloc/questionario/questionario_event';
+} from '../../../bloc/questionario/event/questionario_event';
 import {
   QuestionarioErrorState,
   QuestionarioLoadedState,
   type QuestionarioState,
-} from '../../../bloc/questionario/questionario_state';
+} from '../../../bloc/questionario/event/questionario_state';
 import type { Item } from '../../../model/bean/questionario/item';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { usePageNavigator } from '../../../route/page_navigator';
-import { KQSafeArea } from '../../widgets/kq_safe_area';
-import { Loading } from '../../widgets/loading';
+import { KQSafeArea } from '../../widgets/layout/kq_safe_area';
+import { Loading } from '../../widgets/layout/loading';
 import {
   DiscardAnswersDialog,
   PagedFormBottomBar,
   PagedFormStatusBody,
   type PagedFormStatus,
-} from '../../widgets/paged_form';
-import { SnackHost, useSnackKey } from '../../widgets/snack_host';
-import { useBackInterceptor } from '../../widgets/use_back_interceptor';
-import { useClosePage } from '../../widgets/use_close_page';
-import { useSnackBarPostBuild } from '../../widgets/use_snack_bar_post_build';
+} from '../../widgets/layout/paged_form';
+import { SnackHost, useSnackKey } from '../../widgets/dialogs/snack_host';
+import { useBackInterceptor } from '../../widgets/layout/use_back_interceptor';
+import { useClosePage } from '../../widgets/layout/use_close_page';
+import { useSnackBarPostBuild } from '../../widgets/dialogs/use_snack_bar_post_build';
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import { QuestionCard } from './questionario_cards';
 import { QUESTIONARIO_ANSWERED, QUESTIONARIO_TITLE, questionCaption } from './questionario_texts';

@@ -6,23 +6,23 @@ import { useRef, useState } from 'react';
 import { NEVER, type Observable } from 'rxjs';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialIcons } from '../../widgets/icon_families';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import type { QuestionarioBloc } from '../../../bloc/questionario/questionario_bloc';
 import { enabledOptions } from '../../../bloc/questionario/questionario_pages';
 import {
   ChangeAnswerMultiplaEscolhaEvent,
   ChangeAnswerUnicaEscolhaEvent,
-} from '../../../bloc/questionario/questionario_event';
+} from '../../../bloc/questionario/event/questionario_event';
 import type { Item } from '../../../model/bean/questionario/item';
 import type { Opcao } from '../../../model/bean/questionario/opcao';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
-import { KQSafeArea } from '../../widgets/kq_safe_area';
-import { useSizeConfig } from '../../widgets/size_config';
-import { useClosePage } from '../../widgets/use_close_page';
+import { KQSafeArea } from '../../widgets/layout/kq_safe_area';
+import { useSizeConfig } from '../../widgets/layout/size_config';
+import { useClosePage } from '../../widgets/layout/use_close_page';
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import { OPTIONS_SAVE, selecaoTitle } from './questionario_texts';
-import { Button } from '../../widgets/button';
+import { Button } from '../../widgets/inputs/button';
 
 const ORANGE = cssColor(DovraColors.orange);
 const GREY = cssColor(0xff757575);

@@ -3,10 +3,10 @@
 
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialIcons } from '../../widgets/icon_families';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
-import { ChoiceMark } from '../../widgets/choice_mark';
-import { MIN_TARGET_BOX, touchTargetOutset } from '../../widgets/touch_target';
+import { ChoiceMark } from '../../widgets/inputs/choice_mark';
+import { MIN_TARGET_BOX, touchTargetOutset } from '../../widgets/layout/touch_target';
 
 export const CHECK_ORANGE = cssColor(DovraColors.orange);
 

@@ -4,20 +4,20 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { MaterialIcons } from '../../widgets/icon_families';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import type { PageDataFinanceiro } from '../../../bloc/rematricula/page_rematricula';
 import type { RematriculaBloc } from '../../../bloc/rematricula/rematricula_bloc';
 import type { PoliticaDescontoAnexo } from '../../../model/bean/rematricula/politica_desconto_anexo';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
-import { DropdownInput } from '../../widgets/dropdown_input';
-import { useFilePicker } from '../../widgets/file_picker_context';
+import { DropdownInput } from '../../widgets/inputs/dropdown_input';
+import { useFilePicker } from '../../widgets/inputs/file_picker_context';
 import { entriesOf } from '../../../model/utils/map_entry_equality';
 import { Message, MessageType } from '../../../model/utils/message';
-import { MessageWarning } from '../../widgets/message_warning';
-import type { SizeConfig } from '../../widgets/size_config';
-import { TextLabel } from '../../widgets/text_widgets';
-import { touchTargetOutset } from '../../widgets/touch_target';
+import { MessageWarning } from '../../widgets/layout/message_warning';
+import type { SizeConfig } from '../../widgets/layout/size_config';
+import { TextLabel } from '../../widgets/layout/text_widgets';
+import { touchTargetOutset } from '../../widgets/layout/touch_target';
 
 const DESCONTO_NOTICE =
   'A aprovação do desconto está condicionada à análise da secretária escolar, com base nos documentos apresentados';

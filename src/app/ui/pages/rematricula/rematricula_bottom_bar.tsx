@@ -3,12 +3,12 @@
 
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialIcons } from '../../widgets/icon_families';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
 import type { PageInfo } from '../../../bloc/rematricula/page_rematricula';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
-import type { SizeConfig } from '../../widgets/size_config';
-import { useSnackBarClearance } from '../../widgets/snack_clearance';
-import { MIN_TOUCH_TARGET, touchTargetOutset } from '../../widgets/touch_target';
+import type { SizeConfig } from '../../widgets/layout/size_config';
+import { useSnackBarClearance } from '../../widgets/dialogs/snack_clearance';
+import { MIN_TOUCH_TARGET, touchTargetOutset } from '../../widgets/layout/touch_target';
 
 export interface BottomBarSlots {
   back: boolean;

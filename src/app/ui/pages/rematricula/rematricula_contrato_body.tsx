@@ -2,21 +2,21 @@
 
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialIcons } from '../../widgets/icon_families';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
 import type { PageDataContrato, PageRematricula } from '../../../bloc/rematricula/page_rematricula';
 import type { RematriculaBloc } from '../../../bloc/rematricula/rematricula_bloc';
-import { SelectUnselectAceiteContratoEvent } from '../../../bloc/rematricula/rematricula_event';
+import { SelectUnselectAceiteContratoEvent } from '../../../bloc/rematricula/event/rematricula_event';
 import { cssColor, DovraColors, withOpacity } from '../../../model/utils/dovra_colors';
 import type { UrlOpener } from '../../../platform/url_opener';
 import { webAddressToOpen } from '../../../model/utils/web_address';
-import { LazyHtmlView } from '../../widgets/lazy_html_view';
-import type { SizeConfig } from '../../widgets/size_config';
-import { TextLabel } from '../../widgets/text_widgets';
+import { LazyHtmlView } from '../../widgets/media/lazy_html_view';
+import type { SizeConfig } from '../../widgets/layout/size_config';
+import { TextLabel } from '../../widgets/layout/text_widgets';
 import { CHECK_ORANGE } from './choice_row';
 import { RematriculaHeader } from './rematricula_header';
-import { ChoiceMark } from '../../widgets/choice_mark';
-import { MIN_TOUCH_TARGET } from '../../widgets/touch_target';
-import { TouchTargetPressable } from '../../widgets/touch_target_pressable';
+import { ChoiceMark } from '../../widgets/inputs/choice_mark';
+import { MIN_TOUCH_TARGET } from '../../widgets/layout/touch_target';
+import { TouchTargetPressable } from '../../widgets/layout/touch_target_pressable';
 
 /** Opens the printable contract in another application; only web addresses open. */
 export async function printContrato(link: string | null, urlOpener: UrlOpener): Promise<void> {

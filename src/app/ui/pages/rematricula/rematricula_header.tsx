@@ -5,8 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { PageRematricula } from '../../../bloc/rematricula/page_rematricula';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
-import { MessageWarning } from '../../widgets/message_warning';
-import type { SizeConfig } from '../../widgets/size_config';
+import { MessageWarning } from '../../widgets/layout/message_warning';
+import type { SizeConfig } from '../../widgets/layout/size_config';
 import { SituacaoRematricula } from './situacao_rematricula';
 
 export function RematriculaHeader({

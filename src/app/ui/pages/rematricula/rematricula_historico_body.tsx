@@ -4,16 +4,16 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialIcons } from '../../widgets/icon_families';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
 import type { PageDataHistorico } from '../../../bloc/rematricula/page_rematricula';
 import type { RematriculaHistorico } from '../../../model/bean/rematricula/rematricula_historico';
 import { formatBrazilian, formatBrazilianTime } from '../../../model/utils/date_utils';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
-import { useDialogs } from '../../widgets/dialog_host';
-import type { SizeConfig } from '../../widgets/size_config';
+import { useDialogs } from '../../widgets/dialogs/dialog_host';
+import type { SizeConfig } from '../../widgets/layout/size_config';
 import { InfoDialog } from './rematricula_info_dialog';
 import { SituacaoRematricula } from './situacao_rematricula';
-import { touchTargetOutset } from '../../widgets/touch_target';
+import { touchTargetOutset } from '../../widgets/layout/touch_target';
 
 /** "20/11/2025 às 09:00"; empty without a date. */
 function historicoDateLine(dataHora: Date | null): string {

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
-import { Dialog } from '../../widgets/dialog';
+import { Dialog } from '../../widgets/dialogs/dialog';
 
 export interface InfoDialogProps {
   title?: string;

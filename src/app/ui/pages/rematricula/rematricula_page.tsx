@@ -20,23 +20,23 @@ import {
   NextPageEvent,
   PreviousPageEvent,
   SaveRematriculaPageEvent,
-} from '../../../bloc/rematricula/rematricula_event';
+} from '../../../bloc/rematricula/event/rematricula_event';
 import {
   RematriculaErrorState,
   RematriculaLoadedState,
   type RematriculaState,
-} from '../../../bloc/rematricula/rematricula_state';
+} from '../../../bloc/rematricula/event/rematricula_state';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { expoUrlOpener, type UrlOpener } from '../../../platform/url_opener';
-import { ErrorInfo } from '../../widgets/error_info';
-import { KQSafeArea } from '../../widgets/kq_safe_area';
-import { Loading } from '../../widgets/loading';
-import { NoRegister } from '../../widgets/no_register';
-import { useSizeConfig, type SizeConfig } from '../../widgets/size_config';
-import { SkeletonList } from '../../widgets/skeleton_list';
-import { SnackHost, useSnackKey } from '../../widgets/snack_host';
-import { SnackInfo } from '../../widgets/snack_info';
-import { useBackInterceptor } from '../../widgets/use_back_interceptor';
+import { ErrorInfo } from '../../widgets/layout/error_info';
+import { KQSafeArea } from '../../widgets/layout/kq_safe_area';
+import { Loading } from '../../widgets/layout/loading';
+import { NoRegister } from '../../widgets/lists/no_register';
+import { useSizeConfig, type SizeConfig } from '../../widgets/layout/size_config';
+import { SkeletonList } from '../../widgets/lists/skeleton_list';
+import { SnackHost, useSnackKey } from '../../widgets/dialogs/snack_host';
+import { SnackInfo } from '../../widgets/dialogs/snack_info';
+import { useBackInterceptor } from '../../widgets/layout/use_back_interceptor';
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import { PendingEdits, PendingEditsContext } from './pending_edits';
 import { RematriculaBottomBar } from './rematricula_bottom_bar';

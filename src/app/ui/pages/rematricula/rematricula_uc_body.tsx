@@ -10,17 +10,17 @@ import type { RematriculaBloc } from '../../../bloc/rematricula/rematricula_bloc
 import {
   SelectUnselectUCEvent,
   UpdateCHTableEvent,
-} from '../../../bloc/rematricula/rematricula_event';
+} from '../../../bloc/rematricula/event/rematricula_event';
 import type { RematriculaUnidadeCurricular } from '../../../model/bean/rematricula/rematricula_unidade_curricular';
 import { TipoSelecao } from '../../../model/bean/rematricula/tipo_selecao';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import type { Duration } from '../../../model/utils/duration';
 import { formatCurrency } from '../../../model/utils/number_utils';
-import { useDialogs } from '../../widgets/dialog_host';
-import { DropdownInput } from '../../widgets/dropdown_input';
-import { ExpansionPanelList } from '../../widgets/expansion_panel_list';
+import { useDialogs } from '../../widgets/dialogs/dialog_host';
+import { DropdownInput } from '../../widgets/inputs/dropdown_input';
+import { ExpansionPanelList } from '../../widgets/lists/expansion_panel_list';
 import { entriesOf } from '../../../model/utils/map_entry_equality';
-import type { SizeConfig } from '../../widgets/size_config';
+import type { SizeConfig } from '../../widgets/layout/size_config';
 import { RematriculaEIComponente } from './ensino_infantil/rematricula_ei_componente';
 import { ChoiceRow } from './choice_row';
 import { RematriculaHeader } from './rematricula_header';

@@ -21,12 +21,12 @@ import {
   UpdateCHTableEvent,
   UpdatePercentResponsavelEvent,
   type RematriculaEvent,
-} from '../../../bloc/rematricula/rematricula_event';
+} from '../../../bloc/rematricula/event/rematricula_event';
 import {
   RematriculaLoadedState,
   RematriculaLoadingState,
   type RematriculaState,
-} from '../../../bloc/rematricula/rematricula_state';
+} from '../../../bloc/rematricula/event/rematricula_state';
 import { ReplayChoice } from '../../../bloc/rematricula/replay_choice';
 import {
   InfoResponsavel,
@@ -37,15 +37,15 @@ import { RematriculaDetalhes } from '../../../model/bean/rematricula/rematricula
 import { RematriculaResponsavel } from '../../../model/bean/rematricula/rematricula_responsavel';
 import { RematriculaUnidadeCurricular } from '../../../model/bean/rematricula/rematricula_unidade_curricular';
 import { Duration } from '../../../model/utils/duration';
-import { SliderProvider } from '../../widgets/slider_context';
+import { SliderProvider } from '../../widgets/inputs/slider_context';
 import { FakeFilePicker } from '../../../platform/testing/fake_file_picker';
 import { FakeSlider } from '../../../platform/testing/fake_slider';
 import { FakeUrlOpener } from '../../../platform/testing/fake_url_opener';
 import { DovraTheme } from '../../dovra_theme';
-import { DialogHost } from '../../widgets/dialog_host';
-import { FilePickerProvider } from '../../widgets/file_picker_context';
+import { DialogHost } from '../../widgets/dialogs/dialog_host';
+import { FilePickerProvider } from '../../widgets/inputs/file_picker_context';
 import { MapEntryEquality } from '../../../model/utils/map_entry_equality';
-import { SizeConfig } from '../../widgets/size_config';
+import { SizeConfig } from '../../widgets/layout/size_config';
 import { until } from '../../testing/until';
 import { RematriculaEIComponente } from './ensino_infantil/rematricula_ei_componente';
 import { PendingEdits, PendingEditsContext } from './pending_edits';

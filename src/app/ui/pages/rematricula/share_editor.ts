@@ -8,7 +8,7 @@ import {
   SelectUnselectResponsavelEvent,
   UpdatePercentResponsavelEvent,
   type RematriculaEvent,
-} from '../../../bloc/rematricula/rematricula_event';
+} from '../../../bloc/rematricula/event/rematricula_event';
 import type { RematriculaResponsavel } from '../../../model/bean/rematricula/rematricula_responsavel';
 import { Debouncer } from '../../../model/utils/debouncer';
 

@@ -3,7 +3,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
-import type { SizeConfig } from '../../widgets/size_config';
+import type { SizeConfig } from '../../widgets/layout/size_config';
 
 /** By the whole text, accents and case exact. */
 const SITUATION_COLORS: Readonly<Record<string, number>> = {

@@ -7,13 +7,13 @@ import type { RematriculaBloc } from '../../../bloc/rematricula/rematricula_bloc
 import type { RematriculaResponsavel } from '../../../model/bean/rematricula/rematricula_responsavel';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { formatPercent } from '../../../model/utils/number_utils';
-import { useSlider } from '../../widgets/slider_context';
-import type { SizeConfig } from '../../widgets/size_config';
+import { useSlider } from '../../widgets/inputs/slider_context';
+import type { SizeConfig } from '../../widgets/layout/size_config';
 import { CHECK_ORANGE } from './choice_row';
 import { usePendingEdit } from './pending_edits';
 import { ShareEditor } from './share_editor';
-import { ChoiceMark } from '../../widgets/choice_mark';
-import { MIN_TARGET_HEIGHT, MIN_TOUCH_TARGET } from '../../widgets/touch_target';
+import { ChoiceMark } from '../../widgets/inputs/choice_mark';
+import { MIN_TARGET_HEIGHT, MIN_TOUCH_TARGET } from '../../widgets/layout/touch_target';
 
 /** A share as the cards write it: two decimals after a comma and "%". */
 function shareText(share: number): string {

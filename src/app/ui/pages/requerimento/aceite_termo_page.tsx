@@ -10,14 +10,14 @@ import {
   SelectUnselectUCEvent,
 } from '../../../bloc/requerimento/aceite_termo_bloc';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
-import { LazyHtmlView } from '../../widgets/lazy_html_view';
-import { Loading } from '../../widgets/loading';
-import { ScrollDownHint, useScrollDownHint } from '../../widgets/scroll_down_hint';
-import { SnackHost, useSnackKey } from '../../widgets/snack_host';
-import { SnackInfo } from '../../widgets/snack_info';
+import { LazyHtmlView } from '../../widgets/media/lazy_html_view';
+import { Loading } from '../../widgets/layout/loading';
+import { ScrollDownHint, useScrollDownHint } from '../../widgets/layout/scroll_down_hint';
+import { SnackHost, useSnackKey } from '../../widgets/dialogs/snack_host';
+import { SnackInfo } from '../../widgets/dialogs/snack_info';
 import { DARK_GREY, StepBottomBar, StepTitle, WizardStepFrame } from './wizard_step_frame';
-import { ChoiceMark } from '../../widgets/choice_mark';
-import { MIN_TOUCH_TARGET } from '../../widgets/touch_target';
+import { ChoiceMark } from '../../widgets/inputs/choice_mark';
+import { MIN_TOUCH_TARGET } from '../../widgets/layout/touch_target';
 
 const TERM_MARGINS = { h1: 4, div: 4 };
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialIcons } from '../../widgets/icon_families';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import { EscolhaAnexoBloc } from '../../../bloc/requerimento/escolha_anexo_bloc';
@@ -9,9 +9,9 @@ import type { Anexo } from '../../../model/bean/anexo/anexo';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { logger } from '../../../model/utils/logger';
 import { filePicker as defaultPicker, type FilePicker } from '../../../platform/file_picker';
-import { ListTileAnexo } from '../../widgets/list_tile_anexo';
-import { RemoveAnexoDialog } from '../../widgets/remove_anexo_dialog';
-import { useSizeConfig } from '../../widgets/size_config';
+import { ListTileAnexo } from '../../widgets/lists/list_tile_anexo';
+import { RemoveAnexoDialog } from '../../widgets/dialogs/remove_anexo_dialog';
+import { useSizeConfig } from '../../widgets/layout/size_config';
 import { StepBottomBar, StepTitle, WizardStepFrame } from './wizard_step_frame';
 
 const LIGHT_BLUE = cssColor(0xff57bbe6);

@@ -4,9 +4,9 @@ import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import { EscolhaEmailBloc } from '../../../bloc/requerimento/escolha_email_bloc';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
-import { DropdownInput } from '../../widgets/dropdown_input';
+import { DropdownInput } from '../../widgets/inputs/dropdown_input';
 import { DARK_GREY, StepBottomBar, StepTitle, WizardStepFrame } from './wizard_step_frame';
-import { ChoiceMark } from '../../widgets/choice_mark';
+import { ChoiceMark } from '../../widgets/inputs/choice_mark';
 
 const BLUE = cssColor(DovraColors.primaryBlue);
 const RED = cssColor(readableShade(DovraColors.errorRed));

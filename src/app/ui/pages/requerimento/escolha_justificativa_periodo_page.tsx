@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialIcons } from '../../widgets/icon_families';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import {
@@ -10,8 +10,8 @@ import {
 } from '../../../bloc/requerimento/escolha_justificativa_periodo_bloc';
 import { formatBrazilian } from '../../../model/utils/date_utils';
 import { cssColor, readableShade } from '../../../model/utils/dovra_colors';
-import { DatePicker } from '../../widgets/date_picker';
-import { dateFieldLabel } from '../../widgets/date_picker_days';
+import { DatePicker } from '../../widgets/inputs/date_picker';
+import { dateFieldLabel } from '../../widgets/inputs/date_picker_days';
 import { StepBottomBar, StepTitle, WizardStepFrame } from './wizard_step_frame';
 
 const GREY = cssColor(readableShade(0xff9e9e9e));

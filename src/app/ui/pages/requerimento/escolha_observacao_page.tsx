@@ -3,8 +3,8 @@ import { StyleSheet, TextInput } from 'react-native';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import { EscolhaObservacaoBloc } from '../../../bloc/requerimento/escolha_observacao_bloc';
 import { DovraColors } from '../../../model/utils/dovra_colors';
-import { SnackHost, useSnackKey } from '../../widgets/snack_host';
-import { SnackInfo } from '../../widgets/snack_info';
+import { SnackHost, useSnackKey } from '../../widgets/dialogs/snack_host';
+import { SnackInfo } from '../../widgets/dialogs/snack_info';
 import { DARK_GREY, StepBottomBar, StepTitle, WizardStepFrame } from './wizard_step_frame';
 
 export function EscolhaObservacaoPage() {

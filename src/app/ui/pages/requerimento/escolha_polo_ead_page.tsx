@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import { EscolhaPoloEadBloc } from '../../../bloc/requerimento/escolha_polo_ead_bloc';
-import { DropdownInput } from '../../widgets/dropdown_input';
+import { DropdownInput } from '../../widgets/inputs/dropdown_input';
 import { MapEntryEquality } from '../../../model/utils/map_entry_equality';
 import { StepBottomBar, StepTitle, WizardStepFrame } from './wizard_step_frame';
 import { StepReadBody } from './wizard_widgets';

@@ -5,9 +5,9 @@ import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import { EscolhaQuantidadeBloc } from '../../../bloc/requerimento/escolha_quantidade_bloc';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
-import { useSlider } from '../../widgets/slider_context';
+import { useSlider } from '../../widgets/inputs/slider_context';
 import { StepBottomBar, StepTitle, WizardStepFrame } from './wizard_step_frame';
-import { MIN_TARGET_HEIGHT } from '../../widgets/touch_target';
+import { MIN_TARGET_HEIGHT } from '../../widgets/layout/touch_target';
 
 const BLUE = cssColor(DovraColors.primaryBlue);
 

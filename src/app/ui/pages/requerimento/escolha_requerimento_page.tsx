@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialIcons } from '../../widgets/icon_families';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import { EscolhaRequerimentoBloc } from '../../../bloc/requerimento/escolha_requerimento_bloc';
 import type { NovoRequerimento } from '../../../model/bean/requerimento/novo_requerimento';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
-import { PartialScreen } from '../../widgets/partial_screen';
-import { PartialScreenRouteProvider } from '../../widgets/partial_screen_host';
-import { PartialScreenRoute } from '../../widgets/partial_screen_route';
+import { PartialScreen } from '../../widgets/dialogs/partial_screen';
+import { PartialScreenRouteProvider } from '../../widgets/dialogs/partial_screen_host';
+import { PartialScreenRoute } from '../../widgets/dialogs/partial_screen_route';
 import { DetalheRequerimentoPage } from './detalhe_requerimento_page';
 import { DARK_GREY, StepBottomBar, StepTitle, WizardStepFrame } from './wizard_step_frame';
 import { StepReadBody } from './wizard_widgets';

@@ -6,8 +6,8 @@ import { EscolhaUnidadeCurricularBloc } from '../../../bloc/requerimento/escolha
 import type { PeriodoSelected } from '../../../bloc/requerimento/periodo_selected';
 import type { RequerimentoUC } from '../../../model/bean/requerimento/periodo_uc';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
-import { ChoiceMark } from '../../widgets/choice_mark';
-import { ExpansionPanelList } from '../../widgets/expansion_panel_list';
+import { ChoiceMark } from '../../widgets/inputs/choice_mark';
+import { ExpansionPanelList } from '../../widgets/lists/expansion_panel_list';
 import { DARK_GREY, StepBottomBar, StepTitle, WizardStepFrame } from './wizard_step_frame';
 import { StepReadBody } from './wizard_widgets';
 

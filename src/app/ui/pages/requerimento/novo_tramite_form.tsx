@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { MaterialCommunityIcons, MaterialIcons } from '../../widgets/icon_families';
+import { MaterialCommunityIcons, MaterialIcons } from '../../widgets/pictures/icon_families';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import type { RequerimentoInfo } from '../../../bloc/requerimento/requerimento_info';
 import { acceptsFollowUp } from '../../../bloc/requerimento/requerimento_timeline';
@@ -13,9 +13,9 @@ import type { ResumoRequerimentoBloc } from '../../../bloc/requerimento/resumo_r
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { logger } from '../../../model/utils/logger';
 import { filePicker as defaultPicker, type FilePicker } from '../../../platform/file_picker';
-import { ThreeBounceSpinner } from '../../widgets/three_bounce_spinner';
+import { ThreeBounceSpinner } from '../../widgets/layout/three_bounce_spinner';
 import { RequerimentoTexts } from './requerimento_texts';
-import { touchTargetOutset, touchTargetRow } from '../../widgets/touch_target';
+import { touchTargetOutset, touchTargetRow } from '../../widgets/layout/touch_target';
 
 export interface NovoTramiteFormProps {
   bloc: ResumoRequerimentoBloc;

@@ -12,11 +12,11 @@ import { logger } from '../../../model/utils/logger';
 import { clipboard as defaultClipboard, type Clipboard } from '../../../platform/clipboard';
 import { DocumentTypePicture } from '../../widgets/pictures/document_type_picture';
 import { ServiceTypePicture } from '../../widgets/pictures/service_type_picture';
-import { SnackInfo } from '../../widgets/snack_info';
-import type { SnackKey } from '../../widgets/snack_messenger';
+import { SnackInfo } from '../../widgets/dialogs/snack_info';
+import type { SnackKey } from '../../widgets/dialogs/snack_messenger';
 import { RequerimentoTexts } from './requerimento_texts';
-import { Button } from '../../widgets/button';
-import { GlyphButton } from '../../widgets/glyph_button';
+import { Button } from '../../widgets/inputs/button';
+import { GlyphButton } from '../../widgets/inputs/glyph_button';
 
 /** The first attachment that can be downloaded. */
 function firstDownloadable(info: RequerimentoInfo): number | null {

@@ -10,9 +10,9 @@ import {
 } from '../../../bloc/requerimento/requerimento_filter';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { RequerimentoTexts } from './requerimento_texts';
-import { ChoiceRow } from '../../widgets/choice_mark';
-import { Button } from '../../widgets/button';
-import { Dialog } from '../../widgets/dialog';
+import { ChoiceRow } from '../../widgets/inputs/choice_mark';
+import { Button } from '../../widgets/inputs/button';
+import { Dialog } from '../../widgets/dialogs/dialog';
 
 export interface RequerimentoFilterDialogProps {
   selectedFilter: RequerimentoFilter;

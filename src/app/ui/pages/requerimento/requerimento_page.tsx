@@ -14,25 +14,25 @@ import {
   RequerimentoErrorState,
   RequerimentoLoadedState,
   UpdateFilteredRequerimentoEvent,
-} from '../../../bloc/requerimento/requerimento_event';
+} from '../../../bloc/requerimento/event/requerimento_event';
 import type { RequerimentoInfo } from '../../../bloc/requerimento/requerimento_info';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { usePageNavigator } from '../../../route/page_navigator';
-import { BottomFilter } from '../../widgets/bottom_filter';
-import { downloadAnexoWithSnacks } from '../../widgets/download_snacks';
-import { ErrorInfo } from '../../widgets/error_info';
-import { KQSafeArea } from '../../widgets/kq_safe_area';
-import { LazyFlashList } from '../../widgets/lazy_flash_list';
-import { NoRegister } from '../../widgets/no_register';
-import { SkeletonList } from '../../widgets/skeleton_list';
-import { SnackHost } from '../../widgets/snack_host';
-import type { SnackKey } from '../../widgets/snack_messenger';
+import { BottomFilter } from '../../widgets/inputs/bottom_filter';
+import { downloadAnexoWithSnacks } from '../../widgets/dialogs/download_snacks';
+import { ErrorInfo } from '../../widgets/layout/error_info';
+import { KQSafeArea } from '../../widgets/layout/kq_safe_area';
+import { LazyFlashList } from '../../widgets/lists/lazy_flash_list';
+import { NoRegister } from '../../widgets/lists/no_register';
+import { SkeletonList } from '../../widgets/lists/skeleton_list';
+import { SnackHost } from '../../widgets/dialogs/snack_host';
+import type { SnackKey } from '../../widgets/dialogs/snack_messenger';
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import { CARD_CONTENT_CLIP, copyCodigo, RequerimentoCardTop } from './requerimento_card';
 import { RequerimentoFilterDialog } from './requerimento_filter_dialog';
 import { RequerimentoTexts } from './requerimento_texts';
-import { ICON_BUTTON_TARGET } from '../../widgets/touch_target';
-import { Button } from '../../widgets/button';
+import { ICON_BUTTON_TARGET } from '../../widgets/layout/touch_target';
+import { Button } from '../../widgets/inputs/button';
 import { RouteNames } from '../../../route/route_names';
 
 export interface RequerimentoPageProps {

@@ -5,7 +5,7 @@ import { cssColor, readableShade } from '../../../model/utils/dovra_colors';
 import { FakeClipboard } from '../../../platform/testing/fake_clipboard';
 import { expectRetryRecovers } from '../../testing/retry_check';
 import { until } from '../../testing/until';
-import type { SnackMessenger } from '../../widgets/snack_messenger';
+import type { SnackMessenger } from '../../widgets/dialogs/snack_messenger';
 import { copyCodigo } from './requerimento_card';
 import { startRequerimentoApp, type RequerimentoApp } from './testing/requerimento_app';
 

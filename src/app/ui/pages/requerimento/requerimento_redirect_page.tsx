@@ -7,9 +7,9 @@ import { StyleSheet, View } from 'react-native';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import { NovoRequerimentoBloc } from '../../../bloc/requerimento/novo_requerimento_bloc';
 import type { Transition } from '../../../route/transition';
-import type { NovoRequerimentoState } from '../../../bloc/requerimento/novo_requerimento_event';
+import type { NovoRequerimentoState } from '../../../bloc/requerimento/event/novo_requerimento_event';
 import { useStackNavigator, type StackNavigator } from '../../../route/page_navigator';
-import { Loading } from '../../widgets/loading';
+import { Loading } from '../../widgets/layout/loading';
 import { RouteNames } from '../../../route/route_names';
 
 type WizardNavigator = StackNavigator;

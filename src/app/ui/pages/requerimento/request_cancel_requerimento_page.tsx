@@ -9,9 +9,9 @@ import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import { RequestCancelRequerimentoBloc } from '../../../bloc/requerimento/request_cancel_requerimento_bloc';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
-import { BottomBarFullScreen } from '../../widgets/bottom_bar_full_screen';
-import { FullScreen } from '../../widgets/full_screen';
-import { KQSafeArea } from '../../widgets/kq_safe_area';
+import { BottomBarFullScreen } from '../../widgets/layout/bottom_bar_full_screen';
+import { FullScreen } from '../../widgets/layout/full_screen';
+import { KQSafeArea } from '../../widgets/layout/kq_safe_area';
 import { RequerimentoTexts } from './requerimento_texts';
 
 const DARK_GREY = cssColor(0xff424242);

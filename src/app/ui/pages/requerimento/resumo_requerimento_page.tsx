@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
 
-import { MaterialIcons } from '../../widgets/icon_families';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
 import { DownloadBloc } from '../../../bloc/download_bloc';
 import { useBlocState, useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
@@ -16,22 +16,22 @@ import { ResumoRequerimentoBloc } from '../../../bloc/requerimento/resumo_requer
 import {
   ResumoRequerimentoErrorState,
   ResumoRequerimentoLoadedState,
-} from '../../../bloc/requerimento/resumo_requerimento_event';
+} from '../../../bloc/requerimento/event/resumo_requerimento_event';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { usePageNavigator } from '../../../route/page_navigator';
-import { downloadAnexoWithSnacks } from '../../widgets/download_snacks';
-import { ErrorInfo } from '../../widgets/error_info';
-import { KQSafeArea } from '../../widgets/kq_safe_area';
-import { Loading } from '../../widgets/loading';
-import { SnackHost } from '../../widgets/snack_host';
-import { SnackInfo } from '../../widgets/snack_info';
-import type { SnackKey } from '../../widgets/snack_messenger';
+import { downloadAnexoWithSnacks } from '../../widgets/dialogs/download_snacks';
+import { ErrorInfo } from '../../widgets/layout/error_info';
+import { KQSafeArea } from '../../widgets/layout/kq_safe_area';
+import { Loading } from '../../widgets/layout/loading';
+import { SnackHost } from '../../widgets/dialogs/snack_host';
+import { SnackInfo } from '../../widgets/dialogs/snack_info';
+import type { SnackKey } from '../../widgets/dialogs/snack_messenger';
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import { NovoTramiteForm } from './novo_tramite_form';
 import { CARD_CONTENT_CLIP, copyCodigo, RequerimentoCardTop } from './requerimento_card';
 import { RequerimentoTexts } from './requerimento_texts';
 import { TimelineRequerimentoTile } from './timeline_requerimento_tile';
-import { touchTargetGrowth, touchTargetRow } from '../../widgets/touch_target';
+import { touchTargetGrowth, touchTargetRow } from '../../widgets/layout/touch_target';
 
 export interface ResumoRequerimentoPageProps {
   snackKey: SnackKey;

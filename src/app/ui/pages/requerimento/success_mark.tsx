@@ -7,8 +7,8 @@ import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { cssColor } from '../../../model/utils/dovra_colors';
-import { useLoopProgress } from '../../widgets/use_loop_progress';
-import { useReducedMotion } from '../../widgets/use_reduced_motion';
+import { useLoopProgress } from '../../widgets/layout/use_loop_progress';
+import { useReducedMotion } from '../../widgets/layout/use_reduced_motion';
 
 const GREEN = cssColor(0xff4caf50);
 export const SUCCESS_LOOP_MS = 2800;

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Chip } from 'react-native-paper';
 
-import { MaterialCommunityIcons } from '../../widgets/icon_families';
+import { MaterialCommunityIcons } from '../../widgets/pictures/icon_families';
 import type { RequerimentoTimeline } from '../../../bloc/requerimento/requerimento_timeline';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 

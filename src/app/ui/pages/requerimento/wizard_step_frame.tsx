@@ -5,12 +5,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
-import { BottomBarFullScreen } from '../../widgets/bottom_bar_full_screen';
-import { useDialogs, type DovraDialogs } from '../../widgets/dialog_host';
-import { FullScreen } from '../../widgets/full_screen';
-import { KQSafeArea } from '../../widgets/kq_safe_area';
-import { Loading } from '../../widgets/loading';
-import { useBackInterceptor } from '../../widgets/use_back_interceptor';
+import { BottomBarFullScreen } from '../../widgets/layout/bottom_bar_full_screen';
+import { useDialogs, type DovraDialogs } from '../../widgets/dialogs/dialog_host';
+import { FullScreen } from '../../widgets/layout/full_screen';
+import { KQSafeArea } from '../../widgets/layout/kq_safe_area';
+import { Loading } from '../../widgets/layout/loading';
+import { useBackInterceptor } from '../../widgets/layout/use_back_interceptor';
 
 export const DARK_GREY = cssColor(0xff424242);
 const GREY = 0xff9e9e9e;

@@ -6,11 +6,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { StreamEvent } from '../../../bloc/helper/stream_event';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
-import { ErrorInfo } from '../../widgets/error_info';
-import { Loading } from '../../widgets/loading';
-import { NoRegister } from '../../widgets/no_register';
+import { ErrorInfo } from '../../widgets/layout/error_info';
+import { Loading } from '../../widgets/layout/loading';
+import { NoRegister } from '../../widgets/lists/no_register';
 import { DARK_GREY } from './wizard_step_frame';
-import { ChoiceMark } from '../../widgets/choice_mark';
+import { ChoiceMark } from '../../widgets/inputs/choice_mark';
 
 export interface StepReadBodyProps<T> {
   read: StreamEvent<T[]> | undefined;

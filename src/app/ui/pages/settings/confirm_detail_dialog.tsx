@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
-import { Button } from '../../widgets/button';
+import { Button } from '../../widgets/inputs/button';
 
-import { Dialog } from '../../widgets/dialog';
+import { Dialog } from '../../widgets/dialogs/dialog';
 
 // The palette's grey in its readable shade: it is text.
 const GREY = cssColor(readableShade(0xff9e9e9e));

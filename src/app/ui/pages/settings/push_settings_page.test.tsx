@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import type { Sandbox } from '../../../../../sandbox/server';
-import { FetchPushNotificationEvent } from '../../../bloc/settings/push_notification_event';
+import { FetchPushNotificationEvent } from '../../../bloc/settings/event/push_notification_event';
 import { BlocProvider } from '../../../bloc/provider/bloc_provider';
 import { PushNotificationBloc } from '../../../bloc/settings/push_notification_bloc';
 import { startStandIn, type SessionRun } from '../../../bloc/testing/session_harness';
@@ -12,7 +12,7 @@ import { AuthenticatedUser } from '../../../model/core/authenticated_user';
 import { logger } from '../../../model/utils/logger';
 import { FakeNotificationSettings } from '../../../platform/testing/fake_notification_settings';
 import { found, until } from '../../testing/until';
-import { createSnackKey } from '../../widgets/snack_host';
+import { createSnackKey } from '../../widgets/dialogs/snack_host';
 import {
   ALL_KINDS_SWITCH_LABEL,
   PushSettingsPage,

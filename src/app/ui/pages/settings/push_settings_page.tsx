@@ -9,34 +9,34 @@ import {
   FetchPushNotificationEvent,
   SelectUnselectAllEvent,
   SelectUnselectEvent,
-} from '../../../bloc/settings/push_notification_event';
+} from '../../../bloc/settings/event/push_notification_event';
 import {
   PushNotificationErrorState,
   PushNotificationLoadedState,
   type PushNotificationState,
-} from '../../../bloc/settings/push_notification_state';
+} from '../../../bloc/settings/event/push_notification_state';
 import { useBlocState } from '../../../bloc/provider/bloc_event_state_builder';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import { PushNotificationBloc } from '../../../bloc/settings/push_notification_bloc';
-import type { ConfiguracaoPush } from '../../../model/bean/notificacao/configuracao_push';
+import type { ConfiguracaoPush } from '../../../model/bean/notification/configuracao_push';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import {
   expoNotificationSettings,
   type NotificationSettings,
 } from '../../../platform/notification_settings';
-import { ErrorInfo } from '../../widgets/error_info';
-import { KQSafeArea } from '../../widgets/kq_safe_area';
-import { Loading } from '../../widgets/loading';
-import { NoRegister } from '../../widgets/no_register';
-import { SkeletonList } from '../../widgets/skeleton_list';
-import { SnackHost } from '../../widgets/snack_host';
-import type { SnackKey } from '../../widgets/snack_messenger';
-import { useSizeConfig } from '../../widgets/size_config';
-import { TouchTargetSwitch } from '../../widgets/touch_target_switch';
-import { useSnackBarPostBuild } from '../../widgets/use_snack_bar_post_build';
+import { ErrorInfo } from '../../widgets/layout/error_info';
+import { KQSafeArea } from '../../widgets/layout/kq_safe_area';
+import { Loading } from '../../widgets/layout/loading';
+import { NoRegister } from '../../widgets/lists/no_register';
+import { SkeletonList } from '../../widgets/lists/skeleton_list';
+import { SnackHost } from '../../widgets/dialogs/snack_host';
+import type { SnackKey } from '../../widgets/dialogs/snack_messenger';
+import { useSizeConfig } from '../../widgets/layout/size_config';
+import { TouchTargetSwitch } from '../../widgets/inputs/touch_target_switch';
+import { useSnackBarPostBuild } from '../../widgets/dialogs/use_snack_bar_post_build';
 import { ConfirmDetailDialog } from './confirm_detail_dialog';
 import { SettingsAppBar } from './settings_app_bar';
-import { Button } from '../../widgets/button';
+import { Button } from '../../widgets/inputs/button';
 
 const PUSH_SETTINGS_TITLE = 'Notificações push';
 export const STOP_PUSH_QUESTION =

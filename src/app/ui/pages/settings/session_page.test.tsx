@@ -10,7 +10,7 @@ import { AuthenticatedUser } from '../../../model/core/authenticated_user';
 import { logger } from '../../../model/utils/logger';
 import { FakePushToken } from '../../../platform/testing/fake_push_token';
 import { found, until } from '../../testing/until';
-import { createSnackKey } from '../../widgets/snack_host';
+import { createSnackKey } from '../../widgets/dialogs/snack_host';
 import { END_SESSION_QUESTION, SessionPage, THIS_DEVICE } from './session_page';
 
 const LOGOUT_ROUTE = 'PUT /services/kq/v3/login/sessao/logout/:id';

@@ -7,8 +7,8 @@ import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
-import { AppBarBackAction } from '../../widgets/app_bar_back_action';
-import { BannerLandmark } from '../../widgets/page_landmarks';
+import { AppBarBackAction } from '../../widgets/layout/app_bar_back_action';
+import { BannerLandmark } from '../../widgets/layout/page_landmarks';
 
 const WHITE = cssColor(DovraColors.white);
 

@@ -4,7 +4,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider, List } from 'react-native-paper';
 
-import { MaterialIcons } from '../../widgets/icon_families';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import { UpdateAppBloc } from '../../../bloc/update_app_bloc';
@@ -13,12 +13,12 @@ import { expoUrlOpener, type UrlOpener } from '../../../platform/url_opener';
 import { appNavigator } from '../../../route/app_navigation';
 import type { AppNavigator } from '../../../route/app_navigator';
 import { RouteNames } from '../../../route/route_names';
-import { KQSafeArea } from '../../widgets/kq_safe_area';
-import { openStoreListing } from '../../widgets/open_store_listing';
-import { useSizeConfig } from '../../widgets/size_config';
-import { TextLabel } from '../../widgets/text_widgets';
+import { KQSafeArea } from '../../widgets/layout/kq_safe_area';
+import { openStoreListing } from '../../widgets/layout/open_store_listing';
+import { useSizeConfig } from '../../widgets/layout/size_config';
+import { TextLabel } from '../../widgets/layout/text_widgets';
 import { SettingsAppBar } from './settings_app_bar';
-import { Button } from '../../widgets/button';
+import { Button } from '../../widgets/inputs/button';
 
 const SETTINGS_TITLE = 'Configurações';
 

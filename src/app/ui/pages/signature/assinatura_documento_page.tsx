@@ -4,27 +4,27 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { AssinarDocumentoEvent } from '../../../bloc/signature/assinatura_event';
+import { AssinarDocumentoEvent } from '../../../bloc/signature/event/assinatura_event';
 import { AssinaturaBloc } from '../../../bloc/signature/assinatura_bloc';
 import {
   AssinaturaErrorState,
   AssinaturaLoadedState,
   type AssinaturaState,
-} from '../../../bloc/signature/assinatura_state';
+} from '../../../bloc/signature/event/assinatura_state';
 import { useBlocState } from '../../../bloc/provider/bloc_event_state_builder';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import type { DocumentoAssinatura } from '../../../model/bean/signature/documento_assinatura';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { webAddressToOpen } from '../../../model/utils/web_address';
 import { appNavigator } from '../../../route/app_navigation';
-import { ErrorInfo } from '../../widgets/error_info';
-import { KQSafeArea } from '../../widgets/kq_safe_area';
-import { Loading } from '../../widgets/loading';
-import { NoRegister } from '../../widgets/no_register';
-import { SkeletonList } from '../../widgets/skeleton_list';
-import { SnackHost, useSnackKey } from '../../widgets/snack_host';
-import { SnackInfo } from '../../widgets/snack_info';
-import { useSnackBarPostBuild } from '../../widgets/use_snack_bar_post_build';
+import { ErrorInfo } from '../../widgets/layout/error_info';
+import { KQSafeArea } from '../../widgets/layout/kq_safe_area';
+import { Loading } from '../../widgets/layout/loading';
+import { NoRegister } from '../../widgets/lists/no_register';
+import { SkeletonList } from '../../widgets/lists/skeleton_list';
+import { SnackHost, useSnackKey } from '../../widgets/dialogs/snack_host';
+import { SnackInfo } from '../../widgets/dialogs/snack_info';
+import { useSnackBarPostBuild } from '../../widgets/dialogs/use_snack_bar_post_build';
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import { DocumentoAssinaturaCard } from './documento_assinatura_card';
 import { SignConfirmationDialog } from './sign_confirmation_dialog';

@@ -8,8 +8,8 @@ import { Card } from 'react-native-paper';
 import type { DocumentoAssinatura } from '../../../model/bean/signature/documento_assinatura';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { SIGN_BADGE, SIGNED_BADGE, VIEW_BUTTON } from './signature_texts';
-import { Button } from '../../widgets/button';
-import { TouchTargetPressable } from '../../widgets/touch_target_pressable';
+import { Button } from '../../widgets/inputs/button';
+import { TouchTargetPressable } from '../../widgets/layout/touch_target_pressable';
 
 const ACCENT = cssColor(DovraColors.mediumBlue);
 const WHITE = cssColor(DovraColors.white);

@@ -2,10 +2,10 @@ import { StyleSheet, Text } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
-import { useSizeConfig } from '../../widgets/size_config';
+import { useSizeConfig } from '../../widgets/layout/size_config';
 import { SIGN_CANCEL, SIGN_QUESTION, SIGN_YES } from './signature_texts';
-import { Button } from '../../widgets/button';
-import { Dialog } from '../../widgets/dialog';
+import { Button } from '../../widgets/inputs/button';
+import { Dialog } from '../../widgets/dialogs/dialog';
 
 export interface SignConfirmationDialogProps {
   tipo: string;

@@ -10,16 +10,16 @@ import {
 } from '../../../bloc/homework/event/homework_event';
 import type { HomeworkState } from '../../../bloc/homework/event/homework_state';
 import type { HomeworkBloc } from '../../../bloc/homework/homework_bloc';
-import { LoadNewHomework, LoadNewTest } from '../../../bloc/social/new_homework_event';
+import { LoadNewHomework, LoadNewTest } from '../../../bloc/social/event/new_homework_event';
 import { NewHomeworkBloc } from '../../../bloc/social/new_homework_bloc';
 import { useOptionalStateBloc } from '../../../bloc/provider/state/state_bloc_context';
 import { useCubitState } from '../../../bloc/provider/state/use_cubit_state';
 import { DovraColors } from '../../../model/utils/dovra_colors';
-import { ErrorInfo } from '../../widgets/error_info';
-import { Loading } from '../../widgets/loading';
-import { NoRegister } from '../../widgets/no_register';
-import { NewPageErrorIndicator } from '../../widgets/page_error_indicators';
-import { ThreeBounceSpinner } from '../../widgets/three_bounce_spinner';
+import { ErrorInfo } from '../../widgets/layout/error_info';
+import { Loading } from '../../widgets/layout/loading';
+import { NoRegister } from '../../widgets/lists/no_register';
+import { NewPageErrorIndicator } from '../../widgets/lists/page_error_indicators';
+import { ThreeBounceSpinner } from '../../widgets/layout/three_bounce_spinner';
 import { NO_POSTS } from './diary_texts';
 import { HomeworkList } from './homework_list';
 import {

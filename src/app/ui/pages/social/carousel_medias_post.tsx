@@ -15,18 +15,18 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { MaterialIcons } from '../../widgets/icon_families';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
 import type { AnexoDTO } from '../../../model/bean/social/dto/anexo_dto';
 import { PostFileType } from '../../../model/bean/social/post_file_type';
 import type { Postagem } from '../../../model/bean/social/postagem';
 import { formatWithPattern } from '../../../model/utils/date_pattern';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
-import { CircleSpinner } from '../../widgets/circle_spinner';
-import { AppIcon, type IconGlyph } from '../../widgets/icons_helper';
-import { useSizeConfig } from '../../widgets/size_config';
-import { HeldModal } from '../../widgets/held_modal';
-import { LazyView } from '../../widgets/lazy_view';
-import { ZoomableView } from '../../widgets/zoomable_view';
+import { CircleSpinner } from '../../widgets/layout/circle_spinner';
+import { AppIcon, type IconGlyph } from '../../widgets/pictures/icons_helper';
+import { useSizeConfig } from '../../widgets/layout/size_config';
+import { HeldModal } from '../../widgets/dialogs/held_modal';
+import { LazyView } from '../../widgets/layout/lazy_view';
+import { ZoomableView } from '../../widgets/media/zoomable_view';
 import { onDemand } from '../../../model/utils/on_demand';
 import {
   closesGallery,
@@ -37,13 +37,15 @@ import {
   settledPage,
 } from './gallery_paging';
 import { textStyleSocial } from './social_text';
-import { TouchTargetPressable } from '../../widgets/touch_target_pressable';
+import { TouchTargetPressable } from '../../widgets/layout/touch_target_pressable';
 
 export const CLOSE_GALLERY_LABEL = 'Fechar galeria';
 const GALLERY_LABEL = 'Galeria da postagem';
 
 // The video player comes with the first video opened: posts are mostly pictures.
-const videoScreen = onDemand(() => import('../../widgets/video_screen').then((m) => m.VideoScreen));
+const videoScreen = onDemand(() =>
+  import('../../widgets/media/video_screen').then((m) => m.VideoScreen),
+);
 
 export interface CarouselMediasPostProps {
   post: Postagem;

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 
-import { MaterialCommunityIcons } from '../../widgets/icon_families';
+import { MaterialCommunityIcons } from '../../widgets/pictures/icon_families';
 import { PostCategory } from '../../../model/bean/social/post_category';
 import { contrastRatio, cssColor } from '../../../model/utils/dovra_colors';
-import { IconsHelper } from '../../widgets/icons_helper';
+import { IconsHelper } from '../../widgets/pictures/icons_helper';
 import { ChangePostSubCategory, type PageLoading } from './change_post_sub_category';
 
 /** The feed bloc's page-loading flag, switched by the test. */

@@ -7,9 +7,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { PostCategory } from '../../../model/bean/social/post_category';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
-import { AppIcon, IconsHelper } from '../../widgets/icons_helper';
+import { AppIcon, IconsHelper } from '../../widgets/pictures/icons_helper';
 import { textStyleSocial } from './social_text';
-import { MIN_TOUCH_TARGET } from '../../widgets/touch_target';
+import { MIN_TOUCH_TARGET } from '../../widgets/layout/touch_target';
 
 const MEAL_SEGMENTS = [
   { label: 'Alimentação', category: PostCategory.ALIMENTACAO, glyph: 0xe81a },

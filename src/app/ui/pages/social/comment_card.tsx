@@ -4,27 +4,27 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialIcons } from '../../widgets/icon_families';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
 import type { CommentBloc } from '../../../bloc/social/comment_bloc';
 import {
   ActivateComment,
   InactivateComment,
   ReplyToComment,
   SearchComments,
-} from '../../../bloc/social/comment_event';
+} from '../../../bloc/social/event/comment_event';
 import type { PostComment } from '../../../model/bean/social/post_comment';
 import { AuthenticatedUser } from '../../../model/core/authenticated_user';
 import { format } from '../../../model/utils/date_utils';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { useResultNavigator } from '../../../route/page_navigator';
-import { CircleAvatarNetwork } from '../../widgets/circle_avatar_network';
-import { ModalSheet } from '../../widgets/modal_sheet';
-import { useSizeConfig } from '../../widgets/size_config';
-import type { FocusNode } from '../../widgets/focus_node';
+import { CircleAvatarNetwork } from '../../widgets/pictures/circle_avatar_network';
+import { ModalSheet } from '../../widgets/dialogs/modal_sheet';
+import { useSizeConfig } from '../../widgets/layout/size_config';
+import type { FocusNode } from '../../widgets/inputs/focus_node';
 import { CommentTexts, repliesLinkText } from './comment_texts';
 import { textStyleSocial } from './social_text';
-import { touchTargetGrowth, touchTargetRow } from '../../widgets/touch_target';
-import { GlyphButton } from '../../widgets/glyph_button';
+import { touchTargetGrowth, touchTargetRow } from '../../widgets/layout/touch_target';
+import { GlyphButton } from '../../widgets/inputs/glyph_button';
 import { RouteNames } from '../../../route/route_names';
 
 const CREATED_PATTERN = "dd 'de' MMM 'às' HH:mm";

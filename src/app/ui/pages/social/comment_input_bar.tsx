@@ -3,18 +3,18 @@
 
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialIcons } from '../../widgets/icon_families';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
 import { AuthenticatedUser } from '../../../model/core/authenticated_user';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
-import { CircleAvatarNetwork } from '../../widgets/circle_avatar_network';
-import { useSizeConfig } from '../../widgets/size_config';
-import type { FocusNode } from '../../widgets/focus_node';
-import { useSnackBarClearance } from '../../widgets/snack_clearance';
+import { CircleAvatarNetwork } from '../../widgets/pictures/circle_avatar_network';
+import { useSizeConfig } from '../../widgets/layout/size_config';
+import type { FocusNode } from '../../widgets/inputs/focus_node';
+import { useSnackBarClearance } from '../../widgets/dialogs/snack_clearance';
 import type { TextEditingController } from '../../../model/utils/text_editing_controller';
-import { TextInputTransparentComment } from '../../widgets/text_input_transparent_comment';
+import { TextInputTransparentComment } from '../../widgets/inputs/text_input_transparent_comment';
 import { CommentTexts } from './comment_texts';
 import { textStyleSocial } from './social_text';
-import { GlyphButton } from '../../widgets/glyph_button';
+import { GlyphButton } from '../../widgets/inputs/glyph_button';
 
 export interface CommentInputBarProps {
   controller: TextEditingController;

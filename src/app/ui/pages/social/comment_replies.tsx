@@ -3,12 +3,12 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RepliesInitEvent, SubmitReply } from '../../../bloc/social/comment_event';
-import { RepliesLoaded } from '../../../bloc/social/comment_state';
+import { RepliesInitEvent, SubmitReply } from '../../../bloc/social/event/comment_event';
+import { RepliesLoaded } from '../../../bloc/social/event/comment_state';
 import type { PostComment } from '../../../model/bean/social/post_comment';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
-import { KQSafeArea } from '../../widgets/kq_safe_area';
-import { SnackHost } from '../../widgets/snack_host';
+import { KQSafeArea } from '../../widgets/layout/kq_safe_area';
+import { SnackHost } from '../../widgets/dialogs/snack_host';
 
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import { CommentInputBar } from './comment_input_bar';

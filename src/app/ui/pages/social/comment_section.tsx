@@ -3,20 +3,20 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CommentBloc, COMMENTS_LOAD_ERROR } from '../../../bloc/social/comment_bloc';
-import { CancelReplyComment, submitCommentIn } from '../../../bloc/social/comment_event';
+import { CancelReplyComment, submitCommentIn } from '../../../bloc/social/event/comment_event';
 import {
   CommentsLoaded,
   ErrorLoadingComments,
   ReplyingToComment,
-} from '../../../bloc/social/comment_state';
+} from '../../../bloc/social/event/comment_state';
 import type { PostComment } from '../../../model/bean/social/post_comment';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
-import { ErrorInfo } from '../../widgets/error_info';
-import { KQSafeArea } from '../../widgets/kq_safe_area';
+import { ErrorInfo } from '../../widgets/layout/error_info';
+import { KQSafeArea } from '../../widgets/layout/kq_safe_area';
 import { LogoHappyPicture } from '../../widgets/pictures/logo_happy_picture';
-import { SnackHost } from '../../widgets/snack_host';
-import { FocusNode } from '../../widgets/focus_node';
-import { ThreeBounceSpinner } from '../../widgets/three_bounce_spinner';
+import { SnackHost } from '../../widgets/dialogs/snack_host';
+import { FocusNode } from '../../widgets/inputs/focus_node';
+import { ThreeBounceSpinner } from '../../widgets/layout/three_bounce_spinner';
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import { CommentCard } from './comment_card';
 import { CommentInputBar } from './comment_input_bar';

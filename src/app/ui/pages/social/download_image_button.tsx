@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { Portal } from 'react-native-paper';
 
-import { MaterialIcons } from '../../widgets/icon_families';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
 import type { DownloadBloc } from '../../../bloc/download_bloc';
 import {
   downloadPostPictures,
@@ -19,9 +19,9 @@ import { AuthenticatedUser } from '../../../model/core/authenticated_user';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { SaveOnGallery } from '../../../model/utils/save_on_gallery';
 import { expoUrlOpener, type UrlOpener } from '../../../platform/url_opener';
-import { DownloadTermsModal } from '../../widgets/download_terms_modal';
-import { usePageSnackKey } from '../../widgets/snack_host';
-import { SnackInfo } from '../../widgets/snack_info';
+import { DownloadTermsModal } from '../../widgets/dialogs/download_terms_modal';
+import { usePageSnackKey } from '../../widgets/dialogs/snack_host';
+import { SnackInfo } from '../../widgets/dialogs/snack_info';
 import { useCardValue } from './use_card_value';
 import { REACTION_TARGET } from './like_button_social';
 

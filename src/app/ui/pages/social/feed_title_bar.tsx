@@ -3,12 +3,12 @@
 
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialIcons } from '../../widgets/icon_families';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { textStyleSocial } from './social_text';
-import { AppBarBackAction } from '../../widgets/app_bar_back_action';
-import { BannerLandmark } from '../../widgets/page_landmarks';
-import { touchTargetOutset } from '../../widgets/touch_target';
+import { AppBarBackAction } from '../../widgets/layout/app_bar_back_action';
+import { BannerLandmark } from '../../widgets/layout/page_landmarks';
+import { touchTargetOutset } from '../../widgets/layout/touch_target';
 
 export interface FeedTitleBarProps {
   title: string;

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { MaterialIcons } from '../../widgets/icon_families';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { SocialBloc } from '../../../bloc/social/social_bloc';
 import {
@@ -15,12 +15,12 @@ import { Repository } from '../../../model/data/repository';
 import { formatWithPattern } from '../../../model/utils/date_pattern';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { usePageNavigator } from '../../../route/page_navigator';
-import { DatePicker } from '../../widgets/date_picker';
-import { AppIcon } from '../../widgets/icons_helper';
-import { KQSafeArea } from '../../widgets/kq_safe_area';
-import { useSizeConfig } from '../../widgets/size_config';
-import { SnackHost, useSnackKey } from '../../widgets/snack_host';
-import { SnackInfo } from '../../widgets/snack_info';
+import { DatePicker } from '../../widgets/inputs/date_picker';
+import { AppIcon } from '../../widgets/pictures/icons_helper';
+import { KQSafeArea } from '../../widgets/layout/kq_safe_area';
+import { useSizeConfig } from '../../widgets/layout/size_config';
+import { SnackHost, useSnackKey } from '../../widgets/dialogs/snack_host';
+import { SnackInfo } from '../../widgets/dialogs/snack_info';
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import { postCategoryStyle } from './post_category_style';
 import { privacyName, SearchTexts, searchSquareIcon } from './search_texts';
@@ -30,8 +30,8 @@ import {
   MIN_TOUCH_TARGET,
   touchTargetGrowth,
   touchTargetOutset,
-} from '../../widgets/touch_target';
-import { TouchTargetPressable } from '../../widgets/touch_target_pressable';
+} from '../../widgets/layout/touch_target';
+import { TouchTargetPressable } from '../../widgets/layout/touch_target_pressable';
 import { RouteNames } from '../../../route/route_names';
 
 const BLUE = cssColor(DovraColors.brandBlue);

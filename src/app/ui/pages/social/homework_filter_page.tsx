@@ -3,20 +3,20 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialIcons } from '../../widgets/icon_families';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
 import { HomeworkSearchCubit } from '../../../bloc/homework/homework_search_cubit';
 import { useStateBloc } from '../../../bloc/provider/state/state_bloc_context';
 import { useCubitSelector } from '../../../bloc/provider/state/use_cubit_state';
 import { format } from '../../../model/utils/date_utils';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { appNavigator } from '../../../route/app_navigation';
-import { DatePicker } from '../../widgets/date_picker';
-import { KQSafeArea } from '../../widgets/kq_safe_area';
-import { Loading } from '../../widgets/loading';
+import { DatePicker } from '../../widgets/inputs/date_picker';
+import { KQSafeArea } from '../../widgets/layout/kq_safe_area';
+import { Loading } from '../../widgets/layout/loading';
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import { SEARCH_HOMEWORK_LABEL } from './diary_texts';
 import { textStyleSocial, usePoppins } from './social_text';
-import { TouchTargetPressable } from '../../widgets/touch_target_pressable';
+import { TouchTargetPressable } from '../../widgets/layout/touch_target_pressable';
 import { RouteNames } from '../../../route/route_names';
 import type { PageNavigator } from '../../../route/page_navigator';
 

@@ -9,7 +9,7 @@ import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import type { HomeworkBloc } from '../../../bloc/homework/homework_bloc';
 import type { Homework } from '../../../model/bean/social/homework';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
-import { LazyFlashList } from '../../widgets/lazy_flash_list';
+import { LazyFlashList } from '../../widgets/lists/lazy_flash_list';
 import { homeworkRows, type HomeworkRow } from './homework_rows';
 import { HomeworkWidget } from './homework_widget';
 import { textStyleSocial } from './social_text';

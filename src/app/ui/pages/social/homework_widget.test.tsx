@@ -10,7 +10,7 @@ import { BadRequestException } from '../../../model/core/exceptions';
 import { SharedPreferencesDovra } from '../../../model/data/shared_preferences_dovra';
 import { logger } from '../../../model/utils/logger';
 import { FakePreferences } from '../../../platform/testing/fake_preferences';
-import { createSnackKey, SnackHost } from '../../widgets/snack_host';
+import { createSnackKey, SnackHost } from '../../widgets/dialogs/snack_host';
 import { TOOLTIP_MESSAGE } from './diary_texts';
 import { HomeworkList } from './homework_list';
 import { homeworkStatusStyle } from './homework_status';

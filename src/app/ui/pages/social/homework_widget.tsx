@@ -5,7 +5,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { MaterialCommunityIcons, MaterialIcons } from '../../widgets/icon_families';
+import { MaterialCommunityIcons, MaterialIcons } from '../../widgets/pictures/icon_families';
 import { LoadSingleHomeworkEvent } from '../../../bloc/homework/event/homework_event';
 import { MarkInFlightError, type HomeworkBloc } from '../../../bloc/homework/homework_bloc';
 import type { PostagemTarefa } from '../../../model/bean/social/postagem_tarefa';
@@ -14,16 +14,16 @@ import { SharedPreferencesDovra } from '../../../model/data/shared_preferences_d
 import { format } from '../../../model/utils/date_utils';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { logger } from '../../../model/utils/logger';
-import { AppIcon, IconsHelper } from '../../widgets/icons_helper';
-import { useSizeConfig } from '../../widgets/size_config';
-import { usePageSnackKey } from '../../widgets/snack_host';
-import { SnackInfo } from '../../widgets/snack_info';
+import { AppIcon, IconsHelper } from '../../widgets/pictures/icons_helper';
+import { useSizeConfig } from '../../widgets/layout/size_config';
+import { usePageSnackKey } from '../../widgets/dialogs/snack_host';
+import { SnackInfo } from '../../widgets/dialogs/snack_info';
 import { completeHomeworkLabel, TOOLTIP_MESSAGE, VER_MAIS } from './diary_texts';
 import { homeworkStatusStyle } from './homework_status';
 import { useOpenPost, type PostOpener } from './open_post';
 import { textStyleSocial } from './social_text';
 import { HOMEWORK_TOOLTIP_SHAPE, tooltipPath } from './tooltip_shape_border';
-import { touchTargetGrowth } from '../../widgets/touch_target';
+import { touchTargetGrowth } from '../../widgets/layout/touch_target';
 import { SERVER_ERROR_MESSAGE } from '../../../model/core/shared_messages';
 
 export const TOOLTIP_SHOWN_MS = 15_000;

@@ -4,17 +4,17 @@
 import { useReducer, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { MaterialCommunityIcons } from '../../widgets/icon_families';
-import { LikePostEvent } from '../../../bloc/social/postagem_event';
+import { MaterialCommunityIcons } from '../../widgets/pictures/icon_families';
+import { LikePostEvent } from '../../../bloc/social/event/postagem_event';
 import type { SocialBloc } from '../../../bloc/social/social_bloc';
 import type { Postagem } from '../../../model/bean/social/postagem';
 import { AuthenticatedUser } from '../../../model/core/authenticated_user';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
-import { usePageSnackKey } from '../../widgets/snack_host';
-import { SnackInfo } from '../../widgets/snack_info';
+import { usePageSnackKey } from '../../widgets/dialogs/snack_host';
+import { SnackInfo } from '../../widgets/dialogs/snack_info';
 import { markLiked, PostCardTexts, toggledLike, type LikeView } from './post_card_texts';
 import { useCardValue } from './use_card_value';
-import { MIN_TOUCH_TARGET, touchTargetGrowth } from '../../widgets/touch_target';
+import { MIN_TOUCH_TARGET, touchTargetGrowth } from '../../widgets/layout/touch_target';
 
 const RED_500 = 0xfff44336;
 

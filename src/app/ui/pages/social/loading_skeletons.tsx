@@ -3,8 +3,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
-import { AppIcon, IconsHelper } from '../../widgets/icons_helper';
-import { ShimmerDovra } from '../../widgets/shimmer_dovra';
+import { AppIcon, IconsHelper } from '../../widgets/pictures/icons_helper';
+import { ShimmerDovra } from '../../widgets/layout/shimmer_dovra';
 
 /** A white row of five shimmering chip circles. */
 export function LoadingFiltersSkeletonSliverList() {

@@ -16,17 +16,17 @@ import {
 } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { MaterialIcons } from '../../widgets/icon_families';
-import { MarkAsViewedEvent } from '../../../bloc/social/postagem_event';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
+import { MarkAsViewedEvent } from '../../../bloc/social/event/postagem_event';
 import type { SocialBloc } from '../../../bloc/social/social_bloc';
 import type { AnexoDTO } from '../../../model/bean/social/dto/anexo_dto';
 import { PostFileType } from '../../../model/bean/social/post_file_type';
 import type { Postagem } from '../../../model/bean/social/postagem';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { usePageNavigator } from '../../../route/page_navigator';
-import { DECORATIVE_PICTURE } from '../../widgets/decorative_picture';
-import type { SizeConfig } from '../../widgets/size_config';
-import { ThreeBounceSpinner } from '../../widgets/three_bounce_spinner';
+import { DECORATIVE_PICTURE } from '../../widgets/pictures/decorative_picture';
+import type { SizeConfig } from '../../widgets/layout/size_config';
+import { ThreeBounceSpinner } from '../../widgets/layout/three_bounce_spinner';
 import { CarouselMediasPost } from './carousel_medias_post';
 import { dotsOffset, settledPage } from './gallery_paging';
 import { privacyIcon } from './privacy_icon';

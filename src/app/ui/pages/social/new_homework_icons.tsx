@@ -3,14 +3,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MaterialIcons } from '../../widgets/icon_families';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
 import { NewHomeworkBloc } from '../../../bloc/social/new_homework_bloc';
 import { useStateBloc } from '../../../bloc/provider/state/state_bloc_context';
 import { useCubitSelector } from '../../../bloc/provider/state/use_cubit_state';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
-import { HIDDEN_FROM_ACCESSIBILITY } from '../../widgets/accessible_icons';
-import { AppIcon, IconsHelper } from '../../widgets/icons_helper';
-import { useSizeConfig } from '../../widgets/size_config';
+import { HIDDEN_FROM_ACCESSIBILITY } from '../../widgets/pictures/accessible_icons';
+import { AppIcon, IconsHelper } from '../../widgets/pictures/icons_helper';
+import { useSizeConfig } from '../../widgets/layout/size_config';
 
 interface BadgedIconProps {
   count: number;

@@ -7,9 +7,9 @@ import { useTheme } from 'react-native-paper';
 
 import type { FiltroDTO } from '../../../model/bean/social/dto/filtro_dto';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
-import { DECORATIVE_PICTURE } from '../../widgets/decorative_picture';
-import { AppIcon } from '../../widgets/icons_helper';
-import { useSizeConfig } from '../../widgets/size_config';
+import { DECORATIVE_PICTURE } from '../../widgets/pictures/decorative_picture';
+import { AppIcon } from '../../widgets/pictures/icons_helper';
+import { useSizeConfig } from '../../widgets/layout/size_config';
 import { privacyIcon } from './privacy_icon';
 import { textStyleSocial } from './social_text';
 

@@ -3,12 +3,12 @@
 
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MaterialIcons } from '../../widgets/icon_families';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
 import type { SocialBloc } from '../../../bloc/social/social_bloc';
 import type { Postagem } from '../../../model/bean/social/postagem';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
-import { AppIcon } from '../../widgets/icons_helper';
-import { useSizeConfig } from '../../widgets/size_config';
+import { AppIcon } from '../../widgets/pictures/icons_helper';
+import { useSizeConfig } from '../../widgets/layout/size_config';
 import { categoryLines } from './post_card_texts';
 import { postCategoryStyle } from './post_category_style';
 import { MarkedStudents } from './post_reactions';

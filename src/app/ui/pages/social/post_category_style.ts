@@ -1,4 +1,4 @@
-import { IconsHelper, type IconGlyph } from '../../widgets/icons_helper';
+import { IconsHelper, type IconGlyph } from '../../widgets/pictures/icons_helper';
 import { PostCategory } from '../../../model/bean/social/post_category';
 
 export interface PostCategoryStyle {

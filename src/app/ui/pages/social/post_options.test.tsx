@@ -7,7 +7,7 @@ import { startFeedRun, type FeedRun } from '../../../bloc/testing/feed_harness';
 import type { Postagem } from '../../../model/bean/social/postagem';
 import { logger } from '../../../model/utils/logger';
 import { until } from '../../testing/until';
-import { createSnackKey, SnackHost } from '../../widgets/snack_host';
+import { createSnackKey, SnackHost } from '../../widgets/dialogs/snack_host';
 import { PostOptionsSheet, ReportTexts } from './post_options';
 
 const REPORT_ROUTE = 'PUT /pelmora/1.0/postagem/:id/reportar';

@@ -3,19 +3,19 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { MaterialIcons } from '../../widgets/icon_families';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
 import { serverMessageOr } from '../../../bloc/helper/server_message';
 import type { SocialBloc } from '../../../bloc/social/social_bloc';
 import type { Postagem } from '../../../model/bean/social/postagem';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { logger } from '../../../model/utils/logger';
-import { ModalSheet } from '../../widgets/modal_sheet';
-import { useSizeConfig } from '../../widgets/size_config';
-import { usePageSnackKey } from '../../widgets/snack_host';
-import { SnackInfo } from '../../widgets/snack_info';
+import { ModalSheet } from '../../widgets/dialogs/modal_sheet';
+import { useSizeConfig } from '../../widgets/layout/size_config';
+import { usePageSnackKey } from '../../widgets/dialogs/snack_host';
+import { SnackInfo } from '../../widgets/dialogs/snack_info';
 import { textStyleSocial } from './social_text';
-import { Button } from '../../widgets/button';
-import { Dialog } from '../../widgets/dialog';
+import { Button } from '../../widgets/inputs/button';
+import { Dialog } from '../../widgets/dialogs/dialog';
 import { SERVER_ERROR_MESSAGE } from '../../../model/core/shared_messages';
 
 export const ReportTexts = {

@@ -4,23 +4,27 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { MarkAsViewedEvent } from '../../../bloc/social/postagem_event';
+import { MarkAsViewedEvent } from '../../../bloc/social/event/postagem_event';
 import type { SocialBloc } from '../../../bloc/social/social_bloc';
 import type { Estudante } from '../../../model/bean/social/estudante';
 import type { Postagem } from '../../../model/bean/social/postagem';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { logger } from '../../../model/utils/logger';
 import { usePageNavigator } from '../../../route/page_navigator';
-import { CircleAvatarNetwork } from '../../widgets/circle_avatar_network';
-import { AppIcon, IconsHelper } from '../../widgets/icons_helper';
-import { ModalSheet } from '../../widgets/modal_sheet';
-import { ShimmerDovra } from '../../widgets/shimmer_dovra';
-import { useSizeConfig } from '../../widgets/size_config';
-import { ThreeBounceSpinner } from '../../widgets/three_bounce_spinner';
+import { CircleAvatarNetwork } from '../../widgets/pictures/circle_avatar_network';
+import { AppIcon, IconsHelper } from '../../widgets/pictures/icons_helper';
+import { ModalSheet } from '../../widgets/dialogs/modal_sheet';
+import { ShimmerDovra } from '../../widgets/layout/shimmer_dovra';
+import { useSizeConfig } from '../../widgets/layout/size_config';
+import { ThreeBounceSpinner } from '../../widgets/layout/three_bounce_spinner';
 import { markedStudentsLabel, PostCardTexts } from './post_card_texts';
 import { textStyleSocial } from './social_text';
 import { useCardValue } from './use_card_value';
-import { MIN_TOUCH_TARGET, touchTargetOutset, touchTargetRow } from '../../widgets/touch_target';
+import {
+  MIN_TOUCH_TARGET,
+  touchTargetOutset,
+  touchTargetRow,
+} from '../../widgets/layout/touch_target';
 import { RouteNames } from '../../../route/route_names';
 
 // The 20 dp glyph keeps its line; its tap box takes the minimum.

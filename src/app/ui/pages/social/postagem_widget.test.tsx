@@ -9,7 +9,7 @@ import type { Postagem } from '../../../model/bean/social/postagem';
 import { logger } from '../../../model/utils/logger';
 import { PageNavigatorProvider, type PageNavigator } from '../../../route/page_navigator';
 import { found, until } from '../../testing/until';
-import { createSnackKey, SnackHost } from '../../widgets/snack_host';
+import { createSnackKey, SnackHost } from '../../widgets/dialogs/snack_host';
 import { CLOSE_GALLERY_LABEL } from './carousel_medias_post';
 import { PostCardTexts } from './post_card_texts';
 import { PostagemWidget } from './postagem_widget';

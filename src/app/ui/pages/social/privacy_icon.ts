@@ -1,5 +1,5 @@
 import { Privacy } from '../../../model/bean/social/privacy';
-import { IconsHelper, type IconGlyph } from '../../widgets/icons_helper';
+import { IconsHelper, type IconGlyph } from '../../widgets/pictures/icons_helper';
 
 const material = (name: 'block' | 'lock' | 'library-books' | 'book' | 'date-range'): IconGlyph => ({
   family: 'MaterialIcons',

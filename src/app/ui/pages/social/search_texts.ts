@@ -2,7 +2,7 @@
 
 import { PostCategory } from '../../../model/bean/social/post_category';
 import { Privacy } from '../../../model/bean/social/privacy';
-import { IconsHelper, type IconGlyph } from '../../widgets/icons_helper';
+import { IconsHelper, type IconGlyph } from '../../widgets/pictures/icons_helper';
 import { postCategoryStyle } from './post_category_style';
 import { UNEXPECTED_ERROR_MESSAGE } from '../../../model/core/shared_messages';
 

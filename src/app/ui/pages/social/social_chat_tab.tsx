@@ -6,14 +6,14 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import { MessagesBloc } from '../../../bloc/chat/messages_bloc';
-import { SearchInitialMessages } from '../../../bloc/chat/messages_event';
+import { SearchInitialMessages } from '../../../bloc/chat/event/messages_event';
 import { useStateBloc } from '../../../bloc/provider/state/state_bloc_context';
 import { useCubitSelector } from '../../../bloc/provider/state/use_cubit_state';
 import { ValueBlocProvider } from '../../../bloc/provider/state/value_bloc_provider';
 import { SocialHomeBloc } from '../../../bloc/social/social_home_bloc';
 import { Repository } from '../../../model/data/repository';
 import { cssColor } from '../../../model/utils/dovra_colors';
-import { useSizeConfig } from '../../widgets/size_config';
+import { useSizeConfig } from '../../widgets/layout/size_config';
 import { LazyMessagesPage } from '../chat/lazy_messages_page';
 import { UnreadMessagesIcon } from '../chat/unread_messages_icon';
 

@@ -3,7 +3,7 @@
 
 import { useEffect } from 'react';
 
-import { FiltrosState } from '../../../bloc/social/filtros_state';
+import { FiltrosState } from '../../../bloc/social/event/filtros_state';
 import type { SocialBloc } from '../../../bloc/social/social_bloc';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import type { FiltroDTO } from '../../../model/bean/social/dto/filtro_dto';

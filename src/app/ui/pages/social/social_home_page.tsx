@@ -5,7 +5,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MaterialIcons } from '../../widgets/icon_families';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
 import { LoadTasks } from '../../../bloc/homework/event/homework_event';
 import { HomeworkBloc } from '../../../bloc/homework/homework_bloc';
 import { BlocProvider } from '../../../bloc/provider/bloc_provider';
@@ -22,9 +22,9 @@ import { PostCategory } from '../../../model/bean/social/post_category';
 import { AuthenticatedUser } from '../../../model/core/authenticated_user';
 import { Repository } from '../../../model/data/repository';
 import { cssColor } from '../../../model/utils/dovra_colors';
-import { HomeRefreshController } from '../../widgets/home_refresh_controller';
-import { useSizeConfig } from '../../widgets/size_config';
-import { SnackHost, useSnackKey } from '../../widgets/snack_host';
+import { HomeRefreshController } from '../../widgets/lists/home_refresh_controller';
+import { useSizeConfig } from '../../widgets/layout/size_config';
+import { SnackHost, useSnackKey } from '../../widgets/dialogs/snack_host';
 import { unreadWords } from '../chat/unread_words';
 import { HomeworkPage } from './homework_page';
 import { IconBathroom, IconFood, IconHomeWork, IconTests } from './new_homework_icons';
@@ -32,8 +32,8 @@ import { ChatTab, ChatTabIcon, ChatTabScope } from './social_chat_tab';
 import { newItemsWords, tabName, type TabCounts } from './social_home_tab_names';
 import { SocialPage } from './social_page';
 import { TestsPage } from './tests_page';
-import { ScreenReaderText } from '../../widgets/screen_reader_text';
-import { MIN_TOUCH_TARGET } from '../../widgets/touch_target';
+import { ScreenReaderText } from '../../widgets/layout/screen_reader_text';
+import { MIN_TOUCH_TARGET } from '../../widgets/layout/touch_target';
 
 const SELECTED = 0xffff8f00;
 const UNSELECTED = 0xff757575;

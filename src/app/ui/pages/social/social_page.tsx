@@ -3,16 +3,16 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ReloadPostagemEvent } from '../../../bloc/social/postagem_event';
+import { ReloadPostagemEvent } from '../../../bloc/social/event/postagem_event';
 import { SocialBloc } from '../../../bloc/social/social_bloc';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import { PostCategory } from '../../../model/bean/social/post_category';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { appNavigator } from '../../../route/app_navigation';
 import type { ResultNavigator } from '../../../route/page_navigator';
-import { HomeRefreshController } from '../../widgets/home_refresh_controller';
-import { KQSafeArea } from '../../widgets/kq_safe_area';
-import { SnackHost, useSnackKey } from '../../widgets/snack_host';
+import { HomeRefreshController } from '../../widgets/lists/home_refresh_controller';
+import { KQSafeArea } from '../../widgets/layout/kq_safe_area';
+import { SnackHost, useSnackKey } from '../../widgets/dialogs/snack_host';
 import { ChangePostSubCategory } from './change_post_sub_category';
 import { SocialFilterBar } from './social_filter_bar';
 import { FeedTitleBar } from './feed_title_bar';

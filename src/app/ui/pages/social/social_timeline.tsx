@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LoadNewHomework, LoadNewTest } from '../../../bloc/social/new_homework_event';
+import { LoadNewHomework, LoadNewTest } from '../../../bloc/social/event/new_homework_event';
 import { NewHomeworkBloc } from '../../../bloc/social/new_homework_bloc';
 import type { SocialBloc } from '../../../bloc/social/social_bloc';
 import { useOptionalStateBloc } from '../../../bloc/provider/state/state_bloc_context';
@@ -12,11 +12,11 @@ import type { PostCategory } from '../../../model/bean/social/post_category';
 import type { Postagem } from '../../../model/bean/social/postagem';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { logger } from '../../../model/utils/logger';
-import type { HomeRefreshController } from '../../widgets/home_refresh_controller';
-import { NoRegister } from '../../widgets/no_register';
-import { PagedFlashList } from '../../widgets/paged_flash_list';
-import { PagingController, type PageRequest } from '../../widgets/paging_controller';
-import { ThreeBounceSpinner } from '../../widgets/three_bounce_spinner';
+import type { HomeRefreshController } from '../../widgets/lists/home_refresh_controller';
+import { NoRegister } from '../../widgets/lists/no_register';
+import { PagedFlashList } from '../../widgets/lists/paged_flash_list';
+import { PagingController, type PageRequest } from '../../widgets/lists/paging_controller';
+import { ThreeBounceSpinner } from '../../widgets/layout/three_bounce_spinner';
 import { LoadingPostSkeletonSliver } from './loading_skeletons';
 import { PostagemWidget } from './postagem_widget';
 import { textStyleSocial } from './social_text';

@@ -3,27 +3,27 @@
 import { memo, useCallback, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialIcons } from '../../widgets/icon_families';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
 import { TestsCubit } from '../../../bloc/tests/tests_cubit';
 import { useStateBloc } from '../../../bloc/provider/state/state_bloc_context';
 import { useCubitState } from '../../../bloc/provider/state/use_cubit_state';
 import type { PostagemAvaliacao } from '../../../model/bean/social/postagem_avaliacao';
 import { formatFullWeekDayName } from '../../../model/utils/date_utils';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
-import { ErrorInfo } from '../../widgets/error_info';
-import type { HomeRefreshController } from '../../widgets/home_refresh_controller';
-import { KQSafeArea } from '../../widgets/kq_safe_area';
-import { ShimmerDovra } from '../../widgets/shimmer_dovra';
-import { useSizeConfig } from '../../widgets/size_config';
-import { SnackHost, useSnackKey } from '../../widgets/snack_host';
-import { TimelineInfiniteScroll } from '../../widgets/timeline_infinite_scroll';
+import { ErrorInfo } from '../../widgets/layout/error_info';
+import type { HomeRefreshController } from '../../widgets/lists/home_refresh_controller';
+import { KQSafeArea } from '../../widgets/layout/kq_safe_area';
+import { ShimmerDovra } from '../../widgets/layout/shimmer_dovra';
+import { useSizeConfig } from '../../widgets/layout/size_config';
+import { SnackHost, useSnackKey } from '../../widgets/dialogs/snack_host';
+import { TimelineInfiniteScroll } from '../../widgets/lists/timeline_infinite_scroll';
 import { END_OF_TESTS, NO_TESTS, TESTS_TITLE, VER_MAIS } from './diary_texts';
 import { LoadingFiltersSkeletonSliverList } from './loading_skeletons';
 import { useOpenPost, type PostOpener } from './open_post';
 import { PersonChipRow } from './person_chip_row';
 import { FeedTitleBar } from './feed_title_bar';
 import { textStyleSocial, usePoppins } from './social_text';
-import { touchTargetRow } from '../../widgets/touch_target';
+import { touchTargetRow } from '../../widgets/layout/touch_target';
 import { SERVER_ERROR_MESSAGE } from '../../../model/core/shared_messages';
 
 const AMBER_100 = 0xffffecb3;

@@ -5,10 +5,10 @@ import { useBlocState } from '../../../bloc/provider/bloc_event_state_builder';
 import { useRequiredBloc } from '../../../bloc/provider/bloc_provider';
 import { CommentBloc } from '../../../bloc/social/comment_bloc';
 import { DovraColors } from '../../../model/utils/dovra_colors';
-import { useSnackKey } from '../../widgets/snack_host';
-import type { SnackKey } from '../../widgets/snack_messenger';
-import { SnackInfo } from '../../widgets/snack_info';
-import { FocusNode } from '../../widgets/focus_node';
+import { useSnackKey } from '../../widgets/dialogs/snack_host';
+import type { SnackKey } from '../../widgets/dialogs/snack_messenger';
+import { SnackInfo } from '../../widgets/dialogs/snack_info';
+import { FocusNode } from '../../widgets/inputs/focus_node';
 import { TextEditingController } from '../../../model/utils/text_editing_controller';
 import { usePoppins } from './social_text';
 

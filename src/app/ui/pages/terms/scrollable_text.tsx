@@ -4,10 +4,10 @@
 import { useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { LazyHtmlView } from '../../widgets/lazy_html_view';
-import { ScrollDownHint, useScrollDownHint } from '../../widgets/scroll_down_hint';
+import { LazyHtmlView } from '../../widgets/media/lazy_html_view';
+import { ScrollDownHint, useScrollDownHint } from '../../widgets/layout/scroll_down_hint';
 
-export { HINT_HIDE_OFFSET } from '../../widgets/scroll_down_hint';
+export { HINT_HIDE_OFFSET } from '../../widgets/layout/scroll_down_hint';
 const TEXT_COLOR = 0xff616161;
 
 export interface ScrollableTextProps {

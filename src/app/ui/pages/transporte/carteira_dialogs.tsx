@@ -6,8 +6,8 @@ import { Divider, Portal } from 'react-native-paper';
 import type { AceiteTransporteDetalhe } from '../../../model/bean/transporte/aceite_transporte_detalhe';
 import { format } from '../../../model/utils/date_utils';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
-import { Button } from '../../widgets/button';
-import { Dialog } from '../../widgets/dialog';
+import { Button } from '../../widgets/inputs/button';
+import { Dialog } from '../../widgets/dialogs/dialog';
 
 // The palette's grey in its readable shade: it is text.
 const GREY = cssColor(readableShade(0xff9e9e9e));

@@ -3,7 +3,7 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { MaterialIcons } from '../../widgets/icon_families';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import type { PageDataNew } from '../../../bloc/transporte/carteira_page';
 import type { CarteiraTransporteBloc } from '../../../bloc/transporte/carteira_transporte_bloc';
@@ -11,16 +11,16 @@ import {
   SelectNewAceiteEvent,
   SelectOptionEvent,
   SelectOrganizacaoEvent,
-} from '../../../bloc/transporte/carteira_transporte_event';
+} from '../../../bloc/transporte/event/carteira_transporte_event';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
-import { DropdownInput } from '../../widgets/dropdown_input';
-import { LazyHtmlView } from '../../widgets/lazy_html_view';
+import { DropdownInput } from '../../widgets/inputs/dropdown_input';
+import { LazyHtmlView } from '../../widgets/media/lazy_html_view';
 import { entriesOf } from '../../../model/utils/map_entry_equality';
-import { MessageWarning } from '../../widgets/message_warning';
-import { useSizeConfig } from '../../widgets/size_config';
-import { TextLabel } from '../../widgets/text_widgets';
-import { ChoiceRow } from '../../widgets/choice_mark';
-import { Button } from '../../widgets/button';
+import { MessageWarning } from '../../widgets/layout/message_warning';
+import { useSizeConfig } from '../../widgets/layout/size_config';
+import { TextLabel } from '../../widgets/layout/text_widgets';
+import { ChoiceRow } from '../../widgets/inputs/choice_mark';
+import { Button } from '../../widgets/inputs/button';
 
 const ACCEPT_TEXT = 'Aceito o termo de autorização da Carteira de Transporte Público';
 const REFUSE_TEXT = 'Não aceito o termo de autorização da Carteira de Transporte Público';

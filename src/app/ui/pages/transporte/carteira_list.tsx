@@ -4,13 +4,13 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card, IconButton, Tooltip } from 'react-native-paper';
 
-import { MaterialIcons } from '../../widgets/icon_families';
+import { MaterialIcons } from '../../widgets/pictures/icon_families';
 import type { PageDataList } from '../../../bloc/transporte/carteira_page';
 import type { AceiteTransporteDetalhe } from '../../../model/bean/transporte/aceite_transporte_detalhe';
 import { cssColor, DovraColors, readableShade } from '../../../model/utils/dovra_colors';
 import { HistoryDialog, InformacoesDialog, situacaoText, SwitchDialog } from './carteira_dialogs';
-import { ICON_BUTTON_TARGET } from '../../widgets/touch_target';
-import { TouchTargetSwitch } from '../../widgets/touch_target_switch';
+import { ICON_BUTTON_TARGET } from '../../widgets/layout/touch_target';
+import { TouchTargetSwitch } from '../../widgets/inputs/touch_target_switch';
 
 type Open = { kind: 'switch' | 'history' | 'info'; aceite: AceiteTransporteDetalhe } | null;
 

@@ -13,25 +13,25 @@ import {
   NewAceitePageEvent,
   SaveCarteiraPageEvent,
   SelectUnselectCarteiraTransporteEvent,
-} from '../../../bloc/transporte/carteira_transporte_event';
+} from '../../../bloc/transporte/event/carteira_transporte_event';
 import {
   CarteiraTransporteErrorState,
   CarteiraTransporteLoadedState,
   type CarteiraTransporteState,
-} from '../../../bloc/transporte/carteira_transporte_state';
+} from '../../../bloc/transporte/event/carteira_transporte_state';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
-import { ErrorInfo } from '../../widgets/error_info';
-import { KQSafeArea } from '../../widgets/kq_safe_area';
-import { Loading } from '../../widgets/loading';
-import { NoRegister } from '../../widgets/no_register';
-import { SkeletonList } from '../../widgets/skeleton_list';
-import { SnackHost } from '../../widgets/snack_host';
-import { SnackInfo } from '../../widgets/snack_info';
-import type { SnackKey } from '../../widgets/snack_messenger';
+import { ErrorInfo } from '../../widgets/layout/error_info';
+import { KQSafeArea } from '../../widgets/layout/kq_safe_area';
+import { Loading } from '../../widgets/layout/loading';
+import { NoRegister } from '../../widgets/lists/no_register';
+import { SkeletonList } from '../../widgets/lists/skeleton_list';
+import { SnackHost } from '../../widgets/dialogs/snack_host';
+import { SnackInfo } from '../../widgets/dialogs/snack_info';
+import type { SnackKey } from '../../widgets/dialogs/snack_messenger';
 import { SettingsAppBar } from '../settings/settings_app_bar';
 import { CarteiraForm } from './carteira_form';
 import { CarteiraList } from './carteira_list';
-import { Button } from '../../widgets/button';
+import { Button } from '../../widgets/inputs/button';
 import {
   DOWNLOAD_DONE_MESSAGE,
   DOWNLOAD_FAILED_MESSAGE,

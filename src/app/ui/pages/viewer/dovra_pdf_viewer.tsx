@@ -5,8 +5,8 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { Ionicons, MaterialIcons } from '../../widgets/icon_families';
-import { LoadPdfEvent, SharePdfEvent } from '../../../bloc/viewer/pdf_event';
+import { Ionicons, MaterialIcons } from '../../widgets/pictures/icon_families';
+import { LoadPdfEvent, SharePdfEvent } from '../../../bloc/viewer/event/pdf_event';
 import {
   PdfErrorState,
   PdfLoadingState,
@@ -14,18 +14,18 @@ import {
   PdfShareLoadingState,
   PdfSuccessState,
   type PdfState,
-} from '../../../bloc/viewer/pdf_state';
+} from '../../../bloc/viewer/event/pdf_state';
 import type { PdfDocument } from '../../../bloc/helper/pdf_document_loader';
 import { PdfBloc } from '../../../bloc/viewer/pdf_bloc';
 import { useCubitState } from '../../../bloc/provider/state/use_cubit_state';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { PdfView, type PdfViewProps } from '../../../platform/pdf_view';
 import { appNavigator } from '../../../route/app_navigation';
-import { SnackInfo, MESSENGER_DEFAULT_TIME } from '../../widgets/snack_info';
-import { SnackHost, useSnackKey } from '../../widgets/snack_host';
-import { AppBarBackAction } from '../../widgets/app_bar_back_action';
-import { BannerLandmark, PageLandmarks } from '../../widgets/page_landmarks';
-import { ICON_BUTTON_TARGET } from '../../widgets/touch_target';
+import { SnackInfo, MESSENGER_DEFAULT_TIME } from '../../widgets/dialogs/snack_info';
+import { SnackHost, useSnackKey } from '../../widgets/dialogs/snack_host';
+import { AppBarBackAction } from '../../widgets/layout/app_bar_back_action';
+import { BannerLandmark, PageLandmarks } from '../../widgets/layout/page_landmarks';
+import { ICON_BUTTON_TARGET } from '../../widgets/layout/touch_target';
 
 export const PDF_VIEWER_TITLE = 'Visualizador de PDF';
 export const PDF_LOAD_ERROR = 'Ocorreu um erro ao carregar o PDF';

@@ -11,8 +11,8 @@ import {
   type LoginPageRun,
 } from '../../pages/login/testing/login_page_harness';
 import { FakeHomeNavigator, settle } from '../../pages/home/testing/home_harness';
-import { Button } from '../button';
-import { DrawerScaffold, useDrawerControl } from '../drawer_scaffold';
+import { Button } from '../inputs/button';
+import { DrawerScaffold, useDrawerControl } from '../layout/drawer_scaffold';
 import { DovraDrawer } from './dovra_drawer';
 import { drawerEntries, ENROLMENT_ENTRIES, openHomeFromDrawer } from './drawer_entries';
 import { facebookUrlProtocol, launchURL } from './url_launch';

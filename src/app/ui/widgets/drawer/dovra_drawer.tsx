@@ -5,7 +5,7 @@ import { useMemo } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { MaterialIcons } from '../icon_families';
+import { MaterialIcons } from '../pictures/icon_families';
 import { ApplicationBloc } from '../../../bloc/application_bloc';
 import { AuthenticationEventRedirect, Redirect } from '../../../bloc/event/authentication_event';
 import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
@@ -20,10 +20,10 @@ import {
   type DrawerLinks,
   type SocialLinks,
 } from '../../../../config/drawer_links';
-import { CircleAvatarNetwork } from '../circle_avatar_network';
-import { CircleButton } from '../circle_button';
-import { useDrawerControl } from '../drawer_scaffold';
-import { AppIcon, IconsHelper, type IconGlyph } from '../icons_helper';
+import { CircleAvatarNetwork } from '../pictures/circle_avatar_network';
+import { CircleButton } from '../inputs/circle_button';
+import { useDrawerControl } from '../layout/drawer_scaffold';
+import { AppIcon, IconsHelper, type IconGlyph } from '../pictures/icons_helper';
 import { OrganisationLogoLight } from '../pictures/organisation_logo_light';
 import {
   drawerEntries,
@@ -32,7 +32,7 @@ import {
   type DrawerNavigator,
 } from './drawer_entries';
 import { facebookUrlProtocol, launchURL } from './url_launch';
-import { TouchTargetPressable } from '../touch_target_pressable';
+import { TouchTargetPressable } from '../layout/touch_target_pressable';
 import { RouteNames } from '../../../route/route_names';
 
 const GREY_200 = 0xffeeeeee;

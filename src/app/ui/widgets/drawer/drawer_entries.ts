@@ -1,4 +1,4 @@
-import { IconsHelper, type IconGlyph } from '../icons_helper';
+import { IconsHelper, type IconGlyph } from '../pictures/icons_helper';
 import type { PageNavigator } from '../../../route/page_navigator';
 import type { PlainRouteName } from '../../../route/route_arg_kinds';
 import { RouteNames, type RouteName } from '../../../route/route_names';

@@ -17,9 +17,9 @@ import { logger } from '../../../../model/utils/logger';
 import type { AppNavigator } from '../../../../route/app_navigator';
 import type { RouteEntry } from '../../../../route/route_entry';
 import { performanceRoutes } from '../../../../route/routes/performance_routes';
-import { FilePickerProvider } from '../../../widgets/file_picker_context';
+import { FilePickerProvider } from '../../../widgets/inputs/file_picker_context';
 import { ConnectivityHub, HOME_STUB, renderRoutes } from '../../../testing/routed_app';
-import { PdfViewerOpenerProvider } from '../../../widgets/pdf_viewer_opener';
+import { PdfViewerOpenerProvider } from '../../../widgets/media/pdf_viewer_opener';
 import { PerformanceNavigatorProvider } from '../performance_navigation';
 
 /** The access value the app's credentials asset holds for the stand-in. */

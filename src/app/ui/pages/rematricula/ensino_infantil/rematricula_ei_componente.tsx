@@ -9,8 +9,8 @@ import type { PeriodDataInfo } from '../../../../model/bean/rematricula/dto/peri
 import { cssColor } from '../../../../model/utils/dovra_colors';
 import { HourFormatter } from '../../../formatters/hour_formatter';
 import { MoneyFormatter } from '../../../formatters/money_formatter';
-import { useDialogs } from '../../../widgets/dialog_host';
-import { ExpansionPanelList } from '../../../widgets/expansion_panel_list';
+import { useDialogs } from '../../../widgets/dialogs/dialog_host';
+import { ExpansionPanelList } from '../../../widgets/lists/expansion_panel_list';
 import { ChoiceRow } from '../choice_row';
 import { InfoDialog } from '../rematricula_info_dialog';
 import {
@@ -20,7 +20,7 @@ import {
   RematriculaEISuccessState,
   SelectPeriodRematriculaEIEvent,
 } from '../../../../bloc/rematricula/rematricula_ei_bloc';
-import { Button } from '../../../widgets/button';
+import { Button } from '../../../widgets/inputs/button';
 
 const ESCOLHER_PERIODO = 'Escolher Período';
 const DARK_GREY = cssColor(0xff616161);

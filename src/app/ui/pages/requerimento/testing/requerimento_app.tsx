@@ -12,10 +12,10 @@ import type { AppNavigator } from '../../../../route/app_navigator';
 import { PageNavigatorProvider } from '../../../../route/page_navigator';
 import { novoRequerimentoRoutes } from '../../../../route/routes/novo_requerimento_routes';
 import { requerimentoRoutes } from '../../../../route/routes/requerimento_routes';
-import { SliderProvider } from '../../../widgets/slider_context';
+import { SliderProvider } from '../../../widgets/inputs/slider_context';
 import { FakeSlider } from '../../../../platform/testing/fake_slider';
 import { HOME_STUB, renderRoutes } from '../../../testing/routed_app';
-import { DialogHost } from '../../../widgets/dialog_host';
+import { DialogHost } from '../../../widgets/dialogs/dialog_host';
 
 export interface RequerimentoApp {
   run: PerformanceRun;
