@@ -100,6 +100,15 @@ describe.each<Platform>(['web', 'android'])('the %s entry', (platform) => {
     );
     expect(onIndex).toEqual([]);
   });
+
+  test("leaves paper's TextInput out: the sign-in fields are the app's own outlined input", () => {
+    const textInputs = [...graph.files].filter((file) =>
+      importedNames(file, readFileSync(join(root, file), 'utf8'), 'react-native-paper').includes(
+        'TextInput',
+      ),
+    );
+    expect(textInputs.map((file) => importChain(graph, file))).toEqual([]);
+  });
 });
 
 const PAPER_MAPPINGS = (

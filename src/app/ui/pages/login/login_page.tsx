@@ -2,7 +2,7 @@
 // enables "Entrar", signs in and reports progress and failure.
 
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { ApplicationBloc } from '../../../bloc/application_bloc';
 import {
@@ -103,6 +103,7 @@ function LoginForm({ bloc, user, setUser, password, setPassword }: LoginArrangem
   const landscape = size.isLandscape;
   const canSubmit = useObservable(bloc.submitLoginStream, false);
   const [helpShown, setHelpShown] = useState(false);
+  const passwordRef = useRef<TextInput>(null);
   const submit = () => bloc.emitEvent(new AuthenticationEventLogin(LoginMode.proprietary));
   return (
     <View style={formColumnStyle(size)}>
@@ -114,8 +115,14 @@ function LoginForm({ bloc, user, setUser, password, setPassword }: LoginArrangem
         onChangeText={setUser}
         sink={bloc.changeUserLogin}
         landscape={landscape}
+        autofill="username"
+        returnKeyType="next"
+        keepsKeyboard
+        onSubmitEditing={() => passwordRef.current?.focus()}
       />
       <PasswordField
+        inputRef={passwordRef}
+        autofill="current-password"
         stream={bloc.passwordLoginStream}
         landscape={landscape}
         value={password}

@@ -1,8 +1,7 @@
 // A text field of the sign-in screens, bound to one validated stream of the session controller.
 
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import type { ReactNode, Ref } from 'react';
+import { StyleSheet, Text, View, type TextInput, type TextInputProps } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import { MaterialIcons } from '../../widgets/pictures/icon_families';
@@ -10,12 +9,19 @@ import { useObservable } from '../../../bloc/provider/bloc_event_state_builder';
 import { validationError, type Validated } from '../../../bloc/helper/validated';
 import { cssColor, DovraColors } from '../../../model/utils/dovra_colors';
 import { HIDDEN_FROM_ACCESSIBILITY } from '../../widgets/pictures/accessible_icons';
-import { ThemeTextInputBorderDark } from '../../widgets/inputs/theme_text_input_border_dark';
+import { OutlinedInput, type OutlinedInputColors } from '../../widgets/inputs/outlined_input';
 
 const WHITE = '#FFFFFF';
 const YELLOW = cssColor(0xffe8e963);
 const PINK = cssColor(DovraColors.errorNoticePink);
-const ERROR_THEME = { colors: { error: PINK } };
+const COLORS: OutlinedInputColors = {
+  text: WHITE,
+  outline: WHITE,
+  active: WHITE,
+  error: PINK,
+  // The page's blue behind the label's notch in the outline.
+  background: cssColor(DovraColors.brandBlue),
+};
 
 type LoginFieldIcon = 'person' | 'lock';
 
@@ -38,6 +44,13 @@ export interface LoginTextFieldProps {
   right?: ReactNode;
   /** Enter in the field (the password's sends the form). */
   onSubmitEditing?: () => void;
+  /** What Enter does, shown on the key; "go" when the field has `onSubmitEditing`. */
+  returnKeyType?: TextInputProps['returnKeyType'];
+  /** Keeps the keyboard up on Enter (the user name's, which moves on to the password). */
+  keepsKeyboard?: boolean;
+  /** The autofill hint (user name, current password); none unless given. */
+  autofill?: 'username' | 'current-password';
+  inputRef?: Ref<TextInput>;
 }
 
 export function LoginTextField({
@@ -52,59 +65,53 @@ export function LoginTextField({
   obscured = false,
   right,
   onSubmitEditing,
+  returnKeyType,
+  keepsKeyboard = false,
+  autofill,
+  inputRef,
 }: LoginTextFieldProps) {
   const error = validationError(useObservable<Validated<string> | null>(stream, null));
   return (
-    <ThemeTextInputBorderDark>
-      <View style={styles.field}>
-        <TextInput
-          mode="outlined"
-          label={label}
-          accessibilityLabel={label}
-          value={value}
-          onChangeText={(text) => {
-            sink(text);
-            onChangeText(text);
-          }}
-          error={error !== null}
-          theme={ERROR_THEME}
-          textColor={WHITE}
-          outlineColor={WHITE}
-          activeOutlineColor={WHITE}
-          style={styles.input}
-          dense={landscape}
-          contentStyle={landscape ? { padding: landscapePadding } : undefined}
-          keyboardType="default"
-          autoCapitalize="none"
-          autoCorrect={false}
-          secureTextEntry={obscured}
-          onSubmitEditing={onSubmitEditing}
-          returnKeyType={onSubmitEditing === undefined ? undefined : 'go'}
-          left={
-            // A drawing beside the label: no focus stop, nothing for a screen reader.
-            <TextInput.Icon
-              icon={({ size }) => <MaterialIcons name={icon} size={size} color={YELLOW} />}
-              color={YELLOW}
-              disabled
-              forceTextInputFocus={false}
-              {...HIDDEN_FROM_ACCESSIBILITY}
-            />
-          }
-          right={right}
-        />
-        {error === null ? null : (
-          <Text style={styles.error} numberOfLines={2}>
-            {error}
-          </Text>
-        )}
-      </View>
-    </ThemeTextInputBorderDark>
+    <View style={styles.field}>
+      <OutlinedInput
+        inputRef={inputRef}
+        label={label}
+        colors={COLORS}
+        value={value}
+        onChangeText={(text) => {
+          sink(text);
+          onChangeText(text);
+        }}
+        error={error !== null}
+        dense={landscape}
+        contentPadding={landscape ? landscapePadding : 0}
+        keyboardType="default"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete={autofill}
+        textContentType={
+          autofill === undefined ? undefined : autofill === 'username' ? 'username' : 'password'
+        }
+        secureTextEntry={obscured}
+        onSubmitEditing={onSubmitEditing}
+        submitBehavior={keepsKeyboard ? 'submit' : undefined}
+        returnKeyType={returnKeyType ?? (onSubmitEditing === undefined ? undefined : 'go')}
+        left={
+          // A drawing beside the label: no focus stop, nothing for a screen reader.
+          <MaterialIcons name={icon} size={24} color={YELLOW} {...HIDDEN_FROM_ACCESSIBILITY} />
+        }
+        right={right}
+      />
+      {error === null ? null : (
+        <Text style={styles.error} numberOfLines={2}>
+          {error}
+        </Text>
+      )}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   field: { alignSelf: 'stretch', marginVertical: 6 },
-  // The page's blue behind the label's notch in the outline.
-  input: { backgroundColor: cssColor(DovraColors.brandBlue) },
   error: { color: PINK, fontSize: 12, marginTop: 4, marginHorizontal: 12 },
 });

@@ -1,13 +1,13 @@
 // A password of the sign-in screens, with the eye that shows or hides it.
 
-import { useState } from 'react';
-import { TextInput } from 'react-native-paper';
+import { useState, type Ref } from 'react';
+import { Pressable, type TextInput } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import { MaterialIcons } from '../../widgets/pictures/icon_families';
 import type { Validated } from '../../../bloc/helper/validated';
-import { TEXT_INPUT_ICON_TARGET } from '../../widgets/layout/touch_target';
-import { LoginTextField } from './login_text_field';
+import { MIN_TOUCH_TARGET } from '../../widgets/layout/touch_target';
+import { LoginTextField, type LoginTextFieldProps } from './login_text_field';
 
 /** What the eye says it will do; each field of a page names its own. */
 export interface PasswordToggleLabels {
@@ -28,6 +28,8 @@ export interface PasswordFieldProps {
   sink: (text: string) => void;
   /** Enter in the field. */
   onSubmitEditing?: () => void;
+  autofill?: LoginTextFieldProps['autofill'];
+  inputRef?: Ref<TextInput>;
 }
 
 export function PasswordField({
@@ -39,6 +41,8 @@ export function PasswordField({
   onChangeText,
   sink,
   onSubmitEditing,
+  autofill,
+  inputRef,
 }: PasswordFieldProps) {
   const [hidden, setHidden] = useState(true);
   return (
@@ -52,21 +56,28 @@ export function PasswordField({
       landscape={landscape}
       obscured={hidden}
       onSubmitEditing={onSubmitEditing}
+      autofill={autofill}
+      inputRef={inputRef}
       right={
-        <TextInput.Icon
-          // The icon shows what a tap will do.
-          icon={({ size }) => (
-            <MaterialIcons
-              name={hidden ? 'visibility' : 'visibility-off'}
-              size={size}
-              color="#FFFFFF"
-            />
-          )}
+        <Pressable
+          accessibilityRole="button"
           accessibilityLabel={hidden ? toggleLabels.show : toggleLabels.hide}
-          style={TEXT_INPUT_ICON_TARGET}
+          style={EYE_TARGET}
           onPress={() => setHidden((was) => !was)}
-        />
+        >
+          {/* The icon shows what a tap will do. */}
+          <MaterialIcons name={hidden ? 'visibility' : 'visibility-off'} size={24} color="#FFFFFF" />
+        </Pressable>
       }
     />
   );
 }
+
+// 48 square around the 24 glyph, centred in the field's end.
+const EYE_TARGET = {
+  width: MIN_TOUCH_TARGET,
+  height: MIN_TOUCH_TARGET,
+  borderRadius: MIN_TOUCH_TARGET / 2,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
