@@ -2,7 +2,7 @@
 // screens start with it instead of paper's TextInput, whose modules cost the entry more than its
 // look gives there.
 
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Platform,
@@ -74,13 +74,22 @@ export function OutlinedInput({
   const [focused, setFocused] = useState(false);
   const floated = focused || (value ?? '') !== '';
   const [progress] = useState(() => new Animated.Value(floated ? 1 : 0));
+  const focusedBefore = useRef(focused);
   useEffect(() => {
+    // The label glides when the user focuses or leaves the field; a value set from outside
+    // (autofill, a restored form) places it at once.
+    const byFocus = focusedBefore.current !== focused;
+    focusedBefore.current = focused;
+    if (!byFocus) {
+      progress.setValue(floated ? 1 : 0);
+      return;
+    }
     Animated.timing(progress, {
       toValue: floated ? 1 : 0,
       duration: 150,
       useNativeDriver: NATIVE_DRIVER,
     }).start();
-  }, [floated, progress]);
+  }, [floated, focused, progress]);
 
   const height = dense ? DENSE_HEIGHT : HEIGHT;
   const accent = error ? colors.error : focused ? colors.active : colors.outline;
